@@ -1,0 +1,22 @@
+import { type ReactNode, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+
+import { getAppColors } from './getAppColors';
+import type { AppTheme } from './types';
+
+type Props = { children?: ReactNode };
+
+/** Gives the screen tree `appTheme`: the merged colours and the window size. */
+const AppThemeProvider = ({ children = null }: Props) => {
+  const colors = useSelector(getAppColors);
+  const { width, height } = useWindowDimensions();
+  const appTheme = useMemo<AppTheme>(
+    () => ({ colors, dimensions: { width, height } }),
+    [colors, width, height],
+  );
+  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+};
+
+export default AppThemeProvider;
