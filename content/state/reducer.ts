@@ -18,8 +18,7 @@ const isOn = (value: unknown) => value === true || value === 'true';
 
 function buildDateTimeSettings(): DateTimeSettings {
   const base = { dateNumberFormat: 'D', hourFormat: 'HH', minuteFormat: 'mm', locale: 'en-US' };
-  const buildDefault = (config.DATE_TIME as { default?: Record<string, unknown> } | undefined)?.default;
-  return { ...base, ...(buildDefault ?? {}) } as DateTimeSettings;
+  return { ...base, ...(config.DATE_TIME?.default ?? {}) } as DateTimeSettings;
 }
 
 export function getInitialEventConfigurationState(): EventConfigurationState {

@@ -9,7 +9,8 @@ export const getCurrentEvent = (state: WithEventConfiguration) => state.eventCon
 export const getEventColorsSelector = (state: WithEventConfiguration) => state.eventConfiguration.colors;
 export const getDateTimeSettingsSelector = (state: WithEventConfiguration) =>
   state.eventConfiguration.dateTimeSettings;
-export const getIsEventLevel = (state: WithEventConfiguration) => Boolean(state.eventConfiguration.currentEvent.id);
+export const getIsEventLevel = (state: WithEventConfiguration) =>
+  Boolean(state.eventConfiguration.currentEvent.id);
 
 export const eventConfigurationSelectors = {
   getConfiguration,
