@@ -1,6 +1,10 @@
-import { colord } from 'colord';
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
 
 import { BLACK_87, WHITE } from './colorPalette';
+
+// Colour names are valid style colours too.
+extend([namesPlugin]);
 
 type Rgb = { r: number; g: number; b: number };
 
@@ -20,9 +24,9 @@ const darkenLightness = ({ r, g, b }: Rgb, factor: number): Rgb => {
   }
   const l2 = l * factor;
   const c = (1 - Math.abs(2 * l2 - 1)) * s;
-  const x = c * (1 - Math.abs((((h % 6) + 6) % 6 % 2) - 1));
+  const x = c * (1 - Math.abs(((((h % 6) + 6) % 6) % 2) - 1));
   const m = l2 - c / 2;
-  const sector = Math.floor((((h % 6) + 6) % 6));
+  const sector = Math.floor(((h % 6) + 6) % 6);
   const [r1, g1, b1] = [
     [c, x, 0],
     [x, c, 0],

@@ -9,5 +9,4 @@ const EMPTY: ThemeColors = {};
 export const useThemeColors = (): ThemeColors =>
   (useContext(ThemeContext) as AppTheme | undefined)?.colors ?? EMPTY;
 
-export const useAppTheme = (): AppTheme | undefined =>
-  useContext(ThemeContext) as AppTheme | undefined;
+export const useAppTheme = (): AppTheme | undefined => useContext(ThemeContext) as AppTheme | undefined;
