@@ -4,10 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { io as connect } from 'socket.io-client';
 
-import { buildApp, portFromEnv, routeFiles, startDevServer, type DevServer } from './server';
+import { nodeFetch as fetch } from '@/tests/integration/nodeFetch';
 
-function tempDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
+import { portFromEnv, routeFiles, startDevServer, type DevServer } from './server';
+
+function tempDir(parent = os.tmpdir()): string {
+  fs.mkdirSync(parent, { recursive: true });
+  return fs.mkdtempSync(path.join(parent, 'devserver-'));
 }
 
 describe('devserver', () => {
@@ -78,7 +81,8 @@ describe('devserver', () => {
 
 describe('route loading and reset hooks', () => {
   const dataDir = tempDir();
-  const routesDir = tempDir();
+  // Inside the project, so the transformed fixtures resolve the project's babel helpers.
+  const routesDir = tempDir(path.join(__dirname, '..', '.devserver-data'));
 
   afterAll(() => {
     fs.rmSync(dataDir, { recursive: true, force: true });
@@ -101,15 +105,20 @@ describe('route loading and reset hooks', () => {
     fs.writeFileSync(path.join(routesDir, 'a.test.ts'), 'throw new Error("not a route")');
     expect(routeFiles(routesDir).map((f) => path.basename(f))).toEqual(['a.ts', 'b.ts']);
 
-    const app = await buildApp({ dataDir, routesDir });
+    const server = await startDevServer({ port: 0, dataDir, routesDir });
     try {
-      const reset = await app.inject({ method: 'POST', url: '/__reset', payload: { scenario: 'two-events' } });
-      expect(reset.json()).toEqual({ ok: true, scenario: 'two-events' });
-      expect((await app.inject('/b')).json()).toEqual({ name: 'b', scenario: 'two-events' });
-      const seen = app.db.prepare('SELECT name FROM seen').pluck().all();
+      const reset = await fetch(`${server.url}/__reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ scenario: 'two-events' }),
+      });
+      expect(await reset.json()).toEqual({ ok: true, scenario: 'two-events' });
+      const b = await fetch(`${server.url}/b`);
+      expect(await b.json()).toEqual({ name: 'b', scenario: 'two-events' });
+      const seen = server.app.db.prepare('SELECT name FROM seen').pluck().all();
       expect(seen).toEqual(['a', 'b', 'a:two-events', 'b:two-events']);
     } finally {
-      await app.close();
+      await server.close();
     }
   });
 });

@@ -22,6 +22,7 @@ export interface DevServerOptions {
   dataDir?: string;
   host?: string;
   logger?: boolean;
+  routesDir?: string;
 }
 
 export interface DevServer {
@@ -36,13 +37,15 @@ export interface RoutePluginOptions {
   dataDir: string;
 }
 
+type Env = Record<string, string | undefined>;
+
 export const DEFAULT_PORT = 8780;
 export const DEFAULT_SCENARIO = 'default';
 const HOST = '127.0.0.1';
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const SCENARIO_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
-export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+export function portFromEnv(env: Env = process.env): number {
   const raw = env.DEVSERVER_PORT;
   if (raw === undefined || raw === '') return DEFAULT_PORT;
   const port = Number(raw);
@@ -52,7 +55,7 @@ export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   return port;
 }
 
-export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
+export function defaultDataDir(env: Env = process.env): string {
   return env.DEVSERVER_DATA_DIR || path.join(__dirname, '..', '.devserver-data');
 }
 
@@ -168,7 +171,11 @@ export async function buildApp(
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = await buildApp({ dataDir: options.dataDir, logger: options.logger });
+  const app = await buildApp({
+    dataDir: options.dataDir,
+    logger: options.logger,
+    routesDir: options.routesDir,
+  });
   const host = options.host ?? HOST;
   try {
     await app.listen({ port: options.port ?? portFromEnv(), host });
