@@ -70,7 +70,9 @@ describe('flags and versions', () => {
     expect(withApp({}, { singleConferenceDataVersion: undefined }).SINGLE_EVENT_INITIAL_DATA_VERSION).toBe(
       undefined,
     );
-    expect(withApp({}, { singleConferenceDataVersion: {} }).SINGLE_EVENT_INITIAL_DATA_VERSION).toBe(undefined);
+    expect(withApp({}, { singleConferenceDataVersion: {} }).SINGLE_EVENT_INITIAL_DATA_VERSION).toBe(
+      undefined,
+    );
   });
 
   test('chat is off only for bundles in the deny list', () => {

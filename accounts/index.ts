@@ -1,0 +1,14 @@
+export * from './state/actionTypes';
+export * from './state/selectors';
+export * from './state/actions';
+export {
+  authReducer,
+  profileReducer,
+  countriesReducer,
+  userSettingsReducer,
+  authInitialState,
+  emptyUser,
+  type UserRecord,
+  type AuthState,
+} from './state/reducer';
+export { default as TermsUpdatedModal } from './components/TermsUpdatedModal';

@@ -1,0 +1,105 @@
+import { combineReducers, type Reducer } from 'redux';
+import { createTransform } from 'redux-persist';
+
+import { IS_SINGLE_EVENT } from '@/app/config';
+import { accessRestrictionsReducer } from '@/app/access/state/reducer';
+import { tooltipsReducer } from '@/app/tooltips/state/reducer';
+import { authReducer, countriesReducer, profileReducer, userSettingsReducer } from '@/accounts/state/reducer';
+import { feedReducer, notificationReducer, socialFeedReducer } from '@/community/state/reducer';
+import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
+import { installationReducer } from '@/content/state/reducer';
+import { gamificationReducer, orvexQuestionsReducer, orvexVotesReducer } from '@/interaction/state/reducer';
+import { contactsReducer, talkReducer, usersReducer } from '@/networking/state/reducer';
+import { personalReducer } from '@/personal/state/reducer';
+import { carouselReducer } from '@/screens/event/state/reducer';
+import { virtualReducer } from '@/virtual/state/reducer';
+
+import { emptySlice } from './pendingSlices';
+import { createPersistedReducer } from './persist';
+import type { Action } from './requestTypes';
+
+const LOGOUT = 'LOGOUT';
+
+const networkReducer = emptySlice;
+const uiReducer = emptySlice;
+
+const eventConfigurationReducer: Reducer<any, any> = IS_SINGLE_EVENT
+  ? createPersistedReducer('installationReducer', null, installationReducer)
+  : installationReducer;
+
+// Order matters: slice reducers run in this order for every action.
+const appReducer = combineReducers({
+  auth: authReducer,
+  eventConfiguration: eventConfigurationReducer,
+  tooltips: tooltipsReducer,
+  society: societyReducer,
+  feed: feedReducer,
+  socialFeed: socialFeedReducer,
+  settings: settingsReducer,
+  network: networkReducer,
+  carousel: carouselReducer,
+  talk: talkReducer,
+  notification: notificationReducer,
+  profile: profileReducer,
+  countries: countriesReducer,
+  userSettings: userSettingsReducer,
+  orvexVotes: orvexVotesReducer,
+  orvexQuestions: orvexQuestionsReducer,
+  ui: uiReducer,
+  users: usersReducer,
+  contacts: contactsReducer,
+  virtual: virtualReducer,
+  accessRestrictions: accessRestrictionsReducer,
+  personal: personalReducer,
+  gamification: gamificationReducer,
+} as Record<string, Reducer<any, any>>);
+
+export type RootState = Record<string, any>;
+
+const RESET_ON_LOGOUT = [
+  'contacts',
+  'orvexQuestions',
+  'orvexVotes',
+  'virtual',
+  'userSettings',
+  'profile',
+  'notification',
+] as const;
+
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (action.type === LOGOUT && state) {
+    const next: RootState = { ...state };
+    RESET_ON_LOGOUT.forEach((slice) => {
+      next[slice] = undefined;
+    });
+    return appReducer(next, action);
+  }
+  return appReducer(state, action);
+}
+
+export const ROOT_PERSISTED_SLICES = [
+  'tooltips',
+  'society',
+  'settings',
+  'feed',
+  'carousel',
+  'userSettings',
+  'orvexVotes',
+  'orvexQuestions',
+  'ui',
+  'notification',
+];
+
+// A snackbar belongs to the moment it was raised: never bring it back at the next start.
+const dropSnackbar = createTransform(
+  (ui: Record<string, unknown>) => {
+    const { snackbarMessage: _dropped, ...rest } = ui ?? {};
+    return rest;
+  },
+  (ui: Record<string, unknown>) => ({ ...ui, snackbarMessage: null }),
+  { whitelist: ['ui'] },
+);
+
+export const persistedRootReducer = createPersistedReducer('root', ROOT_PERSISTED_SLICES, rootReducer, [
+  dropSnackbar,
+]);

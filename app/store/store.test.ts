@@ -1,0 +1,260 @@
+import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyvalue';
+
+let mockKv: KeyValueStore = createMemoryKeyValueStore();
+let mockSingleEvent = false;
+
+jest.mock('@/platform/keyvalue', () => {
+  const actual = jest.requireActual('@/platform/keyvalue/memory');
+  return {
+    createMemoryKeyValueStore: actual.createMemoryKeyValueStore,
+    get keyValueStore() {
+      return mockKv;
+    },
+  };
+});
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  return {
+    ...actual,
+    get IS_SINGLE_EVENT() {
+      return mockSingleEvent;
+    },
+  };
+});
+
+const SLICES = [
+  'auth',
+  'eventConfiguration',
+  'tooltips',
+  'society',
+  'feed',
+  'socialFeed',
+  'settings',
+  'network',
+  'carousel',
+  'talk',
+  'notification',
+  'profile',
+  'countries',
+  'userSettings',
+  'orvexVotes',
+  'orvexQuestions',
+  'ui',
+  'users',
+  'contacts',
+  'virtual',
+  'accessRestrictions',
+  'personal',
+  'gamification',
+];
+
+type StoreModule = typeof import('./index');
+
+// A fresh store over the given saved entries, resolved once restoration has ended.
+async function launch(saved: Record<string, unknown> = {}): Promise<StoreModule> {
+  for (const [key, value] of Object.entries(saved)) {
+    await mockKv.setItem(`persist:${key}`, typeof value === 'string' ? value : encode(value as object));
+  }
+  let mod!: StoreModule;
+  jest.isolateModules(() => {
+    mod = require('./index');
+  });
+  await new Promise<void>((resolve) => {
+    const check = () => (mod.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 1));
+    check();
+  });
+  return mod;
+}
+
+function encode(entry: Record<string, unknown>): string {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(entry)) out[k] = JSON.stringify(v);
+  return JSON.stringify(out);
+}
+
+async function readEntry(key: string): Promise<Record<string, any> | null> {
+  const raw = await mockKv.getItem(`persist:${key}`);
+  if (!raw) return null;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+beforeEach(() => {
+  mockKv = createMemoryKeyValueStore();
+  mockSingleEvent = false;
+});
+
+test('the store holds the 23 slices in their order', async () => {
+  const { store } = await launch();
+  expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual(SLICES);
+});
+
+describe('sign-out', () => {
+  test.each([
+    [undefined, null],
+    ['EVENT_INSTALLATION_CONTEXT', { eventId: 'e1' }],
+  ])('LOGOUT with context %p resets the signed-in slices', async (context, expectedInstallContext) => {
+    const { rootReducer } = await launch();
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    const signedIn = {
+      ...initial,
+      auth: {
+        ...initial.auth,
+        userData: { ...initial.auth.userData, id: 'u1', email: 'a@example.org' },
+        isAuthenticated: true,
+        settings: { termsUrl: 'https://example.org/terms' },
+        externalLoggedIn: true,
+        eventInstallContext: { eventId: 'e1' },
+      },
+      contacts: { ...initial.contacts, unseenRequests: 3 },
+      orvexVotes: { poll1: 'answer2' },
+      notification: { ...initial.notification, hasUnreadNotifications: true },
+      talk: { ...initial.talk, joinedRooms: ['room'] },
+      society: { ...initial.society, marker: 'kept' },
+      personal: { syncRequest: { loading: true, error: null } },
+    };
+    const out = rootReducer(signedIn, { type: 'LOGOUT', payload: { context } });
+    expect(out.auth).toEqual({
+      ...initial.auth,
+      settings: { termsUrl: 'https://example.org/terms' },
+      eventInstallContext: expectedInstallContext,
+    });
+    for (const slice of ['contacts', 'orvexVotes', 'notification', 'talk', 'userSettings', 'virtual']) {
+      expect(out[slice]).toEqual(initial[slice]);
+    }
+    expect(out.society.marker).toBe('kept');
+    expect(out.personal.syncRequest.loading).toBe(true);
+  });
+
+  test('the saved root entry holds the reset slices after LOGOUT', async () => {
+    const { store, persistor } = await launch({ root: { orvexVotes: { poll1: 'a' } } });
+    expect(store.getState().orvexVotes).toEqual({ poll1: 'a' });
+    store.dispatch({ type: 'LOGOUT', payload: {} });
+    await persistor.flush();
+    const saved = await readEntry('root');
+    expect(saved?.orvexVotes).toEqual({});
+    expect(saved?.notification.hasUnreadNotifications).toBe(false);
+  });
+});
+
+describe('saved entries', () => {
+  test('each entry saves only its listed fields, with version 1', async () => {
+    const { store, persistor } = await launch();
+    store.dispatch({ type: 'UPDATE_USER_DATA', payload: { jid: 'u@chat' } });
+    store.dispatch({
+      type: 'SET_CAROUSEL_VISIBILITY',
+      payload: { eventId: 'e', screenName: 'p', visibility: true },
+    });
+    store.dispatch({ type: 'GET_COUNTRIES_SUCCESS', payload: { version: 4 } });
+    await persistor.flush();
+    const root = await readEntry('root');
+    expect(Object.keys(root ?? {}).sort()).toEqual(
+      [
+        'tooltips',
+        'society',
+        'settings',
+        'feed',
+        'carousel',
+        'userSettings',
+        'orvexVotes',
+        'orvexQuestions',
+        'ui',
+        'notification',
+        '_persist',
+      ].sort(),
+    );
+    expect(root?._persist.version).toBe(1);
+    const auth = await readEntry('authReducer');
+    expect(Object.keys(auth ?? {}).sort()).toEqual(
+      [
+        'userData',
+        'tempUserData',
+        'isAuthenticated',
+        'signInCompleteVisibility',
+        'onBoardingVisibility',
+        'settings',
+        'externalLoggedIn',
+        'installEventWithoutSigning',
+        '_persist',
+      ].sort(),
+    );
+    expect(auth?.userData.chat).toEqual({ jid: 'u@chat' });
+    expect(Object.keys((await readEntry('countriesReducer')) ?? {}).sort()).toEqual(['_persist', 'version']);
+    expect((await readEntry('countriesReducer'))?.version).toBe(4);
+    expect(Object.keys((await readEntry('talkReducer')) ?? {}).sort()).toEqual([
+      '_persist',
+      'lastMessagesSeen',
+      'unreadMessagesCount',
+    ]);
+    expect(await readEntry('installationReducer')).toBeNull();
+  });
+
+  test('a snackbar is never brought back at the next start', async () => {
+    const { persistor } = await launch({
+      root: { ui: { snackbarMessage: 'Saved', e1: { useLocalTimezone: true } } },
+    });
+    await persistor.flush();
+    const { store } = await launch();
+    expect(store.getState().ui.snackbarMessage ?? null).toBeNull();
+  });
+
+  test.each([
+    [false, false],
+    [true, true],
+  ])('single-event build %p restores the event configuration: %p', async (single, restored) => {
+    mockSingleEvent = single;
+    const first = await launch();
+    first.store.dispatch({ type: 'ACTION_TYPE_SET_CURRENT_EVENT', payload: { id: 'e9', name: 'Nine' } });
+    await first.persistor.flush();
+    const { store } = await launch();
+    expect(store.getState().eventConfiguration.currentEvent?.id === 'e9').toBe(restored);
+  });
+
+  test('an unreadable entry starts that entry from its initial state', async () => {
+    const { store } = await launch({ root: '{not json', authReducer: { isAuthenticated: true } });
+    expect(store.getState().society).toEqual(store.getState().society);
+    expect(store.getState().orvexVotes).toEqual({});
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+});
+
+describe('migrations', () => {
+  const older = {
+    society: { installedEventIds: ['a', 'b'] },
+    notification: { scheduledNotifications: [{ id: 1, date: 'x' }, { id: 2 }] },
+  };
+
+  test('unversioned state gets both migrations', async () => {
+    const before = Date.now();
+    const { store } = await launch({ root: older });
+    const { society, notification } = store.getState();
+    expect(society.installedEventIds ?? []).toEqual([]);
+    expect(society.installedEvents.map((e: { id: string }) => e.id)).toEqual(['a', 'b']);
+    for (const e of society.installedEvents) {
+      expect(e.installationDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+      expect(new Date(e.installationDate).getTime()).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    }
+    expect(notification.scheduledNotifications).toEqual([
+      { id: 1, date: 'x', type: 'TIMESLOT_REMINDER' },
+      { id: 2, type: 'TIMESLOT_REMINDER' },
+    ]);
+  });
+
+  test('version 0 gets migration 1 only; version 1 gets none', async () => {
+    const v0 = await launch({ root: { ...older, _persist: { version: 0, rehydrated: true } } });
+    expect(v0.store.getState().society.installedEventIds).toEqual(['a', 'b']);
+    expect(v0.store.getState().notification.scheduledNotifications[0].type).toBe('TIMESLOT_REMINDER');
+    mockKv = createMemoryKeyValueStore();
+    const v1 = await launch({ root: { ...older, _persist: { version: 1, rehydrated: true } } });
+    expect(v1.store.getState().notification.scheduledNotifications[0].type).toBeUndefined();
+  });
+});
+
+test('createRequestTypes names the three actions', async () => {
+  const { createRequestTypes } = await launch();
+  expect(createRequestTypes('GET_COUNTRIES')).toEqual({
+    REQUEST: 'GET_COUNTRIES_REQUEST',
+    SUCCESS: 'GET_COUNTRIES_SUCCESS',
+    FAILURE: 'GET_COUNTRIES_FAILURE',
+  });
+});

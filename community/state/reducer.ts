@@ -1,0 +1,56 @@
+import type { Action } from '@/app/store/requestTypes';
+
+export const notificationInitialState = {
+  reminders: [] as unknown[],
+  remindersToUpdate: [] as unknown[],
+  notifications: [] as unknown[],
+  isLoadingNotifications: false,
+  loadNotificationsError: null as unknown,
+  hasUnreadNotifications: false,
+};
+
+export function notificationReducer(state = notificationInitialState, action: Action) {
+  switch (action.type) {
+    case 'ADD_REMINDER_TO_UPDATE':
+      return { ...state, remindersToUpdate: [...state.remindersToUpdate, action.payload] };
+    case 'EMPTY_REMINDERS_TO_UPDATE':
+      return { ...state, remindersToUpdate: [] };
+    case 'SET_HAS_UNREAD_NOTIFICATIONS':
+      return { ...state, hasUnreadNotifications: Boolean(action.payload?.hasUnreadNotifications) };
+    default:
+      return state;
+  }
+}
+
+const emptyFeed = { data: [] as unknown[], isLoading: false, error: null as unknown, unreadCount: 0 };
+export const feedInitialState = { society: emptyFeed, event: emptyFeed };
+
+export function feedReducer(state = feedInitialState, action: Action) {
+  switch (action.type) {
+    case 'SOCIETY_NEWS_FEED_LOAD_REQUEST':
+      return { ...state, society: { ...state.society, isLoading: true, error: null } };
+    case 'SOCIETY_NEWS_FEED_LOAD_SUCCESS':
+      return { ...state, society: { ...state.society, isLoading: false, data: action.payload ?? [] } };
+    case 'SOCIETY_NEWS_FEED_LOAD_FAILURE':
+      return {
+        ...state,
+        society: { ...state.society, isLoading: false, data: action.payload ?? state.society.data },
+      };
+    case 'SET_SOCIETY_NEWS_FEED_UNREAD_COUNT':
+      return { ...state, society: { ...state.society, unreadCount: action.payload?.unreadCount ?? 0 } };
+    default:
+      return state;
+  }
+}
+
+export const socialFeedInitialState = {
+  posts: [] as unknown[],
+  users: {} as Record<string, unknown>,
+  comments: {} as Record<string, unknown>,
+  likes: {} as Record<string, unknown>,
+  isLoading: false,
+  error: null as unknown,
+};
+export function socialFeedReducer(state = socialFeedInitialState, _action: Action) {
+  return state;
+}

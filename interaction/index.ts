@@ -1,0 +1,3 @@
+export * from './state/reducer';
+export { default as GamificationNotification } from './components/GamificationNotification';
+export { useTimeOnPlatformTracker } from './hooks/useTimeOnPlatformTracker';

@@ -1,0 +1,2 @@
+export * from './state/reducer';
+export { default as XMPPManager } from './components/XMPPManager';

@@ -1,0 +1,10 @@
+// Stand-ins for the routes of networking and chat until its own screens land.
+import { RouteStandIn, type StandInProps } from '@/app/navigation/RouteStandIn';
+
+export const TopicalChat = (props: StandInProps) => <RouteStandIn {...props} />;
+export const GroupChatTabs = (props: StandInProps) => <RouteStandIn {...props} />;
+export const PrivateChat = (props: StandInProps) => <RouteStandIn {...props} />;
+export const MyConversations = (props: StandInProps) => <RouteStandIn {...props} />;
+export const UserDetails = (props: StandInProps) => <RouteStandIn {...props} />;
+export const Profile = (props: StandInProps) => <RouteStandIn {...props} />;
+export const MyContacts = (props: StandInProps) => <RouteStandIn {...props} />;

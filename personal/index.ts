@@ -1,0 +1,3 @@
+export * from './state/actionTypes';
+export * from './state/actions';
+export { personalReducer, personalInitialState } from './state/reducer';

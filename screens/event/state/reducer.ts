@@ -1,0 +1,26 @@
+import type { Action } from '@/app/store/requestTypes';
+
+export const SET_CAROUSEL_VISIBILITY = 'SET_CAROUSEL_VISIBILITY';
+const UNINSTALL_EVENT_SUCCESS = 'ACTION_TYPE_UNINSTALL_EVENT_SUCCESS';
+
+export type CarouselState = Record<string, Record<string, { hidden: boolean }>>;
+export const carouselInitialState: CarouselState = {};
+
+export function carouselReducer(state = carouselInitialState, action: Action): CarouselState {
+  switch (action.type) {
+    case SET_CAROUSEL_VISIBILITY: {
+      const { eventId, visibility, screenName } = action.payload ?? {};
+      return { ...state, [eventId]: { ...state[eventId], [screenName]: { hidden: Boolean(visibility) } } };
+    }
+    case UNINSTALL_EVENT_SUCCESS: {
+      const { [action.payload?.eventId]: _removed, ...rest } = state;
+      return rest;
+    }
+    default:
+      return state;
+  }
+}
+
+export function setCarouselVisibility(eventId: string, screenName: string, visibility: boolean) {
+  return { type: SET_CAROUSEL_VISIBILITY, payload: { eventId, visibility, screenName } };
+}
