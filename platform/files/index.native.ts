@@ -1,0 +1,77 @@
+import { Asset } from 'expo-asset';
+import { DownloadTask as NativeDownloadTask, File, Paths } from 'expo-file-system';
+
+import { rechunk } from './streams';
+import {
+  DownloadCancelledError,
+  DownloadFailedError,
+  type DownloadOptions,
+  type DownloadTask,
+  type FileSystemFacility,
+} from './types';
+import { decodeUtf8 } from './utf8';
+
+export * from './types';
+
+function download(url: string, target: string, options: DownloadOptions = {}): DownloadTask {
+  const partial = new File(`${target}.part`);
+  if (partial.exists) partial.delete();
+  const task = new NativeDownloadTask(url, partial, {
+    headers: options.headers,
+    onProgress: ({ bytesWritten, totalBytes }) =>
+      options.onProgress?.({ bytesWritten, bytesExpected: totalBytes > 0 ? totalBytes : 0 }),
+  });
+  let cancelled = false;
+  const done = (async () => {
+    try {
+      const file = await task.downloadAsync();
+      if (!file || cancelled) throw new DownloadCancelledError();
+      const finalFile = new File(target);
+      if (finalFile.exists) finalFile.delete();
+      file.moveSync(finalFile);
+      return { path: target, status: 200, bytesWritten: finalFile.size ?? 0 };
+    } catch (error) {
+      if (partial.exists) partial.delete();
+      if (cancelled || error instanceof DownloadCancelledError) throw new DownloadCancelledError();
+      throw new DownloadFailedError(error instanceof Error ? error.message : String(error));
+    }
+  })();
+  return {
+    done,
+    cancel: () => {
+      cancelled = true;
+      task.cancel();
+    },
+  };
+}
+
+export const files = {
+  get cacheDirectory() {
+    return Paths.cache.uri.replace(/\/$/, '');
+  },
+  get bundleDirectory() {
+    return Paths.bundle.uri.replace(/\/$/, '');
+  },
+  download,
+  async *readChunks(path: string, chunkSize: number) {
+    yield* decodeUtf8(rechunk(new File(path).readableStream(), Math.max(1, chunkSize)));
+  },
+  readText: (path: string) => new File(path).text(),
+  async writeText(path: string, text: string) {
+    const file = new File(path);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(text);
+  },
+  exists: async (path: string) => new File(path).exists,
+  async remove(path: string) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  async copyAsset(assetName: string, path: string) {
+    const asset = Asset.fromURI(`asset:///${assetName}`);
+    await asset.downloadAsync();
+    const target = new File(path);
+    if (target.exists) target.delete();
+    await new File(asset.localUri ?? asset.uri).copy(target);
+  },
+} satisfies FileSystemFacility;

@@ -1,0 +1,12 @@
+import { Image } from 'expo-image';
+
+import { createPreloader } from './preloader';
+import type { ImageCache } from './types';
+
+export * from './types';
+
+// expo-image keeps prefetched pictures in its disk cache, where the image views find them offline.
+export const imageCache = createPreloader(async (uri) => {
+  const loaded = await Image.prefetch(uri, 'disk');
+  if (!loaded) throw new Error(`image not loaded: ${uri}`);
+}) satisfies ImageCache;
