@@ -1,0 +1,164 @@
+// The event's Types: what each kind of record is called and which sections its detail page shows.
+import { TYPE_ID as T } from './ids';
+import type { ChangeRecord } from './types';
+
+interface TypeSpec {
+  id: string;
+  singular: string;
+  plural: string;
+  target: string;
+  reverse?: string;
+  rootElement?: boolean;
+  params?: Record<string, unknown>;
+  sections?: Record<string, unknown>[];
+}
+
+const details = (title: string) => ({ kind: 'details', title });
+const roles = (roleTypeId: string, title = '') => ({ kind: 'roles', title, query: { roleTypeId } });
+const rolesOf = (roleTypeId: string, title = '') => ({ kind: 'rolesOf', title, query: { roleTypeId } });
+const related = (typeId: string, title = '') => ({ kind: 'related', title, query: { typeId } });
+const relatedOf = (typeId: string, title = '') => ({ kind: 'relatedOf', title, query: { typeId } });
+const children = (typeId: string) => ({ kind: 'children', title: '', query: { typeId } });
+const interactive = (feature: string) => ({ kind: 'interactive', title: '', query: { feature } });
+const parent = { kind: 'parent', title: '' };
+
+const TYPES: TypeSpec[] = [
+  {
+    id: T.day,
+    singular: 'Day',
+    plural: 'Days',
+    target: 'Timeslot',
+    rootElement: true,
+    sections: [children(T.session)],
+  },
+  {
+    id: T.session,
+    singular: 'Session',
+    plural: 'Sessions',
+    target: 'Timeslot',
+    params: { icon: 'calendar', previewType: 'text' },
+    sections: [
+      details('About this session'),
+      roles(T.roleChair),
+      roles(T.roleSponsor, 'Supported by'),
+      children(T.talk),
+      children(T.abstract),
+      related(T.room),
+      related(T.track),
+      related(T.document),
+      parent,
+      interactive('questions'),
+      interactive('rating'),
+      {
+        kind: 'evaluations',
+        title: '',
+        query: { name: 'Session evaluation', typeId: T.session, setReminder: true },
+      },
+    ],
+  },
+  {
+    id: T.talk,
+    singular: 'Presentation',
+    plural: 'Presentations',
+    target: 'Timeslot',
+    params: { icon: 'microphone', previewType: 'text' },
+    sections: [
+      details('Abstract'),
+      roles(T.roleSpeaker),
+      related(T.topic),
+      related(T.room),
+      parent,
+      interactive('rating'),
+    ],
+  },
+  {
+    id: T.abstract,
+    singular: 'Poster',
+    plural: 'Posters',
+    target: 'Programelement',
+    sections: [details('Poster'), roles(T.roleSpeaker, 'Authors'), related(T.topic), parent],
+  },
+  {
+    id: T.person,
+    singular: 'Speaker',
+    plural: 'Speakers',
+    target: 'Person',
+    params: { icon: 'account', previewType: 'text' },
+    sections: [
+      details('Biography'),
+      related(T.exhibitor, 'Affiliation'),
+      rolesOf(T.roleSpeaker),
+      rolesOf(T.roleChair),
+      interactive('chat'),
+    ],
+  },
+  {
+    id: T.exhibitor,
+    singular: 'Exhibitor',
+    plural: 'Exhibitors',
+    target: 'Institution',
+    params: { icon: 'domain', previewType: 'html' },
+    sections: [details('About us'), related(T.booth), related(T.category), rolesOf(T.roleSponsor)],
+  },
+  {
+    id: T.track,
+    singular: 'Track',
+    plural: 'Tracks',
+    target: 'Classifier',
+    sections: [details('Track'), relatedOf(T.session)],
+  },
+  {
+    id: T.topic,
+    singular: 'Topic',
+    plural: 'Topics',
+    target: 'Classifier',
+    sections: [details('Topic'), relatedOf(T.talk), relatedOf(T.abstract)],
+  },
+  {
+    id: T.category,
+    singular: 'Category',
+    plural: 'Categories',
+    target: 'Classifier',
+    sections: [relatedOf(T.exhibitor)],
+  },
+  { id: T.room, singular: 'Room', plural: 'Rooms', target: 'Place', sections: [details('Room')] },
+  { id: T.booth, singular: 'Booth', plural: 'Booths', target: 'Place', sections: [details('Booth')] },
+  {
+    id: T.document,
+    singular: 'Document',
+    plural: 'Documents',
+    target: 'Link',
+    params: { icon: 'file-pdf-box' },
+  },
+  { id: T.webpage, singular: 'Page', plural: 'Pages', target: 'Webpage' },
+  { id: T.floorplan, singular: 'Floor plan', plural: 'Floor plans', target: 'Floorplan' },
+  { id: T.roleSpeaker, singular: 'Speaker', plural: 'Speakers', target: 'Person', reverse: 'Presentations' },
+  { id: T.roleChair, singular: 'Chair', plural: 'Chairs', target: 'Person', reverse: 'Chaired sessions' },
+  {
+    id: T.roleSponsor,
+    singular: 'Sponsor',
+    plural: 'Sponsors',
+    target: 'Institution',
+    reverse: 'Sponsored sessions',
+  },
+];
+
+export function typeRecords(eventId: string): ChangeRecord[] {
+  return TYPES.map((t) => ({
+    _id: t.id,
+    op: 'create',
+    objectClass: 'Type',
+    data: {
+      kind: 'type',
+      event: eventId,
+      singular: t.singular,
+      plural: t.plural,
+      target: t.target,
+      ...(t.reverse ? { reverse: t.reverse } : {}),
+      rootElement: t.rootElement ?? false,
+      params: t.params ?? {},
+      sections: t.sections ?? [],
+      invisibleSections: [],
+    },
+  }));
+}
