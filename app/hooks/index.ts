@@ -1,0 +1,3 @@
+export { useAppState } from './useAppState';
+export { useAfterInteractions } from './useAfterInteractions';
+export { useTimeout } from './useTimeout';

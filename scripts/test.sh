@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Every check of the project: typecheck, lint, format, unit/component/integration tests,
+# the web build and the browser tests. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+missing=()
+command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || missing+=(chromium)
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$(id -u)" = 0 ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null
+  else
+    echo "These system packages are needed: ${missing[*]} (install them, e.g. sudo apt-get install ${missing[*]})"
+    exit 1
+  fi
+fi
+
+[ -d node_modules ] || npm ci
+node scripts/prepareConfig.js
+mkdir -p artifacts
+rm -f artifacts/jest-*.json artifacts/checks.txt
+
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then echo "pass $name" >>artifacts/checks.txt; else echo "fail $name" >>artifacts/checks.txt; fi
+}
+
+check typecheck npx tsc -p .
+check lint npx eslint . --max-warnings=-1
+check format npx prettier --check . --log-level warn
+echo "== jest (unit, component, integration)"
+npx jest --json --outputFile=artifacts/jest-unit.json
+check web-export npx expo export --platform web
+echo "== browser tests"
+npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
+
+node scripts/summarize.js artifacts/checks.txt artifacts/jest-unit.json artifacts/jest-e2e.json

@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '@/devserver/server';
+
+const root = path.resolve(__dirname, '../..');
+// the web build points at the local backend's default address
+const BACKEND_PORT = 8780;
+export const artifactsDir = path.join(root, 'artifacts');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveStatic } = require('../../scripts/serveStatic');
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  page: Page;
+  baseUrl: string;
+  backend: DevServer;
+  consoleErrors: string[];
+}
+
+// Serves dist/ and the local backend, opens Chromium, runs `fn`, and stops everything.
+export async function withApp(fn: (session: AppSession) => Promise<void>): Promise<void> {
+  const dist = path.join(root, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: root, stdio: 'inherit' });
+  }
+  const dataDir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'e2e-backend-'));
+  const backend = await startDevServer({ port: BACKEND_PORT, dataDir });
+  const web = await serveStatic(dist, 0);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const consoleErrors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => consoleErrors.push(String(err)));
+    await fn({ page, baseUrl: web.url, backend, consoleErrors });
+  } finally {
+    await browser?.close();
+    await web.close();
+    await backend.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export function screenshotPath(name: string): string {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  return path.join(artifactsDir, `${name}.png`);
+}
