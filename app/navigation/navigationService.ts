@@ -1,0 +1,99 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type Route,
+} from '@react-navigation/native';
+
+import { analytics } from '@/app/analytics';
+
+import { ROUTE_KEY_PARAM } from './routeKeys';
+import type { NavigationTarget, RouteParams } from './types';
+
+export type FocusedRoute = Route<string, RouteParams | undefined>;
+
+type Navigator = NavigationContainerRef<ParamListBase>;
+
+let navigator: Navigator | null = null;
+
+// The container registers itself on mount, before any screen can act.
+const ref = (): Navigator => navigator as Navigator;
+
+// A pop must not record a sample of the screen it lands on; recording resumes once the steps are dispatched.
+const withAnalyticsPaused = (steps: () => void) => {
+  analytics.setAnalyticsEnabled(false);
+  steps();
+  setTimeout(() => analytics.setAnalyticsEnabled(true), 0);
+};
+
+const withKey = (params: RouteParams | undefined, key: string | undefined) =>
+  key ? { ...params, [ROUTE_KEY_PARAM]: key } : params;
+
+export const navigationService = {
+  navigate({ screenName, stackName, params, key }: NavigationTarget) {
+    if (stackName) {
+      ref().dispatch(
+        CommonActions.navigate({
+          name: stackName,
+          params: { screen: screenName, params: withKey(params, key) },
+        }),
+      );
+    } else {
+      ref().dispatch(CommonActions.navigate({ name: screenName, params: withKey(params, key) }));
+    }
+  },
+
+  goBack() {
+    ref().dispatch(CommonActions.goBack());
+  },
+
+  pop() {
+    withAnalyticsPaused(() => ref().dispatch(StackActions.pop()));
+  },
+
+  // One screen back, exactly like pop: the sign-in confirmations return to the screen that opened sign-in.
+  popToTop() {
+    navigationService.pop();
+  },
+
+  // Handled by the innermost focused navigator that knows the route name.
+  reset(routeName: string) {
+    ref().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+
+  setTopLevelNavigator(navigatorRef: Navigator | null) {
+    navigator = navigatorRef;
+  },
+
+  getActiveTabIndex(): number | null {
+    const name = navigationService.getCurrentRouteName() ?? '';
+    if (!name.startsWith('tab')) return null;
+    const digit = parseInt(name.charAt(3), 10);
+    return Number.isNaN(digit) ? null : digit;
+  },
+
+  dismissEntireStack() {
+    withAnalyticsPaused(() => {
+      navigationService.popToTop();
+      navigationService.goBack();
+    });
+  },
+
+  getCurrentRouteName(): string | undefined {
+    return ref().getCurrentRoute()?.name;
+  },
+
+  getCurrentRoute(): FocusedRoute | undefined {
+    return ref().getCurrentRoute() as FocusedRoute | undefined;
+  },
+
+  getState(): NavigationState {
+    return ref().getRootState() as NavigationState;
+  },
+
+  setParams(params: RouteParams) {
+    ref().dispatch(CommonActions.setParams(params));
+  },
+};

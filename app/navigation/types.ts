@@ -1,0 +1,8 @@
+export type RouteParams = Record<string, unknown>;
+
+export interface NavigationTarget {
+  screenName: string;
+  stackName?: string;
+  params?: RouteParams;
+  key?: string;
+}

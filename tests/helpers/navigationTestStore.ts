@@ -1,0 +1,63 @@
+// Fixture builders shared by the navigation, access and tooltip tests: an in-memory key-value store and a
+// small redux store of the slices those modules read.
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { accessRestrictionsReducer } from '@/app/access/state/reducer';
+import { tooltipsReducer } from '@/app/tooltips/state/reducer';
+
+export function memoryStorage() {
+  const entries = new Map<string, string>();
+  const decode = (text: string) => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+  return {
+    entries,
+    storeData: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+      return true;
+    }),
+    retrieveData: jest.fn(async (key: string) =>
+      entries.has(key) ? decode(entries.get(key) as string) : null,
+    ),
+    removeData: jest.fn(async (key: string) => entries.delete(key) || true),
+  };
+}
+
+export interface TestUser {
+  id: string;
+  email?: string;
+  accessToken?: string;
+  userGroups?: { id: unknown }[];
+}
+
+export function makeState(overrides: Record<string, unknown> = {}) {
+  return {
+    auth: { isAuthenticated: false, userData: { id: '', userGroups: [] } as TestUser },
+    eventConfiguration: { currentEvent: { id: 'ev1', name: 'Event one', legacyMenu: false }, tabBarNav: [] },
+    network: { networkInfo: { isConnected: true } },
+    society: { data: [] },
+    ...overrides,
+  };
+}
+
+/** A real redux store: the access and tooltip slices, and neighbour slices that tests replace with `setSlice`. */
+export function makeTestStore(overrides: Record<string, unknown> = {}) {
+  const neighbours = makeState(overrides) as Record<string, unknown>;
+  const reducers: Record<string, Reducer> = {
+    accessRestrictions: accessRestrictionsReducer,
+    tooltips: tooltipsReducer,
+  };
+  for (const [name, initial] of Object.entries(neighbours)) {
+    reducers[name] = (state = initial, action) =>
+      action.type === 'TEST_SET_SLICE' && action.name === name ? action.state : state;
+  }
+  const store = createStore(combineReducers(reducers), applyMiddleware(thunk));
+  return Object.assign(store, {
+    setSlice: (name: string, state: unknown) => store.dispatch({ type: 'TEST_SET_SLICE', name, state }),
+  });
+}
