@@ -1,0 +1,2 @@
+export * from './storage';
+export { storageKeys, HAS_LAUNCHED_KEY } from './storageKeys';
