@@ -1,0 +1,3 @@
+export * from './stringUtils';
+export * from './arrayUtils';
+export * from './deepEqualSelectors';
