@@ -119,7 +119,9 @@ describe('translate', () => {
         { key: '__b__', value: 'B' },
       ]),
     ).toBe('B and B, then B');
-    expect(translate('twice', undefined, [{ key: '__missing__', value: 'x' }])).toBe('__a__ and __a__, then __b__');
+    expect(translate('twice', undefined, [{ key: '__missing__', value: 'x' }])).toBe(
+      '__a__ and __a__, then __b__',
+    );
   });
 
   test('"__event" is replaced in the appointment text', () => {
@@ -145,7 +147,9 @@ describe('translate', () => {
   });
 
   test('a given language with a text wins over the locale; an empty one does not', () => {
-    const { translate } = loadI18n(localeTable('de', { default: 'Hello', de: 'Hallo', fr: 'Bonjour', nl: '' }));
+    const { translate } = loadI18n(
+      localeTable('de', { default: 'Hello', de: 'Hallo', fr: 'Bonjour', nl: '' }),
+    );
     expect(translate('sample', 'fr')).toBe('Bonjour');
     expect(translate('sample', 'nl')).toBe('Hallo');
   });
