@@ -1,0 +1,41 @@
+// What every query shares: the open database, error wrapping and reporting, plain copies of records.
+import { handleDBError } from '@/app/errors';
+import { databaseManager } from '@/content/db';
+import type { ObjectDatabase } from '@/platform/objectdb/types';
+
+/** The current event's database, or the society's when no event is open. */
+export const currentDatabase = (): Promise<ObjectDatabase> => databaseManager.getInstance();
+
+/** A new error made from any failure, keeping the failure as its cause. */
+export function wrapError(error: unknown): Error {
+  const message = error instanceof Error ? error.message : String(error);
+  return new Error(message, { cause: error });
+}
+
+export function reportDBError(error: unknown, context: string): void {
+  handleDBError({ error, context });
+}
+
+/** A plain copy of a stored record (and its components), safe to extend without touching the database. */
+export function plainCopy<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (Array.isArray(value) || isIterableResults(value))
+    return Array.from(value as unknown as Iterable<unknown>, plainCopy) as T;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(value)) out[k] = plainCopy((value as Record<string, unknown>)[k]);
+  return out as T;
+}
+
+function isIterableResults(value: object): boolean {
+  return typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function';
+}
+
+/** Whole number of a text or number; NaN when it holds none. */
+export const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
+
+/** Unix seconds of a date-time text read as UTC (a text without zone counts as UTC). */
+export function utcSeconds(text: string): number {
+  const zoned = /([zZ]|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}Z`;
+  return Math.floor(Date.parse(zoned.replace(' ', 'T')) / 1000);
+}
