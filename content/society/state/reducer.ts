@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { COLOR, EVENTS } from '@/app/config';
 import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
+import { BLACK2, BLACK_87, LIGHTGRAY1, VIOLET1, WHITE } from '@/src/components/theme/colorPalette';
 
 import type { GridTile, SettingsState, SocietyColors, SocietySettings, SocietyState } from '../types';
 import { EVENT_LIST_LOAD, SOCIETY_DATA_LOAD } from './actionTypes';
@@ -50,14 +51,13 @@ export const initialSocietyState: SocietyState = {
   eventListError: null,
 };
 
-// Palette values LIGHTGRAY1, WHITE, BLACK_87, VIOLET1 and BLACK2 of the UI kit.
 export const initialSettingsState: SettingsState = {
   colors: {
-    multiBackground: '#f5f5f5',
-    multiTileBackground: '#ffffff',
-    multiTileText: 'rgba(0, 0, 0, .87)',
-    mutiActionBarBtn: '#a33f93',
-    multiAppBar: '#191919',
+    multiBackground: LIGHTGRAY1,
+    multiTileBackground: WHITE,
+    multiTileText: BLACK_87,
+    mutiActionBarBtn: VIOLET1,
+    multiAppBar: BLACK2,
   },
 };
 
