@@ -97,6 +97,10 @@ export interface Results<T> extends Iterable<DbObject<T>> {
   forEach(fn: (item: DbObject<T>, index: number) => void): void;
   find(fn: (item: DbObject<T>, index: number) => boolean): DbObject<T> | undefined;
   some(fn: (item: DbObject<T>, index: number) => boolean): boolean;
+  every(fn: (item: DbObject<T>, index: number) => boolean): boolean;
+  filter(fn: (item: DbObject<T>, index: number) => boolean): DbObject<T>[];
+  reduce<U>(fn: (acc: U, item: DbObject<T>, index: number) => U, initial: U): U;
+  indexOf(item: DbObject<T>): number;
   toArray(): DbObject<T>[];
   slice(start?: number, end?: number): DbObject<T>[];
   isEmpty(): boolean;
@@ -170,6 +174,8 @@ export interface ObjectDatabase {
   /** Undoes every change of the open transaction in memory. */
   cancelTransaction(): void;
 
+  /** Resolves once no write transaction is open or waiting (for closing an instance safely). */
+  whenIdle(): Promise<void>;
   /** Waits for pending stores, then closes the file. Throws while a transaction is open. */
   close(): Promise<void>;
 }

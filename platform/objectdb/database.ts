@@ -1,0 +1,738 @@
+import { bindPredicate, type BoundPredicate } from './predicate';
+import {
+  checkScalar,
+  componentFromStored,
+  EMPTY,
+  fromStored,
+  KEY,
+  mark,
+  mayHoldRecords,
+  SEQ,
+  toStored,
+  valueError,
+  withoutRecords,
+  type Rec,
+} from './records';
+import { ResultSet } from './results';
+import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
+import {
+  readFacts,
+  readRows,
+  storageError,
+  storedClasses,
+  writeBatch,
+  type Batch,
+  type ClassChanges,
+} from './storage';
+import {
+  ObjectDbError,
+  UpdateMode,
+  type ClassSchema,
+  type DbObject,
+  type ObjectChangeListener,
+  type ObjectDatabase,
+  type PrimaryKey,
+  type Results,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlValue,
+} from './types';
+
+/** Records of one class: in creation order, by key, with the hash indexes built so far. */
+export interface Store {
+  info: ClassInfo;
+  proto: object;
+  rows: Map<unknown, Rec>;
+  indexes: Map<string, Map<unknown, Rec[]>>;
+  nextRow: number;
+}
+
+interface Transaction {
+  snapshots: Map<Rec, Record<string, unknown>>;
+  created: Set<Rec>;
+  rowSnapshots: Map<Store, Map<unknown, Rec>>;
+  nextRows: Map<Store, number>;
+  upserts: Map<Store, Set<Rec>>;
+  deletes: Map<Store, Set<unknown>>;
+  cleared: Set<Store>;
+  changed: Map<Rec, Set<string>>;
+}
+
+type Listener = ObjectChangeListener<unknown>;
+
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+
+const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
+
+export class Database implements ObjectDatabase {
+  readonly schema: readonly ClassSchema[];
+  readonly schemaVersion: number;
+  readonly path: string;
+  private readonly stores = new Map<string, Store>();
+  private readonly protos = new Map<object, Store>();
+  private readonly listeners = new Map<Rec, Set<Listener>>();
+  private tx: Transaction | null = null;
+  private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  private idle: (() => void)[] = [];
+  private storing: Promise<void> = Promise.resolve();
+  private failed: ObjectDbError | null = null;
+  private closed = false;
+  private insideWrite = false;
+  private seq = 0;
+  /** Bumped by every change; live result sets recompute when it moved. */
+  version = 0;
+
+  private constructor(
+    private readonly conn: SqlConnection,
+    path: string,
+    schema: readonly ClassSchema[],
+    schemaVersion: number,
+    readonly classes: Map<string, ClassInfo>,
+  ) {
+    this.path = path;
+    this.schema = schema;
+    this.schemaVersion = schemaVersion;
+    for (const info of classes.values()) {
+      const store: Store = {
+        info,
+        proto: this.makeProto(info),
+        rows: new Map(),
+        indexes: new Map(),
+        nextRow: 1,
+      };
+      this.stores.set(info.name, store);
+      this.protos.set(store.proto, store);
+    }
+  }
+
+  /** Opens a file: checks its version, loads every class, brings rows to this schema, in one SQL transaction. */
+  static async open(
+    driver: SqlDriver,
+    path: string,
+    directory: string | undefined,
+    schema: ClassSchema[],
+    version: number,
+  ) {
+    if (!Number.isInteger(version) || version < 0) {
+      throw new ObjectDbError(
+        `Schema version must be a whole number of at least 0, got ${version}`,
+        'schema',
+      );
+    }
+    const classes = resolveSchema(schema);
+    const conn = await driver.open(path, directory).catch((error) => {
+      throw storageError(`Cannot open database "${path}"`, error);
+    });
+    try {
+      const facts = await readFacts(conn);
+      if (facts && facts.version > version) {
+        throw new ObjectDbError(
+          `Database "${path}" has schema version ${facts.version}, newer than the requested ${version}`,
+          'schema',
+        );
+      }
+      const layout = describeSchema(classes);
+      const present = await storedClasses(conn);
+      const db = new Database(conn, path, schema, version, classes);
+      const raw = new Map<Store, [SqlValue, Record<string, unknown>][]>();
+      for (const store of db.stores.values()) {
+        if (!present.includes(store.info.name)) continue;
+        const rows = await readRows(conn, store.info.name);
+        raw.set(
+          store,
+          rows.map(({ k, v }) => [k, JSON.parse(v) as Record<string, unknown>]),
+        );
+      }
+      db.hydrate(raw);
+      const rewrite = !!facts && facts.layout !== layout;
+      const batch: Batch = {
+        classes: rewrite
+          ? [...db.stores.values()].map((store) => db.changesOf(store, true, new Set(), store.rows.values()))
+          : [],
+        create: [...classes.keys()].filter((name) => !present.includes(name)),
+        drop: present.filter((name) => !classes.has(name)),
+      };
+      if (!facts || rewrite || facts.version !== version || batch.create?.length || batch.drop?.length) {
+        batch.facts = { version, layout };
+        await writeBatch(conn, batch);
+      }
+      return db;
+    } catch (error) {
+      await conn.close().catch(() => undefined);
+      if (error instanceof ObjectDbError) throw error;
+      throw storageError(`Cannot open database "${path}"`, error);
+    }
+  }
+
+  private hydrate(raw: Map<Store, [SqlValue, Record<string, unknown>][]>) {
+    for (const [store, rows] of raw) {
+      for (const [key] of rows) {
+        const rec = Object.create(store.proto) as Rec;
+        mark(rec, key, ++this.seq);
+        store.rows.set(key, rec);
+        if (!store.info.primaryKey && typeof key === 'number' && key >= store.nextRow)
+          store.nextRow = key + 1;
+      }
+    }
+    const resolve = (target: ClassInfo, key: unknown) => this.store(target.name).rows.get(key);
+    for (const [store, rows] of raw) {
+      for (const [key, data] of rows) {
+        const rec = store.rows.get(key) as Rec;
+        for (const field of store.info.fields) {
+          rec[field.name] =
+            field.name === store.info.primaryKey ? key : fromStored(field, data[field.name], resolve);
+        }
+      }
+    }
+  }
+
+  private makeProto(info: ClassInfo): object {
+    const db = this;
+    const methods: Record<string, (this: Rec, ...args: never[]) => unknown> = {
+      addListener(listener: Listener) {
+        db.addListener(this, listener);
+      },
+      removeListener(listener: Listener) {
+        db.listeners.get(this)?.delete(listener);
+      },
+      removeAllListeners() {
+        db.listeners.delete(this);
+      },
+      isValid() {
+        return db.isRecordValid(this);
+      },
+      objectSchemaName() {
+        return info.name;
+      },
+    };
+    const proto = {};
+    for (const [name, fn] of Object.entries(methods)) {
+      Object.defineProperty(proto, name, { value: fn, enumerable: false });
+    }
+    return proto;
+  }
+
+  // Reads
+
+  get isClosed() {
+    return this.closed;
+  }
+
+  get isInTransaction() {
+    return this.tx !== null;
+  }
+
+  store(className: string): Store {
+    const store = this.stores.get(className);
+    if (!store)
+      throw new ObjectDbError(
+        `Class "${String(className)}" is not in the schema of "${this.path}"`,
+        'schema',
+      );
+    return store;
+  }
+
+  assertOpen() {
+    if (this.closed) throw new ObjectDbError(`Database "${this.path}" is closed`, 'closed');
+  }
+
+  objects<T = Record<string, unknown>>(className: string): Results<T> {
+    this.assertOpen();
+    return ResultSet.create<T>(this, this.store(className), [], null);
+  }
+
+  objectForPrimaryKey<T = Record<string, unknown>>(className: string, key: PrimaryKey): DbObject<T> | null {
+    this.assertOpen();
+    const store = this.store(className);
+    if (!store.info.primaryKey) throw new ObjectDbError(`Class "${className}" has no primary key`, 'schema');
+    return (store.rows.get(key) as DbObject<T> | undefined) ?? null;
+  }
+
+  bind(store: Store, predicate: string, args: readonly unknown[]): BoundPredicate {
+    return bindPredicate(store.info, predicate, args);
+  }
+
+  /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
+  candidates(store: Store, lookup: BoundPredicate['lookup']): Rec[] | null {
+    if (!lookup) return null;
+    const { field, values } = lookup;
+    let found: Rec[];
+    if (field === store.info.primaryKey) {
+      found = values.map((value) => store.rows.get(value)).filter((rec): rec is Rec => rec !== undefined);
+    } else if (store.info.fieldMap.get(field)?.indexed) {
+      const index = this.index(store, field);
+      found = values.flatMap((value) => index.get(indexKey(value)) ?? []);
+    } else return null;
+    if (values.length > 1) {
+      found = [...new Set(found)].sort((a, b) => (a[SEQ] as number) - (b[SEQ] as number));
+    }
+    return found;
+  }
+
+  private index(store: Store, field: string) {
+    let index = store.indexes.get(field);
+    if (!index) {
+      index = new Map();
+      for (const rec of store.rows.values()) this.indexAdd(index, rec, rec[field]);
+      store.indexes.set(field, index);
+    }
+    return index;
+  }
+
+  private indexAdd(index: Map<unknown, Rec[]>, rec: Rec, value: unknown) {
+    const key = indexKey(value);
+    const bucket = index.get(key);
+    if (!bucket) {
+      index.set(key, [rec]);
+      return;
+    }
+    // Keep each bucket in creation order, so lookups give database order.
+    const seq = rec[SEQ] as number;
+    let at = bucket.length;
+    while (at > 0 && (bucket[at - 1][SEQ] as number) > seq) at -= 1;
+    bucket.splice(at, 0, rec);
+  }
+
+  private indexRemove(index: Map<unknown, Rec[]>, rec: Rec, value: unknown) {
+    const key = indexKey(value);
+    const bucket = index.get(key);
+    if (!bucket) return;
+    const at = bucket.indexOf(rec);
+    if (at >= 0) bucket.splice(at, 1);
+    if (bucket.length === 0) index.delete(key);
+  }
+
+  isRecordValid(rec: Rec) {
+    if (this.closed) return false;
+    const store = this.protos.get(Object.getPrototypeOf(rec) as object);
+    return !!store && store.rows.get(rec[KEY]) === rec;
+  }
+
+  private addListener(rec: Rec, listener: Listener) {
+    let set = this.listeners.get(rec);
+    if (!set) this.listeners.set(rec, (set = new Set()));
+    set.add(listener);
+  }
+
+  // Writes
+
+  private writable(): Transaction {
+    this.assertOpen();
+    if (!this.tx) throw new ObjectDbError('Changes need an open write transaction', 'transaction');
+    return this.tx;
+  }
+
+  create<T = Record<string, unknown>>(
+    className: string,
+    value: Partial<T> | Record<string, unknown>,
+    mode: UpdateMode | boolean = UpdateMode.Never,
+  ): DbObject<T> {
+    const tx = this.writable();
+    const store = this.store(className);
+    if (!isPlain(value)) throw valueError(`Creating a "${className}"`, 'an object', value);
+    const update = mode === true || mode === UpdateMode.Modified || mode === UpdateMode.All;
+    return this.upsert(tx, store, value as Record<string, unknown>, update) as DbObject<T>;
+  }
+
+  private upsert(tx: Transaction, store: Store, value: Record<string, unknown>, update: boolean): Rec {
+    const { info } = store;
+    if (
+      this.protos.get(Object.getPrototypeOf(value) as object) === store &&
+      this.isRecordValid(value as Rec)
+    ) {
+      return value as Rec;
+    }
+    let key: unknown;
+    if (info.primaryKey) {
+      const field = info.fieldMap.get(info.primaryKey) as Field;
+      const given = value[info.primaryKey];
+      if (given === undefined || given === null) {
+        if (!field.optional) {
+          throw new ObjectDbError(
+            `Creating a "${info.name}" needs its primary key "${info.primaryKey}"`,
+            'value',
+          );
+        }
+        key = null;
+      } else key = checkScalar(field.scalar!, given, `Field "${info.name}.${field.name}"`);
+      const existing = store.rows.get(key);
+      if (existing) {
+        if (!update) {
+          throw new ObjectDbError(
+            `A "${info.name}" with key ${JSON.stringify(key)} exists already`,
+            'exists',
+          );
+        }
+        this.update(tx, store, existing, value);
+        return existing;
+      }
+    } else {
+      if (!tx.nextRows.has(store)) tx.nextRows.set(store, store.nextRow);
+      key = store.nextRow;
+    }
+    const values = info.fields.map((field) =>
+      field.name === info.primaryKey ? key : this.fieldValue(tx, info, field, value[field.name], true),
+    );
+    const rec = Object.create(store.proto) as Rec;
+    info.fields.forEach((field, i) => {
+      rec[field.name] = values[i];
+    });
+    mark(rec, key, ++this.seq);
+    if (!info.primaryKey) store.nextRow += 1;
+    store.rows.set(key, rec);
+    for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
+    tx.created.add(rec);
+    this.dirty(tx, store, rec);
+    this.version += 1;
+    return rec;
+  }
+
+  private update(tx: Transaction, store: Store, rec: Rec, value: Record<string, unknown>) {
+    const { info } = store;
+    const changes: [Field, unknown][] = [];
+    for (const name of Object.keys(value)) {
+      const field = info.fieldMap.get(name);
+      if (!field || name === info.primaryKey || value[name] === undefined) continue;
+      changes.push([field, this.fieldValue(tx, info, field, value[name], false)]);
+    }
+    let changed: Set<string> | undefined;
+    for (const [field, next] of changes) {
+      const previous = rec[field.name];
+      const same =
+        previous === next ||
+        (previous instanceof Date && next instanceof Date && previous.getTime() === next.getTime());
+      if (same) continue;
+      if (!changed) {
+        this.touch(tx, store, rec);
+        changed = tx.changed.get(rec) ?? new Set();
+        tx.changed.set(rec, changed);
+      }
+      const index = store.indexes.get(field.name);
+      if (index) {
+        this.indexRemove(index, rec, previous);
+        this.indexAdd(index, rec, next);
+      }
+      rec[field.name] = next;
+      changed.add(field.name);
+    }
+  }
+
+  private touch(tx: Transaction, store: Store, rec: Rec) {
+    if (!tx.created.has(rec) && !tx.snapshots.has(rec)) tx.snapshots.set(rec, { ...rec });
+    this.dirty(tx, store, rec);
+    this.version += 1;
+  }
+
+  private dirty(tx: Transaction, store: Store, rec: Rec) {
+    let set = tx.upserts.get(store);
+    if (!set) tx.upserts.set(store, (set = new Set()));
+    set.add(rec);
+  }
+
+  /** A given value as kept in memory; `fresh` when the record is new (missing required fields fail). */
+  private fieldValue(
+    tx: Transaction,
+    info: ClassInfo,
+    field: Field,
+    given: unknown,
+    fresh: boolean,
+  ): unknown {
+    const where = `Field "${info.name}.${field.name}"`;
+    if (given === undefined || given === null) {
+      if (field.kind === 'list') return EMPTY;
+      if (field.kind === 'scalar' && !field.optional) {
+        throw new ObjectDbError(
+          `${where} is required${fresh && given === undefined ? ' but missing' : ''}`,
+          'value',
+        );
+      }
+      return null;
+    }
+    if (field.kind === 'scalar') return checkScalar(field.scalar!, given, where);
+    if (field.kind === 'object') return this.nested(tx, field.target!, given, where);
+    let items: unknown[];
+    if (Array.isArray(given)) items = given;
+    else if (given instanceof ResultSet) items = given.toArray();
+    else throw valueError(where, 'a list', given);
+    if (items.length === 0) return EMPTY;
+    const target = field.target;
+    const list = items.map((item, i) => {
+      const at = `${where}[${i}]`;
+      if (target) {
+        if (item === null || item === undefined) throw valueError(at, 'a record', item);
+        return this.nested(tx, target, item, at);
+      }
+      if (item === null || item === undefined) {
+        if (!field.optional) throw valueError(at, `a ${field.scalar}`, item);
+        return null;
+      }
+      return checkScalar(field.scalar!, item, at);
+    });
+    return Object.freeze(list);
+  }
+
+  private nested(tx: Transaction, target: ClassInfo, given: unknown, where: string): unknown {
+    if (!isPlain(given)) throw valueError(where, `a "${target.name}"`, given);
+    if (target.primaryKey) {
+      const owner = this.protos.get(Object.getPrototypeOf(given) as object);
+      if (owner && owner.info !== target) throw valueError(where, `a "${target.name}"`, given);
+      // Keyed records in a value are shared: created, or updated with the fields given.
+      return this.upsert(tx, this.store(target.name), given, true);
+    }
+    const out: Record<string, unknown> = {};
+    for (const field of target.fields)
+      out[field.name] = this.fieldValue(tx, target, field, given[field.name], true);
+    return out;
+  }
+
+  delete(target: unknown): void {
+    const tx = this.writable();
+    if (target === null || target === undefined) return;
+    const list: unknown[] =
+      target instanceof ResultSet
+        ? target.toArray()
+        : Array.isArray(target)
+          ? [...(target as unknown[])]
+          : [target];
+    const dead = new Set<Rec>();
+    for (const item of list) {
+      const store = isPlain(item) ? this.protos.get(Object.getPrototypeOf(item) as object) : undefined;
+      if (!store) throw valueError('Deleting', 'records of this database', item);
+      const rec = item as Rec;
+      if (store.rows.get(rec[KEY]) !== rec) continue;
+      if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
+      store.rows.delete(rec[KEY]);
+      for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
+      tx.upserts.get(store)?.delete(rec);
+      let deletes = tx.deletes.get(store);
+      if (!deletes) tx.deletes.set(store, (deletes = new Set()));
+      deletes.add(rec[KEY]);
+      if (store.info.primaryKey) dead.add(rec);
+      this.version += 1;
+    }
+    if (dead.size) this.dropReferences(tx, dead);
+  }
+
+  /** Links to deleted records become empty, and lists lose them, as if they had never been there. */
+  private dropReferences(tx: Transaction, dead: Set<Rec>) {
+    for (const store of this.stores.values()) {
+      if (!store.info.holdsRecords) continue;
+      const fields = store.info.fields.filter(mayHoldRecords);
+      for (const rec of store.rows.values()) {
+        for (const field of fields) {
+          const next = withoutRecords(field, rec[field.name], dead);
+          if (next === rec[field.name]) continue;
+          this.touch(tx, store, rec);
+          rec[field.name] = next;
+          const changed = tx.changed.get(rec) ?? new Set();
+          tx.changed.set(rec, changed.add(field.name));
+        }
+      }
+    }
+  }
+
+  deleteAll(className?: string): void {
+    const tx = this.writable();
+    const stores = className === undefined ? [...this.stores.values()] : [this.store(className)];
+    const dead = new Set<Rec>();
+    for (const store of stores) {
+      if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, store.rows);
+      if (className !== undefined && store.info.primaryKey) store.rows.forEach((rec) => dead.add(rec));
+      store.rows = new Map();
+      store.indexes = new Map();
+      tx.cleared.add(store);
+      tx.upserts.delete(store);
+      tx.deletes.delete(store);
+      this.version += 1;
+    }
+    // Other classes may link the removed records.
+    if (dead.size) this.dropReferences(tx, dead);
+  }
+
+  // Transactions
+
+  beginTransaction(): void {
+    this.assertOpen();
+    if (this.failed) throw this.failed;
+    if (this.tx || this.waiters.length) {
+      throw new ObjectDbError(`A write transaction of "${this.path}" is already open`, 'busy');
+    }
+    this.start();
+  }
+
+  beginTransactionAsync(): Promise<void> {
+    try {
+      this.assertOpen();
+      if (this.failed) throw this.failed;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (!this.tx && !this.waiters.length) {
+      this.start();
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
+  }
+
+  private start() {
+    this.tx = {
+      snapshots: new Map(),
+      created: new Set(),
+      rowSnapshots: new Map(),
+      nextRows: new Map(),
+      upserts: new Map(),
+      deletes: new Map(),
+      cleared: new Set(),
+      changed: new Map(),
+    };
+  }
+
+  /** Hands the write lock to the next waiting writer, or tells those waiting for quiet. */
+  private release() {
+    this.tx = null;
+    const next = this.waiters.shift();
+    if (next) {
+      if (this.closed || this.failed) {
+        next.reject(this.failed ?? new ObjectDbError(`Database "${this.path}" is closed`, 'closed'));
+        this.release();
+        return;
+      }
+      this.start();
+      next.resolve();
+      return;
+    }
+    const idle = this.idle;
+    this.idle = [];
+    idle.forEach((resolve) => resolve());
+  }
+
+  /** Resolves once no write transaction is open or waiting. */
+  whenIdle(): Promise<void> {
+    if (!this.tx && !this.waiters.length) return Promise.resolve();
+    return new Promise((resolve) => this.idle.push(resolve));
+  }
+
+  commitTransaction(): Promise<void> {
+    let tx: Transaction;
+    try {
+      tx = this.writable();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const batch: Batch = { classes: [] };
+    for (const store of this.stores.values()) {
+      const upserts = tx.upserts.get(store) ?? new Set<Rec>();
+      const deletes = tx.deletes.get(store) ?? new Set();
+      if (!tx.cleared.has(store) && !upserts.size && !deletes.size) continue;
+      batch.classes.push(this.changesOf(store, tx.cleared.has(store), deletes, upserts));
+    }
+    this.notify(tx);
+    this.release();
+    const stored = this.storing.then(async () => {
+      if (this.failed) throw this.failed;
+      if (batch.classes.length === 0) return;
+      try {
+        await writeBatch(this.conn, batch);
+      } catch (error) {
+        // Memory is ahead of the file now: refuse further writes rather than store a wrong state.
+        this.failed = storageError(`Storing a commit of "${this.path}" failed; reopen the database`, error);
+        throw this.failed;
+      }
+    });
+    this.storing = stored.catch(() => undefined);
+    return stored;
+  }
+
+  changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, upserts: Iterable<Rec>): ClassChanges {
+    const records = [...upserts].sort((a, b) => (a[SEQ] as number) - (b[SEQ] as number));
+    return {
+      className: store.info.name,
+      cleared,
+      deletes: [...deletes] as SqlValue[],
+      upserts: records.map((rec) => [rec[KEY] as SqlValue, JSON.stringify(toStored(store.info, rec))]),
+    };
+  }
+
+  cancelTransaction(): void {
+    const tx = this.writable();
+    for (const [store, rows] of tx.rowSnapshots) store.rows = rows;
+    for (const rec of tx.created) {
+      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+      if (store.rows.get(rec[KEY]) === rec) store.rows.delete(rec[KEY]);
+    }
+    for (const [rec, snapshot] of tx.snapshots) Object.assign(rec, snapshot);
+    for (const [store, next] of tx.nextRows) store.nextRow = next;
+    const touched = new Set([...tx.upserts.keys(), ...tx.rowSnapshots.keys(), ...tx.cleared]);
+    // Indexes are rebuilt on their next use.
+    for (const store of touched) store.indexes = new Map();
+    this.version += 1;
+    this.release();
+  }
+
+  async write<R>(fn: () => R | Promise<R>): Promise<R> {
+    if (this.insideWrite) {
+      throw new ObjectDbError('write() was called inside another write of the same database', 'transaction');
+    }
+    await this.beginTransactionAsync();
+    const tx = this.tx;
+    let result: R;
+    try {
+      this.insideWrite = true;
+      let pending: R | Promise<R>;
+      try {
+        pending = fn();
+      } finally {
+        this.insideWrite = false;
+      }
+      result = await pending;
+      if (this.tx !== tx)
+        throw new ObjectDbError('The transaction of write() was ended inside it', 'transaction');
+    } catch (error) {
+      if (this.tx === tx && tx) this.cancelTransaction();
+      throw error;
+    }
+    await this.commitTransaction();
+    return result;
+  }
+
+  private notify(tx: Transaction) {
+    if (!this.listeners.size) return;
+    const calls: [Listener, Rec, string[], boolean][] = [];
+    for (const [rec, set] of this.listeners) {
+      const valid = this.isRecordValid(rec);
+      const changed = tx.changed.get(rec);
+      if (!valid) this.listeners.delete(rec);
+      if (valid && !changed) continue;
+      for (const listener of set)
+        calls.push([listener, rec, valid ? [...(changed as Set<string>)] : [], !valid]);
+    }
+    if (!calls.length) return;
+    // After the commit, never inside it, so a listener may start a write of its own.
+    queueMicrotask(() => {
+      for (const [listener, rec, changedProperties, deleted] of calls)
+        listener(rec, { deleted, changedProperties });
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    if (this.tx)
+      throw new ObjectDbError(
+        `Database "${this.path}" cannot close inside a write transaction`,
+        'transaction',
+      );
+    this.closed = true;
+    const waiting = this.waiters;
+    this.waiters = [];
+    waiting.forEach((w) => w.reject(new ObjectDbError(`Database "${this.path}" is closed`, 'closed')));
+    this.listeners.clear();
+    await this.storing;
+    await this.conn.close();
+  }
+
+  /** Builds a component from stored data; used by tests that check the stored shape. */
+  static component(info: ClassInfo, raw: Record<string, unknown>) {
+    return componentFromStored(info, raw, () => undefined);
+  }
+}

@@ -1,0 +1,28 @@
+import * as SQLite from 'expo-sqlite';
+
+import type { SqlConnection, SqlDriver, SqlValue } from './types';
+
+// expo-sqlite's async API: it runs on native and on the web without cross-origin isolation.
+export const expoDriver: SqlDriver = {
+  async open(name, directory) {
+    const db = await SQLite.openDatabaseAsync(name, undefined, directory);
+    const connection: SqlConnection = {
+      exec: (sql) => db.execAsync(sql),
+      run: async (sql, params) => {
+        await db.runAsync(sql, params as SqlValue[]);
+      },
+      all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
+        db.getAllAsync<Row>(sql, params as SqlValue[]),
+      close: () => db.closeAsync(),
+    };
+    return connection;
+  },
+  async remove(name, directory) {
+    try {
+      await SQLite.deleteDatabaseAsync(name, directory);
+    } catch (error) {
+      // Removing a file that is not there is not a failure.
+      if (!/not (found|exist)/i.test(String(error))) throw error;
+    }
+  },
+};

@@ -1,0 +1,5 @@
+import { expoDriver } from './expoDriver';
+import { withDriver } from './open';
+
+export const { openObjectDatabase, readSchemaVersion } = withDriver(() => expoDriver);
+export * from './types';

@@ -1,0 +1,337 @@
+import { clip, parsePredicate, type CompareOp, type Node, type Operand } from './predicateParser';
+import type { ClassInfo, Field } from './schema';
+import { ObjectDbError, type ScalarType } from './types';
+
+type Rec = Record<string, unknown>;
+
+/** A predicate bound to its arguments: a test, and an indexed lookup the engine may use to find candidates. */
+export interface BoundPredicate {
+  test: (record: Rec) => boolean;
+  lookup: { field: string; values: unknown[] } | null;
+}
+
+type PathType = ScalarType | 'object' | 'count';
+interface CompiledPath {
+  get: (record: Rec) => unknown;
+  many: boolean;
+  type: PathType;
+  field: Field | null;
+  simple: string | null;
+}
+
+const parsed = new Map<string, Node>();
+const PARSED_LIMIT = 500;
+
+function parseCached(text: string): Node {
+  let node = parsed.get(text);
+  if (!node) {
+    node = parsePredicate(text);
+    if (parsed.size >= PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
+    parsed.set(text, node);
+  }
+  return node;
+}
+
+const describe = (value: unknown) => {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Date) return 'a date';
+  return `a ${typeof value}`;
+};
+
+const fold = (text: string, c: boolean, d: boolean) => {
+  let out = c ? text.toLowerCase() : text;
+  if (d) out = out.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  return out;
+};
+
+/** Glob match of LIKE (`*` any run, `?` one character) without backtracking blow-up. */
+function like(text: string, pattern: string): boolean {
+  let t = 0;
+  let p = 0;
+  let star = -1;
+  let mark = 0;
+  while (t < text.length) {
+    if (p < pattern.length && (pattern[p] === '?' || pattern[p] === text[t])) {
+      t += 1;
+      p += 1;
+    } else if (p < pattern.length && pattern[p] === '*') {
+      star = p;
+      p += 1;
+      mark = t;
+    } else if (star >= 0) {
+      p = star + 1;
+      mark += 1;
+      t = mark;
+    } else return false;
+  }
+  while (p < pattern.length && pattern[p] === '*') p += 1;
+  return p === pattern.length;
+}
+
+function compilePath(info: ClassInfo, path: string[], fail: (why: string) => Error): CompiledPath {
+  let current: ClassInfo | undefined = info;
+  let type: PathType = 'object';
+  let field: Field | null = null;
+  const steps: { name: string; spread: boolean; count: boolean }[] = [];
+  path.forEach((name, i) => {
+    if (name === '@count' || name === '@size') {
+      const previous = steps[steps.length - 1];
+      if (i !== path.length - 1 || !previous?.spread)
+        throw fail(`"${name}" must end a path and follow a list`);
+      previous.spread = false;
+      previous.count = true;
+      type = 'count';
+      return;
+    }
+    if (!current) throw fail(`"${path.slice(0, i).join('.')}" is not a record, so it has no field "${name}"`);
+    const next = current.fieldMap.get(name);
+    if (!next) throw fail(`class "${current.name}" has no field "${name}"`);
+    field = next;
+    steps.push({ name, spread: next.kind === 'list', count: false });
+    current = next.target;
+    type = next.kind === 'scalar' || !next.target ? (next.scalar as ScalarType) : 'object';
+  });
+  const many = steps.some((step) => step.spread);
+  const get = (record: Rec): unknown => {
+    if (!many) {
+      let value: unknown = record;
+      for (const step of steps) {
+        value = value == null ? null : (value as Rec)[step.name];
+        if (step.count) value = Array.isArray(value) ? value.length : 0;
+      }
+      return value;
+    }
+    let values: unknown[] = [record];
+    for (const step of steps) {
+      const next: unknown[] = [];
+      for (const v of values) {
+        const inner = v == null ? null : (v as Rec)[step.name];
+        if (step.count) next.push(Array.isArray(inner) ? inner.length : 0);
+        else if (step.spread) {
+          if (Array.isArray(inner)) for (const item of inner) next.push(item);
+        } else next.push(inner);
+      }
+      values = next;
+    }
+    return values;
+  };
+  const simple = steps.length === 1 && !many && !steps[0].count ? path[0] : null;
+  return { get: simple ? (record: Rec) => record[simple] : get, many, type, field, simple };
+}
+
+/** Checks and converts a value compared with a path of the given type. */
+function coerce(value: unknown, type: PathType, describeSide: string, fail: (why: string) => Error): unknown {
+  if (value === null || value === undefined) return null;
+  switch (type) {
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'integer':
+    case 'float':
+    case 'double':
+    case 'count':
+      if (typeof value === 'number') return value;
+      break;
+    case 'boolean':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'date': {
+      const time =
+        value instanceof Date
+          ? value.getTime()
+          : typeof value === 'number' || typeof value === 'string'
+            ? new Date(value).getTime()
+            : NaN;
+      if (!Number.isNaN(time)) return time;
+      break;
+    }
+    case 'object':
+      if (typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date)) return value;
+      break;
+  }
+  throw fail(
+    `${describeSide} is ${describe(value)}, but the field is ${type === 'object' ? 'a record' : type}`,
+  );
+}
+
+const ORDERED: ReadonlySet<PathType> = new Set(['integer', 'float', 'double', 'date', 'text', 'count']);
+
+function compare(
+  op: CompareOp,
+  value: unknown,
+  target: unknown,
+  type: PathType,
+  c: boolean,
+  d: boolean,
+): boolean {
+  if (type === 'date' && value instanceof Date) value = value.getTime();
+  if (op === 'IN') return (target as unknown[]).some((t) => compare('==', value, t, type, c, d));
+  if (value === undefined) value = null;
+  if (op === '==' || op === '!=') {
+    let same: boolean;
+    if (value === null || target === null) same = value === target;
+    else if (type === 'text' && (c || d)) same = fold(value as string, c, d) === (target as string);
+    else same = value === target;
+    return op === '==' ? same : !same;
+  }
+  if (value === null || target === null) return false;
+  if (op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE') {
+    if (typeof value !== 'string') return false;
+    const text = fold(value, c, d);
+    const needle = target as string;
+    if (op === 'CONTAINS') return text.includes(needle);
+    if (op === 'BEGINSWITH') return text.startsWith(needle);
+    if (op === 'ENDSWITH') return text.endsWith(needle);
+    return like(text, needle);
+  }
+  const a = type === 'text' && (c || d) ? fold(value as string, c, d) : (value as number | string);
+  const b = target as number | string;
+  if (op === '<') return a < b;
+  if (op === '<=') return a <= b;
+  if (op === '>') return a > b;
+  return a >= b;
+}
+
+const FLIPPED: Partial<Record<CompareOp, CompareOp>> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=' };
+
+/** Binds a predicate text to a class and its arguments. Throws `ObjectDbError` naming the predicate. */
+export function bindPredicate(info: ClassInfo, text: string, args: readonly unknown[]): BoundPredicate {
+  const node = parseCached(text);
+  const fail = (why: string) =>
+    new ObjectDbError(`Invalid predicate "${clip(String(text))}": ${why}`, 'predicate');
+  const argument = (index: number) => {
+    if (index >= args.length) throw fail(`it uses $${index}, but ${args.length} argument(s) were given`);
+    const value = args[index];
+    const kind = typeof value;
+    if (kind === 'function' || kind === 'symbol' || kind === 'bigint')
+      throw fail(`argument $${index} is ${describe(value)}`);
+    return value;
+  };
+  const constant = (operand: Operand): unknown => {
+    if (operand.kind === 'arg') return argument(operand.index);
+    if (operand.kind === 'literal') return operand.value;
+    if (operand.kind === 'list') return operand.items.map(constant);
+    return undefined;
+  };
+
+  let lookup: BoundPredicate['lookup'] = null;
+
+  const build = (n: Node, top: boolean): ((record: Rec) => boolean) => {
+    if (n.kind === 'const') return n.value ? () => true : () => false;
+    if (n.kind === 'not') {
+      const inner = build(n.item, false);
+      return (record) => !inner(record);
+    }
+    if (n.kind === 'and' || n.kind === 'or') {
+      const items = n.items.map((item) => build(item, top && n.kind === 'and'));
+      return n.kind === 'and'
+        ? (record) => items.every((t) => t(record))
+        : (record) => items.some((t) => t(record));
+    }
+    let { left, right, op } = n;
+    if (left.kind !== 'path' && right.kind === 'path') {
+      if (op === 'IN') {
+        // value IN list-path: some element of the list equals the value.
+        [left, right, op] = [right, left, '=='];
+      } else if (FLIPPED[op] || op === '==' || op === '!=') {
+        [left, right] = [right, left];
+        op = FLIPPED[op] ?? op;
+      } else throw fail(`"${op}" needs the field on its left`);
+    }
+    const c = n.caseInsensitive;
+    const d = n.diacriticInsensitive;
+    if (left.kind !== 'path') {
+      const result = compare(
+        op,
+        constant(left),
+        constant(right),
+        typeof constant(left) === 'string' ? 'text' : 'double',
+        c,
+        d,
+      );
+      return () => result;
+    }
+    const path = compilePath(info, left.path, fail);
+    const textOp = op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE';
+    if (textOp && path.type !== 'text')
+      throw fail(`"${op}" needs a text field, "${left.path.join('.')}" is not`);
+    if (!ORDERED.has(path.type) && FLIPPED[op]) throw fail(`"${op}" cannot compare ${path.type} values`);
+    if (path.type === 'object' && op !== '==' && op !== '!=' && op !== 'IN')
+      throw fail(`"${op}" cannot compare records`);
+    const quantifier = n.quantifier ?? (path.many ? 'ANY' : null);
+    if (quantifier && !path.many) throw fail(`"${n.quantifier}" needs a list in "${left.path.join('.')}"`);
+
+    let get: (record: Rec) => unknown;
+    let target: unknown;
+    if (right.kind === 'path') {
+      const other = compilePath(info, right.path, fail);
+      if (other.many) throw fail('only the left side may go through a list');
+      const otherGet = other.get;
+      const pathType = path.type;
+      const single = (record: Rec, value: unknown) => {
+        let t = otherGet(record);
+        if (t instanceof Date) t = t.getTime();
+        if (typeof t === 'string' && (c || d)) t = fold(t, c, d);
+        return compare(op, value, t ?? null, pathType, c, d);
+      };
+      get = path.get;
+      if (!quantifier) return (record) => single(record, get(record));
+      const many = (record: Rec) => (get(record) as unknown[]).filter((v) => single(record, v)).length;
+      if (quantifier === 'ANY') return (record) => (get(record) as unknown[]).some((v) => single(record, v));
+      if (quantifier === 'ALL') return (record) => many(record) === (get(record) as unknown[]).length;
+      return (record) => many(record) === 0;
+    }
+    const raw = constant(right);
+    if (op === 'IN') {
+      if (!Array.isArray(raw)) throw fail(`"IN" needs a list, the value is ${describe(raw)}`);
+      target = raw.map((v, i) => coerce(v, path.type, `element ${i} of the list`, fail));
+    } else {
+      if (raw === null && op !== '==' && op !== '!=') throw fail(`"${op}" cannot compare with null`);
+      target = coerce(raw, textOp ? 'text' : path.type, describeOperand(right), fail);
+    }
+    if (path.type === 'text' && (c || d)) {
+      target = Array.isArray(target)
+        ? target.map((t) => (t === null ? t : fold(t as string, c, d)))
+        : target === null
+          ? null
+          : fold(target as string, c, d);
+    }
+    if (
+      top &&
+      !quantifier &&
+      path.simple &&
+      !c &&
+      !d &&
+      path.field?.kind === 'scalar' &&
+      (op === '==' || op === 'IN')
+    ) {
+      lookup ??= { field: path.simple, values: op === 'IN' ? (target as unknown[]) : [target] };
+    }
+    const pathType = path.type;
+    get = path.get;
+    const t = target;
+    if (!quantifier) return (record) => compare(op, get(record), t, pathType, c, d);
+    if (quantifier === 'ANY')
+      return (record) => (get(record) as unknown[]).some((v) => compare(op, v, t, pathType, c, d));
+    if (quantifier === 'ALL')
+      return (record) => (get(record) as unknown[]).every((v) => compare(op, v, t, pathType, c, d));
+    return (record) => !(get(record) as unknown[]).some((v) => compare(op, v, t, pathType, c, d));
+  };
+
+  const describeOperand = (operand: Operand) =>
+    operand.kind === 'arg' ? `argument $${operand.index}` : 'the value';
+  const test = build(node, true);
+  return { test, lookup };
+}
+
+/** A getter for a sort key path; fails for unknown fields and for paths through lists. */
+export function compileSortPath(info: ClassInfo, keyPath: string): (record: Rec) => unknown {
+  const fail = (why: string) =>
+    new ObjectDbError(`Cannot sort "${info.name}" by "${clip(String(keyPath))}": ${why}`, 'predicate');
+  if (typeof keyPath !== 'string' || !/^[A-Za-z_]\w*(\.[A-Za-z_]\w*)*$/.test(keyPath))
+    throw fail('not a key path');
+  const path = compilePath(info, keyPath.split('.'), fail);
+  if (path.many) throw fail('it goes through a list');
+  return path.get;
+}

@@ -1,0 +1,161 @@
+import type { Database, Store } from './database';
+import { compileSortPath, type BoundPredicate } from './predicate';
+import type { Rec } from './records';
+import { ObjectDbError, type DbObject, type Results, type SortDescriptor } from './types';
+
+type Getter = (record: Rec) => unknown;
+type SortKey = { get: Getter; descending: boolean };
+
+const comparable = (value: unknown) => (value instanceof Date ? value.getTime() : value);
+
+function compareValues(a: unknown, b: unknown): number {
+  const x = comparable(a);
+  const y = comparable(b);
+  if (x === y) return 0;
+  // Empty values sort first.
+  if (x === null || x === undefined) return -1;
+  if (y === null || y === undefined) return 1;
+  return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
+}
+
+const INDEX = /^(0|[1-9]\d*)$/;
+
+const indexAccess: ProxyHandler<ResultSet<unknown>> = {
+  get(target, prop, receiver) {
+    if (typeof prop === 'string' && INDEX.test(prop)) return target.items()[Number(prop)];
+    return Reflect.get(target, prop, receiver);
+  },
+  has(target, prop) {
+    if (typeof prop === 'string' && INDEX.test(prop)) return Number(prop) < target.items().length;
+    return Reflect.has(target, prop);
+  },
+};
+
+/** A live result set: filters and sorts over one class, recomputed when the database changed since last read. */
+export class ResultSet<T> implements Results<T> {
+  readonly [index: number]: DbObject<T> | undefined;
+  private cache: Rec[] | null = null;
+  private cachedAt = -1;
+
+  private constructor(
+    private readonly db: Database,
+    private readonly store: Store,
+    private readonly predicates: BoundPredicate[],
+    private readonly sorts: SortKey[][],
+  ) {}
+
+  static create<T>(
+    db: Database,
+    store: Store,
+    predicates: BoundPredicate[],
+    sorts: SortKey[][] | null,
+  ): Results<T> {
+    return new Proxy(
+      new ResultSet<T>(db, store, predicates, sorts ?? []),
+      indexAccess as ProxyHandler<ResultSet<T>>,
+    );
+  }
+
+  /** The records, in order; computed again only after a change. */
+  items(): Rec[] {
+    this.db.assertOpen();
+    if (this.cache && this.cachedAt === this.db.version) return this.cache;
+    let list: Rec[] | null = null;
+    for (const predicate of this.predicates) {
+      list = this.db.candidates(this.store, predicate.lookup);
+      if (list) break;
+    }
+    list ??= [...this.store.rows.values()];
+    for (const predicate of this.predicates) list = list.filter(predicate.test);
+    for (const keys of this.sorts) {
+      list.sort((a, b) => {
+        for (const key of keys) {
+          const order = compareValues(key.get(a), key.get(b));
+          if (order !== 0) return key.descending ? -order : order;
+        }
+        return 0;
+      });
+    }
+    this.cache = list;
+    this.cachedAt = this.db.version;
+    return list;
+  }
+
+  private get all() {
+    return this.items() as DbObject<T>[];
+  }
+
+  get length() {
+    return this.items().length;
+  }
+
+  [Symbol.iterator](): Iterator<DbObject<T>> {
+    return this.all.slice()[Symbol.iterator]();
+  }
+
+  filtered(predicate: string, ...args: unknown[]): Results<T> {
+    this.db.assertOpen();
+    const bound = this.db.bind(this.store, predicate, args);
+    return ResultSet.create<T>(this.db, this.store, [...this.predicates, bound], this.sorts);
+  }
+
+  sorted(keyPath: string | SortDescriptor[], descending = false): Results<T> {
+    this.db.assertOpen();
+    const descriptors: SortDescriptor[] = Array.isArray(keyPath) ? keyPath : [[keyPath, descending]];
+    if (descriptors.length === 0) throw new ObjectDbError('Sorting needs at least one key path', 'predicate');
+    const keys = descriptors.map((d) => {
+      const [path, desc] = typeof d === 'string' ? [d, false] : d;
+      return { get: compileSortPath(this.store.info, path), descending: !!desc };
+    });
+    // Each later sort orders first; an earlier one breaks its ties (the sort is stable).
+    return ResultSet.create<T>(this.db, this.store, this.predicates, [...this.sorts, keys]);
+  }
+
+  map<U>(fn: (item: DbObject<T>, index: number) => U): U[] {
+    return this.all.map((item, i) => fn(item, i));
+  }
+
+  forEach(fn: (item: DbObject<T>, index: number) => void): void {
+    this.all.slice().forEach((item, i) => fn(item, i));
+  }
+
+  find(fn: (item: DbObject<T>, index: number) => boolean) {
+    return this.all.find((item, i) => fn(item, i));
+  }
+
+  some(fn: (item: DbObject<T>, index: number) => boolean) {
+    return this.all.some((item, i) => fn(item, i));
+  }
+
+  every(fn: (item: DbObject<T>, index: number) => boolean) {
+    return this.all.every((item, i) => fn(item, i));
+  }
+
+  filter(fn: (item: DbObject<T>, index: number) => boolean) {
+    return this.all.filter((item, i) => fn(item, i));
+  }
+
+  reduce<U>(fn: (acc: U, item: DbObject<T>, index: number) => U, initial: U): U {
+    return this.all.reduce((acc, item, i) => fn(acc, item, i), initial);
+  }
+
+  indexOf(item: DbObject<T>) {
+    return this.all.indexOf(item);
+  }
+
+  toArray() {
+    return this.all.slice();
+  }
+
+  slice(start?: number, end?: number) {
+    return this.all.slice(start, end);
+  }
+
+  isEmpty() {
+    return this.items().length === 0;
+  }
+
+  isValid() {
+    return !this.db.isClosed;
+  }
+}

@@ -1,0 +1,133 @@
+import { tableOf } from './schema';
+import { ObjectDbError, type SqlConnection, type SqlDriver, type SqlValue } from './types';
+
+// The file: one table per class (key, record as JSON text, in creation order) and a table of facts
+// about the file (schema version and stored layout).
+
+const META = '"objectdb_meta"';
+// Rows per statement: stays under the 999-parameter limit of older SQLite builds.
+const ROWS_PER_STATEMENT = 450;
+
+export interface StoredFacts {
+  version: number;
+  layout: string | null;
+}
+
+export interface ClassChanges {
+  className: string;
+  cleared: boolean;
+  deletes: SqlValue[];
+  upserts: [SqlValue, string][];
+}
+
+export interface Batch {
+  classes: ClassChanges[];
+  /** Classes whose tables are created or dropped, and facts to store (only when a file is opened). */
+  create?: string[];
+  drop?: string[];
+  facts?: StoredFacts;
+}
+
+export const storageError = (what: string, error: unknown) =>
+  new ObjectDbError(`${what}: ${error instanceof Error ? error.message : String(error)}`, 'storage');
+
+export async function readFacts(conn: SqlConnection): Promise<StoredFacts | null> {
+  const tables = await conn.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'objectdb_meta'",
+  );
+  if (tables.length === 0) return null;
+  const rows = await conn.all<{ key: string; value: string }>(`SELECT key, value FROM ${META}`);
+  const facts = new Map(rows.map((row) => [row.key, row.value]));
+  const version = Number(facts.get('schemaVersion'));
+  return { version: Number.isFinite(version) ? version : 0, layout: facts.get('layout') ?? null };
+}
+
+export async function storedClasses(conn: SqlConnection): Promise<string[]> {
+  const rows = await conn.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'cls\\_%' ESCAPE '\\'",
+  );
+  return rows.map((row) => row.name.slice(4));
+}
+
+export async function readRows(conn: SqlConnection, className: string) {
+  return conn.all<{ k: SqlValue; v: string }>(`SELECT k, v FROM ${tableOf(className)} ORDER BY rowid`);
+}
+
+async function runBatched(
+  conn: SqlConnection,
+  values: readonly SqlValue[],
+  perRow: number,
+  statement: (rows: number) => string,
+) {
+  const chunk = ROWS_PER_STATEMENT * perRow;
+  for (let at = 0; at < values.length; at += chunk) {
+    const part = values.slice(at, at + chunk);
+    await conn.run(statement(part.length / perRow), part);
+  }
+}
+
+/** Writes a batch in one SQL transaction: all of it or, on any failure, none of it. */
+export async function writeBatch(conn: SqlConnection, batch: Batch): Promise<void> {
+  await conn.exec('BEGIN IMMEDIATE');
+  try {
+    for (const name of batch.drop ?? []) await conn.exec(`DROP TABLE IF EXISTS ${tableOf(name)}`);
+    for (const name of batch.create ?? []) {
+      await conn.exec(`CREATE TABLE IF NOT EXISTS ${tableOf(name)} (k PRIMARY KEY, v TEXT NOT NULL)`);
+    }
+    for (const changes of batch.classes) {
+      const table = tableOf(changes.className);
+      if (changes.cleared) await conn.exec(`DELETE FROM ${table}`);
+      await runBatched(
+        conn,
+        changes.deletes,
+        1,
+        (n) => `DELETE FROM ${table} WHERE k IN (${Array(n).fill('?').join(',')})`,
+      );
+      const flat: SqlValue[] = [];
+      for (const [key, json] of changes.upserts) flat.push(key, json);
+      await runBatched(
+        conn,
+        flat,
+        2,
+        (n) =>
+          `INSERT INTO ${table} (k, v) VALUES ${Array(n).fill('(?,?)').join(',')} ON CONFLICT(k) DO UPDATE SET v = excluded.v`,
+      );
+    }
+    if (batch.facts) {
+      await conn.exec(`CREATE TABLE IF NOT EXISTS ${META} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+      await conn.run(
+        `INSERT OR REPLACE INTO ${META} (key, value) VALUES ('schemaVersion', ?), ('layout', ?)`,
+        [String(batch.facts.version), batch.facts.layout ?? ''],
+      );
+    }
+    await conn.exec('COMMIT');
+  } catch (error) {
+    await conn.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Schema version stored in a file, or -1 when there is no such database. Leaves no file behind. */
+export async function readStoredVersion(
+  driver: SqlDriver,
+  path: string,
+  directory?: string,
+): Promise<number> {
+  const conn = await driver.open(path, directory);
+  let facts: StoredFacts | null;
+  let empty = false;
+  try {
+    facts = await readFacts(conn);
+    if (!facts) {
+      const tables = await conn.all<{ n: number }>(
+        "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'",
+      );
+      empty = tables[0]?.n === 0;
+    }
+  } finally {
+    await conn.close();
+  }
+  // Opening made an empty file where there was none: remove it again.
+  if (!facts && empty) await driver.remove(path, directory);
+  return facts ? facts.version : -1;
+}
