@@ -38,13 +38,19 @@ const darkenLightness = ({ r, g, b }: Rgb, factor: number): Rgb => {
   return { r: (r1 + m) * 255, g: (g1 + m) * 255, b: (b1 + m) * 255 };
 };
 
+const brightness = ({ r, g, b }: Rgb) => 0.299 * r + 0.587 * g + 0.114 * b;
+
+/** The darkness test on the colour as it is; an unreadable colour counts as not dark. */
+export const isDarkColor = (color: string): boolean => {
+  const parsed = colord(color);
+  return parsed.isValid() && brightness(parsed.rgba) < 128;
+};
+
 /** Text and icon colour for drawing on `color`: white on dark (after a 23 % darkening), else near-black. */
 export const getBlackOrWhiteCalculated = (color: string): string => {
   const parsed = colord(color);
   if (!parsed.isValid()) return BLACK_87;
-  const { r, g, b } = darkenLightness(parsed.rgba, 0.77);
-  const brightness = 0.299 * r + 0.587 * g + 0.114 * b;
-  return brightness < 128 ? WHITE : BLACK_87;
+  return brightness(darkenLightness(parsed.rgba, 0.77)) < 128 ? WHITE : BLACK_87;
 };
 
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;

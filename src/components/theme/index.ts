@@ -10,7 +10,7 @@ export {
   FONT_FAMILY_SYSTEM,
   type TextStyleName,
 } from './fonts';
-export { getBlackOrWhiteCalculated, hexToRgbAWithOpacity } from './colorFunctions';
+export { getBlackOrWhiteCalculated, hexToRgbAWithOpacity, isDarkColor } from './colorFunctions';
 export { getAppColors } from './getAppColors';
 export { appColors, getColors, getHeaderTintColor } from './appColors';
 export { default as AppThemeProvider } from './AppThemeProvider';

@@ -91,9 +91,8 @@ describe('textStyles', () => {
     ['android', undefined],
   ])('mediumTextBold on %s has weight %s', (os, weight) => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh module registry per platform
+      // a fresh module registry per platform
       require('react-native').Platform.OS = os;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const styles = require('./fonts').default;
       expect(styles.mediumTextBold.fontWeight).toBe(weight);
       expect(styles.mediumTextBold.fontFamily).toBe('Cabin-Bold');

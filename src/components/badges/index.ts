@@ -1,0 +1,5 @@
+import Badge from './Badge';
+
+export { Badge };
+
+export const badgesIndex = { Badge };

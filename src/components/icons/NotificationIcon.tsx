@@ -1,0 +1,39 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getIsAuthenticated } from '@/accounts';
+import { navigateIfLoggedIn } from '@/app/navigation/helpers/navigateIfLoggedIn';
+
+import Badge from '../badges/Badge';
+import { getHeaderTintColor } from '../theme/appColors';
+import { RED, TRANSPARENT } from '../theme/colorPalette';
+import Icon from './Icon';
+
+type NotificationState = { notification?: { hasUnreadNotifications?: boolean } };
+
+const selectHasUnread = (state: NotificationState) => Boolean(state.notification?.hasUnreadNotifications);
+
+/** The header bell: only for a signed-in user, with a red dot while something is unread. */
+const NotificationIcon = () => {
+  const isAuthenticated = useSelector(getIsAuthenticated);
+  const hasUnread = useSelector(selectHasUnread);
+  if (!isAuthenticated) return null;
+  return (
+    <TouchableOpacity
+      testID="notificationIcon"
+      style={{ backgroundColor: TRANSPARENT }}
+      onPress={() => navigateIfLoggedIn({ screenName: 'NotificationCenter' })}
+    >
+      <View>
+        <Icon name="notifications-none" type="material" color={getHeaderTintColor()} />
+        {hasUnread && <Badge size={8} style={styles.dot} testID="notificationDot" />}
+      </View>
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  dot: { position: 'absolute', top: 0, right: 0, backgroundColor: RED },
+});
+
+export default NotificationIcon;

@@ -1,0 +1,62 @@
+// The kit index: screens and kit components take the kit's components from here by name.
+// Re-exports only, one group per block.
+
+// theme
+export * from './theme';
+
+// icons
+export { ActivityIndicator, Icon, IconWithDropdown, NotificationIcon, iconComponents } from './icons';
+export { customIcons } from './icons';
+
+// badges
+export { Badge, badgesIndex } from './badges';
+
+// images
+export { Image, ImageScaled, ImageViewer, ImageWithId, imageComponents } from './images';
+export { imageAssets, imageHooks, useOrientation } from './images';
+
+// texts
+export {
+  DetailsSubtitle,
+  LabelWithIcon,
+  LargeText,
+  MediumText,
+  SmallText,
+  XLargeText,
+  XSmallText,
+  textComponents,
+} from './texts';
+
+// buttons
+export {
+  ButtonGroup,
+  ButtonWithLeftIcon,
+  CheckboxButton,
+  DefaultButton,
+  ExtendedTapAreaButton,
+  MenuButton,
+  RadioButton,
+  SaveButton,
+  TooltipButton,
+  buttonComponents,
+} from './buttons';
+
+// screen container, error boundary and empty states
+export { Container, DismissKeyboard, EmptyView, Error, ErrorBoundary, withDimensions } from './container';
+
+// cards
+// (added with the cards group)
+
+// avatars
+export {
+  AvatarCircle,
+  AvatarDefault,
+  AvatarOrvex,
+  AvatarPersonal,
+  ChangeAvatarOverlay,
+  LegacyHomeIcon,
+  avatarComponents,
+} from './avatars';
+
+// links
+export { Link, LinkWithIcon } from './link';

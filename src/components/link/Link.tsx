@@ -1,0 +1,172 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Alert,
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
+import { userHasAccessToPage } from '@/app/access';
+import { addSample } from '@/app/analytics';
+import { configConstants } from '@/app/config';
+import { navigationHelpers } from '@/app/navigation/helpers';
+import { navigationService } from '@/app/navigation/navigationService';
+import { translate } from '@/app/translation';
+import { contentQueries } from '@/content/queries';
+import { SCREEN_TYPE } from '@/content/screenTypes';
+
+import PasswordModal from '../collections/PasswordModal';
+import { useCurrentRoute } from '../navigation/useCurrentRoute';
+import { resolveLinkAddress } from './linkAddress';
+import { isLinkUnlocked, linkUnlockKey, rememberLinkUnlock } from './linkUnlocks';
+
+export type LinkProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> & {
+  children: ReactNode;
+  url?: string;
+  screen?: string;
+  webpageId?: string | false;
+  title?: string;
+  isExternal?: boolean;
+  forcePdf?: boolean;
+  extraParams?: Record<string, unknown>;
+  hasPassword?: boolean;
+  password?: string | false;
+  accessRestrictions?: string;
+  linkType?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+type LinkState = { eventConfiguration?: { currentEvent?: { id?: string | null } | null } };
+
+const SIGNED_IN = 'orvex';
+const BUILT_IN_SCREEN = 'mycongress';
+const NO_PARAMS = {};
+const EMPTY_STYLE = {};
+
+const selectEventId = (s: LinkState) => s.eventConfiguration?.currentEvent?.id ?? '';
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
+const selectToken = (s: any) => (getCurrentUser(s) as { accessToken?: string })?.accessToken ?? '';
+
+/** Turns its children into a link: access check, password, sign-on token, then the target opens. */
+const Link = ({
+  children,
+  url = '',
+  screen = '',
+  webpageId = false,
+  title = '',
+  isExternal = false,
+  forcePdf = false,
+  extraParams = NO_PARAMS,
+  hasPassword = false,
+  password = false,
+  accessRestrictions = '',
+  linkType = '',
+  style = EMPTY_STYLE,
+  ...rest
+}: LinkProps) => {
+  const eventId = useSelector(selectEventId);
+  const isAuthenticated = useSelector(getIsAuthenticated);
+  const accessToken = useSelector(selectToken);
+  const route = useCurrentRoute();
+  const [promptVisible, setPromptVisible] = useState(false);
+  const openWhenHidden = useRef(false);
+  const guarded = hasPassword && Boolean(password);
+
+  // Fixed with the event, page and target of the first drawing.
+  const [unlockKey] = useState(() => {
+    if (!guarded) return '';
+    const pageName =
+      route.name === 'distributor' ? String(route.params?.screenName ?? '') : (route.name ?? '');
+    return linkUnlockKey(eventId, pageName, url || screen);
+  });
+
+  const openTarget = async () => {
+    if (url) {
+      const resolved = resolveLinkAddress({
+        url,
+        isAuthenticated,
+        accessToken,
+        allowedHosts: configConstants.ACCESS_TOKEN_LINK_HOSTS ?? [],
+        removeURLParameter: navigationHelpers.removeURLParameter,
+      });
+      if (resolved.kind === 'signIn') {
+        navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
+        return;
+      }
+      await navigationHelpers.navigateToUrl(resolved.address, title, isExternal, forcePdf);
+      // The sample carries the address as written, never the token.
+      addSample('page', url, { value: 'webpage' }, { pageUrl: url });
+      return;
+    }
+    if (screen) {
+      const item = await contentQueries.getItemByIdWithoutSchema(screen);
+      if (item) {
+        await navigationHelpers.navigateToObject(item);
+      } else {
+        await navigationHelpers.navigateToScreen({
+          screenName: screen,
+          otherProps: { title, ...extraParams },
+          configuratorScreen: linkType !== BUILT_IN_SCREEN,
+        });
+      }
+      return;
+    }
+    if (webpageId) {
+      const page = (await contentQueries.getPageByWebpageId(webpageId)) as
+        { name?: string } | undefined | null;
+      if (page?.name) await navigationHelpers.navigateToScreen({ screenName: page.name });
+    }
+  };
+
+  const onPress = async () => {
+    // A group id is checked against the user's groups like a page restriction.
+    const restriction = accessRestrictions || (screen === SCREEN_TYPE.ATTENDEES ? SIGNED_IN : '');
+    if (restriction && !userHasAccessToPage({ accessRestrictions: restriction })) return;
+    if (guarded && !(await isLinkUnlocked(unlockKey, String(password)))) {
+      setPromptVisible(true);
+      return;
+    }
+    await openTarget();
+  };
+
+  const onSubmit = (typed: string) => {
+    if (typed === password) {
+      setPromptVisible(false);
+      openWhenHidden.current = true;
+      void rememberLinkUnlock(unlockKey, String(password));
+    } else {
+      Alert.alert(translate('linkIncorrectPasswordTitle'), translate('linkIncorrectPasswordMessage'));
+    }
+  };
+
+  const onHide = () => {
+    if (!openWhenHidden.current) return;
+    openWhenHidden.current = false;
+    void openTarget();
+  };
+
+  return (
+    <>
+      <TouchableOpacity {...rest} style={style} onPress={() => void onPress()}>
+        {children}
+      </TouchableOpacity>
+      {guarded && (
+        <PasswordModal
+          isVisible={promptVisible}
+          onSubmitPress={onSubmit}
+          onCancelPress={() => setPromptVisible(false)}
+          onModalHide={onHide}
+          title={translate('linkPasswordRequiredTitle')}
+          inputPlaceholder={translate('linkPasswordInputHint')}
+          cancelButtonLabel={translate('linkPasswordCancelButton')}
+          confirmButtonLabel={translate('linkPasswordConfirmButton')}
+        />
+      )}
+    </>
+  );
+};
+
+export default Link;

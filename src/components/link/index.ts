@@ -1,0 +1,2 @@
+export { default as Link, type LinkProps } from './Link';
+export { default as LinkWithIcon } from './LinkWithIcon';
