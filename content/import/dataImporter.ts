@@ -1,0 +1,4 @@
+import { importLine } from './importLine';
+import { updateDb } from './updateDb';
+
+export const dataImporter = { importLine, updateDb };

@@ -1,0 +1,135 @@
+import { contentQueries } from '@/content/queries';
+import { storeRemindersToUpdate } from '@/personal';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+
+import { importLine } from './importLine';
+import type { ChangeRecord, ImportItem, PreloadEntry } from './types';
+
+export const ALWAYS_PRELOADED_TAGS = [
+  'intro',
+  'carrousel',
+  'floorplan',
+  'banners',
+  'sponsor',
+  'homeCover',
+  'institutionsSlide',
+];
+export const OFFLINE_PRELOADED_TAGS = [
+  'institutionsBackground',
+  'institutions',
+  'persons',
+  'institutionsSlide',
+  'general',
+];
+
+const LINK_CLASSES = ['RelatedOf', 'RolesOf'];
+// Classes that may own the objectId of a link record arriving on its own
+const LINKED_CLASSES = [
+  'Timeslot',
+  'Programelement',
+  'Person',
+  'Institution',
+  'Classifier',
+  'Link',
+  'Webpage',
+  'Place',
+];
+
+type Entry = { _id?: unknown; actor?: unknown; type?: unknown };
+
+function collectImages(item: ImportItem, online: PreloadEntry[], offline: PreloadEntry[]) {
+  if (item.kind !== 'Image') return;
+  const tags = Array.isArray(item.tags) ? (item.tags as unknown[]) : [];
+  const first = tags[0] as string;
+  const isOffline = Boolean(item.offline);
+  if (!ALWAYS_PRELOADED_TAGS.includes(first) && !(isOffline && OFFLINE_PRELOADED_TAGS.includes(first)))
+    return;
+  const list = isOffline || tags.includes('banners') ? offline : online;
+  const image = item as Parameters<typeof contentQueries.constructImageUrl>[0];
+  const portrait = contentQueries.constructImageUrl(image, true);
+  if (portrait) list.push({ uri: portrait });
+  const landscape = contentQueries.constructImageUrl(image, false);
+  if (landscape) list.push({ uri: landscape });
+  if (typeof item.imageUrl === 'string' && item.imageUrl) list.push({ uri: item.imageUrl });
+}
+
+function deleteLinkRecords(db: ObjectDatabase, id: unknown) {
+  if (typeof id !== 'string') return;
+  for (const cls of LINK_CLASSES) {
+    const links = db.objects(cls).filtered('objectId == $0', id);
+    if (links.length > 0) db.delete(links);
+  }
+}
+
+function writeLinkRecords(db: ObjectDatabase, item: ImportItem) {
+  const objectId = item.id;
+  const objectKind = item.kind;
+  if (Array.isArray(item.classifications)) {
+    for (const entry of item.classifications as Entry[]) {
+      db.create('RelatedOf', { objectId, objectKind, relatedId: entry?._id });
+    }
+  }
+  if (Array.isArray(item.roles)) {
+    for (const role of item.roles as Entry[]) {
+      db.create('RolesOf', { objectId, objectKind, actorId: role?.actor, roleTypeId: role?.type });
+    }
+  }
+}
+
+// A link record that arrives on its own names its object but not the object's class: take it from the database.
+function withObjectKind(db: ObjectDatabase, item: ImportItem): ImportItem {
+  if (!LINK_CLASSES.includes(item.kind as string) || item.objectKind) return item;
+  const objectId = item.objectId as string;
+  const owner = LINKED_CLASSES.find((cls) => hasClass(db, cls) && db.objectForPrimaryKey(cls, objectId));
+  return { ...item, objectKind: owner ?? '' };
+}
+
+function hasClass(db: ObjectDatabase, className: unknown) {
+  return typeof className === 'string' && db.schema.some((cls) => cls.name === className);
+}
+
+function isKeyed(db: ObjectDatabase, className: string) {
+  return Boolean(db.schema.find((cls) => cls.name === className)?.primaryKey);
+}
+
+function removeItem(db: ObjectDatabase, item: ImportItem) {
+  deleteLinkRecords(db, item.id);
+  const kind = item.kind as string;
+  if (!hasClass(db, kind) || !isKeyed(db, kind) || typeof item.id !== 'string') return;
+  const existing = db.objectForPrimaryKey(kind, item.id);
+  if (existing) db.delete(existing);
+}
+
+// Applies records to a database inside the caller's open write transaction. Database failures are not
+// caught: they reach the caller, which cancels its transaction.
+export function updateDb(
+  records: ChangeRecord[],
+  db: ObjectDatabase,
+  isChangeRecord = true,
+  onlineImages: PreloadEntry[] = [],
+  offlineImages: PreloadEntry[] = [],
+): void {
+  for (const record of records) {
+    const { op, item } = importLine(record, isChangeRecord);
+    if (op === 'abort') continue;
+    if (item.params && typeof item.params === 'object' && !('icons' in item.params)) {
+      (item.params as Record<string, unknown>).icons = [];
+    }
+    collectImages(item, onlineImages, offlineImages);
+    if (op === 'remove') {
+      removeItem(db, item);
+      continue;
+    }
+    if (op !== 'create' && op !== 'update') continue;
+    if (!hasClass(db, item.kind)) continue;
+    // Links are replaced on every write, so a repeated create (or a re-read file) never doubles them.
+    if (!LINK_CLASSES.includes(item.kind as string)) {
+      deleteLinkRecords(db, item.id);
+      writeLinkRecords(db, item);
+    }
+    db.create(item.kind as string, withObjectKind(db, item), UpdateMode.Modified);
+    if (op === 'update' && typeof item.id === 'string') {
+      storeRemindersToUpdate(item.id).catch(() => undefined);
+    }
+  }
+}
