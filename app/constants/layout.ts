@@ -34,6 +34,7 @@ export function legacyDatabasePaths(
 
 // The app's own data folder is the parent of its documents folder; the web has neither.
 function deviceFolders(): { cacheDirectory: string; dataDirectory: string } {
+  if (Platform.OS === 'web') return { cacheDirectory: '', dataDirectory: '' };
   try {
     const cacheDirectory = Paths.cache.uri;
     const dataDirectory = withoutTrailingSlash(Paths.document.uri).replace(/\/[^/]*$/, '');
