@@ -85,7 +85,6 @@ export function routeFiles(dir: string = ROUTES_DIR): string[] {
 function loadRoute(file: string): FastifyPluginAsync<RoutePluginOptions> {
   // require, not import(): route files are TypeScript loaded by tsx or by jest's transform,
   // and both hook require while jest cannot run a dynamic import.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mod = require(file);
   const plugin = mod.default?.default ?? mod.default;
   if (typeof plugin !== 'function') {

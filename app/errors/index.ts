@@ -1,0 +1,10 @@
+export {
+  errorReporter,
+  sendCrashReport,
+  handleApiError,
+  handleDBError,
+  showErrorAlert,
+  type CrashReportArgs,
+  type ErrorAlertArgs,
+  type HandledErrorArgs,
+} from './errorReporter';
