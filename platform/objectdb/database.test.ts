@@ -1,0 +1,362 @@
+/** @jest-environment node */
+import { openTestDatabase, sampleSchema, type TestDatabase } from '@/tests/helpers/objectdb';
+
+import { ObjectDbError, UpdateMode, type ObjectDatabase } from './index';
+
+type Session = {
+  id: string;
+  name: string;
+  type?: string | null;
+  start?: string | null;
+  isFavorite?: boolean | null;
+  lastUpdate?: number | null;
+  timestamp?: string | null;
+  params?: {
+    searchableText?: string | null;
+    webpageId?: string | null;
+    tabs?: { id: string; name?: string }[];
+  } | null;
+  classifications?: { _id: string; ordering?: number }[];
+  place?: { id: string; name?: string | null } | null;
+  tags?: (string | null)[];
+  ordering?: number | null;
+  rating?: number | null;
+  modified?: Date | null;
+};
+
+let handle: TestDatabase;
+let db: ObjectDatabase;
+
+beforeEach(async () => {
+  handle = await openTestDatabase(sampleSchema);
+  db = handle.db;
+});
+
+afterEach(() => handle.cleanup());
+
+const session = (id: string, extra: Partial<Session> = {}): Session => ({
+  id,
+  name: `Session ${id}`,
+  ...extra,
+});
+const sessions = () => db.objects<Session>('Session');
+
+describe('create-or-update', () => {
+  test('an update changes only the fields given; marks survive a content rewrite', async () => {
+    await db.write(() => db.create('Session', session('a', { type: 't1', params: { webpageId: 'w' } })));
+    const mark = {
+      id: 'a',
+      isFavorite: true,
+      timestamp: '2027-01-01T10:00:00.000Z',
+      lastUpdate: 1798797600123,
+    };
+    await db.write(() => db.create('Session', mark, UpdateMode.Modified));
+    await db.write(() =>
+      db.create('Session', { id: 'a', name: 'Renamed', type: 't2', extra: 'ignored' }, UpdateMode.Modified),
+    );
+    const check = (current: ObjectDatabase) => {
+      const stored = current.objectForPrimaryKey<Session>('Session', 'a')!;
+      expect(stored).toMatchObject({ ...mark, name: 'Renamed', type: 't2', params: { webpageId: 'w' } });
+      expect(stored).not.toHaveProperty('extra');
+    };
+    check(db);
+    check(await handle.reopen());
+  });
+
+  test('a given component or list is replaced whole', async () => {
+    await db.write(() =>
+      db.create(
+        'Session',
+        session('a', {
+          params: { webpageId: 'w', searchableText: 's' },
+          classifications: [{ _id: 'c1' }, { _id: 'c2' }],
+        }),
+      ),
+    );
+    await db.write(() =>
+      db.create(
+        'Session',
+        { id: 'a', params: { webpageId: 'x' }, classifications: [{ _id: 'c3' }] },
+        UpdateMode.Modified,
+      ),
+    );
+    const stored = db.objectForPrimaryKey<Session>('Session', 'a')!;
+    expect(stored.params).toEqual({ webpageId: 'x', searchableText: null, tabs: [] });
+    expect(stored.classifications!.map((c) => c._id)).toEqual(['c3']);
+  });
+
+  test('keyed list elements are shared records: the last write applies to every parent', async () => {
+    await db.write(() => {
+      db.create('Session', session('a', { params: { tabs: [{ id: 'tab', name: 'First' }] } }));
+      db.create('Session', session('b', { params: { tabs: [{ id: 'tab', name: 'Second' }] } }));
+    });
+    const [a, b] = sessions().toArray();
+    expect(a.params!.tabs![0]).toBe(b.params!.tabs![0]);
+    expect(db.objects('Tab').length).toBe(1);
+    expect((await handle.reopen()).objectForPrimaryKey<Session>('Session', 'a')!.params!.tabs![0].name).toBe(
+      'Second',
+    );
+  });
+
+  test.each([
+    ['a missing required field', { id: 'x' }, /Session.name" is required/],
+    ['a missing primary key', { name: 'n' }, /primary key "id"/],
+    ['a wrong type', { id: 'x', name: 5 }, /expects a text, got number 5/],
+    ['a fraction for an integer', { id: 'x', name: 'n', ordering: 1.5 }, /whole number/],
+    [
+      'a null list element of a required list',
+      { id: 'x', name: 'n', classifications: [null] },
+      /expects a record/,
+    ],
+    ['an invalid date', { id: 'x', name: 'n', modified: 'not a date' }, /expects a date/],
+  ])('fails clearly on %s and keeps nothing of the write', async (_, value, message) => {
+    await expect(db.write(() => db.create('Session', value))).rejects.toThrow(message);
+    expect(sessions().length).toBe(0);
+  });
+
+  test('an existing key fails without an update mode; writes need a transaction', async () => {
+    await db.write(() => db.create('Session', session('a')));
+    await expect(db.write(() => db.create('Session', session('a')))).rejects.toMatchObject({
+      code: 'exists',
+    });
+    expect(() => db.create('Session', session('b'))).toThrow(/open write transaction/);
+  });
+
+  test('doubles and dates keep full precision across reopening', async () => {
+    const modified = new Date('2027-01-01T12:34:56.789Z');
+    await db.write(() =>
+      db.create('Session', session('a', { lastUpdate: 1798797600123, rating: 0.1 + 0.2, modified })),
+    );
+    const stored = (await handle.reopen()).objectForPrimaryKey<Session>('Session', 'a')!;
+    expect(stored.lastUpdate).toBe(1798797600123);
+    expect(stored.rating).toBe(0.1 + 0.2);
+    expect(stored.modified).toEqual(modified);
+  });
+});
+
+describe('delete', () => {
+  test('deleting a record, a result set and all; links to deleted records become empty', async () => {
+    await db.write(() => {
+      for (const id of ['a', 'b', 'c'])
+        db.create('Session', session(id, { place: { id: 'p' }, type: id === 'c' ? 'x' : 'y' }));
+      db.create('Link', { objectId: 'a', relatedId: 'r' });
+    });
+    await db.write(() => db.delete(sessions().filtered('type == $0', 'y')));
+    expect(sessions().map((s) => s.id)).toEqual(['c']);
+    await db.write(() => db.delete(db.objectForPrimaryKey('Place', 'p')));
+    expect(sessions()[0]!.place).toBeNull();
+    await db.write(() => db.deleteAll());
+    const reopened = await handle.reopen();
+    expect(
+      reopened.objects('Session').length + reopened.objects('Link').length + reopened.objects('Place').length,
+    ).toBe(0);
+  });
+});
+
+describe('queries', () => {
+  beforeEach(async () => {
+    await db.write(() => {
+      db.create(
+        'Session',
+        session('s1', {
+          type: 'talk',
+          start: '2027-01-02T09:00',
+          classifications: [{ _id: 'c1' }],
+          params: { searchableText: 'Ökonomie' },
+        }),
+      );
+      db.create(
+        'Session',
+        session('s2', { type: 'talk', start: '2027-01-01T09:00', classifications: [{ _id: 'c2' }] }),
+      );
+      db.create(
+        'Session',
+        session('s3', { type: 'workshop', start: null, isFavorite: true, tags: ['x', null] }),
+      );
+    });
+  });
+
+  test.each([
+    ['type == $0', ['talk'], ['s1', 's2']],
+    ['type != $0', ['talk'], ['s3']],
+    ['ANY classifications._id == $0', ['c2'], ['s2']],
+    ['classifications._id == $0', ['c1'], ['s1']],
+    ['name CONTAINS[c] $0', ['SESSION S3'], ['s3']],
+    ['name BEGINSWITH $0 AND NOT (type == $1)', ['Session', 'talk'], ['s3']],
+    ['params.searchableText CONTAINS[cd] $0', ['okonomie'], ['s1']],
+    ['id IN $0', [['s3', 's1', 'zz']], ['s1', 's3']],
+    ['isFavorite == true || start == null', [], ['s3']],
+    ['isFavorite == null', [], ['s1', 's2']],
+    ['start < $0', ['2027-01-02'], ['s2']],
+    ['classifications.@count > 0 && name ENDSWITH "1"', [], ['s1']],
+    ['name LIKE $0', ['Session s?'], ['s1', 's2', 's3']],
+    ['ANY tags == nil', [], ['s3']],
+    ['TRUEPREDICATE', [], ['s1', 's2', 's3']],
+  ])('%s', (predicate, args, ids) => {
+    expect(
+      sessions()
+        .filtered(predicate, ...args)
+        .map((s) => s.id),
+    ).toEqual(ids);
+  });
+
+  test('sorting by one or several key paths, nulls first', () => {
+    expect(
+      sessions()
+        .sorted('start')
+        .map((s) => s.id),
+    ).toEqual(['s3', 's2', 's1']);
+    expect(
+      sessions()
+        .sorted('start', true)
+        .map((s) => s.id),
+    ).toEqual(['s1', 's2', 's3']);
+    expect(
+      sessions()
+        .sorted([
+          ['type', true],
+          ['start', false],
+        ])
+        .map((s) => s.id),
+    ).toEqual(['s3', 's2', 's1']);
+    expect(() => sessions().sorted('classifications._id')).toThrow(/through a list/);
+  });
+
+  test('result sets are live and array-like', async () => {
+    const talks = sessions().filtered('type == $0', 'talk').sorted('start');
+    expect([talks.length, talks[0]?.id, [...talks].map((s) => s.id)]).toEqual([2, 's2', ['s2', 's1']]);
+    await db.write(() =>
+      db.create('Session', { id: 's3', type: 'talk', start: '2026-12-31' }, UpdateMode.Modified),
+    );
+    expect(talks.map((s) => s.id)).toEqual(['s3', 's2', 's1']);
+    expect(talks[5]).toBeUndefined();
+  });
+
+  test('an indexed lookup sees updates of the indexed field', async () => {
+    expect(sessions().filtered('type == $0', 'workshop').length).toBe(1);
+    await db.write(() => db.create('Session', { id: 's1', type: 'workshop' }, UpdateMode.Modified));
+    expect(
+      sessions()
+        .filtered('type == $0', 'workshop')
+        .map((s) => s.id),
+    ).toEqual(['s1', 's3']);
+    await db.write(() => db.delete(db.objectForPrimaryKey('Session', 's3')));
+    expect(
+      sessions()
+        .filtered('type == $0', 'workshop')
+        .map((s) => s.id),
+    ).toEqual(['s1']);
+  });
+
+  test.each([
+    ['name ==', [], /unexpected end/],
+    ['name == $1', ['a'], /uses \$1, but 1 argument/],
+    ['nope == $0', ['a'], /no field "nope"/],
+    ['name == $0', [3], /argument \$0 is a number/],
+    ['ordering > $0', ['1'], /is a string/],
+    ['id IN $0', ['a'], /needs a list/],
+    ['(name == $0', ['a'], /expected "\)"/],
+    ['isFavorite CONTAINS $0', [true], /needs a text field/],
+  ])('rejects %s with an error naming the predicate', (predicate, args, message) => {
+    const run = () => sessions().filtered(predicate, ...args);
+    expect(run).toThrow(ObjectDbError);
+    expect(run).toThrow(message);
+    expect(run).toThrow(`"${predicate}"`);
+  });
+});
+
+describe('write transactions', () => {
+  test('cancel undoes creates, updates and deletes in memory, order included', async () => {
+    await db.write(() => ['a', 'b', 'c'].forEach((id) => db.create('Session', session(id, { type: 'k' }))));
+    const before = sessions().map((s) => ({ ...s }));
+    db.beginTransaction();
+    db.create('Session', { id: 'b', name: 'Changed', type: 'z' }, UpdateMode.Modified);
+    db.delete(db.objectForPrimaryKey('Session', 'a'));
+    db.create('Session', session('a', { type: 'k' }));
+    db.create('Session', session('d'));
+    db.deleteAll('Place');
+    expect(
+      sessions()
+        .filtered('type == $0', 'k')
+        .map((s) => s.id),
+    ).toEqual(['c', 'a']);
+    db.cancelTransaction();
+    expect(sessions().map((s) => ({ ...s }))).toEqual(before);
+    expect(
+      sessions()
+        .filtered('type == $0', 'k')
+        .map((s) => s.id),
+    ).toEqual(['a', 'b', 'c']);
+    expect((await handle.reopen()).objects('Session').map((s) => s.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('one writer at a time: a sync begin fails, writers wait their turn, nothing is lost', async () => {
+    await db.beginTransactionAsync();
+    expect(() => db.beginTransaction()).toThrow(expect.objectContaining({ code: 'busy' }));
+    const order: string[] = [];
+    const waiting = [1, 2, 3].map((n) =>
+      db.write(() => {
+        order.push(`w${n}`);
+        db.create('Session', session(`w${n}`));
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    db.create('Session', session('held'));
+    order.push('held');
+    await db.commitTransaction();
+    await Promise.all(waiting);
+    expect(order).toEqual(['held', 'w1', 'w2', 'w3']);
+    expect((await handle.reopen()).objects('Session').length).toBe(4);
+  });
+
+  test('a transaction stays open across async work; a failing write undoes itself', async () => {
+    await db.write(async () => {
+      db.create('Session', session('a'));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      db.create('Session', session('b'));
+    });
+    await expect(
+      db.write(async () => {
+        db.create('Session', { id: 'a', name: 'lost' }, UpdateMode.Modified);
+        await Promise.resolve();
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(db.isInTransaction).toBe(false);
+    expect(sessions().map((s) => s.name)).toEqual(['Session a', 'Session b']);
+  });
+
+  test('a write inside a write fails instead of waiting for ever', async () => {
+    let inner: Promise<unknown> | undefined;
+    await db.write(() => {
+      inner = db.write(() => undefined);
+    });
+    await expect(inner).rejects.toThrow(/inside another write/);
+  });
+
+  test('closing inside a transaction is refused; closing waits for stored commits', async () => {
+    db.beginTransaction();
+    await expect(db.close()).rejects.toThrow(/inside a write transaction/);
+    db.create('Session', session('a'));
+    void db.commitTransaction();
+    await db.close();
+    expect(() => db.objects('Session')).toThrow(/closed/);
+    expect((await handle.reopen()).objects('Session').length).toBe(1);
+  });
+
+  test('record listeners hear the changed properties and the deletion after commit', async () => {
+    await db.write(() => db.create('Session', session('a')));
+    const record = db.objectForPrimaryKey<Session>('Session', 'a')!;
+    const heard: unknown[] = [];
+    record.addListener((_, changes) => heard.push(changes));
+    await db.write(() =>
+      db.create('Session', { id: 'a', name: 'Session a', isFavorite: true }, UpdateMode.Modified),
+    );
+    await db.write(() => db.delete(record));
+    expect(heard).toEqual([
+      { deleted: false, changedProperties: ['isFavorite'] },
+      { deleted: true, changedProperties: [] },
+    ]);
+    expect(record.isValid()).toBe(false);
+  });
+});

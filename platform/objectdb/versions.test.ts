@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { makeTempDir, openTestDatabase } from '@/tests/helpers/objectdb';
+
+import { readSchemaVersion, type ClassSchema } from './index';
+
+const v1: ClassSchema[] = [
+  { name: 'Item', primaryKey: 'id', properties: { id: 'text', name: 'text', old: 'text?', params: 'Box?' } },
+  { name: 'Box', properties: { a: 'text?', gone: 'integer?' } },
+  { name: 'Retired', properties: { x: 'text?' } },
+];
+const v2: ClassSchema[] = [
+  {
+    name: 'Item',
+    primaryKey: 'id',
+    properties: {
+      id: 'text',
+      name: 'text',
+      params: 'Box?',
+      added: 'text?',
+      count: 'integer',
+      tags: 'text[]',
+    },
+  },
+  { name: 'Box', properties: { a: 'text?', b: 'boolean?' } },
+  { name: 'Fresh', primaryKey: 'id', properties: { id: 'text' } },
+];
+
+describe('schema versions', () => {
+  test('a file without a database reads as -1 and is not left behind', async () => {
+    const directory = makeTempDir();
+    expect(await readSchemaVersion('none.db', { directory })).toBe(-1);
+    expect(fs.existsSync(path.join(directory, 'none.db'))).toBe(false);
+  });
+
+  test('reopening with a higher version keeps the data, adds new fields empty and drops removed ones', async () => {
+    const handle = await openTestDatabase(v1, { schemaVersion: 3 });
+    await handle.db.write(() => {
+      handle.db.create('Item', { id: 'i', name: 'Kept', old: 'x', params: { a: 'A', gone: 7 } });
+      handle.db.create('Retired', { x: 'y' });
+    });
+    await handle.db.close();
+    expect(await readSchemaVersion('test.db', { directory: handle.directory })).toBe(3);
+
+    const db = await handle.reopen(v2, 4);
+    const item = db.objectForPrimaryKey('Item', 'i')!;
+    expect({ ...item }).toEqual({
+      id: 'i',
+      name: 'Kept',
+      params: { a: 'A', b: null },
+      added: null,
+      count: 0,
+      tags: [],
+    });
+    expect(db.objects('Fresh').length).toBe(0);
+    await db.close();
+    expect(await readSchemaVersion('test.db', { directory: handle.directory })).toBe(4);
+    // The rewritten rows hold only the fields of the new version.
+    const reopened = await handle.reopen(v2, 4);
+    expect(reopened.objectForPrimaryKey('Item', 'i')).not.toHaveProperty('old');
+    await handle.cleanup();
+  });
+
+  test('opening with a lower version than the file holds fails clearly', async () => {
+    const handle = await openTestDatabase(v1, { schemaVersion: 5 });
+    await expect(handle.reopen(v1, 4)).rejects.toThrow(/schema version 5, newer than the requested 4/);
+    await handle.cleanup();
+  });
+});
