@@ -96,7 +96,12 @@ const Icon = ({
       disabled={disabled || !pressable}
       onPress={pressable ? onPress : undefined}
     >
-      <View style={[containerStyle, disabled && styles.disabled]}>{content}</View>
+      <View
+        testID={testID ? `${testID}-glyph` : undefined}
+        style={[containerStyle, disabled && styles.disabled]}
+      >
+        {content}
+      </View>
     </TouchableOpacity>
   );
 };

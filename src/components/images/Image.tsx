@@ -60,7 +60,8 @@ const Image = ({
   const shown = useMemo(() => usableSource(source), [source]);
   const styles = [base.image, style, size, customStyle];
 
-  if (shown && typeof shown === 'object' && !forceUseRNImage) {
+  // Only an address record goes to the cached view; shipped pictures use the plain one.
+  if (shown && typeof shown === 'object' && 'uri' in shown && !forceUseRNImage) {
     return (
       <CachedImage
         {...(rest as object)}
