@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { openTestDatabase, sampleSchema, type TestDatabase } from '@/tests/helpers/objectdb';
 

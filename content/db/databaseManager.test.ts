@@ -1,0 +1,178 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { PARENT_ID } from '@/app/config';
+import { handleDBError } from '@/app/errors';
+import { removeCurrentEvent } from '@/app/storage';
+import {
+  DEFAULT_DATABASE_PATH,
+  openObjectDatabase,
+  readSchemaVersion,
+  type ObjectDatabase,
+} from '@/platform/objectdb';
+import { makeTempDir } from '@/tests/helpers/objectdb';
+
+import { createDatabaseManager, type DatabaseManager } from './databaseManager';
+import { createSchemaManager, eventSchemaVersions } from './schemaManager';
+import { eventSchemas } from './schemas';
+
+jest.mock('@/app/errors', () => ({ handleDBError: jest.fn() }));
+jest.mock('@/app/storage', () => ({ removeCurrentEvent: jest.fn(() => Promise.resolve()) }));
+
+const DELAY = 40;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let directory: string;
+let manager: DatabaseManager;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  directory = makeTempDir();
+  manager = createDatabaseManager({ directory, closeDelay: DELAY });
+});
+
+afterEach(async () => {
+  await manager.closeAll();
+  fs.rmSync(directory, { recursive: true, force: true });
+});
+
+describe('instances', () => {
+  test('without a current event the society database is used; event databases carry version 30', async () => {
+    const society = await manager.getInstance();
+    expect([society.path, society.schemaVersion, manager.getCurrentDatabaseId()]).toEqual([
+      `${PARENT_ID}.db`,
+      16,
+      PARENT_ID,
+    ]);
+    expect(await manager.getSocietyInstance()).toBe(society);
+    const event = await manager.setEventId('ev1');
+    expect([event.path, event.schemaVersion, manager.getCurrentDatabaseId()]).toEqual(['ev1.db', 30, 'ev1']);
+    expect(await manager.getInstance()).toBe(event);
+  });
+
+  test('overlapping first requests for one id share one instance', async () => {
+    const [a, b, c] = await Promise.all([
+      manager.getInstanceByEventId('ev'),
+      manager.setEventId('ev'),
+      manager.getInstance(),
+    ]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+  });
+
+  test('a file that cannot be opened is reported and fails the request', async () => {
+    const newer = await openObjectDatabase({
+      path: 'bad.db',
+      schema: eventSchemas,
+      schemaVersion: 99,
+      directory,
+    });
+    await newer.close();
+    await expect(manager.getInstanceByEventId('bad')).rejects.toThrow(/newer than the requested 30/);
+    expect(handleDBError).toHaveBeenCalledWith(
+      expect.objectContaining({ context: 'create database instance' }),
+    );
+  });
+});
+
+describe('leaving an event', () => {
+  test('closes the left instance after the delay and clears the current event', async () => {
+    const event = await manager.setEventId('ev');
+    await manager.resetEventInstance();
+    expect([manager.getCurrentDatabaseId(), event.isClosed]).toEqual([PARENT_ID, false]);
+    expect(removeCurrentEvent).toHaveBeenCalled();
+    await pause(DELAY * 3);
+    expect(event.isClosed).toBe(true);
+  });
+
+  test('without a cached instance it closes nothing but still clears the current event', async () => {
+    await manager.resetEventInstance();
+    expect(manager.getCurrentDatabaseId()).toBe(PARENT_ID);
+    expect(removeCurrentEvent).toHaveBeenCalledTimes(1);
+  });
+
+  test('two events left in quick succession are both closed', async () => {
+    const first = await manager.setEventId('ev1');
+    await manager.resetEventInstance();
+    const second = await manager.setEventId('ev2');
+    await manager.resetEventInstance();
+    await pause(DELAY * 3);
+    expect([first.isClosed, second.isClosed]).toEqual([true, true]);
+  });
+
+  test('an event entered again before the close keeps its instance open', async () => {
+    const event = await manager.setEventId('ev');
+    await manager.resetEventInstance();
+    expect(await manager.setEventId('ev')).toBe(event);
+    await pause(DELAY * 3);
+    expect(event.isClosed).toBe(false);
+  });
+
+  test('an instance inside a write transaction is closed only after it commits', async () => {
+    const event = await manager.setEventId('ev');
+    await event.beginTransactionAsync();
+    await manager.resetEventInstance();
+    await pause(DELAY * 3);
+    expect(event.isClosed).toBe(false);
+    event.create('Feed', { relatedId: 'r', data: '[]' });
+    await event.commitTransaction();
+    await pause(10);
+    expect(event.isClosed).toBe(true);
+    const reopened = await manager.getInstanceByEventId('ev');
+    expect(reopened.objects('Feed').length).toBe(1);
+  });
+});
+
+describe('deleteEventDatabase', () => {
+  const fill = (db: ObjectDatabase) => db.write(() => db.create('Feed', { relatedId: 'r', data: '[]' }));
+
+  test('empties the file of an id never opened, and of the current event, which opens again empty', async () => {
+    await manager.deleteEventDatabase('never');
+    expect(fs.existsSync(path.join(directory, 'never.db'))).toBe(true);
+    const event = await manager.setEventId('ev');
+    await fill(event);
+    await manager.deleteEventDatabase('ev');
+    expect((await manager.getInstance()).objects('Feed').length).toBe(0);
+  });
+
+  test('waits for an open import instead of mixing into it', async () => {
+    const event = await manager.setEventId('ev');
+    await event.beginTransactionAsync();
+    event.create('Feed', { relatedId: 'imported', data: '[]' });
+    const deleting = manager.deleteEventDatabase('ev');
+    await pause(10);
+    expect(event.objects('Feed').length).toBe(1);
+    await event.commitTransaction();
+    await deleting;
+    expect(event.objects('Feed').length).toBe(0);
+  });
+
+  test('lets the emptied instance go and closes it', async () => {
+    const event = await manager.getInstanceByEventId('gone');
+    await manager.deleteEventDatabase('gone');
+    await pause(DELAY * 3);
+    expect(event.isClosed).toBe(true);
+  });
+});
+
+describe('schema manager', () => {
+  test('with no database at the default location it returns the last entry and creates nothing', async () => {
+    const schemas = createSchemaManager({ directory });
+    expect(await schemas.getEventSchemas()).toBe(eventSchemaVersions[29]);
+    expect(fs.existsSync(path.join(directory, DEFAULT_DATABASE_PATH))).toBe(false);
+  });
+
+  test('a default database stored at version 28 is stepped to the last versions', async () => {
+    const old = await openObjectDatabase({
+      path: DEFAULT_DATABASE_PATH,
+      schema: eventSchemas,
+      schemaVersion: 28,
+      directory,
+    });
+    await old.close();
+    const schemas = createSchemaManager({ directory });
+    expect((await schemas.getEventSchemas()).schemaVersion).toBe(30);
+    expect(await readSchemaVersion(DEFAULT_DATABASE_PATH, { directory })).toBe(30);
+  });
+});
