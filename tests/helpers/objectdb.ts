@@ -28,7 +28,12 @@ export async function openTestDatabase(
     path: path.join(directory, file),
     async reopen(nextSchema = schema, nextVersion = schemaVersion) {
       if (!handle.db.isClosed) await handle.db.close();
-      handle.db = await openObjectDatabase({ path: file, schema: nextSchema, schemaVersion: nextVersion, directory });
+      handle.db = await openObjectDatabase({
+        path: file,
+        schema: nextSchema,
+        schemaVersion: nextVersion,
+        directory,
+      });
       return handle.db;
     },
     async cleanup() {
