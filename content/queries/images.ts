@@ -47,10 +47,9 @@ export async function getImageById(id: string, portrait = true): Promise<ImageRe
 export const imageAddress = (image: { imageUrl?: string | null; configuratorUrl?: string | null }) =>
   image.imageUrl || image.configuratorUrl || '';
 
-export async function feedItemWithImage<T extends { image?: string; imageId?: string }>(
-  item: T,
-): Promise<T & { imageUrl?: string }> {
-  const id = item.image ?? item.imageId;
+export async function feedItemWithImage<T extends object>(item: T): Promise<T & { imageUrl?: string }> {
+  const named = item as { image?: string | null; imageId?: string | null };
+  const id = named.image ?? named.imageId;
   if (!id) return item;
   try {
     const db = await currentDatabase();

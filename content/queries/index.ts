@@ -1,4 +1,5 @@
 export { contentQueries } from './contentQueries';
+export { currentDatabase, plainCopy } from './support';
 export { deviceImageKey, computeDeviceImageKey, type DeviceMetrics } from './deviceImageKey';
 export { getDeviceFullTopNavBarHeight } from './topBar';
 export { queryBuilder, type QueryBuilder } from './queryBuilder';

@@ -149,14 +149,15 @@ export async function getIntroPagesData(): Promise<IntroData> {
   };
 }
 
-async function storeContext(): Promise<IntroPagesContext> {
-  // Read lazily: the store's slices import modules that use these queries
-  const [{ store }, { getCurrentEvent }] = await Promise.all([
-    import('@/app/store'),
-    import('@/content/state/selectors'),
-  ]);
+function storeContext(): IntroPagesContext {
+  // Required lazily: the store loads every slice, and slices use these queries
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { store } = require('@/app/store') as typeof import('@/app/store');
+  const { getCurrentEvent } =
+    require('@/content/state/selectors') as typeof import('@/content/state/selectors');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const state = store.getState() as unknown as Parameters<typeof getCurrentEvent>[0] & {
-    carousel: CarouselVisibility;
+    carousel?: CarouselVisibility;
   };
   return { eventId: getCurrentEvent(state)?.id ?? '', carousel: state.carousel ?? {} };
 }
@@ -172,7 +173,7 @@ export async function currentEventHasIntroPages(context?: IntroPagesContext): Pr
   } catch (error) {
     throw wrapError(error);
   }
-  const ctx = context ?? (await storeContext());
+  const ctx = context ?? storeContext();
   const isShown = (name: string) => ctx.carousel[ctx.eventId]?.[name]?.hidden !== true;
   const pages = (name: string) => queryBuilder<StoredPage>(db, 'Page').where('name', name).first();
 

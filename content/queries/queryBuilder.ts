@@ -30,11 +30,9 @@ export function queryBuilder<T = Record<string, unknown>>(
 ): QueryBuilder<T> {
   const conditions: { text: string; value: unknown }[] = [];
   let sortField: string | undefined;
-  let empty = false;
 
   const run = (): Results<T> => {
     let results = db.objects<T>(className);
-    if (empty) return results.filtered('false');
     if (conditions.length > 0) {
       const text = conditions.map((c, n) => c.text.replace('$$', `$${n}`)).join(' AND ');
       results = results.filtered(text, ...conditions.map((c) => c.value));
@@ -48,8 +46,8 @@ export function queryBuilder<T = Record<string, unknown>>(
       return builder;
     },
     whereIn(field, values) {
-      if (values.length === 0) empty = true;
-      else conditions.push({ text: `${checkedPath(field)} IN $$`, value: [...values] });
+      // An empty list matches nothing
+      conditions.push({ text: `${checkedPath(field)} IN $$`, value: [...values] });
       return builder;
     },
     sortBy(field) {

@@ -1,7 +1,13 @@
 // Event content for tests: loads sample change records into a real event database, the way an
 // installation leaves it (record kinds, link records of classifications and roles, rooms of sessions).
-import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { eventSchemas } from '@/content/db/schemas';
 import type { ChangeRecord } from '@/devserver/sample';
+import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
+import { withDriver } from '@/platform/objectdb/open';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
 
 type Value = Record<string, unknown>;
 type Entry = { _id?: string; actor?: string; type?: string };
@@ -14,6 +20,8 @@ function storedValue(record: ChangeRecord): Value {
   value.kind = record.objectClass;
   const params = data.params as Value | undefined;
   if (record.objectClass === 'Place') value.description = params?.description;
+  if (params && typeof params.virtualSession === 'boolean')
+    value.params = { ...params, virtualSession: params.virtualSession ? 'virtual' : undefined };
   if (record.objectClass === 'Configuration') value.name = record._id;
   return value;
 }
@@ -66,3 +74,57 @@ export async function loadSampleIntoDatabase(
   });
   return count;
 }
+
+export interface SampleDatabase {
+  db: ObjectDatabase;
+  /** Closes the database and removes its folder. */
+  close(): Promise<void>;
+}
+
+/** Opens a new event database in a temporary folder and loads the records into it. */
+export async function openSampleEventDatabase(records: Iterable<ChangeRecord> = []): Promise<SampleDatabase> {
+  const directory = mkdtempSync(join(tmpdir(), 'event-db-'));
+  const driver = betterSqliteDriver(directory);
+  const db = await withDriver(() => driver).openObjectDatabase({
+    path: 'event.db',
+    schema: eventSchemas,
+    schemaVersion: 30,
+  });
+  await loadSampleIntoDatabase(db, records);
+  return {
+    db,
+    async close() {
+      if (db.isInTransaction) db.cancelTransaction();
+      if (!db.isClosed) await db.close();
+      rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+let currentDb: ObjectDatabase | null = null;
+
+/** Makes the database the one the content queries read (through the mock below). */
+export function setCurrentDatabase(db: ObjectDatabase | null): void {
+  currentDb = db;
+}
+
+/**
+ * Stand-in for the database manager's module in query tests: the queries then read the real database given to
+ * `setCurrentDatabase`. Use as `jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock)`.
+ */
+export const contentDbMock = {
+  databaseManager: {
+    async getInstance(): Promise<ObjectDatabase> {
+      if (!currentDb) throw new Error('No database is open');
+      return currentDb;
+    },
+  },
+};
+
+/** A change record that creates an object (for small fixtures beside the generated ones). */
+export const created = (objectClass: string, _id: string, data: Record<string, unknown>): ChangeRecord => ({
+  _id,
+  op: 'create',
+  objectClass,
+  data,
+});
