@@ -1,10 +1,27 @@
 import { dayjs } from './dayjs';
 
+const knownZones = new Map<string, boolean>();
+
+// Programme lists ask this for every row: look each name up in the database once.
+function isKnownZone(zone: string): boolean {
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      // Throws a RangeError for a name the time-zone database lacks
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(zone, known);
+  }
+  return known;
+}
+
 // The zone's UTC offset in minutes at the given instant, or null when the zone is unknown.
 export function zoneOffsetAt(zone: string, instant: number | Date = Date.now()): number | null {
+  if (!zone || !isKnownZone(zone)) return null;
   try {
-    // Throws a RangeError for a name the time-zone database lacks
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
     const offset = dayjs(instant).tz(zone).utcOffset();
     return Number.isFinite(offset) ? offset || 0 : null;
   } catch {
