@@ -1,0 +1,45 @@
+import { Directory } from 'expo-file-system';
+import * as SQLite from 'expo-sqlite';
+
+import type { SqlRow } from './sqlResults';
+
+// The previous generation's SQL files, opened only for reading.
+export interface LegacyDatabase {
+  execAsync(sql: string): Promise<void>;
+  getAllAsync<Row = SqlRow>(sql: string, params?: (string | number | null)[]): Promise<Row[]>;
+  closeAsync(): Promise<void>;
+}
+
+export interface LegacySource {
+  listFileNames(folder: string): Promise<string[]>;
+  openDatabase(name: string, directory: string): Promise<LegacyDatabase>;
+}
+
+async function openReadOnly(name: string, directory: string): Promise<LegacyDatabase> {
+  const db = await SQLite.openDatabaseAsync(name, {}, directory);
+  try {
+    // Refuses every write on this connection, and fails at once on a file that is not a database.
+    await db.execAsync('PRAGMA query_only = 1');
+    await db.getAllAsync('SELECT name FROM sqlite_master LIMIT 1');
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+  return {
+    execAsync: (sql: string) => db.execAsync(sql),
+    getAllAsync: <Row = SqlRow>(sql: string, params: (string | number | null)[] = []) =>
+      db.getAllAsync<Row>(sql, params),
+    closeAsync: () => db.closeAsync(),
+  };
+}
+
+async function listFileNames(folder: string): Promise<string[]> {
+  return new Directory(folder).list().map((entry) => entry.name);
+}
+
+// Replaceable as a whole (tests list a temp folder with node:fs).
+export const legacySource: LegacySource = { listFileNames, openDatabase: openReadOnly };
+
+export function setLegacySource(source: Partial<LegacySource>) {
+  Object.assign(legacySource, source);
+}

@@ -1,0 +1,152 @@
+import { SQLITE_DATABASES_PATH } from '@/app/constants';
+import { sendCrashReport } from '@/app/errors';
+import { storeCurrentRelease } from '@/app/storage';
+import { databaseManager } from '@/content/db';
+import { updateDb } from '@/content/import';
+import type { ChangeRecord } from '@/content/import';
+import { handleReminder } from '@/personal';
+import { imageCache } from '@/platform/imagecache';
+
+import { coerceRecord } from './coerceRecord';
+import { capitalize, convertRow, offlineImageUri, type LegacyRecord } from './convertRow';
+import { legacySource, type LegacyDatabase } from './legacySource';
+import { getArrayFromSQLResults, type SqlRow } from './sqlResults';
+
+const RELATED_LISTS: Record<string, string> = {
+  classifier: 'classifications',
+  place: 'locations',
+  link: 'links',
+  webpage: 'webpages',
+};
+
+// A missing or unreadable table gives no rows; the migration still comes to an end.
+async function readTable(
+  db: LegacyDatabase,
+  sql: string,
+  params: (string | number)[] = [],
+): Promise<SqlRow[]> {
+  try {
+    return getArrayFromSQLResults(await db.getAllAsync<SqlRow>(sql, params));
+  } catch (error) {
+    sendCrashReport({ error, context: 'migrate event - read table' });
+    return [];
+  }
+}
+
+function setTypeTargets(types: SqlRow[], content: SqlRow[]) {
+  const firstClassOfType = new Map<string, unknown>();
+  for (const row of content) {
+    const typeId = String(row.typeId ?? '');
+    if (typeId && !firstClassOfType.has(typeId)) firstClassOfType.set(typeId, row.objectClass);
+  }
+  for (const type of types) {
+    const objectClass = firstClassOfType.get(String(type.id));
+    if (objectClass !== undefined) type.target = capitalize(objectClass);
+  }
+}
+
+function mergeLinks(contentById: Map<string, SqlRow>, roles: SqlRow[], related: SqlRow[]) {
+  for (const role of roles) {
+    const row = contentById.get(String(role.programId));
+    if (!row) continue;
+    row.roles = [
+      ...((row.roles as unknown[]) ?? []),
+      { ordering: role.ordering, type: role.typeId, actor: role.actorId },
+    ];
+  }
+  for (const link of related) {
+    const row = contentById.get(String(link.objectId));
+    const target = contentById.get(String(link.relatedId));
+    const list = target && RELATED_LISTS[String(target.objectClass)];
+    if (!row || !list) continue;
+    const entry = { _id: link.relatedId, ordering: link.ordering, inverseOrdering: link.inverseOrdering };
+    row[list] = [...((row[list] as unknown[]) ?? []), entry];
+  }
+}
+
+export async function migrateEvent(fileName: string): Promise<void> {
+  const eventId = fileName.split('.')[0];
+  const legacy = await legacySource.openDatabase(fileName, SQLITE_DATABASES_PATH);
+
+  let owner: SqlRow[];
+  let tables: Record<
+    'types' | 'content' | 'images' | 'pages' | 'notes' | 'roles' | 'related' | 'favorites',
+    SqlRow[]
+  >;
+  try {
+    await legacy.execAsync('BEGIN').catch(() => undefined);
+    owner = await readTable(legacy, 'SELECT * FROM OWNERS WHERE id = ?', [eventId]);
+    tables = {
+      types: await readTable(legacy, 'SELECT * FROM TYPES'),
+      content: await readTable(legacy, 'SELECT * FROM CONTENT'),
+      images: await readTable(legacy, 'SELECT * FROM IMAGEFILES'),
+      pages: await readTable(legacy, 'SELECT * FROM PAGES'),
+      notes: await readTable(legacy, 'SELECT * FROM NOTES'),
+      roles: await readTable(legacy, 'SELECT programId, ordering, typeId, actorId FROM ROLES'),
+      related: await readTable(legacy, 'SELECT objectId, relatedId, ordering, inverseOrdering FROM RELATED'),
+      favorites: await readTable(legacy, 'SELECT objectId FROM FAVORITES'),
+    };
+    await legacy.execAsync('COMMIT').catch(() => undefined);
+  } finally {
+    await legacy.closeAsync().catch(() => undefined);
+  }
+
+  if (owner[0] && owner[0].release !== null && owner[0].release !== undefined) {
+    await storeCurrentRelease({ eventId, value: String(owner[0].release) });
+  }
+
+  const contentById = new Map(tables.content.map((row) => [String(row.id), row]));
+  setTypeTargets(tables.types, tables.content);
+  mergeLinks(contentById, tables.roles, tables.related);
+
+  const records: LegacyRecord[] = [];
+  const offlineImages: { uri: string }[] = [];
+  const handlers: [SqlRow[], string | null][] = [
+    [tables.types, 'Type'],
+    [tables.content, null],
+    [tables.images, 'Image'],
+    [tables.pages, 'Page'],
+    [tables.notes, 'Notes'],
+  ];
+  for (const [rows, handlerClass] of handlers) {
+    for (const row of rows) {
+      if (handlerClass === 'Image' && Number(row.device) === 2) continue;
+      const record = convertRow(row, eventId, handlerClass, contentById);
+      records.push(record);
+      if (record.objectClass === 'Image' && record.offline) {
+        const uri = offlineImageUri(record);
+        if (uri) offlineImages.push({ uri });
+      }
+    }
+  }
+
+  if (offlineImages.length > 0) {
+    try {
+      imageCache.preload(offlineImages.map((image) => image.uri));
+    } catch (error) {
+      sendCrashReport({ error, context: 'migrate event - preload images' });
+    }
+  }
+
+  const byId = new Map(records.map((record) => [String(record.id), record]));
+  for (const favorite of tables.favorites) {
+    const record = byId.get(String(favorite.objectId));
+    if (!record) continue;
+    record.isFavorite = true;
+    handleReminder(record);
+  }
+
+  await databaseManager.setEventId(eventId);
+  const db = await databaseManager.getInstance();
+  await db.beginTransactionAsync();
+  for (const record of records) {
+    // One record the database refuses is reported and the others are still written.
+    try {
+      updateDb([coerceRecord(record, db.schema) as unknown as ChangeRecord], db, false);
+    } catch (error) {
+      sendCrashReport({ error, context: 'migrate event - update DB' });
+    }
+  }
+  await db.commitTransaction();
+  await databaseManager.resetEventInstance();
+}
