@@ -1,5 +1,10 @@
-import { registerRootComponent } from 'expo';
+// Loading the error reporter loads the store, which starts restoring saved state at once.
+import { sendCrashReport } from '@/app/errors';
+import { SENTRY_DSN } from '@/app/config';
+import { App, appManifest } from '@/app/root';
+import { initCrashReporting, setNativeExceptionHandler } from '@/platform/crashreports';
+import { registerRoot } from '@/platform/registerRoot';
 
-import App from '@/app/App';
-
-registerRootComponent(App);
+initCrashReporting({ dsn: SENTRY_DSN });
+registerRoot(appManifest.name, App);
+setNativeExceptionHandler((error) => sendCrashReport({ error }));

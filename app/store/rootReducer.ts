@@ -3,7 +3,9 @@ import { createTransform } from 'redux-persist';
 
 import { IS_SINGLE_EVENT } from '@/app/config';
 import { accessRestrictionsReducer } from '@/app/access/state/reducer';
+import { networkReducer } from '@/app/network/state/reducer';
 import { tooltipsReducer } from '@/app/tooltips/state/reducer';
+import { uiReducer } from '@/app/ui/state/reducer';
 import { authReducer, countriesReducer, profileReducer, userSettingsReducer } from '@/accounts/state/reducer';
 import { feedReducer, notificationReducer, socialFeedReducer } from '@/community/state/reducer';
 import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
@@ -14,14 +16,10 @@ import { personalReducer } from '@/personal/state/reducer';
 import { carouselReducer } from '@/screens/event/state/reducer';
 import { virtualReducer } from '@/virtual/state/reducer';
 
-import { emptySlice } from './pendingSlices';
 import { createPersistedReducer } from './persist';
 import type { Action } from './requestTypes';
 
 const LOGOUT = 'LOGOUT';
-
-const networkReducer = emptySlice;
-const uiReducer = emptySlice;
 
 const eventConfigurationReducer: Reducer<any, any> = IS_SINGLE_EVENT
   ? createPersistedReducer('installationReducer', null, installationReducer)

@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { GENERATING_SCREENSHOTS } from '@/app/constants';
+import { persistor, store } from '@/app/store';
+import { NotificationsHandler } from '@/community';
+import { ErrorBoundary } from '@/src/components';
+
+import AppContent from './AppContent';
+import { runStartUp, stopStartUp } from './startUp';
+
+function Content() {
+  return (
+    <View style={styles.screen}>
+      <AppContent />
+    </View>
+  );
+}
+
+function Persistence() {
+  if (GENERATING_SCREENSHOTS) {
+    return (
+      <PersistGate persistor={persistor}>
+        <Content />
+      </PersistGate>
+    );
+  }
+  if (Platform.OS === 'ios') {
+    return (
+      <PersistGate persistor={persistor}>
+        <NotificationsHandler>
+          <Content />
+        </NotificationsHandler>
+      </PersistGate>
+    );
+  }
+  // elsewhere the handlers mount before the saved state is back
+  return (
+    <NotificationsHandler>
+      <PersistGate persistor={persistor}>
+        <Content />
+      </PersistGate>
+    </NotificationsHandler>
+  );
+}
+
+export default function App() {
+  useEffect(() => {
+    runStartUp();
+    return stopStartUp;
+  }, []);
+
+  return (
+    <ErrorBoundary showReload>
+      <Provider store={store}>
+        <Persistence />
+      </Provider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, marginTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
+});

@@ -1,0 +1,91 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CHAT_ENABLED, ORVEX_SOCKET_URL } from '@/app/config';
+import { useAppState } from '@/app/hooks';
+import { RootNavigator } from '@/app/navigation';
+import { SocketProvider } from '@/app/socket';
+import { getUserToken } from '@/app/storage';
+import type { AppDispatch } from '@/app/store';
+import { getSnackbarMessage, setSnackbarMessage } from '@/app/ui';
+import { removeTokens, TermsUpdatedModal } from '@/accounts';
+import { getCurrentEvent } from '@/content/state/selectors';
+import { GamificationNotification, useTimeOnPlatformTracker } from '@/interaction';
+import { XMPPManager } from '@/networking';
+import { syncEverything } from '@/personal';
+import PasswordModal from '@/src/components/collections/PasswordModal';
+import { AppThemeProvider } from '@/src/components/theme';
+
+import Snackbar from './Snackbar';
+
+type State = Record<string, any>;
+
+const selectUserExists = (state: State) =>
+  Boolean(state.auth?.userData?.id) || Boolean(state.auth?.tempUserData?.id);
+const selectPasswordAlert = (state: State) => state.accessRestrictions?.passwordAlert ?? {};
+
+function AppContent() {
+  const dispatch = useDispatch<AppDispatch>();
+  const appState = useAppState();
+  useTimeOnPlatformTracker();
+
+  const currentEvent = useSelector(getCurrentEvent);
+  const userExists = useSelector(selectUserExists);
+  const snackbarMessage = useSelector(getSnackbarMessage);
+  const passwordAlert = useSelector(selectPasswordAlert);
+
+  // a token that no restored user owns is stale
+  const userExistsAtStart = useRef(userExists);
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      const token = await getUserToken();
+      if (!cancelled && token && !userExistsAtStart.current) await removeTokens();
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // only a change of the foreground state syncs, not a change of event
+  const eventRef = useRef(currentEvent);
+  eventRef.current = currentEvent;
+  useEffect(() => {
+    const event = eventRef.current;
+    if (appState === 'active' && event?.id) {
+      dispatch(syncEverything({ event, silentMode: false }) as any);
+    }
+  }, [appState, dispatch]);
+
+  const clearSnackbar = useCallback(() => {
+    dispatch(setSnackbarMessage(null));
+  }, [dispatch]);
+
+  return (
+    <AppThemeProvider>
+      {CHAT_ENABLED ? <XMPPManager /> : null}
+      <ActionSheetProvider>
+        <SocketProvider url={ORVEX_SOCKET_URL}>
+          <RootNavigator />
+        </SocketProvider>
+      </ActionSheetProvider>
+      <TermsUpdatedModal />
+      <PasswordModal
+        isVisible={Boolean(passwordAlert.password)}
+        onSubmitPress={passwordAlert.onSubmit}
+        onCancelPress={passwordAlert.onCancel}
+        onModalHide={passwordAlert.onHide}
+        title={passwordAlert.title}
+        subtitle={passwordAlert.subtitle}
+        inputPlaceholder={passwordAlert.placeholder}
+        cancelButtonLabel={passwordAlert.cancelButtonLabel}
+        confirmButtonLabel={passwordAlert.confirmButtonLabel}
+      />
+      <Snackbar message={snackbarMessage} onDismiss={clearSnackbar} />
+      <GamificationNotification />
+    </AppThemeProvider>
+  );
+}
+
+export default memo(AppContent);

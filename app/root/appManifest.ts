@@ -1,0 +1,1 @@
+export const appManifest = { name: 'Tessro', displayName: 'Tessro' };
