@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { useNodeFetch } from '@/tests/integration/nodeFetch';
+import { nodeFetch } from '@/tests/integration/nodeFetch';
 
 import { createNodeFileSystem } from './node';
 import { DownloadCancelledError, DownloadFailedError } from './types';
@@ -16,7 +16,7 @@ let base: string;
 const body = Buffer.from('{"a":"Zürich – 東京 😀"}\n'.repeat(2000), 'utf8');
 
 beforeAll(async () => {
-  useNodeFetch();
+  globalThis.fetch = nodeFetch;
   server = http.createServer((req, res) => {
     if (req.url === '/ok') {
       res.writeHead(200, { 'content-length': body.length });

@@ -1,0 +1,35 @@
+import { hasInternetConnection } from '@/app/api';
+import { config } from '@/app/config';
+import { GENERATING_SCREENSHOTS } from '@/app/constants';
+import { sendCrashReport } from '@/app/errors';
+import { retrieveData, storageKeys } from '@/app/storage';
+import { databaseManager } from '@/content/db';
+import { updateDb } from '@/content/import';
+import { contentQueries } from '@/content/queries';
+import { getReleaseInformation } from '@/content/releases';
+import { files } from '@/platform/files';
+import { imageCache } from '@/platform/imagecache';
+
+import { MAXIMUM_CHUNK_SIZE, SCREENSHOT_CHUNK_SIZE } from './constants';
+import { EventInstaller } from './installerCore';
+
+// The one installer of the app.
+export const eventInstaller = new EventInstaller({
+  files,
+  imageCache,
+  hasInternetConnection,
+  async openEventDatabase(eventId) {
+    await databaseManager.setEventId(eventId);
+    return databaseManager.getInstanceByEventId(eventId);
+  },
+  getReleaseInformation: (eventId) =>
+    getReleaseInformation({ eventId, configuratorUrl: config.CONFIGURATOR_URL }),
+  updateDb,
+  linkTimeslotsToPlaces: () => contentQueries.setTimeslotLocationRelationship(),
+  async isLocalDataInstalled() {
+    const stored = await retrieveData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED);
+    return stored !== null && stored !== false;
+  },
+  report: (error, context) => sendCrashReport({ error, context }),
+  maximumChunkSize: GENERATING_SCREENSHOTS ? SCREENSHOT_CHUNK_SIZE : MAXIMUM_CHUNK_SIZE,
+});

@@ -1,0 +1,224 @@
+import { Platform } from 'react-native';
+
+import { getIsAuthenticated } from '@/accounts/state/selectors';
+import { addSample } from '@/app/analytics';
+import { hasInternetConnection } from '@/app/api';
+import { config } from '@/app/config';
+import { navigationService } from '@/app/navigation/navigationService';
+import { pushNotifications } from '@/app/push';
+import {
+  removeCurrentEvent,
+  removeCurrentRelease,
+  removeSavedPasswords,
+  retrieveData,
+  storageKeys,
+  storeCurrentEvent,
+  storeCurrentRelease,
+  storeData,
+} from '@/app/storage';
+import { setDefaults, translate } from '@/app/translation';
+import { setLocale } from '@/app/dates';
+import { setSnackbarMessage } from '@/app/ui';
+import { databaseManager } from '@/content/db';
+import { eventInstaller } from '@/content/installer';
+import type { EventRef } from '@/content/releases/types';
+import { getSocietySettings, isEventInstalled } from '@/content/society/state/selectors';
+import { removeReminders } from '@/personal';
+import { systemAlert } from '@/platform/alert';
+import { files } from '@/platform/files';
+
+import * as types from './actionTypes';
+import { afterInstall, type Dispatch, type GetState } from './afterInstall';
+import { resetTabStack } from './plainActions';
+import { releaseChecker } from './releaseChecker';
+import { getCurrentEvent } from './selectors';
+
+export { updateFinish, checkIntroPagesVisibility } from './afterInstall';
+
+const BUILT_IN_DATA = 'initialData.json';
+const BUILT_IN_ASSET = 'custom/initialData.json';
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function eventRecord(event: EventRef): EventRef {
+  return {
+    id: event.id,
+    name: event.name,
+    legacyMenu: event.legacyMenu,
+    groupCanSignOnly: event.groupCanSignOnly,
+  };
+}
+
+function sessionFacts(getState: GetState, eventId: string) {
+  const state = getState();
+  return {
+    isAuthenticated: getIsAuthenticated(state),
+    isInstalled: isEventInstalled(state, eventId),
+    orvexEnabled: Boolean(
+      (getSocietySettings(state) as { orvexEnabled?: boolean } | undefined)?.orvexEnabled,
+    ),
+  };
+}
+
+async function builtInDataPath(skipDownload: boolean): Promise<string | undefined> {
+  if (!config.IS_SINGLE_EVENT || !skipDownload) return undefined;
+  const installed = await retrieveData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED);
+  if (installed !== null && installed !== false) return undefined;
+  const target = `${files.bundleDirectory}/${BUILT_IN_DATA}`;
+  if (Platform.OS === 'android') await files.copyAsset(BUILT_IN_ASSET, target).catch(() => undefined);
+  return (await files.exists(target)) ? target : undefined;
+}
+
+// The release that the imported data holds: built-in data holds its own release, which is only known
+// when the build names it; otherwise the release that was downloaded.
+function installedTarget(skipDownload: boolean, latestRelease: number, fromBuiltIn: boolean): number | null {
+  if (skipDownload && fromBuiltIn)
+    return config.SINGLE_EVENT_INITIAL_DATA_VERSION ? Number(config.SINGLE_EVENT_INITIAL_DATA_VERSION) : null;
+  return latestRelease;
+}
+
+export const installNewReleaseFromUrl =
+  ({
+    event,
+    internalUpdate = false,
+    canSkipDownload = false,
+  }: {
+    event: EventRef;
+    internalUpdate?: boolean;
+    canSkipDownload?: boolean;
+  }) =>
+  async (dispatch: Dispatch, getState: GetState) => {
+    // One installation at a time: a second one would take over the first one's callbacks and state.
+    if (eventInstaller.isRunning) return false;
+    const eventId = event.id;
+    const facts = sessionFacts(getState, eventId);
+    const online = await hasInternetConnection();
+    const skipDownload = canSkipDownload && !online;
+
+    if (!facts.isInstalled) {
+      const stored = await retrieveData(storageKeys.DEVICE_INFO_KEY);
+      const {
+        _id: _omitId,
+        secret: _omitSecret,
+        ...record
+      } = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
+      void addSample(
+        'eventInstallation',
+        null,
+        { value: record, ownerId: eventId },
+        { eventId, eventName: event.name },
+      );
+    }
+
+    dispatch({ type: types.UPDATE_START });
+    await storeCurrentEvent(JSON.stringify(eventRecord(event)));
+    const filePath = await builtInDataPath(skipDownload);
+
+    eventInstaller.setCallbacks({
+      onProgress: (progress, state) =>
+        dispatch({ type: types.UPDATE_PROGRESS, payload: { progress, state } }),
+      resetError: () => dispatch({ type: types.RESET_ERROR_STATE }),
+      onError: (error) => dispatch({ type: types.UPDATE_ERROR, error }),
+      onCancel: () => {
+        dispatch({ type: types.CANCEL_INSTALLATION });
+        const installedRelease = getState().eventConfiguration.update.currentRelease;
+        if (installedRelease > 0 && !internalUpdate) {
+          void afterInstall(dispatch, { ...facts, eventId, event, isInstalled: facts.isInstalled }).catch(
+            () => undefined,
+          );
+        } else if (!config.IS_SINGLE_EVENT) {
+          navigationService.goBack();
+        }
+      },
+      finalize: async () => {
+        const { latestRelease } = getState().eventConfiguration.update;
+        const target = installedTarget(skipDownload, latestRelease, filePath !== undefined);
+        await storeData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED, JSON.stringify(true));
+        if (target !== null) await storeCurrentRelease({ eventId, value: String(target) });
+        await afterInstall(dispatch, {
+          ...facts,
+          eventId,
+          event,
+          needsReset: internalUpdate,
+          isInstalled: facts.isInstalled,
+        });
+      },
+    });
+
+    await eventInstaller.initialize({
+      ...getState().eventConfiguration.update,
+      event,
+      internalUpdate,
+      skipDownload,
+      filePath,
+    });
+    await eventInstaller.run();
+    return true;
+  };
+
+export const installEventFromDatabase =
+  ({ event, skipEventNavigation = false }: { event: EventRef; skipEventNavigation?: boolean }) =>
+  async (dispatch: Dispatch, getState: GetState) => {
+    const facts = sessionFacts(getState, event.id);
+    await storeCurrentEvent(JSON.stringify(eventRecord(event)));
+    await databaseManager.setEventId(event.id);
+    await afterInstall(dispatch, {
+      ...facts,
+      eventId: event.id,
+      event,
+      skipEventNavigation,
+      isInstalled: true,
+    });
+  };
+
+export const uninstallEvent =
+  (eventId: string, toSociety = false) =>
+  (dispatch: Dispatch, getState: GetState) =>
+    new Promise<void>((resolve) => {
+      const confirm = async () => {
+        dispatch({ type: types.UNINSTALL_EVENT.REQUEST, payload: { eventId } });
+        try {
+          await databaseManager.deleteEventDatabase(eventId);
+          await databaseManager.resetEventInstance();
+          pushNotifications.removeEventTag(eventId);
+          await removeCurrentRelease({ eventId });
+          await removeCurrentEvent();
+          await removeSavedPasswords(eventId);
+          await dispatch(removeReminders(eventId));
+        } catch {
+          dispatch({ type: types.UNINSTALL_EVENT.FAILURE, payload: { eventId } });
+          return;
+        }
+        dispatch({ type: types.UNINSTALL_EVENT.SUCCESS, payload: { eventId } });
+        if (toSociety) {
+          // What the navigation helpers' navigateToSociety does; they import these actions, so they
+          // cannot be imported here.
+          navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' });
+          if (getState().eventConfiguration?.currentEvent?.id) releaseChecker.removeNewReleaseInterval();
+          dispatch({ type: types.RESET_CURRENT_EVENT });
+          setDefaults();
+          setLocale();
+        }
+      };
+      systemAlert.alert(translate('eventUninstallTitle'), translate('eventUninstallMessage'), [
+        { text: translate('eventUninstallCancelButton'), style: 'cancel', onPress: () => resolve() },
+        { text: translate('eventUninstallConfirmButton'), onPress: () => void confirm().finally(resolve) },
+      ]);
+    });
+
+export const resetEvent = (message?: string) => async (dispatch: Dispatch, getState: GetState) => {
+  const { id: eventId, legacyMenu } = getCurrentEvent(getState());
+  if (message) {
+    dispatch(setSnackbarMessage(message));
+    await wait(2500);
+  } else {
+    await wait(100);
+  }
+  if (legacyMenu) {
+    navigationService.navigate({ screenName: 'LegacyHome', params: { eventId } });
+    navigationService.reset('LegacyHome');
+  } else {
+    dispatch(resetTabStack(0));
+    navigationService.navigate({ screenName: 'tab0', params: { eventId } });
+    navigationService.reset('tab0');
+  }
+};

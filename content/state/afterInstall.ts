@@ -1,0 +1,105 @@
+import { getOnBoardingVisibility, getSignInCompleteVisibility } from '@/accounts/state/selectors';
+import { addUserAnalyticsSample } from '@/accounts/state/actions';
+import { setLocale } from '@/app/dates';
+import { navigationService } from '@/app/navigation/navigationService';
+import { navigateToStoredDeepLinkedObject } from '@/app/navigation/helpers/storedTargets';
+import { getCurrentRelease } from '@/app/storage';
+import { setTranslations } from '@/app/translation';
+import { TIMEZONE_DIALOG_VISIBILITY } from '@/app/constants';
+import { setTimezoneDialogVisible } from '@/app/ui';
+import { pushNotifications } from '@/app/push';
+import { contentQueries } from '@/content/queries';
+import { getConfiguration } from '@/content/releases';
+import type { EventConfiguration, EventRef } from '@/content/releases/types';
+import {
+  shouldUpdateUserEventInstallations,
+  updateUserEventInstallations,
+} from '@/content/society/state/actions';
+import { updateReminders } from '@/personal';
+
+import * as types from './actionTypes';
+import { setEventInfo, setIntroPagesVisibility } from './plainActions';
+import { releaseChecker } from './releaseChecker';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of other slices have their own dispatch types
+export type Dispatch = (action: any) => any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is typed per slice by its readers
+export type GetState = () => any;
+
+export const updateFinish =
+  (eventId: string, config: EventConfiguration, currentRelease: number) =>
+  async (dispatch: Dispatch, getState: GetState) => {
+    if (config.strings) {
+      setTranslations(config.strings as Parameters<typeof setTranslations>[0]);
+      const locale = config.strings.datetime?.default?.locale;
+      if (config.strings.datetime?.default) setLocale(locale);
+    }
+    const reportInstallation = shouldUpdateUserEventInstallations(eventId, getState());
+    dispatch({ type: types.UPDATE_FINISHED, payload: { config, eventId, currentRelease } });
+    dispatch({ type: types.INSTALL_EVENT.SUCCESS, payload: { eventId } });
+    if (reportInstallation) await dispatch(updateUserEventInstallations());
+  };
+
+export const checkIntroPagesVisibility = () => async (dispatch: Dispatch, getState: GetState) => {
+  const hasIntroPages = await contentQueries.currentEventHasIntroPages();
+  if (!hasIntroPages) {
+    if (getSignInCompleteVisibility(getState())) {
+      navigationService.navigate({
+        stackName: 'AuthMainScreenStack',
+        screenName: 'ProfileEdit',
+        params: { context: 'signin', hideLeftIcon: true },
+      });
+    } else if (getOnBoardingVisibility(getState())) {
+      navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
+    }
+  }
+  dispatch(setIntroPagesVisibility(hasIntroPages));
+};
+
+export interface AfterInstallOptions {
+  orvexEnabled: boolean;
+  isAuthenticated: boolean;
+  eventId: string;
+  event: EventRef;
+  needsReset?: boolean;
+  skipEventNavigation?: boolean;
+  isInstalled?: boolean;
+}
+
+// The steps that open an event once its data is in place.
+export async function afterInstall(
+  dispatch: Dispatch,
+  {
+    orvexEnabled,
+    isAuthenticated,
+    eventId,
+    event,
+    needsReset = false,
+    skipEventNavigation = false,
+    isInstalled = true,
+  }: AfterInstallOptions,
+) {
+  pushNotifications.addEventTag(eventId);
+  releaseChecker.checkForNewReleaseInterval(eventId);
+  const config = await getConfiguration(event, needsReset);
+  const stored = Number(await getCurrentRelease({ eventId }));
+  const currentRelease = Number.isFinite(stored) ? stored : 0;
+  dispatch(setEventInfo(event));
+  dispatch(updateReminders());
+  await dispatch(updateFinish(eventId, config, currentRelease));
+  if (!needsReset) await dispatch(checkIntroPagesVisibility());
+  const hasIntroPages = await contentQueries.currentEventHasIntroPages();
+
+  if (needsReset) {
+    const screenName = event.legacyMenu ? 'LegacyHome' : 'tab0';
+    navigationService.navigate({ screenName, params: { event } });
+    navigationService.reset(screenName);
+  } else if (!skipEventNavigation) {
+    navigationService.navigate({ screenName: event.legacyMenu ? 'EventLegacy' : 'Event', params: { event } });
+  }
+  if (!hasIntroPages) await navigateToStoredDeepLinkedObject(eventId);
+  if (orvexEnabled && isAuthenticated) await addUserAnalyticsSample();
+  if (!isInstalled) {
+    dispatch(setTimezoneDialogVisible({ eventId, displayTimezoneDialog: TIMEZONE_DIALOG_VISIBILITY.SHOW }));
+  }
+}

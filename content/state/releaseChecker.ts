@@ -1,0 +1,20 @@
+import { config } from '@/app/config';
+import { getReleaseInformation } from '@/content/releases';
+
+export const RELEASE_CHECK_INTERVAL_MS = 300000;
+
+let poller: ReturnType<typeof setInterval> | null = null;
+
+// One poller at a time, for the open event; its answers reach the slice through SET_EVENT_UPDATE_INFO.
+export const releaseChecker = {
+  checkForNewReleaseInterval(eventId: string) {
+    releaseChecker.removeNewReleaseInterval();
+    poller = setInterval(() => {
+      void getReleaseInformation({ eventId, configuratorUrl: config.CONFIGURATOR_URL });
+    }, RELEASE_CHECK_INTERVAL_MS);
+  },
+  removeNewReleaseInterval() {
+    if (poller) clearInterval(poller);
+    poller = null;
+  },
+};
