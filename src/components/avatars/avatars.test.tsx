@@ -99,7 +99,6 @@ describe('AvatarDefault', () => {
 describe('AvatarPersonal', () => {
   const navigate = jest.fn();
   const withNavigation = (node: ReactNode) => (
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a partial navigation object
     <NavigationContext.Provider value={{ navigate } as any}>{node}</NavigationContext.Provider>
   );
 

@@ -141,7 +141,7 @@ test('withDimensions hands new sizes after a rotation', () => {
     return { remove: jest.fn() } as unknown as ReturnType<typeof Dimensions.addEventListener>;
   });
   const Probe = ({ window }: { window: { width: number } }) => <Text>{`w${window.width}`}</Text>;
-  const Wrapped = withDimensions(Probe);
+  const Wrapped = withDimensions<object>(Probe);
   render(<Wrapped />);
   const rotated = { width: 900, height: 400, scale: 1, fontScale: 1 };
   act(() => emit({ window: rotated, screen: rotated }));
