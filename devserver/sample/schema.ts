@@ -40,6 +40,7 @@ const TYPES: TypeSpec[] = [
     sections: [
       details('About this session'),
       roles(T.roleChair),
+      roles(T.roleSpeaker),
       roles(T.roleSponsor, 'Supported by'),
       children(T.talk),
       children(T.abstract),
