@@ -45,7 +45,7 @@ export {
 export { Container, DismissKeyboard, EmptyView, Error, ErrorBoundary, withDimensions } from './container';
 
 // cards
-// (added with the cards group)
+export { Card, CurrentUserCard, NotesCard, SimpleCard, cardComponents } from './cards';
 
 // avatars
 export {
