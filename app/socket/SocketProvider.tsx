@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { io, type Socket } from 'socket.io-client';
+
+import { getCurrentUser, getIsAuthenticated } from '@/accounts/state/selectors';
+import { GENERATING_SCREENSHOTS } from '@/app/constants';
+import { getHasUnreadNotifications } from '@/community/state/actions';
+
+import { dummySocket } from './dummySocket';
+import { SocketContext } from './SocketContext';
+import type { AppSocket } from './types';
+
+interface Props {
+  url: string;
+  children?: ReactNode;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
+type AnyState = any;
+
+const selectSignedIn = (state: AnyState) => getIsAuthenticated(state);
+const selectUserId = (state: AnyState) =>
+  getIsAuthenticated(state) ? String(getCurrentUser(state)?.id ?? '') : '';
+const selectToken = (state: AnyState) =>
+  getIsAuthenticated(state)
+    ? String((getCurrentUser(state) as { accessToken?: string })?.accessToken ?? '')
+    : '';
+
+export const refreshNotificationsEvent = (userId: string) => `refreshNotifications_${userId}`;
+
+/** Opens the one live socket and hands it to every screen; keeps the unread-notification flag fresh. */
+export function SocketProvider({ url, children }: Props) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const signedIn = useSelector(selectSignedIn);
+  const userId = useSelector(selectUserId);
+  const token = useSelector(selectToken);
+  const [socket, setSocket] = useState<AppSocket | null>(null);
+
+  // The handshake carries the token of the user signed in at the moment of (re)connecting.
+  const tokenRef = useRef(token);
+  const handshakeToken = useRef<string | null>(null);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
+  // The socket exists from the first effect on: consumers expect null during the first drawing.
+  useEffect(() => {
+    if (GENERATING_SCREENSHOTS) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the socket is opened after mounting, by design
+      setSocket(dummySocket);
+      return undefined;
+    }
+    const client: Socket = io(url, {
+      auth: (send) => {
+        handshakeToken.current = tokenRef.current;
+        send(tokenRef.current ? { token: tokenRef.current } : {});
+      },
+    });
+    setSocket(client as unknown as AppSocket);
+    return () => {
+      client.close();
+    };
+  }, [url]);
+
+  // A sign-in, sign-out or change of user reconnects, so the server knows who listens.
+  useEffect(() => {
+    const client = socket as unknown as Socket | null;
+    if (!client || socket === dummySocket || handshakeToken.current === null) return;
+    if (handshakeToken.current !== token && client.connected) {
+      client.disconnect().connect();
+    }
+  }, [socket, token]);
+
+  useEffect(() => {
+    if (signedIn) dispatch(getHasUnreadNotifications());
+  }, [signedIn, dispatch]);
+
+  useEffect(() => {
+    if (!socket || !signedIn || !userId) return undefined;
+    const event = refreshNotificationsEvent(userId);
+    socket.on(event, () => dispatch(getHasUnreadNotifications()));
+    return () => {
+      socket.removeEventListener(event);
+    };
+  }, [socket, signedIn, userId, dispatch]);
+
+  const value = useMemo(() => ({ socket }), [socket]);
+  return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
+}

@@ -1,0 +1,160 @@
+/** @jest-environment node */
+import { act, render } from '@testing-library/react-native';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { useContext } from 'react';
+import { Provider } from 'react-redux';
+import { io, type Socket } from 'socket.io-client';
+
+import { SocketContext, SocketProvider, type AppSocket } from '@/app/socket';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { makeTestStore } from '@/tests/helpers/navigationTestStore';
+
+const mockUnreadChecks = jest.fn();
+jest.mock('@/community/state/actions', () => ({
+  getHasUnreadNotifications: () => async () => mockUnreadChecks(),
+}));
+
+jest.setTimeout(20000);
+
+let server: DevServer;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'socket-'));
+  server = await startDevServer({ port: 0, dataDir });
+  const insert = server.app.db.prepare('INSERT OR REPLACE INTO access_tokens (token, userId) VALUES (?, ?)');
+  insert.run('token-u1', 'u1');
+  insert.run('token-u2', 'u2');
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => mockUnreadChecks.mockClear());
+
+const until = async (check: () => boolean | Promise<boolean>, what: string) => {
+  const deadline = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+};
+
+const roomSize = async (userId: string) => (await server.io.in(`user:${userId}`).fetchSockets()).length;
+
+// The toolkit's test setup replaces fetch, so the backend is asked with node's own client.
+const refresh = (userId: string) =>
+  new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      `${server.url}/__socket/refreshNotifications`,
+      { method: 'POST', headers: { 'content-type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify({ userId }));
+  });
+
+// Lets a refresh reach the client, or show that it does not.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+function mount() {
+  const store = makeTestStore();
+  const seen: { socket: AppSocket | null } = { socket: null };
+  function Probe() {
+    seen.socket = useContext(SocketContext).socket;
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <SocketProvider url={server.url}>
+        <Probe />
+      </SocketProvider>
+    </Provider>,
+  );
+  const client = () => seen.socket as unknown as Socket;
+  const signIn = (id: string) =>
+    act(() => {
+      store.setSlice('auth', {
+        isAuthenticated: true,
+        userData: { id, accessToken: `token-${id}`, userGroups: [] },
+      });
+    });
+  const signOut = () =>
+    act(() => {
+      store.setSlice('auth', { isAuthenticated: false, userData: { id: '', userGroups: [] } });
+    });
+  return { view, client, signIn, signOut };
+}
+
+describe('socket provider against the local backend', () => {
+  it('connects signed out without listening, and follows sign-in, a change of user and sign-out', async () => {
+    const app = mount();
+    await until(() => Boolean(app.client()?.connected), 'connection');
+    expect(app.client().hasListeners('refreshNotifications_u1')).toBe(false);
+    expect(mockUnreadChecks).not.toHaveBeenCalled();
+
+    await app.signIn('u1');
+    expect(mockUnreadChecks).toHaveBeenCalledTimes(1);
+    await until(async () => (await roomSize('u1')) === 1, 'u1 to be known by its token');
+    await refresh('u1');
+    await until(() => mockUnreadChecks.mock.calls.length === 2, 'the refresh of u1');
+
+    await app.signIn('u2');
+    await until(
+      async () => (await roomSize('u2')) === 1 && (await roomSize('u1')) === 0,
+      'the change of user',
+    );
+    expect(app.client().hasListeners('refreshNotifications_u1')).toBe(false);
+    const before = mockUnreadChecks.mock.calls.length;
+    await refresh('u1');
+    await settle();
+    expect(mockUnreadChecks).toHaveBeenCalledTimes(before);
+    await refresh('u2');
+    await until(() => mockUnreadChecks.mock.calls.length === before + 1, 'the refresh of u2');
+
+    await app.signOut();
+    expect(app.client().hasListeners('refreshNotifications_u2')).toBe(false);
+    await until(async () => (await roomSize('u2')) === 0, 'the anonymous reconnection');
+    app.view.unmount();
+  });
+
+  it('keeps listening across a lost connection', async () => {
+    const app = mount();
+    await app.signIn('u1');
+    await until(async () => (await roomSize('u1')) === 1, 'connection of u1');
+    const checks = mockUnreadChecks.mock.calls.length;
+
+    for (const socket of await server.io.in('user:u1').fetchSockets()) {
+      // dropping the transport is what a network loss looks like to the client
+      (server.io.sockets.sockets.get(socket.id) as unknown as { conn: { close(): void } }).conn.close();
+    }
+    await until(async () => (await roomSize('u1')) === 0, 'the drop');
+    await until(async () => (await roomSize('u1')) === 1, 'the automatic reconnection');
+    await refresh('u1');
+    await until(() => mockUnreadChecks.mock.calls.length === checks + 1, 'the refresh after reconnecting');
+    app.view.unmount();
+  });
+
+  it('refuses a token it does not know, and closes the socket on unmount', async () => {
+    const stranger = io(server.url, { auth: { token: 'forged' }, reconnection: false });
+    const error = await new Promise<Error>((resolve) => stranger.on('connect_error', resolve));
+    expect(error.message).toBe('invalid access token');
+    stranger.close();
+
+    const app = mount();
+    await until(() => Boolean(app.client()?.connected), 'connection');
+    const client = app.client();
+    const connected = server.io.sockets.sockets.size;
+    app.view.unmount();
+    expect(client.connected).toBe(false);
+    await until(() => server.io.sockets.sockets.size === connected - 1, 'the server to see the close');
+  });
+});
