@@ -21,7 +21,6 @@ jest.mock('@/app/constants', () => {
     LEGACY_SQL_FILES_PATH: folder,
   };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the folder made by the mock above
 const folder: string = require('@/app/constants').SQLITE_DATABASES_PATH;
 
 const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');

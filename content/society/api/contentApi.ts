@@ -1,0 +1,26 @@
+import { config } from '@/app/config';
+
+import type { EventListEntry, GridTile } from '../types';
+
+// Plain GETs without headers or time limit of their own; the status is not examined, so an answer
+// that is not what is expected fails when it is read.
+async function getJson(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  return response.json();
+}
+
+export const societyContentApi = {
+  async getSocietyGrid(): Promise<GridTile[]> {
+    const tiles = await getJson(`${config.CONFIGURATOR_URL}/api/events/latest/grid`);
+    if (!Array.isArray(tiles)) throw new Error('the society grid is not a list of tiles');
+    return tiles as GridTile[];
+  },
+
+  async getEventList(): Promise<EventListEntry[]> {
+    const answer = (await getJson(`${config.ZELVO_STUDIO_URL}/event/${config.PARENT_ID}/eventList`)) as {
+      events?: EventListEntry[];
+    } | null;
+    if (!answer || typeof answer !== 'object') throw new Error('the event list is not a record');
+    return Array.isArray(answer.events) ? answer.events : [];
+  },
+};

@@ -1,0 +1,166 @@
+import type { Dispatch } from 'redux';
+
+import { config } from '@/app/config';
+import { LEGACY_SQL_FILES_PATH, SQLITE_DATABASES_PATH } from '@/app/constants';
+import { getMomentLocale } from '@/app/dates';
+import { handleApiError, sendCrashReport } from '@/app/errors';
+import { retrieveData, storeData } from '@/app/storage';
+import { store } from '@/app/store';
+import { failurePayload } from '@/app/store/requestTypes';
+import { getIsAuthenticated } from '@/accounts/state/selectors';
+import { loadSocietyNewsFeed } from '@/community/state/actions';
+import { databaseManager } from '@/content/db';
+import { getArrayFromSQLResults, legacySource, migrateEvent } from '@/content/migration';
+import { INSTALL_EVENT, INSTALL_LEGACY_DATA } from '@/content/state/actionTypes';
+
+import { societyContentApi } from '../api/contentApi';
+import { societyApi } from '../api/societyApi';
+import { TILE_KIND, TILE_TYPE } from '../tileConstants';
+import type { GridTile, SocietySettings, SocietyState } from '../types';
+import { EVENT_LIST_LOAD, SOCIETY_DATA_LOAD, UPDATE_EVENT_INSTALLATIONS } from './actionTypes';
+import { isEventInstalled } from './selectors';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
+type State = any;
+type GetState = () => State;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched beside plain actions
+type AppDispatch = Dispatch<any>;
+
+const SETTINGS_KIND = 'settings';
+const MAIN_LEGACY_DATABASE = 'marlune';
+// Event files of the previous generation that could not be read; they are tried again at the next start.
+export const LEGACY_IMPORT_PENDING_KEY = 'LEGACY_IMPORT_PENDING';
+
+export function loadSocietyData() {
+  return async (dispatch: AppDispatch) => {
+    dispatch({ type: SOCIETY_DATA_LOAD.REQUEST });
+    try {
+      const tiles = await societyContentApi.getSocietyGrid();
+      const settingsTile = tiles.find((tile) => tile.kind === SETTINGS_KIND);
+      if (!settingsTile) throw new Error('the society grid has no settings tile');
+      const settings: SocietySettings = {
+        ...settingsTile,
+        locale: getMomentLocale(settingsTile.locale as string),
+      };
+      const topicalChat = tiles.find(
+        (tile) => tile.available === true && tile.kind === TILE_KIND.TILE && tile.type === TILE_TYPE.CHAT,
+      );
+      const events: GridTile[] = tiles
+        .filter((tile) => tile.kind !== SETTINGS_KIND)
+        .map((tile) => (tile.type === TILE_TYPE.EVENT ? { ...tile, legacyMenu: tile.isLegacy } : tile));
+      await databaseManager.setSocietyId(settings.parentId as string);
+      dispatch({ type: SOCIETY_DATA_LOAD.SUCCESS, payload: { events, settings, topicalChat } });
+      if (!config.IS_SINGLE_EVENT) dispatch(loadSocietyNewsFeed(settings.parentId as string));
+    } catch (error) {
+      handleApiError({ error });
+      dispatch({ type: SOCIETY_DATA_LOAD.FAILURE, payload: failurePayload(error) });
+    }
+  };
+}
+
+export function loadEventListData() {
+  return async (dispatch: AppDispatch) => {
+    dispatch({ type: EVENT_LIST_LOAD.REQUEST });
+    try {
+      const eventList = await societyContentApi.getEventList();
+      dispatch({ type: EVENT_LIST_LOAD.SUCCESS, payload: { eventList } });
+    } catch (error) {
+      handleApiError({ error });
+      dispatch({ type: EVENT_LIST_LOAD.FAILURE, payload: failurePayload(error) });
+    }
+  };
+}
+
+export function shouldUpdateUserEventInstallations(
+  eventId: string,
+  state: State = store.getState(),
+): boolean {
+  return !isEventInstalled(state, eventId) && getIsAuthenticated(state);
+}
+
+export function updateUserEventInstallations() {
+  return async (dispatch: AppDispatch, getState: GetState) => {
+    const { installedEvents } = getState().society as SocietyState;
+    if (!installedEvents?.length) return;
+    dispatch({ type: UPDATE_EVENT_INSTALLATIONS.REQUEST });
+    try {
+      await societyApi.updateUserEventInstallations({ data: installedEvents });
+      dispatch({ type: UPDATE_EVENT_INSTALLATIONS.SUCCESS });
+    } catch (error) {
+      dispatch({ type: UPDATE_EVENT_INSTALLATIONS.FAILURE, payload: failurePayload(error) });
+    }
+  };
+}
+
+async function readLegacyEventIds(mainName: string): Promise<string[]> {
+  const db = await legacySource.openDatabase(mainName, SQLITE_DATABASES_PATH);
+  try {
+    const rows = getArrayFromSQLResults(
+      await db.getAllAsync('SELECT id FROM EVENTS WHERE isParent IN (?, ?)', ['0', 'false']),
+    );
+    return rows.map((row) => String(row.id));
+  } finally {
+    await db.closeAsync().catch(() => undefined);
+  }
+}
+
+const isEventFile = (name: string, ids: string[]) => ids.some((id) => name === id || name.includes(`${id}.`));
+
+const storedPending = async (): Promise<string[]> => {
+  const stored = await retrieveData(LEGACY_IMPORT_PENDING_KEY);
+  return Array.isArray(stored) ? stored.map(String) : [];
+};
+
+async function importLegacyEvents(dispatch: AppDispatch, getState: GetState, only?: string[]) {
+  dispatch({ type: INSTALL_LEGACY_DATA.REQUEST });
+  let eventFiles: string[];
+  try {
+    const names = await legacySource.listFileNames(LEGACY_SQL_FILES_PATH);
+    const mainName = names.find((name) => name.includes(MAIN_LEGACY_DATABASE));
+    if (!mainName) throw new Error('no database of the previous generation');
+    const ids = await readLegacyEventIds(mainName);
+    eventFiles = names.filter((name) => isEventFile(name, ids) && (!only || only.includes(name)));
+  } catch (error) {
+    dispatch({ type: INSTALL_LEGACY_DATA.FAILURE, payload: failurePayload(error) });
+    return;
+  }
+
+  const unreadable: string[] = [];
+  for (const fileName of eventFiles) {
+    const eventId = fileName.split('.')[0];
+    try {
+      await migrateEvent(fileName);
+    } catch (error) {
+      // One unreadable file must not cost the others; it is kept for the next start.
+      sendCrashReport({ error, context: 'migrate event - open file' });
+      unreadable.push(fileName);
+      continue;
+    }
+    const report = shouldUpdateUserEventInstallations(eventId, getState());
+    dispatch({ type: INSTALL_EVENT.SUCCESS, payload: { eventId } });
+    if (report) await dispatch(updateUserEventInstallations());
+  }
+  await storeData(LEGACY_IMPORT_PENDING_KEY, JSON.stringify(unreadable));
+  dispatch({ type: INSTALL_LEGACY_DATA.SUCCESS });
+}
+
+export function installLegacyData() {
+  return (dispatch: AppDispatch, getState: GetState) => importLegacyEvents(dispatch, getState);
+}
+
+// At a later start: imports the files that could not be read before, if any.
+export function retryPendingLegacyData() {
+  return async (dispatch: AppDispatch, getState: GetState) => {
+    const pending = await storedPending();
+    if (pending.length > 0) await importLegacyEvents(dispatch, getState, pending);
+  };
+}
+
+export const societyActions = {
+  loadSocietyData,
+  loadEventListData,
+  shouldUpdateUserEventInstallations,
+  updateUserEventInstallations,
+  installLegacyData,
+  retryPendingLegacyData,
+};
