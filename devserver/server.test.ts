@@ -79,6 +79,23 @@ describe('devserver', () => {
   });
 });
 
+describe('closing', () => {
+  it('closes promptly while a socket client is still connected', async () => {
+    const dataDir = tempDir();
+    const server = await startDevServer({ port: 0, dataDir });
+    const client = connect(server.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+    const disconnected = new Promise<string>((resolve) => client.once('disconnect', resolve));
+    const started = Date.now();
+    await Promise.all([server.close(), server.close()]);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await disconnected).toBeTruthy();
+    await expect(fetch(`${server.url}/health`)).rejects.toThrow();
+    client.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+});
+
 describe('route loading and reset hooks', () => {
   const dataDir = tempDir();
   // Inside the project, so the transformed fixtures resolve the project's babel helpers.
