@@ -115,13 +115,15 @@ const isEmpty = (data: unknown) => data === undefined || data === null || data =
 
 async function send(apiConfig: ApiConfig, restrictions: Restrictions): Promise<ApiAnswer> {
   const headers = await buildHeaders(apiConfig, restrictions);
-  const body = encodeBody(apiConfig.data, headers);
+  const method = (apiConfig.method ?? 'GET').toUpperCase();
+  // fetch refuses a body on these; like the browser's own requests, it is left out.
+  const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(apiConfig.data, headers);
   const timeout = apiConfig.timeout ?? DEFAULT_TIMEOUT;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
     const response = await fetch(buildUrl(apiConfig), {
-      method: (apiConfig.method ?? 'GET').toUpperCase(),
+      method,
       headers,
       body,
       signal: controller.signal,

@@ -146,9 +146,14 @@ describe('headers', () => {
     expect(echo.headers['content-type']).toBe('text/plain');
   });
 
-  it('joins paths with or without a leading slash and adds the query parameters', async () => {
-    const echo = await call('__testing/echo/z', { params: { q: 'a b', n: 2, skip: undefined } });
+  it('joins paths with or without a leading slash, adds the query and sends no body on GET', async () => {
+    const echo = await call('__testing/echo/z', {
+      params: { q: 'a b', n: 2, skip: undefined },
+      data: { ignored: true },
+    });
     expect(echo.url).toBe('/__testing/echo/z?q=a+b&n=2');
+    expect(echo.method).toBe('GET');
+    expect(echo.body).toBeNull();
   });
 });
 
