@@ -48,7 +48,9 @@ export function loadSocietyData() {
       const events: GridTile[] = tiles
         .filter((tile) => tile.kind !== SETTINGS_KIND)
         .map((tile) => (tile.type === TILE_TYPE.EVENT ? { ...tile, legacyMenu: tile.isLegacy } : tile));
-      await databaseManager.setSocietyId(settings.parentId as string);
+      if (typeof settings.parentId === 'string' && settings.parentId) {
+        await databaseManager.setSocietyId(settings.parentId);
+      }
       dispatch({ type: SOCIETY_DATA_LOAD.SUCCESS, payload: { events, settings, topicalChat } });
       if (!config.IS_SINGLE_EVENT) dispatch(loadSocietyNewsFeed(settings.parentId as string));
     } catch (error) {
