@@ -15,8 +15,10 @@ export interface LegacySource {
   openDatabase(name: string, directory: string): Promise<LegacyDatabase>;
 }
 
+// The files are opened from the folder in which they were listed: the previous reader's own location
+// string for them is no path that this reader understands. It takes a plain path, not a file address.
 async function openReadOnly(name: string, directory: string): Promise<LegacyDatabase> {
-  const db = await SQLite.openDatabaseAsync(name, {}, directory);
+  const db = await SQLite.openDatabaseAsync(name, {}, directory.replace(/^file:\/\//, ''));
   try {
     // Refuses every write on this connection, and fails at once on a file that is not a database.
     await db.execAsync('PRAGMA query_only = 1');

@@ -1,4 +1,4 @@
-import { SQLITE_DATABASES_PATH } from '@/app/constants';
+import { LEGACY_SQL_FILES_PATH } from '@/app/constants';
 import { sendCrashReport } from '@/app/errors';
 import { storeCurrentRelease } from '@/app/storage';
 import { databaseManager } from '@/content/db';
@@ -66,7 +66,7 @@ function mergeLinks(contentById: Map<string, SqlRow>, roles: SqlRow[], related: 
 
 export async function migrateEvent(fileName: string): Promise<void> {
   const eventId = fileName.split('.')[0];
-  const legacy = await legacySource.openDatabase(fileName, SQLITE_DATABASES_PATH);
+  const legacy = await legacySource.openDatabase(fileName, LEGACY_SQL_FILES_PATH);
 
   let owner: SqlRow[];
   let tables: Record<

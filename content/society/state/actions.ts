@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { config } from '@/app/config';
-import { LEGACY_SQL_FILES_PATH, SQLITE_DATABASES_PATH } from '@/app/constants';
+import { LEGACY_SQL_FILES_PATH } from '@/app/constants';
 import { getMomentLocale } from '@/app/dates';
 import { handleApiError, sendCrashReport } from '@/app/errors';
 import { retrieveData, storeData } from '@/app/storage';
@@ -95,7 +95,7 @@ export function updateUserEventInstallations() {
 }
 
 async function readLegacyEventIds(mainName: string): Promise<string[]> {
-  const db = await legacySource.openDatabase(mainName, SQLITE_DATABASES_PATH);
+  const db = await legacySource.openDatabase(mainName, LEGACY_SQL_FILES_PATH);
   try {
     const rows = getArrayFromSQLResults(
       await db.getAllAsync('SELECT id FROM EVENTS WHERE isParent IN (?, ?)', ['0', 'false']),
