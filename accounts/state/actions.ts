@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { removeUserToken } from '@/app/storage';
 import { failurePayload } from '@/app/store/requestTypes';
 
 import { LOGOUT, UPDATE_USER_SETTINGS } from './actionTypes';
@@ -8,7 +9,6 @@ type GetState = () => any;
 
 // Stand-in for the accounts subsystem: the least the core needs of sign-out and user settings.
 export async function removeTokens(): Promise<void> {
-  const { removeUserToken } = await import('@/app/storage');
   await removeUserToken();
 }
 
@@ -33,10 +33,12 @@ export function updateUserSettings(changes: { useLocalTimezone?: boolean }) {
     };
     dispatch({ type: UPDATE_USER_SETTINGS.REQUEST });
     try {
-      const { callApi } = (await import('@/app/api')) as unknown as {
-        callApi: (path: string, options: object) => Promise<any>;
-      };
-      const answer = await callApi('api/services/users/settings', { method: 'PUT', body });
+      // the request client signs out through this module: load it late to keep the two apart
+      const { callApi } = require('@/app/api') as typeof import('@/app/api');
+      const answer = await callApi<Record<string, unknown>>({
+        apiConfig: { url: 'api/services/users/settings', method: 'PUT', data: body },
+        restrictions: { needsAuthenticatedUser: true },
+      });
       dispatch({ type: UPDATE_USER_SETTINGS.SUCCESS, payload: answer ?? body });
     } catch (error) {
       dispatch({ type: UPDATE_USER_SETTINGS.FAILURE, payload: failurePayload(error) });

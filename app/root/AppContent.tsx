@@ -50,7 +50,9 @@ function AppContent() {
 
   // only a change of the foreground state syncs, not a change of event
   const eventRef = useRef(currentEvent);
-  eventRef.current = currentEvent;
+  useEffect(() => {
+    eventRef.current = currentEvent;
+  }, [currentEvent]);
   useEffect(() => {
     const event = eventRef.current;
     if (appState === 'active' && event?.id) {
