@@ -71,7 +71,7 @@ jest.mock('@/app/constants', () => {
     LEGACY_SQL_FILES_PATH: folder,
   };
 });
- 
+
 const legacyFolder: string = require('@/app/constants').LEGACY_SQL_FILES_PATH;
 
 let server: DevServer;
@@ -87,7 +87,7 @@ const makeStore = () =>
     applyMiddleware(thunk),
   );
 type TestStore = ReturnType<typeof makeStore>;
- 
+
 const run = (store: TestStore, action: unknown) => store.dispatch(action as any) as unknown as Promise<void>;
 const serverInstallations = () =>
   server.app.db.prepare('SELECT eventId FROM event_installations ORDER BY eventId').all() as {
@@ -182,11 +182,14 @@ describe('installations of a signed-in user', () => {
       { id: first.id as string, isParent: '0' },
       { id: third, isParent: 'false' },
       { id: second.id as string, isParent: 'false' },
+      { id: 'ev-gone', isParent: '0' },
     ]);
     writeLegacyEventFile(legacyFolder, `${first.id}.sqlite`, sampleLegacyEvent(first.id as string));
     writeUnreadableFile(legacyFolder, `${third}.sqlite`);
     writeLegacyEventFile(legacyFolder, `${second.id}.sqlite`, sampleLegacyEvent(second.id as string));
     fs.writeFileSync(path.join(legacyFolder, 'unrelated.txt'), 'x');
+    // A journal left behind by a database that is gone is no event file.
+    writeUnreadableFile(legacyFolder, 'ev-gone.sqlite-journal');
 
     await run(store, installLegacyData());
     const installed = () => store.getState().society.installedEvents.map((event) => event.id);

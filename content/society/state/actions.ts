@@ -106,7 +106,10 @@ async function readLegacyEventIds(mainName: string): Promise<string[]> {
   }
 }
 
-const isEventFile = (name: string, ids: string[]) => ids.some((id) => name === id || name.includes(`${id}.`));
+// SQLite's side files of a database (journal, write-ahead log) are no event files of their own.
+const SIDE_FILE = /-(journal|wal|shm)$/;
+const isEventFile = (name: string, ids: string[]) =>
+  !SIDE_FILE.test(name) && ids.some((id) => name === id || name.includes(`${id}.`));
 
 const storedPending = async (): Promise<string[]> => {
   const stored = await retrieveData(LEGACY_IMPORT_PENDING_KEY);
