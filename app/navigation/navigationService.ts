@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  createNavigationContainerRef,
   StackActions,
   type NavigationContainerRef,
   type NavigationState,
@@ -16,9 +17,11 @@ export type FocusedRoute = Route<string, RouteParams | undefined>;
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 
-let navigator: Navigator | null = null;
+/** The app's one navigation container reference; the container registers it again when it mounts. */
+export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
 
-// The container registers itself on mount, before any screen can act.
+let navigator: Navigator | null = appNavigationRef;
+
 const ref = (): Navigator => navigator as Navigator;
 
 // A pop must not record a sample of the screen it lands on; recording resumes once the steps are dispatched.
@@ -34,14 +37,9 @@ const withKey = (params: RouteParams | undefined, key: string | undefined) =>
 export const navigationService = {
   navigate({ screenName, stackName, params, key }: NavigationTarget) {
     if (stackName) {
-      ref().dispatch(
-        CommonActions.navigate({
-          name: stackName,
-          params: { screen: screenName, params: withKey(params, key) },
-        }),
-      );
+      ref().dispatch(CommonActions.navigate(stackName, { screen: screenName, params: withKey(params, key) }));
     } else {
-      ref().dispatch(CommonActions.navigate({ name: screenName, params: withKey(params, key) }));
+      ref().dispatch(CommonActions.navigate(screenName, withKey(params, key)));
     }
   },
 

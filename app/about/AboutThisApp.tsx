@@ -1,0 +1,87 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getAuthSettings } from '@/accounts/state/selectors';
+import { BUILD_INFO, CONFIGURATOR_URL } from '@/app/config';
+import { useNavigationModalOptions } from '@/app/navigation/header/useNavigationModalOptions';
+import { navigateToUrl, openLinkInNativeBrowser } from '@/app/navigation/helpers/links';
+import { systemBrowser } from '@/app/navigation/helpers/systemBrowser';
+import { translate } from '@/app/translation';
+import { getReleaseInformation } from '@/content/releases';
+import { getSocietySettings } from '@/content/society';
+import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
+import { appStore, type StoreVersionAnswer } from '@/platform/appstore';
+import { EventUpdateModal } from '@/screens/event/screens';
+
+import { DEFAULT_TERMS_URL, POWERED_BY_URL } from './aboutLinks';
+import { AboutAppView } from './AboutAppView';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
+type AnyState = any;
+
+const selectUpdate = (state: AnyState) =>
+  (state.eventConfiguration?.update ?? {}) as { currentRelease?: number; needsUpdate?: boolean };
+const selectTermsUrl = (state: AnyState) => getAuthSettings(state)?.termsUrl as string | undefined;
+const selectPrivacyPolicy = (state: AnyState) =>
+  (getSocietySettings(state) as { appVersion?: { privacyPolicy?: string } } | undefined)?.appVersion
+    ?.privacyPolicy;
+
+/** The About screen of the personal menu: app and data versions, their updates, legal links. */
+export function AboutThisApp() {
+  const currentEvent = useSelector(getCurrentEvent);
+  const isEventLevel = useSelector(getIsEventLevel);
+  const { currentRelease = 0, needsUpdate = false } = useSelector(selectUpdate);
+  const termsUrl = useSelector(selectTermsUrl);
+  const privacyPolicy = useSelector(selectPrivacyPolicy);
+  const [storeAnswer, setStoreAnswer] = useState<StoreVersionAnswer | null>(null);
+  const [updateModalOpen, setUpdateModalOpen] = useState(false);
+
+  useNavigationModalOptions({ title: translate('aboutAppWindowTitle') });
+
+  const eventId = isEventLevel ? currentEvent.id : '';
+  useEffect(() => {
+    let active = true;
+    // Both checks fail silently: the rows then show what is known.
+    if (eventId) getReleaseInformation({ eventId, configuratorUrl: CONFIGURATOR_URL }).catch(() => undefined);
+    appStore
+      .needUpdate(BUILD_INFO.version)
+      .then((answer) => {
+        if (active) setStoreAnswer(answer);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [eventId]);
+
+  // Leaving the screen closes the update modal.
+  useFocusEffect(useCallback(() => () => setUpdateModalOpen(false), []));
+
+  return (
+    <>
+      <AboutAppView
+        buildInfo={BUILD_INFO}
+        currentRelease={currentRelease}
+        appShouldUpdate={Boolean(storeAnswer?.isNeeded)}
+        dataShouldUpdate={needsUpdate}
+        showEventDataVersionInfo={isEventLevel}
+        showTermsAndConditions
+        showPrivacyPolicy={Boolean(privacyPolicy)}
+        onAppUpdate={() => void openLinkInNativeBrowser({ url: storeAnswer?.storeUrl ?? '' })}
+        onUpdateEvent={() => setUpdateModalOpen(true)}
+        onNavigateToTermsAndConditions={() =>
+          void navigateToUrl(termsUrl || DEFAULT_TERMS_URL, translate('termsAndConditionsLabelButton'))
+        }
+        onNavigateToPrivacyPolicy={() =>
+          void navigateToUrl(privacyPolicy ?? '', translate('privacyLabelButton'))
+        }
+        onPoweredByPress={() => void systemBrowser.openUrl(POWERED_BY_URL).catch(() => undefined)}
+        onSocialLinkPress={(url) => void navigateToUrl(url)}
+      />
+      {updateModalOpen && needsUpdate ? (
+        <EventUpdateModal event={currentEvent} visible onUpdateCancel={() => setUpdateModalOpen(false)} />
+      ) : null}
+    </>
+  );
+}

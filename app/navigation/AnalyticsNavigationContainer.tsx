@@ -1,0 +1,59 @@
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import { analytics } from '@/app/analytics';
+import type { TabBarNavItem } from '@/content/releases/types';
+
+import { linking as appLinking } from './linking';
+import { appNavigationRef as navigationRef, navigationService } from './navigationService';
+import { sampleForRoute } from './routeSample';
+import type { RouteParams } from './types';
+
+interface Props {
+  children: ReactNode;
+  linking?: LinkingOptions<ParamListBase>;
+}
+
+interface WithTabBar {
+  eventConfiguration?: { tabBarNav?: TabBarNavItem[] };
+}
+
+/** The navigation container: hands its navigator to the service and records one sample per route change. */
+export function AnalyticsNavigationContainer({ children, linking = appLinking }: Props) {
+  const store = useStore<WithTabBar>();
+  const last = useRef<{ name: string; itemId?: string }>({ name: '' });
+
+  // The service holds this same reference from the start, so screens acting in their own mount effects
+  // (which run before this one) already reach the tree.
+  useEffect(() => {
+    navigationService.setTopLevelNavigator(navigationRef);
+  }, []);
+
+  const recordRoute = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (!route) return;
+    const params = route.params as RouteParams | undefined;
+    const itemId = (params?.item as { id?: string } | undefined)?.id;
+    if (last.current.name && last.current.name === route.name && last.current.itemId === itemId) return;
+    last.current = { name: route.name, itemId };
+    const tabBarNav = store.getState().eventConfiguration?.tabBarNav ?? [];
+    // A lookup that fails or finds nothing only loses its sample; navigation goes on.
+    sampleForRoute(route.name, params, tabBarNav)
+      .then((sample) => {
+        if (sample) analytics.addSample(sample.kind, sample.id, { value: sample.value }, sample.extra);
+      })
+      .catch(() => undefined);
+  }, [store]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={recordRoute}
+      onStateChange={recordRoute}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,39 @@
+import { useRoute } from '@react-navigation/native';
+import { type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { WHITE } from '@/src/components/theme';
+
+import { useNavigationModalOptions } from './header/useNavigationModalOptions';
+
+interface FullScreenParams {
+  title?: string;
+  hideLeftIcon?: boolean;
+  headerRightCustom?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The common modal screen: whatever view the caller hands it, under a title. */
+export default function FullScreen() {
+  const route = useRoute();
+  const params = route.params as FullScreenParams | undefined;
+  // nothing before the first parameters arrive; the latest parameters' view otherwise
+  const content = params?.children ?? null;
+
+  useNavigationModalOptions({
+    title: params?.title ?? '',
+    hideLeftIcon: params?.hideLeftIcon ?? false,
+    headerRightCustom: params?.headerRightCustom,
+  });
+
+  return (
+    <View style={styles.container} testID="common-modal">
+      <StatusBar translucent backgroundColor={WHITE} barStyle="dark-content" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: WHITE },
+});

@@ -1,0 +1,24 @@
+import { handleEventInstallation, navigateToSociety, resetEventIfExists } from './eventOpening';
+import { checkIfLinkIsQX, navigateToUrl, openInternalLink, openLinkInNativeBrowser } from './links';
+import { navigateToDeepLinkedObject, navigateToObject, navigateToPerson, navigateToScreen } from './objects';
+import { navigateToStoredDeepLinkedObject, navigateToStoredRedirect } from './storedTargets';
+import { parseCommonUrl, removeURLParameter } from './urls';
+
+/** Opens what content and configuration point at, checking page locks on the way. */
+export const navigationHelpers = {
+  handleEventInstallation,
+  resetEventIfExists,
+  navigateToSociety,
+  navigateToObject,
+  navigateToPerson,
+  navigateToScreen,
+  navigateToUrl,
+  openLinkInNativeBrowser,
+  openInternalLink,
+  navigateToDeepLinkedObject,
+  navigateToStoredDeepLinkedObject,
+  navigateToStoredRedirect,
+  checkIfLinkIsQX,
+  parseCommonUrl,
+  removeURLParameter,
+};

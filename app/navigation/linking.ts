@@ -1,0 +1,51 @@
+import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { IS_SINGLE_EVENT } from '@/app/config';
+
+import { ROUTE_KEY_PARAM } from './routeKeys';
+import { stacksForBuild } from './stackRegistry';
+
+type PathState = Parameters<typeof getPathFromState>[0];
+
+// Parameters may carry views, callbacks and records: only plain values belong in an address.
+const plainParams = (params: object | undefined) => {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(
+    ([key, value]) => key !== ROUTE_KEY_PARAM && ['string', 'number', 'boolean'].includes(typeof value),
+  );
+  return kept.length ? Object.fromEntries(kept) : undefined;
+};
+
+const withPlainParams = (state: PathState): PathState =>
+  ({
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: plainParams(route.params),
+      state: route.state ? withPlainParams(route.state as PathState) : undefined,
+    })),
+  }) as PathState;
+
+/** On the web the address follows navigation: one path segment per stack and per screen. */
+export function createLinking(isSingleEvent: boolean): LinkingOptions<ParamListBase> {
+  const screens = Object.fromEntries(
+    stacksForBuild(isSingleEvent).map((stack) => [
+      stack.name,
+      {
+        path: stack.name === 'MainStack' ? '' : stack.name,
+        screens: Object.fromEntries(
+          stack.screens.map((screen) => [screen.name, screen.name === 'Society' ? '' : screen.name]),
+        ),
+      },
+    ]),
+  );
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { initialRouteName: 'MainStack', screens },
+    getPathFromState: (state, options) => getPathFromState(withPlainParams(state as PathState), options),
+  };
+}
+
+export const linking = createLinking(IS_SINGLE_EVENT);
