@@ -61,6 +61,9 @@ export async function withApp(fn: (session: AppSession) => Promise<void>): Promi
       if (msg.type() === 'error') consoleErrors.push(msg.text());
     });
     page.on('pageerror', (err) => consoleErrors.push(String(err)));
+    page.on('response', (res) => {
+      if (res.status() >= 400) consoleErrors.push(`${res.status()} ${res.url()}`);
+    });
     await fn({ page, baseUrl: web.url, backend, consoleErrors });
   } finally {
     await browser?.close();
