@@ -1,5 +1,6 @@
 /* Draws the app's built-in pictures and icon bitmaps from simple shapes.
  * Run: node assets/generateArt.js  (writes assets/images/*.png and assets/icons/*.png) */
+/* global Buffer, __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -45,13 +46,15 @@ const encodePng = (w, h, rgba) => {
 // ---- shapes as signed distance functions (negative inside) ----
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-const box = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r;
-  const qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
+const box =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    const cx = (x0 + x1) / 2;
+    const cy = (y0 + y1) / 2;
+    const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r;
+    const qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
 const outline = (sdf, w) => (x, y) => Math.abs(sdf(x, y)) - w / 2;
 const line = (ax, ay, bx, by, w) => (x, y) => {
   const px = x - ax;
@@ -74,7 +77,10 @@ const polygon = (pts) => (x, y) => {
 };
 const polyline = (pts, w) => (x, y) =>
   Math.min(...pts.slice(1).map((p, i) => line(pts[i][0], pts[i][1], p[0], p[1], w)(x, y)));
-const union = (...s) => (x, y) => Math.min(...s.map((f) => f(x, y)));
+const union =
+  (...s) =>
+  (x, y) =>
+    Math.min(...s.map((f) => f(x, y)));
 const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 const hex = (h, a = 1) => [
@@ -136,15 +142,32 @@ const bubble = (x0, y0, x1, y1, col, tailLeft = true) => [
       box(x0, y0, x1, y1, 24),
       polygon(
         tailLeft
-          ? [[x0 + 30, y1 - 5], [x0 + 20, y1 + 40], [x0 + 80, y1 - 5]]
-          : [[x1 - 30, y1 - 5], [x1 - 20, y1 + 40], [x1 - 80, y1 - 5]],
+          ? [
+              [x0 + 30, y1 - 5],
+              [x0 + 20, y1 + 40],
+              [x0 + 80, y1 - 5],
+            ]
+          : [
+              [x1 - 30, y1 - 5],
+              [x1 - 20, y1 + 40],
+              [x1 - 80, y1 - 5],
+            ],
       ),
     ),
     col,
   ],
 ];
 const bookmark = (x0, y0, x1, y1, col) => [
-  [polygon([[x0, y0], [x1, y0], [x1, y1], [(x0 + x1) / 2, y1 - (x1 - x0) * 0.4], [x0, y1]]), col],
+  [
+    polygon([
+      [x0, y0],
+      [x1, y0],
+      [x1, y1],
+      [(x0 + x1) / 2, y1 - (x1 - x0) * 0.4],
+      [x0, y1],
+    ]),
+    col,
+  ],
 ];
 const calendar = (x0, y0, x1, y1) => [
   [box(x0, y0, x1, y1, 18), C.white],
@@ -170,14 +193,45 @@ const camera = (cx, cy, s, col) => [
 ];
 const mailEnvelope = (x0, y0, x1, y1) => [
   [box(x0, y0, x1, y1, 14), C.white],
-  [polyline([[x0 + 10, y0 + 10], [(x0 + x1) / 2, (y0 + y1) / 2 + 10], [x1 - 10, y0 + 10]], 10), C.blue],
+  [
+    polyline(
+      [
+        [x0 + 10, y0 + 10],
+        [(x0 + x1) / 2, (y0 + y1) / 2 + 10],
+        [x1 - 10, y0 + 10],
+      ],
+      10,
+    ),
+    C.blue,
+  ],
   [outline(box(x0, y0, x1, y1, 14), 8), C.blue],
 ];
 const check = (cx, cy, s, col, w) => [
-  [polyline([[cx - s, cy], [cx - s * 0.3, cy + s * 0.7], [cx + s, cy - s * 0.7]], w), col],
+  [
+    polyline(
+      [
+        [cx - s, cy],
+        [cx - s * 0.3, cy + s * 0.7],
+        [cx + s, cy - s * 0.7],
+      ],
+      w,
+    ),
+    col,
+  ],
 ];
 const zMark = (cx, cy, s, col, w) => [
-  [polyline([[cx - s, cy - s], [cx + s, cy - s], [cx - s, cy + s], [cx + s, cy + s]], w), col],
+  [
+    polyline(
+      [
+        [cx - s, cy - s],
+        [cx + s, cy - s],
+        [cx - s, cy + s],
+        [cx + s, cy + s],
+      ],
+      w,
+    ),
+    col,
+  ],
 ];
 
 const W = 600;
@@ -189,8 +243,22 @@ const images = {
     H,
     [
       [box(0, 0, W, H), C.blueLight],
-      [polygon([[0, H], [180, 170], [330, H]]), C.blue],
-      [polygon([[200, H], [400, 130], [W, H]]), hex('#3a63a8')],
+      [
+        polygon([
+          [0, H],
+          [180, 170],
+          [330, H],
+        ]),
+        C.blue,
+      ],
+      [
+        polygon([
+          [200, H],
+          [400, 130],
+          [W, H],
+        ]),
+        hex('#3a63a8'),
+      ],
       [circle(470, 95, 45), C.white],
     ],
   ],
@@ -200,7 +268,14 @@ const images = {
     200,
     [
       [box(0, 0, 200, 200), C.grey],
-      [polygon([[30, 80], [100, 35], [170, 80]]), C.white],
+      [
+        polygon([
+          [30, 80],
+          [100, 35],
+          [170, 80],
+        ]),
+        C.white,
+      ],
       ...[50, 85, 120].map((x) => [box(x, 90, x + 22, 150), C.white]),
       [box(30, 155, 170, 170), C.white],
     ],
@@ -210,7 +285,14 @@ const images = {
     H,
     [
       [box(0, 0, W, H), C.grey],
-      [polygon([[160, 150], [300, 70], [440, 150]]), C.white],
+      [
+        polygon([
+          [160, 150],
+          [300, 70],
+          [440, 150],
+        ]),
+        C.white,
+      ],
       ...[190, 260, 330].map((x) => [box(x, 165, x + 40, 280), C.white]),
       [box(160, 290, 440, 315), C.white],
     ],
@@ -226,11 +308,7 @@ const images = {
       [line(310, 150, 250, 210, 16), C.red],
     ],
   ],
-  'empty_state_no_favorites.png': [
-    W,
-    H,
-    [...backdrop(W, H), ...bookmark(240, 90, 360, 320, C.blueLight)],
-  ],
+  'empty_state_no_favorites.png': [W, H, [...backdrop(W, H), ...bookmark(240, 90, 360, 320, C.blueLight)]],
   'happening-no-sessions.png': [
     W,
     H,
@@ -312,7 +390,12 @@ const images = {
   'auth_feat_session_chat.png': [
     W,
     H,
-    [...backdrop(W, H), ...bubble(160, 110, 440, 260, C.blue), [box(200, 160, 400, 180, 8), C.white], [box(200, 200, 340, 220, 8), C.white]],
+    [
+      ...backdrop(W, H),
+      ...bubble(160, 110, 440, 260, C.blue),
+      [box(200, 160, 400, 180, 8), C.white],
+      [box(200, 200, 340, 220, 8), C.white],
+    ],
   ],
   'auth_feat_share_on_social_wall.png': [
     W,
@@ -321,19 +404,26 @@ const images = {
       ...backdrop(W, H),
       [box(170, 90, 430, 310, 20), C.white],
       [circle(300, 190, 60), C.teal],
-      [polygon([[285, 160], [285, 220], [335, 190]]), C.white],
+      [
+        polygon([
+          [285, 160],
+          [285, 220],
+          [335, 190],
+        ]),
+        C.white,
+      ],
     ],
   ],
   'auth_feat_sync_your_favourites.png': [
     W,
     H,
-    [
-      ...backdrop(W, H),
-      ...bookmark(250, 100, 350, 300, C.orange),
-      [ring(300, 200, 150, 12), C.blueLight],
-    ],
+    [...backdrop(W, H), ...bookmark(250, 100, 350, 300, C.orange), [ring(300, 200, 150, 12), C.blueLight]],
   ],
-  'auth_signed_in.png': [W, H, [...backdrop(W, H), [circle(300, 200, 110), C.teal], ...check(300, 200, 55, C.white, 22)]],
+  'auth_signed_in.png': [
+    W,
+    H,
+    [...backdrop(W, H), [circle(300, 200, 110), C.teal], ...check(300, 200, 55, C.white, 22)],
+  ],
   'auth_you_have_got_mail.png': [W, H, [...backdrop(W, H), ...mailEnvelope(180, 110, 420, 290)]],
   'installation-background.png': [
     W,
@@ -344,12 +434,29 @@ const images = {
       [circle(560, 700, 240), hex('#3a63a8')],
     ],
   ],
-  'logo_umo.png': [400, 160, [[box(0, 0, 400, 160, 30), C.teal], [ring(110, 80, 45, 18), C.white], ...zMark(270, 80, 40, C.white, 18)]],
-  'logo_powered_by.png': [400, 120, [[box(10, 10, 110, 110, 22), C.ink], ...zMark(60, 60, 28, C.white, 12), [box(130, 40, 380, 60, 10), C.greyDark], [box(130, 72, 300, 86, 7), C.grey]]],
+  'logo_umo.png': [
+    400,
+    160,
+    [[box(0, 0, 400, 160, 30), C.teal], [ring(110, 80, 45, 18), C.white], ...zMark(270, 80, 40, C.white, 18)],
+  ],
+  'logo_powered_by.png': [
+    400,
+    120,
+    [
+      [box(10, 10, 110, 110, 22), C.ink],
+      ...zMark(60, 60, 28, C.white, 12),
+      [box(130, 40, 380, 60, 10), C.greyDark],
+      [box(130, 72, 300, 86, 7), C.grey],
+    ],
+  ],
   'qx-square-background.png': [
     400,
     400,
-    [[box(0, 0, 400, 400), C.tealLight], [circle(0, 0, 220), C.teal], [circle(400, 400, 160), hex('#2f9d75')]],
+    [
+      [box(0, 0, 400, 400), C.tealLight],
+      [circle(0, 0, 220), C.teal],
+      [circle(400, 400, 160), hex('#2f9d75')],
+    ],
   ],
 };
 
@@ -359,33 +466,103 @@ const S = 96;
 const icons = {
   'chat_outline.png': [
     subtract(
-      union(box(10, 14, 86, 68, 12), polygon([[22, 64], [22, 88], [46, 64]])),
-      union(box(18, 22, 78, 60, 6), polygon([[30, 58], [30, 72], [40, 58]])),
+      union(
+        box(10, 14, 86, 68, 12),
+        polygon([
+          [22, 64],
+          [22, 88],
+          [46, 64],
+        ]),
+      ),
+      union(
+        box(18, 22, 78, 60, 6),
+        polygon([
+          [30, 58],
+          [30, 72],
+          [40, 58],
+        ]),
+      ),
     ),
   ],
   'send_outline.png': [
-    subtract(polygon([[8, 14], [90, 48], [8, 82], [18, 48]]), polygon([[18, 28], [70, 48], [18, 68], [26, 48]])),
+    subtract(
+      polygon([
+        [8, 14],
+        [90, 48],
+        [8, 82],
+        [18, 48],
+      ]),
+      polygon([
+        [18, 28],
+        [70, 48],
+        [18, 68],
+        [26, 48],
+      ]),
+    ),
   ],
   'crown.png': [
     union(
-      polygon([[10, 30], [30, 52], [48, 16], [66, 52], [86, 30], [78, 74], [18, 74]]),
+      polygon([
+        [10, 30],
+        [30, 52],
+        [48, 16],
+        [66, 52],
+        [86, 30],
+        [78, 74],
+        [18, 74],
+      ]),
       box(18, 78, 78, 86, 3),
     ),
   ],
   'zelvo_icon.png': [subtract(box(6, 6, 90, 90, 20), zMark(48, 48, 22, K, 10)[0][0])],
   'check_in.png': [
     subtract(
-      union(circle(48, 38, 30), polygon([[22, 52], [48, 92], [74, 52]])),
-      polyline([[34, 38], [45, 49], [63, 29]], 8),
+      union(
+        circle(48, 38, 30),
+        polygon([
+          [22, 52],
+          [48, 92],
+          [74, 52],
+        ]),
+      ),
+      polyline(
+        [
+          [34, 38],
+          [45, 49],
+          [63, 29],
+        ],
+        8,
+      ),
     ),
   ],
   'check_in_outline.png': [
     union(
       subtract(
-        union(circle(48, 38, 30), polygon([[22, 52], [48, 92], [74, 52]])),
-        union(circle(48, 38, 22), polygon([[30, 52], [48, 80], [66, 52]])),
+        union(
+          circle(48, 38, 30),
+          polygon([
+            [22, 52],
+            [48, 92],
+            [74, 52],
+          ]),
+        ),
+        union(
+          circle(48, 38, 22),
+          polygon([
+            [30, 52],
+            [48, 80],
+            [66, 52],
+          ]),
+        ),
       ),
-      polyline([[36, 38], [45, 47], [61, 30]], 7),
+      polyline(
+        [
+          [36, 38],
+          [45, 47],
+          [61, 30],
+        ],
+        7,
+      ),
     ),
   ],
   'id_badge_outline.png': [
@@ -403,7 +580,13 @@ const icons = {
       box(36, 8, 60, 18, 3),
     ),
   ],
-  'play_arrow.png': [polygon([[28, 14], [82, 48], [28, 82]])],
+  'play_arrow.png': [
+    polygon([
+      [28, 14],
+      [82, 48],
+      [28, 82],
+    ]),
+  ],
 };
 
 const root = __dirname;

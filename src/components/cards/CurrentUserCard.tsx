@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentUser } from '@/accounts';
+import { getCurrentUser } from '@/accounts/state/selectors';
 import { getUserDisplayName } from '@/app/utils';
 
 import AvatarOrvex from '../avatars/AvatarOrvex';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getIsAuthenticated } from '@/accounts';
+import { getIsAuthenticated } from '@/accounts/state/selectors';
 import { navigateIfLoggedIn } from '@/app/navigation/helpers/navigateIfLoggedIn';
 
 import Badge from '../badges/Badge';

@@ -34,8 +34,18 @@ const CONTENT_FIT: Record<string, ImageContentFit> = {
   center: 'none',
 };
 
+// The web build hands shipped pictures over as {uri: "/assets/…", width, height} instead of a number.
+export const isShippedPicture = (source: ImageSource): boolean =>
+  typeof source === 'number' ||
+  (!!source &&
+    typeof source === 'object' &&
+    typeof source.uri === 'string' &&
+    source.uri.startsWith('/') &&
+    typeof (source as { width?: unknown }).width === 'number');
+
 // A bare name or id in `uri` is no address: drawing it would fail, so the picture is left out.
 export const usableSource = (source: ImageSource): ImageSource => {
+  if (isShippedPicture(source)) return source;
   if (source && typeof source === 'object' && source.uri) {
     const { uri } = source;
     if (typeof uri !== 'string' || /(http|file)./.test(uri)) return source;
@@ -61,7 +71,7 @@ const Image = ({
   const styles = [base.image, style, size, customStyle];
 
   // Only an address record goes to the cached view; shipped pictures use the plain one.
-  if (shown && typeof shown === 'object' && 'uri' in shown && !forceUseRNImage) {
+  if (shown && typeof shown === 'object' && 'uri' in shown && !isShippedPicture(shown) && !forceUseRNImage) {
     return (
       <CachedImage
         {...(rest as object)}

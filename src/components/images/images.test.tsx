@@ -31,6 +31,11 @@ describe('Image', () => {
     [{ uri: 7 }, { uri: 7 }],
     [{ headers: {} }, { headers: {} }],
     [3, 3],
+    [
+      { uri: '/assets/a.png', width: 6, height: 4 },
+      { uri: '/assets/a.png', width: 6, height: 4 },
+    ],
+    [{ uri: '/assets/a.png' }, undefined],
   ])('source %j is drawn as %j', (source, expected) => {
     expect(usableSource(source)).toEqual(expected);
   });
@@ -41,6 +46,10 @@ describe('Image', () => {
     screen.rerender(<Image source={12} />);
     expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
     expect(screen.UNSAFE_getByType(PlainImage).props.source).toBe(12);
+    // as the web build hands shipped pictures over
+    const shipped = { uri: '/assets/images/a.png', width: 6, height: 4 };
+    screen.rerender(<Image source={shipped} />);
+    expect(screen.UNSAFE_getByType(PlainImage).props.source).toBe(shipped);
   });
 
   test('a bare id draws no picture', () => {

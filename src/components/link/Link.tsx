@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentUser, getIsAuthenticated } from '@/accounts';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts/state/selectors';
 import { userHasAccessToPage } from '@/app/access';
 import { addSample } from '@/app/analytics';
 import { configConstants } from '@/app/config';
