@@ -44,9 +44,9 @@ function children(ctx: SectionContext, q: SectionQuery): void {
     const parent = ctx.db.objectForPrimaryKey<StoredContent>(cls, ctx.object.id);
     const parentRoom = parent ? firstPlace(ctx.db, parent) : null;
     const items: Row[] = [];
-    // One pass over the class, filtered in memory
-    for (const child of ctx.db.objects<StoredContent>(cls)) {
-      if (child.parent !== ctx.object.id || child.type !== t.id) continue;
+    // The parent field is indexed: a lookup is cheaper than a pass over the whole class
+    for (const child of ctx.db.objects<StoredContent>(cls).filtered('parent == $0', ctx.object.id)) {
+      if (child.type !== t.id) continue;
       const room = child.locations?.length ? firstPlace(ctx.db, child) : parentRoom;
       items.push(room ? { ...copy(child), room } : copy(child));
     }

@@ -45,6 +45,11 @@ beforeAll(async () => {
     slot('over', 'Over', '09:00', '09:59'),
     slot('ends-now', 'Ends now', '09:00', '10:00'),
     slot('other-type', 'A talk', '09:30', '10:30', { type: TYPE_ID.talk }),
+    slot('next-second', 'Next second', '10:00', '11:00', { start: '2030-06-01T10:00:01.000Z' }),
+    slot('short-times', 'Short times', '09:00', '10:00', {
+      start: '2030-06-01T09:00:00Z',
+      end: '2030-06-01T10:00:00Z',
+    }),
     slot('no-end', 'No end', '09:30', '10:30', { end: '' }),
     // Favourites at one time
     slot('fav-1', 'Workshop 1', '14:00', '15:00', {
@@ -123,11 +128,19 @@ describe('loadHappeningEvents', () => {
   const happening = async (query: Parameters<typeof loadHappeningEvents>[0]) =>
     (await loadHappeningEvents(query)).map((s) => s.id);
 
-  // By start text, then name: 09:00 Ends now, 09:30 Alpha, 09:30 Beta, 09:45 Tracked, 10:10 In ten minutes
+  // By start text, then name: 09:00 Ends now (twice), 09:30 Alpha, 09:30 Beta, 09:45 Tracked, 10:00:01 Next second, 10:10 In ten minutes
   it.each([
-    ['no offset', 0, ['ends-now', 'now-a', 'now-b', 'now-tracked']],
-    ['an offset of 5 minutes', 5, ['ends-now', 'now-a', 'now-b', 'now-tracked']],
-    ['an offset of 15 minutes', 15, ['ends-now', 'now-a', 'now-b', 'now-tracked', 'soon']],
+    ['no offset', 0, ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked']],
+    [
+      'an offset of 5 minutes',
+      5,
+      ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked', 'next-second'],
+    ],
+    [
+      'an offset of 15 minutes',
+      15,
+      ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked', 'next-second', 'soon'],
+    ],
   ])('with %s lists the sessions by start, then name', async (_, offset, expected) => {
     expect(await happening({ typeIds: [TYPE_ID.session], offset })).toEqual(expected);
   });

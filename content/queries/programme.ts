@@ -1,8 +1,6 @@
 // The programme tree, the sessions happening now and the rooms of sessions.
-import { isNow } from '@/app/dates';
-import { asyncForEach } from '@/content/items/asyncForEach';
+import { getCalculatedOffset } from '@/app/dates';
 import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
-import { getItemsByIds } from './objects';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabase, reportDBError, wrapError } from './support';
@@ -32,7 +30,9 @@ export interface ProgrammeRootItem {
   data: never[];
 }
 
-export type ProgrammeGrandchild = StoredTimeslot & { classifiers?: DbObject<Record<string, unknown>>[] };
+type Row = Record<string, unknown>;
+
+export type ProgrammeGrandchild = StoredTimeslot & { classifiers?: DbObject<Row>[] };
 export type ProgrammeChild = StoredTimeslot & { data: ProgrammeGrandchild[] };
 
 export async function getProgrammeRootItems(page: StoredPage): Promise<ProgrammeRootItem[]> {
@@ -48,41 +48,47 @@ export async function getProgrammeRootItems(page: StoredPage): Promise<Programme
   }
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const compareText = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
+const byStartOrderingName = (a: StoredTimeslot, b: StoredTimeslot) =>
+  compareText(a.start, b.start) || compareText(a.orderingName, b.orderingName) || compareText(a.name, b.name);
+
 export async function getProgrammeDataForRootItem(
   rootId: string,
   classifierId?: string | null,
 ): Promise<ProgrammeChild[] | null> {
   try {
     const db = await currentDatabase();
-    const timeslots = db.objects<StoredTimeslot>('Timeslot');
-    const children = timeslots.filtered('parent == $0', rootId).sorted('start').toArray();
-    const result: ProgrammeChild[] = [];
-    await asyncForEach(children, async (child) => {
-      const grandchildren = timeslots
-        .filtered('parent == $0', child.id)
-        .sorted([
-          ['start', false],
-          ['orderingName', false],
-          ['name', false],
-        ])
-        .toArray();
+    // One pass over the class finds the children and their children; cheaper than a query per child
+    const children: StoredTimeslot[] = [];
+    const byParent = new Map<string, StoredTimeslot[]>();
+    for (const slot of db.objects<StoredTimeslot>('Timeslot').toArray()) {
+      if (!slot.parent) continue;
+      if (slot.parent === rootId) children.push(slot);
+      const siblings = byParent.get(slot.parent);
+      if (siblings) siblings.push(slot);
+      else byParent.set(slot.parent, [slot]);
+    }
+    children.sort((a, b) => compareText(a.start, b.start));
+    const classifiers = new Map<string, DbObject<Row> | null>();
+    const classifier = (id: string) => {
+      if (!classifiers.has(id)) classifiers.set(id, db.objectForPrimaryKey<Row>('Classifier', id));
+      return classifiers.get(id) ?? null;
+    };
+
+    return children.map((child) => {
       const data: ProgrammeGrandchild[] = [];
-      for (const grandchild of grandchildren) {
+      for (const grandchild of (byParent.get(child.id) ?? []).sort(byStartOrderingName)) {
         const classifications = grandchild.classifications ?? [];
         if (classifierId && !classifications.some((c) => c._id === classifierId)) continue;
-        if (classifications.length === 0) {
-          data.push(grandchild);
-          continue;
+        if (classifications.length === 0) data.push(grandchild);
+        else {
+          const found = classifications.map((c) => classifier(c._id ?? '')).filter((c) => c !== null);
+          data.push({ ...grandchild, classifiers: found });
         }
-        const classifiers = await getItemsByIds(
-          'Classifier',
-          classifications.map((c) => c._id ?? ''),
-        );
-        data.push({ ...grandchild, classifiers: classifiers.filter((c) => c !== undefined) });
       }
-      result.push({ ...child, data });
+      return { ...child, data };
     });
-    return result;
   } catch (error) {
     reportDBError(error, 'get programme data for root item');
     return null;
@@ -111,26 +117,45 @@ export interface HappeningQuery {
   filterClassifierId?: string | null;
 }
 
-const minutesEarlier = (time: string, minutes: number) =>
-  new Date(Date.parse(time) - minutes * 60000).toISOString();
+/** Event wall-clock time now, in Unix seconds: the rule of `isNow`, worked out once for a whole list. */
+function eventNowSeconds(): number {
+  let state = {};
+  try {
+    // Required lazily: the store loads every slice, and slices use these queries
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    state = (require('@/app/store') as typeof import('@/app/store')).store.getState();
+  } catch {
+    // No store (scripts): no event offset
+  }
+  return Math.floor(Date.now() / 1000) + Math.trunc(getCalculatedOffset(state)) * 60;
+}
+
+// Stored times are ISO 8601 texts in UTC; up to the seconds they compare as texts like the times they name.
+// The highest character after the seconds lets a bound take every fraction of its second.
+const secondsText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 19);
 
 export async function loadHappeningEvents({ typeIds, offset, filterClassifierId }: HappeningQuery) {
   const db = await currentDatabase();
-  let candidates = queryBuilder<StoredTimeslot>(db, 'Timeslot').whereIn('type', typeIds).results();
-  if (filterClassifierId)
-    candidates = candidates.filtered('ANY classifications._id == $0', filterClassifierId);
-  const minutes = Number(offset) || 0;
-  const happening = candidates.toArray().filter((slot) => {
-    if (!slot.start || !slot.end) return false;
-    if (isNow(slot.start, slot.end)) return true;
-    return minutes !== 0 && isNow(minutesEarlier(slot.start, minutes), slot.end);
-  });
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return happening.sort((a, b) => {
-    const byStart = text(a.start) < text(b.start) ? -1 : text(a.start) > text(b.start) ? 1 : 0;
-    if (byStart !== 0) return byStart;
-    return text(a.name) < text(b.name) ? -1 : text(a.name) > text(b.name) ? 1 : 0;
-  });
+  const now = eventNowSeconds();
+  // Sessions starting within `offset` minutes count as happening
+  const early = (Number(offset) || 0) * 60;
+  const timeslots = db.objects<StoredTimeslot>('Timeslot');
+  const [latestStart, earliestEnd] = [`${secondsText(now + early)}\uffff`, secondsText(now)];
+  // One equality query per type: the type field is indexed
+  const happening = [...new Set(typeIds)]
+    .flatMap((typeId) =>
+      timeslots
+        .filtered('start <= $0 AND end >= $1 AND type == $2', latestStart, earliestEnd, typeId)
+        .toArray(),
+    )
+    .filter(
+      (slot) =>
+        // An empty time is never now
+        !!slot.start &&
+        !!slot.end &&
+        (!filterClassifierId || (slot.classifications ?? []).some((c) => c._id === filterClassifierId)),
+    );
+  return happening.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
 }
 
 /** Sets the stored `place` of every session to the Place of its first location. Runs inside an open write. */

@@ -36,6 +36,7 @@ export const wholeNumber = (value: unknown): number => parseInt(String(value), 1
 
 /** Unix seconds of a date-time text read as UTC (a text without zone counts as UTC). */
 export function utcSeconds(text: string): number {
+  if (text.endsWith('Z')) return Math.floor(Date.parse(text) / 1000);
   const zoned = /([zZ]|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}Z`;
   return Math.floor(Date.parse(zoned.replace(' ', 'T')) / 1000);
 }

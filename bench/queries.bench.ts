@@ -1,0 +1,114 @@
+// Screen-open queries over a 10k-session event: p50 and p95 of each, against the goal of 16 ms (one frame).
+// Run: npx tsx bench/queries.bench.ts [--quick]
+import './installStubs/preload';
+
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { databaseManager } from '@/content/db';
+import { eventSchemas } from '@/content/db/schemas';
+import { makeItem } from '@/content/items';
+import {
+  getFloorPlanData,
+  getProgrammeDataForRootItem,
+  getProgrammeRootItems,
+  loadHappeningEvents,
+  type StoredPage,
+} from '@/content/queries';
+import { generateEvent, sampleIds, TYPE_ID } from '@/devserver/sample';
+import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
+import { withDriver } from '@/platform/objectdb/open';
+import { loadSampleIntoDatabase } from '@/tests/helpers/content';
+
+const GOAL_MS = 16;
+const quick = process.argv.includes('--quick');
+const RUNS = quick ? 30 : 200;
+const WARM_UP = quick ? 3 : 20;
+const SESSIONS = 10_000;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function measure(name: string, run: () => Promise<unknown>) {
+  for (let i = 0; i < WARM_UP; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t = performance.now();
+    await run();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  const p50 = percentile(times, 50);
+  const p95 = percentile(times, 95);
+  const verdict = p95 <= GOAL_MS ? 'ok' : 'OVER GOAL';
+  console.log(
+    `${name.padEnd(44)} p50 ${p50.toFixed(2).padStart(7)} ms  p95 ${p95.toFixed(2).padStart(7)} ms  ` +
+      `p95/goal ${(p95 / GOAL_MS).toFixed(2)}  ${verdict}`,
+  );
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'queries-bench-'));
+  try {
+    const today = new Date().toISOString().slice(0, 10);
+    const eventId = 'bench';
+    const ids = sampleIds(eventId);
+    const options = {
+      seed: 7,
+      eventId,
+      sessions: SESSIONS,
+      days: 3,
+      startDate: today,
+      plenaryRoles: 60,
+      plenaryLinks: 30,
+    };
+    const db = await withDriver(() => betterSqliteDriver(dir)).openObjectDatabase({
+      path: 'bench.db',
+      schema: eventSchemas,
+      schemaVersion: 30,
+    });
+    let t = performance.now();
+    const records = await loadSampleIntoDatabase(db, generateEvent(options));
+    console.log(
+      `Loaded ${records} change records (${SESSIONS} sessions) in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+    );
+    // The queries read the current event's database
+    databaseManager.getInstance = async () => db;
+
+    const page = db.objectForPrimaryKey<StoredPage>('Page', ids.page('programme'))!;
+    const roots = await getProgrammeRootItems(page);
+    t = performance.now();
+    const children = (await getProgrammeDataForRootItem(roots[0].id)) ?? [];
+    const grandchildren = children.reduce((n, c) => n + c.data.length, 0);
+    const happening = await loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 });
+    console.log(
+      `Day 1: ${children.length} sessions with ${grandchildren} talks; happening now: ${happening.length}; ` +
+        `${RUNS} runs each after ${WARM_UP} warm-up runs\n`,
+    );
+
+    await measure('programme root items', () => getProgrammeRootItems(page));
+    await measure('programme children of one day', () => getProgrammeDataForRootItem(roots[0].id));
+    await measure('happening now (offset 15 min)', () =>
+      loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 }),
+    );
+    await measure('happening now, one track', () =>
+      loadHappeningEvents({ typeIds: [TYPE_ID.session], filterClassifierId: ids.track(0) }),
+    );
+    await measure('floor plan data', () => getFloorPlanData());
+    await measure('makeItem of the plenary (62 roles, 30 links)', () =>
+      makeItem({ id: ids.session(0), kind: 'Timeslot' }),
+    );
+    await measure('makeItem of a speaker', () => makeItem({ id: ids.person(1), kind: 'Person' }));
+    await db.close();
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
