@@ -12,7 +12,7 @@ import { getReleaseInformation } from '@/content/releases/getReleaseInformation'
 import type { SampleEventOptions } from '@/devserver/sample';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { createNodeFileSystem } from '@/platform/files/node';
-import { createRecordingImageCache } from '@/platform/imagecache/memory';
+import { createPreloader } from '@/platform/imagecache/preloader';
 import { openObjectDatabase, UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 
 import { nodeFetch } from './nodeFetch';
@@ -70,12 +70,28 @@ export function snapshot(
   for (const cls of db.schema) {
     const rows = db
       .objects(cls.name)
-      .map((record) =>
-        JSON.stringify(record, (key, value) => (options.withoutMarks && marks.has(key) ? undefined : value)),
-      );
+      .map((record) => stableJson(record, options.withoutMarks ? marks : new Set()));
     if (rows.length > 0) out[cls.name] = rows.sort();
   }
   return out;
+}
+
+// JSON with keys in sorted order, leaving out empty fields and the given fields at any depth.
+function stableJson(value: unknown, omit: Set<string>): string {
+  const sortKeys = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(sortKeys);
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(v).sort()) {
+        const field = (v as Record<string, unknown>)[key];
+        // an empty optional field may read back as null or as absent
+        if (!omit.has(key) && field !== null && field !== undefined) out[key] = sortKeys(field);
+      }
+      return out;
+    }
+    return v;
+  };
+  return JSON.stringify(sortKeys(JSON.parse(JSON.stringify(value))));
 }
 
 export const MARK_TIME = '2027-01-01T08:00:00.000Z';
@@ -101,7 +117,8 @@ export function installerServices(
   const { db, cacheDirectory, ...rest } = overrides;
   const services: InstallerServices = {
     files: createNodeFileSystem({ cacheDirectory }),
-    imageCache: createRecordingImageCache(),
+    // pictures count as loaded at once
+    imageCache: createPreloader(async () => undefined),
     hasInternetConnection: async () => true,
     openEventDatabase: async () => db,
     getReleaseInformation: async () => undefined,
