@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import Icon from '../icons/Icon';
-import { WHITE } from '../theme/colorPalette';
+import { BLACK, WHITE } from '../theme/colorPalette';
 import { useThemeColors } from '../theme/useThemeColors';
 
 type Props = { onPress: () => void };
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

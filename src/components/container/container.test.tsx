@@ -1,11 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StatusBar, Text, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { sendCrashReport } from '@/app/errors';
 
 import { renderWithKit, testColors } from '../testing/renderWithKit';
 import Container, { statusBarColor } from './Container';
+import DismissKeyboard from './DismissKeyboard';
 import EmptyView from './EmptyView';
 import ErrorBoundary from './ErrorBoundary';
 import { withDimensions } from './withDimensions';
@@ -146,4 +147,26 @@ test('withDimensions hands new sizes after a rotation', () => {
   const rotated = { width: 900, height: 400, scale: 1, fontScale: 1 };
   act(() => emit({ window: rotated, screen: rotated }));
   expect(screen.getByText('w900')).toBeTruthy();
+});
+
+describe('DismissKeyboard', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each([
+    ['android', 0, false],
+    ['android', 40, true],
+    ['ios', 0, true],
+  ])('on %s with extra height %s it follows the keyboard: %s', (platform, customExtraHeight, follows) => {
+    Platform.OS = platform as typeof Platform.OS;
+    render(
+      <DismissKeyboard customExtraHeight={customExtraHeight}>
+        <Text>Form</Text>
+      </DismissKeyboard>,
+    );
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(follows);
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+  });
 });

@@ -10,7 +10,7 @@ import {
 
 import Image, { type ImageSource } from '../images/Image';
 import MediumText from '../texts/MediumText';
-import { BLACK_87, WHITE } from '../theme/colorPalette';
+import { BLACK, BLACK_87, WHITE } from '../theme/colorPalette';
 import Icon from './Icon';
 
 export type DropdownItem = { label: string; icon?: ImageSourcePropType; onPress?: () => void };
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
   label: { color: BLACK_87 },
-  itemIcon: { width: 20, height: 20, tintColor: BLACK_87, top: 4 },
+  itemIcon: { width: 20, height: 20, tintColor: BLACK_87, top: -4 },
 });
 
 export default IconWithDropdown;
