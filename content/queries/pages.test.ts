@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { SET_CURRENT_EVENT } from '@/content/state/actionTypes';
 import { generateEvent, sampleIds } from '@/devserver/sample';
+import { setCarouselVisibility } from '@/screens/event/state/reducer';
 import {
   created,
   openSampleEventDatabase,
@@ -158,6 +160,12 @@ describe('intro pages', () => {
     await withPages(page('c', 'carrousel', {}, 'carrousel'));
     expect(await getIntroPagesData()).toEqual({ nextPage: { name: 'carrousel' } });
     expect(await currentEventHasIntroPages(shown)).toBe(true);
+    // Without a context, the current event and the carousel slice come from the store
+    const { store } = jest.requireActual<typeof import('@/app/store')>('@/app/store');
+    store.dispatch({ type: SET_CURRENT_EVENT, payload: { id: EVENT, name: 'Event' } });
+    expect(await currentEventHasIntroPages()).toBe(true);
+    store.dispatch(setCarouselVisibility(EVENT, 'carrousel', true));
+    expect(await currentEventHasIntroPages()).toBe(false);
     expect(await currentEventHasIntroPages(hidden('carrousel'))).toBe(false);
     expect(
       await currentEventHasIntroPages({ eventId: 'another-event', carousel: hidden('carrousel').carousel }),
