@@ -159,11 +159,13 @@ const TooltipButton = ({
               ]}
             >
               {copy}
-              {frame && (
-                <View style={[styles.bubble, bubblePosition(frame)]} testID="tooltipBubble">
-                  <MediumText text={tooltipText} style={{ color: BLACK_87 }} />
-                </View>
-              )}
+              {/* until the button has been measured the bubble waits in the middle */}
+              <View
+                style={[styles.bubble, frame ? bubblePosition(frame) : styles.bubbleUnplaced]}
+                testID="tooltipBubble"
+              >
+                <MediumText text={tooltipText} style={{ color: BLACK_87 }} />
+              </View>
             </View>
           </TouchableWithoutFeedback>
         </Modal>
@@ -175,6 +177,7 @@ const TooltipButton = ({
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   copy: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  bubbleUnplaced: { top: '40%', alignSelf: 'center' },
   bubble: {
     position: 'absolute',
     width: BUBBLE_WIDTH,

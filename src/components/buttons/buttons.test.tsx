@@ -160,6 +160,14 @@ test.each([
   expect(screen.UNSAFE_getByProps({ name: glyph, type: 'material-community' }).props.color).toBe(color);
 });
 
+test('TooltipButton shows its tooltip while visible; dismissing it calls onClose', () => {
+  const onClose = jest.fn();
+  renderWithKit(<TooltipButton tooltipText="Tap here" isVisible iconName="help" onClose={onClose} />);
+  expect(screen.getByText('Tap here')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tooltipOverlay'));
+  expect(onClose).toHaveBeenCalled();
+});
+
 test('TooltipButton shows no tooltip without the highlight', () => {
   renderWithKit(
     <TooltipButton tooltipText="Tap here" isVisible shouldShowHighlight={false} iconName="help" />,
