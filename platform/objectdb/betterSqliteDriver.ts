@@ -15,15 +15,22 @@ export function betterSqliteDriver(defaultDirectory = path.join(os.tmpdir(), 'ob
   return {
     async open(name, directory) {
       const db = new BetterSqlite(fileOf(name, directory));
+      // The commit repeats a few statement texts many times: prepare each once.
+      const statements = new Map<string, BetterSqlite.Statement>();
+      const prepared = (sql: string) => {
+        let statement = statements.get(sql);
+        if (!statement) statements.set(sql, (statement = db.prepare(sql)));
+        return statement;
+      };
       const connection: SqlConnection = {
         exec: async (sql) => {
           db.exec(sql);
         },
         run: async (sql, params) => {
-          db.prepare(sql).run(...(params as SqlValue[]));
+          prepared(sql).run(params as SqlValue[]);
         },
         all: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
-          db.prepare(sql).all(...(params as SqlValue[])) as Row[],
+          prepared(sql).all(params as SqlValue[]) as Row[],
         close: async () => {
           db.close();
         },

@@ -81,7 +81,11 @@ describe('create-or-update', () => {
       ),
     );
     const stored = db.objectForPrimaryKey<Session>('Session', 'a')!;
-    expect(stored.params).toEqual({ webpageId: 'x', searchableText: null, tabs: [] });
+    expect([stored.params!.webpageId, stored.params!.searchableText, stored.params!.tabs]).toEqual([
+      'x',
+      null,
+      [],
+    ]);
     expect(stored.classifications!.map((c) => c._id)).toEqual(['c3']);
   });
 

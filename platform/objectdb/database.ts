@@ -1,10 +1,10 @@
-import { bindPredicate, type BoundPredicate } from './predicate';
+import { bindPredicate, type BoundPredicate, type Lookup } from './predicate';
 import {
   checkScalar,
-  componentFromStored,
   EMPTY,
-  fromStored,
-  KEY,
+  fillFromStored,
+  Interner,
+  isEmptyValue,
   mark,
   mayHoldRecords,
   SEQ,
@@ -44,14 +44,15 @@ export interface Store {
   proto: object;
   rows: Map<unknown, Rec>;
   indexes: Map<string, Map<unknown, Rec[]>>;
-  nextRow: number;
+  /** Creation order of the next record; also the row key of the next record of a class without key. */
+  next: number;
 }
 
 interface Transaction {
   snapshots: Map<Rec, Record<string, unknown>>;
-  created: Set<Rec>;
   rowSnapshots: Map<Store, Map<unknown, Rec>>;
-  nextRows: Map<Store, number>;
+  /** Per class, the creation order of its first record made in this transaction. */
+  firstNew: Map<Store, number>;
   upserts: Map<Store, Set<Rec>>;
   deletes: Map<Store, Set<unknown>>;
   cleared: Set<Store>;
@@ -79,7 +80,6 @@ export class Database implements ObjectDatabase {
   private failed: ObjectDbError | null = null;
   private closed = false;
   private insideWrite = false;
-  private seq = 0;
   /** Bumped by every change; live result sets recompute when it moved. */
   version = 0;
 
@@ -99,7 +99,7 @@ export class Database implements ObjectDatabase {
         proto: this.makeProto(info),
         rows: new Map(),
         indexes: new Map(),
-        nextRow: 1,
+        next: 1,
       };
       this.stores.set(info.name, store);
       this.protos.set(store.proto, store);
@@ -166,26 +166,35 @@ export class Database implements ObjectDatabase {
   }
 
   private hydrate(raw: Map<Store, [SqlValue, Record<string, unknown>][]>) {
+    const intern = new Interner();
     for (const [store, rows] of raw) {
+      const keyed = !!store.info.primaryKey;
       for (const [key] of rows) {
         const rec = Object.create(store.proto) as Rec;
-        mark(rec, key, ++this.seq);
-        store.rows.set(key, rec);
-        if (!store.info.primaryKey && typeof key === 'number' && key >= store.nextRow)
-          store.nextRow = key + 1;
+        const seq = keyed ? store.next : (key as number);
+        mark(rec, seq);
+        store.next = Math.max(store.next, seq) + 1;
+        store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
       }
     }
     const resolve = (target: ClassInfo, key: unknown) => this.store(target.name).rows.get(key);
     for (const [store, rows] of raw) {
+      const pk = store.info.primaryKey;
       for (const [key, data] of rows) {
         const rec = store.rows.get(key) as Rec;
-        for (const field of store.info.fields) {
-          rec[field.name] =
-            field.name === store.info.primaryKey ? key : fromStored(field, data[field.name], resolve);
-        }
+        if (pk) data[pk] = undefined;
+        fillFromStored(store.info, rec, data, resolve, intern, true);
+        if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
       }
     }
   }
+
+  /** The key of a record in its class: its primary key, or its row number. */
+  keyOf = (rec: Rec): unknown => {
+    const store = this.protos.get(Object.getPrototypeOf(rec) as object);
+    const pk = store?.info.primaryKey;
+    return pk ? rec[pk] : rec[SEQ];
+  };
 
   private makeProto(info: ClassInfo): object {
     const db = this;
@@ -206,7 +215,7 @@ export class Database implements ObjectDatabase {
         return info.name;
       },
     };
-    const proto = {};
+    const proto = Object.create(info.defaults) as object;
     for (const [name, fn] of Object.entries(methods)) {
       Object.defineProperty(proto, name, { value: fn, enumerable: false });
     }
@@ -254,14 +263,13 @@ export class Database implements ObjectDatabase {
   }
 
   /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
-  candidates(store: Store, lookup: BoundPredicate['lookup']): Rec[] | null {
-    if (!lookup) return null;
-    const { field, values } = lookup;
+  candidates(store: Store, { field, values }: Lookup): Rec[] | null {
     let found: Rec[];
     if (field === store.info.primaryKey) {
       found = values.map((value) => store.rows.get(value)).filter((rec): rec is Rec => rec !== undefined);
     } else if (store.info.fieldMap.get(field)?.indexed) {
       const index = this.index(store, field);
+      if (values.length === 1) return index.get(indexKey(values[0])) ?? [];
       found = values.flatMap((value) => index.get(indexKey(value)) ?? []);
     } else return null;
     if (values.length > 1) {
@@ -306,7 +314,7 @@ export class Database implements ObjectDatabase {
   isRecordValid(rec: Rec) {
     if (this.closed) return false;
     const store = this.protos.get(Object.getPrototypeOf(rec) as object);
-    return !!store && store.rows.get(rec[KEY]) === rec;
+    return !!store && store.rows.get(this.keyOf(rec)) === rec;
   }
 
   private addListener(rec: Rec, listener: Listener) {
@@ -367,22 +375,20 @@ export class Database implements ObjectDatabase {
         this.update(tx, store, existing, value);
         return existing;
       }
-    } else {
-      if (!tx.nextRows.has(store)) tx.nextRows.set(store, store.nextRow);
-      key = store.nextRow;
-    }
-    const values = info.fields.map((field) =>
-      field.name === info.primaryKey ? key : this.fieldValue(tx, info, field, value[field.name], true),
-    );
+    } else key = store.next;
+    if (!tx.firstNew.has(store)) tx.firstNew.set(store, store.next);
     const rec = Object.create(store.proto) as Rec;
-    info.fields.forEach((field, i) => {
-      rec[field.name] = values[i];
-    });
-    mark(rec, key, ++this.seq);
-    if (!info.primaryKey) store.nextRow += 1;
+    for (const field of info.fields) {
+      if (field.name === info.primaryKey) {
+        rec[field.name] = key;
+        continue;
+      }
+      rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+    }
+    mark(rec, store.next);
+    store.next += 1;
     store.rows.set(key, rec);
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
-    tx.created.add(rec);
     this.dirty(tx, store, rec);
     this.version += 1;
     return rec;
@@ -419,7 +425,9 @@ export class Database implements ObjectDatabase {
   }
 
   private touch(tx: Transaction, store: Store, rec: Rec) {
-    if (!tx.created.has(rec) && !tx.snapshots.has(rec)) tx.snapshots.set(rec, { ...rec });
+    const firstNew = tx.firstNew.get(store);
+    const created = firstNew !== undefined && (rec[SEQ] as number) >= firstNew;
+    if (!created && !tx.snapshots.has(rec)) tx.snapshots.set(rec, { ...rec });
     this.dirty(tx, store, rec);
     this.version += 1;
   }
@@ -480,9 +488,11 @@ export class Database implements ObjectDatabase {
       // Keyed records in a value are shared: created, or updated with the fields given.
       return this.upsert(tx, this.store(target.name), given, true);
     }
-    const out: Record<string, unknown> = {};
-    for (const field of target.fields)
-      out[field.name] = this.fieldValue(tx, target, field, given[field.name], true);
+    const out = Object.create(target.defaults) as Record<string, unknown>;
+    for (const field of target.fields) {
+      const next = this.fieldValue(tx, target, field, given[field.name], true);
+      if (!isEmptyValue(next)) out[field.name] = next;
+    }
     return out;
   }
 
@@ -500,14 +510,15 @@ export class Database implements ObjectDatabase {
       const store = isPlain(item) ? this.protos.get(Object.getPrototypeOf(item) as object) : undefined;
       if (!store) throw valueError('Deleting', 'records of this database', item);
       const rec = item as Rec;
-      if (store.rows.get(rec[KEY]) !== rec) continue;
+      const key = this.keyOf(rec);
+      if (store.rows.get(key) !== rec) continue;
       if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
-      store.rows.delete(rec[KEY]);
+      store.rows.delete(key);
       for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);
       if (!deletes) tx.deletes.set(store, (deletes = new Set()));
-      deletes.add(rec[KEY]);
+      deletes.add(key);
       if (store.info.primaryKey) dead.add(rec);
       this.version += 1;
     }
@@ -578,9 +589,8 @@ export class Database implements ObjectDatabase {
   private start() {
     this.tx = {
       snapshots: new Map(),
-      created: new Set(),
       rowSnapshots: new Map(),
-      nextRows: new Map(),
+      firstNew: new Map(),
       upserts: new Map(),
       deletes: new Map(),
       cleared: new Set(),
@@ -650,19 +660,28 @@ export class Database implements ObjectDatabase {
       className: store.info.name,
       cleared,
       deletes: [...deletes] as SqlValue[],
-      upserts: records.map((rec) => [rec[KEY] as SqlValue, JSON.stringify(toStored(store.info, rec))]),
+      upserts: records.map((rec) => [
+        this.keyOf(rec) as SqlValue,
+        JSON.stringify(toStored(store.info, rec, this.keyOf)),
+      ]),
     };
   }
 
   cancelTransaction(): void {
     const tx = this.writable();
     for (const [store, rows] of tx.rowSnapshots) store.rows = rows;
-    for (const rec of tx.created) {
-      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
-      if (store.rows.get(rec[KEY]) === rec) store.rows.delete(rec[KEY]);
+    for (const [store, firstNew] of tx.firstNew) {
+      for (const [key, rec] of store.rows) if ((rec[SEQ] as number) >= firstNew) store.rows.delete(key);
+      store.next = firstNew;
     }
-    for (const [rec, snapshot] of tx.snapshots) Object.assign(rec, snapshot);
-    for (const [store, next] of tx.nextRows) store.nextRow = next;
+    for (const [rec, snapshot] of tx.snapshots) {
+      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+      for (const name of Object.keys(rec)) {
+        // Fields that had no value before get their empty value back (assigned, to keep the record's shape).
+        if (!(name in snapshot)) rec[name] = store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null;
+      }
+      Object.assign(rec, snapshot);
+    }
     const touched = new Set([...tx.upserts.keys(), ...tx.rowSnapshots.keys(), ...tx.cleared]);
     // Indexes are rebuilt on their next use.
     for (const store of touched) store.indexes = new Map();
@@ -729,10 +748,5 @@ export class Database implements ObjectDatabase {
     this.listeners.clear();
     await this.storing;
     await this.conn.close();
-  }
-
-  /** Builds a component from stored data; used by tests that check the stored shape. */
-  static component(info: ClassInfo, raw: Record<string, unknown>) {
-    return componentFromStored(info, raw, () => undefined);
   }
 }

@@ -7,12 +7,20 @@ type Rec = Record<string, unknown>;
 /** A predicate bound to its arguments: a test, and an indexed lookup the engine may use to find candidates. */
 export interface BoundPredicate {
   test: (record: Rec) => boolean;
-  lookup: { field: string; values: unknown[] } | null;
+  lookups: Lookup[];
+}
+
+/** Records whose field equals one of the values: a candidate set the engine can find by key or index. */
+export interface Lookup {
+  field: string;
+  values: unknown[];
 }
 
 type PathType = ScalarType | 'object' | 'count';
 interface CompiledPath {
   get: (record: Rec) => unknown;
+  /** Whether some value at the end of the path passes the test (without collecting the values). */
+  some: (record: Rec, test: (value: unknown) => boolean) => boolean;
   many: boolean;
   type: PathType;
   field: Field | null;
@@ -39,7 +47,22 @@ const describe = (value: unknown) => {
   return `a ${typeof value}`;
 };
 
+// Folded texts are kept, so a repeated case-insensitive search does not fold every record again.
+const folded = new Map<string, string>();
+const FOLDED_LIMIT = 400_000;
+
+function foldCase(text: string): string {
+  let out = folded.get(text);
+  if (out === undefined) {
+    if (folded.size >= FOLDED_LIMIT) folded.clear();
+    out = text.toLowerCase();
+    folded.set(text, out);
+  }
+  return out;
+}
+
 const fold = (text: string, c: boolean, d: boolean) => {
+  if (c && !d) return foldCase(text);
   let out = c ? text.toLowerCase() : text;
   if (d) out = out.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
   return out;
@@ -116,8 +139,24 @@ function compilePath(info: ClassInfo, path: string[], fail: (why: string) => Err
     }
     return values;
   };
+  type Walk = (value: unknown, test: (value: unknown) => boolean) => boolean;
+  let some: Walk = (value, test) => test(value);
+  for (let i = steps.length - 1; i >= 0; i -= 1) {
+    const { name, spread, count } = steps[i];
+    const next = some;
+    if (count)
+      some = (value, test) => next(value == null ? 0 : ((value as Rec)[name] as unknown[]).length, test);
+    else if (spread) {
+      some = (value, test) => {
+        const list = value == null ? null : ((value as Rec)[name] as unknown[] | null);
+        if (!list) return false;
+        for (let j = 0; j < list.length; j += 1) if (next(list[j], test)) return true;
+        return false;
+      };
+    } else some = (value, test) => next(value == null ? null : (value as Rec)[name], test);
+  }
   const simple = steps.length === 1 && !many && !steps[0].count ? path[0] : null;
-  return { get: simple ? (record: Rec) => record[simple] : get, many, type, field, simple };
+  return { get: simple ? (record: Rec) => record[simple] : get, some, many, type, field, simple };
 }
 
 /** Checks and converts a value compared with a path of the given type. */
@@ -166,7 +205,7 @@ function compare(
   d: boolean,
 ): boolean {
   if (type === 'date' && value instanceof Date) value = value.getTime();
-  if (op === 'IN') return (target as unknown[]).some((t) => compare('==', value, t, type, c, d));
+  if (op === 'IN') return Array.isArray(target) && target.some((t) => compare('==', value, t, type, c, d));
   if (value === undefined) value = null;
   if (op === '==' || op === '!=') {
     let same: boolean;
@@ -193,6 +232,51 @@ function compare(
   return a >= b;
 }
 
+/** A test of one value against a bound target, specialised once per comparison. */
+function matcher(
+  op: CompareOp,
+  target: unknown,
+  type: PathType,
+  c: boolean,
+  d: boolean,
+): (value: unknown) => boolean {
+  const folding = type === 'text' && (c || d);
+  const norm = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
+  if (op === 'IN') {
+    const targets = target as unknown[];
+    if (!folding) {
+      const set = new Set(targets);
+      return (value) => set.has(norm(value));
+    }
+    const set = new Set(targets);
+    return (value) => set.has(typeof value === 'string' ? fold(value, c, d) : (value ?? null));
+  }
+  if (op === '==' || op === '!=') {
+    let equal: (value: unknown) => boolean;
+    if (target === null) equal = (value) => value === null || value === undefined;
+    else if (folding) equal = (value) => typeof value === 'string' && fold(value, c, d) === target;
+    else if (type === 'date') equal = (value) => value instanceof Date && value.getTime() === target;
+    else equal = (value) => value === target;
+    return op === '==' ? equal : (value) => !equal(value);
+  }
+  if (op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE') {
+    const needle = target as string;
+    const text = (value: unknown) => (typeof value !== 'string' ? null : folding ? fold(value, c, d) : value);
+    if (op === 'CONTAINS') return (value) => text(value)?.includes(needle) ?? false;
+    if (op === 'BEGINSWITH') return (value) => text(value)?.startsWith(needle) ?? false;
+    if (op === 'ENDSWITH') return (value) => text(value)?.endsWith(needle) ?? false;
+    return (value) => {
+      const t = text(value);
+      return t !== null && like(t, needle);
+    };
+  }
+  return (value) => {
+    const v = norm(value);
+    if (v === null) return false;
+    return compare(op, folding ? fold(v as string, c, d) : v, target, type, false, false);
+  };
+}
+
 const FLIPPED: Partial<Record<CompareOp, CompareOp>> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=' };
 
 /** Binds a predicate text to a class and its arguments. Throws `ObjectDbError` naming the predicate. */
@@ -215,7 +299,7 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     return undefined;
   };
 
-  let lookup: BoundPredicate['lookup'] = null;
+  const lookups: Lookup[] = [];
 
   const build = (n: Node, top: boolean): ((record: Rec) => boolean) => {
     if (n.kind === 'const') return n.value ? () => true : () => false;
@@ -242,6 +326,9 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     const c = n.caseInsensitive;
     const d = n.diacriticInsensitive;
     if (left.kind !== 'path') {
+      const [a, b] = [constant(left), constant(right)];
+      if (op === 'IN' && !Array.isArray(b)) throw fail(`"IN" needs a list, the value is ${describe(b)}`);
+      if (Array.isArray(a) || (op !== 'IN' && Array.isArray(b))) throw fail('a list can only follow "IN"');
       const result = compare(
         op,
         constant(left),
@@ -265,6 +352,7 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     let get: (record: Rec) => unknown;
     let target: unknown;
     if (right.kind === 'path') {
+      if (op === 'IN') throw fail('"IN" needs a list of values on its right');
       const other = compilePath(info, right.path, fail);
       if (other.many) throw fail('only the left side may go through a list');
       const otherGet = other.get;
@@ -306,23 +394,22 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
       path.field?.kind === 'scalar' &&
       (op === '==' || op === 'IN')
     ) {
-      lookup ??= { field: path.simple, values: op === 'IN' ? (target as unknown[]) : [target] };
+      lookups.push({ field: path.simple, values: op === 'IN' ? (target as unknown[]) : [target] });
     }
-    const pathType = path.type;
+    const test = matcher(op, target, path.type, c, d);
+    const fails = (value: unknown) => !test(value);
+    const { some } = path;
     get = path.get;
-    const t = target;
-    if (!quantifier) return (record) => compare(op, get(record), t, pathType, c, d);
-    if (quantifier === 'ANY')
-      return (record) => (get(record) as unknown[]).some((v) => compare(op, v, t, pathType, c, d));
-    if (quantifier === 'ALL')
-      return (record) => (get(record) as unknown[]).every((v) => compare(op, v, t, pathType, c, d));
-    return (record) => !(get(record) as unknown[]).some((v) => compare(op, v, t, pathType, c, d));
+    if (!quantifier) return (record) => test(get(record));
+    if (quantifier === 'ANY') return (record) => some(record, test);
+    if (quantifier === 'ALL') return (record) => !some(record, fails);
+    return (record) => !some(record, test);
   };
 
   const describeOperand = (operand: Operand) =>
     operand.kind === 'arg' ? `argument $${operand.index}` : 'the value';
   const test = build(node, true);
-  return { test, lookup };
+  return { test, lookups };
 }
 
 /** A getter for a sort key path; fails for unknown fields and for paths through lists. */

@@ -1,20 +1,23 @@
+import { EMPTY } from './empty';
 import type { ClassInfo, Field } from './schema';
 import { ObjectDbError, type ScalarType } from './types';
 
-/** A stored record: its fields, plus its key in the class and its creation order under symbols. */
-export type Rec = Record<string, unknown> & { [KEY]?: unknown; [SEQ]?: number };
+export { EMPTY };
 
-export const KEY = Symbol('objectdb.key');
+/**
+ * A stored record or component. Records hold every field (one shape per class keeps reads fast);
+ * components hold only the fields with a value and read the others as null (or the empty list) from
+ * their class's defaults. Records also carry their creation order under SEQ, which is the row key for
+ * classes without a primary key.
+ */
+export type Rec = Record<string, unknown> & { [SEQ]?: number };
+
 export const SEQ = Symbol('objectdb.seq');
 
-/** Sets the key and creation order, hidden from spreads, JSON and equality checks. */
-export function mark(rec: Rec, key: unknown, seq: number) {
-  Object.defineProperty(rec, KEY, { value: key, writable: true, enumerable: false });
+/** Sets the creation order, hidden from spreads, JSON and equality checks. */
+export function mark(rec: Rec, seq: number) {
   Object.defineProperty(rec, SEQ, { value: seq, writable: true, enumerable: false });
 }
-
-/** The one empty list every record shares; lists are frozen, so sharing is safe. */
-export const EMPTY: readonly unknown[] = Object.freeze([]);
 
 const describe = (value: unknown) => {
   if (value === null) return 'null';
@@ -58,10 +61,8 @@ export function checkScalar(type: ScalarType, value: unknown, where: string): un
   }
 }
 
-/** The value of a field missing from the file (a field added by a newer schema version). */
-export function emptyValue(field: Field): unknown {
-  if (field.kind === 'list') return EMPTY;
-  if (field.kind === 'object' || field.optional) return null;
+/** The value of a required field missing from the file (added by a newer schema version). */
+export function requiredEmpty(field: Field): unknown {
   switch (field.scalar) {
     case 'text':
       return '';
@@ -74,60 +75,112 @@ export function emptyValue(field: Field): unknown {
   }
 }
 
+export const isEmptyValue = (value: unknown) =>
+  value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+
 const storedScalar = (value: unknown) => (value instanceof Date ? value.getTime() : value);
 
-/** A record or component as JSON-ready data: links as keys, dates as milliseconds, empty fields left out. */
-export function toStored(info: ClassInfo, record: Record<string, unknown>): Record<string, unknown> {
+/**
+ * A record or component as JSON-ready data: links as keys, dates as milliseconds, empty fields left out.
+ * Plain classes are stored as they are kept.
+ */
+export function toStored(info: ClassInfo, record: Record<string, unknown>, keyOf: KeyOf): unknown {
+  if (info.plainJson) return record;
   const out: Record<string, unknown> = {};
-  for (const field of info.fields) {
-    const value = record[field.name];
-    if (value === null || value === undefined) continue;
-    if (field.kind === 'scalar') out[field.name] = storedScalar(value);
+  // Records hold every field; components only those with a value.
+  const fields = Object.getPrototypeOf(record) === info.defaults ? Object.keys(record) : info.fields;
+  for (const entry of fields) {
+    const field = typeof entry === 'string' ? info.fieldMap.get(entry) : entry;
+    if (!field) continue;
+    const name = field.name;
+    const value = record[name];
+    if (isEmptyValue(value)) continue;
+    const target = field.target;
+    if (field.kind === 'scalar') out[name] = storedScalar(value);
     else if (field.kind === 'object') {
-      const target = field.target as ClassInfo;
-      out[field.name] = target.primaryKey ? (value as Rec)[KEY] : toStored(target, value as Rec);
-    } else {
-      const list = value as unknown[];
-      if (list.length === 0) continue;
-      const target = field.target;
-      if (!target) out[field.name] = list.map(storedScalar);
-      else if (target.primaryKey) out[field.name] = list.map((item) => (item as Rec)[KEY]);
-      else out[field.name] = list.map((item) => toStored(target, item as Rec));
-    }
+      out[name] = target!.primaryKey ? keyOf(value as Rec) : toStored(target!, value as Rec, keyOf);
+    } else if (!target) {
+      out[name] = field.scalar === 'date' ? (value as unknown[]).map(storedScalar) : value;
+    } else if (target.primaryKey) out[name] = (value as Rec[]).map(keyOf);
+    else out[name] = (value as Rec[]).map((item) => toStored(target, item, keyOf));
   }
   return out;
 }
 
+export type KeyOf = (rec: Rec) => unknown;
 export type Resolve = (target: ClassInfo, key: unknown) => Rec | undefined;
 
-/** Reads a field back from stored data, resolving links; fields unknown to the class are dropped. */
-export function fromStored(field: Field, raw: unknown, resolve: Resolve): unknown {
-  if (raw === null || raw === undefined) return emptyValue(field);
+/** Keeps one copy of each short text, so repeated ids, kinds and types take memory once. */
+export class Interner {
+  private readonly texts = new Map<string, string>();
+
+  text(value: string): string {
+    if (value.length > 48) return value;
+    const known = this.texts.get(value);
+    if (known !== undefined) return known;
+    this.texts.set(value, value);
+    return value;
+  }
+}
+
+/** Fills a record or component from stored data, resolving links; fields unknown to the class are dropped. */
+export function fillFromStored(
+  info: ClassInfo,
+  target: Record<string, unknown>,
+  raw: Record<string, unknown>,
+  resolve: Resolve,
+  intern: Interner,
+  full: boolean,
+) {
+  for (const field of info.fields) {
+    const value = raw[field.name];
+    let read: unknown = null;
+    if (value === null || value === undefined) {
+      if (field.kind === 'scalar' && !field.optional) read = requiredEmpty(field);
+    } else read = readStored(field, value, resolve, intern);
+    if (read === null && full) read = field.kind === 'list' ? EMPTY : null;
+    if (read !== null) target[field.name] = read;
+  }
+}
+
+function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner): unknown {
   const target = field.target;
-  if (field.kind === 'scalar') return field.scalar === 'date' ? new Date(raw as number) : raw;
+  if (field.kind === 'scalar') {
+    if (field.scalar === 'date') return new Date(raw as number);
+    return typeof raw === 'string' ? intern.text(raw) : raw;
+  }
   if (field.kind === 'object') {
     if (!target) return null;
-    return target.primaryKey
-      ? (resolve(target, raw) ?? null)
-      : componentFromStored(target, raw as Record<string, unknown>, resolve);
+    if (target.primaryKey) return resolve(target, raw) ?? null;
+    return componentFromStored(target, raw as Record<string, unknown>, resolve, intern);
   }
-  if (!Array.isArray(raw) || raw.length === 0) return EMPTY;
+  if (!Array.isArray(raw) || raw.length === 0) return null;
   let list: unknown[];
-  if (!target)
-    list = field.scalar === 'date' ? raw.map((v) => (v === null ? null : new Date(v as number))) : raw;
-  else if (target.primaryKey)
+  if (!target) {
+    list = raw.map((v) =>
+      v === null
+        ? null
+        : field.scalar === 'date'
+          ? new Date(v as number)
+          : typeof v === 'string'
+            ? intern.text(v)
+            : v,
+    );
+  } else if (target.primaryKey)
     list = raw.map((key) => resolve(target, key)).filter((item) => item !== undefined);
-  else list = raw.map((item) => componentFromStored(target, item as Record<string, unknown>, resolve));
-  return Object.freeze(list);
+  else
+    list = raw.map((item) => componentFromStored(target, item as Record<string, unknown>, resolve, intern));
+  return list.length ? Object.freeze(list) : null;
 }
 
 export function componentFromStored(
   info: ClassInfo,
   raw: Record<string, unknown>,
   resolve: Resolve,
+  intern: Interner,
 ): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const field of info.fields) out[field.name] = fromStored(field, raw[field.name], resolve);
+  const out = Object.create(info.defaults) as Record<string, unknown>;
+  fillFromStored(info, out, raw, resolve, intern, false);
   return out;
 }
 
@@ -167,7 +220,7 @@ function componentWithout(info: ClassInfo, value: Record<string, unknown>, dead:
   for (const field of info.fields) {
     const next = withoutRecords(field, value[field.name], dead);
     if (next !== value[field.name]) {
-      copy ??= { ...value };
+      copy ??= Object.assign(Object.create(info.defaults) as Record<string, unknown>, value);
       copy[field.name] = next;
     }
   }

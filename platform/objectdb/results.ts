@@ -19,14 +19,17 @@ function compareValues(a: unknown, b: unknown): number {
 }
 
 const INDEX = /^(0|[1-9]\d*)$/;
+// Cheap first check, so `length` and method names skip the pattern.
+const isIndex = (prop: string | symbol): prop is string =>
+  typeof prop === 'string' && prop.charCodeAt(0) >= 48 && prop.charCodeAt(0) <= 57 && INDEX.test(prop);
 
 const indexAccess: ProxyHandler<ResultSet<unknown>> = {
   get(target, prop, receiver) {
-    if (typeof prop === 'string' && INDEX.test(prop)) return target.items()[Number(prop)];
+    if (isIndex(prop)) return target.items()[Number(prop)];
     return Reflect.get(target, prop, receiver);
   },
   has(target, prop) {
-    if (typeof prop === 'string' && INDEX.test(prop)) return Number(prop) < target.items().length;
+    if (isIndex(prop)) return Number(prop) < target.items().length;
     return Reflect.has(target, prop);
   },
 };
@@ -62,8 +65,10 @@ export class ResultSet<T> implements Results<T> {
     if (this.cache && this.cachedAt === this.db.version) return this.cache;
     let list: Rec[] | null = null;
     for (const predicate of this.predicates) {
-      list = this.db.candidates(this.store, predicate.lookup);
-      if (list) break;
+      for (const lookup of predicate.lookups) {
+        const found = this.db.candidates(this.store, lookup);
+        if (found && (!list || found.length < list.length)) list = found;
+      }
     }
     list ??= [...this.store.rows.values()];
     for (const predicate of this.predicates) list = list.filter(predicate.test);

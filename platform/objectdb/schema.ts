@@ -1,3 +1,4 @@
+import { EMPTY } from './empty';
 import { ObjectDbError, type ClassSchema, type PropertySchema, type ScalarType } from './types';
 
 const SCALARS: readonly ScalarType[] = ['text', 'integer', 'float', 'double', 'boolean', 'date'];
@@ -24,6 +25,13 @@ export interface ClassInfo {
   fieldMap: Map<string, Field>;
   /** True when a field of this class (directly or through components) can hold a keyed record. */
   holdsRecords: boolean;
+  /** True when records are stored as they are kept: no dates and no keyed records, also in components. */
+  plainJson: boolean;
+  /**
+   * Prototype holding every field's empty value (null, or the empty list), not enumerable: records and
+   * components keep only the fields that have a value as their own, and read the others from here.
+   */
+  defaults: object;
 }
 
 const isScalar = (type: string): type is ScalarType => (SCALARS as readonly string[]).includes(type);
@@ -81,6 +89,8 @@ export function resolveSchema(schema: readonly ClassSchema[]): Map<string, Class
       fields,
       fieldMap,
       holdsRecords: false,
+      plainJson: false,
+      defaults: {},
     });
   }
   for (const info of classes.values()) {
@@ -104,7 +114,26 @@ export function resolveSchema(schema: readonly ClassSchema[]): Map<string, Class
       (field) => !!field.target && (field.target.primaryKey !== undefined || holds(field.target, seen)),
     );
   };
-  for (const info of classes.values()) info.holdsRecords = holds(info, new Set());
+  const plain = (info: ClassInfo, seen: Set<ClassInfo>): boolean => {
+    if (seen.has(info)) return false;
+    seen.add(info);
+    return info.fields.every((field) =>
+      field.target
+        ? field.target.primaryKey === undefined && plain(field.target, seen)
+        : field.scalar !== 'date',
+    );
+  };
+  for (const info of classes.values()) {
+    info.holdsRecords = holds(info, new Set());
+    info.plainJson = plain(info, new Set());
+    for (const field of info.fields) {
+      Object.defineProperty(info.defaults, field.name, {
+        value: field.kind === 'list' ? EMPTY : null,
+        enumerable: false,
+        writable: true,
+      });
+    }
+  }
   return classes;
 }
 

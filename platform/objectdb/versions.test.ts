@@ -46,14 +46,11 @@ describe('schema versions', () => {
 
     const db = await handle.reopen(v2, 4);
     const item = db.objectForPrimaryKey('Item', 'i')!;
-    expect({ ...item }).toEqual({
-      id: 'i',
-      name: 'Kept',
-      params: { a: 'A', b: null },
-      added: null,
-      count: 0,
-      tags: [],
-    });
+    const { id, name, params, added, count, tags } = item as unknown as Record<string, unknown> & {
+      params: Record<string, unknown>;
+    };
+    expect([id, name, params.a, params.b, added, count, tags]).toEqual(['i', 'Kept', 'A', null, null, 0, []]);
+    expect(Object.keys(params)).toEqual(['a']);
     expect(db.objects('Fresh').length).toBe(0);
     await db.close();
     expect(await readSchemaVersion('test.db', { directory: handle.directory })).toBe(4);

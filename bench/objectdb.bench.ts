@@ -1,0 +1,221 @@
+// Object database benchmark: import throughput against a raw SQLite floor, query times over 10k sessions,
+// and memory held per byte of change set. Run: npx tsx bench/objectdb.bench.ts [--quick]
+import BetterSqlite from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { eventSchemas } from '@/content/db/schemas';
+import { importLine } from '@/content/import/importLine';
+import { generateEvent, type ChangeRecord } from '@/devserver/sample';
+import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
+import { withDriver } from '@/platform/objectdb/open';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+
+v8.setFlagsFromString('--expose_gc');
+const gc = runInNewContext('gc') as () => void;
+
+const quick = process.argv.includes('--quick');
+const SIZES = quick ? [1_000, 10_000] : [1_000, 10_000, 100_000];
+// The sample generator makes about 6.2 change records per session.
+const RECORDS_PER_SESSION = 6.17;
+const dir = process.argv.includes('--memory')
+  ? ''
+  : fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-'));
+const { openObjectDatabase } = withDriver(() => betterSqliteDriver(dir));
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function changeSetLines(records: number): string[] {
+  const lines: string[] = [];
+  for (const record of generateEvent({ seed: 7, sessions: Math.round(records / RECORDS_PER_SESSION) })) {
+    lines.push(JSON.stringify(record));
+  }
+  return lines;
+}
+
+// The import's own link records, as the change record import writes them beside each object.
+function applyItem(db: ObjectDatabase, item: Record<string, unknown>) {
+  const objectId = item.id as string;
+  for (const cls of ['RelatedOf', 'RolesOf']) {
+    const links = db.objects(cls).filtered('objectId == $0', objectId);
+    if (links.length) db.delete(links);
+  }
+  for (const entry of (item.classifications as { _id: string }[] | undefined) ?? []) {
+    db.create('RelatedOf', { objectId, objectKind: item.kind, relatedId: entry._id });
+  }
+  for (const role of (item.roles as { actor: string; type: string }[] | undefined) ?? []) {
+    db.create('RolesOf', { objectId, objectKind: item.kind, actorId: role.actor, roleTypeId: role.type });
+  }
+  db.create(item.kind as string, item, UpdateMode.Modified);
+}
+
+async function importBench(records: number) {
+  const lines = changeSetLines(records);
+  const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
+  const file = `import-${records}.db`;
+
+  let t = performance.now();
+  const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const parseTime = performance.now() - t;
+  const items = parsed
+    .map((record) => importLine(record, true))
+    .filter((r) => r.op === 'create')
+    .map((r) => r.item);
+
+  const db = await openObjectDatabase({ path: file, schema: eventSchemas, schemaVersion: 30 });
+  t = performance.now();
+  db.beginTransaction();
+  for (const item of items) applyItem(db, item as Record<string, unknown>);
+  const createTime = performance.now() - t;
+  t = performance.now();
+  await db.commitTransaction();
+  const commitTime = performance.now() - t;
+  await db.close();
+
+  // Floor: the same stored rows, inserted raw in one transaction.
+  const source = new BetterSqlite(path.join(dir, file), { readonly: true });
+  const tables = (
+    source.prepare("SELECT name FROM sqlite_master WHERE name LIKE 'cls_%'").all() as { name: string }[]
+  ).map((row) => row.name);
+  const rows = tables.map((name) => ({
+    name,
+    rows: source.prepare(`SELECT k, v FROM "${name}"`).all() as { k: string; v: string }[],
+  }));
+  source.close();
+  const rowCount = rows.reduce((sum, table) => sum + table.rows.length, 0);
+  const floorDb = new BetterSqlite(path.join(dir, `floor-${records}.db`));
+  for (const { name } of rows) floorDb.exec(`CREATE TABLE "${name}" (k PRIMARY KEY, v TEXT NOT NULL)`);
+  t = performance.now();
+  floorDb.transaction(() => {
+    for (const table of rows) {
+      const insert = floorDb.prepare(`INSERT INTO "${table.name}" (k, v) VALUES (?, ?)`);
+      for (const row of table.rows) insert.run(row.k, row.v);
+    }
+  })();
+  const floorInsert = performance.now() - t;
+  floorDb.close();
+
+  const engine = parseTime + createTime + commitTime;
+  const floor = parseTime + floorInsert;
+  console.log(
+    `import ${String(lines.length).padStart(6)} records (${rowCount} rows, ${mb(bytes)}): ` +
+      `parse ${ms(parseTime)}, create ${ms(createTime)}, commit ${ms(commitTime)} = ${ms(engine)}; ` +
+      `floor parse + raw insert ${ms(floor)} (insert ${ms(floorInsert)}); ratio ${(engine / floor).toFixed(2)}x`,
+  );
+  return { file, bytes, lines: lines.length };
+}
+
+function percentile(values: number[], p: number) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function queryBench() {
+  const lines = changeSetLines(10_000 * RECORDS_PER_SESSION);
+  const db = await openObjectDatabase({ path: 'queries.db', schema: eventSchemas, schemaVersion: 30 });
+  db.beginTransaction();
+  for (const line of lines) {
+    const result = importLine(JSON.parse(line) as ChangeRecord, true);
+    if (result.op === 'create') applyItem(db, result.item as Record<string, unknown>);
+  }
+  await db.commitTransaction();
+  const timeslots = db.objects<{ id: string; type: string; parent: string; start: string }>('Timeslot');
+  const days = timeslots.filtered('type == $0', 'type-day').sorted('start');
+  const sessions = timeslots.filtered('type == $0', 'type-session');
+  const classifier = db.objects('Classifier')[3]!.id as string;
+  const queries: [string, (i: number) => number][] = [
+    [
+      "day's programme (type == $0 AND parent == $1, sorted by start)",
+      (i) =>
+        timeslots
+          .filtered('type == $0 AND parent == $1', 'type-session', days[i % days.length]!.id)
+          .sorted('start').length,
+    ],
+    [
+      "day's programme (type == $0 AND start BEGINSWITH $1, sorted by start)",
+      (i) =>
+        timeslots
+          .filtered(
+            'type == $0 AND start BEGINSWITH $1',
+            'type-session',
+            days[i % days.length]!.start.slice(0, 10),
+          )
+          .sorted('start').length,
+    ],
+    [
+      'ANY classifications._id == $0',
+      () => timeslots.filtered('ANY classifications._id == $0', classifier).length,
+    ],
+    [
+      'name CONTAINS[c] $0 OR params.searchableText CONTAINS[c] $0',
+      (i) =>
+        timeslots.filtered(
+          'name CONTAINS[c] $0 OR params.searchableText CONTAINS[c] $0',
+          ['heart', 'state', 'trial'][i % 3],
+        ).length,
+    ],
+  ];
+  console.log(`queries over ${sessions.length} sessions (${timeslots.length} Timeslot records):`);
+  for (const [name, run] of queries) {
+    for (let i = 0; i < 10; i += 1) run(i);
+    const times: number[] = [];
+    let found = 0;
+    for (let i = 0; i < 200; i += 1) {
+      const t = performance.now();
+      found = run(i);
+      times.push(performance.now() - t);
+    }
+    console.log(
+      `  ${name}: p50 ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))} (${found} found)`,
+    );
+  }
+  await db.close();
+}
+
+async function memoryBench(open: typeof openObjectDatabase, file: string, bytes: number, lines: number) {
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 5);
+  const db = await open({ path: file, schema: eventSchemas, schemaVersion: 30 });
+  clearInterval(sampler);
+  peak = Math.max(peak, process.memoryUsage().heapUsed);
+  gc();
+  const held = process.memoryUsage().heapUsed - before;
+  console.log(
+    `memory holding the ${lines}-record database: ${mb(held)} after collection (peak while opening ${mb(peak - before)}) ` +
+      `for a ${mb(bytes)} change set; ratio ${(held / bytes).toFixed(2)}x (peak ${((peak - before) / bytes).toFixed(2)}x)`,
+  );
+  await db.close();
+}
+
+async function main() {
+  const memory = process.argv.indexOf('--memory');
+  if (memory >= 0) {
+    // A fresh process, so nothing of the import phases is counted.
+    const [memoryDir, file, bytes, lines] = process.argv.slice(memory + 1);
+    const open = withDriver(() => betterSqliteDriver(memoryDir)).openObjectDatabase;
+    await memoryBench(open, file, Number(bytes), Number(lines));
+    return;
+  }
+  let last = { file: '', bytes: 0, lines: 0 };
+  for (const size of SIZES) last = await importBench(size);
+  await queryBench();
+  spawnSync(
+    process.execPath,
+    ['--import', 'tsx', __filename, '--memory', dir, last.file, String(last.bytes), String(last.lines)],
+    { stdio: 'inherit' },
+  );
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
