@@ -3,7 +3,7 @@ import { getCalculatedOffset } from '@/app/dates';
 import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, reportDBError, wrapError } from './support';
+import { currentDatabase, reportDBError, withFields, wrapError } from './support';
 
 interface Entry {
   _id?: string;
@@ -84,10 +84,10 @@ export async function getProgrammeDataForRootItem(
         if (classifications.length === 0) data.push(grandchild);
         else {
           const found = classifications.map((c) => classifier(c._id ?? '')).filter((c) => c !== null);
-          data.push({ ...grandchild, classifiers: found });
+          data.push(withFields(grandchild, { classifiers: found }));
         }
       }
-      return { ...child, data };
+      return withFields(child, { data });
     });
   } catch (error) {
     reportDBError(error, 'get programme data for root item');
