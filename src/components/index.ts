@@ -60,3 +60,6 @@ export {
 
 // links
 export { Link, LinkWithIcon } from './link';
+
+// HTML view and renderers
+export { HTML, HtmlNative, HtmlWebView, htmlRenderers } from './html';

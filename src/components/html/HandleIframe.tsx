@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { YOUTUBE } from '@/app/constants';
+import { systemBrowser } from '@/app/navigation/helpers/systemBrowser';
+import WebView, { type WebViewHandle } from '@/platform/webview';
+
+import { HEIGHT_REPORT_DELAY_MS } from './HtmlWebView';
+import { framePage } from './pages';
+import VideoPlayer from './VideoPlayerStandIn';
+import { isYoutubeAddress, youtubeVideoId } from './youtube';
+
+type TagStyles = Record<string, { color?: string } | undefined>;
+
+export type IframeAttributes = {
+  src?: string;
+  srcdoc?: string;
+  height?: string;
+  style?: string;
+  tagStyles?: TagStyles;
+};
+
+const BLANK = 'about:blank';
+
+const openOutside = (url: string) => {
+  systemBrowser.openUrl(url).catch(() => {
+    // an address the system cannot open leaves the frame as it is
+  });
+};
+
+/** A frame of content: YouTube videos play in the video player, other pages show in a frame view. */
+const HandleIframe = ({ src, srcdoc, height, style, tagStyles = {} }: IframeAttributes) => {
+  const view = useRef<WebViewHandle>(null);
+  const [frameHeight, setFrameHeight] = useState(() => parseInt(height ?? '', 10) || 0);
+  const videoId = src && isYoutubeAddress(src) ? youtubeVideoId(src) : '';
+
+  if (videoId) {
+    return <VideoPlayer type={YOUTUBE} src={videoId} width="100%" fullScreen />;
+  }
+
+  const page = framePage(
+    { src, srcdoc, height, style },
+    { linksColor: tagStyles.a?.color, headingColor: tagStyles.h1?.color, isIOS: Platform.OS === 'ios' },
+  );
+
+  return (
+    <WebView
+      ref={view}
+      testID="htmlFrame"
+      source={{ html: page }}
+      reportHeightAfterMs={HEIGHT_REPORT_DELAY_MS}
+      onMessage={(text) => {
+        const posted = Number(text);
+        if (text.trim() !== '' && Number.isFinite(posted)) setFrameHeight(posted);
+      }}
+      // The frame's own page loads inside; anything that would replace the page opens outside.
+      onShouldStartLoadWithRequest={({ url, isTopFrame }) => {
+        if (url === BLANK || isTopFrame === false) return true;
+        openOutside(url);
+        return false;
+      }}
+      onNavigationStateChange={({ url }) => {
+        if (url !== BLANK) view.current?.stopLoading();
+      }}
+      scalesPageToFit
+      startInLoadingState
+      automaticallyAdjustContentInsets={false}
+      style={[styles.view, { height: frameHeight }]}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  view: { minHeight: 50, opacity: 0.99, width: '100%', marginBottom: 32 },
+});
+
+export default HandleIframe;

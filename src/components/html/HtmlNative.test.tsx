@@ -1,0 +1,100 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { BLACK_87 } from '../theme/colorPalette';
+import HtmlNative from './HtmlNative';
+
+jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
+jest.mock('@/app/navigation/helpers', () => ({
+  navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
+}));
+jest.mock('@/app/navigation/helpers/systemBrowser', () => ({
+  systemBrowser: { openUrl: jest.fn(async () => {}) },
+}));
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigationService: { getCurrentRouteName: jest.fn(() => 'CommonModal') },
+}));
+jest.mock('@/content/queries', () => ({
+  contentQueries: {
+    getImageById: jest.fn(async (id: string) =>
+      id === 'logo'
+        ? { imageUrl: '', configuratorUrl: 'https://content.example.org/files/logo.png' }
+        : undefined,
+    ),
+  },
+}));
+jest.mock('../theme/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
+
+const { navigationHelpers } = jest.requireMock('@/app/navigation/helpers');
+const { contentQueries } = jest.requireMock('@/content/queries');
+
+const draw = (html: string, props: Partial<Parameters<typeof HtmlNative>[0]> = {}) =>
+  render(<HtmlNative html={html} shouldAlterNode eventLevel linksColor="#0000ff" {...props} />);
+const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+
+describe('HtmlNative', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test('level-one headings follow the event level', () => {
+    draw('<h1>Welcome</h1>');
+    expect(textStyle('Welcome').color).toBe('#aa0000');
+    draw('<h1>Society</h1>', { eventLevel: false });
+    expect(textStyle('Society').color).toBe(BLACK_87);
+  });
+
+  test('bold markup takes the weight of the text around it', () => {
+    draw('<p>Doors <b>open</b></p>');
+    expect(textStyle('open').fontWeight).toBeUndefined();
+  });
+
+  test('a link tap goes to the app navigation, in the modal stack when drawn there', () => {
+    draw('<p><a href="https://example.org/venue">Venue</a></p>');
+    fireEvent.press(screen.getByText('Venue'));
+    expect(navigationHelpers.navigateToUrl).toHaveBeenCalledWith(
+      'https://example.org/venue',
+      '',
+      false,
+      false,
+      true,
+    );
+  });
+
+  test("a caller's handler takes link taps instead", () => {
+    const handler = jest.fn();
+    draw('<a href="qx://object?objectId=3">Talk</a>', { handleOnLinkPress: handler });
+    fireEvent.press(screen.getByText('Talk'));
+    expect(handler).toHaveBeenCalledWith(undefined, 'qx://object?objectId=3');
+    expect(navigationHelpers.navigateToUrl).not.toHaveBeenCalled();
+  });
+
+  test('ordered lists read "1)", "2)"; unordered ones draw bullets', () => {
+    draw('<ol><li>First</li><li>Second</li></ol><ul><li>a</li><li>b</li><li>c</li></ul>');
+    expect(screen.getByText('1)')).toBeTruthy();
+    expect(screen.getByText('2)')).toBeTruthy();
+    expect(screen.getAllByTestId('listBullet')).toHaveLength(3);
+    expect(StyleSheet.flatten(screen.getAllByTestId('listBullet')[0].props.style)).toMatchObject({
+      width: 5,
+      marginTop: 7,
+    });
+  });
+
+  test('an image of the event database shows its picture; an unknown id an empty address', async () => {
+    draw('<p><img src="image://id/logo"></p><p><img src="image://id/none"></p>');
+    await waitFor(() => expect(contentQueries.getImageById).toHaveBeenCalledTimes(2));
+    expect(contentQueries.getImageById).toHaveBeenCalledWith('logo', true);
+    const images = screen.getAllByTestId('htmlImage');
+    expect(images).toHaveLength(2);
+  });
+
+  test('YouTube frames play in the video player; tables become frame pages', () => {
+    draw(
+      '<iframe src="https://www.youtube.com/embed/abc123?start=30"></iframe>' +
+        '<iframe srcdoc="&lt;table&gt;&lt;tr&gt;&lt;td&gt;Fee&lt;/td&gt;&lt;/tr&gt;&lt;/table&gt;"></iframe>',
+    );
+    const player = screen.getByTestId('videoPlayer');
+    expect(player).toBeTruthy();
+    const frame = screen.getByTestId('htmlFrame');
+    expect(frame.props.source.html).toContain('<table><tr><td>Fee</td></tr></table>');
+    expect(frame.props.source.html).toContain('a { color: #0000ff; }');
+  });
+});

@@ -1,0 +1,10 @@
+export { default as HTML, type HTMLHandle, type HTMLProps } from './HTML';
+export { default as HtmlNative } from './HtmlNative';
+export { default as HtmlWebView } from './HtmlWebView';
+export { htmlRenderers } from './htmlRenderers';
+export { removeCustomLineHeight, removeEmptyParagraphs, replaceTablesWithIframes } from './cleaning';
+export { domNodeHasSpecificChildren } from './domSearch';
+export { parseList } from './parseList';
+export { DivRenderer, parseTable, SubscriptRenderer, SuperscriptRenderer } from './blocks';
+export { default as HandleIframe } from './HandleIframe';
+export { default as HandleImage } from './HandleImage';

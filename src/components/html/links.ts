@@ -1,0 +1,46 @@
+import { navigationHelpers } from '@/app/navigation/helpers';
+import { navigationService } from '@/app/navigation/navigationService';
+import type { WebViewNavigationRequest } from '@/platform/webview';
+
+import { PSEUDO_PREFIX, untunnelInternalLink } from './pages';
+
+export type LinkPressHandler = ((event: unknown, url: string) => void) | false;
+
+const currentRouteName = () => {
+  try {
+    return navigationService.getCurrentRouteName();
+  } catch {
+    // no navigator mounted (kit page, tests)
+    return undefined;
+  }
+};
+
+/** The default tap on a content link: the app's own navigation, in the modal stack when drawn there. */
+export const openContentLink = (url: string) =>
+  navigationHelpers.navigateToUrl(url, '', false, false, currentRouteName() === 'CommonModal');
+
+export const pressLink = (handleOnLinkPress: LinkPressHandler, event: unknown, url: string) => {
+  if (typeof handleOnLinkPress === 'function') handleOnLinkPress(event, url);
+  else void openContentLink(url);
+};
+
+const BLANK = 'about:blank';
+
+/**
+ * Decides a navigation request of the web-view renderer: internal links go to the app, a tapped
+ * link goes to the link handling, and only the page itself (or, where the platform tells clicks
+ * apart, frames inside it) may load.
+ */
+export const decideWebViewRequest = (
+  request: WebViewNavigationRequest,
+  { os, handleOnLinkPress }: { os: string; handleOnLinkPress: LinkPressHandler },
+): boolean => {
+  const { url } = request;
+  if (url.includes(PSEUDO_PREFIX)) {
+    void navigationHelpers.navigateToUrl(untunnelInternalLink(url));
+    return false;
+  }
+  const isClick = os === 'android' || request.navigationType === 'click';
+  if (url !== BLANK && isClick) pressLink(handleOnLinkPress, request, url);
+  return !isClick || url === BLANK;
+};
