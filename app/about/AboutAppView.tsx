@@ -16,7 +16,13 @@ import {
 
 import { ABOUT_SOCIAL_LINKS, POWERED_BY_SITE_TEXT } from './aboutLinks';
 
-const SOCIAL_ICONS = ['logo-facebook', 'logo-twitter', 'logo-linkedin', 'logo-youtube'];
+// The kit's icon sets hold these four networks under the community set's names.
+const SOCIAL_ICONS = [
+  { id: 'logo-facebook', glyph: 'facebook' },
+  { id: 'logo-twitter', glyph: 'twitter' },
+  { id: 'logo-linkedin', glyph: 'linkedin' },
+  { id: 'logo-youtube', glyph: 'youtube' },
+];
 
 export interface AboutAppViewProps {
   buildInfo: { buildVersion?: string };
@@ -53,8 +59,8 @@ function VersionRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.rowTexts}>
-        <MediumText style={styles.label}>{label}</MediumText>
-        <LargeText style={styles.version}>{version}</LargeText>
+        <MediumText style={styles.label} text={label} />
+        <LargeText style={styles.version} text={version} />
       </View>
       <DefaultButton
         testID={`${testID}-button`}
@@ -125,14 +131,14 @@ export function AboutAppView({
           </Text>
         </Pressable>
         <View style={styles.socialRow}>
-          {SOCIAL_ICONS.map((name, index) => (
+          {SOCIAL_ICONS.map(({ id, glyph }, index) => (
             <Pressable
-              key={name}
-              testID={`about-${name}`}
+              key={id}
+              testID={`about-${id}`}
               style={styles.socialButton}
               onPress={() => onSocialLinkPress(ABOUT_SOCIAL_LINKS[index])}
             >
-              <Icon name={name} type="ionicon" size={20} color={GRAY2} />
+              <Icon name={glyph} type="material-community" size={20} color={GRAY2} />
             </Pressable>
           ))}
         </View>

@@ -1,3 +1,5 @@
+import { Text } from 'react-native';
+
 import { focusedPath, focusedStackRoutes, renderAppNavigator, step } from '@/tests/helpers/navigation';
 
 import { navigationService } from './navigationService';
@@ -160,6 +162,19 @@ describe('root navigator', () => {
     const pageSamples = mockAddSample.mock.calls.filter(([, id]) => String(id).startsWith('Title'));
     expect(pageSamples).toEqual([['page', 'Title menu', { value: 'menu' }, { pageName: 'menu' }]]);
     expect(focusedStackRoutes()).toEqual(['distributor', 'distributor']);
+  });
+
+  it('the common modal shows the view it is handed, under its title', async () => {
+    const { view } = renderAppNavigator();
+    await step(() =>
+      navigationService.navigate({
+        stackName: 'CommonModalStack',
+        screenName: 'CommonModal',
+        params: { title: 'Event info', children: <Text>Panel content</Text> },
+      }),
+    );
+    expect(view.getByText('Panel content')).toBeTruthy();
+    expect(view.getByTestId('common-modal')).toBeTruthy();
   });
 
   it('reset leaves the focused stack with one route', async () => {
