@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/tests/helpers/navigationTestStore';
@@ -26,7 +26,7 @@ const context = (overrides: Partial<HeaderContext> = {}): HeaderContext => ({
   ...overrides,
 });
 
-const draw = (part: (() => ReactElement | null | undefined) | undefined) =>
+const draw = (part: (() => ReactNode) | undefined) =>
   render(<Provider store={makeTestStore()}>{part?.() ?? null}</Provider>);
 
 describe('header titles', () => {
