@@ -1,12 +1,6 @@
 // The view model of an object's detail page, built from its Type's configured sections.
 import { sendCrashReport } from '@/app/errors';
-import {
-  currentDatabase,
-  getImageById,
-  getItemByIdWithoutSchema,
-  imageAddress,
-  plainCopy,
-} from '@/content/queries';
+import { currentDatabase, getImageById, getItemByIdWithoutSchema, plainCopy } from '@/content/queries';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { buildSection, type SectionContext } from './sections';
 import type { ItemDetailModel, Row, StoredContent, StoredType } from './types';
@@ -19,7 +13,7 @@ export async function attachImage(
 ): Promise<void> {
   if (!imageId) return;
   const image = await getImageById(imageId);
-  if (image) record[field] = imageAddress(image);
+  if (image) record[field] = image.imageUrl || image.configuratorUrl;
 }
 
 function locate(db: ObjectDatabase, record: Row & { locations?: { _id?: string }[] }): void {
