@@ -15,7 +15,7 @@ import { GamificationNotification, useTimeOnPlatformTracker } from '@/interactio
 import { XMPPManager } from '@/networking';
 import { syncEverything } from '@/personal';
 import PasswordModal from '@/src/components/collections/PasswordModal';
-import { AppThemeProvider } from '@/src/components/theme';
+import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
 
 import Snackbar from './Snackbar';
 
@@ -28,6 +28,7 @@ const selectPasswordAlert = (state: State) => state.accessRestrictions?.password
 function AppContent() {
   const dispatch = useDispatch<AppDispatch>();
   const appState = useAppState();
+  useAppFonts();
   useTimeOnPlatformTracker();
 
   const currentEvent = useSelector(getCurrentEvent);

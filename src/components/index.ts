@@ -63,3 +63,4 @@ export { Link, LinkWithIcon } from './link';
 
 // HTML view and renderers
 export { HTML, HtmlNative, HtmlWebView, htmlRenderers } from './html';
+export { default as PasswordModal } from './collections/PasswordModal';
