@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/app/translation';
@@ -18,62 +18,78 @@ export interface PasswordModalProps {
 }
 
 const orText = (value: string | undefined, key: string) => (value ? value : translate(key));
+const noop = () => {};
+
+type FormProps = Required<Omit<PasswordModalProps, 'isVisible' | 'onModalHide'>>;
+
+// Mounted only while shown, so the typed text is gone once the prompt hides.
+function PasswordForm(props: FormProps) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.panel} testID="password-modal">
+      <Text style={styles.title}>{orText(props.title, 'eventPasswordRequiredTitle')}</Text>
+      {props.subtitle ? <Text>{props.subtitle}</Text> : null}
+      <TextInput
+        autoFocus
+        secureTextEntry
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={text}
+        onChangeText={setText}
+        placeholder={orText(props.inputPlaceholder, 'eventPasswordInputHint')}
+        style={styles.input}
+        testID="password-input"
+      />
+      <View style={styles.row}>
+        <Pressable onPress={props.onCancelPress} style={[styles.button, { borderColor: props.tintColor }]}>
+          <Text style={{ color: props.tintColor }}>
+            {orText(props.cancelButtonLabel, 'eventPasswordCancelButton')}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => props.onSubmitPress(text)}
+          style={[styles.button, { backgroundColor: props.tintColor, borderColor: props.tintColor }]}
+        >
+          <Text style={styles.confirm}>{orText(props.confirmButtonLabel, 'eventPasswordConfirmButton')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 export default function PasswordModal({
   isVisible = false,
-  onSubmitPress = () => {},
-  onCancelPress = () => {},
-  onModalHide = () => {},
-  title,
+  onSubmitPress = noop,
+  onCancelPress = noop,
+  onModalHide = noop,
+  title = '',
   subtitle = '',
-  inputPlaceholder,
-  cancelButtonLabel,
-  confirmButtonLabel,
+  inputPlaceholder = '',
+  cancelButtonLabel = '',
+  confirmButtonLabel = '',
   tintColor = '#E5352C',
 }: PasswordModalProps) {
-  const [text, setText] = useState('');
-  const [shown, setShown] = useState(isVisible);
-
+  const wasVisible = useRef(isVisible);
   useEffect(() => {
-    if (isVisible) setShown(true);
-    else if (shown) {
-      setShown(false);
-      setText('');
-      onModalHide();
-    }
-  }, [isVisible, shown, onModalHide]);
+    if (wasVisible.current && !isVisible) onModalHide();
+    wasVisible.current = isVisible;
+  }, [isVisible, onModalHide]);
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancelPress}>
       <View style={styles.backdrop}>
-        <View style={styles.panel} testID="password-modal">
-          <Text style={styles.title}>{orText(title, 'eventPasswordRequiredTitle')}</Text>
-          {subtitle ? <Text>{subtitle}</Text> : null}
-          <TextInput
-            autoFocus
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={text}
-            onChangeText={setText}
-            placeholder={orText(inputPlaceholder, 'eventPasswordInputHint')}
-            style={styles.input}
-            testID="password-input"
+        {isVisible ? (
+          <PasswordForm
+            onSubmitPress={onSubmitPress}
+            onCancelPress={onCancelPress}
+            title={title}
+            subtitle={subtitle}
+            inputPlaceholder={inputPlaceholder}
+            cancelButtonLabel={cancelButtonLabel}
+            confirmButtonLabel={confirmButtonLabel}
+            tintColor={tintColor}
           />
-          <View style={styles.row}>
-            <Pressable onPress={onCancelPress} style={[styles.button, { borderColor: tintColor }]}>
-              <Text style={{ color: tintColor }}>
-                {orText(cancelButtonLabel, 'eventPasswordCancelButton')}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onSubmitPress(text)}
-              style={[styles.button, { backgroundColor: tintColor, borderColor: tintColor }]}
-            >
-              <Text style={styles.confirm}>{orText(confirmButtonLabel, 'eventPasswordConfirmButton')}</Text>
-            </Pressable>
-          </View>
-        </View>
+        ) : null}
       </View>
     </Modal>
   );
