@@ -138,7 +138,7 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   const db = await currentDatabase();
   const now = eventNowSeconds();
   // Sessions starting within `offset` minutes count as happening
-  const early = (Number(offset) || 0) * 60;
+  const early = Math.max(0, (Number(offset) || 0) * 60);
   const timeslots = db.objects<StoredTimeslot>('Timeslot');
   const [latestStart, earliestEnd] = [`${secondsText(now + early)}\uffff`, secondsText(now)];
   // One equality query per type: the type field is indexed
