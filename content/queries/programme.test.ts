@@ -131,6 +131,7 @@ describe('loadHappeningEvents', () => {
   // By start text, then name: 09:00 Ends now (twice), 09:30 Alpha, 09:30 Beta, 09:45 Tracked, 10:00:01 Next second, 10:10 In ten minutes
   it.each([
     ['no offset', 0, ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked']],
+    ['a negative offset', -15, ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked']],
     [
       'an offset of 5 minutes',
       5,

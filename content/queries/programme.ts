@@ -137,7 +137,7 @@ const secondsText = (seconds: number) => new Date(seconds * 1000).toISOString().
 export async function loadHappeningEvents({ typeIds, offset, filterClassifierId }: HappeningQuery) {
   const db = await currentDatabase();
   const now = eventNowSeconds();
-  // Sessions starting within `offset` minutes count as happening
+  // Sessions starting within `offset` minutes count as happening; a negative offset narrows nothing
   const early = Math.max(0, (Number(offset) || 0) * 60);
   const timeslots = db.objects<StoredTimeslot>('Timeslot');
   const [latestStart, earliestEnd] = [`${secondsText(now + early)}\uffff`, secondsText(now)];
