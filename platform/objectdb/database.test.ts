@@ -252,6 +252,27 @@ describe('queries', () => {
     ).toEqual(['s1']);
   });
 
+  test('repeated list and field lookups follow later writes', async () => {
+    const ids = (predicate: string, arg: unknown) =>
+      sessions()
+        .filtered(predicate, arg)
+        .map((s) => s.id);
+    for (let i = 0; i < 3; i += 1) {
+      expect(ids('ANY classifications._id == $0', 'c1')).toEqual(['s1']);
+      expect(ids('start == $0', '2027-01-01T09:00')).toEqual(['s2']);
+    }
+    await db.write(() =>
+      db.create(
+        'Session',
+        { id: 's2', classifications: [{ _id: 'c1' }], start: 'later' },
+        UpdateMode.Modified,
+      ),
+    );
+    expect(ids('ANY classifications._id == $0', 'c1')).toEqual(['s1', 's2']);
+    expect(ids('start == $0', '2027-01-01T09:00')).toEqual([]);
+    expect(ids('ANY classifications._id IN $0', ['c1', 'c2'])).toEqual(['s1', 's2']);
+  });
+
   test.each([
     ['name ==', [], /unexpected end/],
     ['name == $1', ['a'], /uses \$1, but 1 argument/],

@@ -1,6 +1,7 @@
 import { bindPredicate, type BoundPredicate, type Lookup } from './predicate';
 import {
   checkScalar,
+  type Where,
   EMPTY,
   fillFromStored,
   Interner,
@@ -46,6 +47,9 @@ export interface Store {
   indexes: Map<string, Map<unknown, Rec[]>>;
   /** Creation order of the next record; also the row key of the next record of a class without key. */
   next: number;
+  /** Bumped by every change of the class; derived indexes are valid for one value of it. */
+  version: number;
+  derived: Map<string, { version: number; index: Map<unknown, Rec[]> | null }>;
 }
 
 interface Transaction {
@@ -100,6 +104,8 @@ export class Database implements ObjectDatabase {
         rows: new Map(),
         indexes: new Map(),
         next: 1,
+        version: 0,
+        derived: new Map(),
       };
       this.stores.set(info.name, store);
       this.protos.set(store.proto, store);
@@ -263,19 +269,59 @@ export class Database implements ObjectDatabase {
   }
 
   /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
-  candidates(store: Store, { field, values }: Lookup): Rec[] | null {
+  candidates(store: Store, { field, values, path }: Lookup): Rec[] | null {
     let found: Rec[];
     if (field === store.info.primaryKey) {
       found = values.map((value) => store.rows.get(value)).filter((rec): rec is Rec => rec !== undefined);
-    } else if (store.info.fieldMap.get(field)?.indexed) {
-      const index = this.index(store, field);
+    } else {
+      const index =
+        store.info.fieldMap.get(field)?.indexed && !path
+          ? this.index(store, field)
+          : this.derived(store, field, path);
+      if (!index) return null;
       if (values.length === 1) return index.get(indexKey(values[0])) ?? [];
       found = values.flatMap((value) => index.get(indexKey(value)) ?? []);
-    } else return null;
+    }
     if (values.length > 1) {
       found = [...new Set(found)].sort((a, b) => (a[SEQ] as number) - (b[SEQ] as number));
     }
     return found;
+  }
+
+  private changedClass(store: Store) {
+    store.version += 1;
+    this.version += 1;
+  }
+
+  /**
+   * An index built on first use and dropped by the next change of the class: for fields without a kept
+   * index, and for `ANY list.field` paths through component lists (a record is listed once per value).
+   */
+  private derived(store: Store, name: string, path: string[] | undefined) {
+    const known = store.derived.get(name);
+    if (known?.version === store.version && known.index) return known.index;
+    if (known?.version !== store.version) {
+      // Between writes a single query scans; only a repeated one pays for an index.
+      store.derived.set(name, { version: store.version, index: null });
+      return null;
+    }
+    const index = new Map<unknown, Rec[]>();
+    const add = (rec: Rec, value: unknown) => {
+      const key = indexKey(value);
+      const bucket = index.get(key);
+      if (!bucket) index.set(key, [rec]);
+      else if (bucket[bucket.length - 1] !== rec) bucket.push(rec);
+    };
+    if (!path) {
+      for (const rec of store.rows.values()) add(rec, rec[name]);
+    } else {
+      const [list, field] = path;
+      for (const rec of store.rows.values()) {
+        for (const item of rec[list] as Rec[]) add(rec, item[field]);
+      }
+    }
+    store.derived.set(name, { version: store.version, index });
+    return index;
   }
 
   private index(store: Store, field: string) {
@@ -390,7 +436,7 @@ export class Database implements ObjectDatabase {
     store.rows.set(key, rec);
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
     this.dirty(tx, store, rec);
-    this.version += 1;
+    this.changedClass(store);
     return rec;
   }
 
@@ -429,7 +475,7 @@ export class Database implements ObjectDatabase {
     const created = firstNew !== undefined && (rec[SEQ] as number) >= firstNew;
     if (!created && !tx.snapshots.has(rec)) tx.snapshots.set(rec, { ...rec });
     this.dirty(tx, store, rec);
-    this.version += 1;
+    this.changedClass(store);
   }
 
   private dirty(tx: Transaction, store: Store, rec: Rec) {
@@ -446,12 +492,12 @@ export class Database implements ObjectDatabase {
     given: unknown,
     fresh: boolean,
   ): unknown {
-    const where = `Field "${info.name}.${field.name}"`;
+    const where = () => `Field "${info.name}.${field.name}"`;
     if (given === undefined || given === null) {
       if (field.kind === 'list') return EMPTY;
       if (field.kind === 'scalar' && !field.optional) {
         throw new ObjectDbError(
-          `${where} is required${fresh && given === undefined ? ' but missing' : ''}`,
+          `${where()} is required${fresh && given === undefined ? ' but missing' : ''}`,
           'value',
         );
       }
@@ -466,7 +512,7 @@ export class Database implements ObjectDatabase {
     if (items.length === 0) return EMPTY;
     const target = field.target;
     const list = items.map((item, i) => {
-      const at = `${where}[${i}]`;
+      const at = () => `${where()}[${i}]`;
       if (target) {
         if (item === null || item === undefined) throw valueError(at, 'a record', item);
         return this.nested(tx, target, item, at);
@@ -480,7 +526,7 @@ export class Database implements ObjectDatabase {
     return Object.freeze(list);
   }
 
-  private nested(tx: Transaction, target: ClassInfo, given: unknown, where: string): unknown {
+  private nested(tx: Transaction, target: ClassInfo, given: unknown, where: Where): unknown {
     if (!isPlain(given)) throw valueError(where, `a "${target.name}"`, given);
     if (target.primaryKey) {
       const owner = this.protos.get(Object.getPrototypeOf(given) as object);
@@ -520,7 +566,7 @@ export class Database implements ObjectDatabase {
       if (!deletes) tx.deletes.set(store, (deletes = new Set()));
       deletes.add(key);
       if (store.info.primaryKey) dead.add(rec);
-      this.version += 1;
+      this.changedClass(store);
     }
     if (dead.size) this.dropReferences(tx, dead);
   }
@@ -555,7 +601,7 @@ export class Database implements ObjectDatabase {
       tx.cleared.add(store);
       tx.upserts.delete(store);
       tx.deletes.delete(store);
-      this.version += 1;
+      this.changedClass(store);
     }
     // Other classes may link the removed records.
     if (dead.size) this.dropReferences(tx, dead);
@@ -682,9 +728,17 @@ export class Database implements ObjectDatabase {
       }
       Object.assign(rec, snapshot);
     }
-    const touched = new Set([...tx.upserts.keys(), ...tx.rowSnapshots.keys(), ...tx.cleared]);
+    const touched = new Set([
+      ...tx.upserts.keys(),
+      ...tx.rowSnapshots.keys(),
+      ...tx.cleared,
+      ...tx.firstNew.keys(),
+    ]);
     // Indexes are rebuilt on their next use.
-    for (const store of touched) store.indexes = new Map();
+    for (const store of touched) {
+      store.indexes = new Map();
+      this.changedClass(store);
+    }
     this.version += 1;
     this.release();
   }

@@ -14,6 +14,8 @@ export interface BoundPredicate {
 export interface Lookup {
   field: string;
   values: unknown[];
+  /** For `ANY list.field`: the list and the field of its elements. */
+  path?: string[];
 }
 
 type PathType = ScalarType | 'object' | 'count';
@@ -395,6 +397,27 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
       (op === '==' || op === 'IN')
     ) {
       lookups.push({ field: path.simple, values: op === 'IN' ? (target as unknown[]) : [target] });
+    }
+    const throughComponents =
+      left.path.length === 2 &&
+      info.fieldMap.get(left.path[0])?.kind === 'list' &&
+      path.field?.kind === 'scalar';
+    const component = info.fieldMap.get(left.path[0])?.target;
+    if (
+      top &&
+      quantifier === 'ANY' &&
+      throughComponents &&
+      component &&
+      !component.primaryKey &&
+      !c &&
+      !d &&
+      (op === '==' || op === 'IN')
+    ) {
+      lookups.push({
+        field: left.path.join('.'),
+        values: op === 'IN' ? (target as unknown[]) : [target],
+        path: left.path,
+      });
     }
     const test = matcher(op, target, path.type, c, d);
     const fails = (value: unknown) => !test(value);

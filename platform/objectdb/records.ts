@@ -26,12 +26,16 @@ const describe = (value: unknown) => {
   return `${typeof value} ${typeof value === 'object' ? '' : JSON.stringify(value)}`.trim();
 };
 
-export function valueError(where: string, expected: string, value: unknown) {
-  return new ObjectDbError(`${where} expects ${expected}, got ${describe(value)}`, 'value');
+/** Where a value was given; a function, so the text is only made when there is an error to report. */
+export type Where = string | (() => string);
+
+export function valueError(where: Where, expected: string, value: unknown) {
+  const place = typeof where === 'string' ? where : where();
+  return new ObjectDbError(`${place} expects ${expected}, got ${describe(value)}`, 'value');
 }
 
 /** Checks a scalar given by a caller and returns it as it is kept in memory. */
-export function checkScalar(type: ScalarType, value: unknown, where: string): unknown {
+export function checkScalar(type: ScalarType, value: unknown, where: Where): unknown {
   switch (type) {
     case 'text':
       if (typeof value === 'string') return value;
