@@ -1,0 +1,34 @@
+import { screenshotPath, withApp } from './harness';
+
+const path = (url: string) => new URL(url).pathname;
+
+test('a modal stack opens over the society home and closes, and the address follows', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await page.goto(baseUrl, { waitUntil: 'networkidle' });
+    const home = page.getByTestId('route-Society');
+    await home.waitFor({ timeout: 30000 });
+    expect(path(page.url())).toBe('/');
+
+    await page.getByText('CommonModalStack / CommonModal').click();
+    await page.getByTestId('common-modal').waitFor();
+    await page.waitForURL((url) => url.pathname === '/CommonModalStack/CommonModal');
+    expect(new URL(page.url()).searchParams.get('title')).toBe('CommonModal');
+    await page.screenshot({ path: screenshotPath('navigation-common-modal') });
+
+    // the modal header's close icon pops the only screen of the stack
+    await page.getByTestId('header-icon-close').last().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await home.waitFor();
+    await page.getByTestId('common-modal').waitFor({ state: 'detached' });
+
+    // a card inside a modal stack, then the browser's own back button walks the same way
+    await page.getByText('PersonalScreenStack / Personal').click();
+    await page.getByTestId('route-Personal').waitFor();
+    await page.waitForURL((url) => url.pathname === '/PersonalScreenStack/Personal');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('route-Personal').waitFor({ state: 'detached' });
+
+    expect(consoleErrors).toEqual([]);
+  });
+});
