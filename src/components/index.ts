@@ -64,3 +64,6 @@ export { Link, LinkWithIcon } from './link';
 // HTML view and renderers
 export { HTML, HtmlNative, HtmlWebView, htmlRenderers } from './html';
 export { default as PasswordModal } from './collections/PasswordModal';
+
+// text inputs
+export { FloatTextInput, MessageInput, TextArea, TextInput, inputComponents } from './inputs';

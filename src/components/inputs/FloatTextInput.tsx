@@ -1,0 +1,227 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import Icon from '../icons/Icon';
+import MediumText from '../texts/MediumText';
+import SmallText from '../texts/SmallText';
+import { BLACK_38, BLACK_54, BLACK_87, GRAY2, LIGHTGRAY4, RED_1 } from '../theme/colorPalette';
+import { fieldTypeProps, labelText, type FieldType, type IconSpec } from './fieldType';
+import FloatingInputShift from './FloatingInputShift';
+import FloatingLabel from './FloatingLabel';
+
+export type FloatTextInputHandle = { focus: () => void; blur: () => void };
+
+export type FloatTextInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> & {
+  value: string;
+  label: string;
+  onChangeText?: (text: string) => void;
+  required?: boolean;
+  maxLength?: number;
+  error?: string | boolean;
+  labelHint?: string;
+  labelHintColor?: string;
+  labelHintOnPress?: (() => void) | false;
+  disabled?: boolean;
+  onDisabledPress?: () => void;
+  rightLabel?: IconSpec;
+  rightIcon?: IconSpec;
+  icon?: string;
+  multiline?: boolean;
+  type?: FieldType;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  blurOnSubmit?: boolean;
+  onFocus?: (() => void) | false;
+  onBlur?: (() => void) | false;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<FloatTextInputHandle>;
+};
+
+const nothing = () => {};
+const HIDDEN = { visible: false };
+const EMPTY_STYLE = {};
+const FIELD_HEIGHT = Platform.OS === 'ios' ? 20 : 60;
+
+/** The filled form field with a floating label, a hint or error under it, and a password eye. */
+const FloatTextInput = ({
+  value,
+  label,
+  onChangeText = nothing,
+  required = false,
+  maxLength = 255,
+  error = false,
+  labelHint = '',
+  labelHintColor = '',
+  labelHintOnPress = false,
+  disabled = false,
+  onDisabledPress = nothing,
+  rightLabel = HIDDEN,
+  rightIcon = HIDDEN,
+  icon = '',
+  multiline = false,
+  type = '',
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  blurOnSubmit = false,
+  onFocus = false,
+  onBlur = false,
+  style = EMPTY_STYLE,
+  ref,
+  ...rest
+}: FloatTextInputProps) => {
+  const field = useRef<NativeTextInput>(null);
+  const [textHidden, setTextHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({ focus: () => field.current?.focus(), blur: () => field.current?.blur() }),
+    [],
+  );
+
+  const hasValue = Boolean(value);
+  const isPassword = type === 'password';
+  const shownLabel = labelText(label, required);
+  const borderColor = error ? RED_1 : focused ? BLACK_87 : LIGHTGRAY4;
+
+  const onOuterPress = () => {
+    if (disabled) onDisabledPress();
+    else if (!field.current?.isFocused()) field.current?.focus();
+  };
+
+  const rightLabelIcon = (size: number) =>
+    rightLabel.visible && rightLabel.icon ? (
+      <Icon
+        name={rightLabel.icon}
+        type="material-community"
+        size={size}
+        color={rightLabel.color}
+        style={styles.rightLabel}
+      />
+    ) : null;
+
+  return (
+    <TouchableWithoutFeedback onPress={onOuterPress} testID="floatTextInput">
+      <View style={[styles.outer, style]}>
+        <View testID="floatTextInputBox" style={[styles.box, { height: multiline ? 112 : 56, borderColor }]}>
+          {icon !== '' && (
+            <Icon name={icon} type="material-community" size={24} color={BLACK_87} style={styles.leftIcon} />
+          )}
+          {disabled ? (
+            <TouchableOpacity style={styles.fill} onPress={onDisabledPress} testID="floatTextInputDisabled">
+              <View style={styles.row}>
+                <MediumText
+                  text={shownLabel}
+                  style={[styles.disabledLabel, { fontSize: hasValue ? 13 : 15 }]}
+                />
+                {rightLabelIcon(16)}
+              </View>
+              {hasValue && <MediumText text={value} style={styles.disabledValue} />}
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.fill}>
+              <FloatingLabel visible={hasValue}>
+                <View style={styles.row}>
+                  {hasValue && <MediumText text={shownLabel} style={styles.floatingLabelText} />}
+                  {rightLabelIcon(20)}
+                </View>
+              </FloatingLabel>
+              <FloatingInputShift withValue={hasValue}>
+                <NativeTextInput
+                  ref={field}
+                  style={[styles.input, { height: FIELD_HEIGHT + (multiline ? 56 : 0) }]}
+                  placeholder={shownLabel}
+                  placeholderTextColor={GRAY2}
+                  underlineColorAndroid="transparent"
+                  value={value}
+                  maxLength={maxLength}
+                  multiline={multiline}
+                  blurOnSubmit={blurOnSubmit}
+                  {...fieldTypeProps(type, keyboardType, textHidden)}
+                  autoCapitalize={isPassword ? 'none' : autoCapitalize}
+                  {...rest}
+                  onFocus={() => {
+                    if (typeof onFocus === 'function') onFocus();
+                    setFocused(true);
+                  }}
+                  onBlur={() => {
+                    if (typeof onBlur === 'function') onBlur();
+                    setFocused(false);
+                  }}
+                  onChangeText={onChangeText}
+                />
+              </FloatingInputShift>
+            </View>
+          )}
+          {isPassword && hasValue && (
+            <Icon
+              testID="passwordEye"
+              name={textHidden ? 'eye-outline' : 'eye-off-outline'}
+              type="material-community"
+              size={20}
+              style={styles.rightEnd}
+              onPress={() => setTextHidden((hidden) => !hidden)}
+            />
+          )}
+          {rightIcon.visible && rightIcon.icon ? (
+            <Icon
+              name={rightIcon.icon}
+              type="font-awesome"
+              size={20}
+              color={rightIcon.color}
+              style={styles.rightEnd}
+            />
+          ) : null}
+        </View>
+        {error ? (
+          <SmallText
+            testID="floatTextInputError"
+            text={typeof error === 'string' ? error : ''}
+            style={[styles.under, { color: RED_1 }]}
+          />
+        ) : labelHint !== '' ? (
+          <SmallText
+            testID="floatTextInputHint"
+            text={labelHint}
+            onPress={typeof labelHintOnPress === 'function' ? labelHintOnPress : undefined}
+            style={[styles.under, { color: labelHintColor || BLACK_54 }]}
+          />
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+};
+
+const styles = StyleSheet.create({
+  outer: { marginTop: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: LIGHTGRAY4,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    borderWidth: 2,
+  },
+  fill: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leftIcon: { marginRight: 12 },
+  rightLabel: { marginLeft: 4 },
+  rightEnd: { marginLeft: 12 },
+  disabledLabel: { color: BLACK_38 },
+  disabledValue: { color: BLACK_87, fontSize: 15 },
+  floatingLabelText: { height: 15, fontSize: 13, lineHeight: 15, color: BLACK_38 },
+  input: { color: BLACK_87, fontSize: 15, padding: 0 },
+  under: { marginTop: 4, marginHorizontal: 12 },
+});
+
+export default FloatTextInput;
