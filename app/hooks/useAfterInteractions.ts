@@ -10,7 +10,9 @@ const FALLBACK_DELAY = 600;
 export function useAfterInteractions(fn: () => void, deps: DependencyList = []): void {
   const hasRun = useRef(false);
   const latest = useRef(fn);
-  latest.current = fn;
+  useEffect(() => {
+    latest.current = fn;
+  });
 
   useEffect(() => {
     const request = runAfterInteractions(() => {

@@ -53,7 +53,10 @@ type StoreModule = typeof import('./index');
 // A fresh store over the given saved entries, resolved once restoration has ended.
 async function launch(saved: Record<string, unknown> = {}): Promise<StoreModule> {
   for (const [key, value] of Object.entries(saved)) {
-    await mockKv.setItem(`persist:${key}`, typeof value === 'string' ? value : encode(value as Record<string, unknown>));
+    await mockKv.setItem(
+      `persist:${key}`,
+      typeof value === 'string' ? value : encode(value as Record<string, unknown>),
+    );
   }
   let mod!: StoreModule;
   jest.isolateModules(() => {
