@@ -492,17 +492,17 @@ export class Database implements ObjectDatabase {
     given: unknown,
     fresh: boolean,
   ): unknown {
-    const where = () => `Field "${info.name}.${field.name}"`;
     if (given === undefined || given === null) {
       if (field.kind === 'list') return EMPTY;
       if (field.kind === 'scalar' && !field.optional) {
         throw new ObjectDbError(
-          `${where()} is required${fresh && given === undefined ? ' but missing' : ''}`,
+          `Field "${info.name}.${field.name}" is required${fresh && given === undefined ? ' but missing' : ''}`,
           'value',
         );
       }
       return null;
     }
+    const where = () => `Field "${info.name}.${field.name}"`;
     if (field.kind === 'scalar') return checkScalar(field.scalar!, given, where);
     if (field.kind === 'object') return this.nested(tx, field.target!, given, where);
     let items: unknown[];
@@ -513,6 +513,7 @@ export class Database implements ObjectDatabase {
     const target = field.target;
     const list = items.map((item, i) => {
       const at = () => `${where()}[${i}]`;
+      if (target && item !== null && item !== undefined) return this.nested(tx, target, item, at);
       if (target) {
         if (item === null || item === undefined) throw valueError(at, 'a record', item);
         return this.nested(tx, target, item, at);
@@ -534,9 +535,15 @@ export class Database implements ObjectDatabase {
       // Keyed records in a value are shared: created, or updated with the fields given.
       return this.upsert(tx, this.store(target.name), given, true);
     }
+    // Components keep only the fields given (the others read empty), in the class's field order.
     const out = Object.create(target.defaults) as Record<string, unknown>;
     for (const field of target.fields) {
-      const next = this.fieldValue(tx, target, field, given[field.name], true);
+      const value = given[field.name];
+      if (value === undefined || value === null) {
+        if (field.kind === 'scalar' && !field.optional) this.fieldValue(tx, target, field, value, true);
+        continue;
+      }
+      const next = this.fieldValue(tx, target, field, value, true);
       if (!isEmptyValue(next)) out[field.name] = next;
     }
     return out;
