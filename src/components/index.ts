@@ -67,3 +67,7 @@ export { default as PasswordModal } from './collections/PasswordModal';
 
 // text inputs
 export { FloatTextInput, MessageInput, TextArea, TextInput, inputComponents } from './inputs';
+
+// dropdowns and tags
+export { Dropdown, DropdownWithActionSheet, DropdownWithModal, dropdownComponents } from './dropdowns';
+export { Tag, TagRounded } from './tags';

@@ -1,0 +1,2 @@
+export { default as Tag } from './Tag';
+export { default as TagRounded } from './TagRounded';
