@@ -31,25 +31,25 @@ export function sampleImageFile(imageId: string, group: string, orientation: 'po
   return `${imageId}_${group}_${orientation}.jpg`;
 }
 
-export function imageRecord(eventId: string, spec: ImageSpec): ChangeRecord {
+export function imageRecord(eventId: string, image: ImageSpec): ChangeRecord {
   const resources = Object.entries(DEVICE_GROUPS).flatMap(([group, devices]) =>
     (['port', 'land'] as const).map((o) => ({
       devices: devices.map((d) => `${d}_${o}`),
-      file: sampleImageFile(spec.id, group, o),
+      file: sampleImageFile(image.id, group, o),
     })),
   );
   return {
-    _id: spec.id,
+    _id: image.id,
     op: 'create',
     objectClass: 'Image',
     data: {
       kind: 'image',
       event: eventId,
-      name: spec.name,
-      tags: spec.tags,
-      offline: spec.offline ?? false,
+      name: image.name,
+      tags: image.tags,
+      offline: image.offline ?? false,
       releaseExclude: false,
-      imageUrl: spec.imageUrl ?? '',
+      imageUrl: image.imageUrl ?? '',
       resources,
     },
   };
