@@ -57,6 +57,20 @@ describe('root navigator', () => {
     expect(navigationService.getState().routeNames).not.toContain('SingleEventScreenStack');
   });
 
+  it('a single-event build has the single-event gate as its fourteenth stack', async () => {
+    const { view } = renderAppNavigator({ isSingleEvent: true });
+    await step(() => {});
+    expect(navigationService.getState().routeNames).toHaveLength(16);
+    expect(navigationService.getState().routeNames[13]).toBe('SingleEventScreenStack');
+    await step(() =>
+      navigationService.navigate({
+        stackName: 'SingleEventScreenStack',
+        screenName: 'SingleEventRestriction',
+      }),
+    );
+    expect(view.getByTestId('route-SingleEventRestriction')).toBeTruthy();
+  });
+
   it('starts at the society home and records its page sample', async () => {
     const { view } = renderAppNavigator();
     await step(() => {});
