@@ -71,3 +71,7 @@ export { FloatTextInput, MessageInput, TextArea, TextInput, inputComponents } fr
 // dropdowns and tags
 export { Dropdown, DropdownWithActionSheet, DropdownWithModal, dropdownComponents } from './dropdowns';
 export { Tag, TagRounded } from './tags';
+
+// choice groups and the header's right group
+export { CheckBoxGroup, RadioGroup, RadioGroupHorizontal, StarsGroup, groupComponents } from './groups';
+export { RightGroup, headerComponents } from './header';

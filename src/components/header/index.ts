@@ -1,0 +1,5 @@
+import RightGroup from './RightGroup';
+
+export { RightGroup };
+
+export const headerComponents = { RightGroup };
