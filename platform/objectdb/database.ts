@@ -6,7 +6,7 @@ import {
   fillFromStored,
   Interner,
   isEmptyValue,
-  mark,
+  recordMaker,
   mayHoldRecords,
   SEQ,
   toStored,
@@ -47,6 +47,8 @@ export interface Store {
   indexes: Map<string, Map<unknown, Rec[]>>;
   /** Creation order of the next record; also the row key of the next record of a class without key. */
   next: number;
+  /** An empty record of the class, with every field in place. */
+  make: () => Rec;
   /** Bumped by every change of the class; derived indexes are valid for one value of it. */
   version: number;
   derived: Map<string, { version: number; index: Map<unknown, Rec[]> | null }>;
@@ -98,9 +100,11 @@ export class Database implements ObjectDatabase {
     this.schema = schema;
     this.schemaVersion = schemaVersion;
     for (const info of classes.values()) {
+      const proto = this.makeProto(info);
       const store: Store = {
         info,
-        proto: this.makeProto(info),
+        proto,
+        make: recordMaker(info, proto),
         rows: new Map(),
         indexes: new Map(),
         next: 1,
@@ -176,9 +180,9 @@ export class Database implements ObjectDatabase {
     for (const [store, rows] of raw) {
       const keyed = !!store.info.primaryKey;
       for (const [key] of rows) {
-        const rec = Object.create(store.proto) as Rec;
+        const rec = store.make();
         const seq = keyed ? store.next : (key as number);
-        mark(rec, seq);
+        rec[SEQ] = seq;
         store.next = Math.max(store.next, seq) + 1;
         store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
       }
@@ -423,7 +427,7 @@ export class Database implements ObjectDatabase {
       }
     } else key = store.next;
     if (!tx.firstNew.has(store)) tx.firstNew.set(store, store.next);
-    const rec = Object.create(store.proto) as Rec;
+    const rec = store.make();
     for (const field of info.fields) {
       if (field.name === info.primaryKey) {
         rec[field.name] = key;
@@ -431,7 +435,7 @@ export class Database implements ObjectDatabase {
       }
       rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
     }
-    mark(rec, store.next);
+    rec[SEQ] = store.next;
     store.next += 1;
     store.rows.set(key, rec);
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);

@@ -94,6 +94,28 @@ function like(text: string, pattern: string): boolean {
   return p === pattern.length;
 }
 
+// One reader function per field name: a shared closure would see every class's records at one
+// property access and slow every query down. Names are checked identifiers, never outside text.
+const readers = new Map<string, (record: Rec) => unknown>();
+let generatedReaders = true;
+
+function fieldReader(name: string): (record: Rec) => unknown {
+  let reader = readers.get(name);
+  if (!reader) {
+    if (generatedReaders && /^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) {
+      try {
+        reader = new Function('r', `return r.${name};`) as (record: Rec) => unknown;
+      } catch {
+        // Code generation is not allowed here (a strict content security policy): use closures.
+        generatedReaders = false;
+      }
+    }
+    reader ??= (record: Rec) => record[name];
+    readers.set(name, reader);
+  }
+  return reader;
+}
+
 function compilePath(info: ClassInfo, path: string[], fail: (why: string) => Error): CompiledPath {
   let current: ClassInfo | undefined = info;
   let type: PathType = 'object';
@@ -118,12 +140,13 @@ function compilePath(info: ClassInfo, path: string[], fail: (why: string) => Err
     type = next.kind === 'scalar' || !next.target ? (next.scalar as ScalarType) : 'object';
   });
   const many = steps.some((step) => step.spread);
+  const stepReaders = steps.map((step) => fieldReader(step.name));
   const get = (record: Rec): unknown => {
     if (!many) {
       let value: unknown = record;
-      for (const step of steps) {
-        value = value == null ? null : (value as Rec)[step.name];
-        if (step.count) value = Array.isArray(value) ? value.length : 0;
+      for (let i = 0; i < steps.length; i += 1) {
+        value = value == null ? null : stepReaders[i](value as Rec);
+        if (steps[i].count) value = Array.isArray(value) ? value.length : 0;
       }
       return value;
     }
@@ -158,7 +181,7 @@ function compilePath(info: ClassInfo, path: string[], fail: (why: string) => Err
     } else some = (value, test) => next(value == null ? null : (value as Rec)[name], test);
   }
   const simple = steps.length === 1 && !many && !steps[0].count ? path[0] : null;
-  return { get: simple ? (record: Rec) => record[simple] : get, some, many, type, field, simple };
+  return { get: simple ? fieldReader(simple) : get, some, many, type, field, simple };
 }
 
 /** Checks and converts a value compared with a path of the given type. */
@@ -311,9 +334,20 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     }
     if (n.kind === 'and' || n.kind === 'or') {
       const items = n.items.map((item) => build(item, top && n.kind === 'and'));
-      return n.kind === 'and'
-        ? (record) => items.every((t) => t(record))
-        : (record) => items.some((t) => t(record));
+      if (items.length === 2) {
+        const [a, b] = items;
+        return n.kind === 'and' ? (record) => a(record) && b(record) : (record) => a(record) || b(record);
+      }
+      if (n.kind === 'and') {
+        return (record) => {
+          for (let i = 0; i < items.length; i += 1) if (!items[i](record)) return false;
+          return true;
+        };
+      }
+      return (record) => {
+        for (let i = 0; i < items.length; i += 1) if (items[i](record)) return true;
+        return false;
+      };
     }
     let { left, right, op } = n;
     if (left.kind !== 'path' && right.kind === 'path') {

@@ -19,6 +19,32 @@ export function mark(rec: Rec, seq: number) {
   Object.defineProperty(rec, SEQ, { value: seq, writable: true, enumerable: false });
 }
 
+/**
+ * Makes empty records of a class, each with all its fields from the start: adding two dozen fields one
+ * by one would turn every record into a slow dictionary object. A constructor made from the class's
+ * field names (checked identifiers) does it best; where code generation is not allowed, a parsed
+ * template does.
+ */
+export function recordMaker(info: ClassInfo, proto: object): () => Rec {
+  const names = info.fields.map((field) => field.name);
+  try {
+    const body = [
+      'Object.defineProperty(this, seq, { value: 0, writable: true, enumerable: false });',
+      ...names.map((name) => `this.${name} = null;`),
+    ].join('\n');
+    const Make = new Function('seq', `return function Record() {\n${body}\n};`)(SEQ) as new () => Rec;
+    Make.prototype = proto;
+    return () => new Make();
+  } catch {
+    const template = JSON.stringify(Object.fromEntries(names.map((name) => [name, null])));
+    return () => {
+      const rec = Object.setPrototypeOf(JSON.parse(template), proto) as Rec;
+      mark(rec, 0);
+      return rec;
+    };
+  }
+}
+
 const describe = (value: unknown) => {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
