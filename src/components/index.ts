@@ -75,3 +75,8 @@ export { Tag, TagRounded } from './tags';
 // choice groups and the header's right group
 export { CheckBoxGroup, RadioGroup, RadioGroupHorizontal, StarsGroup, groupComponents } from './groups';
 export { RightGroup, headerComponents } from './header';
+
+// chips, collapsible sections and titles
+export { Chip } from './chips';
+export { Collapse, CollapseSection } from './collapse';
+export { CompleteProfileHeader, Subtitle, Title, titleComponents } from './titles';

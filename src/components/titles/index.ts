@@ -1,0 +1,1 @@
+export { CompleteProfileHeader, Subtitle, Title, titleComponents } from './titles';
