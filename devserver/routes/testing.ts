@@ -44,9 +44,16 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
         },
       );
 
-      scope.get<{ Params: { ms: string } }>('/slow/:ms', async (request) => {
+      scope.get<{ Params: { ms: string } }>('/slow/:ms', async (request, reply) => {
         const ms = Math.min(Math.max(Number(request.params.ms) || 0, 0), MAX_DELAY_MS);
-        await new Promise((resolve) => setTimeout(resolve, ms));
+        // A client that gave up (a time-out test) ends the wait, so no timer outlives it.
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, ms);
+          reply.raw.once('close', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
         return { waited: ms };
       });
     },

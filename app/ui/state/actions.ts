@@ -8,6 +8,7 @@ import {
 import { translate } from '@/app/translation';
 import { updateUserSettings } from '@/accounts/state/actions';
 import { getIsAuthenticated } from '@/accounts/state/selectors';
+import { getSocietyEventData } from '@/content/society/state/selectors';
 import { systemAlert } from '@/platform/alert';
 
 import {
@@ -27,12 +28,10 @@ const currentEventId = (state: { eventConfiguration?: { currentEvent?: { id?: st
   state.eventConfiguration?.currentEvent?.id ?? '';
 
 // The event's tile in the society grid says how its programme times are shown.
-function timezoneSelectionOf(state: { society?: { data?: unknown[] } }, eventId: string): unknown {
-  if (!eventId) return undefined;
-  const tile = (state.society?.data ?? []).find(
-    (candidate) => (candidate as { id?: string } | null)?.id === eventId,
-  ) as { timezoneSelection?: unknown } | undefined;
-  return tile?.timezoneSelection;
+function timezoneSelectionOf(state: { society?: unknown }, eventId: string): unknown {
+  if (!state.society) return undefined;
+  const tile = getSocietyEventData(state as Parameters<typeof getSocietyEventData>[0], eventId);
+  return (tile as { timezoneSelection?: unknown } | null | undefined)?.timezoneSelection;
 }
 
 export const setSnackbarMessage = (message: string | null) => ({
