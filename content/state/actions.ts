@@ -88,72 +88,90 @@ export const installNewReleaseFromUrl =
   }) =>
   async (dispatch: Dispatch, getState: GetState) => {
     // One installation at a time: a second one would take over the first one's callbacks and state.
-    if (eventInstaller.isRunning) return false;
-    const eventId = event.id;
-    const facts = sessionFacts(getState, eventId);
-    const online = await hasInternetConnection();
-    const skipDownload = canSkipDownload && !online;
-
-    if (!facts.isInstalled) {
-      const stored = await retrieveData(storageKeys.DEVICE_INFO_KEY);
-      const {
-        _id: _omitId,
-        secret: _omitSecret,
-        ...record
-      } = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
-      void addSample(
-        'eventInstallation',
-        null,
-        { value: record, ownerId: eventId },
-        { eventId, eventName: event.name },
-      );
+    if (installing || eventInstaller.isRunning) return false;
+    installing = true;
+    try {
+      return await install(dispatch, getState, { event, internalUpdate, canSkipDownload });
+    } finally {
+      installing = false;
     }
-
-    dispatch({ type: types.UPDATE_START });
-    await storeCurrentEvent(JSON.stringify(eventRecord(event)));
-    const filePath = await builtInDataPath(skipDownload);
-
-    eventInstaller.setCallbacks({
-      onProgress: (progress, state) =>
-        dispatch({ type: types.UPDATE_PROGRESS, payload: { progress, state } }),
-      resetError: () => dispatch({ type: types.RESET_ERROR_STATE }),
-      onError: (error) => dispatch({ type: types.UPDATE_ERROR, error }),
-      onCancel: () => {
-        dispatch({ type: types.CANCEL_INSTALLATION });
-        const installedRelease = getState().eventConfiguration.update.currentRelease;
-        if (installedRelease > 0 && !internalUpdate) {
-          void afterInstall(dispatch, { ...facts, eventId, event, isInstalled: facts.isInstalled }).catch(
-            () => undefined,
-          );
-        } else if (!config.IS_SINGLE_EVENT) {
-          navigationService.goBack();
-        }
-      },
-      finalize: async () => {
-        const { latestRelease } = getState().eventConfiguration.update;
-        const target = installedTarget(skipDownload, latestRelease, filePath !== undefined);
-        await storeData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED, JSON.stringify(true));
-        if (target !== null) await storeCurrentRelease({ eventId, value: String(target) });
-        await afterInstall(dispatch, {
-          ...facts,
-          eventId,
-          event,
-          needsReset: internalUpdate,
-          isInstalled: facts.isInstalled,
-        });
-      },
-    });
-
-    await eventInstaller.initialize({
-      ...getState().eventConfiguration.update,
-      event,
-      internalUpdate,
-      skipDownload,
-      filePath,
-    });
-    await eventInstaller.run();
-    return true;
   };
+
+let installing = false;
+
+async function install(
+  dispatch: Dispatch,
+  getState: GetState,
+  {
+    event,
+    internalUpdate,
+    canSkipDownload,
+  }: { event: EventRef; internalUpdate: boolean; canSkipDownload: boolean },
+) {
+  const eventId = event.id;
+  const facts = sessionFacts(getState, eventId);
+  const online = await hasInternetConnection();
+  const skipDownload = canSkipDownload && !online;
+
+  if (!facts.isInstalled) {
+    const stored = await retrieveData(storageKeys.DEVICE_INFO_KEY);
+    const {
+      _id: _omitId,
+      secret: _omitSecret,
+      ...record
+    } = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
+    void addSample(
+      'eventInstallation',
+      null,
+      { value: record, ownerId: eventId },
+      { eventId, eventName: event.name },
+    );
+  }
+
+  dispatch({ type: types.UPDATE_START });
+  await storeCurrentEvent(JSON.stringify(eventRecord(event)));
+  const filePath = await builtInDataPath(skipDownload);
+
+  eventInstaller.setCallbacks({
+    onProgress: (progress, state) => dispatch({ type: types.UPDATE_PROGRESS, payload: { progress, state } }),
+    resetError: () => dispatch({ type: types.RESET_ERROR_STATE }),
+    onError: (error) => dispatch({ type: types.UPDATE_ERROR, error }),
+    onCancel: () => {
+      dispatch({ type: types.CANCEL_INSTALLATION });
+      const installedRelease = getState().eventConfiguration.update.currentRelease;
+      if (installedRelease > 0 && !internalUpdate) {
+        void afterInstall(dispatch, { ...facts, eventId, event, isInstalled: facts.isInstalled }).catch(
+          () => undefined,
+        );
+      } else if (!config.IS_SINGLE_EVENT) {
+        navigationService.goBack();
+      }
+    },
+    finalize: async () => {
+      const { latestRelease } = getState().eventConfiguration.update;
+      const target = installedTarget(skipDownload, latestRelease, filePath !== undefined);
+      await storeData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED, JSON.stringify(true));
+      if (target !== null) await storeCurrentRelease({ eventId, value: String(target) });
+      await afterInstall(dispatch, {
+        ...facts,
+        eventId,
+        event,
+        needsReset: internalUpdate,
+        isInstalled: facts.isInstalled,
+      });
+    },
+  });
+
+  await eventInstaller.initialize({
+    ...getState().eventConfiguration.update,
+    event,
+    internalUpdate,
+    skipDownload,
+    filePath,
+  });
+  await eventInstaller.run();
+  return true;
+}
 
 export const installEventFromDatabase =
   ({ event, skipEventNavigation = false }: { event: EventRef; skipEventNavigation?: boolean }) =>
