@@ -24,6 +24,7 @@ export const {
   ZELVO_STUDIO_URL,
   SENTRY_DSN,
   ACCESS_TOKEN_LINK_HOSTS,
+  HOSTED_VIDEO_HOST,
 } = configConstants;
 
 export const config = configConstants;

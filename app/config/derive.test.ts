@@ -14,6 +14,7 @@ const settings: BuildSettings = {
   STAGING_HOST_MARKER: 'staging.',
   CHAT_DENY_LIST: [],
   ACCESS_TOKEN_LINK_HOSTS: [],
+  HOSTED_VIDEO_HOST: 'video.example.org',
 };
 
 function withApp(app: Record<string, unknown>, rest: Record<string, unknown> = {}) {

@@ -66,6 +66,7 @@ export function deriveConstants(doc: BuildConfiguration, settings: BuildSettings
     ZELVO_STUDIO_URL: studioAddress(ORVEX_URL, settings),
     SENTRY_DSN: settings.SENTRY_DSN,
     ACCESS_TOKEN_LINK_HOSTS: settings.ACCESS_TOKEN_LINK_HOSTS,
+    HOSTED_VIDEO_HOST: settings.HOSTED_VIDEO_HOST,
   };
 }
 

@@ -89,4 +89,6 @@ export interface BuildSettings {
   CHAT_DENY_LIST: string[];
   // hosts that may receive the user's access token in configured links
   ACCESS_TOKEN_LINK_HOSTS: string[];
+  // host of the event platform's own video pages
+  HOSTED_VIDEO_HOST: string;
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 import { convert } from 'html-to-text';
 
+import { HOSTED_VIDEO_HOST } from '@/app/config';
 import { WEBVIEW, YOUTUBE, type VideoPlayerType } from '@/app/constants';
 import { translate } from '@/app/translation';
 
@@ -156,7 +157,7 @@ export function searchQueryMatchesData(
 export const VIDEO_SERVICES = Object.freeze({
   YOUTUBE_EMBED_URL: 'https://www.youtube.com/embed/',
   VIMEO_PLAYER_URL: 'https://player.vimeo.com/video/',
-  HOSTED_VIDEO_HOST: 'video.zelvo.app',
+  HOSTED_VIDEO_HOST,
 });
 
 const YOUTUBE_ID = /^.*(youtu\.be\/|v\/|u\/\w\/|embed\/|watch\?v=|&v=|live\/)([^#&?]*).*/;
