@@ -40,7 +40,8 @@ const AvatarDefault = ({
   const overflow = rounded && placeholderIconSize > size ? (placeholderIconSize - size) / 2 : 0;
   const iconShift = rounded ? { marginLeft: -overflow, marginTop: -overflow - 3 } : undefined;
   return (
-    <View>
+    // Hugs the box, so the camera button sits at the box's corner rather than the parent's.
+    <View style={styles.frame}>
       <View
         testID="avatarDefault"
         style={[
@@ -80,6 +81,7 @@ const AvatarDefault = ({
 };
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'center' },
   box: {
     backgroundColor: LIGHTGRAY1,
     alignSelf: 'center',

@@ -96,6 +96,44 @@ describe('AvatarDefault', () => {
   });
 });
 
+describe('edit mode', () => {
+  const user = { firstName: 'Ada', lastName: 'Byron', email: 'ada@x.test' };
+  test.each([
+    [
+      'AvatarCircle with initials',
+      (press: () => void) => <AvatarCircle userData={user} editMode onChangeAvatarPress={press} />,
+    ],
+    [
+      'AvatarCircle with a photo',
+      (press: () => void) => (
+        <AvatarCircle
+          userData={{ ...user, imageUrl: 'https://x.test/a.png' }}
+          editMode
+          onChangeAvatarPress={press}
+        />
+      ),
+    ],
+    [
+      'AvatarDefault',
+      (press: () => void) => (
+        <AvatarDefault avatarSource={{ uri: '' }} editMode onChangeAvatarPress={press} />
+      ),
+    ],
+    ['AvatarPersonal', (press: () => void) => <AvatarPersonal editMode onChangeAvatarPress={press} />],
+  ])('%s shows the camera button, whose tap changes the picture', (_, draw) => {
+    const press = jest.fn();
+    renderWithKit(draw(press), { state: { auth: { isAuthenticated: true, userData: user } } });
+    expect(screen.UNSAFE_getByProps({ name: 'camera-alt' }).props.color).toBe(testColors.primary);
+    fireEvent.press(screen.getByTestId('changeAvatar'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  test('without edit mode there is no camera button', () => {
+    renderWithKit(<AvatarDefault avatarSource={{ uri: '' }} />);
+    expect(screen.queryByTestId('changeAvatar')).toBeNull();
+  });
+});
+
 describe('AvatarPersonal', () => {
   const navigate = jest.fn();
   const withNavigation = (node: ReactNode) => (

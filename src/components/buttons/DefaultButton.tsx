@@ -7,6 +7,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -16,7 +17,7 @@ import { getBlackOrWhiteCalculated } from '../theme/colorFunctions';
 import { GRAY, LIGHTGRAY1, WHITE } from '../theme/colorPalette';
 import { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 
-export type DefaultButtonProps = {
+export type DefaultButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> & {
   title: string;
   onPress: () => void;
   type?: 'outline' | 'clear' | 'solid';
@@ -50,7 +51,8 @@ export const lightenFully = (color: string) => {
 const DefaultButton = ({
   title,
   onPress,
-  type = 'outline',
+  // The kind of the platform button; the styles below are the same for every kind.
+  type: _kind = 'outline',
   tintColor = '',
   filled = false,
   rounded = false,
@@ -68,20 +70,19 @@ const DefaultButton = ({
   buttonStyle,
   titleStyle,
   disableContainerDefaultStyle = false,
-  testID,
+  ...rest
 }: DefaultButtonProps) => {
   // Read at each drawing so the default tint follows the open event.
   const tint = tintColor || getColors().primary || '';
   const hasIcon = icon !== '';
-  const clear = type === 'clear';
 
   const button: StyleProp<ViewStyle> = [
     styles.button,
     {
-      backgroundColor: disabled ? disabledBgColor : filled ? tint : clear ? 'transparent' : WHITE,
+      backgroundColor: disabled ? disabledBgColor : filled ? tint : WHITE,
       borderColor: borderColor || tint,
       borderRadius: rounded ? 50 : 6,
-      borderWidth: noBorder || clear ? 0 : 1,
+      borderWidth: noBorder ? 0 : 1,
       paddingHorizontal: hasIcon ? 5 : 15,
     },
     buttonStyle,
@@ -101,9 +102,9 @@ const DefaultButton = ({
   return (
     <View style={disableContainerDefaultStyle ? containerStyle : [styles.container, containerStyle]}>
       <TouchableOpacity
-        testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        {...rest}
         disabled={disabled}
         onPress={onPress}
         style={button}

@@ -33,6 +33,7 @@ describe('DefaultButton', () => {
     ['outline in the theme primary', {}, WHITE, PRIMARY],
     ['disabled filled', { filled: true, disabled: true }, LIGHTGRAY1, BLACK_87],
     ['disabled outline', { disabled: true }, LIGHTGRAY1, GRAY],
+    ['the clear kind keeps the same look', { type: 'clear' as const }, WHITE, PRIMARY],
   ])('%s', (_, props, background, title) => {
     render(<DefaultButton title="Go" onPress={jest.fn()} testID="button" {...props} />);
     expect(flat('button').backgroundColor).toBe(background);

@@ -184,19 +184,17 @@ const Card = ({
           {descriptionPost ? <MediumText text={descriptionPost} style={cardStyles.paragraph} /> : null}
           {children}
           {submit && (
-            <View style={styles.submit}>
-              <ButtonWithLeftIcon
-                testID="cardSubmit"
-                title={submitLabel}
-                onPress={onPress}
-                disabled={submitDisabled}
-                bgColor={primary}
-                iconName={buttonIconName}
-                iconColor={BLACK_87}
-                iconContainerSameBackgroundColor
-                containerStyle={styles.rounded}
-              />
-            </View>
+            <ButtonWithLeftIcon
+              testID="cardSubmit"
+              title={submitLabel}
+              onPress={onPress}
+              disabled={submitDisabled}
+              bgColor={primary}
+              iconName={buttonIconName}
+              iconColor={BLACK_87}
+              iconContainerSameBackgroundColor
+              containerStyle={styles.submit}
+            />
           )}
         </TouchableOpacity>
       </ScrollView>
@@ -216,8 +214,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { fontFamily: FONT_FAMILY_CABIN_MEDIUM, flex: 1 },
   subtitle: { color: BLACK_87, marginTop: 6 },
-  submit: { marginTop: 16 },
-  rounded: { borderRadius: 50 },
+  // in place of the button's own space above
+  submit: { marginTop: 16, borderRadius: 50 },
 });
 
 export default Card;

@@ -30,3 +30,8 @@ test.each([
 ])('%s', (_, stored, k, expected) => {
   expect(matchesLinkPassword(stored(k), k, 'sesame')).toBe(expected);
 });
+
+test('a plain entry of digits, read back as a number, still counts for that password only', () => {
+  expect(matchesLinkPassword(1234, key, '1234')).toBe(true);
+  expect(matchesLinkPassword(1234, key, '4321')).toBe(false);
+});

@@ -25,14 +25,25 @@ const constantTimeEqual = (a: string, b: string) => {
   return diff === 0;
 };
 
+// Stored text comes back JSON-decoded, so a plain entry of digits reads as a number.
+const storedText = (stored: unknown): string =>
+  typeof stored === 'string' ? stored : typeof stored === 'number' ? String(stored) : '';
+
+/** True for an entry of an earlier installation that holds the password itself. */
+const isPlainEntry = (stored: unknown, password: string) => {
+  const text = storedText(stored);
+  return text !== '' && !text.startsWith(`${VERSION}$`) && text === password;
+};
+
 export const matchesLinkPassword = (stored: unknown, key: string, password: string): boolean => {
-  if (typeof stored !== 'string' || stored === '') return false;
-  const [version, salt, digest] = stored.split('$');
+  const text = storedText(stored);
+  if (text === '') return false;
+  const [version, salt, digest] = text.split('$');
   if (version === VERSION && salt && digest) {
     return constantTimeEqual(digest, digestWith(salt, key, password));
   }
   // Earlier installations stored the password itself.
-  return stored === password;
+  return isPlainEntry(stored, password);
 };
 
 /** True when the link was unlocked with this password before; a failed read counts as no unlock. */
@@ -41,7 +52,7 @@ export const isLinkUnlocked = async (key: string, password: string): Promise<boo
     const stored = await retrieveData(key);
     const unlocked = matchesLinkPassword(stored, key, password);
     // A plain entry of an earlier installation is replaced by its digest.
-    if (unlocked && stored === password) void rememberLinkUnlock(key, password);
+    if (unlocked && isPlainEntry(stored, password)) void rememberLinkUnlock(key, password);
     return unlocked;
   } catch {
     return false;
