@@ -1,6 +1,8 @@
 import { bindPredicate, type BoundPredicate, type Lookup } from './predicate';
 import {
   checkScalar,
+  expectedOf,
+  INVALID,
   type Where,
   EMPTY,
   fillFromStored,
@@ -69,6 +71,10 @@ type Listener = ObjectChangeListener<unknown>;
 
 const isPlain = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+
+// Places are described only when there is an error to report.
+const placeOf = (info: ClassInfo, field: Field, index?: number) =>
+  `Field "${info.name}.${field.name}"${index === undefined ? '' : `[${index}]`}`;
 
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
@@ -506,28 +512,32 @@ export class Database implements ObjectDatabase {
       }
       return null;
     }
-    const where = () => `Field "${info.name}.${field.name}"`;
-    if (field.kind === 'scalar') return checkScalar(field.scalar!, given, where);
-    if (field.kind === 'object') return this.nested(tx, field.target!, given, where);
+    if (field.kind === 'scalar') {
+      const value = checkScalar(field.scalar!, given, INVALID);
+      if (value === INVALID) throw valueError(placeOf(info, field), expectedOf(field.scalar!), given);
+      return value;
+    }
+    if (field.kind === 'object') return this.nested(tx, field.target!, given, () => placeOf(info, field));
     let items: unknown[];
     if (Array.isArray(given)) items = given;
     else if (given instanceof ResultSet) items = given.toArray();
-    else throw valueError(where, 'a list', given);
+    else throw valueError(placeOf(info, field), 'a list', given);
     if (items.length === 0) return EMPTY;
     const target = field.target;
-    const list = items.map((item, i) => {
-      const at = () => `${where()}[${i}]`;
-      if (target && item !== null && item !== undefined) return this.nested(tx, target, item, at);
-      if (target) {
-        if (item === null || item === undefined) throw valueError(at, 'a record', item);
-        return this.nested(tx, target, item, at);
-      }
+    const list: unknown[] = new Array(items.length);
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i];
       if (item === null || item === undefined) {
-        if (!field.optional) throw valueError(at, `a ${field.scalar}`, item);
-        return null;
+        if (target || !field.optional)
+          throw valueError(placeOf(info, field, i), target ? 'a record' : `a ${field.scalar}`, item);
+        list[i] = null;
+      } else if (target) list[i] = this.nested(tx, target, item, () => placeOf(info, field, i));
+      else {
+        const value = checkScalar(field.scalar!, item, INVALID);
+        if (value === INVALID) throw valueError(placeOf(info, field, i), expectedOf(field.scalar!), item);
+        list[i] = value;
       }
-      return checkScalar(field.scalar!, item, at);
-    });
+    }
     return Object.freeze(list);
   }
 

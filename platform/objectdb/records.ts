@@ -60,24 +60,42 @@ export function valueError(where: Where, expected: string, value: unknown) {
   return new ObjectDbError(`${place} expects ${expected}, got ${describe(value)}`, 'value');
 }
 
-/** Checks a scalar given by a caller and returns it as it is kept in memory. */
-export function checkScalar(type: ScalarType, value: unknown, where: Where): unknown {
+/** Returned by `checkScalar` for a wrong value when the caller reports the error itself. */
+export const INVALID = Symbol('objectdb.invalid');
+
+const EXPECTED: Record<ScalarType, string> = {
+  text: 'a text',
+  integer: 'a whole number',
+  float: 'a finite number',
+  double: 'a finite number',
+  boolean: 'a boolean',
+  date: 'a date',
+};
+
+export const expectedOf = (type: ScalarType) => EXPECTED[type];
+
+/**
+ * Checks a scalar given by a caller and returns it as it is kept in memory. A wrong value throws, or
+ * gives INVALID when that is passed as `where`.
+ */
+export function checkScalar(type: ScalarType, value: unknown, where: Where | typeof INVALID): unknown {
+  let ok: unknown = INVALID;
   switch (type) {
     case 'text':
-      if (typeof value === 'string') return value;
-      throw valueError(where, 'a text', value);
+      if (typeof value === 'string') ok = value;
+      break;
     case 'integer':
-      if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-      throw valueError(where, 'a whole number', value);
+      if (typeof value === 'number' && Number.isSafeInteger(value)) ok = value;
+      break;
     case 'float':
-      if (typeof value === 'number' && Number.isFinite(value)) return Math.fround(value);
-      throw valueError(where, 'a finite number', value);
+      if (typeof value === 'number' && Number.isFinite(value)) ok = Math.fround(value);
+      break;
     case 'double':
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
-      throw valueError(where, 'a finite number', value);
+      if (typeof value === 'number' && Number.isFinite(value)) ok = value;
+      break;
     case 'boolean':
-      if (typeof value === 'boolean') return value;
-      throw valueError(where, 'a boolean', value);
+      if (typeof value === 'boolean') ok = value;
+      break;
     case 'date': {
       const date =
         value instanceof Date
@@ -85,10 +103,12 @@ export function checkScalar(type: ScalarType, value: unknown, where: Where): unk
           : typeof value === 'string' || typeof value === 'number'
             ? new Date(value)
             : null;
-      if (date && !Number.isNaN(date.getTime())) return date;
-      throw valueError(where, 'a date', value);
+      if (date && !Number.isNaN(date.getTime())) ok = date;
+      break;
     }
   }
+  if (ok === INVALID && where !== INVALID) throw valueError(where, EXPECTED[type], value);
+  return ok;
 }
 
 /** The value of a required field missing from the file (added by a newer schema version). */
