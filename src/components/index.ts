@@ -80,3 +80,6 @@ export { RightGroup, headerComponents } from './header';
 export { Chip } from './chips';
 export { Collapse, CollapseSection } from './collapse';
 export { CompleteProfileHeader, Subtitle, Title, titleComponents } from './titles';
+
+// banner carousel
+export { ImageCarousel } from './carousel';

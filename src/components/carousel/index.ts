@@ -1,0 +1,2 @@
+export { default as ImageCarousel } from './ImageCarousel';
+export type { Slide } from './slideActions';
