@@ -305,11 +305,32 @@ function matcher(
 const FLIPPED: Partial<Record<CompareOp, CompareOp>> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=' };
 
 /** Binds a predicate text to a class and its arguments. Throws `ObjectDbError` naming the predicate. */
+type Test = (record: Rec) => boolean;
+/** A compiled predicate waiting for its arguments; lookups are collected only from the top AND chain. */
+type Binder = (args: readonly unknown[], lookups: Lookup[] | null) => Test;
+
+const compiledByClass = new WeakMap<ClassInfo, Map<string, Binder>>();
+const COMPILED_LIMIT = 500;
+
+/** Binds a predicate text to a class and its arguments. Throws `ObjectDbError` naming the predicate. */
 export function bindPredicate(info: ClassInfo, text: string, args: readonly unknown[]): BoundPredicate {
+  let compiled = compiledByClass.get(info);
+  if (!compiled) compiledByClass.set(info, (compiled = new Map()));
+  let binder = compiled.get(text);
+  if (!binder) {
+    binder = compilePredicate(info, text);
+    if (compiled.size >= COMPILED_LIMIT) compiled.delete(compiled.keys().next().value as string);
+    compiled.set(text, binder);
+  }
+  const lookups: Lookup[] = [];
+  return { test: binder(args, lookups), lookups };
+}
+
+function compilePredicate(info: ClassInfo, text: string): Binder {
   const node = parseCached(text);
   const fail = (why: string) =>
     new ObjectDbError(`Invalid predicate "${clip(String(text))}": ${why}`, 'predicate');
-  const argument = (index: number) => {
+  const argument = (index: number, args: readonly unknown[]) => {
     if (index >= args.length) throw fail(`it uses $${index}, but ${args.length} argument(s) were given`);
     const value = args[index];
     const kind = typeof value;
@@ -317,36 +338,46 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
       throw fail(`argument $${index} is ${describe(value)}`);
     return value;
   };
-  const constant = (operand: Operand): unknown => {
-    if (operand.kind === 'arg') return argument(operand.index);
+  const constant = (operand: Operand, args: readonly unknown[]): unknown => {
+    if (operand.kind === 'arg') return argument(operand.index, args);
     if (operand.kind === 'literal') return operand.value;
-    if (operand.kind === 'list') return operand.items.map(constant);
+    if (operand.kind === 'list') return operand.items.map((item) => constant(item, args));
     return undefined;
   };
+  const describeOperand = (operand: Operand) =>
+    operand.kind === 'arg' ? `argument $${operand.index}` : 'the value';
 
-  const lookups: Lookup[] = [];
-
-  const build = (n: Node, top: boolean): ((record: Rec) => boolean) => {
-    if (n.kind === 'const') return n.value ? () => true : () => false;
+  const build = (n: Node, top: boolean): Binder => {
+    if (n.kind === 'const') {
+      const result: Test = n.value ? () => true : () => false;
+      return () => result;
+    }
     if (n.kind === 'not') {
       const inner = build(n.item, false);
-      return (record) => !inner(record);
+      return (args) => {
+        const test = inner(args, null);
+        return (record) => !test(record);
+      };
     }
     if (n.kind === 'and' || n.kind === 'or') {
-      const items = n.items.map((item) => build(item, top && n.kind === 'and'));
-      if (items.length === 2) {
-        const [a, b] = items;
-        return n.kind === 'and' ? (record) => a(record) && b(record) : (record) => a(record) || b(record);
-      }
-      if (n.kind === 'and') {
+      const binders = n.items.map((item) => build(item, top && n.kind === 'and'));
+      const and = n.kind === 'and';
+      return (args, lookups) => {
+        const items = binders.map((bind) => bind(args, and ? lookups : null));
+        if (items.length === 2) {
+          const [a, b] = items;
+          return and ? (record) => a(record) && b(record) : (record) => a(record) || b(record);
+        }
+        if (and) {
+          return (record) => {
+            for (let i = 0; i < items.length; i += 1) if (!items[i](record)) return false;
+            return true;
+          };
+        }
         return (record) => {
-          for (let i = 0; i < items.length; i += 1) if (!items[i](record)) return false;
-          return true;
+          for (let i = 0; i < items.length; i += 1) if (items[i](record)) return true;
+          return false;
         };
-      }
-      return (record) => {
-        for (let i = 0; i < items.length; i += 1) if (items[i](record)) return true;
-        return false;
       };
     }
     let { left, right, op } = n;
@@ -361,19 +392,19 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     }
     const c = n.caseInsensitive;
     const d = n.diacriticInsensitive;
+    const operator = op;
     if (left.kind !== 'path') {
-      const [a, b] = [constant(left), constant(right)];
-      if (op === 'IN' && !Array.isArray(b)) throw fail(`"IN" needs a list, the value is ${describe(b)}`);
-      if (Array.isArray(a) || (op !== 'IN' && Array.isArray(b))) throw fail('a list can only follow "IN"');
-      const result = compare(
-        op,
-        constant(left),
-        constant(right),
-        typeof constant(left) === 'string' ? 'text' : 'double',
-        c,
-        d,
-      );
-      return () => result;
+      const [first, second] = [left, right];
+      return (args) => {
+        const a = constant(first, args);
+        const b = constant(second, args);
+        if (operator === 'IN' && !Array.isArray(b))
+          throw fail(`"IN" needs a list, the value is ${describe(b)}`);
+        if (Array.isArray(a) || (operator !== 'IN' && Array.isArray(b)))
+          throw fail('a list can only follow "IN"');
+        const result = compare(operator, a, b, typeof a === 'string' ? 'text' : 'double', c, d);
+        return () => result;
+      };
     }
     const path = compilePath(info, left.path, fail);
     const textOp = op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE';
@@ -384,9 +415,8 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
       throw fail(`"${op}" cannot compare records`);
     const quantifier = n.quantifier ?? (path.many ? 'ANY' : null);
     if (quantifier && !path.many) throw fail(`"${n.quantifier}" needs a list in "${left.path.join('.')}"`);
+    const { get, some } = path;
 
-    let get: (record: Rec) => unknown;
-    let target: unknown;
     if (right.kind === 'path') {
       if (op === 'IN') throw fail('"IN" needs a list of values on its right');
       const other = compilePath(info, right.path, fail);
@@ -397,76 +427,66 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
         let t = otherGet(record);
         if (t instanceof Date) t = t.getTime();
         if (typeof t === 'string' && (c || d)) t = fold(t, c, d);
-        return compare(op, value, t ?? null, pathType, c, d);
+        return compare(operator, value instanceof Date ? value.getTime() : value, t ?? null, pathType, c, d);
       };
-      get = path.get;
-      if (!quantifier) return (record) => single(record, get(record));
-      const many = (record: Rec) => (get(record) as unknown[]).filter((v) => single(record, v)).length;
-      if (quantifier === 'ANY') return (record) => (get(record) as unknown[]).some((v) => single(record, v));
-      if (quantifier === 'ALL') return (record) => many(record) === (get(record) as unknown[]).length;
-      return (record) => many(record) === 0;
+      let test: Test;
+      if (!quantifier) test = (record) => single(record, get(record));
+      else if (quantifier === 'ANY') test = (record) => some(record, (v) => single(record, v));
+      else if (quantifier === 'ALL') test = (record) => !some(record, (v) => !single(record, v));
+      else test = (record) => !some(record, (v) => single(record, v));
+      return () => test;
     }
-    const raw = constant(right);
-    if (op === 'IN') {
-      if (!Array.isArray(raw)) throw fail(`"IN" needs a list, the value is ${describe(raw)}`);
-      target = raw.map((v, i) => coerce(v, path.type, `element ${i} of the list`, fail));
-    } else {
-      if (raw === null && op !== '==' && op !== '!=') throw fail(`"${op}" cannot compare with null`);
-      target = coerce(raw, textOp ? 'text' : path.type, describeOperand(right), fail);
-    }
-    if (path.type === 'text' && (c || d)) {
-      target = Array.isArray(target)
-        ? target.map((t) => (t === null ? t : fold(t as string, c, d)))
-        : target === null
-          ? null
-          : fold(target as string, c, d);
-    }
-    if (
+
+    const valueSide = right;
+    const fieldName = left.path.join('.');
+    const listField = info.fieldMap.get(left.path[0]);
+    const byIndex = !c && !d && (op === '==' || op === 'IN');
+    const simpleLookup = top && byIndex && !quantifier && path.simple && path.field?.kind === 'scalar';
+    const listLookup =
       top &&
-      !quantifier &&
-      path.simple &&
-      !c &&
-      !d &&
-      path.field?.kind === 'scalar' &&
-      (op === '==' || op === 'IN')
-    ) {
-      lookups.push({ field: path.simple, values: op === 'IN' ? (target as unknown[]) : [target] });
-    }
-    const throughComponents =
-      left.path.length === 2 &&
-      info.fieldMap.get(left.path[0])?.kind === 'list' &&
-      path.field?.kind === 'scalar';
-    const component = info.fieldMap.get(left.path[0])?.target;
-    if (
-      top &&
+      byIndex &&
       quantifier === 'ANY' &&
-      throughComponents &&
-      component &&
-      !component.primaryKey &&
-      !c &&
-      !d &&
-      (op === '==' || op === 'IN')
-    ) {
-      lookups.push({
-        field: left.path.join('.'),
-        values: op === 'IN' ? (target as unknown[]) : [target],
-        path: left.path,
-      });
-    }
-    const test = matcher(op, target, path.type, c, d);
-    const fails = (value: unknown) => !test(value);
-    const { some } = path;
-    get = path.get;
-    if (!quantifier) return (record) => test(get(record));
-    if (quantifier === 'ANY') return (record) => some(record, test);
-    if (quantifier === 'ALL') return (record) => !some(record, fails);
-    return (record) => !some(record, test);
+      left.path.length === 2 &&
+      listField?.kind === 'list' &&
+      !!listField.target &&
+      !listField.target.primaryKey &&
+      path.field?.kind === 'scalar';
+    const listPath = left.path;
+    return (args, lookups) => {
+      const raw = constant(valueSide, args);
+      let target: unknown;
+      if (operator === 'IN') {
+        if (!Array.isArray(raw)) throw fail(`"IN" needs a list, the value is ${describe(raw)}`);
+        target = raw.map((v, i) => coerce(v, path.type, `element ${i} of the list`, fail));
+      } else {
+        if (raw === null && operator !== '==' && operator !== '!=') {
+          throw fail(`"${operator}" cannot compare with null`);
+        }
+        target = coerce(raw, textOp ? 'text' : path.type, describeOperand(valueSide), fail);
+      }
+      if (path.type === 'text' && (c || d)) {
+        target = Array.isArray(target)
+          ? target.map((t) => (t === null ? t : fold(t as string, c, d)))
+          : target === null
+            ? null
+            : fold(target as string, c, d);
+      }
+      if (lookups && (simpleLookup || listLookup)) {
+        const values = operator === 'IN' ? (target as unknown[]) : [target];
+        lookups.push(
+          simpleLookup ? { field: path.simple!, values } : { field: fieldName, values, path: listPath },
+        );
+      }
+      const test = matcher(operator, target, path.type, c, d);
+      if (!quantifier) return (record) => test(get(record));
+      if (quantifier === 'ANY') return (record) => some(record, test);
+      const fails = (value: unknown) => !test(value);
+      if (quantifier === 'ALL') return (record) => !some(record, fails);
+      return (record) => !some(record, test);
+    };
   };
 
-  const describeOperand = (operand: Operand) =>
-    operand.kind === 'arg' ? `argument $${operand.index}` : 'the value';
-  const test = build(node, true);
-  return { test, lookups };
+  return build(node, true);
 }
 
 /** A getter for a sort key path; fails for unknown fields and for paths through lists. */
