@@ -20,6 +20,7 @@ import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
 import {
   readFacts,
+  readKeys,
   readRows,
   storageError,
   storedClasses,
@@ -151,16 +152,12 @@ export class Database implements ObjectDatabase {
       const layout = describeSchema(classes);
       const present = await storedClasses(conn);
       const db = new Database(conn, path, schema, version, classes);
-      const raw = new Map<Store, [SqlValue, Record<string, unknown>][]>();
-      for (const store of db.stores.values()) {
-        if (!present.includes(store.info.name)) continue;
-        const rows = await readRows(conn, store.info.name);
-        raw.set(
-          store,
-          rows.map(({ k, v }) => [k, JSON.parse(v) as Record<string, unknown>]),
-        );
-      }
-      db.hydrate(raw);
+      // Every record exists (empty) before any is filled, so links resolve; then one class at a time
+      // is read and filled, so only that class's stored text is held at once.
+      const stored = [...db.stores.values()].filter((store) => present.includes(store.info.name));
+      const intern = new Interner();
+      for (const store of stored) db.makeEmpty(store, await readKeys(conn, store.info.name), intern);
+      for (const store of stored) db.fill(store, await readRows(conn, store.info.name), intern);
       const rewrite = !!facts && facts.layout !== layout;
       const batch: Batch = {
         classes: rewrite
@@ -181,27 +178,27 @@ export class Database implements ObjectDatabase {
     }
   }
 
-  private hydrate(raw: Map<Store, [SqlValue, Record<string, unknown>][]>) {
-    const intern = new Interner();
-    for (const [store, rows] of raw) {
-      const keyed = !!store.info.primaryKey;
-      for (const [key] of rows) {
-        const rec = store.make();
-        const seq = keyed ? store.next : (key as number);
-        rec[SEQ] = seq;
-        store.next = Math.max(store.next, seq) + 1;
-        store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
-      }
+  private makeEmpty(store: Store, keys: SqlValue[], intern: Interner) {
+    const keyed = !!store.info.primaryKey;
+    for (const key of keys) {
+      const rec = store.make();
+      const seq = keyed ? store.next : (key as number);
+      rec[SEQ] = seq;
+      store.next = Math.max(store.next, seq) + 1;
+      store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
     }
+  }
+
+  private fill(store: Store, rows: { k: SqlValue; v: string }[], intern: Interner) {
     const resolve = (target: ClassInfo, key: unknown) => this.store(target.name).rows.get(key);
-    for (const [store, rows] of raw) {
-      const pk = store.info.primaryKey;
-      for (const [key, data] of rows) {
-        const rec = store.rows.get(key) as Rec;
-        if (pk) data[pk] = undefined;
-        fillFromStored(store.info, rec, data, resolve, intern, true);
-        if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
-      }
+    const pk = store.info.primaryKey;
+    for (let i = 0; i < rows.length; i += 1) {
+      const { k: key, v } = rows[i];
+      const data = JSON.parse(v) as Record<string, unknown>;
+      const rec = store.rows.get(key) as Rec;
+      if (pk) data[pk] = undefined;
+      fillFromStored(store.info, rec, data, resolve, intern, true);
+      if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
     }
   }
 

@@ -49,6 +49,11 @@ export async function storedClasses(conn: SqlConnection): Promise<string[]> {
   return rows.map((row) => row.name.slice(4));
 }
 
+export async function readKeys(conn: SqlConnection, className: string) {
+  const rows = await conn.all<{ k: SqlValue }>(`SELECT k FROM ${tableOf(className)} ORDER BY rowid`);
+  return rows.map((row) => row.k);
+}
+
 export async function readRows(conn: SqlConnection, className: string) {
   return conn.all<{ k: SqlValue; v: string }>(`SELECT k, v FROM ${tableOf(className)} ORDER BY rowid`);
 }
