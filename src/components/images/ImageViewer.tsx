@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Modal,
   PanResponder,
@@ -12,6 +12,7 @@ import {
 import Icon from '../icons/Icon';
 import { BLACK, WHITE } from '../theme/colorPalette';
 import Image from './Image';
+import ZoomablePage from './ZoomablePage';
 
 type Props = {
   images: { url: string }[];
@@ -37,15 +38,18 @@ const ImageViewer = ({ images, visible, onClose, width = 0, height = 0 }: Props)
   const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
   const hasNotch = Platform.OS === 'ios' && Math.max(window.width, window.height) >= 812;
 
+  // While a picture is zoomed in, dragging moves the picture instead of paging or closing.
+  const [zoomed, setZoomed] = useState(false);
+
   const swipeDown = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onMoveShouldSetPanResponder: (_, g) => !zoomed && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
         onPanResponderRelease: (_, g) => {
           if (g.dy > SWIPE_DOWN_TO_CLOSE) onClose();
         },
       }),
-    [onClose],
+    [onClose, zoomed],
   );
 
   return (
@@ -59,22 +63,15 @@ const ImageViewer = ({ images, visible, onClose, width = 0, height = 0 }: Props)
         <View style={[styles.header, headerMargins(isPad, hasNotch)]}>
           <Icon name="close" color={WHITE} hitSlopDefault onPress={onClose} testID="imageViewerClose" />
         </View>
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal pagingEnabled scrollEnabled={!zoomed} showsHorizontalScrollIndicator={false}>
           {images.map((image) => (
-            <ScrollView
-              key={image.url}
-              style={{ width: pageWidth, height: pageHeight }}
-              contentContainerStyle={styles.page}
-              maximumZoomScale={3}
-              minimumZoomScale={1}
-              centerContent
-            >
+            <ZoomablePage key={image.url} width={pageWidth} height={pageHeight} onZoomChange={setZoomed}>
               <Image
                 source={{ uri: image.url }}
                 resizeMode="contain"
                 style={{ width: pageWidth, height: pageHeight }}
               />
-            </ScrollView>
+            </ZoomablePage>
           ))}
         </ScrollView>
       </View>
@@ -85,7 +82,6 @@ const ImageViewer = ({ images, visible, onClose, width = 0, height = 0 }: Props)
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BLACK },
   header: { position: 'absolute', top: 0, left: 0, zIndex: 9999 },
-  page: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
 });
 
 export default ImageViewer;

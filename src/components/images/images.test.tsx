@@ -5,7 +5,7 @@ import { Image as PlainImage, StyleSheet } from 'react-native';
 import { contentQueries } from '@/content/queries';
 
 import Image, { usableSource } from './Image';
-import { useImageUrlFromId, useSlideshowRatio } from './imageHooks';
+import { findLocationOfItem, useImageUrlFromId, useSlideshowRatio } from './imageHooks';
 import ImageScaled from './ImageScaled';
 import { scaledSize } from './imageSize';
 import ImageWithId from './ImageWithId';
@@ -19,6 +19,8 @@ jest.mock('@/content/queries', () => ({
   },
 }));
 const getImageById = contentQueries.getImageById as jest.Mock;
+const getItemById = contentQueries.getItemById as jest.Mock;
+const getItemByIdWithoutSchema = contentQueries.getItemByIdWithoutSchema as jest.Mock;
 
 const window = { width: 400, height: 800 };
 
@@ -167,6 +169,30 @@ describe('image hooks', () => {
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(CachedImage).props.source).toEqual({ uri: 'https://x.test/1.png' }),
     );
+  });
+});
+
+describe('place of an item', () => {
+  const records: Record<string, Record<string, unknown>> = {
+    'Place:room1': { name: 'Room 1', type: 'roomType' },
+    'Place:booth1': { name: 'Booth 1', type: 'boothType' },
+    'Place:nameless': { type: 'roomType' },
+    'Type:sessionType': { sections: [{}, { query: { typeId: 'roomType' } }] },
+  };
+  beforeEach(() => {
+    getItemById.mockImplementation(async (kind: string, id: string) => records[`${kind}:${id}`]);
+    getItemByIdWithoutSchema.mockResolvedValue({ type: 'sessionType' });
+  });
+
+  test.each([
+    ['a place of a kind its type shows', ['room1'], { name: 'Room 1', type: 'roomType' }],
+    ['a place of another kind', ['booth1'], null],
+    ['a place without a name', ['nameless'], null],
+    ['only the first place counts', ['booth1', 'room1'], null],
+    ['no places', [], null],
+  ])('%s', async (_, placeIds, expected) => {
+    const item = { id: 's1', locations: placeIds.map((_id) => ({ _id })) };
+    await expect(findLocationOfItem(item)).resolves.toEqual(expected);
   });
 });
 
