@@ -150,10 +150,27 @@ describe('root navigator', () => {
     ]);
     expect(mockAddSample).toHaveBeenCalledWith('page', 'Info', { value: 'Info' }, { pageName: 'Info' });
 
-    // the key of an existing route returns to it instead of stacking a second one
+    // the key of an existing route goes back to it instead of stacking a second one
     await step(() => openDetail('a'));
-    expect(focusedStackRoutes()).toEqual(['CommonModal', 'detail', 'detail']);
+    expect(focusedStackRoutes()).toEqual(['CommonModal', 'detail']);
     expect((navigationService.getCurrentRoute()?.params?.item as { id: string }).id).toBe('a');
+  });
+
+  it('a common modal opened with a fresh key stacks over one already open; without a key it is reused', async () => {
+    renderAppNavigator();
+    const openModal = (title: string, key?: string) =>
+      navigationService.navigate({
+        stackName: 'CommonModalStack',
+        screenName: 'CommonModal',
+        params: { title },
+        key,
+      });
+    await step(() => openModal('Info'));
+    await step(() => openModal('Document', 'now-Document'));
+    expect(focusedStackRoutes()).toEqual(['CommonModal', 'CommonModal']);
+    await step(() => openModal('Other'));
+    expect(focusedStackRoutes()).toEqual(['CommonModal', 'CommonModal']);
+    expect(navigationService.getCurrentRoute()?.params?.title).toBe('Other');
   });
 
   it('moving from one distributor page straight to another records no second sample', async () => {
@@ -189,6 +206,25 @@ describe('root navigator', () => {
     );
     expect(view.getByText('Panel content')).toBeTruthy();
     expect(view.getByTestId('common-modal')).toBeTruthy();
+  });
+
+  it('a view that fails to draw replaces only the common modal, and the stack still closes', async () => {
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('cannot draw');
+    }
+    const { view } = renderAppNavigator();
+    await step(() =>
+      navigationService.navigate({
+        stackName: 'CommonModalStack',
+        screenName: 'CommonModal',
+        params: { title: 'Broken', children: <Broken /> },
+      }),
+    );
+    expect(view.getByTestId('errorBoundary')).toBeTruthy();
+    await step(() => navigationService.goBack());
+    expect(focusedPath()).toEqual(['MainStack', 'Society']);
+    silence.mockRestore();
   });
 
   it('reset leaves the focused stack with one route', async () => {

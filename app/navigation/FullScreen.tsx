@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Container } from '@/src/components';
 import { WHITE } from '@/src/components/theme';
 
 import { useNavigationModalOptions } from './header/useNavigationModalOptions';
@@ -26,11 +27,13 @@ export default function FullScreen() {
     headerRightCustom: params?.headerRightCustom,
   });
 
+  // The container's own error boundary keeps a failing view from taking the rest of the app down.
   return (
-    <View style={styles.container} testID="common-modal">
-      <StatusBar translucent backgroundColor={WHITE} barStyle="dark-content" />
-      {content}
-    </View>
+    <Container navBarColor={WHITE} style={styles.container}>
+      <View style={styles.container} testID="common-modal">
+        {content}
+      </View>
+    </Container>
   );
 }
 

@@ -39,7 +39,8 @@ export const navigationService = {
     if (stackName) {
       ref().dispatch(CommonActions.navigate(stackName, { screen: screenName, params: withKey(params, key) }));
     } else {
-      ref().dispatch(CommonActions.navigate(screenName, withKey(params, key)));
+      // With the key of a route already in the stack, go back to it rather than stacking a second one.
+      ref().dispatch(CommonActions.navigate(screenName, withKey(params, key), { pop: Boolean(key) }));
     }
   },
 

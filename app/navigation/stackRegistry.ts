@@ -132,7 +132,8 @@ export const STACKS: StackEntry[] = [
     name: 'CommonModalStack',
     modalScreens: true,
     screens: [
-      { name: 'CommonModal', component: FullScreen },
+      // keyed: a document opened from inside the stack comes with a fresh key and stacks a new modal
+      { name: 'CommonModal', component: FullScreen, keyed: true },
       { name: 'CommonModalInner', component: FullScreen },
       modal('detail', ItemDetailScreen, true),
       modal('distributor', Distributor, true),
@@ -174,7 +175,7 @@ export const STACKS: StackEntry[] = [
       { name: 'MyContacts', component: MyContacts },
       { name: 'MyCheckins', component: MyCheckins },
       { name: 'AppointmentDetails', component: AppointmentDetails },
-      modal('CommonModal', FullScreen),
+      modal('CommonModal', FullScreen, true),
       modal('detail', ItemDetailScreen, true),
       modal('MyConversations', MyConversations),
       modal('PrivateChat', PrivateChat),

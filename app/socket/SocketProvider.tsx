@@ -63,13 +63,14 @@ export function SocketProvider({ url, children }: Props) {
     };
   }, [url]);
 
-  // A sign-in, sign-out or change of user reconnects, so the server knows who listens.
+  // A sign-in, sign-out or change of user reconnects, so the server knows who listens. A socket that the
+  // server turned away (say for a token it no longer accepts) does not retry by itself: it is restarted too.
   useEffect(() => {
     const client = socket as unknown as Socket | null;
     if (!client || socket === dummySocket || handshakeToken.current === null) return;
-    if (handshakeToken.current !== token && client.connected) {
-      client.disconnect().connect();
-    }
+    if (handshakeToken.current === token) return;
+    if (client.connected) client.disconnect().connect();
+    else if (!client.active) client.connect();
   }, [socket, token]);
 
   useEffect(() => {

@@ -143,6 +143,19 @@ describe('socket provider against the local backend', () => {
     app.view.unmount();
   });
 
+  it('a socket turned away for its token comes back at the next change of user', async () => {
+    const app = mount();
+    await until(() => Boolean(app.client()?.connected), 'connection');
+    await app.signIn('u3'); // a token the backend does not know
+    await until(() => !app.client().connected && !app.client().active, 'the refusal');
+
+    await app.signOut();
+    await until(() => app.client().connected, 'the anonymous reconnection');
+    await app.signIn('u1');
+    await until(async () => (await roomSize('u1')) === 1, 'u1 to be known by its token');
+    app.view.unmount();
+  });
+
   it('refuses a token it does not know, and closes the socket on unmount', async () => {
     const stranger = io(server.url, { auth: { token: 'forged' }, reconnection: false });
     const error = await new Promise<Error>((resolve) => stranger.on('connect_error', resolve));

@@ -1,5 +1,15 @@
 import { type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { ConnectedTooltip } from '@/app/tooltips/ConnectedTooltip';
 import { tooltipConstants } from '@/app/tooltips/state/actionTypes';
@@ -53,14 +63,16 @@ export function HeaderTitle({
   title,
   tint,
   isRefreshing,
+  style,
 }: {
   title: string;
   tint: string;
   isRefreshing?: boolean;
+  style?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={styles.titleRow}>
-      <Text numberOfLines={1} style={[styles.title, { color: tint }]}>
+      <Text numberOfLines={1} style={[styles.title, { color: tint }, style]}>
         {title}
       </Text>
       {isRefreshing ? (

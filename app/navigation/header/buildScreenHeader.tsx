@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { WHITE } from '@/src/components/theme';
 
@@ -25,6 +25,8 @@ export interface HeaderContext {
   goBack: () => void;
   setParams: (params: Record<string, unknown>) => void;
   dismissEntireStack: () => void;
+  /** merged into the title's style (the modal header's normal weight) */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 const asIcons = (value: unknown, fallback: HeaderIconEntry[] = []) =>
@@ -72,6 +74,7 @@ export function buildScreenHeader(options: ScreenHeaderOptions, context: HeaderC
         title={shortenTitle(title, context.isTablet, context.windowWidth)}
         tint={tint}
         isRefreshing={params.isRefreshing === true}
+        style={context.titleStyle}
       />
     );
   };

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isTablet } from '@/platform/device';
@@ -45,6 +45,8 @@ export function useNavigationScreenOptions(
       goBack: () => navigation.goBack(),
       setParams: (params) => navigation.setParams(params as never),
       dismissEntireStack: () => navigationService.dismissEntireStack(),
+      // the title is drawn here, so a title style among the extra options reaches it this way
+      titleStyle: extraHeaderOptions.headerTitleStyle as StyleProp<TextStyle>,
     });
     navigation.setOptions({ ...header, ...extraHeaderOptions });
     // Re-applied only on these changes, as callers expect; the options are read as they were at that drawing.

@@ -155,6 +155,7 @@ describe('addresses', () => {
       'mailto:a@example.org?subject=Hello',
       'mailto:a@example.org?subject=Hello&body=t%3AlinkEmailDialogMessage',
     ],
+    ['mailto:a@example.org?Subject=Hi&BODY=Text', 'mailto:a@example.org?Subject=Hi&BODY=Text'],
   ])('e-mail %s', async (url, opened) => {
     await navigateToUrl(url);
     expect(mocks.openUrl).toHaveBeenCalledWith(opened);

@@ -1,4 +1,5 @@
 // The system's URL opener and the in-app browser, in one place so a platform facility can take them over.
+import { colord } from 'colord';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
@@ -24,7 +25,8 @@ export const systemBrowser = {
       dismissButtonStyle: 'done',
       toolbarColor: barColor,
       controlsColor: controlColor,
-      secondaryToolbarColor: controlColor,
+      // this one is read as hexadecimal text only
+      secondaryToolbarColor: colord(controlColor).toHex(),
       readerMode: false,
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.OVER_FULL_SCREEN,
       showTitle: true,

@@ -48,10 +48,11 @@ export function removeURLParameter(url: string, name: string): string {
 /** An e-mail address with subject and body merged into its query, encoded; values the address already has win. */
 export function mailtoWithTexts(url: string, subject: string, body: string): string {
   // "mailto://a@b" is a common mistake for "mailto:a@b"
-  const address = url.replace(/^mailto:\/\//i, 'mailto:');
-  const existing = queryValues(address);
+  const address = url.replace(/^mailto:\/+/i, 'mailto:');
+  // header names of an e-mail address are not case-sensitive
+  const existing = new Set(Object.keys(queryValues(address)).map((name) => name.toLowerCase()));
   const additions = Object.entries({ subject, body })
-    .filter(([name]) => !(name in existing))
+    .filter(([name]) => !existing.has(name))
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
   if (!additions.length) return address;
   const separator = !address.includes('?') ? '?' : /[?&]$/.test(address) ? '' : '&';
