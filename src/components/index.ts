@@ -83,3 +83,6 @@ export { CompleteProfileHeader, Subtitle, Title, titleComponents } from './title
 
 // banner carousel
 export { ImageCarousel } from './carousel';
+
+// image picking and cropping
+export { ImageCropper, ImagePicker } from './imagePicker';

@@ -1,0 +1,2 @@
+export { default as ImagePicker, type PickedImage } from './ImagePicker';
+export { default as ImageCropper } from './ImageCropper';
