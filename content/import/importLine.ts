@@ -79,8 +79,10 @@ function normaliseSearchable(value: Value, kind: string) {
     params.virtualRoomRestrictedGroup = String(group);
 }
 
+// Only the parameters change, so a copy of the record and of its parameters keeps the source untouched.
 function normaliseProgramme(value: Value): Value {
-  const copy = structuredClone(value);
+  const copy: Value = { ...value };
+  if (isPlainParams(value.params)) copy.params = { ...value.params };
   addSearchableText(copy);
   const params = copy.params as Record<string, unknown> | undefined;
   if (isPlainParams(params) && typeof params.virtualSession === 'boolean') {

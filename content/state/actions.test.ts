@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { navigationService } from '@/app/navigation/navigationService';
+import { store } from '@/app/store';
+import { retrieveData, storageKeys, storeCurrentEvent } from '@/app/storage';
+import { databaseManager } from '@/content/db';
+import { eventInstaller } from '@/content/installer';
+import { getReleaseInformation } from '@/content/releases';
+import { systemAlert } from '@/platform/alert';
+
+import { installNewReleaseFromUrl, resetEvent, uninstallEvent } from './actions';
+import { UNINSTALL_EVENT } from './actionTypes';
+import { setEventInfo, setUpdateInfo } from './plainActions';
+import { releaseChecker, RELEASE_CHECK_INTERVAL_MS } from './releaseChecker';
+
+jest.mock('@/content/installer', () => {
+  const callbacks: Record<string, (...args: unknown[]) => unknown> = {};
+  return {
+    eventInstaller: {
+      isRunning: false,
+      callbacks,
+      setCallbacks: (given: typeof callbacks) => Object.assign(callbacks, given),
+      initialize: jest.fn(async () => undefined),
+      run: jest.fn(async () => undefined),
+    },
+  };
+});
+jest.mock('@/content/releases', () => ({
+  getReleaseInformation: jest.fn(async () => undefined),
+  getConfiguration: jest.fn(async () => ({
+    settings: {},
+    colors: {},
+    strings: {},
+    tabBarNav: [],
+    feedPage: {},
+  })),
+}));
+jest.mock('@/content/queries', () => ({
+  contentQueries: { currentEventHasIntroPages: jest.fn(async () => false) },
+}));
+jest.mock('@/app/api', () => ({
+  ...jest.requireActual('@/app/api'),
+  hasInternetConnection: jest.fn(async () => true),
+}));
+
+const event = { id: 'act-event', name: 'Actions', legacyMenu: false, groupCanSignOnly: false };
+const installer = eventInstaller as unknown as { callbacks: Record<string, () => unknown> };
+const dispatch = store.dispatch as unknown as (action: unknown) => Promise<unknown>;
+
+beforeEach(() => {
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  releaseChecker.removeNewReleaseInterval();
+});
+
+describe('cancelling an installation', () => {
+  it.each([
+    ['the first installation goes back', 0, false, 'goBack'],
+    ['an update of an installed event opens the installed release', 3, false, 'open'],
+    ['an update started inside the event goes back', 3, true, 'goBack'],
+  ])('%s', async (_case, currentRelease, internalUpdate, expected) => {
+    store.dispatch(setUpdateInfo({ currentRelease, latestRelease: 4 }));
+    await dispatch(installNewReleaseFromUrl({ event, internalUpdate }));
+    installer.callbacks.onCancel();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().eventConfiguration.loading).toBe(false);
+    if (expected === 'goBack') {
+      expect(navigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(navigationService.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigationService.goBack).not.toHaveBeenCalled();
+      expect(navigationService.navigate).toHaveBeenCalledWith({ screenName: 'Event', params: { event } });
+    }
+  });
+});
+
+describe('release checker', () => {
+  it('keeps one poller, for the last event opened', () => {
+    jest.useFakeTimers();
+    releaseChecker.checkForNewReleaseInterval('first');
+    releaseChecker.checkForNewReleaseInterval('second');
+    jest.advanceTimersByTime(RELEASE_CHECK_INTERVAL_MS);
+    expect((getReleaseInformation as jest.Mock).mock.calls.map(([args]) => args.eventId)).toEqual(['second']);
+    releaseChecker.removeNewReleaseInterval();
+    jest.advanceTimersByTime(RELEASE_CHECK_INTERVAL_MS);
+    expect(getReleaseInformation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('resetEvent', () => {
+  it.each([
+    ['with a message shows it and goes to the first tab after 2500 ms', 'Updated', 2500],
+    ['without a message goes to the first tab after 100 ms', undefined, 100],
+  ])('%s', async (_case, message, delay) => {
+    jest.useFakeTimers();
+    store.dispatch(setEventInfo(event));
+    const done = dispatch(resetEvent(message));
+    await jest.advanceTimersByTimeAsync(delay - 1);
+    expect(navigationService.navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(navigationService.navigate).toHaveBeenCalledWith({
+      screenName: 'tab0',
+      params: { eventId: event.id },
+    });
+    expect(navigationService.reset).toHaveBeenCalledWith('tab0');
+    if (message) expect(JSON.stringify(store.getState().ui)).toContain(message);
+  });
+});
+
+describe('uninstallEvent', () => {
+  const confirmAlert = () =>
+    jest.spyOn(systemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+
+  it('clears the stored current event also for an event that is not the current one', async () => {
+    confirmAlert();
+    await storeCurrentEvent(JSON.stringify({ id: 'other' }));
+    await dispatch(uninstallEvent('not-current'));
+    expect(await retrieveData(storageKeys.CURRENT_EVENT_KEY)).toBeNull();
+  });
+
+  it('dispatches only the failure when removing the data fails, and does nothing when cancelled', async () => {
+    const seen: string[] = [];
+    const unsubscribe = store.subscribe(() => undefined);
+    const real = store.dispatch;
+    jest.spyOn(databaseManager, 'deleteEventDatabase').mockRejectedValue(new Error('locked'));
+    confirmAlert();
+    await uninstallEvent('broken')((action: { type: string }) => {
+      seen.push(action.type);
+      return real(action as never);
+    }, store.getState);
+    expect(seen).toEqual([UNINSTALL_EVENT.REQUEST, UNINSTALL_EVENT.FAILURE]);
+    jest.spyOn(systemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[0]?.onPress?.());
+    seen.length = 0;
+    await uninstallEvent('broken')((action: { type: string }) => void seen.push(action.type), store.getState);
+    expect(seen).toEqual([]);
+    unsubscribe();
+  });
+});
