@@ -1,7 +1,7 @@
 import { CAMERA, PHOTO_LIBRARY } from '@/app/constants';
 import type { createMemoryImagePicker } from '@/platform/imagepicker/memory';
 
-import ImagePicker from './ImagePicker';
+import { ImagePicker } from './ImagePicker';
 
 jest.mock('@/platform/imagepicker', () => {
   const { createMemoryImagePicker: create } = jest.requireActual('@/platform/imagepicker/memory');
