@@ -27,7 +27,8 @@ jest.mock('@/app/access', () => ({ userHasAccessToPage: jest.fn(() => true) }));
 jest.mock('@/app/analytics', () => ({ addSample: jest.fn() }));
 jest.mock('@/app/config', () => ({ configConstants: { ACCESS_TOKEN_LINK_HOSTS: ['portal.example.org'] } }));
 jest.mock('@/app/translation', () => ({ translate: (key: string) => `t:${key}` }));
-jest.mock('@/app/store', () => ({ store: { getState: () => ({}) } }));
+const mockAppState: { current: Record<string, unknown> } = { current: {} };
+jest.mock('@/app/store', () => ({ store: { getState: () => mockAppState.current } }));
 jest.mock('@/app/navigation/navigationService', () => ({ navigationService: { navigate: jest.fn() } }));
 jest.mock('@/app/navigation/helpers', () => {
   const { removeURLParameter } = jest.requireActual('@/app/navigation/helpers/urls');
@@ -170,6 +171,41 @@ describe('access', () => {
     );
     await tap();
     expect(userHasAccessToPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a group restriction with the page access check itself', () => {
+  const { userHasAccessToPage: pageCheck } = jest.requireActual('@/app/access/userHasAccessToPage');
+  const member = (signedIn: boolean, groupIds: unknown[]) => ({
+    auth: { isAuthenticated: signedIn, userData: { id: 'u1', userGroups: groupIds.map((id) => ({ id })) } },
+    eventConfiguration: { currentEvent: { id: 'e1' } },
+  });
+
+  test.each([
+    ['a member of group 12 (id as a number)', 'opens', member(true, [12])],
+    ['a signed-in user outside the group', 'alert', member(true, [7])],
+    ['a signed-out user', 'sign-in', member(false, [])],
+  ])('%s: %s', async (_, outcome, state) => {
+    (userHasAccessToPage as jest.Mock).mockImplementation(pageCheck);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    (contentQueries.getItemByIdWithoutSchema as jest.Mock).mockResolvedValue(undefined);
+    mockAppState.current = state;
+    renderWithKit(
+      <Link screen="speakers" accessRestrictions="12">
+        <Text>Open</Text>
+      </Link>,
+      { state },
+    );
+    await tap();
+    expect(helpers.navigateToScreen).toHaveBeenCalledTimes(outcome === 'opens' ? 1 : 0);
+    expect(alert).toHaveBeenCalledTimes(outcome === 'alert' ? 1 : 0);
+    expect((navigationService.navigate as jest.Mock).mock.calls).toEqual(
+      outcome === 'sign-in'
+        ? [[expect.objectContaining({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' })]]
+        : [],
+    );
+    (userHasAccessToPage as jest.Mock).mockImplementation(() => true);
+    alert.mockRestore();
   });
 });
 

@@ -7,9 +7,11 @@ import { createStore } from 'redux';
 import { ThemeProvider } from 'styled-components/native';
 
 import {
+  ActivityIndicator,
   AvatarCircle,
   AvatarDefault,
   AvatarOrvex,
+  AvatarPersonal,
   Badge,
   ButtonGroup,
   ButtonWithLeftIcon,
@@ -22,6 +24,7 @@ import {
   Error,
   ErrorBoundary,
   Icon,
+  IconWithDropdown,
   Image,
   LabelWithIcon,
   LargeText,
@@ -104,6 +107,10 @@ const KitContent = () => {
           <NotificationIcon />
           <Badge value={3} />
           <Badge size={8} />
+          <IconWithDropdown icon="more_vert" items={[{ label: 'Share' }]} />
+          <View style={styles.spinner}>
+            <ActivityIndicator />
+          </View>
         </Row>
         <Row>
           {Object.keys(customIcons).map((key) => (
@@ -179,7 +186,9 @@ const KitContent = () => {
             online
           />
           <AvatarDefault avatarSource={{ uri: '' }} size={64} rounded placeholderIconSize={64} />
+          <AvatarPersonal size={40} />
         </Row>
+        <AvatarDefault avatarSource={{ uri: '' }} size={96} placeholderIconSize={96} editMode />
       </Section>
 
       <Section title="Cards">
@@ -244,6 +253,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginVertical: 6 },
   customIcon: { width: 24, height: 24, tintColor: colors.primary },
+  spinner: { width: 40, height: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   thumb: { width: 84, height: 60, backgroundColor: '#ffffff' },
   simpleCard: { padding: 16, marginTop: 12, borderRadius: 4 },
