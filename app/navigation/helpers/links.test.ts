@@ -7,7 +7,7 @@ import { navigateToUrl, openInternalLink } from './links';
 import { navigateIfLoggedIn } from './navigateIfLoggedIn';
 import { navigateToObject, navigateToPerson, navigateToScreen } from './objects';
 import { navigateToStoredDeepLinkedObject, navigateToStoredRedirect } from './storedTargets';
-import { mailtoWithTexts, removeURLParameter } from './urls';
+import { mailtoWithTexts, parseCommonUrl, removeURLParameter } from './urls';
 
 let mockStore = makeTestStore();
 const mockHandleEventInstallation = jest.fn();
@@ -189,6 +189,14 @@ describe('addresses', () => {
     ['https://x.example/p', 'authType', 'https://x.example/p'],
   ])('removeURLParameter(%s, %s)', (url, name, expected) => {
     expect(removeURLParameter(url, name)).toBe(expected);
+  });
+
+  it.each([
+    ['www.example.org', 'https://www.example.org'],
+    ['http://example.org', 'http://example.org'],
+    ['HTTPS://example.org', 'HTTPS://example.org'],
+  ])('parseCommonUrl(%s) is %s', (url, expected) => {
+    expect(parseCommonUrl(url)).toBe(expected);
   });
 });
 

@@ -28,9 +28,9 @@ const safeDecode = (text: string) => {
   }
 };
 
-/** The address with "http://" in front unless it already begins with "http://" or "https://". */
+/** The address with a scheme: one without "http://" or "https://" is taken as a secure web address. */
 export function parseCommonUrl(url: string): string {
-  return /^https?:\/\//.test(url) ? url : `http://${url}`;
+  return /^https?:\/\//i.test(url) ? url : `https://${url}`;
 }
 
 /** The address without the query parameters of that name. */
