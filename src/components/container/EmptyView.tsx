@@ -44,9 +44,8 @@ type Props = {
   paddingTop?: number;
 };
 
-let reloadTitle: string | undefined;
-// Looked up once, in the language of the first use after start-up.
-const defaultReloadTitle = () => (reloadTitle ??= translate('warningReloadScreenButtonTitle'));
+// Looked up once when the kit is loaded at start-up, so an open event's texts do not stick to it.
+const DEFAULT_RELOAD_TITLE = translate('warningReloadScreenButtonTitle');
 
 const noop = () => {};
 
@@ -65,7 +64,7 @@ const EmptyView = ({
   subtitle,
   subtitleStyle,
   showTapToRefresh = true,
-  tapToRefreshTitle,
+  tapToRefreshTitle = DEFAULT_RELOAD_TITLE,
   onRefresh = noop,
   contentStyle,
   style,
@@ -114,7 +113,7 @@ const EmptyView = ({
               filled
               tintColor={GRAY}
               titleStyle={{ color: WHITE }}
-              title={tapToRefreshTitle ?? defaultReloadTitle()}
+              title={tapToRefreshTitle}
               onPress={onRefresh}
               testID="emptyViewRefresh"
             />

@@ -6,13 +6,12 @@ import LargeText from '../texts/LargeText';
 
 type Props = { text?: string; style?: StyleProp<ViewStyle> };
 
-let defaultText: string | undefined;
-// Looked up once, in the language of the first use after start-up.
-const errorMessage = () => (defaultText ??= translate('errorMessage'));
+// Looked up once when the kit is loaded at start-up, so an open event's texts do not stick to it.
+const DEFAULT_TEXT = translate('errorMessage');
 
-const Error = ({ text, style }: Props) => (
+const Error = ({ text = DEFAULT_TEXT, style }: Props) => (
   <View style={[styles.container, style]}>
-    <LargeText text={text ?? errorMessage()} style={styles.text} />
+    <LargeText text={text} style={styles.text} />
   </View>
 );
 
