@@ -27,11 +27,12 @@ export type ImageProps = Omit<PlainImageProps, 'source' | 'onLoad' | 'style'> & 
   style?: StyleProp<ImageStyle>;
 };
 
+// The plain view's "center" also shrinks a picture larger than the view, as "scale-down" does.
 const CONTENT_FIT: Record<string, ImageContentFit> = {
   contain: 'contain',
   cover: 'cover',
   stretch: 'fill',
-  center: 'none',
+  center: 'scale-down',
 };
 
 // The web build hands shipped pictures over as {uri: "/assets/…", width, height} instead of a number.
