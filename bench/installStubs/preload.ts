@@ -9,6 +9,7 @@ const STAND_INS: Record<string, string> = {
   'react-native': path.join(__dirname, 'reactNative.ts'),
   'expo-sqlite': path.join(root, '__mocks__', 'expo-sqlite.ts'),
   '@sentry/react-native': path.join(__dirname, 'sentry.ts'),
+  'expo-device': path.join(__dirname, 'expoDevice.ts'),
 };
 
 // Packages that need the native runtime and are only touched at start-up or on screens.
