@@ -45,6 +45,8 @@ import {
   type AppTheme,
 } from '@/src/components';
 
+import { KitPartTwoSections } from './KitPartTwoSections';
+
 const colors = {
   primary: '#1a237e',
   secondary: '#ff9800',
@@ -211,6 +213,8 @@ const KitContent = () => {
       <Section title="Links">
         <LinkWithIcon title="A link with a picture" imageUrl="" url="https://example.org" />
       </Section>
+
+      <KitPartTwoSections />
 
       <Section title="States">
         <View style={styles.boundary}>
