@@ -16,16 +16,22 @@ export * from './types';
 function download(url: string, target: string, options: DownloadOptions = {}): DownloadTask {
   const partial = new File(`${target}.part`);
   if (partial.exists) partial.delete();
+  let expected = 0;
   const task = new NativeDownloadTask(url, partial, {
     headers: options.headers,
-    onProgress: ({ bytesWritten, totalBytes }) =>
-      options.onProgress?.({ bytesWritten, bytesExpected: totalBytes > 0 ? totalBytes : 0 }),
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      expected = totalBytes > 0 ? totalBytes : 0;
+      options.onProgress?.({ bytesWritten, bytesExpected: expected });
+    },
   });
   let cancelled = false;
   const done = (async () => {
     try {
       const file = await task.downloadAsync();
       if (!file || cancelled) throw new DownloadCancelledError();
+      // a body cut short must not pass for the whole change set
+      if (expected > 0 && file.size !== expected)
+        throw new DownloadFailedError(`download ended after ${file.size} of ${expected} bytes`);
       const finalFile = new File(target);
       if (finalFile.exists) finalFile.delete();
       file.moveSync(finalFile);
