@@ -1,4 +1,4 @@
-import { CONFIGURATOR_URL } from '@/app/config';
+import { config } from '@/app/config';
 import { handleApiError } from '@/app/errors';
 import { store } from '@/app/store';
 import { getCurrentRelease } from '@/app/storage';
@@ -33,7 +33,7 @@ export async function getReleaseInformation({
   eventId: string;
   configuratorUrl?: string;
 }): Promise<UpdateInfo | undefined> {
-  const base = configuratorUrl || CONFIGURATOR_URL;
+  const base = configuratorUrl || config.CONFIGURATOR_URL;
   try {
     const latestAnswer = await request(
       `${base}/api/data/releases/${encodeURIComponent(eventId)}/latest`,
