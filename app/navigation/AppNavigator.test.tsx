@@ -97,6 +97,43 @@ describe('root navigator', () => {
     expect(navigationService.getCurrentRoute()?.params).toEqual({ inModalStack: true, context: 'signin' });
   });
 
+  describe('reaching a stack or screen that is already open goes back to it', () => {
+    const rootRoutes = () =>
+      (navigationService.getState().routes as { name: string; state?: { routes: { name: string }[] } }[]).map(
+        (route) => [route.name, ...(route.state?.routes ?? []).map((screen) => screen.name)],
+      );
+
+    it('the society home from a modal stack closes the modal instead of opening a second main stack', async () => {
+      renderAppNavigator();
+      await step(() => navigationService.navigate({ screenName: 'EventList' }));
+      await step(() =>
+        navigationService.navigate({ stackName: 'PersonalScreenStack', screenName: 'Personal' }),
+      );
+      await step(() => navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' }));
+      expect(rootRoutes()).toEqual([['MainStack', 'Society']]);
+    });
+
+    it('a screen that only another stack registers is opened there', async () => {
+      renderAppNavigator();
+      await step(() =>
+        navigationService.navigate({ stackName: 'CommonModalStack', screenName: 'CommonModal' }),
+      );
+      // the event opens on the main stack once its installation, started in the info panel, ends
+      await step(() => navigationService.navigate({ screenName: 'Event', params: { event: { id: 'e1' } } }));
+      expect(rootRoutes()).toEqual([['MainStack', 'Society', 'Event']]);
+      // an object opened from the society home comes up in the common modal stack
+      await step(() => navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' }));
+      await step(() =>
+        navigationService.navigate({
+          screenName: 'detail',
+          params: { item: { id: 'x' } },
+          key: 'Timeslot: x',
+        }),
+      );
+      expect(focusedPath()).toEqual(['CommonModalStack', 'detail']);
+    });
+  });
+
   it('popToTop goes back one screen only, with analytics paused around it', async () => {
     renderAppNavigator();
     await step(() =>

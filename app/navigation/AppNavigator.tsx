@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IS_SINGLE_EVENT } from '@/app/config';
 
 import { getRouteId } from './routeKeys';
+import { registerStackScreens } from './stackLookup';
 import { stacksForBuild, type StackEntry } from './stackRegistry';
 
 const inModalStack = { inModalStack: true };
@@ -38,7 +39,11 @@ function buildStack(entry: StackEntry) {
 /** Builds the root stack of stacks once; whether the single-event stack exists is fixed per build. */
 export function createAppNavigator(isSingleEvent: boolean) {
   const Root = createNativeStackNavigator();
-  const stacks = stacksForBuild(isSingleEvent).map((entry) => ({
+  const entries = stacksForBuild(isSingleEvent);
+  registerStackScreens(
+    entries.map((entry) => [entry.name, entry.screens.map((screen) => screen.name)] as const),
+  );
+  const stacks = entries.map((entry) => ({
     name: entry.name,
     component: buildStack(entry),
   }));

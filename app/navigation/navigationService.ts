@@ -11,6 +11,7 @@ import {
 import { analytics } from '@/app/analytics';
 
 import { ROUTE_KEY_PARAM } from './routeKeys';
+import { stackHolding } from './stackLookup';
 import type { NavigationTarget, RouteParams } from './types';
 
 export type FocusedRoute = Route<string, RouteParams | undefined>;
@@ -31,13 +32,34 @@ const withAnalyticsPaused = (steps: () => void) => {
   setTimeout(() => analytics.setAnalyticsEnabled(true), 0);
 };
 
+type StateLevel = { index?: number; routeNames?: string[]; routes: { state?: unknown }[] } | undefined;
+
+// The focused navigator and those above it handle a navigation by name; other stacks are not asked.
+function focusedPathKnows(screenName: string): boolean {
+  let state = ref().getRootState?.() as StateLevel;
+  while (state) {
+    if (state.routeNames?.includes(screenName)) return true;
+    state = state.routes[state.index ?? 0]?.state as StateLevel;
+  }
+  return false;
+}
+
 const withKey = (params: RouteParams | undefined, key: string | undefined) =>
   key ? { ...params, [ROUTE_KEY_PARAM]: key } : params;
 
 export const navigationService = {
   navigate({ screenName, stackName, params, key }: NavigationTarget) {
-    if (stackName) {
-      ref().dispatch(CommonActions.navigate(stackName, { screen: screenName, params: withKey(params, key) }));
+    const stack = stackName ?? (focusedPathKnows(screenName) ? undefined : stackHolding(screenName));
+    if (stack) {
+      // A stack that is open already is gone back to, closing what lies over it, and so is the screen in it,
+      // rather than opening a second copy of either.
+      ref().dispatch(
+        CommonActions.navigate(
+          stack,
+          { screen: screenName, params: withKey(params, key), pop: true },
+          { pop: true },
+        ),
+      );
     } else {
       // With the key of a route already in the stack, go back to it rather than stacking a second one.
       ref().dispatch(CommonActions.navigate(screenName, withKey(params, key), { pop: Boolean(key) }));
