@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { removeUserToken } from '@/app/storage';
+import { pushNotifications } from '@/app/push';
+import { removeData, removeUserToken, storageKeys } from '@/app/storage';
 import { failurePayload } from '@/app/store/requestTypes';
 
 import { LOGOUT, UPDATE_USER_SETTINGS } from './actionTypes';
@@ -12,10 +13,24 @@ export async function removeTokens(): Promise<void> {
   await removeUserToken();
 }
 
+// The core's part of sign-out; the browser sign-in, personal data and news feed steps come with
+// their subsystems.
 export function logoutUser(context?: string) {
   return async (dispatch: Dispatch) => {
     await removeTokens();
+    try {
+      // pushes addressed to this user must stop reaching the device
+      await pushNotifications.removeUserTag();
+      await pushNotifications.removeMemberTag();
+      await pushNotifications.removeExternalUserId();
+    } catch {
+      // the push service is out of reach; signing out goes on
+    }
+    await removeData(storageKeys.DEVICE_INFO_KEY);
     dispatch({ type: LOGOUT, payload: { context } });
+    // a new installation is registered for the signed-out device; it reports its own failures
+    const { analytics } = require('@/app/analytics') as typeof import('@/app/analytics');
+    void analytics.setup();
   };
 }
 

@@ -1,5 +1,7 @@
+import { RESTRICTIONS } from '@/app/constants';
 import type { Action } from '@/app/store/requestTypes';
 import { createPersistedReducer } from '@/app/store/persist';
+import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
 
 import { GET_COUNTRIES, LOGOUT, UPDATE_USER_DATA, UPDATE_USER_SETTINGS } from './actionTypes';
 
@@ -45,11 +47,6 @@ export const authInitialState = {
 };
 export type AuthState = typeof authInitialState;
 
-// Install and update action types of the event configuration slice
-const INSTALL_EVENT_SUCCESS = 'ACTION_TYPE_INSTALL_EVENT_SUCCESS';
-const UPDATE_FINISHED = 'ACTION_TYPE_UPDATE_FINISHED';
-const UNINSTALL_EVENT_SUCCESS = 'ACTION_TYPE_UNINSTALL_EVENT_SUCCESS';
-
 function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T> {
   const { [key]: _dropped, ...rest } = record;
   return rest;
@@ -58,7 +55,7 @@ function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T
 function auth(state: AuthState = authInitialState, action: Action): AuthState {
   switch (action.type) {
     case LOGOUT: {
-      const keepContext = action.payload?.context === 'EVENT_INSTALLATION_CONTEXT';
+      const keepContext = action.payload?.context === RESTRICTIONS.EVENT_INSTALLATION_CONTEXT;
       return {
         ...authInitialState,
         settings: state.settings,
@@ -66,7 +63,7 @@ function auth(state: AuthState = authInitialState, action: Action): AuthState {
         eventInstallContext: keepContext ? state.eventInstallContext : authInitialState.eventInstallContext,
       };
     }
-    case INSTALL_EVENT_SUCCESS:
+    case INSTALL_EVENT.SUCCESS:
     case UPDATE_FINISHED:
       return {
         ...state,
@@ -74,7 +71,7 @@ function auth(state: AuthState = authInitialState, action: Action): AuthState {
         attendee: authInitialState.attendee,
         eventInstallContext: authInitialState.eventInstallContext,
       };
-    case UNINSTALL_EVENT_SUCCESS: {
+    case UNINSTALL_EVENT.SUCCESS: {
       const eventId = String(action.payload?.eventId ?? '');
       return {
         ...state,

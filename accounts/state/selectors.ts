@@ -1,4 +1,4 @@
-import type { AuthState, UserRecord } from './reducer';
+import { emptyUser, type AuthState, type UserRecord } from './reducer';
 
 interface WithAuth {
   auth?: Partial<AuthState>;
@@ -12,13 +12,7 @@ export function getIsAuthenticated(state: WithAuth): boolean {
 }
 
 export function getCurrentUser(state: WithAuth): UserRecord {
-  return (state.auth?.userData ?? {
-    id: '',
-    firstName: '',
-    lastName: '',
-    email: '',
-    userGroups: [],
-  }) as UserRecord;
+  return state.auth?.userData ?? emptyUser;
 }
 
 export function getAuthSettings(state: WithAuth): Record<string, any> {
@@ -29,8 +23,13 @@ function currentEventId(state: WithAuth): string {
   return state.eventConfiguration?.currentEvent?.id ?? '';
 }
 
+// The society's own settings decide, as they do for the installation steps.
+function societySetting(state: WithAuth, name: 'orvexEnabled' | 'onBoardingEnabled'): boolean {
+  return Boolean(state.society?.settings?.[name] ?? state.settings?.[name]);
+}
+
 function orvexEnabled(state: WithAuth): boolean {
-  return Boolean(state.settings?.orvexEnabled ?? state.society?.settings?.orvexEnabled);
+  return societySetting(state, 'orvexEnabled');
 }
 
 export function getSignInCompleteVisibility(state: WithAuth): boolean {
@@ -42,7 +41,7 @@ export function getSignInCompleteVisibility(state: WithAuth): boolean {
 
 export function getOnBoardingVisibility(state: WithAuth): boolean {
   const id = currentEventId(state);
-  const onboarding = Boolean(state.settings?.onboardingEnabled ?? state.society?.settings?.onboardingEnabled);
+  const onboarding = societySetting(state, 'onBoardingEnabled');
   const user = state.auth?.userData?.id ? state.auth.userData : state.auth?.tempUserData;
   return onboarding && orvexEnabled(state) && Boolean(state.auth?.onBoardingVisibility?.[id]) && !user?.email;
 }

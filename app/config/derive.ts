@@ -54,7 +54,7 @@ export function deriveConstants(doc: BuildConfiguration, settings: BuildSettings
     BUNDLE_ID: app.bundleId,
     BRANCH_IO_URL_DOMAIN: app.branchDefaultShortUrlDomain,
     ONE_SIGNAL_APP_ID: oneSignal.appId,
-    GOOGLE_ANALYTICS_ENABLED: google.firebaseEnabled === true,
+    GOOGLE_ANALYTICS_ENABLED: isTrueFlag(google.firebaseEnabled),
     BUILD_INFO: build,
     EVENT_ID_TO_SCREENSHOT: properties.screenshotsForEvent ?? '',
     IS_SINGLE_EVENT: isTrueFlag(app.isSingleConference),

@@ -69,7 +69,7 @@ export interface BuildProperties {
   color: BuildColors;
   events: Record<string, EventSettings>;
   singleConferenceDataVersion?: { value?: number; name?: string };
-  google: { measurementId?: string | null; firebaseEnabled: boolean };
+  google: { measurementId?: string | null; firebaseEnabled: Flag };
   screenshotsForEvent?: string;
   [key: string]: unknown;
 }

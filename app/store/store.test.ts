@@ -1,3 +1,4 @@
+import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyvalue';
 
 let mockKv: KeyValueStore = createMemoryKeyValueStore();
@@ -136,7 +137,50 @@ describe('sign-out', () => {
     await persistor.flush();
     const saved = await readEntry('root');
     expect(saved?.orvexVotes).toEqual({});
-    expect(saved?.notification.hasUnreadNotifications).toBe(false);
+    expect(saved?.notification.hasUnreadNotifications).toBeUndefined();
+  });
+});
+
+describe('installation actions in the slices of others', () => {
+  async function withEventState() {
+    const { rootReducer } = await launch();
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    const state = {
+      ...initial,
+      auth: {
+        ...initial.auth,
+        invited: true,
+        attendee: true,
+        eventInstallContext: { eventId: 'e1' },
+        signInCompleteVisibility: { e1: true, e2: true },
+        onBoardingVisibility: { e1: true, e2: false },
+      },
+      carousel: { e1: { intro: { hidden: true } }, e2: { intro: { hidden: false } } },
+    };
+    return { rootReducer, initial, state };
+  }
+
+  test.each([INSTALL_EVENT.SUCCESS, UPDATE_FINISHED])(
+    '%s clears the invitation and install context',
+    async (type) => {
+      const { rootReducer, initial, state } = await withEventState();
+      const out = rootReducer(state, { type, payload: { eventId: 'e1' } });
+      expect(out.auth).toMatchObject({
+        invited: initial.auth.invited,
+        attendee: initial.auth.attendee,
+        eventInstallContext: initial.auth.eventInstallContext,
+        signInCompleteVisibility: { e1: true, e2: true },
+      });
+    },
+  );
+
+  test('uninstalling an event drops its sign-in marks and carousel records only', async () => {
+    const { rootReducer, state } = await withEventState();
+    const out = rootReducer(state, { type: UNINSTALL_EVENT.SUCCESS, payload: { eventId: 'e1' } });
+    expect(out.auth.signInCompleteVisibility).toEqual({ e2: true });
+    expect(out.auth.onBoardingVisibility).toEqual({ e2: false });
+    expect(out.carousel).toEqual({ e2: { intro: { hidden: false } } });
+    expect(out.auth.invited).toBe(true);
   });
 });
 
@@ -213,9 +257,13 @@ describe('saved entries', () => {
     expect(store.getState().eventConfiguration.currentEvent?.id === 'e9').toBe(restored);
   });
 
-  test('an unreadable entry starts that entry from its initial state', async () => {
-    const { store } = await launch({ root: '{not json', authReducer: { isAuthenticated: true } });
-    expect(store.getState().society).toEqual(store.getState().society);
+  test.each([
+    ['garbled', '{not json'],
+    ['with a garbled slice', JSON.stringify({ orvexVotes: JSON.stringify({ p: 'a' }), society: '{bad' })],
+  ])('an unreadable entry (%s) starts that entry from its initial state', async (_name, root) => {
+    const { store, rootReducer } = await launch({ root, authReducer: { isAuthenticated: true } });
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    expect(store.getState().society).toEqual(initial.society);
     expect(store.getState().orvexVotes).toEqual({});
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });

@@ -1,21 +1,30 @@
 import type { Action } from '@/app/store/requestTypes';
 
+import {
+  ADD_REMINDER_TO_UPDATE,
+  EMPTY_REMINDERS_TO_UPDATE,
+  SET_HAS_UNREAD_NOTIFICATIONS,
+  SET_SOCIETY_NEWS_FEED_UNREAD_COUNT,
+  SOCIETY_NEWS_FEED_LOAD,
+} from './actionTypes';
+
 export const notificationInitialState = {
   reminders: [] as unknown[],
   remindersToUpdate: [] as unknown[],
   notifications: [] as unknown[],
   isLoadingNotifications: false,
   loadNotificationsError: null as unknown,
-  hasUnreadNotifications: false,
+  // no default of its own: unknown until the backend has answered
+  hasUnreadNotifications: undefined as boolean | undefined,
 };
 
 export function notificationReducer(state = notificationInitialState, action: Action) {
   switch (action.type) {
-    case 'ADD_REMINDER_TO_UPDATE':
+    case ADD_REMINDER_TO_UPDATE:
       return { ...state, remindersToUpdate: [...state.remindersToUpdate, action.payload] };
-    case 'EMPTY_REMINDERS_TO_UPDATE':
+    case EMPTY_REMINDERS_TO_UPDATE:
       return { ...state, remindersToUpdate: [] };
-    case 'SET_HAS_UNREAD_NOTIFICATIONS':
+    case SET_HAS_UNREAD_NOTIFICATIONS:
       return { ...state, hasUnreadNotifications: Boolean(action.payload?.hasUnreadNotifications) };
     default:
       return state;
@@ -27,16 +36,16 @@ export const feedInitialState = { society: emptyFeed, event: emptyFeed };
 
 export function feedReducer(state = feedInitialState, action: Action) {
   switch (action.type) {
-    case 'SOCIETY_NEWS_FEED_LOAD_REQUEST':
+    case SOCIETY_NEWS_FEED_LOAD.REQUEST:
       return { ...state, society: { ...state.society, isLoading: true, error: null } };
-    case 'SOCIETY_NEWS_FEED_LOAD_SUCCESS':
+    case SOCIETY_NEWS_FEED_LOAD.SUCCESS:
       return { ...state, society: { ...state.society, isLoading: false, data: action.payload ?? [] } };
-    case 'SOCIETY_NEWS_FEED_LOAD_FAILURE':
+    case SOCIETY_NEWS_FEED_LOAD.FAILURE:
       return {
         ...state,
         society: { ...state.society, isLoading: false, data: action.payload ?? state.society.data },
       };
-    case 'SET_SOCIETY_NEWS_FEED_UNREAD_COUNT':
+    case SET_SOCIETY_NEWS_FEED_UNREAD_COUNT:
       return { ...state, society: { ...state.society, unreadCount: action.payload?.unreadCount ?? 0 } };
     default:
       return state;

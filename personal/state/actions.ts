@@ -1,5 +1,7 @@
 import type { Dispatch } from 'redux';
 
+import { EMPTY_REMINDERS_TO_UPDATE } from '@/community/state/actionTypes';
+
 import { SYNC_EVERYTHING } from './actionTypes';
 
 type GetState = () => any;
@@ -25,7 +27,7 @@ export function handleReminder(_record: unknown): void {}
 
 export function updateReminders() {
   return async (dispatch: Dispatch) => {
-    dispatch({ type: 'EMPTY_REMINDERS_TO_UPDATE' });
+    dispatch({ type: EMPTY_REMINDERS_TO_UPDATE });
   };
 }
 

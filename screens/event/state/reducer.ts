@@ -1,7 +1,7 @@
 import type { Action } from '@/app/store/requestTypes';
+import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
 
 export const SET_CAROUSEL_VISIBILITY = 'SET_CAROUSEL_VISIBILITY';
-const UNINSTALL_EVENT_SUCCESS = 'ACTION_TYPE_UNINSTALL_EVENT_SUCCESS';
 
 export type CarouselState = Record<string, Record<string, { hidden: boolean }>>;
 export const carouselInitialState: CarouselState = {};
@@ -12,7 +12,7 @@ export function carouselReducer(state = carouselInitialState, action: Action): C
       const { eventId, visibility, screenName } = action.payload ?? {};
       return { ...state, [eventId]: { ...state[eventId], [screenName]: { hidden: Boolean(visibility) } } };
     }
-    case UNINSTALL_EVENT_SUCCESS: {
+    case UNINSTALL_EVENT.SUCCESS: {
       const { [action.payload?.eventId]: _removed, ...rest } = state;
       return rest;
     }

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/app/translation';
+
+import { useThemeColors } from '../theme/useThemeColors';
 
 // Stand-in of the kit's password prompt, until the collections land.
 export interface PasswordModalProps {
   isVisible?: boolean;
-  onSubmitPress?: (text: string) => void;
-  onCancelPress?: () => void;
-  onModalHide?: () => void;
+  onSubmitPress?: ((text: string) => void) | null;
+  onCancelPress?: (() => void) | null;
+  onModalHide?: (() => void) | null;
   title?: string;
   subtitle?: string;
   inputPlaceholder?: string;
@@ -19,8 +21,19 @@ export interface PasswordModalProps {
 
 const orText = (value: string | undefined, key: string) => (value ? value : translate(key));
 const noop = () => {};
+// the palette's contrast colour, for a tree without a theme
+const DEFAULT_TINT = '#E5352C';
 
-type FormProps = Required<Omit<PasswordModalProps, 'isVisible' | 'onModalHide'>>;
+interface FormProps {
+  onSubmitPress: (text: string) => void;
+  onCancelPress: () => void;
+  title: string;
+  subtitle: string;
+  inputPlaceholder: string;
+  cancelButtonLabel: string;
+  confirmButtonLabel: string;
+  tintColor: string;
+}
 
 // Mounted only while shown, so the typed text is gone once the prompt hides.
 function PasswordForm(props: FormProps) {
@@ -34,6 +47,7 @@ function PasswordForm(props: FormProps) {
         secureTextEntry
         autoCorrect={false}
         autoCapitalize="none"
+        keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
         value={text}
         onChangeText={setText}
         placeholder={orText(props.inputPlaceholder, 'eventPasswordInputHint')}
@@ -59,35 +73,45 @@ function PasswordForm(props: FormProps) {
 
 export default function PasswordModal({
   isVisible = false,
-  onSubmitPress = noop,
-  onCancelPress = noop,
-  onModalHide = noop,
+  onSubmitPress,
+  onCancelPress,
+  onModalHide,
   title = '',
   subtitle = '',
   inputPlaceholder = '',
   cancelButtonLabel = '',
   confirmButtonLabel = '',
-  tintColor = '#E5352C',
+  tintColor,
 }: PasswordModalProps) {
+  const { contrast } = useThemeColors();
+  const tint = tintColor || contrast || DEFAULT_TINT;
+  // a callback given as null does nothing, like a missing one
+  const submit = onSubmitPress ?? noop;
+  const cancel = onCancelPress ?? noop;
   const wasVisible = useRef(isVisible);
+  // the prompt that hides is the one last shown, whatever its owner passes once it is hidden
+  const hide = useRef(onModalHide);
   useEffect(() => {
-    if (wasVisible.current && !isVisible) onModalHide();
+    if (isVisible) hide.current = onModalHide;
+  });
+  useEffect(() => {
+    if (wasVisible.current && !isVisible) hide.current?.();
     wasVisible.current = isVisible;
-  }, [isVisible, onModalHide]);
+  }, [isVisible]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancelPress}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         {isVisible ? (
           <PasswordForm
-            onSubmitPress={onSubmitPress}
-            onCancelPress={onCancelPress}
+            onSubmitPress={submit}
+            onCancelPress={cancel}
             title={title}
             subtitle={subtitle}
             inputPlaceholder={inputPlaceholder}
             cancelButtonLabel={cancelButtonLabel}
             confirmButtonLabel={confirmButtonLabel}
-            tintColor={tintColor}
+            tintColor={tint}
           />
         ) : null}
       </View>
