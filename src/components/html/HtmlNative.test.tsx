@@ -42,6 +42,24 @@ describe('HtmlNative', () => {
     expect(textStyle('Society').color).toBe(BLACK_87);
   });
 
+  test('the style rewrite reaches the layout; without it only the tag styles apply', () => {
+    const blockStyles = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === 'View').map((node) =>
+        StyleSheet.flatten(node.props.style),
+      );
+    const html = '<p>one</p><p>two</p><blockquote>quote</blockquote><h1>Title</h1>';
+    const { unmount } = draw(html);
+    const paragraphs = blockStyles().filter((style) => style?.flexWrap === 'wrap');
+    expect(paragraphs.map((style) => style.marginBottom)).toEqual([8, 14]);
+    expect(blockStyles().some((style) => style?.borderLeftWidth === 5)).toBe(true);
+    unmount();
+    draw(html, { shouldAlterNode: false });
+    expect(blockStyles().some((style) => style?.flexWrap === 'wrap' || style?.borderLeftWidth === 5)).toBe(
+      false,
+    );
+    expect(textStyle('Title').color).toBe('#aa0000');
+  });
+
   test('bold markup takes the weight of the text around it', () => {
     draw('<p>Doors <b>open</b></p>');
     expect(textStyle('open').fontWeight).toBeUndefined();

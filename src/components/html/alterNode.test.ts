@@ -24,19 +24,19 @@ describe('node rewrite', () => {
     ['<p>a</p>\n<h2>T</h2>', 'h2', true],
     ['<h3>T</h3>', 'h3', false],
   ])('%j: padding above the heading is %s', (html, tag, padded) => {
-    expect(alteredStyle(first(html, tag)).includes('padding-top: 8;')).toBe(padded);
+    expect(alteredStyle(first(html, tag)).includes('padding-top: 8px;')).toBe(padded);
   });
 
   test('headings take their line heights', () => {
-    expect(alteredStyle(first('<h1>T</h1>', 'h1'))).toBe('margin-bottom: 2; line-height: 28;');
-    expect(alteredStyle(first('<h2>T</h2>', 'h2'))).toContain('line-height: 24;');
-    expect(alteredStyle(first('<h6>T</h6>', 'h6'))).toContain('line-height: 20;');
+    expect(alteredStyle(first('<h1>T</h1>', 'h1'))).toBe('margin-bottom: 2px; line-height: 28px;');
+    expect(alteredStyle(first('<h2>T</h2>', 'h2'))).toContain('line-height: 24px;');
+    expect(alteredStyle(first('<h6>T</h6>', 'h6'))).toContain('line-height: 20px;');
   });
 
   test('two paragraphs in a row: only the first gets the space below; a line break between them stops it', () => {
     const [a, b] = elements(body('<p>one</p><p>two</p>'));
     expect(alteredStyle(a)).toBe(
-      `color: ${BLACK_87}; flex-direction: row; flex-wrap: wrap; margin-top: 0; line-height: 20; font-size: 14px; margin-bottom: 8;`,
+      `color: ${BLACK_87}; flex-direction: row; flex-wrap: wrap; margin-top: 0; line-height: 20px; font-size: 14px; margin-bottom: 8px;`,
     );
     expect(alteredStyle(b)).not.toContain('margin-bottom');
     const [c] = elements(body('<p>one</p>\n<p>two</p>'));
@@ -88,7 +88,7 @@ describe('node rewrite', () => {
     const doc = parse('<p>intro</p><p><img src="image://id/9" style="float: right;"></p>');
     alterDocument(doc);
     const [intro, holder] = elements(domNodeHasSpecificChildren(doc, 'body') as Element);
-    expect(intro.attribs.style).toContain('margin-bottom: 8;');
+    expect(intro.attribs.style).toContain('margin-bottom: 8px;');
     const img = domNodeHasSpecificChildren(holder, 'img') as Element;
     expect(img.attribs.style).toBe(`color: ${BLACK_87}; float: right;`);
   });

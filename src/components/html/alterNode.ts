@@ -5,13 +5,14 @@ import { domNodeHasSpecificChildren } from './domSearch';
 
 type Declaration = [property: string, value: string];
 
+// Lengths carry "px": the layout facility drops unitless lengths, and reads a unitless line height as a factor.
 const HEADING_LINE_HEIGHTS: Record<string, string> = {
-  h1: '28',
-  h2: '24',
-  h3: '20',
-  h4: '20',
-  h5: '20',
-  h6: '20',
+  h1: '28px',
+  h2: '24px',
+  h3: '20px',
+  h4: '20px',
+  h5: '20px',
+  h6: '20px',
 };
 
 const isElementNamed = (node: Node | null | undefined, name: string) =>
@@ -22,11 +23,11 @@ const tagDeclarations = (element: Element): Declaration[] => {
   const headingLineHeight = HEADING_LINE_HEIGHTS[name];
   if (headingLineHeight) {
     const declarations: Declaration[] = [
-      ['margin-bottom', '2'],
+      ['margin-bottom', '2px'],
       ['line-height', headingLineHeight],
     ];
     // Any previous sibling that is not a paragraph, a line-break text included, spaces the heading.
-    if (element.prev && !isElementNamed(element.prev, 'p')) declarations.push(['padding-top', '8']);
+    if (element.prev && !isElementNamed(element.prev, 'p')) declarations.push(['padding-top', '8px']);
     return declarations;
   }
   if (name === 'p') {
@@ -34,10 +35,10 @@ const tagDeclarations = (element: Element): Declaration[] => {
       ['flex-direction', 'row'],
       ['flex-wrap', 'wrap'],
       ['margin-top', '0'],
-      ['line-height', '20'],
+      ['line-height', '20px'],
       ['font-size', '14px'],
     ];
-    if (isElementNamed(element.next, 'p')) declarations.push(['margin-bottom', '8']);
+    if (isElementNamed(element.next, 'p')) declarations.push(['margin-bottom', '8px']);
     return declarations;
   }
   if (name === 'blockquote') {
