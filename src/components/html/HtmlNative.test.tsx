@@ -44,7 +44,7 @@ describe('HtmlNative', () => {
 
   test('the style rewrite reaches the layout; without it only the tag styles apply', () => {
     const blockStyles = () =>
-      screen.UNSAFE_root.findAll((node) => node.type === 'View').map((node) =>
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'View').map((node) =>
         StyleSheet.flatten(node.props.style),
       );
     const html = '<p>one</p><p>two</p><blockquote>quote</blockquote><h1>Title</h1>';
