@@ -81,7 +81,8 @@ export const analytics = {
     }
     if (samples.length === 0) return;
     const batch = samples.map((sample) => ({ ...sample, timestamp: parseInt(sample.timestamp, 10) }));
-    const deleteUpTo = limit ?? Math.max(...batch.map((sample) => sample.timestamp));
+    // A loop, not a spread: a long queue (a device offline for days) exceeds the arguments a call may take.
+    const deleteUpTo = limit ?? batch.reduce((newest, sample) => Math.max(newest, sample.timestamp), 0);
     try {
       await installationApi.sendSamples(batch);
       await analyticsSamples.deleteSamples(deleteUpTo);

@@ -7,6 +7,7 @@ import { PARENT_ID } from '@/app/config';
 import { errorReporter } from '@/app/errors';
 import { getCurrentRelease } from '@/app/storage';
 import { databaseManager } from '@/content/db';
+import { handleReminder } from '@/personal';
 
 import { sampleLegacyEvent, writeLegacyEventFile, writeUnreadableFile } from './legacyFixtures';
 import { migrateEvent } from './migrateEvent';
@@ -21,6 +22,8 @@ jest.mock('@/app/constants', () => {
     LEGACY_SQL_FILES_PATH: folder,
   };
 });
+// The personal agenda schedules the reminder of each favourite session.
+jest.mock('@/personal', () => ({ ...jest.requireActual('@/personal'), handleReminder: jest.fn() }));
 const folder: string = require('@/app/constants').SQLITE_DATABASES_PATH;
 
 const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
@@ -66,6 +69,8 @@ describe('migration of an event of the previous generation', () => {
       expect.objectContaining({ actor: 'ev1-p1', type: 'ty-person', ordering: 1 }),
     ]);
     expect(session).not.toHaveProperty('webpages');
+    expect(handleReminder).toHaveBeenCalledTimes(1);
+    expect(handleReminder).toHaveBeenCalledWith(expect.objectContaining({ id: 'ev1-s1', isFavorite: true }));
     const links = db.objects<Row>('RelatedOf').filtered('objectId == $0', 'ev1-s1');
     expect(links.map((link) => link.relatedId)).toEqual(['ev1-t1']);
     expect(db.objects('RolesOf').filtered('objectId == $0', 'ev1-s1')).toHaveLength(1);
@@ -97,6 +102,19 @@ describe('migration of an event of the previous generation', () => {
   it('stores the old release and leaves no event current', async () => {
     expect(await getCurrentRelease({ eventId })).toBe(7);
     expect(databaseManager.getCurrentDatabaseId()).toBe(PARENT_ID);
+  });
+
+  it('records no release and leaves the event when the write fails', async () => {
+    writeLegacyEventFile(folder, 'ev4.sqlite', sampleLegacyEvent('ev4'));
+    const ev4 = await databaseManager.getInstanceByEventId('ev4');
+    jest.spyOn(ev4, 'commitTransaction').mockImplementationOnce(async () => {
+      ev4.cancelTransaction();
+      throw new Error('disk full');
+    });
+    await expect(migrateEvent('ev4.sqlite')).rejects.toThrow('disk full');
+    expect(await getCurrentRelease({ eventId: 'ev4' })).toBeNull();
+    expect(databaseManager.getCurrentDatabaseId()).toBe(PARENT_ID);
+    expect(ev4.objects('Timeslot')).toHaveLength(0);
   });
 
   it('comes to an end when a table is missing, and fails on a file that is no database', async () => {

@@ -91,10 +91,6 @@ export async function migrateEvent(fileName: string): Promise<void> {
     await legacy.closeAsync().catch(() => undefined);
   }
 
-  if (owner[0] && owner[0].release !== null && owner[0].release !== undefined) {
-    await storeCurrentRelease({ eventId, value: String(owner[0].release) });
-  }
-
   const contentById = new Map(tables.content.map((row) => [String(row.id), row]));
   setTypeTargets(tables.types, tables.content);
   mergeLinks(contentById, tables.roles, tables.related);
@@ -136,17 +132,26 @@ export async function migrateEvent(fileName: string): Promise<void> {
     handleReminder(record);
   }
 
-  await databaseManager.setEventId(eventId);
-  const db = await databaseManager.getInstance();
-  await db.beginTransactionAsync();
-  for (const record of records) {
-    // One record the database refuses is reported and the others are still written.
-    try {
-      updateDb([coerceRecord(record, db.schema) as unknown as ChangeRecord], db, false);
-    } catch (error) {
-      sendCrashReport({ error, context: 'migrate event - update DB' });
+  try {
+    await databaseManager.setEventId(eventId);
+    const db = await databaseManager.getInstance();
+    await db.beginTransactionAsync();
+    for (const record of records) {
+      // One record the database refuses is reported and the others are still written.
+      try {
+        updateDb([coerceRecord(record, db.schema) as unknown as ChangeRecord], db, false);
+      } catch (error) {
+        sendCrashReport({ error, context: 'migrate event - update DB' });
+      }
     }
+    await db.commitTransaction();
+    // Only a release whose data is stored: otherwise the next release check would skip the changes
+    // that the database lacks.
+    const release = owner[0]?.release;
+    if (release !== null && release !== undefined) {
+      await storeCurrentRelease({ eventId, value: String(release) });
+    }
+  } finally {
+    await databaseManager.resetEventInstance();
   }
-  await db.commitTransaction();
-  await databaseManager.resetEventInstance();
 }

@@ -9,7 +9,7 @@ import { SET_NETWORK_INFO } from '@/app/network/state/actionTypes';
 import { retrieveData, storeUserToken } from '@/app/storage';
 import { store as appStore } from '@/app/store';
 import { databaseManager } from '@/content/db';
-import { setLegacySource } from '@/content/migration';
+import { legacySource, setLegacySource } from '@/content/migration';
 import {
   sampleLegacyEvent,
   writeLegacyEventFile,
@@ -19,6 +19,7 @@ import {
 import {
   installLegacyData,
   LEGACY_IMPORT_PENDING_KEY,
+  legacyImportRun,
   loadEventListData,
   loadSocietyData,
   retryPendingLegacyData,
@@ -205,7 +206,13 @@ describe('installations of a signed-in user', () => {
     const db = await databaseManager.getInstanceByEventId(second.id as string);
     expect(db.objectForPrimaryKey('Timeslot', `${second.id}-s1`)).toMatchObject({ isFavorite: true });
 
-    // Next start: the file is readable now and is imported; the others are not read again.
+    // A later grid load of the same run does not read the file again.
+    await run(store, loadSocietyData());
+    await run(store, retryPendingLegacyData());
+    expect(installed()).toEqual([first.id, second.id]);
+    expect(await retrieveData(LEGACY_IMPORT_PENDING_KEY)).toEqual([`${third}.sqlite`]);
+
+    // Next start: the file is readable now, and the start's first grid load imports it alone.
     writeLegacyEventFile(
       legacyFolder,
       `${third}.sqlite`.replace('.sqlite', '.tmp'),
@@ -214,10 +221,18 @@ describe('installations of a signed-in user', () => {
     fs.rmSync(path.join(legacyFolder, `${third}.sqlite`));
     fs.renameSync(path.join(legacyFolder, `${third}.tmp`), path.join(legacyFolder, `${third}.sqlite`));
     auth.signedIn = false;
-    await run(store, retryPendingLegacyData());
+    legacyImportRun.tried = false; // a new run of the app
+    const opened = jest.spyOn(legacySource, 'openDatabase');
+    await run(store, loadSocietyData());
+    // The grid load does not wait for the import it starts.
+    const imported = () =>
+      installed().length === 3 && store.getState().eventConfiguration.isInstallingLegacyData === false;
+    for (let tries = 0; !imported(); tries += 1) {
+      if (tries > 200) throw new Error('the import of the grid load did not end');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(opened.mock.calls.map(([name]) => name)).toEqual(['marlune.sqlite', `${third}.sqlite`]);
     expect(installed()).toEqual([first.id, second.id, third]);
     expect(await retrieveData(LEGACY_IMPORT_PENDING_KEY)).toEqual([]);
-    await run(store, retryPendingLegacyData());
-    expect(installed()).toEqual([first.id, second.id, third]);
   });
 });

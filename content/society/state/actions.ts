@@ -30,6 +30,16 @@ const SETTINGS_KIND = 'settings';
 const MAIN_LEGACY_DATABASE = 'marlune';
 // Event files of the previous generation that could not be read; they are tried again at the next start.
 export const LEGACY_IMPORT_PENDING_KEY = 'LEGACY_IMPORT_PENDING';
+// Whether this run of the app has read the previous generation's files already: a file that failed is
+// tried again only by a later run.
+export const legacyImportRun = { tried: false };
+// Imports run one after the other: each makes its event the current one while it writes.
+let legacyImports: Promise<void> = Promise.resolve();
+const oneAtATime = (task: () => Promise<void>): Promise<void> => {
+  const run = legacyImports.then(task);
+  legacyImports = run.catch(() => undefined);
+  return run;
+};
 
 export function loadSocietyData() {
   return async (dispatch: AppDispatch) => {
@@ -53,6 +63,12 @@ export function loadSocietyData() {
       }
       dispatch({ type: SOCIETY_DATA_LOAD.SUCCESS, payload: { events, settings, topicalChat } });
       if (!config.IS_SINGLE_EVENT) dispatch(loadSocietyNewsFeed(settings.parentId as string));
+      // The start's first grid brings back the files that a former run could not read.
+      if (!legacyImportRun.tried) {
+        Promise.resolve(dispatch(retryPendingLegacyData())).catch((error: unknown) =>
+          sendCrashReport({ error, context: 'migrate event - retry' }),
+        );
+      }
     } catch (error) {
       handleApiError({ error });
       dispatch({ type: SOCIETY_DATA_LOAD.FAILURE, payload: failurePayload(error) });
@@ -117,6 +133,7 @@ const storedPending = async (): Promise<string[]> => {
 };
 
 async function importLegacyEvents(dispatch: AppDispatch, getState: GetState, only?: string[]) {
+  legacyImportRun.tried = true;
   dispatch({ type: INSTALL_LEGACY_DATA.REQUEST });
   let eventFiles: string[];
   try {
@@ -150,15 +167,18 @@ async function importLegacyEvents(dispatch: AppDispatch, getState: GetState, onl
 }
 
 export function installLegacyData() {
-  return (dispatch: AppDispatch, getState: GetState) => importLegacyEvents(dispatch, getState);
+  return (dispatch: AppDispatch, getState: GetState) =>
+    oneAtATime(() => importLegacyEvents(dispatch, getState));
 }
 
-// At a later start: imports the files that could not be read before, if any.
+// Once per run: imports the files that an earlier run could not read, if any.
 export function retryPendingLegacyData() {
-  return async (dispatch: AppDispatch, getState: GetState) => {
-    const pending = await storedPending();
-    if (pending.length > 0) await importLegacyEvents(dispatch, getState, pending);
-  };
+  return (dispatch: AppDispatch, getState: GetState) =>
+    oneAtATime(async () => {
+      if (legacyImportRun.tried) return;
+      const pending = await storedPending();
+      if (pending.length > 0) await importLegacyEvents(dispatch, getState, pending);
+    });
 }
 
 export const societyActions = {
