@@ -16,8 +16,10 @@ export const defaultTranslations: TranslationTable = {
   checkIn: { default: 'Check in' },
   checkOut: { default: 'Checked in' },
   contactTab: { default: 'Contact' },
-  cropImageDescription: { default: 'Move and zoom the picture to fit the frame.' },
-  cropImageTitle: { default: 'Crop image' },
+  cropImageDescription: {
+    default: 'Adjust the position by dragging the image and change the image size with the slider.',
+  },
+  cropImageTitle: { default: 'Adjust image' },
   dataMigrationMessage: {
     default:
       'Migrating event data after app update. Please keep the app open to keep all your installed events, favorites, etc.',
@@ -27,8 +29,8 @@ export const defaultTranslations: TranslationTable = {
   detailCommonInfoTitle: { default: 'Information' },
   digitalBadge: { default: 'Digital badge' },
   downloading_resources: { default: 'Downloading images' },
-  dropdownLabel: { default: 'Select' },
-  dropdownWithModalLabel: { default: 'Select' },
+  dropdownLabel: { default: 'Select option' },
+  dropdownWithModalLabel: { default: 'Choose an option' },
   editButton: { default: 'Edit' },
   editNote: { default: 'Edit note' },
   error: { default: 'Error' },
