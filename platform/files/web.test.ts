@@ -86,7 +86,7 @@ describe('web files in Chromium', () => {
 
   it('downloads with progress into a file, reads it in chunks without splitting a character, and removes it', async () => {
     // Plain script text: the test's own transpiling must not reach into the page.
-    const result = await page.evaluate(`(async () => {
+    const result: Outcome = await page.evaluate(`(async () => {
       const { files } = window.probe;
       const target = files.cacheDirectory + '/0to1.json';
       const reports = [];
@@ -106,7 +106,7 @@ describe('web files in Chromium', () => {
       await files.remove(target);
       return { done, last: reports[reports.length - 1], text, whole, broken, existed, partLeft, after: await files.exists(target) };
     })()`);
-    expect((result as Outcome).done).toMatchObject({ status: 200, bytesWritten: body.length });
+    expect(result.done).toMatchObject({ status: 200, bytesWritten: body.length });
     expect(result.last).toBe(1);
     expect(result.text).toBe(body.toString('utf8'));
     expect(result.whole).toBe(body.toString('utf8'));
@@ -116,7 +116,7 @@ describe('web files in Chromium', () => {
   it.each(['/truncated', '/error'])(
     'fails on %s and leaves no file behind',
     async (route) => {
-      const result = await page.evaluate(`(async () => {
+      const result: Outcome = await page.evaluate(`(async () => {
       const { files } = window.probe;
       const target = files.cacheDirectory + '/failed.json';
       const error = await files.download(${JSON.stringify(route)}, target).done.then(() => null, (e) => e.name);
