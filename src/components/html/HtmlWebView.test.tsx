@@ -66,7 +66,12 @@ describe('HtmlWebView', () => {
       { url: 'https://example.org', navigationType: 'click' },
       'https://example.org',
     );
-    expect(decide({ url: 'https://frames.example.org', navigationType: 'other' })).toBe(true);
+    expect(decide({ url: 'https://frames.example.org', navigationType: 'other', isTopFrame: false })).toBe(
+      true,
+    );
+    expect(decide({ url: 'https://frames.example.org', navigationType: 'other', isTopFrame: true })).toBe(
+      false,
+    );
   });
 
   test('on iOS a main-frame navigation away from the page is stopped', () => {

@@ -28,8 +28,7 @@ const BLANK = 'about:blank';
 
 /**
  * Decides a navigation request of the web-view renderer: internal links go to the app, a tapped
- * link goes to the link handling, and only the page itself (or, where the platform tells clicks
- * apart, frames inside it) may load.
+ * link goes to the link handling, and only the page itself and the frames inside it may load.
  */
 export const decideWebViewRequest = (
   request: WebViewNavigationRequest,
@@ -40,7 +39,10 @@ export const decideWebViewRequest = (
     void navigationHelpers.navigateToUrl(untunnelInternalLink(url));
     return false;
   }
+  // The content's own frames load inside the page; they are no taps on a link.
+  if (request.isTopFrame === false) return true;
   const isClick = os === 'android' || request.navigationType === 'click';
   if (url !== BLANK && isClick) pressLink(handleOnLinkPress, request, url);
-  return !isClick || url === BLANK;
+  // Only the page itself loads in the main frame: no other address may replace it.
+  return url === BLANK;
 };

@@ -101,12 +101,18 @@ describe('web-view navigation requests', () => {
   test.each([
     ['android', 'other', 'https://example.org', false, true],
     ['ios', 'click', 'https://example.org', false, true],
-    ['ios', 'other', 'https://frames.example.org/embed', true, false],
+    ['ios', 'other', 'https://elsewhere.example.org', false, false],
     ['android', 'other', 'about:blank', true, false],
   ])('%s %s to %s: allowed %s, link handled %s', (os, navigationType, url, allowed, handled) => {
     expect(decideWebViewRequest({ url, navigationType }, { os, handleOnLinkPress: false })).toBe(allowed);
     if (handled) expect(navigationHelpers.navigateToUrl).toHaveBeenCalledWith(url, '', false, false, true);
     else expect(navigationHelpers.navigateToUrl).not.toHaveBeenCalled();
+  });
+
+  test.each([['ios'], ['android']])('on %s a frame inside the content loads without a link tap', (os) => {
+    const request = { url: 'https://www.youtube.com/embed/abc', navigationType: 'other', isTopFrame: false };
+    expect(decideWebViewRequest(request, { os, handleOnLinkPress: false })).toBe(true);
+    expect(navigationHelpers.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test("a caller's link handler replaces the default navigation", () => {
