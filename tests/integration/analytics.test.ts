@@ -103,11 +103,18 @@ describe('installation record and samples against the local backend', () => {
     await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ _id: 'forged', secret: 'x' }));
     await analytics.addSample('favorite', 's1');
     await analytics.sendSamplesToBackend();
+    // A refused update keeps the stored record rather than the server's error answer, and starts no timer.
+    await analytics.setup();
+    expect(await retrieveData(storageKeys.DEVICE_INFO_KEY)).toEqual({ _id: 'forged', secret: 'x' });
+    expect(analytics.timer).toBeNull();
     await removeData(storageKeys.DEVICE_INFO_KEY);
     await analytics.sendSamplesToBackend();
     expect((await analyticsSamples.getSamples()).map((s) => s.object)).toEqual(['s1']);
-    expect(apiError).toHaveBeenCalledTimes(2);
-    expect(apiError.mock.calls.every(([args]) => args.context === 'error deleting samples')).toBe(true);
+    expect(apiError.mock.calls.map(([args]) => args.context)).toEqual([
+      'error deleting samples',
+      'Analytics setup',
+      'error deleting samples',
+    ]);
   });
 
   it('offline: registers nothing, starts no timer, and samples keep accumulating', async () => {

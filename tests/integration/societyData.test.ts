@@ -23,6 +23,7 @@ import {
   loadEventListData,
   loadSocietyData,
   retryPendingLegacyData,
+  shouldUpdateUserEventInstallations,
   updateUserEventInstallations,
 } from '@/content/society/state/actions';
 import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
@@ -166,7 +167,11 @@ describe('installations of a signed-in user', () => {
     await run(store, updateUserEventInstallations());
     expect(serverInstallations()).toEqual([]);
 
+    // Without a state it decides over the app's store, where nothing is installed.
+    expect(shouldUpdateUserEventInstallations(eventId)).toBe(true);
+    expect(shouldUpdateUserEventInstallations(eventId, store.getState())).toBe(true);
     store.dispatch({ type: 'INSTALL_EVENT_SUCCESS', payload: { eventId } });
+    expect(shouldUpdateUserEventInstallations(eventId, store.getState())).toBe(false);
     await run(store, updateUserEventInstallations());
     expect(serverInstallations()).toEqual([{ eventId }]);
     server.app.db.exec('DELETE FROM event_installations');

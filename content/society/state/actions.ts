@@ -5,7 +5,6 @@ import { LEGACY_SQL_FILES_PATH } from '@/app/constants';
 import { getMomentLocale } from '@/app/dates';
 import { handleApiError, sendCrashReport } from '@/app/errors';
 import { retrieveData, storeData } from '@/app/storage';
-import { store } from '@/app/store';
 import { failurePayload } from '@/app/store/requestTypes';
 import { getIsAuthenticated } from '@/accounts/state/selectors';
 import { loadSocietyNewsFeed } from '@/community/state/actions';
@@ -89,10 +88,14 @@ export function loadEventListData() {
   };
 }
 
-export function shouldUpdateUserEventInstallations(
-  eventId: string,
-  state: State = store.getState(),
-): boolean {
+// The store is read on demand: a slice module that imported it would close a cycle through the reducers.
+const currentState = (): State => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('@/app/store') as typeof import('@/app/store');
+  return store.getState();
+};
+
+export function shouldUpdateUserEventInstallations(eventId: string, state: State = currentState()): boolean {
   return !isEventInstalled(state, eventId) && getIsAuthenticated(state);
 }
 
