@@ -3,7 +3,7 @@ import { getCalculatedOffset } from '@/app/dates';
 import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, reportDBError, withFields, wrapError } from './support';
+import { currentDatabase, reportDBError, wrapError } from './support';
 
 interface Entry {
   _id?: string;
@@ -59,21 +59,22 @@ export async function getProgrammeDataForRootItem(
 ): Promise<ProgrammeChild[] | null> {
   try {
     const db = await currentDatabase();
-    // One pass over the class finds the children and their children; cheaper than a query per child
-    const children: StoredTimeslot[] = [];
-    const byParent = new Map<string, StoredTimeslot[]>();
-    for (const slot of db.objects<StoredTimeslot>('Timeslot').toArray()) {
-      if (!slot.parent) continue;
-      if (slot.parent === rootId) children.push(slot);
-      const siblings = byParent.get(slot.parent);
-      if (siblings) siblings.push(slot);
-      else byParent.set(slot.parent, [slot]);
-    }
+    // An empty parent names no root
+    if (!rootId) return [];
+    const timeslots = db.objects<StoredTimeslot>('Timeslot');
+    // `parent` is indexed: two lookups find the children and all their children, without a pass over the class
+    const children = timeslots.filtered('parent == $0', rootId).toArray();
+    if (children.length === 0) return [];
     children.sort((a, b) => compareText(a.start, b.start));
+    const byParent = new Map<string, StoredTimeslot[]>();
+    for (const child of children) if (child.id) byParent.set(child.id, []);
+    const grandchildren = timeslots.filtered('parent IN $0', [...byParent.keys()]);
+    for (const grandchild of grandchildren.toArray()) byParent.get(grandchild.parent!)!.push(grandchild);
     const classifiers = new Map<string, DbObject<Row> | null>();
     const classifier = (id: string) => {
-      if (!classifiers.has(id)) classifiers.set(id, db.objectForPrimaryKey<Row>('Classifier', id));
-      return classifiers.get(id) ?? null;
+      let found = classifiers.get(id);
+      if (found === undefined) classifiers.set(id, (found = db.objectForPrimaryKey<Row>('Classifier', id)));
+      return found;
     };
 
     return children.map((child) => {
@@ -84,10 +85,10 @@ export async function getProgrammeDataForRootItem(
         if (classifications.length === 0) data.push(grandchild);
         else {
           const found = classifications.map((c) => classifier(c._id ?? '')).filter((c) => c !== null);
-          data.push(withFields(grandchild, { classifiers: found }));
+          data.push({ ...grandchild, classifiers: found });
         }
       }
-      return withFields(child, { data });
+      return { ...child, data };
     });
   } catch (error) {
     reportDBError(error, 'get programme data for root item');

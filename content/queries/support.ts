@@ -40,10 +40,3 @@ export function utcSeconds(text: string): number {
   const zoned = /([zZ]|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}Z`;
   return Math.floor(Date.parse(zoned.replace(' ', 'T')) / 1000);
 }
-
-/** A shallow copy of a stored record with fields added; quicker than a spread for stored records. */
-export function withFields<T extends object, E extends object>(record: T, extra: E): T & E {
-  const out: Record<string, unknown> = {};
-  for (const key in record) out[key] = record[key];
-  return Object.assign(out, extra) as T & E;
-}
