@@ -1,3 +1,5 @@
+import type { Action, Dispatch } from 'redux';
+
 import { logoutUser } from './actions';
 
 const mockSteps: string[] = [];
@@ -19,12 +21,13 @@ jest.mock('@/app/push', () => ({
 }));
 jest.mock('@/app/analytics', () => ({ analytics: { setup: async () => mockSteps.push('analytics') } }));
 
-test('sign-out clears the token and push identity before LOGOUT, then registers anew', async () => {
-  const dispatch = jest.fn((action: { type: string; payload: unknown }) => {
-    mockSteps.push(`${action.type} ${JSON.stringify(action.payload)}`);
+test('sign-out clears the token and push identity before LOGOUT, then registers anew in event time', async () => {
+  const dispatch = (<A extends Action>(action: A) => {
+    mockSteps.push(`${action.type} ${JSON.stringify((action as { payload?: unknown }).payload)}`);
     return action;
-  });
-  await logoutUser('EVENT_INSTALLATION_CONTEXT')(dispatch);
+  }) as Dispatch;
+  const getState = () => ({ eventConfiguration: { currentEvent: { id: 'e1' } } });
+  await logoutUser('EVENT_INSTALLATION_CONTEXT')(dispatch, getState);
   expect(mockSteps).toEqual([
     'token',
     'user tag',
@@ -33,5 +36,6 @@ test('sign-out clears the token and push identity before LOGOUT, then registers 
     'remove DEVICE_INFO_KEY',
     'LOGOUT {"context":"EVENT_INSTALLATION_CONTEXT"}',
     'analytics',
+    'SET_TIMEZONE_SETTINGS {"eventId":"e1","useLocalTimezone":false}',
   ]);
 });

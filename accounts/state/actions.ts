@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { pushNotifications } from '@/app/push';
 import { removeData, removeUserToken, storageKeys } from '@/app/storage';
+import { SET_TIMEZONE_SETTINGS } from '@/app/ui/state/actionTypes';
 import { failurePayload } from '@/app/store/requestTypes';
 
 import { LOGOUT, UPDATE_USER_SETTINGS } from './actionTypes';
@@ -16,7 +17,7 @@ export async function removeTokens(): Promise<void> {
 // The core's part of sign-out; the browser sign-in, personal data and news feed steps come with
 // their subsystems.
 export function logoutUser(context?: string) {
-  return async (dispatch: Dispatch) => {
+  return async (dispatch: Dispatch, getState: GetState) => {
     await removeTokens();
     try {
       // pushes addressed to this user must stop reaching the device
@@ -31,6 +32,9 @@ export function logoutUser(context?: string) {
     // a new installation is registered for the signed-out device; it reports its own failures
     const { analytics } = require('@/app/analytics') as typeof import('@/app/analytics');
     void analytics.setup();
+    // signed out, the open event is shown in its own time again
+    const eventId = getState().eventConfiguration?.currentEvent?.id;
+    if (eventId) dispatch({ type: SET_TIMEZONE_SETTINGS, payload: { eventId, useLocalTimezone: false } });
   };
 }
 

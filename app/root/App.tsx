@@ -1,6 +1,9 @@
+// The gesture system and the native screen containers are ready before any screen is drawn.
+import 'react-native-gesture-handler';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { enableScreens } from 'react-native-screens';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { GENERATING_SCREENSHOTS } from '@/app/constants';
@@ -10,6 +13,8 @@ import { ErrorBoundary } from '@/src/components';
 
 import AppContent from './AppContent';
 import { runStartUp, stopStartUp } from './startUp';
+
+enableScreens();
 
 function Content() {
   return (

@@ -1,14 +1,18 @@
-import { AppState, InteractionManager, type AppStateStatus } from 'react-native';
+import { AppState, InteractionManager } from 'react-native';
 
-export type AppForegroundState = AppStateStatus;
+import type { AppForegroundState, AppStateFacility } from './types';
 
-export function addAppStateListener(listener: (state: AppForegroundState) => void): () => void {
-  const subscription = AppState.addEventListener('change', listener);
-  return () => subscription.remove();
-}
+export type { AppForegroundState, AppStateFacility } from './types';
 
-// Calls back once running animations and touch interactions have finished.
-export function runAfterInteractions(task: () => void): { cancel: () => void } {
-  const handle = InteractionManager.runAfterInteractions(task);
-  return { cancel: () => handle.cancel() };
-}
+const appStateFacility = {
+  addAppStateListener(listener: (state: AppForegroundState) => void) {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
+  },
+  runAfterInteractions(task: () => void) {
+    const handle = InteractionManager.runAfterInteractions(task);
+    return { cancel: () => handle.cancel() };
+  },
+} satisfies AppStateFacility;
+
+export const { addAppStateListener, runAfterInteractions } = appStateFacility;

@@ -1,17 +1,24 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-export async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // the web and some devices cannot lock
-  }
-}
+import type { OrientationFacility } from './types';
 
-export async function unlockOrientation(): Promise<void> {
-  try {
-    await ScreenOrientation.unlockAsync();
-  } catch {
-    // nothing to unlock
-  }
-}
+export type { OrientationFacility } from './types';
+
+const orientationFacility = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    } catch {
+      // the web and some devices cannot lock
+    }
+  },
+  async unlockOrientation() {
+    try {
+      await ScreenOrientation.unlockAsync();
+    } catch {
+      // nothing to unlock
+    }
+  },
+} satisfies OrientationFacility;
+
+export const { lockPortrait, unlockOrientation } = orientationFacility;

@@ -1,12 +1,20 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashFacility } from './types';
+
+export type { SplashFacility } from './types';
+
 // Keep the splash up until the root decides to hide it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-export async function hideSplash(): Promise<void> {
-  try {
-    await SplashScreen.hideAsync();
-  } catch {
-    // already hidden
-  }
-}
+const splashFacility = {
+  async hideSplash() {
+    try {
+      await SplashScreen.hideAsync();
+    } catch {
+      // already hidden
+    }
+  },
+} satisfies SplashFacility;
+
+export const { hideSplash } = splashFacility;

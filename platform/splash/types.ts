@@ -1,0 +1,4 @@
+export interface SplashFacility {
+  // Hides the splash screen; hiding it again does nothing.
+  hideSplash(): Promise<void>;
+}
