@@ -22,6 +22,7 @@ jest.mock('@/content/installer', () => {
       initialize: jest.fn(async () => undefined),
       run: jest.fn(async () => undefined),
     },
+    INSTALLATION_ERRORS: { GENERAL: 'installation_error_general' },
   };
 });
 jest.mock('@/content/releases', () => ({
@@ -76,6 +77,14 @@ describe('cancelling an installation', () => {
       expect(navigationService.navigate).toHaveBeenCalledWith({ screenName: 'Event', params: { event } });
     }
   });
+});
+
+it('reports an installation that cannot start instead of leaving it loading', async () => {
+  (eventInstaller.run as jest.Mock).mockClear();
+  (eventInstaller.initialize as jest.Mock).mockRejectedValueOnce(new Error('cannot open database'));
+  expect(await dispatch(installNewReleaseFromUrl({ event }))).toBe(false);
+  expect(store.getState().eventConfiguration.errorMessage).toBe('installation_error_general');
+  expect(eventInstaller.run).not.toHaveBeenCalled();
 });
 
 describe('release checker', () => {

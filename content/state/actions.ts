@@ -18,9 +18,10 @@ import {
 } from '@/app/storage';
 import { setDefaults, translate } from '@/app/translation';
 import { setLocale } from '@/app/dates';
+import { sendCrashReport } from '@/app/errors';
 import { setSnackbarMessage } from '@/app/ui';
 import { databaseManager } from '@/content/db';
-import { eventInstaller } from '@/content/installer';
+import { eventInstaller, INSTALLATION_ERRORS } from '@/content/installer';
 import type { EventRef } from '@/content/releases/types';
 import { getSocietySettings, isEventInstalled } from '@/content/society/state/selectors';
 import { removeReminders } from '@/personal';
@@ -162,13 +163,20 @@ async function install(
     },
   });
 
-  await eventInstaller.initialize({
-    ...getState().eventConfiguration.update,
-    event,
-    internalUpdate,
-    skipDownload,
-    filePath,
-  });
+  try {
+    await eventInstaller.initialize({
+      ...getState().eventConfiguration.update,
+      event,
+      internalUpdate,
+      skipDownload,
+      filePath,
+    });
+  } catch (error) {
+    // The event's database could not be opened: say so instead of leaving the installation hanging.
+    sendCrashReport({ error, context: 'installation - initialize' });
+    dispatch({ type: types.UPDATE_ERROR, error: INSTALLATION_ERRORS.GENERAL });
+    return false;
+  }
   await eventInstaller.run();
   return true;
 }
