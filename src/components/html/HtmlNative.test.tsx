@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { BLACK_87 } from '../theme/colorPalette';
 import HtmlNative from './HtmlNative';
+import { parseList } from './parseList';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 jest.mock('@/app/navigation/helpers', () => ({
@@ -96,12 +97,43 @@ describe('HtmlNative', () => {
     });
   });
 
+  test('nested lists: numbers for the outer items, bullets for the inner ones', () => {
+    draw('<ol><li>Day one<ul><li>Keynote</li><li>Lunch</li></ul></li><li>Day two</li></ol>');
+    expect(screen.getByText('1)')).toBeTruthy();
+    expect(screen.getByText('2)')).toBeTruthy();
+    expect(screen.getAllByTestId('listBullet')).toHaveLength(2);
+  });
+
+  test('a list child that is not an item gets the fallback marker', () => {
+    const context = {
+      rawChildren: [
+        { tagName: 'li', parentTagName: 'ol' },
+        { tagName: 'p', parentTagName: 'ol' },
+      ],
+      nodeIndex: 3,
+      key: 'k',
+    };
+    render(parseList({}, [<Text key="a">a</Text>, <Text key="b">b</Text>], {}, context, true));
+    expect(screen.getByText('1)')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    render(parseList({}, [<Text key="a">a</Text>], {}, { ...context, rawChildren: [{ tagName: 'p' }] }));
+    expect(screen.getAllByTestId('listBullet')).toHaveLength(1);
+  });
+
   test('an image of the event database shows its picture; an unknown id an empty address', async () => {
     draw('<p><img src="image://id/logo"></p><p><img src="image://id/none"></p>');
     await waitFor(() => expect(contentQueries.getImageById).toHaveBeenCalledTimes(2));
     expect(contentQueries.getImageById).toHaveBeenCalledWith('logo', true);
     const images = screen.getAllByTestId('htmlImage');
     expect(images).toHaveLength(2);
+  });
+
+  test('a floated image of content is aligned to its side after the rewrite', () => {
+    draw('<p><img src="https://cdn.example.org/map.png" width="200" height="100" style="float: right;"></p>');
+    expect(StyleSheet.flatten(screen.getByTestId('htmlImage').props.style)).toEqual({
+      alignSelf: 'flex-end',
+    });
+    expect(contentQueries.getImageById).not.toHaveBeenCalled();
   });
 
   test('YouTube frames play in the video player; tables become frame pages', () => {
