@@ -66,6 +66,17 @@ describe('flags and versions', () => {
     expect(withApp({ isSingleConference: value }).IS_SINGLE_EVENT).toBe(expected);
   });
 
+  test.each([
+    [true, true],
+    ['true', true],
+    ['false', false],
+    [false, false],
+  ])('firebaseEnabled %p gives analytics %p', (firebaseEnabled, expected) => {
+    expect(withApp({}, { google: { measurementId: null, firebaseEnabled } }).GOOGLE_ANALYTICS_ENABLED).toBe(
+      expected,
+    );
+  });
+
   test('initial data version is absent without its group', () => {
     expect(withApp({}).SINGLE_EVENT_INITIAL_DATA_VERSION).toBe(39);
     expect(withApp({}, { singleConferenceDataVersion: undefined }).SINGLE_EVENT_INITIAL_DATA_VERSION).toBe(

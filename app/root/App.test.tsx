@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { setSnackbarMessage } from '@/app/ui';
 
@@ -28,8 +28,18 @@ jest.mock('@/app/storage', () => ({
   getUserToken: () => mockGetUserToken(),
   removeUserToken: () => mockRemoveUserToken(),
 }));
-jest.mock('@/platform/orientation', () => ({ lockPortrait: () => mockLockPortrait() }));
-jest.mock('@/platform/splash', () => ({ hideSplash: () => mockHideSplash() }));
+jest.mock('@/platform/orientation', () => ({
+  lockPortrait: () => {
+    mockEvents.push('portrait');
+    mockLockPortrait();
+  },
+}));
+jest.mock('@/platform/splash', () => ({
+  hideSplash: () => {
+    mockEvents.push('splash');
+    mockHideSplash();
+  },
+}));
 jest.mock('@/platform/device', () => ({ isTablet: () => mockIsTablet }));
 jest.mock('@/platform/appstate', () => ({
   addAppStateListener: (fn: (s: string) => void) => {
@@ -41,9 +51,29 @@ jest.mock('@/platform/appstate', () => ({
     return { cancel: () => {} };
   },
 }));
-jest.mock('@/app/api', () => ({ hasInternetConnection: async () => mockOnline }));
-jest.mock('@/app/analytics', () => ({ analytics: { setup: jest.fn(async () => {}) } }));
-jest.mock('@/app/network', () => ({ networkMonitor: { start: jest.fn(), stop: jest.fn() } }));
+jest.mock('@/app/api', () => ({
+  hasInternetConnection: async () => {
+    mockEvents.push('connection');
+    return mockOnline;
+  },
+}));
+jest.mock('@/app/analytics', () => ({
+  analytics: { setup: jest.fn(async () => mockEvents.push('analytics')) },
+}));
+jest.mock('@/app/network', () => ({
+  networkMonitor: {
+    start: () => mockEvents.push('monitor start'),
+    stop: () => mockEvents.push('monitor stop'),
+  },
+}));
+jest.mock('@/app/translation', () => ({
+  ...jest.requireActual('@/app/translation'),
+  setDefaults: () => mockEvents.push('translations'),
+}));
+jest.mock('@/app/dates', () => ({
+  ...jest.requireActual('@/app/dates'),
+  setLocale: () => mockEvents.push('locale'),
+}));
 // getters keep the switches live; an object spread would freeze them
 function mockWithLive(actual: object, live: Record<string, () => unknown>) {
   const m = { __esModule: true, ...actual };
@@ -166,6 +196,30 @@ describe('start-up', () => {
     await renderApp();
     await act(async () => {});
     expect(mockHideSplash).toHaveBeenCalledTimes(hides);
+  });
+
+  test('a single-event build runs the other steps in order once the connection test answers', async () => {
+    mockSingleEvent = true;
+    mockOnline = false;
+    const ignoreLogs = jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => {
+      mockEvents.push('warning boxes off');
+    });
+    await renderApp();
+    await act(async () => {});
+    const steps = [
+      'portrait',
+      'connection',
+      'splash',
+      'warning boxes off',
+      'translations',
+      'locale',
+      'monitor start',
+      'analytics',
+    ];
+    expect(mockEvents.filter((e) => steps.includes(e))).toEqual(steps);
+    screen.unmount();
+    expect(mockEvents[mockEvents.length - 1]).toBe('monitor stop');
+    ignoreLogs.mockRestore();
   });
 });
 
