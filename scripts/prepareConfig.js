@@ -22,9 +22,18 @@ function strip(doc) {
   return { properties };
 }
 
+function readJson(file, what) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    console.error(`Cannot read the ${what} ${file}: ${error.message}`);
+    process.exit(1);
+  }
+}
+
 function main() {
-  const doc = JSON.parse(fs.readFileSync(docPath, 'utf8'));
-  const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8'));
+  const doc = readJson(docPath, 'build configuration (BUILD_CONFIG)');
+  const settings = readJson(settingsPath, 'build settings (BUILD_SETTINGS)');
   if (process.env.SENTRY_DSN) settings.SENTRY_DSN = process.env.SENTRY_DSN;
   const outDir = path.join(root, 'app/config/generated');
   fs.mkdirSync(outDir, { recursive: true });
