@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { launchChromium } from '@/tests/helpers/browserProbe';
 
 const root = path.resolve(__dirname, '../..');
 // the web build points at the local backend's default address
@@ -12,18 +13,6 @@ export const artifactsDir = path.join(root, 'artifacts');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../../scripts/serveStatic');
-
-export function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
-}
 
 export interface AppSession {
   page: Page;
@@ -43,18 +32,7 @@ export async function withApp(fn: (session: AppSession) => Promise<void>): Promi
   const web = await serveStatic(dist, 0);
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {

@@ -1,87 +1,46 @@
 /** @jest-environment node */
-import { build } from 'esbuild';
-import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Plugin } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+
+import { bundleProbe, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
 
 // The web's storage key and sealing, run in real Chromium: the parts that only a browser
 // has (IndexedDB, WebCrypto, the page's own dialogs).
 
-const root = path.resolve(__dirname, '../..');
+// the browser's own random source, as expo-crypto uses on the web
+const expoCryptoShim: Plugin = {
+  name: 'expo-crypto',
+  setup(b) {
+    b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: 'expo-crypto', namespace: 'shim' }));
+    b.onLoad({ filter: /.*/, namespace: 'shim' }, () => ({
+      contents: 'export const getRandomBytes = (n) => crypto.getRandomValues(new Uint8Array(n));',
+      loader: 'js',
+    }));
+  },
+};
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (fs.existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
-}
-
-async function bundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: `
+const bundle = () =>
+  bundleProbe(
+    `
         export { getWebDataKey } from '@/platform/keyvalue/webKey';
         export { seal, open } from '@/platform/keyvalue/sealed';
         export { createBrowserAlert } from '@/platform/alert/browser';`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'probe',
-    platform: 'browser',
-    write: false,
-    logLevel: 'silent',
-    tsconfig: path.join(root, 'tsconfig.json'),
-    plugins: [
-      {
-        // the browser's own random source, as expo-crypto uses on the web
-        name: 'expo-crypto',
-        setup(b) {
-          b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: 'expo-crypto', namespace: 'shim' }));
-          b.onLoad({ filter: /.*/, namespace: 'shim' }, () => ({
-            contents: 'export const getRandomBytes = (n) => crypto.getRandomValues(new Uint8Array(n));',
-            loader: 'js',
-          }));
-        },
-      },
-    ],
-  });
-  return result.outputFiles[0].text;
-}
+    [expoCryptoShim],
+  );
 
 describe('web storage key in Chromium', () => {
-  let server: http.Server;
+  let server: Awaited<ReturnType<typeof serveProbe>>;
   let url: string;
   let browser: Browser;
 
   beforeAll(async () => {
-    const script = await bundle();
-    server = http.createServer((req, res) => {
-      if (req.url === '/probe.js') {
-        res.writeHead(200, { 'content-type': 'text/javascript' });
-        res.end(script);
-      } else {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end('<!doctype html><script src="/probe.js"></script>');
-      }
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu'],
-    });
+    server = await serveProbe(await bundle());
+    url = server.url;
+    browser = await launchChromium();
   }, 60000);
   afterAll(async () => {
     await browser?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
   });
 
   // Page code is passed as text: the test's own functions are transformed for Node.
