@@ -59,8 +59,9 @@ const HandleIframe = ({ src, srcdoc, height, style, tagStyles = {} }: IframeAttr
         openOutside(url);
         return false;
       }}
+      // A page that got past the request decision is stopped; the page's own blank or data address loads.
       onNavigationStateChange={({ url }) => {
-        if (url !== BLANK) view.current?.stopLoading();
+        if (/^https?:/i.test(url)) view.current?.stopLoading();
       }}
       scalesPageToFit
       startInLoadingState

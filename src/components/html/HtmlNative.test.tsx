@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { BLACK_87 } from '../theme/colorPalette';
+import HandleIframe from './HandleIframe';
 import HtmlNative from './HtmlNative';
 import { parseList } from './parseList';
 
@@ -146,5 +147,40 @@ describe('HtmlNative', () => {
     const frame = screen.getByTestId('htmlFrame');
     expect(frame.props.source.html).toContain('<table><tr><td>Fee</td></tr></table>');
     expect(frame.props.source.html).toContain('a { color: #0000ff; }');
+  });
+});
+
+describe('frame view', () => {
+  const { systemBrowser } = jest.requireMock('@/app/navigation/helpers/systemBrowser');
+  const { stopLoading } = jest.requireMock('@/platform/webview');
+
+  test('frames of the page load inside; a tapped link opens outside and the table stays', () => {
+    render(
+      <HandleIframe
+        srcdoc="<table><tr><td><a href='https://example.org/rates'>rates</a></td></tr></table>"
+        height="120"
+      />,
+    );
+    const frame = screen.getByTestId('htmlFrame');
+    expect(frame.props.style).toEqual(expect.arrayContaining([{ height: 120 }]));
+    expect(frame.props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(
+      frame.props.onShouldStartLoadWithRequest({ url: 'https://maps.example.org', isTopFrame: false }),
+    ).toBe(true);
+    expect(
+      frame.props.onShouldStartLoadWithRequest({ url: 'https://example.org/rates', isTopFrame: true }),
+    ).toBe(false);
+    expect(systemBrowser.openUrl).toHaveBeenCalledWith('https://example.org/rates');
+    frame.props.onNavigationStateChange({ url: 'about:blank' });
+    expect(stopLoading).not.toHaveBeenCalled();
+    frame.props.onNavigationStateChange({ url: 'https://example.org/rates' });
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('every height message of the frame page sets its height', () => {
+    render(<HandleIframe src="https://maps.example.org/embed" />);
+    act(() => screen.getByTestId('htmlFrame').props.onMessage('300'));
+    act(() => screen.getByTestId('htmlFrame').props.onMessage('340'));
+    expect(screen.getByTestId('htmlFrame').props.style).toEqual(expect.arrayContaining([{ height: 340 }]));
   });
 });
