@@ -6,10 +6,10 @@ import { initCrashReporting, setNativeExceptionHandler } from '@/platform/crashr
 import { registerRoot } from '@/platform/registerRoot';
 
 initCrashReporting({ dsn: SENTRY_DSN });
-registerRoot(appManifest.name, kitPageRequested() ? require('./tests/e2e/kitPage/KitPage').default : App);
+registerRoot(appManifest.name, (kitPageRequested() && require('./tests/e2e/kitPage/KitPage').default) || App);
 setNativeExceptionHandler((error) => sendCrashReport({ error }));
 
-// The browser tests draw the kit's components on a page of their own.
+// The browser tests' own build draws the kit's components on a page of their own.
 function kitPageRequested(): boolean {
   return typeof window !== 'undefined' && /[?&]kit=1\b/.test(window.location?.search ?? '');
 }

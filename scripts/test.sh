@@ -32,7 +32,8 @@ check lint npx eslint . --max-warnings=-1
 check format npx prettier --check . --log-level warn
 echo "== jest (unit, component, integration)"
 npx jest --json --outputFile=artifacts/jest-unit.json
-check web-export npx expo export --platform web
+# the browser tests build carries their kit page as well
+check web-export env KIT_PAGE=1 npx expo export --platform web
 echo "== browser tests"
 npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
 

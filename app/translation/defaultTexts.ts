@@ -100,7 +100,7 @@ export const defaultTranslations: TranslationTable = {
   termURLText: {
     default: 'In order to install this event, you are required to accept our Terms and Conditions.',
   },
-  textareaPlaceholder: { default: 'Type here' },
+  textareaPlaceholder: { default: 'Enter text' },
   tileDismissMenuButton: { default: 'Cancel' },
   timeslotFirstSubtitle: { default: 'Starts at' },
   timeslotNotificationMessage: { default: 'is about to begin!' },

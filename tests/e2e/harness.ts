@@ -25,7 +25,11 @@ export interface AppSession {
 export async function withApp(fn: (session: AppSession) => Promise<void>): Promise<void> {
   const dist = path.join(root, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: root, stdio: 'inherit' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, KIT_PAGE: '1' },
+    });
   }
   const dataDir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'e2e-backend-'));
   const backend = await startDevServer({ port: BACKEND_PORT, dataDir });
