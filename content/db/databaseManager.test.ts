@@ -10,7 +10,9 @@ import {
   openObjectDatabase,
   readSchemaVersion,
   type ObjectDatabase,
+  type SqlDriver,
 } from '@/platform/objectdb';
+import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { makeTempDir } from '@/tests/helpers/objectdb';
 
 import { createDatabaseManager, type DatabaseManager } from './databaseManager';
@@ -74,6 +76,14 @@ describe('instances', () => {
       expect.objectContaining({ context: 'create database instance' }),
     );
   });
+
+  test.each(['../outside', 'a/b', 'a\\b', 'nul\0', ''])('the id %j is refused as a file name', async (id) => {
+    await expect(manager.getInstanceByEventId(id)).rejects.toThrow(/not a valid database id/);
+    expect(handleDBError).toHaveBeenCalledWith(
+      expect.objectContaining({ context: 'create database instance' }),
+    );
+    expect(fs.existsSync(path.join(directory, '..', 'outside.db'))).toBe(false);
+  });
 });
 
 describe('leaving an event', () => {
@@ -107,6 +117,42 @@ describe('leaving an event', () => {
     expect(await manager.setEventId('ev')).toBe(event);
     await pause(DELAY * 3);
     expect(event.isClosed).toBe(false);
+  });
+
+  test('an event entered again while its left instance still stores a commit reads that commit', async () => {
+    // Commits reach the file only after a delay, long enough for the close to begin first.
+    const gate = { delay: 0 };
+    const base = betterSqliteDriver(directory);
+    const driver: SqlDriver = {
+      ...base,
+      async open(name, folder) {
+        const conn = await base.open(name, folder);
+        return {
+          ...conn,
+          exec: async (sql) => {
+            if (sql === 'COMMIT' && gate.delay) await pause(gate.delay);
+            return conn.exec(sql);
+          },
+        };
+      },
+    };
+    const slow = createDatabaseManager({ directory, driver, closeDelay: DELAY });
+    try {
+      const event = await slow.setEventId('ev');
+      gate.delay = DELAY * 4;
+      event.beginTransaction();
+      event.create('Feed', { relatedId: 'r', data: '[]' });
+      const stored = event.commitTransaction();
+      await slow.resetEventInstance();
+      await pause(DELAY * 1.5);
+      expect(event.isClosed).toBe(true);
+      const again = await slow.setEventId('ev');
+      await stored;
+      expect(again).not.toBe(event);
+      expect(again.objects('Feed').length).toBe(1);
+    } finally {
+      await slow.closeAll();
+    }
   });
 
   test('an instance inside a write transaction is closed only after it commits', async () => {

@@ -8,6 +8,16 @@ import { createSchemaManager, type SchemaManager, type StorageLocation } from '.
 /** Time between leaving an event and closing its database. */
 export const CLOSE_DELAY = 1500;
 
+/** One event's database id becomes a file name: no folder separators, no NUL, not empty. */
+const SAFE_ID = /^[^/\\\0]+$/;
+
+interface Dropped {
+  db: ObjectDatabase;
+  timer: ReturnType<typeof setTimeout>;
+  /** Set when the instance is asked for again before its close. */
+  revived: boolean;
+}
+
 export interface DatabaseManagerOptions extends StorageLocation {
   schemas?: SchemaManager;
   closeDelay?: number;
@@ -23,11 +33,17 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
   const schemas = options.schemas ?? createSchemaManager({ directory, driver });
   const cache = new Map<string, ObjectDatabase>();
   const opening = new Map<string, Promise<ObjectDatabase>>();
-  const dropped = new Map<string, { db: ObjectDatabase; timer: ReturnType<typeof setTimeout> }>();
+  const dropped = new Map<string, Dropped>();
+  const closing = new Map<string, Promise<void>>();
   let currentEventId: string | null = null;
 
   async function open(id: string): Promise<ObjectDatabase> {
     try {
+      // Ids arrive from links and the server: one becomes a file name, never a path.
+      if (!SAFE_ID.test(id)) throw new Error(`"${id}" is not a valid database id`);
+      // A left instance of this id that is still storing its last commit is closed first, so the new
+      // instance reads everything.
+      await closing.get(id);
       const config = id === PARENT_ID ? await schemas.getSocietySchemas() : await schemas.getEventSchemas();
       return await openObjectDatabase({ path: `${id}${DATABASE_FILE_ENDING}`, ...config, directory, driver });
     } catch (error) {
@@ -43,6 +59,7 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
     if (waiting) {
       // Asked for again before its close: keep using it.
       clearTimeout(waiting.timer);
+      waiting.revived = true;
       dropped.delete(id);
       cache.set(id, waiting.db);
       return Promise.resolve(waiting.db);
@@ -61,15 +78,20 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
     return pending;
   }
 
-  async function closeWhenQuiet(id: string, db: ObjectDatabase) {
+  /** Closes a dropped instance once no write is open or waiting on it, unless it was taken back meanwhile. */
+  async function closeWhenQuiet(id: string, entry: Dropped) {
+    const { db } = entry;
     while (db.isInTransaction) await db.whenIdle();
-    if (dropped.get(id)?.db !== db) return;
-    dropped.delete(id);
-    try {
-      await db.close();
-    } catch (error) {
-      handleDBError({ error, context: 'close database instance' });
-    }
+    if (entry.revived) return;
+    if (dropped.get(id) === entry) dropped.delete(id);
+    const done = db
+      .close()
+      .catch((error) => handleDBError({ error, context: 'close database instance' }))
+      .finally(() => {
+        if (closing.get(id) === done) closing.delete(id);
+      });
+    closing.set(id, done);
+    await done;
   }
 
   function drop(id: string) {
@@ -77,13 +99,19 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
     if (!db) return;
     cache.delete(id);
     const earlier = dropped.get(id);
-    if (earlier && earlier.db !== db) {
-      // An older dropped instance of the same id is closed now, not leaked.
+    if (earlier) {
       clearTimeout(earlier.timer);
-      void closeWhenQuiet(id, earlier.db);
+      dropped.delete(id);
+      // An older dropped instance of the same id is closed now, not leaked.
+      if (earlier.db !== db) void closeWhenQuiet(id, earlier);
+      else earlier.revived = true;
     }
-    const timer = setTimeout(() => void closeWhenQuiet(id, db), closeDelay);
-    dropped.set(id, { db, timer });
+    const entry: Dropped = {
+      db,
+      revived: false,
+      timer: setTimeout(() => void closeWhenQuiet(id, entry), closeDelay),
+    };
+    dropped.set(id, entry);
   }
 
   return {
@@ -117,13 +145,17 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
     /** Closes every instance at once (end of tests and of Node scripts). */
     async closeAll() {
       const all = new Set([...cache.values(), ...[...dropped.values()].map((entry) => entry.db)]);
-      dropped.forEach((entry) => clearTimeout(entry.timer));
+      dropped.forEach((entry) => {
+        clearTimeout(entry.timer);
+        entry.revived = true;
+      });
       dropped.clear();
       cache.clear();
       for (const db of all) {
         await db.whenIdle();
         await db.close();
       }
+      await Promise.all(closing.values());
     },
   };
 }
