@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import type { DeviceInfo } from './types';
+import type { DeviceFacility, DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type { DeviceFacility, DeviceInfo } from './types';
 
 export function isTablet(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET;
@@ -34,3 +34,22 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
     screen: { width, height, scale: PixelRatio.get() },
   };
 }
+
+// Android reports its API level as the platform version; the other systems report their version text.
+const android = Platform.OS === 'android';
+const apiLevel = android
+  ? typeof Platform.Version === 'number'
+    ? Platform.Version
+    : (Device.platformApiLevel ?? null)
+  : null;
+const osVersion = String((android ? Device.osVersion : (Platform.Version ?? Device.osVersion)) ?? '');
+
+export const device = {
+  os: platformOS,
+  isTablet,
+  modelId: (Device.modelId as string | null | undefined) ?? null,
+  modelName: Device.modelName ?? null,
+  osVersion,
+  apiLevel,
+  getDeviceInfo,
+} satisfies DeviceFacility;
