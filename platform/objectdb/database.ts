@@ -6,6 +6,7 @@ import {
   type Where,
   EMPTY,
   fillFromStored,
+  givenFields,
   Interner,
   isEmptyValue,
   recordMaker,
@@ -62,7 +63,10 @@ interface Transaction {
   rowSnapshots: Map<Store, Map<unknown, Rec>>;
   /** Per class, the creation order of its first record made in this transaction. */
   firstNew: Map<Store, number>;
+  /** Changed records that existed before the transaction. */
   upserts: Map<Store, Set<Rec>>;
+  /** Records made in the transaction, in creation order (some may be deleted again). */
+  created: Map<Store, Rec[]>;
   deletes: Map<Store, Set<unknown>>;
   cleared: Set<Store>;
   changed: Map<Rec, Set<string>>;
@@ -76,6 +80,8 @@ const isPlain = (value: unknown): value is Record<string, unknown> =>
 // Places are described only when there is an error to report.
 const placeOf = (info: ClassInfo, field: Field, index?: number) =>
   `Field "${info.name}.${field.name}"${index === undefined ? '' : `[${index}]`}`;
+
+const bySeq = (a: Rec, b: Rec) => (a[SEQ] as number) - (b[SEQ] as number);
 
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
@@ -430,19 +436,28 @@ export class Database implements ObjectDatabase {
       }
     } else key = store.next;
     if (!tx.firstNew.has(store)) tx.firstNew.set(store, store.next);
+    // A new record starts with every field empty; only the fields given are read and set.
     const rec = store.make();
-    for (const field of info.fields) {
-      if (field.name === info.primaryKey) {
-        rec[field.name] = key;
-        continue;
+    const given = givenFields(info, value);
+    for (let i = 0; i < given.length; i += 1) {
+      const field = given[i];
+      if (field) {
+        if (field.name !== info.primaryKey)
+          rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+      } else if (info.fields[i].kind === 'scalar' && !info.fields[i].optional) {
+        // A required field not given fails as missing.
+        if (info.fields[i].name !== info.primaryKey)
+          this.fieldValue(tx, info, info.fields[i], undefined, true);
       }
-      rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
     }
+    if (info.primaryKey) rec[info.primaryKey] = key;
     rec[SEQ] = store.next;
     store.next += 1;
     store.rows.set(key, rec);
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
-    this.dirty(tx, store, rec);
+    const created = tx.created.get(store);
+    if (created) created.push(rec);
+    else tx.created.set(store, [rec]);
     this.changedClass(store);
     return rec;
   }
@@ -480,8 +495,11 @@ export class Database implements ObjectDatabase {
   private touch(tx: Transaction, store: Store, rec: Rec) {
     const firstNew = tx.firstNew.get(store);
     const created = firstNew !== undefined && (rec[SEQ] as number) >= firstNew;
-    if (!created && !tx.snapshots.has(rec)) tx.snapshots.set(rec, { ...rec });
-    this.dirty(tx, store, rec);
+    // A record made in this transaction is stored with the others made in it, and has nothing to restore.
+    if (!created) {
+      if (!tx.snapshots.has(rec)) tx.snapshots.set(rec, { ...rec });
+      this.dirty(tx, store, rec);
+    }
     this.changedClass(store);
   }
 
@@ -548,8 +566,10 @@ export class Database implements ObjectDatabase {
     }
     // Components keep only the fields given (the others read empty), in the class's field order.
     const out = Object.create(target.defaults) as Record<string, unknown>;
-    for (const field of target.fields) {
-      const value = given[field.name];
+    const fields = givenFields(target, given);
+    for (let i = 0; i < fields.length; i += 1) {
+      const field = fields[i] ?? target.fields[i];
+      const value = fields[i] ? given[field.name] : undefined;
       if (value === undefined || value === null) {
         if (field.kind === 'scalar' && !field.optional) this.fieldValue(tx, target, field, value, true);
         continue;
@@ -656,6 +676,7 @@ export class Database implements ObjectDatabase {
       rowSnapshots: new Map(),
       firstNew: new Map(),
       upserts: new Map(),
+      created: new Map(),
       deletes: new Map(),
       cleared: new Set(),
       changed: new Map(),
@@ -696,10 +717,14 @@ export class Database implements ObjectDatabase {
     }
     const batch: Batch = { classes: [] };
     for (const store of this.stores.values()) {
-      const upserts = tx.upserts.get(store) ?? new Set<Rec>();
+      const updated = tx.upserts.get(store);
+      const created = tx.created.get(store);
       const deletes = tx.deletes.get(store) ?? new Set();
-      if (!tx.cleared.has(store) && !upserts.size && !deletes.size) continue;
-      batch.classes.push(this.changesOf(store, tx.cleared.has(store), deletes, upserts));
+      if (!tx.cleared.has(store) && !updated?.size && !created && !deletes.size) continue;
+      // Records kept before, then the new ones still present, each group in creation order.
+      const records = updated ? [...updated].sort(bySeq) : [];
+      for (const rec of created ?? []) if (store.rows.get(this.keyOf(rec)) === rec) records.push(rec);
+      batch.classes.push(this.changesOf(store, tx.cleared.has(store), deletes, records));
     }
     this.notify(tx);
     this.release();
@@ -718,13 +743,13 @@ export class Database implements ObjectDatabase {
     return stored;
   }
 
-  changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, upserts: Iterable<Rec>): ClassChanges {
-    const records = [...upserts].sort((a, b) => (a[SEQ] as number) - (b[SEQ] as number));
+  /** The rows to store for a class; `records` in creation order. */
+  changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, records: Iterable<Rec>): ClassChanges {
     return {
       className: store.info.name,
       cleared,
       deletes: [...deletes] as SqlValue[],
-      upserts: records.map((rec) => [
+      upserts: Array.from(records, (rec): [SqlValue, string] => [
         this.keyOf(rec) as SqlValue,
         JSON.stringify(toStored(store.info, rec, this.keyOf)),
       ]),
@@ -748,6 +773,7 @@ export class Database implements ObjectDatabase {
     }
     const touched = new Set([
       ...tx.upserts.keys(),
+      ...tx.created.keys(),
       ...tx.rowSnapshots.keys(),
       ...tx.cleared,
       ...tx.firstNew.keys(),

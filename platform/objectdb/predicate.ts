@@ -8,6 +8,8 @@ type Rec = Record<string, unknown>;
 export interface BoundPredicate {
   test: (record: Rec) => boolean;
   lookups: Lookup[];
+  /** True when the predicate is its one lookup of a plain field: the records found need no test. */
+  exact: boolean;
 }
 
 /** Records whose field equals one of the values: a candidate set the engine can find by key or index. */
@@ -309,21 +311,24 @@ type Test = (record: Rec) => boolean;
 /** A compiled predicate waiting for its arguments; lookups are collected only from the top AND chain. */
 type Binder = (args: readonly unknown[], lookups: Lookup[] | null) => Test;
 
-const compiledByClass = new WeakMap<ClassInfo, Map<string, Binder>>();
+/** A compiled predicate, and whether it is one comparison (so a plain lookup it makes is all of it). */
+type Compiled = { binder: Binder; single: boolean };
+const compiledByClass = new WeakMap<ClassInfo, Map<string, Compiled>>();
 const COMPILED_LIMIT = 500;
 
 /** Binds a predicate text to a class and its arguments. Throws `ObjectDbError` naming the predicate. */
 export function bindPredicate(info: ClassInfo, text: string, args: readonly unknown[]): BoundPredicate {
   let compiled = compiledByClass.get(info);
   if (!compiled) compiledByClass.set(info, (compiled = new Map()));
-  let binder = compiled.get(text);
-  if (!binder) {
-    binder = compilePredicate(info, text);
+  let entry = compiled.get(text);
+  if (!entry) {
+    entry = { binder: compilePredicate(info, text), single: parseCached(text).kind === 'cmp' };
     if (compiled.size >= COMPILED_LIMIT) compiled.delete(compiled.keys().next().value as string);
-    compiled.set(text, binder);
+    compiled.set(text, entry);
   }
   const lookups: Lookup[] = [];
-  return { test: binder(args, lookups), lookups };
+  const test = entry.binder(args, lookups);
+  return { test, lookups, exact: entry.single && lookups.length === 1 && !lookups[0].path };
 }
 
 function compilePredicate(info: ClassInfo, text: string): Binder {

@@ -27,22 +27,39 @@ export function mark(rec: Rec, seq: number) {
  */
 export function recordMaker(info: ClassInfo, proto: object): () => Rec {
   const names = info.fields.map((field) => field.name);
+  // Lists start as the shared empty list, every other field as null.
+  const lists = info.fields.filter((field) => field.kind === 'list').map((field) => field.name);
   try {
     const body = [
       'Object.defineProperty(this, seq, { value: 0, writable: true, enumerable: false });',
-      ...names.map((name) => `this.${name} = null;`),
+      ...info.fields.map((field) => `this.${field.name} = ${field.kind === 'list' ? 'empty' : 'null'};`),
     ].join('\n');
-    const Make = new Function('seq', `return function Record() {\n${body}\n};`)(SEQ) as new () => Rec;
+    const Make = new Function('seq', 'empty', `return function Record() {\n${body}\n};`)(
+      SEQ,
+      EMPTY,
+    ) as new () => Rec;
     Make.prototype = proto;
     return () => new Make();
   } catch {
     const template = JSON.stringify(Object.fromEntries(names.map((name) => [name, null])));
     return () => {
       const rec = Object.setPrototypeOf(JSON.parse(template), proto) as Rec;
+      for (const name of lists) rec[name] = EMPTY;
       mark(rec, 0);
       return rec;
     };
   }
+}
+
+/** The fields a value gives (not undefined), at their places in the class; the others are holes. */
+export function givenFields(info: ClassInfo, value: Record<string, unknown>): (Field | undefined)[] {
+  // Only the value's own names are looked at: a class may have many more fields than a value gives.
+  const slots = new Array<Field | undefined>(info.fields.length);
+  for (const name of Object.keys(value)) {
+    const field = info.fieldMap.get(name);
+    if (field && value[name] !== undefined) slots[field.position] = field;
+  }
+  return slots;
 }
 
 const describe = (value: unknown) => {

@@ -4,6 +4,7 @@ import type { Rec } from './records';
 import { ObjectDbError, type DbObject, type Results, type SortDescriptor } from './types';
 
 type Getter = (record: Rec) => unknown;
+type Method = (...args: unknown[]) => unknown;
 type SortKey = { get: Getter; descending: boolean };
 
 const comparable = (value: unknown) => (value instanceof Date ? value.getTime() : value);
@@ -23,10 +24,13 @@ const INDEX = /^(0|[1-9]\d*)$/;
 const isIndex = (prop: string | symbol): prop is string =>
   typeof prop === 'string' && prop.charCodeAt(0) >= 48 && prop.charCodeAt(0) <= 57 && INDEX.test(prop);
 
+// Getters and methods run on the set itself, not on its proxy: every field read inside them would
+// otherwise pass through this handler.
 const indexAccess: ProxyHandler<ResultSet<unknown>> = {
-  get(target, prop, receiver) {
+  get(target, prop) {
     if (isIndex(prop)) return target.items()[Number(prop)];
-    return Reflect.get(target, prop, receiver);
+    const value: unknown = Reflect.get(target, prop, target);
+    return typeof value === 'function' ? target.method(prop, value as Method) : value;
   },
   has(target, prop) {
     if (isIndex(prop)) return Number(prop) < target.items().length;
@@ -39,6 +43,7 @@ export class ResultSet<T> implements Results<T> {
   readonly [index: number]: DbObject<T> | undefined;
   private cache: Rec[] | null = null;
   private cachedAt = -1;
+  private bound: Map<string | symbol, Method> | null = null;
 
   private constructor(
     private readonly db: Database,
@@ -59,19 +64,32 @@ export class ResultSet<T> implements Results<T> {
     );
   }
 
+  /** A method bound to this set, made once per set and name. */
+  method(name: string | symbol, fn: Method): Method {
+    this.bound ??= new Map();
+    let bound = this.bound.get(name);
+    if (!bound) this.bound.set(name, (bound = fn.bind(this)));
+    return bound;
+  }
+
   /** The records, in order; computed again only after a change. */
   items(): Rec[] {
     this.db.assertOpen();
     if (this.cache && this.cachedAt === this.db.version) return this.cache;
     let list: Rec[] | null = null;
+    let from: BoundPredicate | null = null;
     for (const predicate of this.predicates) {
       for (const lookup of predicate.lookups) {
         const found = this.db.candidates(this.store, lookup);
-        if (found && (!list || found.length < list.length)) list = found;
+        if (found && (!list || found.length < list.length)) [list, from] = [found, predicate];
       }
     }
-    list ??= [...this.store.rows.values()];
-    for (const predicate of this.predicates) list = list.filter(predicate.test);
+    // Found records are the engine's own lists (an index bucket): always work on a copy.
+    list = list ? list.slice() : [...this.store.rows.values()];
+    for (const predicate of this.predicates) {
+      // A predicate that is just the lookup that found the records holds for all of them.
+      if (predicate !== from || !predicate.exact) list = list.filter(predicate.test);
+    }
     for (const keys of this.sorts) {
       list.sort((a, b) => {
         for (const key of keys) {

@@ -15,6 +15,8 @@ export interface Field {
   targetName?: string;
   optional: boolean;
   indexed: boolean;
+  /** Place of the field in its class. */
+  position: number;
 }
 
 /** A class after its fields have been resolved; shared by every database opened with the same schema. */
@@ -55,23 +57,44 @@ export function resolveSchema(schema: readonly ClassSchema[]): Map<string, Class
   for (const cls of schema) {
     if (!NAME.test(cls.name)) throw new ObjectDbError(`Invalid class name "${cls.name}"`, 'schema');
     if (classes.has(cls.name)) throw new ObjectDbError(`Class "${cls.name}" is defined twice`, 'schema');
-    const fields: Field[] = Object.entries(cls.properties).map(([name, raw]) => {
+    const fields: Field[] = Object.entries(cls.properties).map(([name, raw], position) => {
       if (!NAME.test(name)) throw new ObjectDbError(`Invalid field name "${cls.name}.${name}"`, 'schema');
       const prop = typeof raw === 'string' ? readShorthand(raw) : raw;
       if (prop.type === 'list') {
         if (prop.elementType && isScalar(prop.elementType)) {
-          return { name, kind: 'list', scalar: prop.elementType, optional: !!prop.optional, indexed: false };
+          return {
+            name,
+            kind: 'list',
+            scalar: prop.elementType,
+            optional: !!prop.optional,
+            indexed: false,
+            position,
+          };
         }
         if (!prop.objectType)
           throw new ObjectDbError(`List "${cls.name}.${name}" names no element type`, 'schema');
-        return { name, kind: 'list', targetName: prop.objectType, optional: false, indexed: false };
+        return { name, kind: 'list', targetName: prop.objectType, optional: false, indexed: false, position };
       }
       if (prop.type === 'object') {
         if (!prop.objectType) throw new ObjectDbError(`Field "${cls.name}.${name}" names no class`, 'schema');
-        return { name, kind: 'object', targetName: prop.objectType, optional: true, indexed: false };
+        return {
+          name,
+          kind: 'object',
+          targetName: prop.objectType,
+          optional: true,
+          indexed: false,
+          position,
+        };
       }
       if (!isScalar(prop.type)) throw new ObjectDbError(`Unknown type of "${cls.name}.${name}"`, 'schema');
-      return { name, kind: 'scalar', scalar: prop.type, optional: !!prop.optional, indexed: !!prop.indexed };
+      return {
+        name,
+        kind: 'scalar',
+        scalar: prop.type,
+        optional: !!prop.optional,
+        indexed: !!prop.indexed,
+        position,
+      };
     });
     const fieldMap = new Map(fields.map((field) => [field.name, field]));
     if (cls.primaryKey !== undefined) {
