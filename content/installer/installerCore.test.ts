@@ -109,6 +109,7 @@ describe('chunked import', () => {
   it.each([
     ['LF', '\n'],
     ['CR LF', '\r\n'],
+    ['LF (blank lines holding spaces)', '\n  '],
   ])(
     'imports records split across tiny chunks with %s line ends, blank lines and no final line end',
     async (_n, eol) => {

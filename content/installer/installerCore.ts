@@ -248,7 +248,11 @@ export class EventInstaller implements InstallerCallbacks {
       throw new InstallationError(INSTALLATION_ERRORS.INSTALLING_DATA);
     }
     // Waits for other writers; they in turn wait until this transaction commits or is cancelled.
-    await db.beginTransactionAsync();
+    try {
+      await db.beginTransactionAsync();
+    } catch (error) {
+      throw new InstallationError(INSTALLATION_ERRORS.INSTALLING_DATA, error);
+    }
     try {
       await this.importData();
       await this.services.linkTimeslotsToPlaces(db);
@@ -277,8 +281,10 @@ export class EventInstaller implements InstallerCallbacks {
       for await (const chunk of this.services.files.readChunks(this.path, chunkSize)) {
         carried += chunk;
         if (!/[\r\n]/.test(carried)) continue;
-        const lines = carried.split(/[\r\n]+/).filter((line) => line.trim() !== '');
-        carried = carried.endsWith('\n') ? '' : (lines.pop() ?? '');
+        const runs = carried.split(/[\r\n]+/);
+        // The run after the last line break is still incomplete, even when it is only blanks so far.
+        carried = carried.endsWith('\n') ? '' : (runs.pop() ?? '');
+        const lines = runs.filter((line) => line.trim() !== '');
         if (this.abort) throw new InstallationError(INSTALLATION_ERRORS.CANCELED_BY_USER);
         if (lines.length > 0) apply(lines);
         fraction += perChunk;

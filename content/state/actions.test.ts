@@ -132,6 +132,16 @@ describe('uninstallEvent', () => {
     expect(await retrieveData(storageKeys.CURRENT_EVENT_KEY)).toBeNull();
   });
 
+  it('goes to the society home and leaves the open event when asked to', async () => {
+    confirmAlert();
+    store.dispatch(setEventInfo(event));
+    const stopPolling = jest.spyOn(releaseChecker, 'removeNewReleaseInterval');
+    await dispatch(uninstallEvent(event.id, true));
+    expect(navigationService.navigate).toHaveBeenCalledWith({ stackName: 'MainStack', screenName: 'Society' });
+    expect(stopPolling).toHaveBeenCalled();
+    expect(store.getState().eventConfiguration.currentEvent.id).toBe('');
+  });
+
   it('dispatches only the failure when removing the data fails, and does nothing when cancelled', async () => {
     const seen: string[] = [];
     const unsubscribe = store.subscribe(() => undefined);

@@ -16,8 +16,7 @@ import {
   storeCurrentRelease,
   storeData,
 } from '@/app/storage';
-import { setDefaults, translate } from '@/app/translation';
-import { setLocale } from '@/app/dates';
+import { translate } from '@/app/translation';
 import { sendCrashReport } from '@/app/errors';
 import { setSnackbarMessage } from '@/app/ui';
 import { databaseManager } from '@/content/db';
@@ -31,7 +30,7 @@ import { files } from '@/platform/files';
 import * as types from './actionTypes';
 import { afterInstall, type Dispatch, type GetState } from './afterInstall';
 import { resetTabStack } from './plainActions';
-import { releaseChecker } from './releaseChecker';
+import { goToSociety } from './leaveEvent';
 import { getCurrentEvent } from './selectors';
 
 export { updateFinish, checkIntroPagesVisibility } from './afterInstall';
@@ -198,7 +197,7 @@ export const installEventFromDatabase =
 
 export const uninstallEvent =
   (eventId: string, toSociety = false) =>
-  (dispatch: Dispatch, getState: GetState) =>
+  (dispatch: Dispatch, _getState?: GetState) =>
     new Promise<void>((resolve) => {
       const confirm = async () => {
         dispatch({ type: types.UNINSTALL_EVENT.REQUEST, payload: { eventId } });
@@ -216,13 +215,9 @@ export const uninstallEvent =
         }
         dispatch({ type: types.UNINSTALL_EVENT.SUCCESS, payload: { eventId } });
         if (toSociety) {
-          // What the navigation helpers' navigateToSociety does; they import these actions, so they
-          // cannot be imported here.
-          navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' });
-          if (getState().eventConfiguration?.currentEvent?.id) releaseChecker.removeNewReleaseInterval();
-          dispatch({ type: types.RESET_CURRENT_EVENT });
-          setDefaults();
-          setLocale();
+          await Promise.resolve(dispatch(goToSociety())).catch((error: unknown) =>
+            sendCrashReport({ error, context: 'uninstall - back to the society' }),
+          );
         }
       };
       systemAlert.alert(translate('eventUninstallTitle'), translate('eventUninstallMessage'), [

@@ -1,0 +1,30 @@
+import { setLocale } from '@/app/dates';
+import { navigationService } from '@/app/navigation/navigationService';
+import { setDefaults } from '@/app/translation';
+import { databaseManager } from '@/content/db';
+
+import type { Dispatch, GetState } from './afterInstall';
+import { resetCurrentEvent } from './plainActions';
+import { releaseChecker } from './releaseChecker';
+
+// Leaving the open event, shared by the navigation helpers and the uninstall action (the helpers import
+// the event actions, so the actions cannot import the helpers).
+export const leaveEvent =
+  (keepDatabase = false) =>
+  async (dispatch: Dispatch, getState: GetState) => {
+    if (getState().eventConfiguration?.currentEvent?.id) {
+      releaseChecker.removeNewReleaseInterval();
+      if (!keepDatabase) await databaseManager.resetEventInstance();
+      await dispatch(resetCurrentEvent());
+      setDefaults();
+      setLocale();
+    } else {
+      await dispatch(resetCurrentEvent());
+    }
+  };
+
+// The society home, with the event left but its database kept open.
+export const goToSociety = () => async (dispatch: Dispatch) => {
+  navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' });
+  await dispatch(leaveEvent(true));
+};
