@@ -137,7 +137,10 @@ describe('uninstallEvent', () => {
     store.dispatch(setEventInfo(event));
     const stopPolling = jest.spyOn(releaseChecker, 'removeNewReleaseInterval');
     await dispatch(uninstallEvent(event.id, true));
-    expect(navigationService.navigate).toHaveBeenCalledWith({ stackName: 'MainStack', screenName: 'Society' });
+    expect(navigationService.navigate).toHaveBeenCalledWith({
+      stackName: 'MainStack',
+      screenName: 'Society',
+    });
     expect(stopPolling).toHaveBeenCalled();
     expect(store.getState().eventConfiguration.currentEvent.id).toBe('');
   });
