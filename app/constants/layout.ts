@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { Paths } from 'expo-file-system';
+
+import { files } from '@/platform/files';
 
 export const TAB_BAR_HEIGHT = 56;
 
@@ -36,8 +37,8 @@ export function legacyDatabasePaths(
 function deviceFolders(): { cacheDirectory: string; dataDirectory: string } {
   if (Platform.OS === 'web') return { cacheDirectory: '', dataDirectory: '' };
   try {
-    const cacheDirectory = Paths.cache.uri;
-    const dataDirectory = withoutTrailingSlash(Paths.document.uri).replace(/\/[^/]*$/, '');
+    const cacheDirectory = files.cacheDirectory;
+    const dataDirectory = withoutTrailingSlash(files.documentDirectory).replace(/\/[^/]*$/, '');
     return { cacheDirectory, dataDirectory };
   } catch {
     return { cacheDirectory: '', dataDirectory: '' };

@@ -1,5 +1,6 @@
-import { Directory } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
+
+import { files } from '@/platform/files';
 
 import type { SqlRow } from './sqlResults';
 
@@ -35,12 +36,11 @@ async function openReadOnly(name: string, directory: string): Promise<LegacyData
   };
 }
 
-async function listFileNames(folder: string): Promise<string[]> {
-  return new Directory(folder).list().map((entry) => entry.name);
-}
-
-// Replaceable as a whole (tests list a temp folder with node:fs).
-export const legacySource: LegacySource = { listFileNames, openDatabase: openReadOnly };
+// Replaceable as a whole (tests list a temp folder with the node files facility).
+export const legacySource: LegacySource = {
+  listFileNames: (folder) => files.listDirectory(folder),
+  openDatabase: openReadOnly,
+};
 
 export function setLegacySource(source: Partial<LegacySource>) {
   Object.assign(legacySource, source);

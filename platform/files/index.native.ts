@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { DownloadTask as NativeDownloadTask, File, Paths } from 'expo-file-system';
+import { Directory, DownloadTask as NativeDownloadTask, File, Paths } from 'expo-file-system';
 
 import { rechunk } from './streams';
 import {
@@ -58,6 +58,9 @@ export const files = {
   get bundleDirectory() {
     return Paths.bundle.uri.replace(/\/$/, '');
   },
+  get documentDirectory() {
+    return Paths.document.uri.replace(/\/$/, '');
+  },
   download,
   async *readChunks(path: string, chunkSize: number) {
     yield* decodeUtf8(rechunk(new File(path).readableStream(), Math.max(1, chunkSize)));
@@ -69,6 +72,11 @@ export const files = {
     file.write(text);
   },
   exists: async (path: string) => new File(path).exists,
+  listDirectory: async (path: string) =>
+    new Directory(path)
+      .list()
+      .map((entry) => entry.name)
+      .sort(),
   async remove(path: string) {
     const file = new File(path);
     if (file.exists) file.delete();

@@ -14,6 +14,14 @@ async function folderOf(path: string, create: boolean) {
   return { folder, name };
 }
 
+async function listDirectory(path: string): Promise<string[]> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of path.split('/').filter(Boolean)) folder = await folder.getDirectoryHandle(part);
+  const names: string[] = [];
+  for await (const name of folder.keys()) names.push(name);
+  return names.sort();
+}
+
 async function fileHandle(path: string, create = false) {
   const { folder, name } = await folderOf(path, create);
   return folder.getFileHandle(name, { create });
@@ -56,6 +64,7 @@ function download(url: string, target: string, options?: DownloadOptions): Downl
 export const files = {
   cacheDirectory: 'cache',
   bundleDirectory: 'bundle',
+  documentDirectory: 'documents',
   download,
   async *readChunks(path: string, chunkSize: number) {
     const file = await (await fileHandle(path)).getFile();
@@ -77,6 +86,7 @@ export const files = {
       return false;
     }
   },
+  listDirectory,
   remove: removeFile,
   // Web builds serve their assets over HTTP beside the app.
   async copyAsset(assetName: string, path: string) {

@@ -114,4 +114,20 @@ describe('node file system', () => {
     await files.remove(target);
     expect(await files.exists(target)).toBe(false);
   });
+
+  it('lists the entries directly inside a folder in name order, and refuses a missing folder', async () => {
+    const files = createNodeFileSystem();
+    fs.mkdirSync(path.join(dir, 'b-folder', 'inner'), { recursive: true });
+    for (const name of ['main.sqlite', 'ev2.sqlite', 'ev1.sqlite-journal', 'Ev3.sqlite']) {
+      fs.writeFileSync(path.join(dir, name), '');
+    }
+    expect(await files.listDirectory(dir)).toEqual([
+      'Ev3.sqlite',
+      'b-folder',
+      'ev1.sqlite-journal',
+      'ev2.sqlite',
+      'main.sqlite',
+    ]);
+    await expect(files.listDirectory(path.join(dir, 'missing'))).rejects.toThrow();
+  });
 });

@@ -9,6 +9,7 @@ import { decodeUtf8 } from './utf8';
 export interface NodeFileSystemOptions {
   cacheDirectory?: string;
   bundleDirectory?: string;
+  documentDirectory?: string;
   assetsDirectory?: string;
 }
 
@@ -16,11 +17,13 @@ export interface NodeFileSystemOptions {
 export function createNodeFileSystem(options: NodeFileSystemOptions = {}): FileSystemFacility {
   const cacheDirectory = options.cacheDirectory ?? path.join(os.tmpdir(), 'tessro-cache');
   const bundleDirectory = options.bundleDirectory ?? path.join(os.tmpdir(), 'tessro-bundle');
+  const documentDirectory = options.documentDirectory ?? path.join(os.tmpdir(), 'tessro-documents');
   const assetsDirectory = options.assetsDirectory ?? path.join(process.cwd(), 'assets');
 
   return {
     cacheDirectory,
     bundleDirectory,
+    documentDirectory,
 
     download(url: string, target: string, downloadOptions?: DownloadOptions): DownloadTask {
       const controller = new AbortController();
@@ -82,6 +85,10 @@ export function createNodeFileSystem(options: NodeFileSystemOptions = {}): FileS
       } catch {
         return false;
       }
+    },
+
+    async listDirectory(folder: string) {
+      return (await fs.promises.readdir(folder)).sort();
     },
 
     async remove(file: string) {

@@ -28,6 +28,8 @@ export interface FileSystemFacility {
   readonly cacheDirectory: string;
   // Folder of files that ship with the app (the built-in data of single-event builds).
   readonly bundleDirectory: string;
+  // Folder of files the app keeps until it removes them itself.
+  readonly documentDirectory: string;
   // GET `url` into `path`. The file appears at `path` only once the whole body has arrived,
   // so a failed or cancelled transfer never leaves a truncated file there.
   download(url: string, path: string, options?: DownloadOptions): DownloadTask;
@@ -36,6 +38,8 @@ export interface FileSystemFacility {
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  // Names of the entries directly inside a folder, in name order; rejects when there is no such folder.
+  listDirectory(path: string): Promise<string[]>;
   // Removing a missing file is not an error.
   remove(path: string): Promise<void>;
   // Copy a file that ships inside the app (its name inside the app's assets) to `path`.

@@ -84,7 +84,7 @@ describe('web files in Chromium', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  it('downloads with progress into a file, reads it in chunks without splitting a character, and removes it', async () => {
+  it('downloads with progress into a file, reads it in chunks without splitting a character, lists and removes it', async () => {
     // Plain script text: the test's own transpiling must not reach into the page.
     const result: Outcome = await page.evaluate(`(async () => {
       const { files } = window.probe;
@@ -102,15 +102,25 @@ describe('web files in Chromium', () => {
       const whole = await files.readText(target);
       const existed = await files.exists(target);
       const partLeft = await files.exists(target + '.part');
+      await files.writeText(files.documentDirectory + '/b.txt', 'b');
+      await files.writeText(files.documentDirectory + '/a.txt', 'a');
+      const listed = await files.listDirectory(files.cacheDirectory);
+      const documents = await files.listDirectory(files.documentDirectory);
+      const missing = await files.listDirectory('nowhere').then(() => null, (e) => e.name);
       await files.remove(target);
       await files.remove(target);
-      return { done, last: reports[reports.length - 1], text, whole, broken, existed, partLeft, after: await files.exists(target) };
+      return { done, last: reports[reports.length - 1], text, whole, broken, existed, partLeft, listed, documents, missing, after: await files.exists(target) };
     })()`);
     expect(result.done).toMatchObject({ status: 200, bytesWritten: body.length });
     expect(result.last).toBe(1);
     expect(result.text).toBe(body.toString('utf8'));
     expect(result.whole).toBe(body.toString('utf8'));
     expect(result).toMatchObject({ broken: false, existed: true, partLeft: false, after: false });
+    expect(result).toMatchObject({
+      listed: ['0to1.json'],
+      documents: ['a.txt', 'b.txt'],
+      missing: 'NotFoundError',
+    });
   }, 30000);
 
   it.each(['/truncated', '/error'])(
