@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import RightGroup from '../header/RightGroup';
@@ -107,5 +107,16 @@ describe('RightGroup', () => {
     fireEvent.press(screen.getByTestId('rightGroupIcon'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('menu')).toBeTruthy();
+  });
+
+  test('two taps that arrive before the icon is drawn again run the action once', () => {
+    const onPress = jest.fn();
+    render(<RightGroup leftIcon="save" leftIconOnPress={onPress} rightComponent={<Text>menu</Text>} />);
+    const icon = screen.getByTestId('rightGroupIcon');
+    act(() => {
+      fireEvent.press(icon);
+      fireEvent.press(icon);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Icon from '../icons/Icon';
@@ -14,6 +14,8 @@ type Props = {
 /** The right side of a header: an action icon that works once, then a further element. */
 const RightGroup = ({ leftIcon, leftIconOnPress, rightComponent, color = BLACK_87 }: Props) => {
   const [pressed, setPressed] = useState(false);
+  // A second tap that arrives before the icon is drawn disabled must not run the action again.
+  const ran = useRef(false);
   return (
     <View style={styles.row}>
       <Icon
@@ -23,6 +25,8 @@ const RightGroup = ({ leftIcon, leftIconOnPress, rightComponent, color = BLACK_8
         hitSlopLeft
         disabled={pressed}
         onPress={() => {
+          if (ran.current) return;
+          ran.current = true;
           setPressed(true);
           leftIconOnPress();
         }}

@@ -22,7 +22,11 @@ export type IframeAttributes = {
 
 const BLANK = 'about:blank';
 
+// Only web, mail and telephone addresses go to the system; scripts, data and app addresses of a page do not.
+const OPENS_OUTSIDE = /^(https?:|mailto:|tel:)/i;
+
 const openOutside = (url: string) => {
+  if (!OPENS_OUTSIDE.test(url.trim())) return;
   systemBrowser.openUrl(url).catch(() => {
     // an address the system cannot open leaves the frame as it is
   });

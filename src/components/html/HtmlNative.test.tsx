@@ -153,6 +153,7 @@ describe('HtmlNative', () => {
 describe('frame view', () => {
   const { systemBrowser } = jest.requireMock('@/app/navigation/helpers/systemBrowser');
   const { stopLoading } = jest.requireMock('@/platform/webview');
+  beforeEach(() => jest.clearAllMocks());
 
   test('frames of the page load inside; a tapped link opens outside and the table stays', () => {
     render(
@@ -176,6 +177,16 @@ describe('frame view', () => {
     frame.props.onNavigationStateChange({ url: 'https://example.org/rates' });
     expect(stopLoading).toHaveBeenCalledTimes(1);
   });
+
+  test.each(['javascript:alert(document.cookie)', 'data:text/html,<p>x</p>', 'intent://scan#Intent;end'])(
+    'a tapped %s in a frame page is refused and not handed to the system',
+    (url) => {
+      render(<HandleIframe srcdoc={`<table><tr><td><a href="${url}">x</a></td></tr></table>`} />);
+      const frame = screen.getByTestId('htmlFrame');
+      expect(frame.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      expect(systemBrowser.openUrl).not.toHaveBeenCalled();
+    },
+  );
 
   test('every height message of the frame page sets its height', () => {
     render(<HandleIframe src="https://maps.example.org/embed" />);

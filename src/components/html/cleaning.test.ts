@@ -74,8 +74,21 @@ describe('removeCustomLineHeight', () => {
     ['<p style="line-height: 24px; color: red;">x</p>', '<p style="; color: red;">x</p>'],
     ["<span style='line-height:2'>y</span>", "<span style=''>y</span>"],
     ['<p style="LINE-HEIGHT: 2">z</p>', '<p style="LINE-HEIGHT: 2">z</p>'],
+    // text that names the property is no declaration, and the markup after it stays
+    ['<p>Set line-height: 2 for print</p><p>next</p>', '<p>Set line-height: 2 for print</p><p>next</p>'],
     ['', ''],
   ])('%j becomes %j', (html, expected) => {
     expect(removeCustomLineHeight(html)).toBe(expected);
+  });
+
+  test('a table turned into a frame keeps its markup whole when its line heights go', () => {
+    const source =
+      '<table><tr><td style="line-height: 2">Early</td><td style="color: red; line-height: 2">Late</td></tr></table><p>After</p>';
+    const doc = parse(removeCustomLineHeight(replaceTablesWithIframes(source)));
+    const frame = (doc.children[0] as Element).children[0] as Element;
+    expect(frame.attribs.srcdoc).toBe(
+      '<table><tr><td style="">Early</td><td style="color: red; ">Late</td></tr></table>',
+    );
+    expect(removeCustomLineHeight(replaceTablesWithIframes(source))).toContain('</iframe><p>After</p>');
   });
 });

@@ -24,8 +24,13 @@ export const replaceTablesWithIframes = <T extends Markup>(html: T): T => {
   return html.replace(TABLE, (table) => `<iframe srcdoc="${escapeAttribute(table)}"></iframe>`) as T;
 };
 
-/** Removes "line-height:" declarations; their ending ";" stays. */
+// Declarations live inside tags (style attributes, and the escaped tables of frames); a declaration
+// ends at its ";" or at the quote that closes its attribute, written plainly or as "&quot;".
+const TAG = /<[^>]*>/g;
+const LINE_HEIGHT = /line-height:(?:(?!&quot;)[^;"'])*/g;
+
+/** Removes "line-height:" declarations; their ending ";" stays, and text outside tags is left alone. */
 export const removeCustomLineHeight = <T extends Markup>(html: T): T => {
   if (!html) return html;
-  return html.replace(/line-height:[^;"']*/g, '') as T;
+  return html.replace(TAG, (tag) => tag.replace(LINE_HEIGHT, '')) as T;
 };
