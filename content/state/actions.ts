@@ -140,8 +140,9 @@ async function install(
       dispatch({ type: types.CANCEL_INSTALLATION });
       const installedRelease = getState().eventConfiguration.update.currentRelease;
       if (installedRelease > 0 && !internalUpdate) {
+        // Nobody awaits the cancel: a failure to open the installed release goes to crash reporting.
         void afterInstall(dispatch, { ...facts, eventId, event, isInstalled: facts.isInstalled }).catch(
-          () => undefined,
+          (error: unknown) => sendCrashReport({ error, context: 'installation - open after cancel' }),
         );
       } else if (!config.IS_SINGLE_EVENT) {
         navigationService.goBack();

@@ -12,6 +12,8 @@ export interface ByteSink {
   discard(): Promise<void>;
 }
 
+const ACCEPTED = 202;
+
 // Streams a GET answer into a sink with progress; rejects on an error status, a broken or short body,
 // and on abort. Shared by the web (OPFS) and the Node implementations.
 export async function fetchIntoSink(
@@ -23,7 +25,8 @@ export async function fetchIntoSink(
   let bytesWritten = 0;
   try {
     const response = await fetch(url, { headers: options.headers, signal });
-    if (!response.ok || !response.body) {
+    // 202: the server accepted the request but the file is not ready; its empty body is not the file.
+    if (!response.ok || response.status === ACCEPTED || !response.body) {
       throw new DownloadFailedError(`download answered ${response.status}`, response.status);
     }
     const bytesExpected = Number(response.headers.get('content-length') ?? 0) || 0;

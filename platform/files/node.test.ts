@@ -25,6 +25,9 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-length': body.length });
       res.write(body.subarray(0, 1000));
       setTimeout(() => res.destroy(), 20);
+    } else if (req.url === '/pending') {
+      res.writeHead(202);
+      res.end();
     } else if (req.url === '/slow') {
       res.writeHead(200, { 'content-length': body.length });
       res.write(body.subarray(0, 100));
@@ -64,6 +67,7 @@ describe('node file system', () => {
   it.each([
     ['a server error', '/error'],
     ['a body cut short', '/truncated'],
+    ['a file still being prepared (202)', '/pending'],
   ])('fails on %s and leaves no file', async (_case, route) => {
     const files = createNodeFileSystem();
     const target = path.join(dir, 'x.json');
