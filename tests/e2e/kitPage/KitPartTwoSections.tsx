@@ -9,6 +9,7 @@ import {
   Chip,
   Collapse,
   CompleteProfileHeader,
+  Dropdown,
   DropdownWithActionSheet,
   DropdownWithModal,
   FloatTextInput,
@@ -24,6 +25,7 @@ import {
   Tag,
   TagRounded,
   TextArea,
+  TextInput,
   Title,
   XLargeText,
   imageAssets,
@@ -68,6 +70,7 @@ export const KitPartTwoSections = () => {
   const [email, setEmail] = useState('ada@example.org');
   const [password, setPassword] = useState('secret');
   const [question, setQuestion] = useState('');
+  const [jobTitle, setJobTitle] = useState('Researcher');
   const [rate, setRate] = useState(3);
   const [selected, setSelected] = useState(true);
   return (
@@ -109,6 +112,9 @@ export const KitPartTwoSections = () => {
       </Section>
 
       <Section title="Choices">
+        <View style={styles.dropdown}>
+          <Dropdown data={[{ value: 'Hall A' }, { value: 'Hall B' }]} />
+        </View>
         <DropdownWithModal data={choices(['Hall A', 'Hall B'])} onChangeOption={() => {}} />
         <View style={styles.gap} />
         <DropdownWithActionSheet
@@ -140,6 +146,7 @@ export const KitPartTwoSections = () => {
         <FloatTextInput label="Password" value={password} onChangeText={setPassword} type="password" />
         <FloatTextInput label="Company" value="" error="Company is required" />
         <FloatTextInput label="Country" value="Norway" disabled />
+        <TextInput label="Job title" value={jobTitle} onChangeText={setJobTitle} withMarginTop />
         <TextArea value={question} onChangeText={setQuestion} />
         <MessageInput />
       </Section>
@@ -163,4 +170,5 @@ const styles = StyleSheet.create({
   collapse: { height: 220 },
   custom: { fontSize: 16, padding: 10 },
   gap: { height: 12 },
+  dropdown: { marginTop: 16, marginBottom: 12 },
 });
