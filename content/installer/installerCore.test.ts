@@ -11,6 +11,7 @@ import {
   tempDir,
 } from '@/tests/integration/installFixtures';
 import { createNodeFileSystem } from '@/platform/files/node';
+import { DownloadCancelledError } from '@/platform/files/types';
 import { createRecordingImageCache } from '@/platform/imagecache/memory';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 
@@ -310,6 +311,27 @@ describe('installer run', () => {
     await installer.run();
     expect(recorded.outcome).toMatchObject({ errors: [], cancels: 1, finalized: 0 });
     expect(snapshot(db)).toEqual(before);
+  });
+
+  it('cancels a running download: onCancel once, no error, nothing imported', async () => {
+    const files = createNodeFileSystem({ cacheDirectory: dir });
+    let installer: EventInstaller | undefined;
+    files.download = (_url, _path, options) => {
+      let fail: (error: Error) => void = () => undefined;
+      const done = new Promise<never>((_resolve, reject) => (fail = reject));
+      setTimeout(() => {
+        options?.onProgress?.({ bytesWritten: 10, bytesExpected: 100 });
+        installer?.cancel();
+      }, 0);
+      return { done, cancel: () => fail(new DownloadCancelledError()) };
+    };
+    const recorded = recordingInstaller(installerServices({ db, cacheDirectory: dir, files }));
+    installer = recorded.installer;
+    await installer.initialize({ event: EVENT, url: 'http://unused', latestRelease: 1, size: 100 });
+    await installer.run();
+    expect(recorded.outcome).toMatchObject({ errors: [], cancels: 1, finalized: 0 });
+    expect(recorded.outcome.progress.map(([p]) => p)).toEqual([10, 14]);
+    expect(snapshot(db)).toEqual({});
   });
 
   it('cancels in the error state: onCancel once and the error is reset', async () => {
