@@ -4,26 +4,35 @@ jest.mock('@/app/store', () => ({ store: { getState: () => ({}) } }));
 jest.mock('./analyticsSamples', () => ({
   analyticsSamples: { saveSample: jest.fn(), getSamples: jest.fn(), deleteSamples: jest.fn() },
 }));
+jest.mock('@/app/errors', () => ({ handleApiError: jest.fn(), handleDBError: jest.fn() }));
 jest.mock('./installationApi', () => ({
   installationApi: { createInstallation: jest.fn(), updateInstallation: jest.fn(), sendSamples: jest.fn() },
 }));
 
-// The module as one run of the app loads it, with or without screenshot mode.
-function loadAnalytics(screenshots: boolean) {
+// The module as one run of the app loads it, with or without screenshot mode and the outside service.
+function loadAnalytics(screenshots: boolean, serviceEnabled = false) {
   let loaded!: {
     analytics: typeof import('./analytics').analytics;
     samples: jest.Mocked<typeof import('./analyticsSamples').analyticsSamples>;
     api: jest.Mocked<typeof import('./installationApi').installationApi>;
+    service: typeof import('@/platform/analytics').analyticsService;
+    errors: jest.Mocked<typeof import('@/app/errors')>;
   };
   jest.isolateModules(() => {
     jest.doMock('@/app/constants', () => ({
       ...jest.requireActual('@/app/constants'),
       GENERATING_SCREENSHOTS: screenshots,
     }));
+    jest.doMock('@/app/config', () => {
+      const actual = jest.requireActual('@/app/config');
+      return { ...actual, config: { ...actual.config, GOOGLE_ANALYTICS_ENABLED: serviceEnabled } };
+    });
     loaded = {
       analytics: require('./analytics').analytics,
       samples: require('./analyticsSamples').analyticsSamples,
       api: require('./installationApi').installationApi,
+      service: require('@/platform/analytics').analyticsService,
+      errors: require('@/app/errors'),
     };
   });
   return loaded;
@@ -57,5 +66,30 @@ describe('analytics', () => {
     await analytics.sendSamplesToBackend();
     expect(api.sendSamples.mock.calls[0][0][299999].timestamp).toBe(1700000299999);
     expect(samples.deleteSamples).toHaveBeenCalledWith(1700000299999);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with the outside service switched on (%p) logs %i events of a sample with event parameters',
+    async (on, count) => {
+      const { analytics, service } = loadAnalytics(false, on);
+      await analytics.addSample('page', 'p1', {}, { pageName: 'Home' });
+      await analytics.addSample('page', 'p2');
+      expect(service.logged).toHaveLength(count);
+      if (on)
+        expect(service.logged[0]).toMatchObject({ params: expect.objectContaining({ pageName: 'Home' }) });
+    },
+  );
+
+  it('reports a refusal of the outside service and keeps the sample', async () => {
+    const { analytics, samples, service, errors } = loadAnalytics(false, true);
+    jest.spyOn(service, 'logEvent').mockRejectedValueOnce(new Error('service down'));
+    await expect(analytics.addSample('page', 'p1', {}, { pageName: 'Home' })).resolves.toBeUndefined();
+    expect(samples.saveSample).toHaveBeenCalledWith('page', 'p1', {});
+    expect(errors.handleApiError).toHaveBeenCalledWith(
+      expect.objectContaining({ error: new Error('service down') }),
+    );
   });
 });

@@ -1,13 +1,6 @@
-// Client of the optional analytics service of the build. Its SDK cannot run here, so events are kept
-// in memory; a native build replaces `logEvent`.
-export interface FirebaseEvent {
-  name: string;
-  params: Record<string, unknown>;
-}
+// Client of the optional analytics service of the build, behind the platform's analytics facility.
+import { analyticsService, type AnalyticsEvent } from '@/platform/analytics';
 
-export const firebaseAnalytics = {
-  logged: [] as FirebaseEvent[],
-  async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    firebaseAnalytics.logged.push({ name, params });
-  },
-};
+export type FirebaseEvent = AnalyticsEvent;
+
+export const firebaseAnalytics = analyticsService;
