@@ -148,6 +148,13 @@ describe('HtmlNative', () => {
     expect(frame.props.source.html).toContain('<table><tr><td>Fee</td></tr></table>');
     expect(frame.props.source.html).toContain('a { color: #0000ff; }');
   });
+
+  test('a table that stays a table is laid out with its caption and cells', () => {
+    draw(
+      '<table>\r\n<caption>Registration fees</caption><colgroup><col></colgroup><tr><td>Early</td><td>120</td></tr></table>',
+    );
+    for (const text of ['Registration fees', 'Early', '120']) expect(screen.getByText(text)).toBeTruthy();
+  });
 });
 
 describe('frame view', () => {

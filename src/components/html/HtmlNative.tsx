@@ -32,6 +32,10 @@ const ELEMENT_MODELS = {
   b: defaultHTMLElementModels.b.extend({ mixedUAStyles: {} }),
   // frames are drawn by the frame renderer, which needs a box
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  // tables that stay tables are laid out whole, their captions and column groups included
+  caption: defaultHTMLElementModels.caption.extend({ contentModel: HTMLContentModel.block }),
+  colgroup: defaultHTMLElementModels.colgroup.extend({ contentModel: HTMLContentModel.block }),
+  col: defaultHTMLElementModels.col.extend({ contentModel: HTMLContentModel.block }),
 };
 
 const ALTER_NODES = { onDocument: alterDocument };
