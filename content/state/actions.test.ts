@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { navigationService } from '@/app/navigation/navigationService';
 import { store } from '@/app/store';
-import { retrieveData, storageKeys, storeCurrentEvent } from '@/app/storage';
+import { getCurrentRelease, retrieveData, storageKeys, storeCurrentEvent } from '@/app/storage';
 import { databaseManager } from '@/content/db';
 import { eventInstaller } from '@/content/installer';
 import { getReleaseInformation } from '@/content/releases';
@@ -77,6 +77,16 @@ describe('cancelling an installation', () => {
       expect(navigationService.navigate).toHaveBeenCalledWith({ screenName: 'Event', params: { event } });
     }
   });
+});
+
+it('records the release that was installed, not a newer one announced meanwhile', async () => {
+  store.dispatch(setUpdateInfo({ currentRelease: 2, latestRelease: 3 }));
+  await dispatch(installNewReleaseFromUrl({ event }));
+  (eventInstaller as unknown as { to: number }).to = 3;
+  store.dispatch(setUpdateInfo({ latestRelease: 4, needsUpdate: true }));
+  await installer.callbacks.finalize();
+  expect(await getCurrentRelease({ eventId: event.id })).toBe(3);
+  expect(store.getState().eventConfiguration.update).toMatchObject({ currentRelease: 3, needsUpdate: true });
 });
 
 it('reports an installation that cannot start instead of leaving it loading', async () => {

@@ -149,8 +149,9 @@ async function install(
       }
     },
     finalize: async () => {
-      const { latestRelease } = getState().eventConfiguration.update;
-      const target = installedTarget(skipDownload, latestRelease, filePath !== undefined);
+      // The release the installer brought in: a poll during the installation may already have put a
+      // newer one into the slice, whose changes are not in the database yet.
+      const target = installedTarget(skipDownload, eventInstaller.to, filePath !== undefined);
       await storeData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED, JSON.stringify(true));
       if (target !== null) await storeCurrentRelease({ eventId, value: String(target) });
       await afterInstall(dispatch, {
