@@ -236,6 +236,20 @@ describe('queries', () => {
     expect(talks[5]).toBeUndefined();
   });
 
+  test('a lookup read while its records are deleted keeps the records it found', async () => {
+    await db.write(() => {
+      const talks = sessions().filtered('type == $0', 'talk');
+      expect(
+        talks.map((s) => {
+          const id = s.id;
+          db.delete(s);
+          return id;
+        }),
+      ).toEqual(['s1', 's2']);
+    });
+    expect(sessions().filtered('type == $0', 'talk').length).toBe(0);
+  });
+
   test('an indexed lookup sees updates of the indexed field', async () => {
     expect(sessions().filtered('type == $0', 'workshop').length).toBe(1);
     await db.write(() => db.create('Session', { id: 's1', type: 'workshop' }, UpdateMode.Modified));
@@ -313,6 +327,31 @@ describe('write transactions', () => {
         .map((s) => s.id),
     ).toEqual(['a', 'b', 'c']);
     expect((await handle.reopen()).objects('Session').map((s) => s.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('records made, changed and deleted in one transaction are stored as it ends', async () => {
+    await db.write(() => ['a', 'b'].forEach((id) => db.create('Session', session(id))));
+    await db.write(() => {
+      db.create('Session', { id: 'a', name: 'Kept, changed' }, UpdateMode.Modified);
+      ['c', 'd', 'e'].forEach((id) => db.create('Session', session(id, { type: 'new' })));
+      db.create('Session', { id: 'c', name: 'Made, changed', params: { webpageId: 'w' } }, true);
+      db.delete(db.objectForPrimaryKey('Session', 'd'));
+      db.delete(db.objectForPrimaryKey('Session', 'b'));
+      db.create('Session', session('b', { name: 'Made again' }));
+      db.create('Link', { objectId: 'x', relatedId: 'y' });
+      db.delete(db.objects('Link'));
+      db.create('Link', { objectId: 'z', relatedId: 'y' });
+    });
+    const reopened = await handle.reopen();
+    expect(
+      reopened.objects<Session>('Session').map((s) => [s.id, s.name, s.type, s.params?.webpageId]),
+    ).toEqual([
+      ['a', 'Kept, changed', null, undefined],
+      ['c', 'Made, changed', 'new', 'w'],
+      ['e', 'Session e', 'new', undefined],
+      ['b', 'Made again', null, undefined],
+    ]);
+    expect(reopened.objects('Link').map((l) => l.objectId)).toEqual(['z']);
   });
 
   test('one writer at a time: a sync begin fails, writers wait their turn, nothing is lost', async () => {

@@ -11,8 +11,8 @@ import {
   isEmptyValue,
   recordMaker,
   mayHoldRecords,
+  recordStoredForm,
   SEQ,
-  toStored,
   valueError,
   withoutRecords,
   type Rec,
@@ -745,13 +745,14 @@ export class Database implements ObjectDatabase {
 
   /** The rows to store for a class; `records` in creation order. */
   changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, records: Iterable<Rec>): ClassChanges {
+    const stored = recordStoredForm(store.info);
     return {
       className: store.info.name,
       cleared,
       deletes: [...deletes] as SqlValue[],
       upserts: Array.from(records, (rec): [SqlValue, string] => [
         this.keyOf(rec) as SqlValue,
-        JSON.stringify(toStored(store.info, rec, this.keyOf)),
+        JSON.stringify(stored(rec, this.keyOf)),
       ]),
     };
   }

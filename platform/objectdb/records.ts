@@ -30,6 +30,8 @@ export function recordMaker(info: ClassInfo, proto: object): () => Rec {
   // Lists start as the shared empty list, every other field as null.
   const lists = info.fields.filter((field) => field.kind === 'list').map((field) => field.name);
   try {
+    // "this.__proto__ =" would set the prototype: such a class takes the template below.
+    if (names.includes('__proto__')) throw new Error('field named __proto__');
     const body = [
       'Object.defineProperty(this, seq, { value: 0, writable: true, enumerable: false });',
       ...info.fields.map((field) => `this.${field.name} = ${field.kind === 'list' ? 'empty' : 'null'};`),
@@ -175,6 +177,56 @@ export function toStored(info: ClassInfo, record: Record<string, unknown>, keyOf
 }
 
 export type KeyOf = (rec: Rec) => unknown;
+type StoredForm = (record: Record<string, unknown>, keyOf: KeyOf) => unknown;
+
+const recordForms = new WeakMap<ClassInfo, StoredForm>();
+let generatedForms = true;
+
+/** How one field of a record is stored; undefined leaves it out of the JSON. */
+function storedField(field: Field): (value: unknown, keyOf: KeyOf) => unknown {
+  const target = field.target;
+  if (field.kind === 'scalar') {
+    if (field.scalar === 'date') return (v) => (v == null ? undefined : (v as Date).getTime());
+    return (v) => (v == null ? undefined : v);
+  }
+  if (field.kind === 'object') {
+    if (!target) return () => undefined;
+    if (target.primaryKey) return (v, keyOf) => (v == null ? undefined : keyOf(v as Rec));
+    return (v, keyOf) => (v == null ? undefined : toStored(target, v as Rec, keyOf));
+  }
+  return (v, keyOf) => {
+    const list = v as unknown[] | null | undefined;
+    if (list == null || list.length === 0) return undefined;
+    if (!target) return field.scalar === 'date' ? list.map(storedScalar) : list;
+    if (target.primaryKey) return list.map((item) => keyOf(item as Rec));
+    return list.map((item) => toStored(target, item as Rec, keyOf));
+  };
+}
+
+/**
+ * The stored form of a whole record of a class: the same as `toStored`, made by a function built for the
+ * class that reads every field by name into one object literal, which is much quicker to build and to turn
+ * into JSON. Where code generation is not allowed, `toStored` does it.
+ */
+export function recordStoredForm(info: ClassInfo): StoredForm {
+  let form = recordForms.get(info);
+  if (form) return form;
+  form = (record, keyOf) => toStored(info, record, keyOf);
+  // A class stored as it is kept needs no form; "__proto__" cannot be a literal's field.
+  if (generatedForms && !info.plainJson && info.fields.every((field) => field.name !== '__proto__')) {
+    try {
+      const body = info.fields.map((field, i) => `${field.name}: c[${i}](r.${field.name}, k)`).join(',\n');
+      form = new Function('c', `return function stored(r, k) {\nreturn {\n${body}\n};\n};`)(
+        info.fields.map(storedField),
+      ) as StoredForm;
+    } catch {
+      // Code generation is not allowed here (a strict content security policy).
+      generatedForms = false;
+    }
+  }
+  recordForms.set(info, form);
+  return form;
+}
 export type Resolve = (target: ClassInfo, key: unknown) => Rec | undefined;
 
 /** Keeps one copy of each short text, so repeated ids, kinds and types take memory once. */
