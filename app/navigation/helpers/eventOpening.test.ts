@@ -47,6 +47,11 @@ jest.mock('@/content/releases', () => ({
 jest.mock('@/content/society', () => ({
   isEventInstalled: (_state: unknown, id: string) => mockInstalled.has(id),
 }));
+// leaving an event is the event actions' own step, tested with them
+jest.mock('@/content/state/leaveEvent', () => ({
+  leaveEvent: (keepDatabase: boolean) => () => log.push(['leaveEvent', keepDatabase]),
+  goToSociety: () => () => log.push(['goToSociety']),
+}));
 jest.mock('@/content/db', () => ({
   databaseManager: { resetEventInstance: async () => log.push(['closeDatabase']) },
 }));
@@ -98,17 +103,7 @@ const infoPanel = (displayInfo: boolean, extra: object = {}) => [
   expect.objectContaining({ displayInfo, ...extra }),
 ];
 // what happened after leaving the open event
-const steps = () =>
-  log.filter(
-    ([name]) =>
-      ![
-        'resetCurrentEvent',
-        'removeNewReleaseInterval',
-        'closeDatabase',
-        'setDefaults',
-        'setLocale',
-      ].includes(name as string),
-  );
+const steps = () => log.filter(([name]) => !['leaveEvent', 'resetCurrentEvent'].includes(name as string));
 
 beforeEach(() => {
   log.length = 0;
@@ -208,13 +203,7 @@ describe('opening an event (multi-event build)', () => {
     mockInstalled.add('ev1');
     mockInstallFails = true;
     await expect(handleEventInstallation(tile())).resolves.toBe(false);
-    expect(log.slice(0, 5)).toEqual([
-      ['removeNewReleaseInterval'],
-      ['closeDatabase'],
-      ['resetCurrentEvent'],
-      ['setDefaults'],
-      ['setLocale'],
-    ]);
+    expect(log[0]).toEqual(['leaveEvent', false]);
     expect(mockHandleApiError).toHaveBeenCalledWith({
       error: expect.any(Error),
       context: 'handle event installation',

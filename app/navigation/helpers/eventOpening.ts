@@ -2,13 +2,11 @@ import { createElement } from 'react';
 
 import { checkIfUserHasGroupPermissionNonAction } from '@/accounts/state/actions';
 import { CONFIGURATOR_URL, IS_SINGLE_EVENT } from '@/app/config';
-import { setLocale } from '@/app/dates';
 import { handleApiError } from '@/app/errors';
-import { setDefaults } from '@/app/translation';
-import { databaseManager } from '@/content/db';
 import { getReleaseInformation, type UpdateInfo } from '@/content/releases';
 import { isEventInstalled } from '@/content/society';
-import { eventActions, releaseChecker } from '@/content/state';
+import { eventActions } from '@/content/state';
+import { goToSociety, leaveEvent } from '@/content/state/leaveEvent';
 import { hideSplash } from '@/platform/splash';
 import { EventDetailsContainer } from '@/screens/event/screens';
 
@@ -58,20 +56,11 @@ function openEventInfo(event: EventRecord, displayInfo: boolean, disableGoToEven
 
 /** Leaves the open event: stops its release checks, closes its database unless kept, resets texts and dates. */
 export async function resetEventIfExists(keepDatabase = false): Promise<void> {
-  if (getState().eventConfiguration?.currentEvent?.id) {
-    releaseChecker.removeNewReleaseInterval();
-    if (!keepDatabase) await databaseManager.resetEventInstance();
-    await dispatch(eventActions.resetCurrentEvent());
-    setDefaults();
-    setLocale();
-  } else {
-    await dispatch(eventActions.resetCurrentEvent());
-  }
+  await dispatch(leaveEvent(keepDatabase));
 }
 
 export async function navigateToSociety(): Promise<void> {
-  navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' });
-  await resetEventIfExists(true);
+  await dispatch(goToSociety());
 }
 
 /**
