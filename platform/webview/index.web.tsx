@@ -35,14 +35,19 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (!element || !isMarkup) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onClick = (event: MouseEvent) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
+      // image-map areas are links too; without this they would navigate the frame or the app
+      const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as
+        HTMLAnchorElement | HTMLAreaElement | null;
+      if (!link) return;
       event.preventDefault();
+      // an SVG link's href is no text; it is resolved against the page like any other
+      const url =
+        typeof link.href === 'string'
+          ? link.href
+          : new URL(link.getAttribute('href') ?? '', link.baseURI).href;
       const decide = callbacks.current.onShouldStartLoadWithRequest;
-      const allowed = decide
-        ? decide({ url: anchor.href, navigationType: 'click', isTopFrame: true })
-        : false;
-      if (allowed && anchor.href === 'about:blank') element.srcdoc = '';
+      const allowed = decide ? decide({ url, navigationType: 'click', isTopFrame: true }) : false;
+      if (allowed && url === 'about:blank') element.srcdoc = '';
     };
     const onLoad = () => {
       const document = element.contentDocument;
