@@ -21,8 +21,19 @@ import type { Action } from './requestTypes';
 
 const LOGOUT = 'LOGOUT';
 
+// An installation never survives a restart: its progress and error come back cleared.
+const clearInstallProgress = createTransform(
+  (value: unknown) => value,
+  (value: unknown, key) => {
+    if (key === 'errorMessage') return '';
+    if (key === 'loading') return false;
+    if (key === 'progress' || key === 'progressState') return 0;
+    return value;
+  },
+);
+
 const eventConfigurationReducer: Reducer<any, any> = IS_SINGLE_EVENT
-  ? createPersistedReducer('installationReducer', null, installationReducer)
+  ? createPersistedReducer('installationReducer', null, installationReducer, [clearInstallProgress])
   : installationReducer;
 
 // Order matters: slice reducers run in this order for every action.

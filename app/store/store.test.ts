@@ -236,6 +236,27 @@ describe('saved entries', () => {
     expect(await readEntry('installationReducer')).toBeNull();
   });
 
+  test('a single-event build restores its event without the installation that was running', async () => {
+    mockSingleEvent = true;
+    const { store } = await launch({
+      installationReducer: {
+        currentEvent: { id: 'e9', name: 'Nine' },
+        loading: true,
+        progress: 0.4,
+        progressState: 2,
+        errorMessage: 'installation_error',
+        _persist: { version: 1, rehydrated: true },
+      },
+    });
+    expect(store.getState().eventConfiguration).toMatchObject({
+      currentEvent: { id: 'e9' },
+      loading: false,
+      progress: 0,
+      progressState: 0,
+      errorMessage: '',
+    });
+  });
+
   test('a snackbar is never brought back at the next start', async () => {
     const { persistor } = await launch({
       root: { ui: { snackbarMessage: 'Saved', e1: { useLocalTimezone: true } } },
