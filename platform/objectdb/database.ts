@@ -9,6 +9,7 @@ import {
   givenFields,
   Interner,
   isEmptyValue,
+  lacksRequired,
   recordMaker,
   mayHoldRecords,
   recordStoredForm,
@@ -437,18 +438,11 @@ export class Database implements ObjectDatabase {
     } else key = store.next;
     if (!tx.firstNew.has(store)) tx.firstNew.set(store, store.next);
     // A new record starts with every field empty; only the fields given are read and set.
+    if (lacksRequired(info, value)) this.failFirst(tx, info, value);
     const rec = store.make();
-    const given = givenFields(info, value);
-    for (let i = 0; i < given.length; i += 1) {
-      const field = given[i];
-      if (field) {
-        if (field.name !== info.primaryKey)
-          rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
-      } else if (info.fields[i].kind === 'scalar' && !info.fields[i].optional) {
-        // A required field not given fails as missing.
-        if (info.fields[i].name !== info.primaryKey)
-          this.fieldValue(tx, info, info.fields[i], undefined, true);
-      }
+    for (const field of givenFields(info, value)) {
+      if (field.name !== info.primaryKey)
+        rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
     }
     if (info.primaryKey) rec[info.primaryKey] = key;
     rec[SEQ] = store.next;
@@ -565,19 +559,30 @@ export class Database implements ObjectDatabase {
       return this.upsert(tx, this.store(target.name), given, true);
     }
     // Components keep only the fields given (the others read empty), in the class's field order.
+    if (lacksRequired(target, given)) this.failFirst(tx, target, given);
     const out = Object.create(target.defaults) as Record<string, unknown>;
-    const fields = givenFields(target, given);
-    for (let i = 0; i < fields.length; i += 1) {
-      const field = fields[i] ?? target.fields[i];
-      const value = fields[i] ? given[field.name] : undefined;
-      if (value === undefined || value === null) {
-        if (field.kind === 'scalar' && !field.optional) this.fieldValue(tx, target, field, value, true);
-        continue;
-      }
+    for (const field of givenFields(target, given)) {
+      const value = given[field.name];
+      if (value === null) continue;
       const next = this.fieldValue(tx, target, field, value, true);
       if (!isEmptyValue(next)) out[field.name] = next;
     }
     return out;
+  }
+
+  /** Fails as reading every field in order would: at the first wrong or missing one. */
+  private failFirst(tx: Transaction, info: ClassInfo, value: Record<string, unknown>): never {
+    const own = new Set(Object.keys(value));
+    for (const field of info.fields) {
+      if (field.name === info.primaryKey) continue;
+      const given = own.has(field.name) ? value[field.name] : undefined;
+      if (given === undefined || given === null) {
+        if (field.kind === 'scalar' && !field.optional) this.fieldValue(tx, info, field, given, true);
+        continue;
+      }
+      this.fieldValue(tx, info, field, given, true);
+    }
+    throw new ObjectDbError(`Creating a "${info.name}" lacks a required field`, 'value');
   }
 
   delete(target: unknown): void {

@@ -53,16 +53,23 @@ export function recordMaker(info: ClassInfo, proto: object): () => Rec {
   }
 }
 
-/** The fields a value gives (not undefined), at their places in the class; the others are holes. */
-export function givenFields(info: ClassInfo, value: Record<string, unknown>): (Field | undefined)[] {
+/** The fields a value gives (not undefined), in the class's order. */
+export function givenFields(info: ClassInfo, value: Record<string, unknown>): Field[] {
   // Only the value's own names are looked at: a class may have many more fields than a value gives.
-  const slots = new Array<Field | undefined>(info.fields.length);
+  const fields: Field[] = [];
   for (const name of Object.keys(value)) {
     const field = info.fieldMap.get(name);
-    if (field && value[name] !== undefined) slots[field.position] = field;
+    if (!field || value[name] === undefined) continue;
+    let at = fields.length;
+    while (at > 0 && fields[at - 1].position > field.position) at -= 1;
+    fields.splice(at, 0, field);
   }
-  return slots;
+  return fields;
 }
+
+/** Whether a value lacks a field its class requires. */
+export const lacksRequired = (info: ClassInfo, value: Record<string, unknown>) =>
+  info.required.some((field) => value[field.name] === undefined || value[field.name] === null);
 
 const describe = (value: unknown) => {
   if (value === null) return 'null';
@@ -215,9 +222,11 @@ export function recordStoredForm(info: ClassInfo): StoredForm {
   // A class stored as it is kept needs no form; "__proto__" cannot be a literal's field.
   if (generatedForms && !info.plainJson && info.fields.every((field) => field.name !== '__proto__')) {
     try {
-      const body = info.fields.map((field, i) => `${field.name}: c[${i}](r.${field.name}, k)`).join(',\n');
+      // The key is stored beside the row, not in it.
+      const fields = info.fields.filter((field) => field.name !== info.primaryKey);
+      const body = fields.map((field, i) => `${field.name}: c[${i}](r.${field.name}, k)`).join(',\n');
       form = new Function('c', `return function stored(r, k) {\nreturn {\n${body}\n};\n};`)(
-        info.fields.map(storedField),
+        fields.map(storedField),
       ) as StoredForm;
     } catch {
       // Code generation is not allowed here (a strict content security policy).

@@ -25,6 +25,8 @@ export interface ClassInfo {
   primaryKey?: string;
   fields: Field[];
   fieldMap: Map<string, Field>;
+  /** Scalar fields a record or component must have (the primary key aside). */
+  required: Field[];
   /** True when a field of this class (directly or through components) can hold a keyed record. */
   holdsRecords: boolean;
   /** True when records are stored as they are kept: no dates and no keyed records, also in components. */
@@ -111,6 +113,9 @@ export function resolveSchema(schema: readonly ClassSchema[]): Map<string, Class
       primaryKey: cls.primaryKey,
       fields,
       fieldMap,
+      required: fields.filter(
+        (field) => field.kind === 'scalar' && !field.optional && field.name !== cls.primaryKey,
+      ),
       holdsRecords: false,
       plainJson: false,
       defaults: {},
