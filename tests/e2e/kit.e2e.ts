@@ -3,7 +3,7 @@ import { screenshotPath, withApp } from './harness';
 // The kit page is mounted by the web build when the address carries ?kit=1.
 test('the kit page draws the kit components', async () => {
   await withApp(async ({ page, baseUrl, consoleErrors }) => {
-    await page.setViewportSize({ width: 390, height: 3400 });
+    await page.setViewportSize({ width: 390, height: 5200 });
     await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
     await page.getByText('Kit page').waitFor({ timeout: 30000 });
     for (const text of ['Large text', 'Filled', 'With left icon', 'Opening of the congress', 'No results']) {
