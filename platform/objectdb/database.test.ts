@@ -1,7 +1,10 @@
 /** @jest-environment node */
-import { openTestDatabase, sampleSchema, type TestDatabase } from '@/tests/helpers/objectdb';
+import { makeTempDir, openTestDatabase, sampleSchema, type TestDatabase } from '@/tests/helpers/objectdb';
 
+import { betterSqliteDriver } from './betterSqliteDriver';
 import { ObjectDbError, UpdateMode, type ObjectDatabase } from './index';
+import { withDriver } from './open';
+import type { SqlDriver } from './types';
 
 type Session = {
   id: string;
@@ -352,6 +355,46 @@ describe('write transactions', () => {
       ['b', 'Made again', null, undefined],
     ]);
     expect(reopened.objects('Link').map((l) => l.objectId)).toEqual(['z']);
+  });
+
+  test('a commit stores its own state even when later writes change its records before they are written', async () => {
+    const directory = makeTempDir();
+    const driver = betterSqliteDriver(directory);
+    let begins = 0;
+    // Stores fail from the third on (the first is the opening), so the file keeps what the first commit wrote.
+    const failing: SqlDriver = {
+      ...driver,
+      async open(name, dir) {
+        const conn = await driver.open(name, dir);
+        return {
+          ...conn,
+          exec: async (sql) => {
+            if (sql.startsWith('BEGIN') && ++begins > 2) throw new Error('disk full');
+            return conn.exec(sql);
+          },
+        };
+      },
+    };
+    const open = (d: SqlDriver) =>
+      withDriver(() => d).openObjectDatabase({ path: 'x.db', schema: sampleSchema, directory });
+    const first = await open(failing);
+    first.beginTransaction();
+    ['a', 'b', 'c'].forEach((id) => first.create('Session', session(id)));
+    const committed = first.commitTransaction();
+    first.beginTransaction();
+    first.create('Session', { id: 'a', name: 'Later' }, UpdateMode.Modified);
+    first.delete(first.objectForPrimaryKey('Session', 'b'));
+    const later = first.commitTransaction();
+    await committed;
+    await expect(later).rejects.toMatchObject({ code: 'storage' });
+    await first.close();
+    const reopened = await open(driver);
+    expect(reopened.objects<Session>('Session').map((s) => [s.id, s.name])).toEqual([
+      ['a', 'Session a'],
+      ['b', 'Session b'],
+      ['c', 'Session c'],
+    ]);
+    await reopened.close();
   });
 
   test('one writer at a time: a sync begin fails, writers wait their turn, nothing is lost', async () => {

@@ -75,12 +75,32 @@ interface Transaction {
 
 type Listener = ObjectChangeListener<unknown>;
 
+/** Records of a class committed but not yet stored: their texts are made while they are written. */
+interface Unstored {
+  store: Store;
+  records: Rec[];
+  /** Records before this place have been written. */
+  written: number;
+  /** Texts of records changed again before they were written, as they were at their commit. */
+  frozen: Map<Rec, string> | null;
+  /** The records not yet written, gathered only when a change needs to know. */
+  waiting: Set<Rec> | null;
+}
+
 const isPlain = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 
 // Places are described only when there is an error to report.
 const placeOf = (info: ClassInfo, field: Field, index?: number) =>
   `Field "${info.name}.${field.name}"${index === undefined ? '' : `[${index}]`}`;
+
+const unstored = (store: Store, records: Rec[]): Unstored => ({
+  store,
+  records,
+  written: 0,
+  frozen: null,
+  waiting: null,
+});
 
 const bySeq = (a: Rec, b: Rec) => (a[SEQ] as number) - (b[SEQ] as number);
 
@@ -94,6 +114,7 @@ export class Database implements ObjectDatabase {
   private readonly protos = new Map<object, Store>();
   private readonly listeners = new Map<Rec, Set<Listener>>();
   private tx: Transaction | null = null;
+  private unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   private idle: (() => void)[] = [];
   private storing: Promise<void> = Promise.resolve();
@@ -168,7 +189,9 @@ export class Database implements ObjectDatabase {
       const rewrite = !!facts && facts.layout !== layout;
       const batch: Batch = {
         classes: rewrite
-          ? [...db.stores.values()].map((store) => db.changesOf(store, true, new Set(), store.rows.values()))
+          ? [...db.stores.values()].map((store) =>
+              db.changesOf(store, true, new Set(), unstored(store, [...store.rows.values()])),
+            )
           : [],
         create: [...classes.keys()].filter((name) => !present.includes(name)),
         drop: present.filter((name) => !classes.has(name)),
@@ -487,6 +510,7 @@ export class Database implements ObjectDatabase {
   }
 
   private touch(tx: Transaction, store: Store, rec: Rec) {
+    if (this.unstored.length) this.freeze(store, rec);
     const firstNew = tx.firstNew.get(store);
     const created = firstNew !== undefined && (rec[SEQ] as number) >= firstNew;
     // A record made in this transaction is stored with the others made in it, and has nothing to restore.
@@ -495,6 +519,17 @@ export class Database implements ObjectDatabase {
       this.dirty(tx, store, rec);
     }
     this.changedClass(store);
+  }
+
+  /** Before a record that an earlier commit has yet to write changes, keeps its text as committed. */
+  private freeze(store: Store, rec: Rec) {
+    for (const entry of this.unstored) {
+      if (entry.store !== store) continue;
+      entry.waiting ??= new Set(entry.records.slice(entry.written));
+      if (!entry.waiting.delete(rec)) continue;
+      entry.frozen ??= new Map();
+      entry.frozen.set(rec, JSON.stringify(recordStoredForm(store.info)(rec, this.keyOf)));
+    }
   }
 
   private dirty(tx: Transaction, store: Store, rec: Rec) {
@@ -721,6 +756,7 @@ export class Database implements ObjectDatabase {
       return Promise.reject(error);
     }
     const batch: Batch = { classes: [] };
+    const entries: Unstored[] = [];
     for (const store of this.stores.values()) {
       const updated = tx.upserts.get(store);
       const created = tx.created.get(store);
@@ -729,19 +765,25 @@ export class Database implements ObjectDatabase {
       // Records kept before, then the new ones still present, each group in creation order.
       const records = updated ? [...updated].sort(bySeq) : [];
       for (const rec of created ?? []) if (store.rows.get(this.keyOf(rec)) === rec) records.push(rec);
-      batch.classes.push(this.changesOf(store, tx.cleared.has(store), deletes, records));
+      const entry = unstored(store, records);
+      entries.push(entry);
+      batch.classes.push(this.changesOf(store, tx.cleared.has(store), deletes, entry));
     }
+    // Until they are written, later changes of these records keep their committed texts (see freeze).
+    this.unstored.push(...entries);
     this.notify(tx);
     this.release();
     const stored = this.storing.then(async () => {
-      if (this.failed) throw this.failed;
-      if (batch.classes.length === 0) return;
       try {
+        if (this.failed) throw this.failed;
+        if (batch.classes.length === 0) return;
         await writeBatch(this.conn, batch);
       } catch (error) {
         // Memory is ahead of the file now: refuse further writes rather than store a wrong state.
-        this.failed = storageError(`Storing a commit of "${this.path}" failed; reopen the database`, error);
+        this.failed ??= storageError(`Storing a commit of "${this.path}" failed; reopen the database`, error);
         throw this.failed;
+      } finally {
+        this.unstored = this.unstored.filter((entry) => !entries.includes(entry));
       }
     });
     this.storing = stored.catch(() => undefined);
@@ -749,16 +791,22 @@ export class Database implements ObjectDatabase {
   }
 
   /** The rows to store for a class; `records` in creation order. */
-  changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, records: Iterable<Rec>): ClassChanges {
+  changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, entry: Unstored): ClassChanges {
     const stored = recordStoredForm(store.info);
+    const { records } = entry;
     return {
       className: store.info.name,
       cleared,
       deletes: [...deletes] as SqlValue[],
-      upserts: Array.from(records, (rec): [SqlValue, string] => [
-        this.keyOf(rec) as SqlValue,
-        JSON.stringify(stored(rec, this.keyOf)),
-      ]),
+      upserts: {
+        count: records.length,
+        row: (index) => {
+          const rec = records[index];
+          entry.written = index + 1;
+          const json = entry.frozen?.get(rec) ?? JSON.stringify(stored(rec, this.keyOf));
+          return [this.keyOf(rec) as SqlValue, json];
+        },
+      },
     };
   }
 

@@ -13,11 +13,17 @@ export interface StoredFacts {
   layout: string | null;
 }
 
+/** Rows to store, each made (key and JSON text) only when its statement is about to run. */
+export interface RowSource {
+  count: number;
+  row(index: number): [SqlValue, string];
+}
+
 export interface ClassChanges {
   className: string;
   cleared: boolean;
   deletes: SqlValue[];
-  upserts: [SqlValue, string][];
+  upserts: RowSource;
 }
 
 export interface Batch {
@@ -88,15 +94,21 @@ export async function writeBatch(conn: SqlConnection, batch: Batch): Promise<voi
         1,
         (n) => `DELETE FROM ${table} WHERE k IN (${Array(n).fill('?').join(',')})`,
       );
-      const flat: SqlValue[] = [];
-      for (const [key, json] of changes.upserts) flat.push(key, json);
-      await runBatched(
-        conn,
-        flat,
-        2,
-        (n) =>
+      // Row texts are made a statement at a time, so they never all live at once.
+      const { count, row } = changes.upserts;
+      for (let at = 0; at < count; at += ROWS_PER_STATEMENT) {
+        const n = Math.min(ROWS_PER_STATEMENT, count - at);
+        const params = new Array<SqlValue>(n * 2);
+        for (let i = 0; i < n; i += 1) {
+          const [key, json] = row(at + i);
+          params[2 * i] = key;
+          params[2 * i + 1] = json;
+        }
+        await conn.run(
           `INSERT INTO ${table} (k, v) VALUES ${Array(n).fill('(?,?)').join(',')} ON CONFLICT(k) DO UPDATE SET v = excluded.v`,
-      );
+          params,
+        );
+      }
     }
     if (batch.facts) {
       await conn.exec(`CREATE TABLE IF NOT EXISTS ${META} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
