@@ -1,0 +1,15 @@
+// Runs every benchmark in turn (`npm run bench`, or `npm run bench -- queries` for one).
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const only = process.argv[2];
+const benches = fs
+  .readdirSync(__dirname)
+  .filter((f) => f.endsWith('.bench.ts') && (!only || f.startsWith(only)))
+  .sort();
+
+for (const file of benches) {
+  console.log(`\n== ${file}`);
+  execFileSync('npx', ['tsx', path.join(__dirname, file)], { stdio: 'inherit' });
+}
