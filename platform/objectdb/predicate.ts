@@ -259,6 +259,21 @@ function compare(
   return a >= b;
 }
 
+const norm = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
+
+function equality(
+  target: unknown,
+  type: PathType,
+  folding: boolean,
+  c: boolean,
+  d: boolean,
+): (value: unknown) => boolean {
+  if (target === null) return (value) => value === null || value === undefined;
+  if (folding) return (value) => typeof value === 'string' && fold(value, c, d) === target;
+  if (type === 'date') return (value) => value instanceof Date && value.getTime() === target;
+  return (value) => value === target;
+}
+
 /** A test of one value against a bound target, specialised once per comparison. */
 function matcher(
   op: CompareOp,
@@ -268,7 +283,6 @@ function matcher(
   d: boolean,
 ): (value: unknown) => boolean {
   const folding = type === 'text' && (c || d);
-  const norm = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
   if (op === 'IN') {
     const targets = target as unknown[];
     if (!folding) {
@@ -279,11 +293,8 @@ function matcher(
     return (value) => set.has(typeof value === 'string' ? fold(value, c, d) : (value ?? null));
   }
   if (op === '==' || op === '!=') {
-    let equal: (value: unknown) => boolean;
-    if (target === null) equal = (value) => value === null || value === undefined;
-    else if (folding) equal = (value) => typeof value === 'string' && fold(value, c, d) === target;
-    else if (type === 'date') equal = (value) => value instanceof Date && value.getTime() === target;
-    else equal = (value) => value === target;
+    // Returned directly, so a query makes no more functions than it needs.
+    const equal = equality(target, type, folding, c, d);
     return op === '==' ? equal : (value) => !equal(value);
   }
   if (op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE') {

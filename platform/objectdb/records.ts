@@ -57,12 +57,18 @@ export function recordMaker(info: ClassInfo, proto: object): () => Rec {
 export function givenFields(info: ClassInfo, value: Record<string, unknown>): Field[] {
   // Only the value's own names are looked at: a class may have many more fields than a value gives.
   const fields: Field[] = [];
-  for (const name of Object.keys(value)) {
-    const field = info.fieldMap.get(name);
-    if (!field || value[name] === undefined) continue;
+  const names = Object.keys(value);
+  for (let i = 0; i < names.length; i += 1) {
+    const field = info.fieldMap.get(names[i]);
+    if (!field || value[names[i]] === undefined) continue;
+    // Insertion in place: values give few fields, often in order already.
     let at = fields.length;
-    while (at > 0 && fields[at - 1].position > field.position) at -= 1;
-    fields.splice(at, 0, field);
+    fields.push(field);
+    while (at > 0 && fields[at - 1].position > field.position) {
+      fields[at] = fields[at - 1];
+      at -= 1;
+    }
+    fields[at] = field;
   }
   return fields;
 }
