@@ -1,19 +1,19 @@
+import { EMPTY as emptyList } from './empty';
 import { bindPredicate, type BoundPredicate, type Lookup } from './predicate';
 import {
-  checkScalar,
+  checkScalar as checkScalarOf,
   expectedOf,
-  INVALID,
+  INVALID as invalidMark,
   type Where,
-  EMPTY,
   fillFromStored,
-  givenFields,
+  givenFields as givenFieldsOf,
   Interner,
-  isEmptyValue,
-  lacksRequired,
+  isEmptyValue as isEmptyValueOf,
+  lacksRequired as lacksRequiredOf,
   recordMaker,
   mayHoldRecords,
   recordStoredForm,
-  SEQ,
+  SEQ as seqKey,
   valueError,
   withoutRecords,
   type Rec,
@@ -43,6 +43,16 @@ import {
   type SqlDriver,
   type SqlValue,
 } from './types';
+
+// Builds for scripts and benchmarks (tsx) read every imported name through a getter, and the write path
+// reads these for every field: module constants are read directly.
+const EMPTY = emptyList;
+const INVALID: typeof invalidMark = invalidMark;
+const SEQ: typeof seqKey = seqKey;
+const checkScalar = checkScalarOf;
+const givenFields = givenFieldsOf;
+const isEmptyValue = isEmptyValueOf;
+const lacksRequired = lacksRequiredOf;
 
 /** Records of one class: in creation order, by key, with the hash indexes built so far. */
 export interface Store {

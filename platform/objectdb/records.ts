@@ -2,8 +2,6 @@ import { EMPTY } from './empty';
 import type { ClassInfo, Field } from './schema';
 import { ObjectDbError, type ScalarType } from './types';
 
-export { EMPTY };
-
 /**
  * A stored record or component. Records hold every field (one shape per class keeps reads fast);
  * components hold only the fields with a value and read the others as null (or the empty list) from
