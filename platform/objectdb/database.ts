@@ -4,7 +4,6 @@ import {
   checkScalar as checkScalarOf,
   expectedOf,
   INVALID as invalidMark,
-  type Where,
   fillFromStored,
   givenFields as givenFieldsOf,
   Interner,
@@ -67,6 +66,8 @@ export interface Store {
   /** Bumped by every change of the class; derived indexes are valid for one value of it. */
   version: number;
   derived: Map<string, { version: number; index: Map<unknown, Rec[]> | null }>;
+  /** The live set of all the class's records, made on first use: it never changes, so one serves every caller. */
+  all: Results<unknown> | null;
 }
 
 interface Transaction {
@@ -155,6 +156,7 @@ export class Database implements ObjectDatabase {
         next: 1,
         version: 0,
         derived: new Map(),
+        all: null,
       };
       this.stores.set(info.name, store);
       this.protos.set(store.proto, store);
@@ -301,7 +303,9 @@ export class Database implements ObjectDatabase {
 
   objects<T = Record<string, unknown>>(className: string): Results<T> {
     this.assertOpen();
-    return ResultSet.create<T>(this, this.store(className), [], null);
+    const store = this.store(className);
+    store.all ??= ResultSet.create<unknown>(this, store, [], null);
+    return store.all as Results<T>;
   }
 
   objectForPrimaryKey<T = Record<string, unknown>>(className: string, key: PrimaryKey): DbObject<T> | null {
@@ -571,7 +575,7 @@ export class Database implements ObjectDatabase {
       if (value === INVALID) throw valueError(placeOf(info, field), expectedOf(field.scalar!), given);
       return value;
     }
-    if (field.kind === 'object') return this.nested(tx, field.target!, given, () => placeOf(info, field));
+    if (field.kind === 'object') return this.nested(tx, field.target!, given, info, field);
     let items: unknown[];
     if (Array.isArray(given)) items = given;
     else if (given instanceof ResultSet) items = given.toArray();
@@ -585,7 +589,7 @@ export class Database implements ObjectDatabase {
         if (target || !field.optional)
           throw valueError(placeOf(info, field, i), target ? 'a record' : `a ${field.scalar}`, item);
         list[i] = null;
-      } else if (target) list[i] = this.nested(tx, target, item, () => placeOf(info, field, i));
+      } else if (target) list[i] = this.nested(tx, target, item, info, field, i);
       else {
         const value = checkScalar(field.scalar!, item, INVALID);
         if (value === INVALID) throw valueError(placeOf(info, field, i), expectedOf(field.scalar!), item);
@@ -595,11 +599,20 @@ export class Database implements ObjectDatabase {
     return Object.freeze(list);
   }
 
-  private nested(tx: Transaction, target: ClassInfo, given: unknown, where: Where): unknown {
-    if (!isPlain(given)) throw valueError(where, `a "${target.name}"`, given);
+  /** A record or component given for a field of `from` (at `index` of its list); errors name that place. */
+  private nested(
+    tx: Transaction,
+    target: ClassInfo,
+    given: unknown,
+    from: ClassInfo,
+    fromField: Field,
+    index?: number,
+  ): unknown {
+    if (!isPlain(given)) throw valueError(placeOf(from, fromField, index), `a "${target.name}"`, given);
     if (target.primaryKey) {
       const owner = this.protos.get(Object.getPrototypeOf(given) as object);
-      if (owner && owner.info !== target) throw valueError(where, `a "${target.name}"`, given);
+      if (owner && owner.info !== target)
+        throw valueError(placeOf(from, fromField, index), `a "${target.name}"`, given);
       // Keyed records in a value are shared: created, or updated with the fields given.
       return this.upsert(tx, this.store(target.name), given, true);
     }
