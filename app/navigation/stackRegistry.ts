@@ -49,10 +49,10 @@ import {
   Society,
 } from '@/screens/event/screens';
 import { ItemDetailScreen } from '@/screens/programme/screens';
+import WebView from '@/src/components/collections/WebView';
 import { Captions, ModeratedSession, RoundTable, ViewRecording, VirtualRoom } from '@/virtual/screens';
 
 import FullScreen from './FullScreen';
-import { WebView } from './WebViewStandIn';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route and navigation props
 type Screen = ComponentType<any>;

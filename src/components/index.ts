@@ -9,7 +9,7 @@ export { ActivityIndicator, Icon, IconWithDropdown, NotificationIcon, iconCompon
 export { customIcons } from './icons';
 
 // badges
-export { Badge, badgesIndex } from './badges';
+export { Badge, NowBadge, badgesIndex } from './collections/badgesIndex';
 
 // images
 export { Image, ImageScaled, ImageViewer, ImageWithId, imageComponents } from './images';
@@ -63,7 +63,11 @@ export { Link, LinkWithIcon } from './link';
 
 // HTML view and renderers
 export { HTML, HtmlNative, HtmlWebView, htmlRenderers } from './html';
+
+// collections: password prompt, date and time, video
 export { default as PasswordModal } from './collections/PasswordModal';
+export { default as DateTime } from './collections/DateTime';
+export { VideoPlayer, videoComponents } from './collections/videoComponents';
 
 // text inputs
 export { FloatTextInput, MessageInput, TextArea, TextInput, inputComponents } from './inputs';

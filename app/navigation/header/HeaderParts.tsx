@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -15,6 +14,7 @@ import { ConnectedTooltip } from '@/app/tooltips/ConnectedTooltip';
 import { tooltipConstants } from '@/app/tooltips/state/actionTypes';
 import { translate } from '@/app/translation';
 import { AvatarPersonal, Icon, LegacyHomeIcon } from '@/src/components';
+import SearchBar from '@/src/components/collections/SearchBar';
 import { FONT_FAMILY_CABIN, GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
 
 import type { HeaderIconEntry } from './types';
@@ -102,12 +102,12 @@ export function SearchHeader({
       {Platform.OS === 'android' ? (
         <Icon testID="header-search-back" name="arrow-back" color={tint} onPress={onEnd} hitSlopDefault />
       ) : null}
-      <TextInput
+      <SearchBar
         testID="header-search-input"
         autoFocus
         placeholder={placeholder}
         onChangeText={onChangeText}
-        style={styles.searchBox}
+        containerStyle={styles.searchBox}
       />
       {Platform.OS === 'ios' ? (
         <Pressable testID="header-search-cancel" onPress={onEnd}>

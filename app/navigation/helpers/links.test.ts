@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { helperMocks as mocks, resetHelperMocks } from '@/tests/helpers/navigationHelperMocks';
+import PDFViewer from '@/src/components/collections/PDFViewer';
 import { makeTestStore, type memoryStorage } from '@/tests/helpers/navigationTestStore';
 
 import { navigateToUrl, openInternalLink } from './links';
@@ -134,6 +135,10 @@ describe('addresses', () => {
       params: { title: 'Programme', inModalStack: true },
     });
     expect(target.key).toMatch(/-Programme$/);
+    expect(target.params.children).toMatchObject({
+      type: PDFViewer,
+      props: { url: 'https://example.org/file.pdf' },
+    });
     await navigateToUrl('https://example.org/view', 'Doc', false, true);
     expect(mocks.navigate.mock.calls[1][0]).toMatchObject({ screenName: 'CommonModal', key: '' });
   });

@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 import { showErrorAlert } from '@/app/errors';
 import { translate } from '@/app/translation';
 import { contentQueries } from '@/content/queries';
+import PDFViewer from '@/src/components/collections/PDFViewer';
 import { getColors, getHeaderTintColor } from '@/src/components/theme';
 
 import { navigationService } from '../navigationService';
-import { PDFViewer } from '../PDFViewerStandIn';
 import type { RouteParams } from '../types';
 import { getState } from './appState';
 import { handleEventInstallation, type EventRecord } from './eventOpening';

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import ButtonWithLeftIcon from '../buttons/ButtonWithLeftIcon';
+import DateTime from '../collections/DateTime';
+import VideoPlayer from '../collections/VideoPlayer';
 import ImageScaled from '../images/ImageScaled';
 import ImageViewer from '../images/ImageViewer';
 import LargeText from '../texts/LargeText';
@@ -21,7 +23,6 @@ import { BLACK_60, BLACK_87 } from '../theme/colorPalette';
 import { FONT_FAMILY_CABIN_MEDIUM } from '../theme/fonts';
 import { useThemeColors } from '../theme/useThemeColors';
 import { cardStyles } from './cardStyles';
-import { DateTime, VideoPlayer } from './collectionStandIns';
 
 export type CardProps = {
   title?: string;

@@ -7,7 +7,7 @@ import MediumText from '../texts/MediumText';
 import { FONT_FAMILY_CABIN_MEDIUM } from '../theme/fonts';
 import { useThemeColors } from '../theme/useThemeColors';
 import { cardStyles } from './cardStyles';
-import { DateTime } from './collectionStandIns';
+import DateTime from '../collections/DateTime';
 
 type Props = {
   title: string;

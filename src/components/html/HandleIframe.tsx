@@ -5,9 +5,9 @@ import { YOUTUBE } from '@/app/constants';
 import { systemBrowser } from '@/app/navigation/helpers/systemBrowser';
 import WebView, { type WebViewHandle } from '@/platform/webview';
 
+import VideoPlayer from '../collections/VideoPlayer';
 import { HEIGHT_REPORT_DELAY_MS } from './HtmlWebView';
 import { framePage } from './pages';
-import VideoPlayer from './VideoPlayerStandIn';
 import { isYoutubeAddress, youtubeVideoId } from './youtube';
 
 type TagStyles = Record<string, { color?: string } | undefined>;

@@ -1,0 +1,52 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { navigationService } from '@/app/navigation/navigationService';
+import { focusedPath, renderAppNavigator, step } from '@/tests/helpers/navigation';
+
+jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
+jest.mock('@/app/analytics', () => ({
+  analytics: { addSample: jest.fn(), setAnalyticsEnabled: jest.fn() },
+}));
+jest.mock('@/app/store', () => ({
+  store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
+}));
+
+describe('web page screen', () => {
+  test.each([
+    ['WebViewStack', 'WebView', 'header-icon-close'],
+    ['WebViewIndependentStack', 'WebViewIndependent', 'header-icon-close'],
+    ['CommonModalStack', 'WebView', 'header-icon-arrow-back'],
+  ])(
+    'in %s as %s: the page under its title; %s closes it and tells the caller once',
+    async (stackName, screenName, icon) => {
+      const onWebViewClose = jest.fn();
+      const { view } = renderAppNavigator();
+      await step(() =>
+        navigationService.navigate({
+          stackName,
+          screenName,
+          params: { url: 'https://example.org/venue', linkTitle: 'Venue', onWebViewClose },
+        }),
+      );
+      expect(view.getByTestId('webViewPage').props.source).toEqual({ uri: 'https://example.org/venue' });
+      expect(view.getByText('Venue')).toBeTruthy();
+      expect(onWebViewClose).not.toHaveBeenCalled();
+      await step(() => fireEvent.press(view.getAllByTestId(icon).at(-1)!));
+      expect(focusedPath()).toEqual(['MainStack', 'Society']);
+      expect(onWebViewClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an address that is no web page is not shown', async () => {
+    const { view } = renderAppNavigator();
+    await step(() =>
+      navigationService.navigate({
+        stackName: 'WebViewStack',
+        screenName: 'WebView',
+        params: { url: 'javascript:alert(document.cookie)', linkTitle: 'Odd' },
+      }),
+    );
+    expect(view.getByTestId('webViewScreen')).toBeTruthy();
+    expect(view.queryByTestId('webViewPage')).toBeNull();
+  });
+});

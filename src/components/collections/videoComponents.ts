@@ -1,0 +1,5 @@
+import VideoPlayer from './VideoPlayer';
+
+export { VideoPlayer };
+
+export const videoComponents = { VideoPlayer };
