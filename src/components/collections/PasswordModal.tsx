@@ -5,7 +5,7 @@ import { translate } from '@/app/translation';
 
 import { useThemeColors } from '../theme/useThemeColors';
 
-// Stand-in of the kit's password prompt, until the collections land.
+// The one password prompt of page and link locks; the root component mounts it.
 export interface PasswordModalProps {
   isVisible?: boolean;
   onSubmitPress?: ((text: string) => void) | null;
