@@ -1,5 +1,3 @@
 import Badge from './Badge';
 
 export { Badge };
-
-export const badgesIndex = { Badge };
