@@ -84,7 +84,11 @@ export async function getProgrammeDataForRootItem(
         if (classifierId && !classifications.some((c) => c._id === classifierId)) continue;
         if (classifications.length === 0) data.push(grandchild);
         else {
-          const found = classifications.map((c) => classifier(c._id ?? '')).filter((c) => c !== null);
+          const found: DbObject<Row>[] = [];
+          for (const c of classifications) {
+            const record = classifier(c._id ?? '');
+            if (record) found.push(record);
+          }
           data.push({ ...grandchild, classifiers: found });
         }
       }

@@ -239,6 +239,33 @@ describe('queries', () => {
     expect(talks[5]).toBeUndefined();
   });
 
+  test('long IN lookups by key, index and list path give each record once, in database order', async () => {
+    const ids = Array.from({ length: 150 }, (_, i) => `m${i}`);
+    await db.write(() =>
+      ids.forEach((id, i) =>
+        db.create(
+          'Session',
+          session(id, { type: `t${i % 90}`, classifications: [{ _id: `c${i % 7}` }, { _id: `c${i % 5}` }] }),
+        ),
+      ),
+    );
+    const wanted = [...ids.slice(0, 120)].reverse();
+    const inOrder = (keep: (i: number) => boolean) => ids.filter((_, i) => keep(i));
+    const found = (predicate: string, arg: unknown[]) =>
+      sessions()
+        .filtered(predicate, arg)
+        .map((s) => s.id)
+        .filter((id) => id.startsWith('m'));
+    expect(found('id IN $0', [...wanted, ...wanted])).toEqual(ids.slice(0, 120));
+    const types = Array.from({ length: 80 }, (_, i) => `t${79 - i}`);
+    for (let run = 0; run < 2; run += 1) {
+      expect(found('type IN $0', types)).toEqual(inOrder((i) => i % 90 < 80));
+      expect(found('ANY classifications._id IN $0', ['c1', 'c2', 'c3'])).toEqual(
+        inOrder((i) => [1, 2, 3].includes(i % 7) || [1, 2, 3].includes(i % 5)),
+      );
+    }
+  });
+
   test('a lookup read while its records are deleted keeps the records it found', async () => {
     await db.write(() => {
       const talks = sessions().filtered('type == $0', 'talk');

@@ -115,6 +115,25 @@ const unstored = (store: Store, records: Rec[]): Unstored => ({
 
 const bySeq = (a: Rec, b: Rec) => (a[SEQ] as number) - (b[SEQ] as number);
 
+// Sort keys pack a record's creation order and its place in the list into one exact number.
+const PLACES = 2 ** 21;
+const ORDERS = 2 ** 31;
+
+/** Records sorted by creation order; long lists through a numeric sort of packed keys. */
+function inCreationOrder(list: Rec[]): Rec[] {
+  if (list.length < 64 || list.length >= PLACES) return list.sort(bySeq);
+  const keys = new Float64Array(list.length);
+  for (let i = 0; i < list.length; i += 1) {
+    const seq = list[i][SEQ] as number;
+    if (seq >= ORDERS) return list.sort(bySeq);
+    keys[i] = seq * PLACES + i;
+  }
+  keys.sort();
+  const sorted = new Array<Rec>(list.length);
+  for (let i = 0; i < keys.length; i += 1) sorted[i] = list[keys[i] % PLACES];
+  return sorted;
+}
+
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
 export class Database implements ObjectDatabase {
@@ -321,22 +340,31 @@ export class Database implements ObjectDatabase {
 
   /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
   candidates(store: Store, { field, values, path }: Lookup): Rec[] | null {
-    let found: Rec[];
-    if (field === store.info.primaryKey) {
-      found = values.map((value) => store.rows.get(value)).filter((rec): rec is Rec => rec !== undefined);
-    } else {
-      const index =
-        store.info.fieldMap.get(field)?.indexed && !path
-          ? this.index(store, field)
-          : this.derived(store, field, path);
-      if (!index) return null;
-      if (values.length === 1) return index.get(indexKey(values[0])) ?? [];
-      found = values.flatMap((value) => index.get(indexKey(value)) ?? []);
+    const byKey = field === store.info.primaryKey;
+    const index = byKey
+      ? null
+      : store.info.fieldMap.get(field)?.indexed && !path
+        ? this.index(store, field)
+        : this.derived(store, field, path);
+    if (!byKey && !index) return null;
+    if (values.length === 1) {
+      if (index) return index.get(indexKey(values[0])) ?? [];
+      const rec = store.rows.get(values[0]);
+      return rec ? [rec] : [];
     }
-    if (values.length > 1) {
-      found = [...new Set(found)].sort((a, b) => (a[SEQ] as number) - (b[SEQ] as number));
+    // Each distinct value once: then only a list path can find a record twice.
+    let found: Rec[] = [];
+    for (const value of new Set(byKey ? values : values.map(indexKey))) {
+      if (index) {
+        const bucket = index.get(value);
+        if (bucket) for (let i = 0; i < bucket.length; i += 1) found.push(bucket[i]);
+      } else {
+        const rec = store.rows.get(value);
+        if (rec) found.push(rec);
+      }
     }
-    return found;
+    if (path) found = [...new Set(found)];
+    return inCreationOrder(found);
   }
 
   private changedClass(store: Store) {

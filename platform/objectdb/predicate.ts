@@ -284,13 +284,13 @@ function matcher(
 ): (value: unknown) => boolean {
   const folding = type === 'text' && (c || d);
   if (op === 'IN') {
-    const targets = target as unknown[];
-    if (!folding) {
-      const set = new Set(targets);
-      return (value) => set.has(norm(value));
-    }
-    const set = new Set(targets);
-    return (value) => set.has(typeof value === 'string' ? fold(value, c, d) : (value ?? null));
+    // Made on first test: a lookup that is the whole predicate never tests.
+    let set: Set<unknown> | null = null;
+    if (!folding) return (value) => (set ??= new Set(target as unknown[])).has(norm(value));
+    return (value) =>
+      (set ??= new Set(target as unknown[])).has(
+        typeof value === 'string' ? fold(value, c, d) : (value ?? null),
+      );
   }
   if (op === '==' || op === '!=') {
     // Returned directly, so a query makes no more functions than it needs.
