@@ -16,6 +16,18 @@ const fileOf = (name: string, directory?: string) => {
   return path.join(folder, name);
 };
 
+// The native part of better-sqlite3 is loaded once per process, and keeps the error class of the first test
+// file that opened a database: later files would receive errors of another realm, which are no `Error` of
+// theirs. Errors are handed on as this file's own, as the real module hands on its own errors.
+function native<T>(task: () => T): T {
+  try {
+    return task();
+  } catch (error) {
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error), { cause: error }), code ? { code } : {});
+  }
+}
+
 const flatten = (params: unknown[]): BindValue[] | [Record<string, BindValue>] => {
   const list =
     params.length === 1 && Array.isArray(params[0]) ? (params[0] as BindValue[]) : (params as BindValue[]);
@@ -52,27 +64,25 @@ export class SQLiteDatabase {
   }
 
   async execAsync(source: string) {
-    this.live().exec(source);
+    const db = this.live();
+    native(() => db.exec(source));
   }
 
   async runAsync(source: string, ...params: unknown[]) {
-    const result = this.live()
-      .prepare(source)
-      .run(...(flatten(params) as BindValue[]));
+    const db = this.live();
+    const result = native(() => db.prepare(source).run(...(flatten(params) as BindValue[])));
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    return this.live()
-      .prepare(source)
-      .all(...(flatten(params) as BindValue[])) as T[];
+    const db = this.live();
+    return native(() => db.prepare(source).all(...(flatten(params) as BindValue[])) as T[]);
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-    return (
-      (this.live()
-        .prepare(source)
-        .get(...(flatten(params) as BindValue[])) as T | undefined) ?? null
+    const db = this.live();
+    return native(
+      () => (db.prepare(source).get(...(flatten(params) as BindValue[])) as T | undefined) ?? null,
     );
   }
 
@@ -90,13 +100,16 @@ export class SQLiteDatabase {
   async closeAsync() {
     if (this.closed) return;
     this.closed = true;
-    this.db.close();
+    native(() => this.db.close());
   }
 }
 
 export async function openDatabaseAsync(databaseName: string, _options?: unknown, directory?: string) {
   const file = fileOf(databaseName, directory);
-  return new SQLiteDatabase(file, new BetterSqlite(file));
+  return new SQLiteDatabase(
+    file,
+    native(() => new BetterSqlite(file)),
+  );
 }
 
 export async function deleteDatabaseAsync(databaseName: string, directory?: string) {
