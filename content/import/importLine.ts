@@ -79,16 +79,15 @@ function normaliseSearchable(value: Value, kind: string) {
     params.virtualRoomRestrictedGroup = String(group);
 }
 
-// Only the parameters change, so a copy of the record and of its parameters keeps the source untouched.
+// The value is already a copy of the record: a copy of its parameters keeps the source's untouched.
 function normaliseProgramme(value: Value): Value {
-  const copy: Value = { ...value };
-  if (isPlainParams(value.params)) copy.params = { ...value.params };
-  addSearchableText(copy);
-  const params = copy.params as Record<string, unknown> | undefined;
+  if (isPlainParams(value.params)) value.params = { ...value.params };
+  addSearchableText(value);
+  const params = value.params as Record<string, unknown> | undefined;
   if (isPlainParams(params) && typeof params.virtualSession === 'boolean') {
     params.virtualSession = params.virtualSession ? 'virtual' : '';
   }
-  return copy;
+  return value;
 }
 
 function normalisePlace(value: Value) {

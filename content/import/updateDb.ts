@@ -53,6 +53,27 @@ function collectImages(item: ImportItem, online: PreloadEntry[], offline: Preloa
   if (typeof item.imageUrl === 'string' && item.imageUrl) list.push({ uri: item.imageUrl });
 }
 
+interface SchemaFacts {
+  classes: Set<string>;
+  keyed: Set<string>;
+  /** The classes of LINKED_CLASSES this database has, in that order. */
+  linked: string[];
+}
+
+// What the writes ask of a schema, found once per schema rather than once per record.
+const factsBySchema = new WeakMap<object, SchemaFacts>();
+
+function factsOf(db: ObjectDatabase): SchemaFacts {
+  let facts = factsBySchema.get(db.schema);
+  if (!facts) {
+    const classes = new Set(db.schema.map((cls) => cls.name));
+    const keyed = new Set(db.schema.filter((cls) => cls.primaryKey).map((cls) => cls.name));
+    facts = { classes, keyed, linked: LINKED_CLASSES.filter((cls) => classes.has(cls)) };
+    factsBySchema.set(db.schema, facts);
+  }
+  return facts;
+}
+
 function deleteLinkRecords(db: ObjectDatabase, id: unknown) {
   if (typeof id !== 'string') return;
   for (const cls of LINK_CLASSES) {
@@ -64,38 +85,36 @@ function deleteLinkRecords(db: ObjectDatabase, id: unknown) {
 function writeLinkRecords(db: ObjectDatabase, item: ImportItem) {
   const objectId = item.id;
   const objectKind = item.kind;
-  if (Array.isArray(item.classifications)) {
-    for (const entry of item.classifications as Entry[]) {
+  const classifications = item.classifications;
+  if (Array.isArray(classifications)) {
+    for (let i = 0; i < classifications.length; i += 1) {
+      const entry = classifications[i] as Entry | null | undefined;
       db.create('RelatedOf', { objectId, objectKind, relatedId: entry?._id });
     }
   }
-  if (Array.isArray(item.roles)) {
-    for (const role of item.roles as Entry[]) {
+  const roles = item.roles;
+  if (Array.isArray(roles)) {
+    for (let i = 0; i < roles.length; i += 1) {
+      const role = roles[i] as Entry | null | undefined;
       db.create('RolesOf', { objectId, objectKind, actorId: role?.actor, roleTypeId: role?.type });
     }
   }
 }
 
 // A link record that arrives on its own names its object but not the object's class: take it from the database.
-function withObjectKind(db: ObjectDatabase, item: ImportItem): ImportItem {
-  if (!LINK_CLASSES.includes(item.kind as string) || item.objectKind) return item;
+function withObjectKind(db: ObjectDatabase, facts: SchemaFacts, item: ImportItem): ImportItem {
+  if (!isLinkClass(item.kind) || item.objectKind) return item;
   const objectId = item.objectId as string;
-  const owner = LINKED_CLASSES.find((cls) => hasClass(db, cls) && db.objectForPrimaryKey(cls, objectId));
+  const owner = facts.linked.find((cls) => db.objectForPrimaryKey(cls, objectId));
   return { ...item, objectKind: owner ?? '' };
 }
 
-function hasClass(db: ObjectDatabase, className: unknown) {
-  return typeof className === 'string' && db.schema.some((cls) => cls.name === className);
-}
+const isLinkClass = (kind: unknown) => kind === 'RelatedOf' || kind === 'RolesOf';
 
-function isKeyed(db: ObjectDatabase, className: string) {
-  return Boolean(db.schema.find((cls) => cls.name === className)?.primaryKey);
-}
-
-function removeItem(db: ObjectDatabase, item: ImportItem) {
+function removeItem(db: ObjectDatabase, facts: SchemaFacts, item: ImportItem) {
   deleteLinkRecords(db, item.id);
   const kind = item.kind as string;
-  if (!hasClass(db, kind) || !isKeyed(db, kind) || typeof item.id !== 'string') return;
+  if (!facts.keyed.has(kind) || typeof item.id !== 'string') return;
   const existing = db.objectForPrimaryKey(kind, item.id);
   if (existing) db.delete(existing);
 }
@@ -109,6 +128,7 @@ export function updateDb(
   onlineImages: PreloadEntry[] = [],
   offlineImages: PreloadEntry[] = [],
 ): void {
+  const facts = factsOf(db);
   for (const record of records) {
     const { op, item } = importLine(record, isChangeRecord);
     if (op === 'abort') continue;
@@ -117,17 +137,17 @@ export function updateDb(
     }
     collectImages(item, onlineImages, offlineImages);
     if (op === 'remove') {
-      removeItem(db, item);
+      removeItem(db, facts, item);
       continue;
     }
     if (op !== 'create' && op !== 'update') continue;
-    if (!hasClass(db, item.kind)) continue;
+    if (typeof item.kind !== 'string' || !facts.classes.has(item.kind)) continue;
     // Links are replaced on every write, so a repeated create (or a re-read file) never doubles them.
-    if (!LINK_CLASSES.includes(item.kind as string)) {
+    if (!isLinkClass(item.kind)) {
       deleteLinkRecords(db, item.id);
       writeLinkRecords(db, item);
     }
-    db.create(item.kind as string, withObjectKind(db, item), UpdateMode.Modified);
+    db.create(item.kind as string, withObjectKind(db, facts, item), UpdateMode.Modified);
     if (op === 'update' && typeof item.id === 'string') {
       storeRemindersToUpdate(item.id).catch(() => undefined);
     }

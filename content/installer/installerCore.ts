@@ -64,6 +64,24 @@ const defaultCallbacks = (): InstallerCallbacks => ({
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const NON_BLANK = /\S/;
+
+// Each non-blank line of complete text parsed, in order; lines end at any run of CR and LF. Parsed a line
+// at a time, so the text is never copied into one array text first.
+function parseLines(text: string, out: ChangeRecord[]) {
+  let at = 0;
+  while (at <= text.length) {
+    let end = text.indexOf('\n', at);
+    if (end < 0) end = text.length;
+    const line = text.slice(at, end);
+    at = end + 1;
+    if (line.includes('\r')) {
+      for (const part of line.split('\r'))
+        if (NON_BLANK.test(part)) out.push(JSON.parse(part) as ChangeRecord);
+    } else if (NON_BLANK.test(line)) out.push(JSON.parse(line) as ChangeRecord);
+  }
+}
+
 export class EventInstaller implements InstallerCallbacks {
   onProgress: InstallerCallbacks['onProgress'] = noop;
   onError: InstallerCallbacks['onError'] = noop;
@@ -272,26 +290,28 @@ export class EventInstaller implements InstallerCallbacks {
     let fraction = 0;
     let carried = '';
     let applying = false;
-    const apply = (lines: string[]) => {
+    const apply = (text: string) => {
       applying = true;
-      this.importChunkData(`[${lines.join(',')}]`);
+      const records: ChangeRecord[] = [];
+      parseLines(text, records);
+      if (records.length > 0) this.importRecords(records);
       applying = false;
     };
     try {
       for await (const chunk of this.services.files.readChunks(this.path, chunkSize)) {
         carried += chunk;
-        if (!/[\r\n]/.test(carried)) continue;
-        const runs = carried.split(/[\r\n]+/);
         // The run after the last line break is still incomplete, even when it is only blanks so far.
-        carried = carried.endsWith('\n') ? '' : (runs.pop() ?? '');
-        const lines = runs.filter((line) => line.trim() !== '');
+        const cut = Math.max(carried.lastIndexOf('\n'), carried.lastIndexOf('\r'));
+        if (cut < 0) continue;
+        const complete = carried.slice(0, cut);
+        carried = carried.slice(cut + 1);
         if (this.abort) throw new InstallationError(INSTALLATION_ERRORS.CANCELED_BY_USER);
-        if (lines.length > 0) apply(lines);
+        apply(complete);
         fraction += perChunk;
         this.progress(fraction, INSTALLATION_STEPS.IMPORT);
       }
-      if (carried.trim() !== '') {
-        apply([carried]);
+      if (NON_BLANK.test(carried)) {
+        apply(carried);
         fraction += perChunk;
         this.progress(fraction, INSTALLATION_STEPS.IMPORT);
       }
@@ -309,7 +329,10 @@ export class EventInstaller implements InstallerCallbacks {
   }
 
   importChunkData(text: string) {
-    const records = JSON.parse(text) as ChangeRecord[];
+    this.importRecords(JSON.parse(text) as ChangeRecord[]);
+  }
+
+  importRecords(records: ChangeRecord[]) {
     this.services.updateDb(
       records,
       this.database as ObjectDatabase,
