@@ -3,7 +3,7 @@ import { getCalculatedOffset } from '@/app/dates';
 import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, reportDBError, wrapError } from './support';
+import { currentDatabase, recordCopier, reportDBError, wrapError } from './support';
 
 interface Entry {
   _id?: string;
@@ -77,6 +77,9 @@ export async function getProgrammeDataForRootItem(
       return found;
     };
 
+    // Fresh records of every child and of each grandchild given its classifiers
+    const withData = recordCopier(children[0], 'data');
+    let withClassifiers: ReturnType<typeof recordCopier> | undefined;
     return children.map((child) => {
       const data: ProgrammeGrandchild[] = [];
       for (const grandchild of (byParent.get(child.id) ?? []).sort(byStartOrderingName)) {
@@ -89,10 +92,11 @@ export async function getProgrammeDataForRootItem(
             const record = classifier(c._id ?? '');
             if (record) found.push(record);
           }
-          data.push({ ...grandchild, classifiers: found });
+          withClassifiers ??= recordCopier(grandchild, 'classifiers');
+          data.push(withClassifiers(grandchild, found) as ProgrammeGrandchild);
         }
       }
-      return { ...child, data };
+      return withData(child, data) as ProgrammeChild;
     });
   } catch (error) {
     reportDBError(error, 'get programme data for root item');

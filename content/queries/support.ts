@@ -40,3 +40,37 @@ export function utcSeconds(text: string): number {
   const zoned = /([zZ]|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}Z`;
   return Math.floor(Date.parse(zoned.replace(' ', 'T')) / 1000);
 }
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+const copiers = new Map<string, (source: object, value: unknown) => Record<string, unknown>>();
+
+/**
+ * A maker of plain copies of records shaped like `sample` (every record of a class has all its fields),
+ * each with one added field. A constructor made from the field names fills new objects far faster than
+ * a spread; where code generation is not allowed, or a name is not an identifier, the spread does it.
+ */
+export function recordCopier(
+  sample: object,
+  added: string,
+): (source: object, value: unknown) => Record<string, unknown> {
+  const names = [...Object.keys(sample).filter((name) => name !== added), added];
+  const key = names.join(' ');
+  let copier = copiers.get(key);
+  if (copier) return copier;
+  copier = (source, value) => ({ ...source, [added]: value });
+  if (names.every((name) => IDENTIFIER.test(name) && name !== '__proto__')) {
+    try {
+      const body = names.map((name) => (name === added ? `this.${name} = v;` : `this.${name} = s.${name};`));
+      const Copy = new Function('s', 'v', body.join('\n')) as unknown as new (
+        s: object,
+        v: unknown,
+      ) => Record<string, unknown>;
+      Copy.prototype = Object.prototype;
+      copier = (source, value) => new Copy(source, value);
+    } catch {
+      // No code generation here: the spread stays
+    }
+  }
+  copiers.set(key, copier);
+  return copier;
+}
