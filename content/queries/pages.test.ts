@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SET_CURRENT_EVENT } from '@/content/state/actionTypes';
+import { removeCurrentEvent, storeCurrentEvent } from '@/app/storage';
 import { generateEvent, sampleIds } from '@/devserver/sample';
 import { setCarouselVisibility } from '@/screens/event/state/reducer';
 import {
@@ -160,12 +160,16 @@ describe('intro pages', () => {
     await withPages(page('c', 'carrousel', {}, 'carrousel'));
     expect(await getIntroPagesData()).toEqual({ nextPage: { name: 'carrousel' } });
     expect(await currentEventHasIntroPages(shown)).toBe(true);
-    // Without a context, the current event and the carousel slice come from the store
+    // Without a context, the stored current event and the carousel slice of the store count
     const { store } = jest.requireActual<typeof import('@/app/store')>('@/app/store');
-    store.dispatch({ type: SET_CURRENT_EVENT, payload: { id: EVENT, name: 'Event' } });
+    await storeCurrentEvent(JSON.stringify({ id: EVENT, name: 'Event' }));
     expect(await currentEventHasIntroPages()).toBe(true);
     store.dispatch(setCarouselVisibility(EVENT, 'carrousel', true));
     expect(await currentEventHasIntroPages()).toBe(false);
+    // Hidden for another event than the stored one: shown
+    await storeCurrentEvent(JSON.stringify({ id: 'another-event' }));
+    expect(await currentEventHasIntroPages()).toBe(true);
+    await removeCurrentEvent();
     expect(await currentEventHasIntroPages(hidden('carrousel'))).toBe(false);
     expect(
       await currentEventHasIntroPages({ eventId: 'another-event', carousel: hidden('carrousel').carousel }),

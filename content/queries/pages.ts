@@ -1,4 +1,5 @@
 // Configured pages by name, kind, id or web page, and the data of the carousel and intro pages.
+import { getCurrentEvent } from '@/app/storage';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabase, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
@@ -149,22 +150,20 @@ export async function getIntroPagesData(): Promise<IntroData> {
   };
 }
 
-function storeContext(): IntroPagesContext {
-  // Required lazily: the store loads every slice, and slices use these queries
-  /* eslint-disable @typescript-eslint/no-require-imports */
+async function storedContext(): Promise<IntroPagesContext> {
+  // The carousel slice comes from the store, required lazily: the store loads every slice, and slices use these queries
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { store } = require('@/app/store') as typeof import('@/app/store');
-  const { getCurrentEvent } =
-    require('@/content/state/selectors') as typeof import('@/content/state/selectors');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const state = store.getState() as unknown as Parameters<typeof getCurrentEvent>[0] & {
-    carousel?: CarouselVisibility;
-  };
-  return { eventId: getCurrentEvent(state)?.id ?? '', carousel: state.carousel ?? {} };
+  const state = store.getState() as unknown as { carousel?: CarouselVisibility };
+  // The current event is the one last stored as installed or opened
+  const event = (await getCurrentEvent()) as { id?: unknown } | null | false;
+  const eventId = event && typeof event === 'object' && event.id != null ? String(event.id) : '';
+  return { eventId, carousel: state.carousel ?? {} };
 }
 
 /**
  * Whether the open event starts with an intro or carousel page that the user has not hidden.
- * The current event and the carousel slice come from the store unless given.
+ * The stored current event and the carousel slice of the store are read unless given.
  */
 export async function currentEventHasIntroPages(context?: IntroPagesContext): Promise<boolean> {
   let db: ObjectDatabase;
@@ -173,7 +172,7 @@ export async function currentEventHasIntroPages(context?: IntroPagesContext): Pr
   } catch (error) {
     throw wrapError(error);
   }
-  const ctx = context ?? storeContext();
+  const ctx = context ?? (await storedContext());
   const isShown = (name: string) => ctx.carousel[ctx.eventId]?.[name]?.hidden !== true;
   const pages = (name: string) => queryBuilder<StoredPage>(db, 'Page').where('name', name).first();
 
