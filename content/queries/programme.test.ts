@@ -51,6 +51,16 @@ beforeAll(async () => {
       end: '2030-06-01T10:00:00Z',
     }),
     slot('no-end', 'No end', '09:30', '10:30', { end: '' }),
+    // Times in other written forms than the usual one
+    slot('minutes-only', 'Minutes only', '09:30', '10:30', {
+      start: '2030-06-01T09:30Z',
+      end: '2030-06-01T10:00Z',
+    }),
+    slot('spaced', 'Spaced', '09:30', '10:30', { start: '2030-06-01 09:40:00', end: '2030-06-01 10:20:00' }),
+    slot('spaced-over', 'Spaced over', '09:30', '10:30', {
+      start: '2030-06-01 08:00:00',
+      end: '2030-06-01 09:59:59',
+    }),
     // Favourites at one time
     slot('fav-1', 'Workshop 1', '14:00', '15:00', {
       isFavorite: true,
@@ -128,19 +138,34 @@ describe('loadHappeningEvents', () => {
   const happening = async (query: Parameters<typeof loadHappeningEvents>[0]) =>
     (await loadHappeningEvents(query)).map((s) => s.id);
 
-  // By start text, then name: 09:00 Ends now (twice), 09:30 Alpha, 09:30 Beta, 09:45 Tracked, 10:00:01 Next second, 10:10 In ten minutes
+  // By start text, then name: 09:00 Ends now (twice), 09:30 Alpha, 09:30 Beta, 09:30 in minutes only,
+  // 09:45 Tracked, 10:00:01 Next second, 10:10 In ten minutes; the spaced form sorts first as a text
   it.each([
-    ['no offset', 0, ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked']],
-    ['a negative offset', -15, ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked']],
+    ['no offset', 0, ['spaced', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked']],
+    [
+      'a negative offset',
+      -15,
+      ['spaced', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked'],
+    ],
     [
       'an offset of 5 minutes',
       5,
-      ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked', 'next-second'],
+      ['spaced', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked', 'next-second'],
     ],
     [
       'an offset of 15 minutes',
       15,
-      ['ends-now', 'short-times', 'now-a', 'now-b', 'now-tracked', 'next-second', 'soon'],
+      [
+        'spaced',
+        'ends-now',
+        'short-times',
+        'now-a',
+        'now-b',
+        'minutes-only',
+        'now-tracked',
+        'next-second',
+        'soon',
+      ],
     ],
   ])('with %s lists the sessions by start, then name', async (_, offset, expected) => {
     expect(await happening({ typeIds: [TYPE_ID.session], offset })).toEqual(expected);

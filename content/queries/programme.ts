@@ -1,5 +1,5 @@
 // The programme tree, the sessions happening now and the rooms of sessions.
-import { getCalculatedOffset } from '@/app/dates';
+import { dayjs, getCalculatedOffset } from '@/app/dates';
 import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
@@ -139,9 +139,11 @@ function eventNowSeconds(): number {
   return Math.floor(Date.now() / 1000) + Math.trunc(getCalculatedOffset(state)) * 60;
 }
 
-// Stored times are ISO 8601 texts in UTC; up to the seconds they compare as texts like the times they name.
-// The highest character after the seconds lets a bound take every fraction of its second.
-const secondsText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 19);
+// A stored time read as `isNow` reads it (UTC), in whole seconds; the common ISO form parses fastest natively.
+const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?Z$/;
+const storedSeconds = (text: string) =>
+  ISO_UTC.test(text) ? Math.floor(Date.parse(text) / 1000) : dayjs.utc(text).unix();
+const dayText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
 
 export async function loadHappeningEvents({ typeIds, offset, filterClassifierId }: HappeningQuery) {
   const db = await currentDatabase();
@@ -149,12 +151,14 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   // Sessions starting within `offset` minutes count as happening; a negative offset narrows nothing
   const early = Math.max(0, (Number(offset) || 0) * 60);
   const timeslots = db.objects<StoredTimeslot>('Timeslot');
-  const [latestStart, earliestEnd] = [`${secondsText(now + early)}\uffff`, secondsText(now)];
+  // Indexed text bounds on the day keep the candidates few whatever the form of the times; the exact
+  // test below reads each time the way `isNow` does
+  const [latestStartDay, earliestEndDay] = [`${dayText(now + early)}\uffff`, dayText(now)];
   // One equality query per type: the type field is indexed
   const happening = [...new Set(typeIds)]
     .flatMap((typeId) =>
       timeslots
-        .filtered('start <= $0 AND end >= $1 AND type == $2', latestStart, earliestEnd, typeId)
+        .filtered('start <= $0 AND end >= $1 AND type == $2', latestStartDay, earliestEndDay, typeId)
         .toArray(),
     )
     .filter(
@@ -162,6 +166,8 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
         // An empty time is never now
         !!slot.start &&
         !!slot.end &&
+        storedSeconds(slot.start) - early <= now &&
+        now <= storedSeconds(slot.end) &&
         (!filterClassifierId || (slot.classifications ?? []).some((c) => c._id === filterClassifierId)),
     );
   return happening.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
