@@ -52,7 +52,7 @@ export async function makeItem<T extends { id: string; kind?: string }>(input: T
     const db = await currentDatabase();
     const object = await readObject(db, input.id, input.kind);
     if (!object) throw new Error(`No object ${input.kind ?? ''} ${input.id}`);
-    if (input.kind === 'Appointment') return object as ItemDetailModel;
+    if ((input.kind ?? object.kind) === 'Appointment') return object as ItemDetailModel;
     const objectType = object.type ? db.objectForPrimaryKey<StoredType>('Type', object.type) : null;
     if (!objectType) throw new Error(`No Type ${object.type ?? ''} of ${input.id}`);
 
@@ -63,10 +63,13 @@ export async function makeItem<T extends { id: string; kind?: string }>(input: T
 
     const ctx: SectionContext = { db, object, objectType, sections: [], interactivity: [] };
     for (const section of objectType.sections ?? []) {
+      const [sections, entries] = [ctx.sections.length, ctx.interactivity.length];
       try {
         buildSection(ctx, section);
       } catch (error) {
-        // One broken section leaves the others in place
+        // A broken section adds nothing (not half of a pair) and leaves the others in place
+        ctx.sections.length = sections;
+        ctx.interactivity.length = entries;
         sendCrashReport({ error, context: 'Make Item' });
       }
     }

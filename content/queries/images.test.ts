@@ -102,6 +102,7 @@ describe('image queries', () => {
     [{ image: 'own-address' }, 'https://cdn.test/own.png'],
     [{ imageId: 'matching' }, `${BASE}/api/data/imagefiles/portrait.jpg`],
     [{ image: 'absent' }, ''],
+    [{ image: '', imageId: 'own-address' }, 'https://cdn.test/own.png'],
   ])('feedItemWithImage(%o) sets imageUrl %s', async (item, imageUrl) => {
     expect(await feedItemWithImage(item)).toEqual({ ...item, imageUrl });
   });

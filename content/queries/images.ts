@@ -49,7 +49,7 @@ export const imageAddress = (image: { imageUrl?: string | null; configuratorUrl?
 
 export async function feedItemWithImage<T extends object>(item: T): Promise<T & { imageUrl?: string }> {
   const named = item as { image?: string | null; imageId?: string | null };
-  const id = named.image ?? named.imageId;
+  const id = named.image || named.imageId;
   if (!id) return item;
   try {
     const db = await currentDatabase();

@@ -55,7 +55,7 @@ export async function getFloorPlanData(pageId?: string | null): Promise<FloorPla
       queryBuilder<StoredPage>(db, 'Page').where('name', 'floorplan').first();
     if (!page) throw new Error(`No floor plan page ${pageId ?? 'floorplan'}`);
     const sections = (page.params?.sections ?? []) as { typeId?: string }[];
-    const searchable = new Set(sections.map((s) => s.typeId));
+    const searchable = new Set(sections.map((s) => s.typeId).filter((id) => id));
 
     const types = new Map<string, Row>();
     const typeCopy = (id: string | undefined): Row => {
@@ -73,7 +73,7 @@ export async function getFloorPlanData(pageId?: string | null): Promise<FloorPla
       const record: PlaceRecord = {
         ...plainCopy(place),
         type: typeCopy(place.type),
-        searchable: searchable.has(place.type),
+        searchable: !!place.type && searchable.has(place.type),
       };
       const key = place.floorplan ?? '';
       const list = placesByPlan.get(key);

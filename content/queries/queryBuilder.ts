@@ -28,13 +28,13 @@ export function queryBuilder<T = Record<string, unknown>>(
   db: ObjectDatabase,
   className: string,
 ): QueryBuilder<T> {
-  const conditions: { text: string; value: unknown }[] = [];
+  const conditions: { field: string; operator: '==' | 'IN'; value: unknown }[] = [];
   let sortField: string | undefined;
 
   const run = (): Results<T> => {
     let results = db.objects<T>(className);
     if (conditions.length > 0) {
-      const text = conditions.map((c, n) => c.text.replace('$$', `$${n}`)).join(' AND ');
+      const text = conditions.map((c, n) => `${c.field} ${c.operator} $${n}`).join(' AND ');
       results = results.filtered(text, ...conditions.map((c) => c.value));
     }
     return sortField ? results.sorted(sortField) : results;
@@ -42,12 +42,12 @@ export function queryBuilder<T = Record<string, unknown>>(
 
   const builder: QueryBuilder<T> = {
     where(field, value) {
-      conditions.push({ text: `${checkedPath(field)} == $$`, value });
+      conditions.push({ field: checkedPath(field), operator: '==', value });
       return builder;
     },
     whereIn(field, values) {
       // An empty list matches nothing
-      conditions.push({ text: `${checkedPath(field)} IN $$`, value: [...values] });
+      conditions.push({ field: checkedPath(field), operator: 'IN', value: [...values] });
       return builder;
     },
     sortBy(field) {
