@@ -95,6 +95,10 @@ describe('programme tree', () => {
     expect(children).toHaveLength(20);
     const starts = children.map((c) => c.start!);
     expect(starts).toEqual([...starts].sort());
+    // Fresh plain records holding every stored field
+    const stored = sample.db.objectForPrimaryKey<Record<string, unknown>>('Timeslot', children[0].id)!;
+    expect(children[0]).toEqual({ ...stored, data: children[0].data });
+    expect(Object.getPrototypeOf(children[0])).toBe(Object.prototype);
     const grandchildren = children.flatMap((c) => c.data);
     expect(grandchildren.some((g) => g.classifications?.length === 0)).toBe(true);
     for (const g of grandchildren) {
