@@ -165,9 +165,12 @@ describe('socket provider against the local backend', () => {
     const app = mount();
     await until(() => Boolean(app.client()?.connected), 'connection');
     const client = app.client();
-    const connected = server.io.sockets.sockets.size;
+    // This very socket, not a count: a socket of an earlier test, closed while its transport was being
+    // upgraded, may still be on its way out and leave in the same moment.
+    const id = client.id as string;
+    expect(server.io.sockets.sockets.has(id)).toBe(true);
     app.view.unmount();
     expect(client.connected).toBe(false);
-    await until(() => server.io.sockets.sockets.size === connected - 1, 'the server to see the close');
+    await until(() => !server.io.sockets.sockets.has(id), 'the server to see the close');
   });
 });
