@@ -424,7 +424,9 @@ export class Database implements ObjectDatabase {
     const seq = rec[SEQ] as number;
     let at = bucket.length;
     while (at > 0 && (bucket[at - 1][SEQ] as number) > seq) at -= 1;
-    bucket.splice(at, 0, rec);
+    // A new record is the last made: a push, with no removed-items list made as splice does.
+    if (at === bucket.length) bucket.push(rec);
+    else bucket.splice(at, 0, rec);
   }
 
   private indexRemove(index: Map<unknown, Rec[]>, rec: Rec, value: unknown) {
