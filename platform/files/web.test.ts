@@ -1,59 +1,25 @@
 /** @jest-environment node */
-import { build } from 'esbuild';
-import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { bundleProbe, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
 
 type Outcome = Record<string, unknown>;
 
 // The web files facility in real Chromium: fetch streams into the origin private file system.
 
-const root = path.resolve(__dirname, '../..');
 const body = Buffer.from('{"name":"Zürich – 東京 😀"}\n'.repeat(500), 'utf8');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (fs.existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
-}
-
-async function bundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: "export { files } from '@/platform/files/index.web';",
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'probe',
-    platform: 'browser',
-    write: false,
-    logLevel: 'silent',
-    tsconfig: path.join(root, 'tsconfig.json'),
-  });
-  return result.outputFiles[0].text;
-}
+const bundle = () => bundleProbe("export { files } from '@/platform/files/index.web';");
 
 describe('web files in Chromium', () => {
-  let server: http.Server;
+  let server: Awaited<ReturnType<typeof serveProbe>>;
   let url: string;
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    const script = await bundle();
-    server = http.createServer((req, res) => {
-      if (req.url === '/probe.js') {
-        res.writeHead(200, { 'content-type': 'text/javascript' });
-        res.end(script);
-      } else if (req.url === '/changes') {
+    server = await serveProbe(await bundle(), (req, res) => {
+      if (req.url === '/changes') {
         res.writeHead(200, { 'content-length': body.length });
         res.end(body);
       } else if (req.url === '/truncated') {
@@ -63,25 +29,19 @@ describe('web files in Chromium', () => {
         res.writeHead(500);
         res.end();
       } else {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end('<!doctype html><script src="/probe.js"></script>');
+        return false;
       }
+      return true;
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu'],
-    });
+    url = server.url;
+    browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(url);
   }, 60000);
 
   afterAll(async () => {
     await browser?.close();
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+    await server?.close();
   });
 
   it('downloads with progress into a file, reads it in chunks without splitting a character, lists and removes it', async () => {
