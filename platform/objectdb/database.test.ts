@@ -294,6 +294,14 @@ describe('queries', () => {
         .filtered('type == $0', 'workshop')
         .map((s) => s.id),
     ).toEqual(['s1']);
+    // The one record left under a value leaves it: the value finds nothing, the new one finds it.
+    await db.write(() => db.create('Session', { id: 's1', type: 'panel' }, UpdateMode.Modified));
+    expect(sessions().filtered('type == $0', 'workshop').length).toBe(0);
+    expect(
+      sessions()
+        .filtered('type IN $0', ['panel', 'talk'])
+        .map((s) => s.id),
+    ).toEqual(['s1', 's2']);
   });
 
   test('repeated list and field lookups follow later writes', async () => {

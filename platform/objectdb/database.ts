@@ -53,19 +53,22 @@ const givenFields = givenFieldsOf;
 const isEmptyValue = isEmptyValueOf;
 const lacksRequired = lacksRequiredOf;
 
+/** Records under one index value: a lone record is kept as it is, a list only once a second shares it. */
+type Bucket = Rec | Rec[];
+
 /** Records of one class: in creation order, by key, with the hash indexes built so far. */
 export interface Store {
   info: ClassInfo;
   proto: object;
   rows: Map<unknown, Rec>;
-  indexes: Map<string, Map<unknown, Rec[]>>;
+  indexes: Map<string, Map<unknown, Bucket>>;
   /** Creation order of the next record; also the row key of the next record of a class without key. */
   next: number;
   /** An empty record of the class, with every field in place. */
   make: () => Rec;
   /** Bumped by every change of the class; derived indexes are valid for one value of it. */
   version: number;
-  derived: Map<string, { version: number; index: Map<unknown, Rec[]> | null }>;
+  derived: Map<string, { version: number; index: Map<unknown, Bucket> | null }>;
   /** The live set of all the class's records, made on first use: it never changes, so one serves every caller. */
   all: Results<unknown> | null;
 }
@@ -348,7 +351,10 @@ export class Database implements ObjectDatabase {
         : this.derived(store, field, path);
     if (!byKey && !index) return null;
     if (values.length === 1) {
-      if (index) return index.get(indexKey(values[0])) ?? [];
+      if (index) {
+        const bucket = index.get(indexKey(values[0]));
+        return bucket === undefined ? [] : Array.isArray(bucket) ? bucket : [bucket];
+      }
       const rec = store.rows.get(values[0]);
       return rec ? [rec] : [];
     }
@@ -357,7 +363,8 @@ export class Database implements ObjectDatabase {
     for (const value of new Set(byKey ? values : values.map(indexKey))) {
       if (index) {
         const bucket = index.get(value);
-        if (bucket) for (let i = 0; i < bucket.length; i += 1) found.push(bucket[i]);
+        if (Array.isArray(bucket)) for (let i = 0; i < bucket.length; i += 1) found.push(bucket[i]);
+        else if (bucket) found.push(bucket);
       } else {
         const rec = store.rows.get(value);
         if (rec) found.push(rec);
@@ -384,12 +391,14 @@ export class Database implements ObjectDatabase {
       store.derived.set(name, { version: store.version, index: null });
       return null;
     }
-    const index = new Map<unknown, Rec[]>();
+    const index = new Map<unknown, Bucket>();
     const add = (rec: Rec, value: unknown) => {
       const key = indexKey(value);
       const bucket = index.get(key);
-      if (!bucket) index.set(key, [rec]);
-      else if (bucket[bucket.length - 1] !== rec) bucket.push(rec);
+      if (!bucket) index.set(key, rec);
+      else if (!Array.isArray(bucket)) {
+        if (bucket !== rec) index.set(key, [bucket, rec]);
+      } else if (bucket[bucket.length - 1] !== rec) bucket.push(rec);
     };
     if (!path) {
       for (const rec of store.rows.values()) add(rec, rec[name]);
@@ -413,15 +422,19 @@ export class Database implements ObjectDatabase {
     return index;
   }
 
-  private indexAdd(index: Map<unknown, Rec[]>, rec: Rec, value: unknown) {
+  private indexAdd(index: Map<unknown, Bucket>, rec: Rec, value: unknown) {
     const key = indexKey(value);
     const bucket = index.get(key);
     if (!bucket) {
-      index.set(key, [rec]);
+      index.set(key, rec);
       return;
     }
     // Keep each bucket in creation order, so lookups give database order.
     const seq = rec[SEQ] as number;
+    if (!Array.isArray(bucket)) {
+      index.set(key, (bucket[SEQ] as number) > seq ? [rec, bucket] : [bucket, rec]);
+      return;
+    }
     let at = bucket.length;
     while (at > 0 && (bucket[at - 1][SEQ] as number) > seq) at -= 1;
     // A new record is the last made: a push, with no removed-items list made as splice does.
@@ -429,10 +442,14 @@ export class Database implements ObjectDatabase {
     else bucket.splice(at, 0, rec);
   }
 
-  private indexRemove(index: Map<unknown, Rec[]>, rec: Rec, value: unknown) {
+  private indexRemove(index: Map<unknown, Bucket>, rec: Rec, value: unknown) {
     const key = indexKey(value);
     const bucket = index.get(key);
     if (!bucket) return;
+    if (!Array.isArray(bucket)) {
+      if (bucket === rec) index.delete(key);
+      return;
+    }
     const at = bucket.indexOf(rec);
     if (at >= 0) bucket.splice(at, 1);
     if (bucket.length === 0) index.delete(key);
