@@ -833,8 +833,10 @@ export class Database implements ObjectDatabase {
       const deletes = tx.deletes.get(store) ?? new Set();
       if (!tx.cleared.has(store) && !updated?.size && !created && !deletes.size) continue;
       // Records kept before, then the new ones still present, each group in creation order.
-      const records = updated ? [...updated].sort(bySeq) : [];
-      for (const rec of created ?? []) if (store.rows.get(this.keyOf(rec)) === rec) records.push(rec);
+      const records = updated?.size ? [...updated].sort(bySeq) : this.present(store, created ?? []);
+      if (updated?.size && created) {
+        for (const rec of this.present(store, created)) records.push(rec);
+      }
       const entry = unstored(store, records);
       entries.push(entry);
       batch.classes.push(this.changesOf(store, tx.cleared.has(store), deletes, entry));
@@ -860,9 +862,22 @@ export class Database implements ObjectDatabase {
     return stored;
   }
 
+  /** The records of a list made in the transaction that are still in their class, kept in the same list. */
+  private present(store: Store, created: Rec[]): Rec[] {
+    const pk = store.info.primaryKey;
+    let kept = 0;
+    for (let i = 0; i < created.length; i += 1) {
+      const rec = created[i];
+      if (store.rows.get(pk ? rec[pk] : rec[SEQ]) === rec) created[kept++] = rec;
+    }
+    created.length = kept;
+    return created;
+  }
+
   /** The rows to store for a class; `records` in creation order. */
   changesOf(store: Store, cleared: boolean, deletes: Set<unknown>, entry: Unstored): ClassChanges {
     const stored = recordStoredForm(store.info);
+    const pk = store.info.primaryKey;
     const { records } = entry;
     return {
       className: store.info.name,
@@ -870,11 +885,11 @@ export class Database implements ObjectDatabase {
       deletes: [...deletes] as SqlValue[],
       upserts: {
         count: records.length,
-        row: (index) => {
+        key: (index) => records[index][pk ?? SEQ] as SqlValue,
+        text: (index) => {
           const rec = records[index];
           entry.written = index + 1;
-          const json = entry.frozen?.get(rec) ?? JSON.stringify(stored(rec, this.keyOf));
-          return [this.keyOf(rec) as SqlValue, json];
+          return entry.frozen?.get(rec) ?? JSON.stringify(stored(rec, this.keyOf));
         },
       },
     };

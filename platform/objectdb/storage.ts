@@ -16,7 +16,9 @@ export interface StoredFacts {
 /** Rows to store, each made (key and JSON text) only when its statement is about to run. */
 export interface RowSource {
   count: number;
-  row(index: number): [SqlValue, string];
+  key(index: number): SqlValue;
+  /** The row's JSON text; asked for after its key. */
+  text(index: number): string;
 }
 
 export interface ClassChanges {
@@ -95,14 +97,14 @@ export async function writeBatch(conn: SqlConnection, batch: Batch): Promise<voi
         (n) => `DELETE FROM ${table} WHERE k IN (${Array(n).fill('?').join(',')})`,
       );
       // Row texts are made a statement at a time, so they never all live at once.
-      const { count, row } = changes.upserts;
+      const rows = changes.upserts;
+      const count = rows.count;
       for (let at = 0; at < count; at += ROWS_PER_STATEMENT) {
         const n = Math.min(ROWS_PER_STATEMENT, count - at);
         const params = new Array<SqlValue>(n * 2);
         for (let i = 0; i < n; i += 1) {
-          const [key, json] = row(at + i);
-          params[2 * i] = key;
-          params[2 * i + 1] = json;
+          params[2 * i] = rows.key(at + i);
+          params[2 * i + 1] = rows.text(at + i);
         }
         await conn.run(
           `INSERT INTO ${table} (k, v) VALUES ${Array(n).fill('(?,?)').join(',')} ON CONFLICT(k) DO UPDATE SET v = excluded.v`,
