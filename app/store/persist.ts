@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import { persistReducer, type MigrationManifest, type PersistedState, type Transform } from 'redux-persist';
+import { persistReducer, type PersistedState, type Transform } from 'redux-persist';
 
 import { keyValueStore } from '@/platform/keyvalue';
 
@@ -119,5 +119,3 @@ export function createPersistedReducer<S, A extends { type: string }>(
     reducer,
   );
 }
-
-export type { MigrationManifest };
