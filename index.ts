@@ -1,12 +1,14 @@
-// Loading the error reporter loads the store, which starts restoring saved state at once.
-import { sendCrashReport } from '@/app/errors';
-import { SENTRY_DSN } from '@/app/config';
+// Loading the root loads the store, which starts restoring saved state at once.
+import { sendCrashReport } from '@/core/errors';
+import { SENTRY_DSN } from '@/core/config';
 import { App, appManifest } from '@/app/root';
 import { initCrashReporting, setNativeExceptionHandler } from '@/platform/crashreports';
 import { registerRoot } from '@/platform/registerRoot';
+// Only the browser tests' build carries it; in the app's own build the bundler leaves this module empty.
+import KitPage from './tests/e2e/kitPage/KitPage';
 
 initCrashReporting({ dsn: SENTRY_DSN });
-registerRoot(appManifest.name, (kitPageRequested() && require('./tests/e2e/kitPage/KitPage').default) || App);
+registerRoot(appManifest.name, (kitPageRequested() && KitPage) || App);
 setNativeExceptionHandler((error) => sendCrashReport({ error }));
 
 // The browser tests' own build draws the kit's components on a page of their own.

@@ -11,4 +11,3 @@ export {
   type UserRecord,
   type AuthState,
 } from './state/reducer';
-export { default as TermsUpdatedModal } from './components/TermsUpdatedModal';

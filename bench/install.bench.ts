@@ -12,8 +12,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { config } from '@/app/config';
-import { storeCurrentRelease } from '@/app/storage';
+import { config } from '@/core/config';
+import { storeCurrentRelease } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { updateDb } from '@/content/import';
 import { MAXIMUM_CHUNK_SIZE } from '@/content/installer/constants';

@@ -1,4 +1,3 @@
 export * from './state/actionTypes';
 export * from './state/reducer';
 export * from './state/actions';
-export { default as NotificationsHandler } from './components/NotificationsHandler';

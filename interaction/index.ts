@@ -1,3 +1,2 @@
 export * from './state/reducer';
-export { default as GamificationNotification } from './components/GamificationNotification';
 export { useTimeOnPlatformTracker } from './hooks/useTimeOnPlatformTracker';

@@ -1,2 +1,1 @@
 export * from './state/reducer';
-export { default as XMPPManager } from './components/XMPPManager';

@@ -35,7 +35,7 @@ function main() {
   const doc = readJson(docPath, 'build configuration (BUILD_CONFIG)');
   const settings = readJson(settingsPath, 'build settings (BUILD_SETTINGS)');
   if (process.env.SENTRY_DSN) settings.SENTRY_DSN = process.env.SENTRY_DSN;
-  const outDir = path.join(root, 'app/config/generated');
+  const outDir = path.join(root, 'core/config/generated');
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'buildConfiguration.json'), JSON.stringify(strip(doc), null, 2) + '\n');
   fs.writeFileSync(path.join(outDir, 'buildSettings.json'), JSON.stringify(settings, null, 2) + '\n');

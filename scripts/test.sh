@@ -30,6 +30,7 @@ check() {
 check typecheck npx tsc -p .
 check lint npx eslint . --max-warnings=-1
 check format npx prettier --check . --log-level warn
+check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"
 npx jest --json --outputFile=artifacts/jest-unit.json
 # the browser tests build carries their kit page as well

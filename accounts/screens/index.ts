@@ -1,1 +1,2 @@
 export * from './placeholders';
+export { default as TermsUpdatedModal } from '../components/TermsUpdatedModal';

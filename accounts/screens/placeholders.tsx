@@ -1,5 +1,5 @@
 // Stand-ins for the routes of accounts and sign-in until its own screens land.
-import { RouteStandIn, type StandInProps } from '@/app/navigation/RouteStandIn';
+import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
 export const AuthMainScreen = (props: StandInProps) => <RouteStandIn {...props} />;
 export const ProfileEdit = (props: StandInProps) => <RouteStandIn {...props} />;

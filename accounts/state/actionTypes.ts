@@ -1,4 +1,4 @@
-import { createRequestTypes } from '@/app/store/requestTypes';
+import { createRequestTypes } from '@/core/store/requestTypes';
 
 export const LOGOUT = 'LOGOUT';
 export const UPDATE_USER_DATA = 'UPDATE_USER_DATA';

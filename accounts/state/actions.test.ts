@@ -4,12 +4,12 @@ import { logoutUser } from './actions';
 
 const mockSteps: string[] = [];
 
-jest.mock('@/app/storage', () => ({
+jest.mock('@/core/storage', () => ({
   storageKeys: { DEVICE_INFO_KEY: 'DEVICE_INFO_KEY' },
   removeUserToken: async () => mockSteps.push('token'),
   removeData: async (key: string) => mockSteps.push(`remove ${key}`),
 }));
-jest.mock('@/app/push', () => ({
+jest.mock('@/state/push', () => ({
   pushNotifications: {
     removeUserTag: async () => mockSteps.push('user tag'),
     removeMemberTag: async () => mockSteps.push('member tag'),
@@ -19,7 +19,7 @@ jest.mock('@/app/push', () => ({
     },
   },
 }));
-jest.mock('@/app/analytics', () => ({ analytics: { setup: async () => mockSteps.push('analytics') } }));
+jest.mock('@/state/analytics', () => ({ analytics: { setup: async () => mockSteps.push('analytics') } }));
 
 test('sign-out clears the token and push identity before LOGOUT, then registers anew in event time', async () => {
   const dispatch = (<A extends Action>(action: A) => {

@@ -1,9 +1,11 @@
 import type { Dispatch } from 'redux';
 
-import { pushNotifications } from '@/app/push';
-import { removeData, removeUserToken, storageKeys } from '@/app/storage';
-import { SET_TIMEZONE_SETTINGS } from '@/app/ui/state/actionTypes';
-import { failurePayload } from '@/app/store/requestTypes';
+import { callApi } from '@/core/api';
+import { analytics } from '@/state/analytics';
+import { pushNotifications } from '@/state/push';
+import { removeData, removeUserToken, storageKeys } from '@/core/storage';
+import { SET_TIMEZONE_SETTINGS } from '@/state/ui/actionTypes';
+import { failurePayload } from '@/core/store/requestTypes';
 
 import { LOGOUT, UPDATE_USER_SETTINGS } from './actionTypes';
 
@@ -30,7 +32,6 @@ export function logoutUser(context?: string) {
     await removeData(storageKeys.DEVICE_INFO_KEY);
     dispatch({ type: LOGOUT, payload: { context } });
     // a new installation is registered for the signed-out device; it reports its own failures
-    const { analytics } = require('@/app/analytics') as typeof import('@/app/analytics');
     void analytics.setup();
     // signed out, the open event is shown in its own time again
     const eventId = getState().eventConfiguration?.currentEvent?.id;
@@ -52,8 +53,6 @@ export function updateUserSettings(changes: { useLocalTimezone?: boolean }) {
     };
     dispatch({ type: UPDATE_USER_SETTINGS.REQUEST });
     try {
-      // the request client signs out through this module: load it late to keep the two apart
-      const { callApi } = require('@/app/api') as typeof import('@/app/api');
       const answer = await callApi<Record<string, unknown>>({
         apiConfig: { url: 'api/services/users/settings', method: 'PUT', data: body },
         restrictions: { needsAuthenticatedUser: true },

@@ -1,6 +1,6 @@
-import { RESTRICTIONS } from '@/app/constants';
-import type { Action } from '@/app/store/requestTypes';
-import { createPersistedReducer } from '@/app/store/persist';
+import { RESTRICTIONS } from '@/core/constants';
+import type { Action } from '@/core/store/requestTypes';
+import { createPersistedReducer } from '@/core/store/persist';
 import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
 
 import { GET_COUNTRIES, LOGOUT, UPDATE_USER_DATA, UPDATE_USER_SETTINGS } from './actionTypes';

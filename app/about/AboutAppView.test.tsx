@@ -9,7 +9,8 @@ import { ABOUT_SOCIAL_LINKS } from './aboutLinks';
 jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => key }));
+jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
 
 const base: AboutAppViewProps = {
   buildInfo: { buildVersion: '7.15-adhoc.73' },

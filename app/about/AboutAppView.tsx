@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 import { Container, DefaultButton, Icon, LargeText, MediumText } from '@/src/components';
 import {
   BLACK_38,

@@ -14,15 +14,16 @@ const mockReleaseInfo = jest.fn();
 jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => key }));
-jest.mock('@/app/navigation/header/useNavigationModalOptions', () => ({
+jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
+jest.mock('@/src/components/navigationHeader/useNavigationModalOptions', () => ({
   useNavigationModalOptions: () => undefined,
 }));
-jest.mock('@/app/navigation/helpers/links', () => ({
+jest.mock('@/state/navigation/links', () => ({
   navigateToUrl: (...args: unknown[]) => mockNavigateToUrl(...args),
   openLinkInNativeBrowser: (...args: unknown[]) => mockOpenInApp(...args),
 }));
-jest.mock('@/app/navigation/helpers/systemBrowser', () => ({
+jest.mock('@/state/navigation/systemBrowser', () => ({
   systemBrowser: { openUrl: jest.fn(async () => true) },
 }));
 jest.mock('@/platform/appstore', () => ({

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getAuthSettings } from '@/accounts/state/selectors';
-import { BUILD_INFO, CONFIGURATOR_URL } from '@/app/config';
-import { useNavigationModalOptions } from '@/app/navigation/header/useNavigationModalOptions';
-import { navigateToUrl, openLinkInNativeBrowser } from '@/app/navigation/helpers/links';
-import { systemBrowser } from '@/app/navigation/helpers/systemBrowser';
-import { translate } from '@/app/translation';
+import { getAuthSettings } from '@/accounts';
+import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
+import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { navigateToUrl, openLinkInNativeBrowser } from '@/state/navigation/links';
+import { systemBrowser } from '@/state/navigation/systemBrowser';
+import { translate } from '@/core/translation';
 import { getReleaseInformation } from '@/content/releases';
 import { getSocietySettings } from '@/content/society';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';

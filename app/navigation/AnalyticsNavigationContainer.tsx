@@ -2,13 +2,13 @@ import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@r
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { analytics } from '@/app/analytics';
+import { analytics } from '@/state/analytics';
 import type { TabBarNavItem } from '@/content/releases/types';
 
 import { linking as appLinking } from './linking';
-import { appNavigationRef as navigationRef, navigationService } from './navigationService';
+import { appNavigationRef as navigationRef, navigationService } from '@/core/navigation/navigationService';
 import { sampleForRoute } from './routeSample';
-import type { RouteParams } from './types';
+import type { RouteParams } from '@/core/navigation/types';
 
 interface Props {
   children: ReactNode;

@@ -2,12 +2,12 @@ import { Text } from 'react-native';
 
 import { focusedPath, focusedStackRoutes, renderAppNavigator, step } from '@/tests/helpers/navigation';
 
-import { navigationService } from './navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { STACKS } from './stackRegistry';
 
 const mockAddSample = jest.fn();
 const mockSetAnalyticsEnabled = jest.fn();
-jest.mock('@/app/analytics', () => ({
+jest.mock('@/state/analytics', () => ({
   analytics: {
     addSample: (...args: unknown[]) => mockAddSample(...args),
     setAnalyticsEnabled: (...args: unknown[]) => mockSetAnalyticsEnabled(...args),
@@ -16,6 +16,7 @@ jest.mock('@/app/analytics', () => ({
 jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
+jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
 jest.mock('@/content/queries', () => ({
   contentQueries: {
     getItemByIdWithoutSchema: async (id: string) =>

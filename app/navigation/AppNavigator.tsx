@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { IS_SINGLE_EVENT } from '@/app/config';
+import { IS_SINGLE_EVENT } from '@/core/config';
 
-import { getRouteId } from './routeKeys';
-import { registerStackScreens } from './stackLookup';
+import { getRouteId } from '@/core/navigation/routeKeys';
+import { registerStackScreens } from '@/core/navigation/stackLookup';
+import { registerNavigationViews } from './navigationViews';
 import { stacksForBuild, type StackEntry } from './stackRegistry';
 
 const inModalStack = { inModalStack: true };
@@ -40,6 +41,7 @@ function buildStack(entry: StackEntry) {
 export function createAppNavigator(isSingleEvent: boolean) {
   const Root = createNativeStackNavigator();
   const entries = stacksForBuild(isSingleEvent);
+  registerNavigationViews();
   registerStackScreens(
     entries.map((entry) => [entry.name, entry.screens.map((screen) => screen.name)] as const),
   );

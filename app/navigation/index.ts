@@ -1,37 +1,46 @@
-export { navigationService } from './navigationService';
-export type { NavigationTarget, RouteParams } from './types';
+export { navigationService } from '@/core/navigation/navigationService';
+export type { NavigationTarget, RouteParams } from '@/core/navigation/types';
 export { AppNavigator, createAppNavigator } from './AppNavigator';
 export { AnalyticsNavigationContainer } from './AnalyticsNavigationContainer';
 export { RootNavigator } from './RootNavigator';
-export { getRouteId, ROUTE_KEY_PARAM } from './routeKeys';
-export { navigationHelpers } from './helpers';
+export { getRouteId, ROUTE_KEY_PARAM } from '@/core/navigation/routeKeys';
+export { navigationHelpers } from '@/state/navigation';
 export {
   navigateIfLoggedIn,
   REDIRECT_AFTER_LOGIN_KEY,
   type GuardedTarget,
-} from './helpers/navigateIfLoggedIn';
+} from '@/state/navigation/navigateIfLoggedIn';
 export {
   handleEventInstallation,
   navigateToSociety,
   resetEventIfExists,
   type EventRecord,
-} from './helpers/eventOpening';
-export { checkIfLinkIsQX, navigateToUrl, openInternalLink, openLinkInNativeBrowser } from './helpers/links';
+} from '@/state/navigation/eventOpening';
+export {
+  checkIfLinkIsQX,
+  navigateToUrl,
+  openInternalLink,
+  openLinkInNativeBrowser,
+} from '@/state/navigation/links';
 export {
   navigateToDeepLinkedObject,
   navigateToObject,
   navigateToPerson,
   navigateToScreen,
   type ItemReference,
-} from './helpers/objects';
+} from '@/state/navigation/objects';
 export {
   DEEP_LINK_AFTER_EVENT_PREFIX,
   navigateToStoredDeepLinkedObject,
   navigateToStoredRedirect,
-} from './helpers/storedTargets';
-export { parseCommonUrl, removeURLParameter } from './helpers/urls';
-export { default as FullScreen } from './FullScreen';
-export { useNavigationScreenOptions } from './header/useNavigationScreenOptions';
-export { useNavigationModalOptions } from './header/useNavigationModalOptions';
-export { withNotification } from './header/withNotification';
-export type { HeaderIconEntry, ModalHeaderOptions, ScreenHeaderOptions } from './header/types';
+} from '@/state/navigation/storedTargets';
+export { parseCommonUrl, removeURLParameter } from '@/state/navigation/urls';
+export { default as FullScreen } from '@/src/components/navigationHeader/FullScreen';
+export { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+export { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+export { withNotification } from '@/src/components/navigationHeader/withNotification';
+export type {
+  HeaderIconEntry,
+  ModalHeaderOptions,
+  ScreenHeaderOptions,
+} from '@/src/components/navigationHeader/types';

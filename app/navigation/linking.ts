@@ -1,9 +1,9 @@
 import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { IS_SINGLE_EVENT } from '@/app/config';
+import { IS_SINGLE_EVENT } from '@/core/config';
 
-import { ROUTE_KEY_PARAM } from './routeKeys';
+import { ROUTE_KEY_PARAM } from '@/core/navigation/routeKeys';
 import { stacksForBuild } from './stackRegistry';
 
 type PathState = Parameters<typeof getPathFromState>[0];

@@ -2,7 +2,7 @@ import type { TabBarNavItem } from '@/content/releases/types';
 import { contentQueries } from '@/content/queries';
 import { SCREEN_TYPE } from '@/content/screenTypes';
 
-import type { RouteParams } from './types';
+import type { RouteParams } from '@/core/navigation/types';
 
 export interface RouteSample {
   kind: 'page' | 'object';

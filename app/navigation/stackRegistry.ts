@@ -52,7 +52,7 @@ import { ItemDetailScreen } from '@/screens/programme/screens';
 import WebView from '@/src/components/collections/WebView';
 import { Captions, ModeratedSession, RoundTable, ViewRecording, VirtualRoom } from '@/virtual/screens';
 
-import FullScreen from './FullScreen';
+import FullScreen from '@/src/components/navigationHeader/FullScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route and navigation props
 type Screen = ComponentType<any>;

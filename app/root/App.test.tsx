@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { LogBox, Platform } from 'react-native';
 
-import { setSnackbarMessage } from '@/app/ui';
+import { setSnackbarMessage } from '@/state/ui';
 
 import App from './App';
 
@@ -24,7 +24,7 @@ jest.mock('@/platform/keyvalue', () => ({
 }));
 const mockKv = (jest.requireMock('@/platform/keyvalue') as typeof import('@/platform/keyvalue'))
   .keyValueStore;
-jest.mock('@/app/storage', () => ({
+jest.mock('@/core/storage', () => ({
   getUserToken: () => mockGetUserToken(),
   removeUserToken: () => mockRemoveUserToken(),
 }));
@@ -51,27 +51,27 @@ jest.mock('@/platform/appstate', () => ({
     return { cancel: () => {} };
   },
 }));
-jest.mock('@/app/api', () => ({
+jest.mock('@/core/api', () => ({
   hasInternetConnection: async () => {
     mockEvents.push('connection');
     return mockOnline;
   },
 }));
-jest.mock('@/app/analytics', () => ({
+jest.mock('@/state/analytics', () => ({
   analytics: { setup: jest.fn(async () => mockEvents.push('analytics')) },
 }));
-jest.mock('@/app/network', () => ({
+jest.mock('@/core/network/networkMonitor', () => ({
   networkMonitor: {
     start: () => mockEvents.push('monitor start'),
     stop: () => mockEvents.push('monitor stop'),
   },
 }));
-jest.mock('@/app/translation', () => ({
-  ...jest.requireActual('@/app/translation'),
+jest.mock('@/core/translation', () => ({
+  ...jest.requireActual('@/core/translation'),
   setDefaults: () => mockEvents.push('translations'),
 }));
-jest.mock('@/app/dates', () => ({
-  ...jest.requireActual('@/app/dates'),
+jest.mock('@/core/dates', () => ({
+  ...jest.requireActual('@/core/dates'),
   setLocale: () => mockEvents.push('locale'),
 }));
 // getters keep the switches live; an object spread would freeze them
@@ -80,14 +80,14 @@ function mockWithLive(actual: object, live: Record<string, () => unknown>) {
   for (const [name, get] of Object.entries(live)) Object.defineProperty(m, name, { get, enumerable: true });
   return m;
 }
-jest.mock('@/app/config', () =>
-  mockWithLive(jest.requireActual('@/app/config'), {
+jest.mock('@/core/config', () =>
+  mockWithLive(jest.requireActual('@/core/config'), {
     IS_SINGLE_EVENT: () => mockSingleEvent,
     CHAT_ENABLED: () => mockChatEnabled,
   }),
 );
-jest.mock('@/app/constants', () =>
-  mockWithLive(jest.requireActual('@/app/constants'), { GENERATING_SCREENSHOTS: () => mockScreenshots }),
+jest.mock('@/core/constants', () =>
+  mockWithLive(jest.requireActual('@/core/constants'), { GENERATING_SCREENSHOTS: () => mockScreenshots }),
 );
 jest.mock('@/app/navigation', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -126,7 +126,7 @@ jest.mock('@/app/store', () => {
   const cur = () => holder.current ?? fresh();
   return {
     __esModule: true,
-    ...jest.requireActual('@/app/store/requestTypes'),
+    ...jest.requireActual('@/core/store/requestTypes'),
     fresh,
     store: {
       getState: () => cur().store.getState(),

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { enableScreens } from 'react-native-screens';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { GENERATING_SCREENSHOTS } from '@/app/constants';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { persistor, store } from '@/app/store';
-import { NotificationsHandler } from '@/community';
+import { NotificationsHandler } from '@/community/screens';
 import { ErrorBoundary } from '@/src/components';
 
 import AppContent from './AppContent';

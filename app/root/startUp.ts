@@ -1,11 +1,13 @@
 import { LogBox } from 'react-native';
 
-import { analytics } from '@/app/analytics';
-import { hasInternetConnection } from '@/app/api';
-import { IS_SINGLE_EVENT } from '@/app/config';
-import { setLocale } from '@/app/dates';
-import { networkMonitor } from '@/app/network';
-import { setDefaults } from '@/app/translation';
+import { analytics } from '@/state/analytics';
+import { hasInternetConnection } from '@/core/api';
+import { IS_SINGLE_EVENT } from '@/core/config';
+import { setLocale } from '@/core/dates';
+import { store } from '@/app/store';
+import { networkMonitor } from '@/core/network/networkMonitor';
+import { handleNetworkReport } from '@/state/network';
+import { setDefaults } from '@/core/translation';
 import { isTablet } from '@/platform/device';
 import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash';
@@ -22,7 +24,7 @@ export async function runStartUp(): Promise<void> {
   LogBox.ignoreAllLogs(true);
   setDefaults();
   setLocale();
-  networkMonitor.start();
+  networkMonitor.start((report) => handleNetworkReport(report, store.dispatch));
   analytics.setup();
 }
 

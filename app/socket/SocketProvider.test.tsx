@@ -5,12 +5,12 @@ import { io } from 'socket.io-client';
 
 import { makeTestStore } from '@/tests/helpers/navigationTestStore';
 
-import { dummySocket } from './dummySocket';
-import { SocketContext } from './SocketContext';
+import { dummySocket } from '@/core/socket/dummySocket';
+import { SocketContext } from '@/core/socket/SocketContext';
 import { SocketProvider } from './SocketProvider';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
-jest.mock('@/app/constants', () => ({ GENERATING_SCREENSHOTS: true }));
+jest.mock('@/core/constants', () => ({ GENERATING_SCREENSHOTS: true }));
 jest.mock('@/community/state/actions', () => ({ getHasUnreadNotifications: () => async () => undefined }));
 
 describe('socket provider in screenshot mode', () => {

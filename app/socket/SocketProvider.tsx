@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
-import { getCurrentUser, getIsAuthenticated } from '@/accounts/state/selectors';
-import { GENERATING_SCREENSHOTS } from '@/app/constants';
-import { getHasUnreadNotifications } from '@/community/state/actions';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
+import { getHasUnreadNotifications } from '@/community';
 
-import { dummySocket } from './dummySocket';
-import { SocketContext } from './SocketContext';
-import type { AppSocket } from './types';
+import { dummySocket } from '@/core/socket/dummySocket';
+import { SocketContext } from '@/core/socket/SocketContext';
+import type { AppSocket } from '@/core/socket/types';
 
 interface Props {
   url: string;

@@ -1,4 +1,4 @@
 export { SocketProvider, refreshNotificationsEvent } from './SocketProvider';
-export { SocketContext } from './SocketContext';
-export { dummySocket } from './dummySocket';
-export type { AppSocket, SocketContextValue } from './types';
+export { SocketContext } from '@/core/socket/SocketContext';
+export { dummySocket } from '@/core/socket/dummySocket';
+export type { AppSocket, SocketContextValue } from '@/core/socket/types';

@@ -1,23 +1,23 @@
 import { combineReducers, type Reducer } from 'redux';
 import { createTransform } from 'redux-persist';
 
-import { IS_SINGLE_EVENT } from '@/app/config';
-import { accessRestrictionsReducer } from '@/app/access/state/reducer';
-import { networkReducer } from '@/app/network/state/reducer';
-import { tooltipsReducer } from '@/app/tooltips/state/reducer';
-import { uiReducer } from '@/app/ui/state/reducer';
-import { authReducer, countriesReducer, profileReducer, userSettingsReducer } from '@/accounts/state/reducer';
-import { feedReducer, notificationReducer, socialFeedReducer } from '@/community/state/reducer';
+import { IS_SINGLE_EVENT } from '@/core/config';
+import { accessRestrictionsReducer } from '@/state/access/reducer';
+import { networkReducer } from '@/state/network/reducer';
+import { tooltipsReducer } from '@/state/tooltips/reducer';
+import { uiReducer } from '@/state/ui/reducer';
+import { authReducer, countriesReducer, profileReducer, userSettingsReducer } from '@/accounts';
+import { feedReducer, notificationReducer, socialFeedReducer } from '@/community';
 import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
 import { installationReducer } from '@/content/state/reducer';
-import { gamificationReducer, orvexQuestionsReducer, orvexVotesReducer } from '@/interaction/state/reducer';
-import { contactsReducer, talkReducer, usersReducer } from '@/networking/state/reducer';
-import { personalReducer } from '@/personal/state/reducer';
-import { carouselReducer } from '@/screens/event/state/reducer';
-import { virtualReducer } from '@/virtual/state/reducer';
+import { gamificationReducer, orvexQuestionsReducer, orvexVotesReducer } from '@/interaction';
+import { contactsReducer, talkReducer, usersReducer } from '@/networking';
+import { personalReducer } from '@/personal';
+import { carouselReducer } from '@/screens/event';
+import { virtualReducer } from '@/virtual';
 
-import { createPersistedReducer } from './persist';
-import type { Action } from './requestTypes';
+import { createPersistedReducer } from '@/core/store/persist';
+import type { Action } from '@/core/store/requestTypes';
 
 const LOGOUT = 'LOGOUT';
 

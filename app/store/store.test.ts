@@ -13,8 +13,8 @@ jest.mock('@/platform/keyvalue', () => {
     },
   };
 });
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get IS_SINGLE_EVENT() {

@@ -1,4 +1,4 @@
-import { createRequestTypes } from '@/app/store/requestTypes';
+import { createRequestTypes } from '@/core/store/requestTypes';
 
 export const SOCIETY_NEWS_FEED_LOAD = createRequestTypes('SOCIETY_NEWS_FEED_LOAD');
 export const SET_SOCIETY_NEWS_FEED_UNREAD_COUNT = 'SET_SOCIETY_NEWS_FEED_UNREAD_COUNT';

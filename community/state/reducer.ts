@@ -1,4 +1,4 @@
-import type { Action } from '@/app/store/requestTypes';
+import type { Action } from '@/core/store/requestTypes';
 
 import {
   ADD_REMINDER_TO_UPDATE,

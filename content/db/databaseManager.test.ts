@@ -2,9 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PARENT_ID } from '@/app/config';
-import { handleDBError } from '@/app/errors';
-import { removeCurrentEvent } from '@/app/storage';
+import { PARENT_ID } from '@/core/config';
+import { handleDBError } from '@/core/errors';
+import { removeCurrentEvent } from '@/core/storage';
 import {
   DEFAULT_DATABASE_PATH,
   openObjectDatabase,
@@ -19,8 +19,8 @@ import { createDatabaseManager, type DatabaseManager } from './databaseManager';
 import { createSchemaManager, eventSchemaVersions } from './schemaManager';
 import { eventSchemas } from './schemas';
 
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn() }));
-jest.mock('@/app/storage', () => ({ removeCurrentEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn() }));
+jest.mock('@/core/storage', () => ({ removeCurrentEvent: jest.fn(() => Promise.resolve()) }));
 
 const DELAY = 40;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,6 @@
-import { PARENT_ID } from '@/app/config';
-import { handleDBError } from '@/app/errors';
-import { removeCurrentEvent } from '@/app/storage';
+import { PARENT_ID } from '@/core/config';
+import { handleDBError } from '@/core/errors';
+import { removeCurrentEvent } from '@/core/storage';
 import { DATABASE_FILE_ENDING, openObjectDatabase, type ObjectDatabase } from '@/platform/objectdb';
 
 import { createSchemaManager, type SchemaManager, type StorageLocation } from './schemaManager';

@@ -1,9 +1,9 @@
-import { sendCrashReport } from '@/app/errors';
+import { sendCrashReport } from '@/core/errors';
 
 import { foldAccents } from './accentFolding';
 import { importLine } from './importLine';
 
-jest.mock('@/app/errors', () => ({ sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ sendCrashReport: jest.fn() }));
 
 const change = (objectClass: string, data?: Record<string, unknown>, op = 'create', _id = 'x1') => ({
   _id,

@@ -1,4 +1,4 @@
-import { sendCrashReport } from '@/app/errors';
+import { sendCrashReport } from '@/core/errors';
 
 import { searchableText } from './accentFolding';
 import type { ChangeRecord, ImportItem, ImportLineResult } from './types';

@@ -1,8 +1,8 @@
-import { hasInternetConnection } from '@/app/api';
-import { config } from '@/app/config';
-import { GENERATING_SCREENSHOTS } from '@/app/constants';
-import { sendCrashReport } from '@/app/errors';
-import { retrieveData, storageKeys } from '@/app/storage';
+import { hasInternetConnection } from '@/core/api';
+import { config } from '@/core/config';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
+import { sendCrashReport } from '@/core/errors';
+import { retrieveData, storageKeys } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { updateDb } from '@/content/import';
 import { contentQueries } from '@/content/queries';

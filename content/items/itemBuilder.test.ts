@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { config } from '@/app/config';
-import { sendCrashReport } from '@/app/errors';
+import { config } from '@/core/config';
+import { sendCrashReport } from '@/core/errors';
 import type { StoredPage } from '@/content/queries';
 import { generateEvent, sampleIds, TYPE_ID } from '@/devserver/sample';
 import {
@@ -14,7 +14,7 @@ import { makeItem } from './itemBuilder';
 import { makeSponsorItem } from './sponsorItem';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);

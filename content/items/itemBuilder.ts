@@ -1,5 +1,5 @@
 // The view model of an object's detail page, built from its Type's configured sections.
-import { sendCrashReport } from '@/app/errors';
+import { sendCrashReport } from '@/core/errors';
 import { currentDatabase, getImageById, getItemByIdWithoutSchema, plainCopy } from '@/content/queries';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { buildSection, type SectionContext } from './sections';

@@ -3,28 +3,28 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PARENT_ID } from '@/app/config';
-import { errorReporter } from '@/app/errors';
-import { getCurrentRelease } from '@/app/storage';
+import { PARENT_ID } from '@/core/config';
+import { errorReporter } from '@/core/errors';
+import { getCurrentRelease } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { handleReminder } from '@/personal';
 
 import { sampleLegacyEvent, writeLegacyEventFile, writeUnreadableFile } from './legacyFixtures';
 import { migrateEvent } from './migrateEvent';
 
-jest.mock('@/app/constants', () => {
+jest.mock('@/core/constants', () => {
   const nodeFs = jest.requireActual('node:fs');
   const nodePath = jest.requireActual('node:path');
   const folder = nodeFs.mkdtempSync(nodePath.join(jest.requireActual('node:os').tmpdir(), 'legacy-'));
   return {
-    ...jest.requireActual('@/app/constants'),
+    ...jest.requireActual('@/core/constants'),
     SQLITE_DATABASES_PATH: folder,
     LEGACY_SQL_FILES_PATH: folder,
   };
 });
 // The personal agenda schedules the reminder of each favourite session.
 jest.mock('@/personal', () => ({ ...jest.requireActual('@/personal'), handleReminder: jest.fn() }));
-const folder: string = require('@/app/constants').SQLITE_DATABASES_PATH;
+const folder: string = require('@/core/constants').SQLITE_DATABASES_PATH;
 
 const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 type Row = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import { LEGACY_SQL_FILES_PATH } from '@/app/constants';
-import { sendCrashReport } from '@/app/errors';
-import { storeCurrentRelease } from '@/app/storage';
+import { LEGACY_SQL_FILES_PATH } from '@/core/constants';
+import { sendCrashReport } from '@/core/errors';
+import { storeCurrentRelease } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { updateDb } from '@/content/import';
 import type { ChangeRecord } from '@/content/import';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { config } from '@/app/config';
-import { handleDBError } from '@/app/errors';
+import { config } from '@/core/config';
+import { handleDBError } from '@/core/errors';
 import {
   created,
   openSampleEventDatabase,
@@ -11,7 +11,7 @@ import { computeDeviceImageKey, deviceImageKey, type DeviceMetrics } from './dev
 import { constructImageUrl, feedItemWithImage, getImageById } from './images';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
 
 const BASE = 'https://content.test';
 const phone = (

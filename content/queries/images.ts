@@ -1,5 +1,5 @@
 // Image records and the addresses of their files on the content server.
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import { deviceImageKey } from './deviceImageKey';
 import { currentDatabase, plainCopy, reportDBError } from './support';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { handleDBError } from '@/app/errors';
+import { handleDBError } from '@/core/errors';
 import { generateEvent, sampleIds, TYPE_ID } from '@/devserver/sample';
 import {
   created,
@@ -21,7 +21,7 @@ import {
 import { queryBuilder } from './queryBuilder';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { removeCurrentEvent, storeCurrentEvent } from '@/app/storage';
+import { removeCurrentEvent, storeCurrentEvent } from '@/core/storage';
 import { generateEvent, sampleIds } from '@/devserver/sample';
 import { setCarouselVisibility } from '@/screens/event/state/reducer';
 import {
@@ -19,7 +19,7 @@ import {
 } from './pages';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);

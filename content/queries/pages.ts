@@ -1,5 +1,6 @@
 // Configured pages by name, kind, id or web page, and the data of the carousel and intro pages.
-import { getCurrentEvent } from '@/app/storage';
+import { getCurrentEvent } from '@/core/storage';
+import { appStore } from '@/state/appStore';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabase, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
@@ -151,10 +152,7 @@ export async function getIntroPagesData(): Promise<IntroData> {
 }
 
 async function storedContext(): Promise<IntroPagesContext> {
-  // The carousel slice comes from the store, required lazily: the store loads every slice, and slices use these queries
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('@/app/store') as typeof import('@/app/store');
-  const state = store.getState() as unknown as { carousel?: CarouselVisibility };
+  const state = appStore().getState() as { carousel?: CarouselVisibility };
   // The current event is the one last stored as installed or opened
   const event = (await getCurrentEvent()) as { id?: unknown } | null | false;
   const eventId = event && typeof event === 'object' && event.id != null ? String(event.id) : '';

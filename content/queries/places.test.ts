@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { config } from '@/app/config';
-import { handleDBError } from '@/app/errors';
+import { config } from '@/core/config';
+import { handleDBError } from '@/core/errors';
 import { generateEvent, sampleIds, TYPE_ID } from '@/devserver/sample';
 import {
   created,
@@ -11,7 +11,7 @@ import {
 import { getFloorPlanData, getLocationVisibility, getPlaceDetails, getRepresentativeOf } from './places';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);

@@ -16,7 +16,7 @@ import {
 } from './programme';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/app/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);
@@ -207,7 +207,7 @@ describe('setTimeslotLocationRelationship', () => {
 
   it('reports and answers null outside a write', async () => {
     expect(await setTimeslotLocationRelationship()).toBeNull();
-    expect(jest.requireMock('@/app/errors').handleDBError).toHaveBeenCalledWith(
+    expect(jest.requireMock('@/core/errors').handleDBError).toHaveBeenCalledWith(
       expect.objectContaining({ context: 'join place with timeslot' }),
     );
   });

@@ -1,5 +1,5 @@
 // The programme tree, the sessions happening now and the rooms of sessions.
-import { dayjs, getCalculatedOffset } from '@/app/dates';
+import { dayjs, eventOffsetMinutes } from '@/core/dates';
 import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
@@ -128,15 +128,7 @@ export interface HappeningQuery {
 
 /** Event wall-clock time now, in Unix seconds: the rule of `isNow`, worked out once for a whole list. */
 function eventNowSeconds(): number {
-  let state = {};
-  try {
-    // Required lazily: the store loads every slice, and slices use these queries
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    state = (require('@/app/store') as typeof import('@/app/store')).store.getState();
-  } catch {
-    // No store (scripts): no event offset
-  }
-  return Math.floor(Date.now() / 1000) + Math.trunc(getCalculatedOffset(state)) * 60;
+  return Math.floor(Date.now() / 1000) + eventOffsetMinutes() * 60;
 }
 
 // A stored time read as `isNow` reads it (UTC), in whole seconds; the common ISO form parses fastest natively.

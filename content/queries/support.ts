@@ -1,5 +1,5 @@
 // What every query shares: the open database, error wrapping and reporting, plain copies of records.
-import { handleDBError } from '@/app/errors';
+import { handleDBError } from '@/core/errors';
 import { databaseManager } from '@/content/db';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 

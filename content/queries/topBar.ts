@@ -1,5 +1,5 @@
 import { StatusBar } from 'react-native';
-import { DEVICE_CHARACTERISTICS } from '@/app/constants';
+import { DEVICE_CHARACTERISTICS } from '@/core/constants';
 
 /** Full height of the top bar: the status bar plus the navigation bar. */
 export const getDeviceFullTopNavBarHeight = (): number =>

@@ -1,7 +1,7 @@
-import { config } from '@/app/config';
-import { handleApiError } from '@/app/errors';
-import { store } from '@/app/store';
-import { getCurrentRelease } from '@/app/storage';
+import { config } from '@/core/config';
+import { handleApiError } from '@/core/errors';
+import { appStore } from '@/state/appStore';
+import { getCurrentRelease } from '@/core/storage';
 import { SET_EVENT_UPDATE_INFO } from '@/content/state/actionTypes';
 
 import type { UpdateInfo } from './types';
@@ -57,7 +57,7 @@ export async function getReleaseInformation({
       if (head.status === NOT_READY) info.needsUpdate = false;
       info.size = toRelease(head.headers.get('content-length'));
     }
-    store.dispatch({ type: SET_EVENT_UPDATE_INFO, payload: info });
+    appStore().dispatch({ type: SET_EVENT_UPDATE_INFO, payload: info });
     return info;
   } catch (error) {
     handleApiError({ error });

@@ -1,4 +1,4 @@
-import { createRequestTypes } from '@/app/store/requestTypes';
+import { createRequestTypes } from '@/core/store/requestTypes';
 
 export const SET_CURRENT_EVENT = 'ACTION_TYPE_SET_CURRENT_EVENT';
 export const RESET_CURRENT_EVENT = 'ACTION_TYPE_RESET_CURRENT_EVENT';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { navigationService } from '@/app/navigation/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { store } from '@/app/store';
-import { getCurrentRelease, retrieveData, storageKeys, storeCurrentEvent } from '@/app/storage';
+import { getCurrentRelease, retrieveData, storageKeys, storeCurrentEvent } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { eventInstaller } from '@/content/installer';
 import { getReleaseInformation } from '@/content/releases';
@@ -38,8 +38,8 @@ jest.mock('@/content/releases', () => ({
 jest.mock('@/content/queries', () => ({
   contentQueries: { currentEventHasIntroPages: jest.fn(async () => false) },
 }));
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   hasInternetConnection: jest.fn(async () => true),
 }));
 

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { getIsAuthenticated } from '@/accounts/state/selectors';
-import { addSample } from '@/app/analytics';
-import { hasInternetConnection } from '@/app/api';
-import { config } from '@/app/config';
-import { navigationService } from '@/app/navigation/navigationService';
-import { pushNotifications } from '@/app/push';
+import { getIsAuthenticated } from '@/accounts';
+import { addSample } from '@/state/analytics';
+import { hasInternetConnection } from '@/core/api';
+import { config } from '@/core/config';
+import { navigationService } from '@/core/navigation/navigationService';
+import { pushNotifications } from '@/state/push';
 import {
   removeCurrentEvent,
   removeCurrentRelease,
@@ -15,10 +15,10 @@ import {
   storeCurrentEvent,
   storeCurrentRelease,
   storeData,
-} from '@/app/storage';
-import { translate } from '@/app/translation';
-import { sendCrashReport } from '@/app/errors';
-import { setSnackbarMessage } from '@/app/ui';
+} from '@/core/storage';
+import { translate } from '@/core/translation';
+import { sendCrashReport } from '@/core/errors';
+import { setSnackbarMessage } from '@/state/ui';
 import { databaseManager } from '@/content/db';
 import { eventInstaller, INSTALLATION_ERRORS } from '@/content/installer';
 import type { EventRef } from '@/content/releases/types';

@@ -1,6 +1,6 @@
-import { setLocale } from '@/app/dates';
-import { navigationService } from '@/app/navigation/navigationService';
-import { setDefaults } from '@/app/translation';
+import { setLocale } from '@/core/dates';
+import { navigationService } from '@/core/navigation/navigationService';
+import { setDefaults } from '@/core/translation';
 import { databaseManager } from '@/content/db';
 
 import type { Dispatch, GetState } from './afterInstall';

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 
 import * as types from './actionTypes';
 import { getInitialEventConfigurationState, installationReducer } from './reducer';

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import type { EventConfiguration, UpdateInfo } from '@/content/releases/types';
 
 import * as types from './actionTypes';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import { getReleaseInformation } from '@/content/releases';
 
 export const RELEASE_CHECK_INTERVAL_MS = 300000;

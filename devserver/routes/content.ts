@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import buildConfiguration from '../../app/config/generated/buildConfiguration.json';
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { generateChangeSet, generateSociety, writeChangeSet, type SampleEventOptions } from '../sample';
 
 // The content server's release endpoints: latest release of an event, change sets as JSON-lines files

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import buildConfiguration from '../../app/config/generated/buildConfiguration.json';
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { generateSociety, type GridTile, type SampleSociety } from '../sample';
 
 // The society as the content server (grid), the studio server (event list) and the backend

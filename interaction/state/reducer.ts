@@ -1,4 +1,4 @@
-import type { Action } from '@/app/store/requestTypes';
+import type { Action } from '@/core/store/requestTypes';
 
 export const orvexVotesInitialState = {} as Record<string, string>;
 export function orvexVotesReducer(state = orvexVotesInitialState, _action: Action) {

@@ -1,1 +1,2 @@
 export * from './placeholders';
+export { default as XMPPManager } from '../components/XMPPManager';

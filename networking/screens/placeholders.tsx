@@ -1,5 +1,5 @@
 // Stand-ins for the routes of networking and chat until its own screens land.
-import { RouteStandIn, type StandInProps } from '@/app/navigation/RouteStandIn';
+import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
 export const TopicalChat = (props: StandInProps) => <RouteStandIn {...props} />;
 export const GroupChatTabs = (props: StandInProps) => <RouteStandIn {...props} />;

@@ -1,5 +1,5 @@
-import type { Action } from '@/app/store/requestTypes';
-import { createPersistedReducer } from '@/app/store/persist';
+import type { Action } from '@/core/store/requestTypes';
+import { createPersistedReducer } from '@/core/store/persist';
 
 const LOGOUT = 'LOGOUT';
 

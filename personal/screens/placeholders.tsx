@@ -1,5 +1,5 @@
 // Stand-ins for the routes of the personal agenda until its own screens land.
-import { RouteStandIn, type StandInProps } from '@/app/navigation/RouteStandIn';
+import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
 export const Personal = (props: StandInProps) => <RouteStandIn {...props} />;
 export const MyProgramme = (props: StandInProps) => <RouteStandIn {...props} />;

@@ -1,3 +1,3 @@
-import { createRequestTypes } from '@/app/store/requestTypes';
+import { createRequestTypes } from '@/core/store/requestTypes';
 
 export const SYNC_EVERYTHING = createRequestTypes('SYNC_EVERYTHING');

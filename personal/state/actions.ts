@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { EMPTY_REMINDERS_TO_UPDATE } from '@/community/state/actionTypes';
+import { EMPTY_REMINDERS_TO_UPDATE } from '@/community';
 
 import { SYNC_EVERYTHING } from './actionTypes';
 

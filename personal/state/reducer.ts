@@ -1,4 +1,4 @@
-import type { Action } from '@/app/store/requestTypes';
+import type { Action } from '@/core/store/requestTypes';
 
 import { SYNC_EVERYTHING } from './actionTypes';
 

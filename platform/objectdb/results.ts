@@ -1,6 +1,6 @@
-import type { Database, Store } from './database';
-import { compileSortPath, type BoundPredicate } from './predicate';
+import { compileSortPath, type BoundPredicate, type Lookup } from './predicate';
 import type { Rec } from './records';
+import type { ClassInfo } from './schema';
 import { ObjectDbError, type DbObject, type Results, type SortDescriptor } from './types';
 
 type Getter = (record: Rec) => unknown;
@@ -37,6 +37,24 @@ const indexAccess: ProxyHandler<ResultSet<unknown>> = {
     return Reflect.has(target, prop);
   },
 };
+
+/** What a result set reads of its class's records; the database's class store is one. */
+export interface ResultStore {
+  info: ClassInfo;
+  rows: Map<unknown, Rec>;
+}
+
+/** What a result set asks of its database. */
+export interface ResultSource<S extends ResultStore> {
+  readonly version: number;
+  readonly isClosed: boolean;
+  assertOpen(): void;
+  bind(store: S, predicate: string, args: readonly unknown[]): BoundPredicate;
+  candidates(store: S, lookup: Lookup): Rec[] | null;
+}
+
+type Database = ResultSource<ResultStore>;
+type Store = ResultStore;
 
 /** A live result set: filters and sorts over one class, recomputed when the database changed since last read. */
 export class ResultSet<T> implements Results<T> {

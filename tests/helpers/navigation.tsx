@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AnalyticsNavigationContainer } from '@/app/navigation/AnalyticsNavigationContainer';
 import { createAppNavigator } from '@/app/navigation/AppNavigator';
-import { navigationService } from '@/app/navigation/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 
 import { makeTestStore } from './navigationTestStore';
 

@@ -3,8 +3,8 @@
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { accessRestrictionsReducer } from '@/app/access/state/reducer';
-import { tooltipsReducer } from '@/app/tooltips/state/reducer';
+import { accessRestrictionsReducer } from '@/state/access/reducer';
+import { tooltipsReducer } from '@/state/tooltips/reducer';
 
 export function memoryStorage() {
   const entries = new Map<string, string>();

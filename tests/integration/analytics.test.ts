@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { analytics, analyticsSamples } from '@/app/analytics';
-import { errorReporter as errors } from '@/app/errors';
-import { SET_NETWORK_INFO } from '@/app/network/state/actionTypes';
-import { removeData, retrieveData, storageKeys, storeData } from '@/app/storage';
+import { analytics, analyticsSamples } from '@/state/analytics';
+import { errorReporter as errors } from '@/core/errors';
+import { SET_NETWORK_INFO } from '@/state/network/actionTypes';
+import { removeData, retrieveData, storageKeys, storeData } from '@/core/storage';
 import { store } from '@/app/store';
 import { databaseManager } from '@/content/db';
 import { startDevServer, type DevServer } from '@/devserver/server';
@@ -16,8 +16,8 @@ import { useNodeFetch } from '@/tests/integration/nodeFetch';
 
 const urls = { content: '' };
 
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   const config = Object.create(actual.config, {
     CONFIGURATOR_URL: { get: () => urls.content },
   });

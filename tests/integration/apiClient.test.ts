@@ -6,9 +6,10 @@ import path from 'node:path';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
-import { ApiError, callApi, checkForInternetConnection, hasInternetConnection } from '@/app/api';
-import { PARENT_ID } from '@/app/config';
-import { storeUserToken, removeUserToken } from '@/app/storage';
+import { wireServices } from '@/app/store/wireServices';
+import { ApiError, callApi, checkForInternetConnection, hasInternetConnection } from '@/core/api';
+import { PARENT_ID } from '@/core/config';
+import { storeUserToken, removeUserToken } from '@/core/storage';
 import type { MemoryCrashReports } from '@/platform/crashreports';
 import type { MemoryNetwork } from '@/platform/network';
 
@@ -31,19 +32,7 @@ jest.mock('@/platform/crashreports', () => ({
 jest.mock('@/platform/alert', () => ({
   systemAlert: { alert: jest.fn((title: string) => mockEvents.push(`alert ${title}`)) },
 }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => `t(${key})` }));
-jest.mock('@/app/store', () => ({
-  store: {
-    getState: () => mockState,
-    dispatch: (action: unknown) =>
-      typeof action === 'function'
-        ? action(
-            () => undefined,
-            () => mockState,
-          )
-        : action,
-  },
-}));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => `t(${key})` }));
 jest.mock('@/accounts', () => ({
   getIsAuthenticated: (state: { auth: { isAuthenticated: boolean } }) => state.auth.isAuthenticated,
   logoutUser: jest.fn((context?: string) => async () => {
@@ -51,13 +40,25 @@ jest.mock('@/accounts', () => ({
     mockEvents.push(`logout ${context ?? 'none'}`);
   }),
 }));
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: {
     popToTop: () => mockEvents.push('popToTop'),
     navigate: ({ stackName, screenName }: { stackName: string; screenName: string }) =>
       mockEvents.push(`navigate ${stackName}/${screenName}`),
   },
 }));
+
+// the request client reaches the session as the app wires it at start-up
+wireServices({
+  getState: () => mockState,
+  dispatch: (action: unknown) =>
+    typeof action === 'function'
+      ? action(
+          () => undefined,
+          () => mockState,
+        )
+      : action,
+});
 
 const { network } = jest.requireMock('@/platform/network') as { network: MemoryNetwork };
 const { crashReports } = jest.requireMock('@/platform/crashreports') as {

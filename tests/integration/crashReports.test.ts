@@ -6,10 +6,8 @@ import path from 'node:path';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
-import { sendCrashReport } from '@/app/errors';
+import { sendCrashReport } from '@/core/errors';
 import { crashReports, initCrashReporting } from '@/platform/crashreports';
-
-jest.mock('@/app/store', () => ({ store: { getState: () => ({}) } }));
 
 const PROJECT = '4242';
 

@@ -2,11 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addSample } from '@/app/analytics';
-import { config } from '@/app/config';
-import { navigationService } from '@/app/navigation/navigationService';
+import { addSample } from '@/state/analytics';
+import { config } from '@/core/config';
+import { navigationService } from '@/core/navigation/navigationService';
 import { store } from '@/app/store';
-import { getCurrentRelease, removeData, retrieveData, storageKeys, storeData } from '@/app/storage';
+import { getCurrentRelease, removeData, retrieveData, storageKeys, storeData } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { getReleaseInformation } from '@/content/releases';
 import { isEventInstalled } from '@/content/society';
@@ -36,12 +36,12 @@ jest.mock('@/platform/imagecache', () => {
 });
 
 const mockNetwork = { online: true };
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   hasInternetConnection: jest.fn(async () => mockNetwork.online),
 }));
-jest.mock('@/app/analytics', () => {
-  const actual = jest.requireActual('@/app/analytics');
+jest.mock('@/state/analytics', () => {
+  const actual = jest.requireActual('@/state/analytics');
   return { ...actual, addSample: jest.fn(actual.addSample) };
 });
 

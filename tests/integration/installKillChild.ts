@@ -1,6 +1,6 @@
 // Child process of the reliability test: installs a change set slowly, saying after each chunk how far it
 // got, so that the test can kill it in the middle of the import.
-import '../../bench/installStubs/preload';
+import '@/bench/installStubs/preload';
 
 import { updateDb } from '@/content/import';
 import { EventInstaller } from '@/content/installer/installerCore';

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { storeCurrentRelease } from '@/app/storage';
+import { storeCurrentRelease } from '@/core/storage';
 import { INSTALLATION_ERRORS } from '@/content/installer/constants';
 import { generateRelease } from '@/devserver/sample';
 import type { ObjectDatabase } from '@/platform/objectdb';

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { handleApiError } from '@/app/errors';
+import { handleApiError } from '@/core/errors';
 import { store } from '@/app/store';
-import { storeCurrentRelease } from '@/app/storage';
+import { storeCurrentRelease } from '@/core/storage';
 import { getReleaseInformation } from '@/content/releases';
 
 import { startContentServer, type ContentServer } from './installFixtures';
 
-jest.mock('@/app/errors', () => ({ ...jest.requireActual('@/app/errors'), handleApiError: jest.fn() }));
+jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), handleApiError: jest.fn() }));
 
 const EVENT = 'srv-event';
 let server: ContentServer;

@@ -4,9 +4,9 @@ import path from 'node:path';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { PARENT_ID } from '@/app/config';
-import { SET_NETWORK_INFO } from '@/app/network/state/actionTypes';
-import { retrieveData, storeUserToken } from '@/app/storage';
+import { PARENT_ID } from '@/core/config';
+import { SET_NETWORK_INFO } from '@/state/network/actionTypes';
+import { retrieveData, storeUserToken } from '@/core/storage';
 import { store as appStore } from '@/app/store';
 import { databaseManager } from '@/content/db';
 import { legacySource, setLegacySource } from '@/content/migration';
@@ -38,8 +38,8 @@ import { useNodeFetch } from '@/tests/integration/nodeFetch';
 const urls = { server: '' };
 const auth = { signedIn: false };
 
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   const config = Object.create(actual.config, {
     CONFIGURATOR_URL: { get: () => urls.server },
     ZELVO_STUDIO_URL: { get: () => urls.server },
@@ -63,18 +63,18 @@ jest.mock('@/platform/network', () => {
   const { createMemoryNetwork } = jest.requireActual('@/platform/network/memory');
   return { network: createMemoryNetwork() };
 });
-jest.mock('@/app/constants', () => {
+jest.mock('@/core/constants', () => {
   const nodeFs = jest.requireActual('node:fs');
   const nodePath = jest.requireActual('node:path');
   const folder = nodeFs.mkdtempSync(nodePath.join(jest.requireActual('node:os').tmpdir(), 'legacy-folder-'));
   return {
-    ...jest.requireActual('@/app/constants'),
+    ...jest.requireActual('@/core/constants'),
     SQLITE_DATABASES_PATH: folder,
     LEGACY_SQL_FILES_PATH: folder,
   };
 });
 
-const legacyFolder: string = require('@/app/constants').LEGACY_SQL_FILES_PATH;
+const legacyFolder: string = require('@/core/constants').LEGACY_SQL_FILES_PATH;
 
 let server: DevServer;
 let dataDir: string;

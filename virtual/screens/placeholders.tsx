@@ -1,5 +1,5 @@
 // Stand-ins for the routes of virtual events until its own screens land.
-import { RouteStandIn, type StandInProps } from '@/app/navigation/RouteStandIn';
+import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
 export const ModeratedSession = (props: StandInProps) => <RouteStandIn {...props} />;
 export const RoundTable = (props: StandInProps) => <RouteStandIn {...props} />;

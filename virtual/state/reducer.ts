@@ -1,4 +1,4 @@
-import type { Action } from '@/app/store/requestTypes';
+import type { Action } from '@/core/store/requestTypes';
 
 export const virtualInitialState = { session: null as unknown, tokens: {} as Record<string, unknown> };
 export function virtualReducer(state = virtualInitialState, _action: Action) {

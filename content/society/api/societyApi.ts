@@ -1,4 +1,4 @@
-import { callApi } from '@/app/api';
+import { callApi } from '@/core/api';
 
 import type { InstalledEvent } from '../types';
 

@@ -1,4 +1,4 @@
-import { createRequestTypes } from '@/app/store/requestTypes';
+import { createRequestTypes } from '@/core/store/requestTypes';
 
 export const SOCIETY_DATA_LOAD = createRequestTypes('SOCIETY_DATA_LOAD');
 export const UPDATE_EVENT_INSTALLATIONS = createRequestTypes('UPDATE_EVENT_INSTALLATIONS');

@@ -1,13 +1,14 @@
 import type { Dispatch } from 'redux';
 
-import { config } from '@/app/config';
-import { LEGACY_SQL_FILES_PATH } from '@/app/constants';
-import { getMomentLocale } from '@/app/dates';
-import { handleApiError, sendCrashReport } from '@/app/errors';
-import { retrieveData, storeData } from '@/app/storage';
-import { failurePayload } from '@/app/store/requestTypes';
-import { getIsAuthenticated } from '@/accounts/state/selectors';
-import { loadSocietyNewsFeed } from '@/community/state/actions';
+import { config } from '@/core/config';
+import { LEGACY_SQL_FILES_PATH } from '@/core/constants';
+import { getMomentLocale } from '@/core/dates';
+import { handleApiError, sendCrashReport } from '@/core/errors';
+import { retrieveData, storeData } from '@/core/storage';
+import { failurePayload } from '@/core/store/requestTypes';
+import { appStore } from '@/state/appStore';
+import { getIsAuthenticated } from '@/accounts';
+import { loadSocietyNewsFeed } from '@/community';
 import { databaseManager } from '@/content/db';
 import { getArrayFromSQLResults, legacySource, migrateEvent } from '@/content/migration';
 import { INSTALL_EVENT, INSTALL_LEGACY_DATA } from '@/content/state/actionTypes';
@@ -88,12 +89,7 @@ export function loadEventListData() {
   };
 }
 
-// The store is read on demand: a slice module that imported it would close a cycle through the reducers.
-const currentState = (): State => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('@/app/store') as typeof import('@/app/store');
-  return store.getState();
-};
+const currentState = (): State => appStore().getState() as State;
 
 export function shouldUpdateUserEventInstallations(eventId: string, state: State = currentState()): boolean {
   return !isEventInstalled(state, eventId) && getIsAuthenticated(state);

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { REHYDRATE } from 'redux-persist';
 
-import { COLOR, EVENTS } from '@/app/config';
+import { COLOR, EVENTS } from '@/core/config';
 import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
-import { BLACK2, BLACK_87, LIGHTGRAY1, VIOLET1, WHITE } from '@/src/components/theme/colorPalette';
+import { BLACK2, BLACK_87, LIGHTGRAY1, VIOLET1, WHITE } from '@/core/constants/colorPalette';
 
 import type { GridTile, SettingsState, SocietyColors, SocietySettings, SocietyState } from '../types';
 import { EVENT_LIST_LOAD, SOCIETY_DATA_LOAD } from './actionTypes';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { arrayDeepEqualSelector, objectDeepEqualSelector } from '@/app/utils';
+import { arrayDeepEqualSelector, objectDeepEqualSelector } from '@/core/utils';
 
 import { TILE_TYPE } from '../tileConstants';
 import type { EventListEntry, GridTile, SocietySettings, SocietyState } from '../types';

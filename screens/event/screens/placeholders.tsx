@@ -1,6 +1,6 @@
 // Stand-ins for the routes of the event home and pages until its own screens land.
-import { navigationService } from '@/app/navigation/navigationService';
-import { makeViewStandIn, RouteStandIn, type StandInProps } from '@/app/navigation/RouteStandIn';
+import { navigationService } from '@/core/navigation/navigationService';
+import { makeViewStandIn, RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
 // The society home stand-in leads to the first screen of every modal stack, so each stack can be reached.
 const modalStacks = [

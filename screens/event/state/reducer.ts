@@ -1,4 +1,4 @@
-import type { Action } from '@/app/store/requestTypes';
+import type { Action } from '@/core/store/requestTypes';
 import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
 
 export const SET_CAROUSEL_VISIBILITY = 'SET_CAROUSEL_VISIBILITY';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Image from '../images/Image';
-import { getBlackOrWhiteCalculated } from '../theme/colorFunctions';
+import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { LIGHTGRAY, LIGHTGRAY1 } from '../theme/colorPalette';
 import { partialInitials, type AvatarUser } from './initials';
 

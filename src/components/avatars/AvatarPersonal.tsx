@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import Icon, { iconHitSlop } from '../icons/Icon';
 import { useScreenNavigate } from '../navigation/useCurrentRoute';
-import { getHeaderTintColor } from '../theme/appColors';
+import { getHeaderTintColor } from '@/state/ui/appColors';
 import AvatarOrvex from './AvatarOrvex';
 import ChangeAvatarOverlay, { overlayPlacement } from './ChangeAvatarOverlay';
 import type { AvatarUser } from './initials';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import Icon from '../icons/Icon';
 import { useCurrentRoute, useScreenNavigate } from '../navigation/useCurrentRoute';
-import { getHeaderTintColor } from '../theme/appColors';
+import { getHeaderTintColor } from '@/state/ui/appColors';
 import { BLACK_87 } from '../theme/colorPalette';
 
 type Props = { hitSlopDefault?: boolean; hitSlopRight?: boolean };

@@ -14,7 +14,7 @@ import { fullInitials, partialInitials } from './initials';
 import LegacyHomeIcon from './LegacyHomeIcon';
 
 const mockState: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/app/store', () => ({ store: { getState: () => mockState.current } }));
+jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => mockState.current }) }));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -13,7 +13,7 @@ import {
 import Icon from '../icons/Icon';
 import Image from '../images/Image';
 import LargeText from '../texts/LargeText';
-import { getBlackOrWhiteCalculated } from '../theme/colorFunctions';
+import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { BLACK_87, GRAY0, GRAY1, WHITE } from '../theme/colorPalette';
 
 type Props = {

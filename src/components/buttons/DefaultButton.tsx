@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import Icon, { type IconProps } from '../icons/Icon';
-import { getColors } from '../theme/appColors';
-import { getBlackOrWhiteCalculated } from '../theme/colorFunctions';
+import { getColors } from '@/state/ui/appColors';
+import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { GRAY, LIGHTGRAY1, WHITE } from '../theme/colorPalette';
 import { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 

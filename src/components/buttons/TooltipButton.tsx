@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GENERATING_SCREENSHOTS, TAB_BAR_HEIGHT } from '@/app/constants';
+import { GENERATING_SCREENSHOTS, TAB_BAR_HEIGHT } from '@/core/constants';
 
 import Icon, { type IconProps } from '../icons/Icon';
 import MediumText from '../texts/MediumText';

@@ -14,10 +14,10 @@ import SaveButton from './SaveButton';
 import TooltipButton from './TooltipButton';
 
 const PRIMARY = '#1a237e';
-jest.mock('@/app/store', () => ({
-  store: { getState: () => ({ eventConfiguration: { colors: { primary: '#1a237e' } } }) },
+jest.mock('@/state/appStore', () => ({
+  appStore: () => ({ getState: () => ({ eventConfiguration: { colors: { primary: '#1a237e' } } }) }),
 }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => `t:${key}` }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentUser } from '@/accounts/state/selectors';
-import { getUserDisplayName } from '@/app/utils';
+import { getCurrentUser } from '@/accounts';
+import { getUserDisplayName } from '@/core/utils';
 
 import AvatarOrvex from '../avatars/AvatarOrvex';
 import LargeText from '../texts/LargeText';

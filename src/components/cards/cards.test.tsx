@@ -6,8 +6,8 @@ import Card from './Card';
 import CurrentUserCard from './CurrentUserCard';
 import NotesCard from './NotesCard';
 
-jest.mock('@/app/store', () => ({ store: { getState: () => ({}) } }));
-jest.mock('@/app/dates', () => ({
+jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
+jest.mock('@/core/dates', () => ({
   getLocalizedDate: (d: string, f: string) => `local:${f}:${d}`,
   getAbsoluteDate: (d: string, f: string) => `event:${f}:${d}`,
 }));

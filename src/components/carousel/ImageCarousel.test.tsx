@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { renderWithKit } from '../testing/renderWithKit';
 import ImageCarousel from './ImageCarousel';
 
-jest.mock('@/app/analytics', () => ({ addSample: jest.fn(async () => {}) }));
-jest.mock('@/app/navigation/helpers', () => ({
+jest.mock('@/state/analytics', () => ({ addSample: jest.fn(async () => {}) }));
+jest.mock('@/state/navigation', () => ({
   navigationHelpers: {
     navigateToUrl: jest.fn(async () => {}),
     navigateToObject: jest.fn(async () => {}),
@@ -38,8 +38,8 @@ jest.mock(
     },
 );
 
-const { addSample } = jest.requireMock('@/app/analytics');
-const { navigationHelpers } = jest.requireMock('@/app/navigation/helpers');
+const { addSample } = jest.requireMock('@/state/analytics');
+const { navigationHelpers } = jest.requireMock('@/state/navigation');
 const orientation = jest.requireMock('@/platform/orientation');
 
 const slides = (n: number) =>

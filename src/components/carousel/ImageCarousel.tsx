@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GENERATING_SCREENSHOTS } from '@/app/constants';
-import { rotate } from '@/app/utils';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
+import { rotate } from '@/core/utils';
 import { contentQueries } from '@/content/queries';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 

@@ -1,5 +1,5 @@
-import { addSample } from '@/app/analytics';
-import { navigationHelpers } from '@/app/navigation/helpers';
+import { addSample } from '@/state/analytics';
+import { navigationHelpers } from '@/state/navigation';
 
 export type Slide = {
   _id?: string;

@@ -1,3 +1,5 @@
+import { registerEventTimeSource } from '@/core/dates';
+import { selectEventTimeSettings } from '@/state/ui/selectors';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -5,11 +7,9 @@ import { BLACK_38 } from '../theme/colorPalette';
 import DateTime from './DateTime';
 
 // The event runs in Tokyo (UTC+9); the device is in New York (UTC-4 in May).
-jest.mock('@/app/store', () => ({
-  store: { getState: () => ({ eventConfiguration: { timezone: 'Asia/Tokyo' } }) },
-}));
-jest.mock('@/app/dates/deviceZone', () => ({
-  ...jest.requireActual('@/app/dates/deviceZone'),
+registerEventTimeSource(() => selectEventTimeSettings({ eventConfiguration: { timezone: 'Asia/Tokyo' } }));
+jest.mock('@/core/dates/deviceZone', () => ({
+  ...jest.requireActual('@/core/dates/deviceZone'),
   inDeviceTime: (date: import('dayjs').Dayjs) => date.tz('America/New_York'),
 }));
 

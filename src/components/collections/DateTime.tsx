@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getAbsoluteDate, getLocalizedDate } from '@/app/dates';
+import { getAbsoluteDate, getLocalizedDate } from '@/core/dates';
 
 import LargeText from '../texts/LargeText';
 import MediumText from '../texts/MediumText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import SmallText from '../texts/SmallText';
 import { RED, WHITE } from '../theme/colorPalette';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import PasswordModal from './PasswordModal';
 

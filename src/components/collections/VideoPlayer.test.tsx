@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { YOUTUBE } from '@/app/constants';
+import { YOUTUBE } from '@/core/constants';
 
 import VideoPlayer from './VideoPlayer';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { YOUTUBE } from '@/app/constants';
+import { YOUTUBE } from '@/core/constants';
 import { browser } from '@/platform/browser';
 import { isTablet } from '@/platform/device';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';

@@ -1,15 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/navigation/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { focusedPath, renderAppNavigator, step } from '@/tests/helpers/navigation';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
-jest.mock('@/app/analytics', () => ({
+jest.mock('@/state/analytics', () => ({
   analytics: { addSample: jest.fn(), setAnalyticsEnabled: jest.fn() },
 }));
-jest.mock('@/app/store', () => ({
-  store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
-}));
+jest.mock('@/state/appStore', () => {
+  const store = jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore();
+  return { appStore: () => store };
+});
 
 describe('web page screen', () => {
   test.each([

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationModalOptions } from '@/app/navigation/header/useNavigationModalOptions';
+import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import PageView from '@/platform/webview';
 
 import Container from '../container/Container';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import * as kit from '../index';
 import PDFViewer from './PDFViewer';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useCurrentRoute } from '../navigation/useCurrentRoute';
-import { isDarkColor } from '../theme/colorFunctions';
+import { isDarkColor } from '@/core/utils/colorFunctions';
 import { WHITE } from '../theme/colorPalette';
 import { useThemeColors } from '../theme/useThemeColors';
 import ErrorBoundary from './ErrorBoundary';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import DefaultButton from '../buttons/DefaultButton';
 import Icon from '../icons/Icon';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import LargeText from '../texts/LargeText';
 

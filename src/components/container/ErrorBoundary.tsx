@@ -2,8 +2,8 @@ import { reloadAppAsync } from 'expo';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendCrashReport } from '@/app/errors';
-import { translate } from '@/app/translation';
+import { sendCrashReport } from '@/core/errors';
+import { translate } from '@/core/translation';
 
 import DefaultButton from '../buttons/DefaultButton';
 import LargeText from '../texts/LargeText';

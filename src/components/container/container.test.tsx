@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { sendCrashReport } from '@/app/errors';
+import { sendCrashReport } from '@/core/errors';
 
 import { renderWithKit, testColors } from '../testing/renderWithKit';
 import Container, { statusBarColor } from './Container';
@@ -11,9 +11,9 @@ import EmptyView from './EmptyView';
 import ErrorBoundary from './ErrorBoundary';
 import { withDimensions } from './withDimensions';
 
-jest.mock('@/app/errors', () => ({ sendCrashReport: jest.fn() }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => `t:${key}` }));
-jest.mock('@/app/store', () => ({ store: { getState: () => ({}) } }));
+jest.mock('@/core/errors', () => ({ sendCrashReport: jest.fn() }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
+jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

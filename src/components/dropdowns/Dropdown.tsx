@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import Icon from '../icons/Icon';
 import { BLACK_38, BLACK_54, BLACK_87, TRANSPARENT_BACKGROUND, WHITE } from '../theme/colorPalette';

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import Icon from '../icons/Icon';
 import { BLACK_54, GRAY1, LIGHTGRAY1 } from '../theme/colorPalette';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import Icon from '../icons/Icon';
 import MediumText from '../texts/MediumText';

@@ -13,7 +13,7 @@ const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
-jest.mock('@/app/translation', () => ({
+jest.mock('@/core/translation', () => ({
   translate: (key: string) =>
     ({ dropdownWithModalLabel: 'Choose an option', cancelBtnText: 'Cancel', dropdownLabel: 'Select option' })[
       key

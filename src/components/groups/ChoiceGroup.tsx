@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import Icon from '../icons/Icon';
 import MediumText from '../texts/MediumText';
-import { getColors } from '../theme/appColors';
+import { getColors } from '@/state/ui/appColors';
 import { GRAY } from '../theme/colorPalette';
 
 export type ChoiceItem = { value: string | number; label: string; checked?: boolean };

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import Icon from '../icons/Icon';
-import { getColors } from '../theme/appColors';
+import { getColors } from '@/state/ui/appColors';
 
 type Props = ViewProps & {
   numberOfStars: number;

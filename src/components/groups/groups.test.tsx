@@ -8,7 +8,7 @@ import RadioGroup from './RadioGroup';
 import RadioGroupHorizontal from './RadioGroupHorizontal';
 import StarsGroup from './StarsGroup';
 
-jest.mock('../theme/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
+jest.mock('@/state/ui/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
 
 const items = (checked: number | null = null) =>
   ['Vegan', 'Vegetarian', 'No preference'].map((label, index) => ({

@@ -8,18 +8,18 @@ import { previewHeightsFor } from './previewHeights';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 jest.mock('@/platform/device', () => ({ isTablet: () => false }));
-jest.mock('@/app/translation', () => ({
+jest.mock('@/core/translation', () => ({
   translate: (key: string) => (key === 'messageReadAll' ? 'Read all' : key),
 }));
-jest.mock('@/app/navigation/helpers', () => ({
+jest.mock('@/state/navigation', () => ({
   navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
 }));
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), getCurrentRouteName: jest.fn(() => 'detail') },
 }));
-jest.mock('../theme/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
+jest.mock('@/state/ui/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
 
-const { navigationService } = jest.requireMock('@/app/navigation/navigationService');
+const { navigationService } = jest.requireMock('@/core/navigation/navigationService');
 
 const EVENT_OPEN = { eventConfiguration: { currentEvent: { id: 'event-1' } } };
 const MARKUP = '<p>Opening</p><p></p><p style="line-height: 2">Keynote</p>';

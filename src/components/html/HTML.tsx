@@ -10,11 +10,11 @@ import {
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigationService } from '@/app/navigation/navigationService';
-import { translate } from '@/app/translation';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
 
 import ButtonWithLeftIcon from '../buttons/ButtonWithLeftIcon';
-import { getColors } from '../theme/appColors';
+import { getColors } from '@/state/ui/appColors';
 import { GRAY0 } from '../theme/colorPalette';
 import { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 import { removeCustomLineHeight, removeEmptyParagraphs, replaceTablesWithIframes } from './cleaning';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { YOUTUBE } from '@/app/constants';
-import { systemBrowser } from '@/app/navigation/helpers/systemBrowser';
+import { YOUTUBE } from '@/core/constants';
+import { systemBrowser } from '@/state/navigation/systemBrowser';
 import WebView, { type WebViewHandle } from '@/platform/webview';
 
 import VideoPlayer from '../collections/VideoPlayer';

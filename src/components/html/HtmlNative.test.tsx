@@ -7,13 +7,13 @@ import HtmlNative from './HtmlNative';
 import { parseList } from './parseList';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
-jest.mock('@/app/navigation/helpers', () => ({
+jest.mock('@/state/navigation', () => ({
   navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
 }));
-jest.mock('@/app/navigation/helpers/systemBrowser', () => ({
+jest.mock('@/state/navigation/systemBrowser', () => ({
   systemBrowser: { openUrl: jest.fn(async () => {}) },
 }));
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { getCurrentRouteName: jest.fn(() => 'CommonModal') },
 }));
 jest.mock('@/content/queries', () => ({
@@ -25,9 +25,9 @@ jest.mock('@/content/queries', () => ({
     ),
   },
 }));
-jest.mock('../theme/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
+jest.mock('@/state/ui/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
 
-const { navigationHelpers } = jest.requireMock('@/app/navigation/helpers');
+const { navigationHelpers } = jest.requireMock('@/state/navigation');
 const { contentQueries } = jest.requireMock('@/content/queries');
 
 const draw = (html: string, props: Partial<Parameters<typeof HtmlNative>[0]> = {}) =>
@@ -158,7 +158,7 @@ describe('HtmlNative', () => {
 });
 
 describe('frame view', () => {
-  const { systemBrowser } = jest.requireMock('@/app/navigation/helpers/systemBrowser');
+  const { systemBrowser } = jest.requireMock('@/state/navigation/systemBrowser');
   const { stopLoading } = jest.requireMock('@/platform/webview');
   beforeEach(() => jest.clearAllMocks());
 

@@ -6,7 +6,7 @@ import RenderHTML, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { getColors } from '../theme/appColors';
+import { getColors } from '@/state/ui/appColors';
 import { BLACK_87 } from '../theme/colorPalette';
 import { alterDocument } from './alterNode';
 import { createTagRenderers } from './htmlRenderers';

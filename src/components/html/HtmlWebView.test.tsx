@@ -3,15 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import HtmlWebView from './HtmlWebView';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
-jest.mock('@/app/navigation/helpers', () => ({
+jest.mock('@/state/navigation', () => ({
   navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
 }));
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { getCurrentRouteName: jest.fn(() => 'detail') },
 }));
-jest.mock('../theme/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
+jest.mock('@/state/ui/appColors', () => ({ getColors: () => ({ primary: '#aa0000', contrast: '#00aa00' }) }));
 
-const { navigationHelpers } = jest.requireMock('@/app/navigation/helpers');
+const { navigationHelpers } = jest.requireMock('@/state/navigation');
 const { stopLoading } = jest.requireMock('@/platform/webview');
 
 const draw = (props: Partial<Parameters<typeof HtmlWebView>[0]> = {}) =>

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import WebView, { type WebViewHandle } from '@/platform/webview';
 
-import { getColors } from '../theme/appColors';
+import { getColors } from '@/state/ui/appColors';
 import { decideWebViewRequest, type LinkPressHandler } from './links';
 import { tunnelInternalLinks, webViewPage, webViewStyleSheet } from './pages';
 

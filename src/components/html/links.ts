@@ -1,5 +1,5 @@
-import { navigationHelpers } from '@/app/navigation/helpers';
-import { navigationService } from '@/app/navigation/navigationService';
+import { navigationHelpers } from '@/state/navigation';
+import { navigationService } from '@/core/navigation/navigationService';
 import type { WebViewNavigationRequest } from '@/platform/webview';
 
 import { PSEUDO_PREFIX, untunnelInternalLink } from './pages';

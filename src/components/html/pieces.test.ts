@@ -3,14 +3,14 @@ import { decideWebViewRequest } from './links';
 import { framePage, tunnelInternalLinks, untunnelInternalLink, webViewStyleSheet } from './pages';
 import { youtubeVideoId } from './youtube';
 
-jest.mock('@/app/navigation/helpers', () => ({
+jest.mock('@/state/navigation', () => ({
   navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
 }));
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { getCurrentRouteName: jest.fn(() => 'CommonModal') },
 }));
 
-const { navigationHelpers } = jest.requireMock('@/app/navigation/helpers');
+const { navigationHelpers } = jest.requireMock('@/state/navigation');
 
 describe('YouTube video ids', () => {
   test.each([

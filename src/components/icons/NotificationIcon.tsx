@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getIsAuthenticated } from '@/accounts/state/selectors';
-import { navigateIfLoggedIn } from '@/app/navigation/helpers/navigateIfLoggedIn';
+import { getIsAuthenticated } from '@/accounts';
+import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
 import Badge from '../badges/Badge';
-import { getHeaderTintColor } from '../theme/appColors';
+import { getHeaderTintColor } from '@/state/ui/appColors';
 import { RED, TRANSPARENT } from '../theme/colorPalette';
 import Icon from './Icon';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as PlainImage, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { navigateIfLoggedIn } from '@/app/navigation/helpers/navigateIfLoggedIn';
+import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
 import Badge from '../badges/Badge';
 import { renderWithKit } from '../testing/renderWithKit';
@@ -10,8 +10,8 @@ import Icon, { iconHitSlop } from './Icon';
 import IconWithDropdown from './IconWithDropdown';
 import NotificationIcon from './NotificationIcon';
 
-jest.mock('@/app/navigation/helpers/navigateIfLoggedIn', () => ({ navigateIfLoggedIn: jest.fn() }));
-jest.mock('@/app/store', () => ({ store: { getState: () => ({}) } }));
+jest.mock('@/state/navigation/navigateIfLoggedIn', () => ({ navigateIfLoggedIn: jest.fn() }));
+jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
 
 describe('Icon', () => {
   test('writes content glyph names with dashes', () => {

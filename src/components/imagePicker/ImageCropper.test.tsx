@@ -11,7 +11,7 @@ jest.mock('@/platform/imagepicker', () => {
   const picker = create();
   return { imagePicker: picker.facility, memoryPicker: picker };
 });
-jest.mock('@/app/translation', () => ({ translate: (key: string) => key }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
 
 const picker: ReturnType<typeof createMemoryImagePicker> =
   jest.requireMock('@/platform/imagepicker').memoryPicker;

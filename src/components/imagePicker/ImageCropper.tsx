@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 import type { CroppedImage } from '@/platform/imagepicker';
 
 import ButtonWithLeftIcon from '../buttons/ButtonWithLeftIcon';

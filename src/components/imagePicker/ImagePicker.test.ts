@@ -1,4 +1,4 @@
-import { CAMERA, PHOTO_LIBRARY } from '@/app/constants';
+import { CAMERA, PHOTO_LIBRARY } from '@/core/constants';
 import type { createMemoryImagePicker } from '@/platform/imagepicker/memory';
 
 import { ImagePicker } from './ImagePicker';
@@ -9,13 +9,13 @@ jest.mock('@/platform/imagepicker', () => {
   return { imagePicker: picker.facility, memoryPicker: picker };
 });
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
-jest.mock('@/app/errors', () => ({ sendCrashReport: jest.fn() }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => key }));
+jest.mock('@/core/errors', () => ({ sendCrashReport: jest.fn() }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
 
 const picker: ReturnType<typeof createMemoryImagePicker> =
   jest.requireMock('@/platform/imagepicker').memoryPicker;
 const { systemAlert } = jest.requireMock('@/platform/alert');
-const { sendCrashReport } = jest.requireMock('@/app/errors');
+const { sendCrashReport } = jest.requireMock('@/core/errors');
 
 const PHOTO = { uri: 'file:///photos/1.jpg', type: 'image/jpeg', fileName: '1.jpg' };
 

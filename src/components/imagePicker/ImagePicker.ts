@@ -1,6 +1,6 @@
-import { CAMERA, PHOTO_LIBRARY } from '@/app/constants';
-import { sendCrashReport } from '@/app/errors';
-import { translate } from '@/app/translation';
+import { CAMERA, PHOTO_LIBRARY } from '@/core/constants';
+import { sendCrashReport } from '@/core/errors';
+import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import {
   imagePicker as platformPicker,

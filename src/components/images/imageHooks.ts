@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image as PlainImage } from 'react-native';
 
-import { OBJECT_KIND } from '@/app/constants';
+import { OBJECT_KIND } from '@/core/constants';
 import { contentQueries } from '@/content/queries';
 
 import { useOrientation } from './useOrientation';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/core/translation';
 
 import MediumText from '../texts/MediumText';
 import { BLACK_38, BLACK_54, BLACK_89, GRAY2 } from '../theme/colorPalette';

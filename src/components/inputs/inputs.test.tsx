@@ -8,7 +8,7 @@ import MessageInput from './MessageInput';
 import TextArea from './TextArea';
 import TextInput from './TextInput';
 
-jest.mock('@/app/translation', () => ({ translate: (key: string) => `t:${key}` }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
 
 const border = () => StyleSheet.flatten(screen.getByTestId('floatTextInputBox').props.style).borderColor;
 

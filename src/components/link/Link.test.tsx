@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { userHasAccessToPage } from '@/app/access';
-import { addSample } from '@/app/analytics';
-import { navigationHelpers } from '@/app/navigation/helpers';
-import { navigationService } from '@/app/navigation/navigationService';
-import { storeData } from '@/app/storage';
+import { userHasAccessToPage } from '@/state/access';
+import { addSample } from '@/state/analytics';
+import { navigationHelpers } from '@/state/navigation';
+import { navigationService } from '@/core/navigation/navigationService';
+import { storeData } from '@/core/storage';
 import { contentQueries } from '@/content/queries';
 
 import { renderWithKit } from '../testing/renderWithKit';
@@ -15,7 +15,7 @@ import Link from './Link';
 import LinkWithIcon from './LinkWithIcon';
 
 const mockStorage = new Map<string, string>();
-jest.mock('@/app/storage', () => ({
+jest.mock('@/core/storage', () => ({
   storageKeys: { SAVED_PASSWORD: 'SAVED_PASSWORD' },
   retrieveData: jest.fn(async (key: string) => (mockStorage.has(key) ? mockStorage.get(key) : false)),
   storeData: jest.fn(async (key: string, value: string) => {
@@ -23,15 +23,15 @@ jest.mock('@/app/storage', () => ({
     return true;
   }),
 }));
-jest.mock('@/app/access', () => ({ userHasAccessToPage: jest.fn(() => true) }));
-jest.mock('@/app/analytics', () => ({ addSample: jest.fn() }));
-jest.mock('@/app/config', () => ({ configConstants: { ACCESS_TOKEN_LINK_HOSTS: ['portal.example.org'] } }));
-jest.mock('@/app/translation', () => ({ translate: (key: string) => `t:${key}` }));
+jest.mock('@/state/access', () => ({ userHasAccessToPage: jest.fn(() => true) }));
+jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
+jest.mock('@/core/config', () => ({ configConstants: { ACCESS_TOKEN_LINK_HOSTS: ['portal.example.org'] } }));
+jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
 const mockAppState: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/app/store', () => ({ store: { getState: () => mockAppState.current } }));
-jest.mock('@/app/navigation/navigationService', () => ({ navigationService: { navigate: jest.fn() } }));
-jest.mock('@/app/navigation/helpers', () => {
-  const { removeURLParameter } = jest.requireActual('@/app/navigation/helpers/urls');
+jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => mockAppState.current }) }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigationService: { navigate: jest.fn() } }));
+jest.mock('@/state/navigation', () => {
+  const { removeURLParameter } = jest.requireActual('@/state/navigation/urls');
   return {
     navigationHelpers: {
       removeURLParameter,
@@ -175,7 +175,7 @@ describe('access', () => {
 });
 
 describe('a group restriction with the page access check itself', () => {
-  const { userHasAccessToPage: pageCheck } = jest.requireActual('@/app/access/userHasAccessToPage');
+  const { userHasAccessToPage: pageCheck } = jest.requireActual('@/state/access/userHasAccessToPage');
   const member = (signedIn: boolean, groupIds: unknown[]) => ({
     auth: { isAuthenticated: signedIn, userData: { id: 'u1', userGroups: groupIds.map((id) => ({ id })) } },
     eventConfiguration: { currentEvent: { id: 'e1' } },

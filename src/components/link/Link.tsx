@@ -8,13 +8,13 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentUser, getIsAuthenticated } from '@/accounts/state/selectors';
-import { userHasAccessToPage } from '@/app/access';
-import { addSample } from '@/app/analytics';
-import { configConstants } from '@/app/config';
-import { navigationHelpers } from '@/app/navigation/helpers';
-import { navigationService } from '@/app/navigation/navigationService';
-import { translate } from '@/app/translation';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
+import { userHasAccessToPage } from '@/state/access';
+import { addSample } from '@/state/analytics';
+import { configConstants } from '@/core/config';
+import { navigationHelpers } from '@/state/navigation';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
 import { contentQueries } from '@/content/queries';
 import { SCREEN_TYPE } from '@/content/screenTypes';
 

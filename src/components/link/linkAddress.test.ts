@@ -1,4 +1,4 @@
-import { removeURLParameter } from '@/app/navigation/helpers/urls';
+import { removeURLParameter } from '@/state/navigation/urls';
 
 import { mayCarryToken, queryParams, resolveLinkAddress } from './linkAddress';
 

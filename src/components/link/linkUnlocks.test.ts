@@ -1,6 +1,6 @@
 import { digestLinkPassword, linkUnlockKey, matchesLinkPassword } from './linkUnlocks';
 
-jest.mock('@/app/storage', () => ({
+jest.mock('@/core/storage', () => ({
   retrieveData: jest.fn(),
   storeData: jest.fn(),
   storageKeys: { SAVED_PASSWORD: 'SAVED_PASSWORD' },

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { retrieveData, storageKeys, storeData } from '@/app/storage';
+import { retrieveData, storageKeys, storeData } from '@/core/storage';
 
 const VERSION = 's1';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import XSmallText from '../texts/XSmallText';
-import { getBlackOrWhiteCalculated } from '../theme/colorFunctions';
+import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { useThemeColors } from '../theme/useThemeColors';
 
 /** A small label in the theme's contrast colour, placed beside names. */

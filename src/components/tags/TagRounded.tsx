@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import SmallText from '../texts/SmallText';
-import { getBlackOrWhiteCalculated } from '../theme/colorFunctions';
+import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { LIGHTGRAY4 } from '../theme/colorPalette';
 import { useThemeColors } from '../theme/useThemeColors';
 

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import { getAppColors } from './getAppColors';
+import { getAppColors } from '@/state/ui/getAppColors';
 import type { AppTheme } from './types';
 
 type Props = { children?: ReactNode };

@@ -10,9 +10,9 @@ export {
   FONT_FAMILY_SYSTEM,
   type TextStyleName,
 } from './fonts';
-export { getBlackOrWhiteCalculated, hexToRgbAWithOpacity, isDarkColor } from './colorFunctions';
-export { getAppColors } from './getAppColors';
-export { appColors, getColors, getHeaderTintColor } from './appColors';
+export { getBlackOrWhiteCalculated, hexToRgbAWithOpacity, isDarkColor } from '@/core/utils/colorFunctions';
+export { getAppColors } from '@/state/ui/getAppColors';
+export { appColors, getColors, getHeaderTintColor } from '@/state/ui/appColors';
 export { default as AppThemeProvider } from './AppThemeProvider';
 export { useAppTheme, useThemeColors } from './useThemeColors';
 export { appFontFiles, useAppFonts } from './useAppFonts';

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import AppThemeProvider from './AppThemeProvider';
-import { getBlackOrWhiteCalculated, hexToRgbAWithOpacity } from './colorFunctions';
+import { getBlackOrWhiteCalculated, hexToRgbAWithOpacity } from '@/core/utils/colorFunctions';
 import { BLACK_87, WHITE } from './colorPalette';
-import { getAppColors } from './getAppColors';
+import { getAppColors } from '@/state/ui/getAppColors';
 import { useThemeColors } from './useThemeColors';
 
 const society = {

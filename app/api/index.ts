@@ -1,4 +1,0 @@
-export { callApi, DEFAULT_TIMEOUT, type ApiConfig, type CallApiArgs, type Restrictions } from './apiClient';
-export { checkForInternetConnection, hasInternetConnection } from './connection';
-export { ApiError, type ApiAnswer } from './apiError';
-export { apiClient } from './apiClientObject';

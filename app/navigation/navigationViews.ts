@@ -1,0 +1,12 @@
+import { registerModalContent } from '@/core/navigation/modalContents';
+import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
+import { EventDetailsContainer } from '@/screens/event/screens';
+import PDFViewer from '@/src/components/collections/PDFViewer';
+import { analytics } from '@/state/analytics';
+
+/** What the navigation service hands upward: the views of the common modal, the switch of screen samples. */
+export function registerNavigationViews(): void {
+  registerScreenSampleSwitch((enabled) => analytics.setAnalyticsEnabled(enabled));
+  registerModalContent('pdfViewer', PDFViewer);
+  registerModalContent('eventDetails', EventDetailsContainer);
+}

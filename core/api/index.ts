@@ -1,0 +1,5 @@
+export { callApi, DEFAULT_TIMEOUT, type ApiConfig, type CallApiArgs, type Restrictions } from './apiClient';
+export { checkForInternetConnection, hasInternetConnection } from './connection';
+export { ApiError, type ApiAnswer } from './apiError';
+export { apiClient } from './apiClientObject';
+export { registerApiSession, type ApiSession } from './session';

@@ -1,0 +1,119 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type Route,
+} from '@react-navigation/native';
+
+import { ROUTE_KEY_PARAM } from './routeKeys';
+import { setScreenSamplesEnabled } from './screenSamples';
+import { stackHolding } from './stackLookup';
+import type { NavigationTarget, RouteParams } from './types';
+
+export type FocusedRoute = Route<string, RouteParams | undefined>;
+
+type Navigator = NavigationContainerRef<ParamListBase>;
+
+/** The app's one navigation container reference; the container registers it again when it mounts. */
+export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+let navigator: Navigator | null = appNavigationRef;
+
+const ref = (): Navigator => navigator as Navigator;
+
+// A pop must not record a sample of the screen it lands on; recording resumes once the steps are dispatched.
+const withAnalyticsPaused = (steps: () => void) => {
+  setScreenSamplesEnabled(false);
+  steps();
+  setTimeout(() => setScreenSamplesEnabled(true), 0);
+};
+
+type StateLevel = { index?: number; routeNames?: string[]; routes: { state?: unknown }[] } | undefined;
+
+// The focused navigator and those above it handle a navigation by name; other stacks are not asked.
+function focusedPathKnows(screenName: string): boolean {
+  let state = ref().getRootState?.() as StateLevel;
+  while (state) {
+    if (state.routeNames?.includes(screenName)) return true;
+    state = state.routes[state.index ?? 0]?.state as StateLevel;
+  }
+  return false;
+}
+
+const withKey = (params: RouteParams | undefined, key: string | undefined) =>
+  key ? { ...params, [ROUTE_KEY_PARAM]: key } : params;
+
+export const navigationService = {
+  navigate({ screenName, stackName, params, key }: NavigationTarget) {
+    const stack = stackName ?? (focusedPathKnows(screenName) ? undefined : stackHolding(screenName));
+    if (stack) {
+      // A stack that is open already is gone back to, closing what lies over it, and so is the screen in it,
+      // rather than opening a second copy of either.
+      ref().dispatch(
+        CommonActions.navigate(
+          stack,
+          { screen: screenName, params: withKey(params, key), pop: true },
+          { pop: true },
+        ),
+      );
+    } else {
+      // With the key of a route already in the stack, go back to it rather than stacking a second one.
+      ref().dispatch(CommonActions.navigate(screenName, withKey(params, key), { pop: Boolean(key) }));
+    }
+  },
+
+  goBack() {
+    ref().dispatch(CommonActions.goBack());
+  },
+
+  pop() {
+    withAnalyticsPaused(() => ref().dispatch(StackActions.pop()));
+  },
+
+  // One screen back, exactly like pop: the sign-in confirmations return to the screen that opened sign-in.
+  popToTop() {
+    navigationService.pop();
+  },
+
+  // Handled by the innermost focused navigator that knows the route name.
+  reset(routeName: string) {
+    ref().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+
+  setTopLevelNavigator(navigatorRef: Navigator | null) {
+    navigator = navigatorRef;
+  },
+
+  getActiveTabIndex(): number | null {
+    const name = navigationService.getCurrentRouteName() ?? '';
+    if (!name.startsWith('tab')) return null;
+    const digit = parseInt(name.charAt(3), 10);
+    return Number.isNaN(digit) ? null : digit;
+  },
+
+  dismissEntireStack() {
+    withAnalyticsPaused(() => {
+      navigationService.popToTop();
+      navigationService.goBack();
+    });
+  },
+
+  getCurrentRouteName(): string | undefined {
+    return ref().getCurrentRoute()?.name;
+  },
+
+  getCurrentRoute(): FocusedRoute | undefined {
+    return ref().getCurrentRoute() as FocusedRoute | undefined;
+  },
+
+  getState(): NavigationState {
+    return ref().getRootState() as NavigationState;
+  },
+
+  setParams(params: RouteParams) {
+    ref().dispatch(CommonActions.setParams(params));
+  },
+};

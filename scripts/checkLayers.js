@@ -1,0 +1,79 @@
+// Checks the layers (cycles, upward imports, require() of app modules) and writes the folder graph,
+// layer by layer, to artifacts/dependency-graph.txt. Exits non-zero on any violation.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const { layers } = require('./layers');
+let output;
+try {
+  output = execFileSync('npx', ['depcruise', '-c', '.dependency-cruiser.js', '-T', 'json', '.'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+} catch (error) {
+  // depcruise exits non-zero on violations; its JSON is still on stdout
+  output = error.stdout;
+  if (!output) throw error;
+}
+const result = JSON.parse(output);
+
+const layerOf = (file) => {
+  for (const [name, patterns] of Object.entries(layers)) {
+    if ([].concat(patterns).some((p) => new RegExp(p).test(file))) return name;
+  }
+  return null;
+};
+const folderOf = (file) => {
+  const parts = file.split('/');
+  const depth = parts[0] === 'src' || parts[0] === 'screens' ? 3 : 2;
+  return parts.length <= depth ? file : parts.slice(0, depth).join('/');
+};
+
+const edges = new Map();
+for (const mod of result.modules) {
+  const from = mod.source;
+  if (!layerOf(from) || /\.test\.tsx?$/.test(from)) continue;
+  for (const dep of mod.dependencies) {
+    if (dep.coreModule || /node_modules/.test(dep.resolved) || !layerOf(dep.resolved)) continue;
+    const a = folderOf(from);
+    const b = folderOf(dep.resolved);
+    if (a === b) continue;
+    if (!edges.has(a)) edges.set(a, new Set());
+    edges.get(a).add(b);
+  }
+}
+const lines = ['Folders by layer, from the floor up, with the folders each imports.', ''];
+const names = Object.keys(layers);
+for (const name of names) {
+  lines.push(`${names.indexOf(name) + 1}. ${name}`);
+  const folders = [...new Set(result.modules.map((m) => m.source).filter((f) => layerOf(f) === name))]
+    .filter((f) => !/\.test\.tsx?$/.test(f))
+    .map(folderOf);
+  for (const folder of [...new Set(folders)].sort()) {
+    const to = [...(edges.get(folder) ?? [])].sort();
+    lines.push(`   ${folder}${to.length ? ` -> ${to.join(', ')}` : ''}`);
+  }
+  lines.push('');
+}
+const violations = result.summary.violations;
+lines.push(`${violations.length} violations (${violations.filter((v) => v.cycle).length} cycles)`);
+for (const v of violations) lines.push(`  ${v.rule.name}: ${v.from} -> ${v.to}`);
+fs.mkdirSync(path.join(root, 'artifacts'), { recursive: true });
+fs.writeFileSync(path.join(root, 'artifacts/dependency-graph.txt'), lines.join('\n') + '\n');
+
+const { modules, dependencies } =
+  result.summary.totalCruised !== undefined
+    ? { modules: result.summary.totalCruised, dependencies: result.summary.totalDependenciesCruised }
+    : { modules: result.modules.length, dependencies: 0 };
+if (violations.length) {
+  for (const v of violations) {
+    const cycle = v.cycle ? ` (cycle: ${v.cycle.map((c) => c.name ?? c).join(' -> ')})` : '';
+    console.error(`${v.rule.name}: ${v.from} -> ${v.to}${cycle}`);
+  }
+  console.error(`${violations.length} layer violations`);
+  process.exit(1);
+}
+console.log(`layers: 0 cycles, 0 boundary breaks (${modules} modules, ${dependencies} imports)`);

@@ -1,0 +1,28 @@
+import { type ComponentProps } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { TooltipButton } from '@/src/components';
+
+import { toggleTooltipViewed } from '@/state/tooltips/actions';
+import type { TooltipsState } from '@/state/tooltips/reducer';
+
+type TooltipButtonProps = ComponentProps<typeof TooltipButton>;
+
+export type ConnectedTooltipProps = Omit<TooltipButtonProps, 'isVisible' | 'onClose'> & {
+  tooltip: string;
+  onClose?: () => void;
+};
+
+const nothing = () => {};
+
+/** The kit's tooltip button, shown exactly while its walkthrough tooltip is due. */
+export function ConnectedTooltip({ tooltip, onClose = nothing, ...buttonProps }: ConnectedTooltipProps) {
+  const isVisible = useSelector((state: { tooltips: TooltipsState }) => state.tooltips[tooltip] === false);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const close = async () => {
+    await dispatch(toggleTooltipViewed(tooltip));
+    onClose();
+  };
+  return <TooltipButton {...(buttonProps as TooltipButtonProps)} isVisible={isVisible} onClose={close} />;
+}

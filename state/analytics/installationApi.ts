@@ -1,0 +1,40 @@
+import { checkForInternetConnection } from '@/core/api';
+import { config } from '@/core/config';
+import { retrieveData, storageKeys } from '@/core/storage';
+
+import { btoa } from './base64';
+import type { AnalyticsSample, AnalyticsBatch, InstallationRecord } from './types';
+
+const authorization = (record: InstallationRecord) =>
+  `Basic ${btoa(`${record._id}:${record.secret}`).replace(/\n/g, '')}`;
+
+async function send(method: string, path: string, body: unknown, headers: Record<string, string> = {}) {
+  await checkForInternetConnection({ hideAlert: true });
+  const response = await fetch(`${config.CONFIGURATOR_URL}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  // An error answer is no installation record: storing it would lose the id and secret.
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : {};
+}
+
+export const installationApi = {
+  createInstallation: (record: InstallationRecord): Promise<InstallationRecord> =>
+    send('POST', '/api/installation', record),
+
+  async updateInstallation(record: InstallationRecord): Promise<InstallationRecord> {
+    if (!record._id) throw new Error('installation._id must be set for update');
+    return send('PUT', '/api/installation', record, { Authorization: authorization(record) });
+  },
+
+  async sendSamples(samples: (AnalyticsSample | AnalyticsBatch['analyticSamples'][number])[]) {
+    const stored = await retrieveData(storageKeys.DEVICE_INFO_KEY);
+    const record = (stored && typeof stored === 'object' ? stored : {}) as InstallationRecord;
+    if (!record._id) throw new Error('no installation record to send samples with');
+    const batch = { installation: record._id, analyticSamples: samples };
+    return send('POST', '/api/general/analytics/', batch, { Authorization: authorization(record) });
+  },
+};

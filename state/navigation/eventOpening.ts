@@ -1,0 +1,144 @@
+import { checkIfUserHasGroupPermissionNonAction } from '@/accounts';
+import { CONFIGURATOR_URL, IS_SINGLE_EVENT } from '@/core/config';
+import { handleApiError } from '@/core/errors';
+import { getReleaseInformation, type UpdateInfo } from '@/content/releases';
+import { isEventInstalled } from '@/content/society';
+import { eventActions } from '@/content/state';
+import { goToSociety, leaveEvent } from '@/content/state/leaveEvent';
+import { hideSplash } from '@/platform/splash';
+
+import { modalContent } from '@/core/navigation/modalContents';
+import { navigationService } from '@/core/navigation/navigationService';
+import { currentUser, dispatch, getState, isSignedIn } from './appState';
+
+export const SINGLE_EVENT_SPLASH_DELAY_MS = 100;
+
+/** An event's grid tile, as the society data and the event list hold it. */
+export interface EventRecord {
+  id: string;
+  name: string;
+  available?: boolean;
+  hidden?: boolean;
+  legacyMenu?: boolean;
+  displayInfo?: boolean;
+  forceDisplayInfo?: boolean;
+  stickToInfo?: boolean;
+  canSkipDownload?: boolean;
+  hiddenKey?: string;
+  groupCanSignOnly?: number | string;
+  [field: string]: unknown;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const openingRequest = (event: EventRecord) => ({
+  event: {
+    id: event.id,
+    name: event.name,
+    legacyMenu: event.legacyMenu,
+    groupCanSignOnly: event.groupCanSignOnly,
+  },
+});
+
+function openEventInfo(event: EventRecord, displayInfo: boolean, disableGoToEvent = false) {
+  const isComingSoon = !event.available && !event.hidden;
+  navigationService.navigate({
+    stackName: 'CommonModalStack',
+    screenName: 'CommonModal',
+    params: {
+      title: event.name,
+      children: modalContent('eventDetails', { event, displayInfo, isComingSoon, disableGoToEvent }),
+    },
+  });
+}
+
+/** Leaves the open event: stops its release checks, closes its database unless kept, resets texts and dates. */
+export async function resetEventIfExists(keepDatabase = false): Promise<void> {
+  await dispatch(leaveEvent(keepDatabase));
+}
+
+export async function navigateToSociety(): Promise<void> {
+  await dispatch(goToSociety());
+}
+
+/**
+ * A tap on an event: open its info, open the installed copy, or install it. Resolves false when it only showed
+ * the info or failed, nothing when it opened the installed copy offline, else the release information.
+ */
+export async function handleEventInstallation(event: EventRecord): Promise<UpdateInfo | undefined | false> {
+  try {
+    if (event.stickToInfo) {
+      openEventInfo(event, true, true);
+      return false;
+    }
+    if (!IS_SINGLE_EVENT) await resetEventIfExists();
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the whole state
+    const installed = isEventInstalled(getState() as any, event.id);
+    const request = openingRequest(event);
+    if (installed && getState().network?.networkInfo?.isConnected !== true) {
+      await dispatch(eventActions.installEventFromDatabase(request));
+      return undefined;
+    }
+
+    const isComingSoon = !event.available && !event.hidden;
+    const skipReleaseCheck =
+      isComingSoon && !event.hiddenKey && (!IS_SINGLE_EVENT || Boolean(event.canSkipDownload));
+    const info: UpdateInfo | undefined = skipReleaseCheck
+      ? undefined
+      : ((await getReleaseInformation({ eventId: event.id, configuratorUrl: CONFIGURATOR_URL })) ??
+        undefined);
+
+    if (event.forceDisplayInfo) {
+      openEventInfo(event, true);
+      return info;
+    }
+
+    if (event.groupCanSignOnly && isSignedIn() && installed) {
+      const permitted = await checkIfUserHasGroupPermissionNonAction({
+        email: currentUser()?.email,
+        restrictedTo: event.id,
+        groupCanSign: 'installation',
+        groupId: Number(event.groupCanSignOnly),
+      });
+      if (!permitted) return info;
+    }
+
+    if (!IS_SINGLE_EVENT && ((!installed && (info?.currentRelease ?? 0) > 0) || (installed && !info))) {
+      await dispatch(eventActions.installEventFromDatabase(request));
+      return info;
+    }
+
+    if (!info || info.needsUpdate || !installed || event.displayInfo) {
+      if (!IS_SINGLE_EVENT) {
+        openEventInfo(event, Boolean(event.displayInfo));
+      } else if (event.canSkipDownload) {
+        // the installer reports its own progress; the splash goes at once
+        dispatch(
+          eventActions.installNewReleaseFromUrl({ event: request.event, canSkipDownload: true }),
+        ).catch((error) => handleApiError({ error, context: 'handle event installation' }));
+        await hideSplash();
+      } else {
+        await dispatch(eventActions.installEventFromDatabase({ ...request, skipEventNavigation: true }));
+        await dispatch(eventActions.updateStart());
+        navigationService.navigate({
+          screenName: event.legacyMenu ? 'EventLegacy' : 'Event',
+          params: request.event,
+        });
+        await wait(SINGLE_EVENT_SPLASH_DELAY_MS);
+        await hideSplash();
+      }
+      return info;
+    }
+
+    await dispatch(eventActions.installEventFromDatabase(request));
+    if (IS_SINGLE_EVENT) {
+      await wait(SINGLE_EVENT_SPLASH_DELAY_MS);
+      await hideSplash();
+    }
+    return info;
+  } catch (error) {
+    handleApiError({ error, context: 'handle event installation' });
+    return false;
+  }
+}

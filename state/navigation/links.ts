@@ -1,0 +1,149 @@
+import { Alert } from 'react-native';
+
+import { showErrorAlert } from '@/core/errors';
+import { translate } from '@/core/translation';
+import { contentQueries } from '@/content/queries';
+
+import { modalContent } from '@/core/navigation/modalContents';
+import { getColors, getHeaderTintColor } from '@/state/ui/appColors';
+import { navigationService } from '@/core/navigation/navigationService';
+import type { RouteParams } from '@/core/navigation/types';
+import { getState } from './appState';
+import { handleEventInstallation, type EventRecord } from './eventOpening';
+import { navigateToObject, navigateToScreen, type ItemReference } from './objects';
+import { systemBrowser, type BrowserResult } from './systemBrowser';
+import { mailtoWithTexts, parseCommonUrl, queryValues, urlScheme } from './urls';
+
+const OBJECT_LINK = 'qx://object?objectId=';
+const FLOORPLAN_LINK = 'floorplan?toPlace=';
+
+export interface InAppBrowserRequest {
+  url: string;
+  primaryColor?: string;
+  callback?: (result: BrowserResult) => void;
+}
+
+export async function openLinkInNativeBrowser({
+  url,
+  primaryColor,
+  callback,
+}: InAppBrowserRequest): Promise<void> {
+  try {
+    const colors = getColors();
+    const eventOpen = Boolean(getState().eventConfiguration?.currentEvent?.id);
+    const barColor = (primaryColor !== undefined || !eventOpen ? colors.multiAppBar : colors.primary) ?? '';
+    const controlColor = getHeaderTintColor();
+    if (!systemBrowser.isInAppBrowserAvailable()) {
+      await systemBrowser.openUrl(url);
+      return;
+    }
+    await systemBrowser.closeInAppBrowser();
+    const result = await systemBrowser.openInAppBrowser(parseCommonUrl(url), { barColor, controlColor });
+    if (typeof callback === 'function') callback(result);
+  } catch (error) {
+    showErrorAlert({ error, context: 'Open link in native browser' });
+  }
+}
+
+async function openWebLink(
+  url: string,
+  external: boolean,
+  forcePdf: boolean,
+  inModalStack: boolean,
+  title?: string,
+) {
+  if ((url.toLowerCase().endsWith('.pdf') || forcePdf) && !external) {
+    navigationService.navigate({
+      stackName: 'CommonModalStack',
+      screenName: 'CommonModal',
+      params: { title, children: modalContent('pdfViewer', { url }), inModalStack },
+      key: inModalStack ? `${new Date().toISOString()}-${title ?? ''}` : '',
+    });
+    return;
+  }
+  // The link's own openlinkType "external" and the caller's `external` both send it to the system browser.
+  const wantsExternal = external || (url.includes('?') && queryValues(url).openlinkType === 'external');
+  if (wantsExternal) await systemBrowser.openUrl(url);
+  else await openLinkInNativeBrowser({ url });
+}
+
+export async function navigateToUrl(
+  url: string,
+  title?: string,
+  external = false,
+  forcePdf = false,
+  inModalStack = false,
+): Promise<void> {
+  try {
+    // An address without a scheme is a web address; it is opened securely.
+    const address = url.startsWith('www.') ? `https://${url}` : url;
+    switch (urlScheme(address)) {
+      case 'mailto:': {
+        const mail = mailtoWithTexts(
+          address,
+          translate('linkEmailDialogSubject'),
+          translate('linkEmailDialogMessage'),
+        );
+        try {
+          await systemBrowser.openUrl(mail);
+        } catch {
+          Alert.alert(translate('linkEmailDialogError'));
+        }
+        return;
+      }
+      case 'http:':
+      case 'https:':
+        await openWebLink(address, external, forcePdf, inModalStack, title);
+        return;
+      case 'qx:':
+        await openInternalLink(url);
+        return;
+      default:
+        // telephone numbers, files and other apps are not opened from here
+        return;
+    }
+  } catch (error) {
+    showErrorAlert({ error, context: 'navigate to URL' });
+  }
+}
+
+export async function checkIfLinkIsQX(url: string): Promise<boolean> {
+  try {
+    return urlScheme(url) === 'qx:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an event's tile record as a tap on its tile does. */
+export const openEventFromLink = (event: EventRecord) => handleEventInstallation(event);
+
+export async function openInternalLink(url: string): Promise<void> {
+  if (url.includes(OBJECT_LINK)) {
+    const id = url.slice(url.indexOf(OBJECT_LINK) + OBJECT_LINK.length);
+    const event = (getState().society?.data ?? []).find(
+      (tile) => tile.kind === 'event' && String(tile.id) === id,
+    );
+    if (event) {
+      await openEventFromLink(event as EventRecord);
+      return;
+    }
+    const item = (await contentQueries.getItemByIdWithoutSchema(id)) as ItemReference | null | undefined;
+    if (item) await navigateToObject(item);
+    return;
+  }
+  if (!url.includes('qx://')) return;
+  let screenName = url.slice(url.indexOf('qx://') + 'qx://'.length).split('?')[0];
+  let stackName: string | undefined;
+  if (screenName.includes('my-profile')) {
+    screenName = screenName.replace('my-profile', 'Personal');
+    stackName = 'PersonalScreenStack';
+  } else if (screenName.includes('my-programme')) {
+    screenName = screenName.replace('my-programme', 'MyProgramme');
+    stackName = 'PersonalScreenStack';
+  }
+  const otherProps: RouteParams = url.includes(FLOORPLAN_LINK)
+    ? { initialSelectedPlaceId: url.slice(url.indexOf(FLOORPLAN_LINK) + FLOORPLAN_LINK.length) }
+    : {};
+  await navigateToScreen({ screenName, otherProps, stackName });
+}

@@ -1,0 +1,21 @@
+import { appStore } from '@/state/appStore';
+
+import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
+import { getAppColors } from '@/state/ui/getAppColors';
+import type { ThemeColors, ThemeState } from './getAppColors';
+
+const readState = (): ThemeState => appStore().getState() as ThemeState;
+
+/** For code outside views: the colours at the moment of the call (not followed afterwards). */
+export const appColors = {
+  getColors: (): ThemeColors => getAppColors(readState()),
+};
+
+export const getColors = (): ThemeColors => appColors.getColors();
+
+/** Title and icon colour of the screen header: against the society bar, or the event's primary. */
+export const getHeaderTintColor = (): string => {
+  const colors = getColors();
+  const eventId = readState().eventConfiguration?.currentEvent?.id;
+  return getBlackOrWhiteCalculated((eventId ? colors.primary : colors.multiAppBar) ?? '');
+};
