@@ -9,13 +9,3 @@ export const orvexQuestionsInitialState = {} as Record<string, unknown>;
 export function orvexQuestionsReducer(state = orvexQuestionsInitialState, _action: Action) {
   return state;
 }
-
-export const gamificationInitialState = {
-  achievements: [] as unknown[],
-  rewards: [] as unknown[],
-  leaderboard: [] as unknown[],
-  notification: null as unknown,
-};
-export function gamificationReducer(state = gamificationInitialState, _action: Action) {
-  return state;
-}
