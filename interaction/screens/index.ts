@@ -1,2 +1,2 @@
 export * from './placeholders';
-export { default as GamificationNotification } from '../components/GamificationNotification';
+export { default as GamificationNotification } from '../gamification/components/GamificationNotification';
