@@ -1,4 +1,5 @@
 // English texts of every key the screens ask for; the lowest layer of the table.
+import { interactionTexts } from './interactionTexts';
 import { type TranslationTable } from './types';
 
 export const defaultTranslations: TranslationTable = {
@@ -320,4 +321,5 @@ export const defaultTranslations: TranslationTable = {
   floorPlanViewExhibitorTitle: { default: 'View exhibitor' },
   gamificationAchievementPointsReceived: { default: 'You received __pointsNumber__ points' },
   gamificationAchievementsCompleted: { default: 'Completed' },
+  ...interactionTexts,
 };

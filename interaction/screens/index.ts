@@ -1,2 +1,3 @@
 export * from './placeholders';
 export { default as GamificationNotification } from '../gamification/components/GamificationNotification';
+export { default as PollVoting } from '../polls/components/PollVoting';
