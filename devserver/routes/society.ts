@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { userIdOfAccessToken } from '../auth/tokens';
+import { gamificationOn } from '../interaction/achievements';
 import { generateSociety, type GridTile, type SampleSociety } from '../sample';
 
 // The society as the content server (grid), the studio server (event list) and the backend
@@ -96,7 +97,7 @@ export default async function societyRoutes(app: FastifyInstance) {
           candidate.uniqueName === request.params.reference || candidate.id === request.params.reference,
       );
       if (!tile) return reply.code(404).send({ message: 'no event with this reference' });
-      return tile;
+      return { ...tile, gamification: gamificationOn(app.db, String(tile.id)) };
     },
   );
 }
