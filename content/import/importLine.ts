@@ -1,6 +1,7 @@
 import { sendCrashReport } from '@/core/errors';
 
 import { searchableText } from './accentFolding';
+import { ownLinkEntries } from './relatedLinks';
 import type { ChangeRecord, ImportItem, ImportLineResult } from './types';
 
 type Value = Record<string, unknown>;
@@ -87,6 +88,7 @@ function normaliseProgramme(value: Value): Value {
   if (isPlainParams(params) && typeof params.virtualSession === 'boolean') {
     params.virtualSession = params.virtualSession ? 'virtual' : '';
   }
+  if (value.links !== undefined) value.links = ownLinkEntries(value.id, value.links);
   return value;
 }
 
