@@ -33,8 +33,8 @@ check format npx prettier --check . --log-level warn
 check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"
 npx jest --json --outputFile=artifacts/jest-unit.json
-# the browser tests build carries their kit page as well
-check web-export env KIT_PAGE=1 npx expo export --platform web
+# the browser tests' build (dist-e2e/) carries their kit page and a local backend port of its own
+check web-export node scripts/buildE2e.js
 echo "== browser tests"
 npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
 

@@ -1,6 +1,6 @@
 // The programme tree, the sessions happening now and the rooms of sessions.
 import { dayjs, eventOffsetMinutes } from '@/core/dates';
-import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
+import { UpdateMode, type DbObject, type ObjectDatabase } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabase, recordCopier, reportDBError, wrapError } from './support';
@@ -165,10 +165,13 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   return happening.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
 }
 
-/** Sets the stored `place` of every session to the Place of its first location. Runs inside an open write. */
-export async function setTimeslotLocationRelationship(): Promise<true | null> {
+/**
+ * Sets the stored `place` of every session to the Place of its first location. Runs inside an open write,
+ * of `database` when given (the installer's own), else of the current database.
+ */
+export async function setTimeslotLocationRelationship(database?: ObjectDatabase): Promise<true | null> {
   try {
-    const db = await currentDatabase();
+    const db = database ?? (await currentDatabase());
     const slots = db.objects<StoredTimeslot>('Timeslot').toArray();
     for (const slot of slots) {
       const first = slot.locations?.[0]?._id;

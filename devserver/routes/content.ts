@@ -130,12 +130,12 @@ export default async function contentRoutes(app: FastifyInstance) {
       const file = await changeSetFile(request.params.eventId, found.entry, found.latest, found.installed);
       let body = fs.readFileSync(file);
       if (fault === 'malformed') {
+        // A middle line becomes broken JSON of the same length, so the file keeps its published size.
         const middle = body.indexOf(0x0a, Math.floor(body.length / 2)) + 1;
-        body = Buffer.concat([
-          body.subarray(0, middle),
-          Buffer.from('{"_id": "broken", "op": \n'),
-          body.subarray(middle),
-        ]);
+        const end = body.indexOf(0x0a, middle);
+        body = Buffer.from(body);
+        body.fill(0x20, middle, end);
+        body.write('{"_id": "broken", "op": ', middle);
       }
       if (fault === 'truncate' || fault === 'reset') {
         // The answer promises the whole file, then stops halfway: cleanly, or with a dropped connection.

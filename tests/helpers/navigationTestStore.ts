@@ -16,6 +16,7 @@ export function memoryStorage() {
     }
   };
   return {
+    ...jest.requireActual<typeof import('@/core/storage/storageKeys')>('@/core/storage/storageKeys'),
     entries,
     storeData: jest.fn(async (key: string, value: string) => {
       entries.set(key, value);
