@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { floorplanSvg, planOfImageFile } from '../sample/floorplanImage';
 import { generateChangeSet, generateSociety, writeChangeSet, type SampleEventOptions } from '../sample';
 
 // The content server's release endpoints: latest release of an event, change sets as JSON-lines files
@@ -161,6 +162,12 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (!IMAGE_FILE.test(request.params.file) || request.params.file.includes('..')) {
       return reply.code(404).send({ message: 'no such image' });
     }
+    const plan = planOfImageFile(request.params.file);
+    if (plan !== null)
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('cache-control', 'max-age=86400')
+        .send(floorplanSvg(plan));
     return reply.header('content-type', 'image/png').header('cache-control', 'max-age=86400').send(PIXEL);
   });
 

@@ -6,6 +6,7 @@ import { TYPE_ID, sampleIds } from './ids';
 import { configurationRecords, pageRecords } from './pages';
 import { createPrng } from './prng';
 import { typeRecords } from './schema';
+import { programmeScenario } from './programmeScenario';
 import { sessionRecords } from './sessions';
 import type { ChangeRecord, SampleEventOptions } from './types';
 import * as W from './words';
@@ -87,8 +88,9 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       name,
       orderingName: String(n).padStart(3, '0'),
       floorplan: ids.floorplan(n % 2 === 0 ? 0 : 2),
-      positionX: pr.int(50, 950),
-      positionY: pr.int(50, 650),
+      // Fractions of the plan picture's width and height
+      positionX: pr.int(50, 950) / 1000,
+      positionY: pr.int(50, 650) / 700,
       params: { description: `${name}, seats ${pr.int(4, 40) * 10}.` },
     });
   }
@@ -108,8 +110,8 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       orderingName: booth,
       floorplan: ids.floorplan(1),
       exhibitorId: ids.exhibitor(n),
-      positionX: 40 + (n % 8) * 110,
-      positionY: 40 + (Math.floor(n / 8) % 6) * 100,
+      positionX: (40 + (n % 8) * 110) / 1000,
+      positionY: (40 + (Math.floor(n / 8) % 6) * 100) / 700,
       params: { description: `Stand of ${name}.` },
     });
     const reps = er.int(n === 0 ? 2 : 0, 3);
@@ -199,4 +201,5 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
   }
 
   yield* sessionRecords(o, root.fork('sessions'));
+  if (o.programmeScenario) yield* programmeScenario(o);
 }

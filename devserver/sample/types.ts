@@ -33,6 +33,8 @@ export interface SampleEventOptions {
   plenaryRoles?: number;
   /** Related documents of the plenary; default 12. */
   plenaryLinks?: number;
+  /** Adds the agenda: days across a clock change with timeframes, overlaps and facilities; default false. */
+  programmeScenario?: boolean;
 }
 
 /** The options with every default filled in. */
