@@ -16,7 +16,9 @@ export const links = {
   },
   subscribeDeepLinkService(listener) {
     serviceListeners.add(listener);
-    return () => serviceListeners.delete(listener);
+    return () => {
+      serviceListeners.delete(listener);
+    };
   },
   appLinkAddress: (scheme, path) => `${scheme}://${path}`,
 } satisfies LinkFacility;

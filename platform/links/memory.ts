@@ -15,11 +15,15 @@ export function createMemoryLinks(): MemoryLinks {
     getInitialURL: async () => initial,
     subscribe(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     subscribeDeepLinkService(listener) {
       serviceListeners.add(listener);
-      return () => serviceListeners.delete(listener);
+      return () => {
+        serviceListeners.delete(listener);
+      };
     },
     appLinkAddress: (scheme, path) => `${scheme}://${path}`,
     launchWith: (url) => (initial = url),

@@ -1,6 +1,6 @@
 import { sendCrashReport } from '@/core/errors';
 import { links } from '@/platform/links';
-import type { DeepLinkReport } from '@/platform/links';
+import type { DeepLinkReport, LinkFacility } from '@/platform/links';
 
 // One app-wide entry for links. It listens from the first start on, reads the launch link once,
 // keeps links that arrive while nobody can act on them (the society grid reloading), and drops
@@ -11,7 +11,7 @@ export const REPEAT_WINDOW_MS = 3000;
 type Handler = (link: string) => void | Promise<void>;
 
 interface InboxOptions {
-  source?: typeof links;
+  source?: LinkFacility;
   isOnline?: () => boolean;
   now?: () => number;
 }
