@@ -10,13 +10,22 @@ import {
   isEmptyValue as isEmptyValueOf,
   lacksRequired as lacksRequiredOf,
   recordMaker,
-  mayHoldRecords,
   recordStoredForm,
   SEQ as seqKey,
   valueError,
   withoutRecords,
   type Rec,
 } from './records';
+import { LinkIndex } from './links';
+import {
+  BLOCK,
+  boundsByField,
+  buildSorted,
+  overlapping,
+  rangeOf,
+  type Bounds,
+  type SortedIndex,
+} from './ranges';
 import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
 import {
@@ -69,6 +78,12 @@ export interface Store {
   /** Bumped by every change of the class; derived indexes are valid for one value of it. */
   version: number;
   derived: Map<string, { version: number; index: Map<unknown, Bucket> | null }>;
+  /** Bumped when records come, go or are restored; with `fieldChanges`, tells a sorted index is still right. */
+  shape: number;
+  /** Per field, bumped by every change of its value in a record. */
+  fieldChanges: Map<string, number>;
+  /** Sorted indexes for range lookups, stamped with the shape and the changes of their field. */
+  sorted: Map<string, { stamp: string; index: SortedIndex | null }>;
   /** The live set of all the class's records, made on first use: it never changes, so one serves every caller. */
   all: Results<unknown> | null;
 }
@@ -146,6 +161,7 @@ export class Database implements ObjectDatabase {
   private readonly stores = new Map<string, Store>();
   private readonly protos = new Map<object, Store>();
   private readonly listeners = new Map<Rec, Set<Listener>>();
+  private readonly links: LinkIndex;
   private tx: Transaction | null = null;
   private unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -178,11 +194,24 @@ export class Database implements ObjectDatabase {
         next: 1,
         version: 0,
         derived: new Map(),
+        shape: 0,
+        fieldChanges: new Map(),
+        sorted: new Map(),
         all: null,
       };
       this.stores.set(info.name, store);
       this.protos.set(store.proto, store);
     }
+    this.links = new LinkIndex(
+      (rec) => this.protos.get(Object.getPrototypeOf(rec) as object)?.info,
+      (target) =>
+        [...this.stores.values()]
+          .map((store) => ({
+            rows: store.rows.values(),
+            fields: store.info.linkFields.filter((field) => field.reaches!.has(target)),
+          }))
+          .filter((source) => source.fields.length > 0),
+    );
   }
 
   /** Opens a file: checks its version, loads every class, brings rows to this schema, in one SQL transaction. */
@@ -342,7 +371,8 @@ export class Database implements ObjectDatabase {
   }
 
   /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
-  candidates(store: Store, { field, values, path }: Lookup): Rec[] | null {
+  candidates(store: Store, { field, values, path, range }: Lookup): Rec[] | null {
+    if (range) return null;
     const byKey = field === store.info.primaryKey;
     const index = byKey
       ? null
@@ -372,6 +402,57 @@ export class Database implements ObjectDatabase {
     }
     if (path) found = [...new Set(found)];
     return inCreationOrder(found);
+  }
+
+  /**
+   * Candidates for the range lookups of a query, when fewer than `limit`: a range of one field, or the
+   * records of an upper bound on one field whose other field passes a lower bound. In database order.
+   */
+  rangeCandidates(store: Store, lookups: Lookup[], limit: number): Rec[] | null {
+    const ranges: [string, Bounds, SortedIndex, [number, number]][] = [];
+    let best: Rec[] | null = null;
+    let size = limit;
+    let span: [SortedIndex, [number, number]] | null = null;
+    for (const [field, bounds] of boundsByField(lookups)) {
+      const index = this.sorted(store, field);
+      if (!index) continue;
+      const range = rangeOf(index, bounds);
+      ranges.push([field, bounds, index, range]);
+      if (range[1] - range[0] < size) [span, size] = [[index, range], range[1] - range[0]];
+    }
+    // An upper bound on one field and a lower bound on another: the intervals that hold a moment
+    for (const [field, bounds, index, range] of ranges) {
+      if (!bounds.upper) continue;
+      for (const [other, { lower }] of ranges) {
+        if (other === field || !lower || size <= BLOCK) continue;
+        const changes = store.fieldChanges.get(other) ?? 0;
+        const found = overlapping(index, range, other, lower, size, changes);
+        if (found) [span, best, size] = [null, found, found.length];
+      }
+    }
+    if (span) best = span[0].recs.slice(span[1][0], span[1][1]);
+    return best && inCreationOrder(best);
+  }
+
+  /**
+   * A sorted index of a field, kept while no record comes or goes and no value of the field changes; made
+   * like a derived index, only for a query repeated since then.
+   */
+  private sorted(store: Store, field: string): SortedIndex | null {
+    const stamp = `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
+    const known = store.sorted.get(field);
+    if (known?.stamp === stamp && known.index) return known.index;
+    if (known?.stamp !== stamp) {
+      store.sorted.set(field, { stamp, index: null });
+      return null;
+    }
+    const index = buildSorted(store.rows.values(), field);
+    store.sorted.set(field, { stamp, index });
+    return index;
+  }
+
+  private changedField(store: Store, name: string) {
+    store.fieldChanges.set(name, (store.fieldChanges.get(name) ?? 0) + 1);
   }
 
   private changedClass(store: Store) {
@@ -529,9 +610,11 @@ export class Database implements ObjectDatabase {
         rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
     }
     if (info.primaryKey) rec[info.primaryKey] = key;
+    if (this.links.active) for (const field of info.linkFields) this.links.note(rec, field, rec[field.name]);
     rec[SEQ] = store.next;
     store.next += 1;
     store.rows.set(key, rec);
+    store.shape += 1;
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
     const created = tx.created.get(store);
     if (created) created.push(rec);
@@ -566,6 +649,8 @@ export class Database implements ObjectDatabase {
         this.indexAdd(index, rec, next);
       }
       rec[field.name] = next;
+      if (field.reaches?.size && this.links.active) this.links.note(rec, field, next);
+      this.changedField(store, field.name);
       changed.add(field.name);
     }
   }
@@ -708,6 +793,7 @@ export class Database implements ObjectDatabase {
       if (store.rows.get(key) !== rec) continue;
       if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
       store.rows.delete(key);
+      store.shape += 1;
       for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);
@@ -719,20 +805,28 @@ export class Database implements ObjectDatabase {
     if (dead.size) this.dropReferences(tx, dead);
   }
 
-  /** Links to deleted records become empty, and lists lose them, as if they had never been there. */
+  /**
+   * Links to deleted records become empty, and lists lose them, as if they had never been there. Only the
+   * records that the link index names as holders are looked at.
+   */
   private dropReferences(tx: Transaction, dead: Set<Rec>) {
-    for (const store of this.stores.values()) {
-      if (!store.info.holdsRecords) continue;
-      const fields = store.info.fields.filter(mayHoldRecords);
-      for (const rec of store.rows.values()) {
-        for (const field of fields) {
-          const next = withoutRecords(field, rec[field.name], dead);
-          if (next === rec[field.name]) continue;
-          this.touch(tx, store, rec);
-          rec[field.name] = next;
-          const changed = tx.changed.get(rec) ?? new Set();
-          tx.changed.set(rec, changed.add(field.name));
-        }
+    const holders = new Set<Rec>();
+    for (const rec of dead) {
+      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+      for (const holder of this.links.take(rec, store.info)) holders.add(holder);
+    }
+    for (const rec of holders) {
+      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+      // A holder deleted since it linked, or in this same deletion, has nothing to change.
+      if (store.rows.get(this.keyOf(rec)) !== rec) continue;
+      for (const field of store.info.linkFields) {
+        const next = withoutRecords(field, rec[field.name], dead);
+        if (next === rec[field.name]) continue;
+        this.touch(tx, store, rec);
+        rec[field.name] = next;
+        this.changedField(store, field.name);
+        const changed = tx.changed.get(rec) ?? new Set();
+        tx.changed.set(rec, changed.add(field.name));
       }
     }
   }
@@ -746,6 +840,7 @@ export class Database implements ObjectDatabase {
       if (className !== undefined && store.info.primaryKey) store.rows.forEach((rec) => dead.add(rec));
       store.rows = new Map();
       store.indexes = new Map();
+      store.shape += 1;
       tx.cleared.add(store);
       tx.upserts.delete(store);
       tx.deletes.delete(store);
@@ -753,6 +848,7 @@ export class Database implements ObjectDatabase {
     }
     // Other classes may link the removed records.
     if (dead.size) this.dropReferences(tx, dead);
+    if (className === undefined) this.links.reset();
   }
 
   // Transactions
@@ -918,8 +1014,10 @@ export class Database implements ObjectDatabase {
       ...tx.firstNew.keys(),
     ]);
     // Indexes are rebuilt on their next use.
+    this.links.reset();
     for (const store of touched) {
       store.indexes = new Map();
+      store.shape += 1;
       this.changedClass(store);
     }
     this.version += 1;
