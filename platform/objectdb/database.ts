@@ -11,6 +11,10 @@ import {
   lacksRequired as lacksRequiredOf,
   recordMaker,
   recordStoredForm,
+  sealedComponent,
+  setGuardedField,
+  setPlainField,
+  type SetField,
   SEQ as seqKey,
   valueError,
   withoutRecords,
@@ -170,6 +174,8 @@ export class Database implements ObjectDatabase {
   private failed: ObjectDbError | null = null;
   private closed = false;
   private insideWrite = false;
+  /** How the engine sets fields of records: through the guard when records have one. */
+  private readonly set: SetField;
   /** Bumped by every change; live result sets recompute when it moved. */
   version = 0;
 
@@ -179,7 +185,9 @@ export class Database implements ObjectDatabase {
     schema: readonly ClassSchema[],
     schemaVersion: number,
     readonly classes: Map<string, ClassInfo>,
+    private readonly guard: boolean,
   ) {
+    this.set = guard ? setGuardedField : setPlainField;
     this.path = path;
     this.schema = schema;
     this.schemaVersion = schemaVersion;
@@ -188,7 +196,7 @@ export class Database implements ObjectDatabase {
       const store: Store = {
         info,
         proto,
-        make: recordMaker(info, proto),
+        make: recordMaker(info, proto, guard),
         rows: new Map(),
         indexes: new Map(),
         next: 1,
@@ -221,6 +229,7 @@ export class Database implements ObjectDatabase {
     directory: string | undefined,
     schema: ClassSchema[],
     version: number,
+    guard = false,
   ) {
     if (!Number.isInteger(version) || version < 0) {
       throw new ObjectDbError(
@@ -242,7 +251,7 @@ export class Database implements ObjectDatabase {
       }
       const layout = describeSchema(classes);
       const present = await storedClasses(conn);
-      const db = new Database(conn, path, schema, version, classes);
+      const db = new Database(conn, path, schema, version, classes, guard);
       // Every record exists (empty) before any is filled, so links resolve; then one class at a time
       // is read and filled, so only that class's stored text is held at once.
       const stored = [...db.stores.values()].filter((store) => present.includes(store.info.name));
@@ -276,7 +285,7 @@ export class Database implements ObjectDatabase {
     for (const key of keys) {
       const rec = store.make();
       const seq = keyed ? store.next : (key as number);
-      rec[SEQ] = seq;
+      this.set(rec, SEQ, seq);
       store.next = Math.max(store.next, seq) + 1;
       store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
     }
@@ -290,8 +299,8 @@ export class Database implements ObjectDatabase {
       const data = JSON.parse(v) as Record<string, unknown>;
       const rec = store.rows.get(key) as Rec;
       if (pk) data[pk] = undefined;
-      fillFromStored(store.info, rec, data, resolve, intern, true);
-      if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
+      fillFromStored(store.info, rec, data, resolve, intern, true, this.guard);
+      if (pk) this.set(rec, pk, typeof key === 'string' ? intern.text(key) : key);
     }
   }
 
@@ -607,11 +616,11 @@ export class Database implements ObjectDatabase {
     const rec = store.make();
     for (const field of givenFields(info, value)) {
       if (field.name !== info.primaryKey)
-        rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+        this.set(rec, field.name, this.fieldValue(tx, info, field, value[field.name], true));
     }
-    if (info.primaryKey) rec[info.primaryKey] = key;
+    if (info.primaryKey) this.set(rec, info.primaryKey, key);
     if (this.links.active) for (const field of info.linkFields) this.links.note(rec, field, rec[field.name]);
-    rec[SEQ] = store.next;
+    this.set(rec, SEQ, store.next);
     store.next += 1;
     store.rows.set(key, rec);
     store.shape += 1;
@@ -648,7 +657,7 @@ export class Database implements ObjectDatabase {
         this.indexRemove(index, rec, previous);
         this.indexAdd(index, rec, next);
       }
-      rec[field.name] = next;
+      this.set(rec, field.name, next);
       if (field.reaches?.size && this.links.active) this.links.note(rec, field, next);
       this.changedField(store, field.name);
       changed.add(field.name);
@@ -757,7 +766,7 @@ export class Database implements ObjectDatabase {
       const next = this.fieldValue(tx, target, field, value, true);
       if (!isEmptyValue(next)) out[field.name] = next;
     }
-    return out;
+    return sealedComponent(out, this.guard);
   }
 
   /** Fails as reading every field in order would: at the first wrong or missing one. */
@@ -820,10 +829,10 @@ export class Database implements ObjectDatabase {
       // A holder deleted since it linked, or in this same deletion, has nothing to change.
       if (store.rows.get(this.keyOf(rec)) !== rec) continue;
       for (const field of store.info.linkFields) {
-        const next = withoutRecords(field, rec[field.name], dead);
+        const next = withoutRecords(field, rec[field.name], dead, this.guard);
         if (next === rec[field.name]) continue;
         this.touch(tx, store, rec);
-        rec[field.name] = next;
+        this.set(rec, field.name, next);
         this.changedField(store, field.name);
         const changed = tx.changed.get(rec) ?? new Set();
         tx.changed.set(rec, changed.add(field.name));
@@ -1002,9 +1011,10 @@ export class Database implements ObjectDatabase {
       const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
       for (const name of Object.keys(rec)) {
         // Fields that had no value before get their empty value back (assigned, to keep the record's shape).
-        if (!(name in snapshot)) rec[name] = store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null;
+        if (!(name in snapshot))
+          this.set(rec, name, store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null);
       }
-      Object.assign(rec, snapshot);
+      for (const name of Object.keys(snapshot)) this.set(rec, name, snapshot[name]);
     }
     const touched = new Set([
       ...tx.upserts.keys(),

@@ -255,8 +255,11 @@ function write(db: ObjectDatabase, model: Model, live: ReturnType<typeof liveQue
   else run();
 }
 
-async function play(ops: Op[]) {
-  const handle: TestDatabase = await openTestDatabase(schema, { directory: makeTempDir('objectdb-model-') });
+async function play(ops: Op[], guardRecords: boolean) {
+  const handle: TestDatabase = await openTestDatabase(schema, {
+    directory: makeTempDir('objectdb-model-'),
+    guardRecords,
+  });
   const model = new Model();
   const pending: Promise<void>[] = [];
   let live = liveQueries(handle.db);
@@ -311,8 +314,8 @@ async function play(ops: Op[]) {
 }
 
 describe('the database against a plain model', () => {
-  test('random writes, commits, cancels and reopenings', async () => {
-    await fc.assert(fc.asyncProperty(fc.array(opArb, { maxLength: 60, size: 'max' }), play), {
+  test('random writes, commits, cancels and reopenings, with and without the guard of records', async () => {
+    await fc.assert(fc.asyncProperty(fc.array(opArb, { maxLength: 60, size: 'max' }), fc.boolean(), play), {
       numRuns: 100,
     });
   });
