@@ -23,6 +23,7 @@ import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
 
 import {
+  against,
   LAST_RELEASE,
   mb,
   ms,
@@ -253,19 +254,39 @@ async function queryBench() {
   await db.close();
 }
 
+// Opening the event: the whole open, the longest time the script thread was held without a break, and the
+// memory the open database holds.
+const OPEN_GOAL_MS = 500;
+const BLOCK_GOAL_MS = 50;
+const HELD_GOAL_MB = 137;
+
 async function memoryBench(open: typeof openObjectDatabase, file: string, bytes: number, lines: number) {
   gc();
   const before = process.memoryUsage().heapUsed;
   let peak = before;
-  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 5);
+  let last = performance.now();
+  let longest = 0;
+  const sampler = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  }, 1);
+  const started = performance.now();
   const db = await open({ path: file, schema: eventSchemas, schemaVersion: 30 });
+  const openMs = performance.now() - started;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().heapUsed);
   gc();
   const held = process.memoryUsage().heapUsed - before;
   console.log(
-    `memory holding the ${lines}-record database: ${mb(held)} after collection (peak while opening ${mb(peak - before)}) ` +
-      `for a ${mb(bytes)} change set; ratio ${(held / bytes).toFixed(2)}x (peak ${((peak - before) / bytes).toFixed(2)}x)`,
+    `opening the ${lines}-record database: ${against(openMs, OPEN_GOAL_MS, 'ms', 0)}, ` +
+      `longest hold of the script thread ${against(longest, BLOCK_GOAL_MS, 'ms', 0)}`,
+  );
+  console.log(
+    `memory holding it: ${against(held / 1024 / 1024, HELD_GOAL_MB, 'MB')} after collection ` +
+      `(peak while opening ${mb(peak - before)}) for a ${mb(bytes)} change set; ratio ${(held / bytes).toFixed(2)}x ` +
+      `(peak ${((peak - before) / bytes).toFixed(2)}x)`,
   );
   await db.close();
 }

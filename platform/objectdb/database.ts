@@ -34,8 +34,10 @@ import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
 import {
   readFacts,
-  readKeys,
-  readRows,
+  KEYS_PER_PAGE,
+  readKeyPage,
+  readRowPage,
+  ROWS_PER_PAGE,
   storageError,
   storedClasses,
   writeBatch,
@@ -156,6 +158,10 @@ function inCreationOrder(list: Rec[]): Rec[] {
   return sorted;
 }
 
+// While opening, the longest the script thread is held before other work may run.
+const HOLD_MS = 25;
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
 export class Database implements ObjectDatabase {
@@ -252,12 +258,35 @@ export class Database implements ObjectDatabase {
       const layout = describeSchema(classes);
       const present = await storedClasses(conn);
       const db = new Database(conn, path, schema, version, classes, guard);
-      // Every record exists (empty) before any is filled, so links resolve; then one class at a time
-      // is read and filled, so only that class's stored text is held at once.
+      // Every record exists (empty) before any is filled, so links resolve; then each class is read and
+      // filled a page at a time, so little stored text is held at once, with a pause for other work
+      // whenever the script thread has been held for a while.
       const stored = [...db.stores.values()].filter((store) => present.includes(store.info.name));
       const intern = new Interner();
-      for (const store of stored) db.makeEmpty(store, await readKeys(conn, store.info.name), intern);
-      for (const store of stored) db.fill(store, await readRows(conn, store.info.name), intern);
+      let heldSince = Date.now();
+      const breathe = async () => {
+        if (Date.now() - heldSince < HOLD_MS) return;
+        await pause();
+        heldSince = Date.now();
+      };
+      for (const store of stored) {
+        for (let after = 0, page = KEYS_PER_PAGE; page === KEYS_PER_PAGE;) {
+          const keys = await readKeyPage(conn, store.info.name, after);
+          db.makeEmpty(store, keys, intern);
+          page = keys.length;
+          if (page) after = keys[page - 1].r;
+          await breathe();
+        }
+      }
+      for (const store of stored) {
+        for (let after = 0, page = ROWS_PER_PAGE; page === ROWS_PER_PAGE;) {
+          const rows = await readRowPage(conn, store.info.name, after);
+          db.fill(store, rows, intern);
+          page = rows.length;
+          if (page) after = rows[page - 1].r;
+          await breathe();
+        }
+      }
       const rewrite = !!facts && facts.layout !== layout;
       const batch: Batch = {
         classes: rewrite
@@ -280,9 +309,9 @@ export class Database implements ObjectDatabase {
     }
   }
 
-  private makeEmpty(store: Store, keys: SqlValue[], intern: Interner) {
+  private makeEmpty(store: Store, keys: { k: SqlValue }[], intern: Interner) {
     const keyed = !!store.info.primaryKey;
-    for (const key of keys) {
+    for (const { k: key } of keys) {
       const rec = store.make();
       const seq = keyed ? store.next : (key as number);
       this.set(rec, SEQ, seq);

@@ -303,7 +303,12 @@ export class Interner {
   }
 }
 
-/** Fills a record or component from stored data, resolving links; fields unknown to the class are dropped. */
+/**
+ * Fills a record or component from stored data, resolving links; fields unknown to the class are dropped.
+ * Only the fields the data holds are read (a class may have many more): a new record already holds every
+ * field empty, and a component reads the missing ones empty from its class. Required fields missing from
+ * the data (added by a newer schema version) get their empty value.
+ */
 export function fillFromStored(
   info: ClassInfo,
   target: Record<string, unknown>,
@@ -314,14 +319,19 @@ export function fillFromStored(
   guard: boolean,
 ) {
   const set = full && guard ? setGuardedField : setPlainField;
-  for (const field of info.fields) {
+  const given = givenFields(info, raw);
+  for (let i = 0; i < given.length; i += 1) {
+    const field = given[i];
     const value = raw[field.name];
-    let read: unknown = null;
-    if (value === null || value === undefined) {
-      if (field.kind === 'scalar' && !field.optional) read = requiredEmpty(field);
-    } else read = readStored(field, value, resolve, intern, guard);
-    if (read === null && full) read = field.kind === 'list' ? EMPTY : null;
+    if (value === null) continue;
+    const read = readStored(field, value, resolve, intern, guard);
     if (read !== null) set(target, field.name, read);
+  }
+  const required = info.required;
+  for (let i = 0; i < required.length; i += 1) {
+    const field = required[i];
+    const value = raw[field.name];
+    if (value === null || value === undefined) set(target, field.name, requiredEmpty(field));
   }
 }
 
