@@ -21,6 +21,7 @@ import {
   type Rec,
 } from './records';
 import { LinkIndex } from './links';
+import { Loader } from './loading';
 import {
   BLOCK,
   boundsByField,
@@ -32,18 +33,7 @@ import {
 } from './ranges';
 import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
-import {
-  readFacts,
-  KEYS_PER_PAGE,
-  readKeyPage,
-  readRowPage,
-  ROWS_PER_PAGE,
-  storageError,
-  storedClasses,
-  writeBatch,
-  type Batch,
-  type ClassChanges,
-} from './storage';
+import { readFacts, storageError, storedClasses, writeBatch, type Batch, type ClassChanges } from './storage';
 import {
   ObjectDbError,
   UpdateMode,
@@ -172,6 +162,7 @@ export class Database implements ObjectDatabase {
   private readonly protos = new Map<object, Store>();
   private readonly listeners = new Map<Rec, Set<Listener>>();
   private readonly links: LinkIndex;
+  private loader!: Loader<Store>;
   private tx: Transaction | null = null;
   private unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -236,6 +227,7 @@ export class Database implements ObjectDatabase {
     schema: ClassSchema[],
     version: number,
     guard = false,
+    firstClasses?: readonly string[],
   ) {
     if (!Number.isInteger(version) || version < 0) {
       throw new ObjectDbError(
@@ -258,36 +250,25 @@ export class Database implements ObjectDatabase {
       const layout = describeSchema(classes);
       const present = await storedClasses(conn);
       const db = new Database(conn, path, schema, version, classes, guard);
-      // Every record exists (empty) before any is filled, so links resolve; then each class is read and
-      // filled a page at a time, so little stored text is held at once, with a pause for other work
-      // whenever the script thread has been held for a while.
-      const stored = [...db.stores.values()].filter((store) => present.includes(store.info.name));
       const intern = new Interner();
-      let heldSince = Date.now();
-      const breathe = async () => {
-        if (Date.now() - heldSince < HOLD_MS) return;
-        await pause();
-        heldSince = Date.now();
-      };
-      for (const store of stored) {
-        for (let after = 0, page = KEYS_PER_PAGE; page === KEYS_PER_PAGE;) {
-          const keys = await readKeyPage(conn, store.info.name, after);
-          db.makeEmpty(store, keys, intern);
-          page = keys.length;
-          if (page) after = keys[page - 1].r;
-          await breathe();
-        }
-      }
-      for (const store of stored) {
-        for (let after = 0, page = ROWS_PER_PAGE; page === ROWS_PER_PAGE;) {
-          const rows = await readRowPage(conn, store.info.name, after);
-          db.fill(store, rows, intern);
-          page = rows.length;
-          if (page) after = rows[page - 1].r;
-          await breathe();
-        }
-      }
+      db.loader = new Loader(
+        {
+          conn,
+          path,
+          present: new Set(present),
+          storeOf: (info) => db.stores.get(info.name) as Store,
+          makeEmpty: (store, keys) => db.makeEmpty(store, keys, intern),
+          fill: (store, rows) => db.fill(store, rows, intern),
+          isClosed: () => db.closed,
+        },
+        [...db.stores.values()],
+      );
       const rewrite = !!facts && facts.layout !== layout;
+      // Given first classes, the open ends once they are loaded, and the others load after it; a file
+      // to rewrite is loaded whole first.
+      const first = firstClasses && !rewrite ? firstClasses.map((name) => db.store(name, true)) : null;
+      if (first) await db.loader.load(first);
+      else await db.loader.loadAll();
       const batch: Batch = {
         classes: rewrite
           ? [...db.stores.values()].map((store) =>
@@ -301,6 +282,8 @@ export class Database implements ObjectDatabase {
         batch.facts = { version, layout };
         await writeBatch(conn, batch);
       }
+      // A failure shows when a class is asked for, or a write begins
+      if (first) db.loader.loadAll(first).catch(() => undefined);
       return db;
     } catch (error) {
       await conn.close().catch(() => undefined);
@@ -321,7 +304,7 @@ export class Database implements ObjectDatabase {
   }
 
   private fill(store: Store, rows: { k: SqlValue; v: string }[], intern: Interner) {
-    const resolve = (target: ClassInfo, key: unknown) => this.store(target.name).rows.get(key);
+    const resolve = (target: ClassInfo, key: unknown) => this.stores.get(target.name)!.rows.get(key);
     const pk = store.info.primaryKey;
     for (let i = 0; i < rows.length; i += 1) {
       const { k: key, v } = rows[i];
@@ -376,14 +359,25 @@ export class Database implements ObjectDatabase {
     return this.tx !== null;
   }
 
-  store(className: string): Store {
+  /** The class of a name; unless `loading` is allowed, a class still loading fails. */
+  store(className: string, loading = false): Store {
     const store = this.stores.get(className);
     if (!store)
       throw new ObjectDbError(
         `Class "${String(className)}" is not in the schema of "${this.path}"`,
         'schema',
       );
+    if (!loading && !this.loader.complete) this.loader.check(store);
     return store;
+  }
+
+  whenLoaded(classNames?: readonly string[]): Promise<void> {
+    try {
+      this.assertOpen();
+      return this.loader.whenLoaded(classNames?.map((name) => this.store(name, true)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   assertOpen() {
@@ -894,6 +888,9 @@ export class Database implements ObjectDatabase {
   beginTransaction(): void {
     this.assertOpen();
     if (this.failed) throw this.failed;
+    if (!this.loader.complete) {
+      throw new ObjectDbError(`Database "${this.path}" is still loading: writes wait for it`, 'busy');
+    }
     if (this.tx || this.waiters.length) {
       throw new ObjectDbError(`A write transaction of "${this.path}" is already open`, 'busy');
     }
@@ -907,6 +904,7 @@ export class Database implements ObjectDatabase {
     } catch (error) {
       return Promise.reject(error);
     }
+    if (!this.loader.complete) return this.whenLoaded().then(() => this.beginTransactionAsync());
     if (!this.tx && !this.waiters.length) {
       this.start();
       return Promise.resolve();
@@ -1121,6 +1119,7 @@ export class Database implements ObjectDatabase {
     waiting.forEach((w) => w.reject(new ObjectDbError(`Database "${this.path}" is closed`, 'closed')));
     this.listeners.clear();
     await this.storing;
+    await this.loader.settled();
     await this.conn.close();
   }
 }

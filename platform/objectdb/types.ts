@@ -131,6 +131,13 @@ export interface OpenOptions {
    * tests (`__DEV__`), unless given. Components and lists are frozen always.
    */
   guardRecords?: boolean;
+  /**
+   * Classes to load first: the open ends once they (and the classes their records link) are in memory, and
+   * the others load after it without holding the script thread long. Until a class is loaded, reading it
+   * fails (code 'busy'): wait for `whenLoaded`. Writes wait until everything is loaded. Absent, the open
+   * ends with everything loaded.
+   */
+  firstClasses?: readonly string[];
 }
 
 /** An open database. Reads are synchronous; writes happen inside a write transaction (one writer at a time). */
@@ -181,6 +188,9 @@ export interface ObjectDatabase {
   commitTransaction(): Promise<void>;
   /** Undoes every change of the open transaction in memory. */
   cancelTransaction(): void;
+
+  /** Resolves once the classes (every class when none are named) are loaded and may be read; loads them next. */
+  whenLoaded(classNames?: readonly string[]): Promise<void>;
 
   /** Resolves once no write transaction is open or waiting (for closing an instance safely). */
   whenIdle(): Promise<void>;
