@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { databaseManager } from '@/content/db';
+import { databaseManager, FIRST_TAB_CLASSES } from '@/content/db';
 import { eventSchemas } from '@/content/db/schemas';
 import { updateDb } from '@/content/import';
 import { importLine } from '@/content/import/importLine';
@@ -254,8 +254,9 @@ async function queryBench() {
   await db.close();
 }
 
-// Opening the event: the whole open, the longest time the script thread was held without a break, and the
-// memory the open database holds.
+// Opening the event as the app does: the time until its first tab has its data (configuration, pages and
+// the home page's pictures), the time until everything is loaded, the longest time the script thread was
+// held without a break, and the memory the open database holds.
 const OPEN_GOAL_MS = 500;
 const BLOCK_GOAL_MS = 50;
 const HELD_GOAL_MB = 137;
@@ -273,14 +274,39 @@ async function memoryBench(open: typeof openObjectDatabase, file: string, bytes:
     peak = Math.max(peak, process.memoryUsage().heapUsed);
   }, 1);
   const started = performance.now();
-  const db = await open({ path: file, schema: eventSchemas, schemaVersion: 30 });
+  const db = await open({
+    path: file,
+    schema: eventSchemas,
+    schemaVersion: 30,
+    firstClasses: FIRST_TAB_CLASSES,
+  });
+  databaseManager.getInstanceWith = async (classes) => {
+    await db.whenLoaded(classes);
+    return db;
+  };
+  databaseManager.getInstance = async () => {
+    await db.whenLoaded();
+    return db;
+  };
+  await contentQueries.getAll('Configuration');
+  const pages = await contentQueries.getAll<{ name?: string; params?: { coverImageId?: string } }>('Page');
+  const home = await contentQueries.getPageData('home');
+  await contentQueries.getCarouselData('carrousel');
+  const firstTabMs = performance.now() - started;
+  // Its pictures follow
+  const cover = home?.params?.coverImageId as string | undefined;
+  if (cover) await contentQueries.getImageById(cover);
+  const picturesMs = performance.now() - started;
+  await db.whenLoaded();
   const openMs = performance.now() - started;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().heapUsed);
   gc();
   const held = process.memoryUsage().heapUsed - before;
   console.log(
-    `opening the ${lines}-record database: ${against(openMs, OPEN_GOAL_MS, 'ms', 0)}, ` +
+    `opening the ${lines}-record database: first tab's data (${pages.total} pages) in ` +
+      `${against(firstTabMs, OPEN_GOAL_MS, 'ms', 0)}, its pictures in ${picturesMs.toFixed(0)} ms, ` +
+      `all loaded in ${openMs.toFixed(0)} ms, ` +
       `longest hold of the script thread ${against(longest, BLOCK_GOAL_MS, 'ms', 0)}`,
   );
   console.log(

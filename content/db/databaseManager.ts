@@ -6,10 +6,11 @@ import { DATABASE_FILE_ENDING, openObjectDatabase, type ObjectDatabase } from '@
 import { createSchemaManager, type SchemaManager, type StorageLocation } from './schemaManager';
 
 /**
- * Classes an event's first tab reads: its database opens with them, and the content queries of pages and
- * images may use it before the rest is loaded. Every other caller gets the database once all of it is.
+ * Classes an event's first tab reads: its database opens with them, and the content queries by class may
+ * use it before the rest is loaded. Pictures (the many Image records) come next, so they follow the tab.
+ * Every other caller gets the database once all of it is loaded.
  */
-export const FIRST_TAB_CLASSES = ['Configuration', 'Page', 'Type', 'Image', 'Webpage'];
+export const FIRST_TAB_CLASSES = ['Configuration', 'Page', 'Type', 'Webpage'];
 
 /** Time between leaving an event and closing its database. */
 export const CLOSE_DELAY = 1500;

@@ -148,10 +148,6 @@ function inCreationOrder(list: Rec[]): Rec[] {
   return sorted;
 }
 
-// While opening, the longest the script thread is held before other work may run.
-const HOLD_MS = 25;
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
 export class Database implements ObjectDatabase {
@@ -250,15 +246,16 @@ export class Database implements ObjectDatabase {
       const layout = describeSchema(classes);
       const present = await storedClasses(conn);
       const db = new Database(conn, path, schema, version, classes, guard);
-      const intern = new Interner();
+      // One copy of each short text while loading; let go once everything is in
+      let intern: Interner | null = new Interner();
       db.loader = new Loader(
         {
           conn,
           path,
           present: new Set(present),
           storeOf: (info) => db.stores.get(info.name) as Store,
-          makeEmpty: (store, keys) => db.makeEmpty(store, keys, intern),
-          fill: (store, rows) => db.fill(store, rows, intern),
+          makeEmpty: (store, keys) => db.makeEmpty(store, keys, (intern ??= new Interner())),
+          fill: (store, rows) => db.fill(store, rows, (intern ??= new Interner())),
           isClosed: () => db.closed,
         },
         [...db.stores.values()],
@@ -267,8 +264,11 @@ export class Database implements ObjectDatabase {
       // Given first classes, the open ends once they are loaded, and the others load after it; a file
       // to rewrite is loaded whole first.
       const first = firstClasses && !rewrite ? firstClasses.map((name) => db.store(name, true)) : null;
+      const release = () => {
+        intern = null;
+      };
       if (first) await db.loader.load(first);
-      else await db.loader.loadAll();
+      else await db.loader.loadAll().then(release);
       const batch: Batch = {
         classes: rewrite
           ? [...db.stores.values()].map((store) =>
@@ -283,7 +283,7 @@ export class Database implements ObjectDatabase {
         await writeBatch(conn, batch);
       }
       // A failure shows when a class is asked for, or a write begins
-      if (first) db.loader.loadAll(first).catch(() => undefined);
+      if (first) db.loader.loadAll(first).then(release, () => undefined);
       return db;
     } catch (error) {
       await conn.close().catch(() => undefined);

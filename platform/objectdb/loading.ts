@@ -9,7 +9,7 @@ import { ObjectDbError, type SqlConnection, type SqlValue } from './types';
 // a page at a time and pauses whenever it has held the script thread for a while.
 
 /** While loading, the longest the script thread is held before other work may run. */
-const HOLD_MS = 25;
+const HOLD_MS = 12;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the loader needs of one class of the database. */

@@ -58,7 +58,7 @@ export async function storedClasses(conn: SqlConnection): Promise<string[]> {
 }
 
 /** Keys per read while opening. */
-export const KEYS_PER_PAGE = 5000;
+export const KEYS_PER_PAGE = 2000;
 
 /** The keys of a class after the given row id, a page at a time, in creation order. */
 export async function readKeyPage(conn: SqlConnection, className: string, after: number) {
@@ -69,7 +69,7 @@ export async function readKeyPage(conn: SqlConnection, className: string, after:
 }
 
 /** Rows per read while opening: a page of stored text at a time, so none is held long and no read blocks long. */
-export const ROWS_PER_PAGE = 500;
+export const ROWS_PER_PAGE = 250;
 
 /** The rows of a class after the given row id, a page at a time, in creation order. */
 export async function readRowPage(conn: SqlConnection, className: string, after: number) {
