@@ -23,7 +23,6 @@ import { useClassifierIcons, useFavoriteChangeListener } from './rowData/classif
 import TimeslotItem, { type SubtitleObject } from './TimeslotItem';
 import { usePlaceNames } from './usePlaceNames';
 
-
 export interface ListItemProps {
   item: ListObject;
   withChips?: boolean;
