@@ -28,11 +28,11 @@ export async function toggleFavoriteItem({
   if (!item?.objectSchemaName) throw new Error(`No object ${itemId} to mark`);
   const isFavorite = forceFlag ?? !item.isFavorite;
   const db = await databaseManager.getInstance();
-  const now = new Date().toISOString();
+  const now = new Date();
   await db.write(() =>
     db.create(
       item.objectSchemaName!(),
-      { id: itemId, isFavorite, timestamp: now, lastUpdate: now },
+      { id: itemId, isFavorite, timestamp: now.toISOString(), lastUpdate: now.getTime() },
       UpdateMode.Modified,
     ),
   );
