@@ -95,7 +95,7 @@ describe('markItemsWithHiddenStartDate', () => {
       ],
       [false, true],
     ],
-  ])('repeated starts are marked', (items, flags) => {
+  ] as [ListObject[], boolean[]][])('repeated starts are marked', (items, flags) => {
     expect(markItemsWithHiddenStartDate(items).map((item) => item.hideStart)).toEqual(flags);
   });
 
