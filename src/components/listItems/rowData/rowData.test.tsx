@@ -118,18 +118,14 @@ test('classifier icons: present ones by ordering name then name, missing ones sk
 });
 
 describe('session registration', () => {
-  const wrapper =
-    (signedIn: boolean) =>
-    ({ children }: { children: ReactNode }) => (
-      <Provider
-        store={createStore(() => ({
-          auth: { isAuthenticated: signedIn },
-          eventConfiguration: { currentEvent: { id: 'ev' } },
-        }))}
-      >
-        {children}
-      </Provider>
-    );
+  const wrapper = (signedIn: boolean) =>
+    function Wrapper({ children }: { children: ReactNode }) {
+      const store = createStore(() => ({
+        auth: { isAuthenticated: signedIn },
+        eventConfiguration: { currentEvent: { id: 'ev' } },
+      }));
+      return <Provider store={store}>{children}</Provider>;
+    };
   const run = async (signedIn: boolean, request: Record<string, unknown>) => {
     const { result } = renderHook(() => useSessionRegistration(), { wrapper: wrapper(signedIn) });
     await act(() =>
