@@ -20,3 +20,4 @@ export { writeChangeSet, toJsonLines } from './write';
 export { TYPE_ID, sampleIds, type SampleIds } from './ids';
 export { DEVICE_GROUPS, sampleImageFile } from './images';
 export { createPrng, type Prng } from './prng';
+export { samplePdf } from './pdf';

@@ -33,6 +33,8 @@ export interface SampleEventOptions {
   plenaryRoles?: number;
   /** Related documents of the plenary; default 12. */
   plenaryLinks?: number;
+  /** Where the event's own documents (poster PDFs) are served; default "https://files.example.org". */
+  documentsUrl?: string;
 }
 
 /** The options with every default filled in. */
