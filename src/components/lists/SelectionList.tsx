@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   check: { marginHorizontal: 16 },
   name: { flex: 1, marginRight: 24 },
-  confirm: { marginTop: 16, width: '100%' },
-  square: { borderRadius: 0 },
+  confirm: { marginTop: 16, alignSelf: 'stretch' },
+  square: { borderRadius: 0, width: '100%' },
 });
