@@ -401,6 +401,7 @@ export const additionalTranslations: TranslationTable = {
   sortEventsByDismissMenuOption: { default: 'Cancel' },
   sortEventsByInstallDateOption: { default: 'Install date' },
   sortEventsByNameOption: { default: 'Name' },
+  talkYesterdayTitle: { default: 'Yesterday' },
   termsAgreementMessage: { default: 'I have read and agree with the Orvex Privacy Policy' },
   termsAndConditionsLabelButton: { default: 'Terms of use' },
   termsContinueButtonTitle: { default: 'Continue' },

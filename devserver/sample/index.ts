@@ -21,3 +21,4 @@ export { TYPE_ID, sampleIds, type SampleIds } from './ids';
 export { DEVICE_GROUPS, sampleImageFile } from './images';
 export { createPrng, type Prng } from './prng';
 export { AGENDA_DATES, AGENDA_TYPE_ID, agendaIds } from './programmeScenario';
+export { samplePdf } from './pdf';

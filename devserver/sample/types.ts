@@ -35,6 +35,8 @@ export interface SampleEventOptions {
   plenaryLinks?: number;
   /** Adds the agenda: days across a clock change with timeframes, overlaps and facilities; default false. */
   programmeScenario?: boolean;
+  /** Where the event's own documents (poster PDFs) are served; default "https://files.example.org". */
+  documentsUrl?: string;
 }
 
 /** The options with every default filled in. */

@@ -12,6 +12,7 @@ export function syncEverything({
   silentMode = true,
 }: {
   event: { id: string };
+  skipDatabaseUpdate?: boolean;
   silentMode?: boolean;
 }) {
   return async (dispatch: Dispatch, getState: GetState) => {
