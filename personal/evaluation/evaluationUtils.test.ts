@@ -1,6 +1,6 @@
 import { CONFIGURATOR_URL } from '@/core/config';
 
-import { checkIfEvaluated, constructEvaluationUrl } from './evaluationUtils';
+import { checkIfEvaluated, constructEvaluationUrl, loadDeviceId } from './evaluationUtils';
 
 const mockCookies = { names: [] as string[], fail: false };
 jest.mock('@/platform/cookies', () => ({
@@ -15,7 +15,7 @@ jest.mock('@/platform/device', () => ({ device: { getDeviceInfo: async () => ({ 
 
 describe('constructEvaluationUrl', () => {
   it('puts the parameters in the fragment; the name is one value, whatever it holds', async () => {
-    await Promise.resolve();
+    await loadDeviceId();
     const url = constructEvaluationUrl('form-1', 'obj-1', 'Q&A #2 / Übung', 42);
     expect(url).toBe(
       `${CONFIGURATOR_URL}/evaluations/form-1#?appId=dev-1&&objectId=obj-1&objectName=Q%26A%20%232%20%2F%20%C3%9Cbung&orvexUserId=42`,

@@ -4,10 +4,18 @@ import { cookieStore } from '@/platform/cookies';
 import { device } from '@/platform/device';
 
 let deviceId = '';
-void device
-  .getDeviceInfo()
-  .then((info) => (deviceId = info.uniqueId))
-  .catch(() => undefined);
+let asked: Promise<void> | null = null;
+
+/** Reads the device's id once; addresses made before it is known carry an empty id. */
+export function loadDeviceId(): Promise<void> {
+  asked ??= Promise.resolve()
+    .then(() => device.getDeviceInfo())
+    .then((info) => {
+      deviceId = info?.uniqueId ?? '';
+    })
+    .catch(() => undefined);
+  return asked;
+}
 
 export function constructEvaluationUrl(
   typeId: string,

@@ -9,7 +9,7 @@ import { translate } from '@/core/translation';
 import { makeItem } from '@/content/items';
 import { getItemByIdWithoutSchema, plainCopy } from '@/content/queries';
 
-import { checkIfEvaluated, constructEvaluationUrl } from '../evaluation/evaluationUtils';
+import { checkIfEvaluated, constructEvaluationUrl, loadDeviceId } from '../evaluation/evaluationUtils';
 import { getRandomId } from '../reminders/getRandomId';
 import { localNotifications } from '../reminders/localNotifications';
 import { instantOf, passesLeadTime, REMINDER_LEAD_MS } from '../reminders/reminderTimes';
@@ -90,6 +90,7 @@ async function addEvaluationReminder(
   const entry = model.interactivity?.find((candidate) => candidate.id === 'evaluations');
   if (!entry || !('setReminder' in entry) || !entry.setReminder) return;
   const userId = signedInUser(getState()).id;
+  await loadDeviceId();
   const url = constructEvaluationUrl(entry.typeId ?? '', item.id, itemName(item), userId);
   if (await checkIfEvaluated(url, item.id)) return;
   const end = instantOf(item.end);

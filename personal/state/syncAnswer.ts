@@ -2,6 +2,7 @@
 // the user did not change while the request was under way.
 import { getItemByIdWithoutSchema } from '@/content/queries';
 import { databaseManager } from '@/content/db';
+import { UpdateMode } from '@/platform/objectdb';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { convertOrvexAppointmentToRealm, deleteAppointment } from '../queries/appointmentsDb';
@@ -18,7 +19,7 @@ import {
   type MarkField,
   type MarkedObject,
 } from '../queries/personalProgrammeDb';
-import { setRating, type RatingRecord } from '../queries/ratingsDb';
+import type { RatingRecord } from '../queries/ratingsDb';
 import { stampMillis } from '../queries/stamps';
 import type { SentStamps, SyncEvent } from './syncRequest';
 
@@ -100,51 +101,76 @@ async function applyAppointments(
   );
 }
 
+// Notes and ratings of one answer are written in one transaction each: an answer may carry hundreds.
 async function applyNotes(section: unknown, event: SyncEvent, sent: SentStamps) {
   const untouched = untouchedSince(sent.notes);
   const db = await databaseManager.getInstance();
-  for (const entry of list(section).filter((candidate) => ofEvent(candidate, event.id))) {
+  const entries = list(section).filter((candidate) => ofEvent(candidate, event.id));
+  if (entries.length === 0) return;
+  const objects = new Map<string, NoteSource | undefined>();
+  for (const entry of entries) {
     const objectId = entry.ExternalObject?.reference;
-    if (!objectId) continue;
-    const local = db.objectForPrimaryKey<NoteRecord>('Notes', objectId);
-    if (local && !untouched(objectId, local.lastUpdate)) continue;
-    if (entry.action !== 'Add') {
-      await deleteNote({ objectId }, true);
-      continue;
-    }
-    const object = await getItemByIdWithoutSchema<NoteSource>(objectId);
-    if (!object) continue;
-    const stamps = answerStamps(entry);
-    const note = convertItemToNote(object, entry.text ?? '');
-    if (local && !local.deleted && local.content === note.content) continue;
-    await saveNote({
-      ...note,
-      deleted: false,
-      ...(stamps.lastUpdate === null ? {} : stamps),
-    });
+    if (objectId && entry.action === 'Add')
+      objects.set(objectId, await getItemByIdWithoutSchema<NoteSource>(objectId));
   }
+  await db.write(() => {
+    for (const entry of entries) {
+      const objectId = entry.ExternalObject?.reference;
+      if (!objectId) continue;
+      const local = db.objectForPrimaryKey<NoteRecord>('Notes', objectId);
+      if (local && !untouched(objectId, local.lastUpdate)) continue;
+      if (entry.action !== 'Add') {
+        if (local) db.delete(local);
+        continue;
+      }
+      const object = objects.get(objectId);
+      if (!object) continue;
+      const note = convertItemToNote(object, entry.text ?? '');
+      if (local && !local.deleted && local.content === note.content) continue;
+      const stamps = answerStamps(entry);
+      db.create(
+        'Notes',
+        { ...note, deleted: false, ...(stamps.lastUpdate === null ? {} : stamps) },
+        UpdateMode.Modified,
+      );
+    }
+  });
 }
 
 async function applyRatings(section: unknown, event: SyncEvent, sent: SentStamps) {
   const untouched = untouchedSince(sent.ratings);
   const db = await databaseManager.getInstance();
+  const kept: { entry: AnswerEntry; objectId: string }[] = [];
   for (const entry of list(section)) {
     const objectId = entry.ExternalObject?.reference;
     if (!objectId) continue;
     // Only this event's ratings: named so by the answer, or (when it names none) held by this event.
     const namedEvent = entry.ExternalObject?.Event?.reference;
     if (namedEvent ? namedEvent !== event.id : !(await getItemByIdWithoutSchema(objectId))) continue;
-    const local = db.objectForPrimaryKey<RatingRecord>('Rating', objectId);
-    if (local && !untouched(objectId, local.lastUpdate)) continue;
-    const stamps = answerStamps(entry);
-    await setRating({
-      objectId,
-      title: entry.ExternalObject?.title ?? null,
-      rate: Number(entry.rate ?? 0),
-      timestamp: stamps.timestamp,
-      lastUpdate: stamps.lastUpdate === null ? (local?.lastUpdate ?? null) : String(stamps.lastUpdate),
-    });
+    kept.push({ entry, objectId });
   }
+  if (kept.length === 0) return;
+  await db.write(() => {
+    for (const { entry, objectId } of kept) {
+      const local = db.objectForPrimaryKey<RatingRecord>('Rating', objectId);
+      if (local && !untouched(objectId, local.lastUpdate)) continue;
+      const stamps = answerStamps(entry);
+      const rate = Number(entry.rate ?? 0);
+      if (local && local.rate === rate && stampMillis(local.lastUpdate) === stamps.lastUpdate) continue;
+      db.create(
+        'Rating',
+        {
+          objectId,
+          title: entry.ExternalObject?.title ?? null,
+          rate,
+          deleted: rate === 0 ? 1 : 0,
+          timestamp: stamps.timestamp,
+          lastUpdate: stamps.lastUpdate === null ? (local?.lastUpdate ?? null) : String(stamps.lastUpdate),
+        },
+        UpdateMode.Modified,
+      );
+    }
+  });
 }
 
 export async function applySyncAnswer(
