@@ -160,6 +160,7 @@ export const additionalTranslations: TranslationTable = {
   },
   permissionsServiceBlockedTitle: { default: 'Service blocked' },
   permissionsServiceUnavailableTitle: { default: 'Service unavailable' },
+  notificationSessionStartsIn: { default: 'Session __name__ starts in __minutes__ minutes' },
   personalAppointmentSheetDelete: { default: 'Delete' },
   personalAppointmentSheetEdit: { default: 'Edit' },
   personalMyFavoritesShareMessage: { default: 'My favourites' },
