@@ -9,7 +9,9 @@ function createClient({ service, domain, username, password }: XmppClientOptions
   const entity = client({ service, domain, username, password });
   return {
     on: (event, listener) => {
-      entity.on(event, listener as (...args: unknown[]) => void);
+      // a resumed session goes online again without the library's online event
+      if (event === 'resumed') entity.streamManagement?.on('resumed', listener as () => void);
+      else entity.on(event, listener as (...args: unknown[]) => void);
     },
     start: () => entity.start(),
     stop: () => entity.stop(),

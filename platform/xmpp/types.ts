@@ -29,6 +29,8 @@ export interface XmppEvents {
   error: (error: Error) => void;
   offline: () => void;
   online: (jid: { toString(): string }) => void;
+  /** the session was resumed after a dropped connection, with what the server held for it */
+  resumed: () => void;
   status: (status: XmppStatus) => void;
   stanza: (stanza: XmlElement) => void;
 }

@@ -6,6 +6,7 @@ declare module '@xmpp/client' {
     start(): Promise<unknown>;
     stop(): Promise<unknown>;
     send(stanza: unknown): Promise<void>;
+    streamManagement?: { on(event: 'resumed', listener: () => void): void };
   }
   export function client(options: {
     service: string;

@@ -38,7 +38,7 @@ export const talkApi = {
   startGroupChat: (data: { objectId: Id; objectTitle?: string; eventId?: Id; eventTitle?: string }) =>
     post('api/entities/chatRooms/enter', data),
 
-  registerChatUser: () => post('api/services/chat/register'),
+  registerChatUser: () => post('api/services/chat/register', {}),
 
   /** Whether the backend lets this user and the given one see each other's presence. */
   canSubscribe: (jid: string) => post('api/services/chat/canSubscribe', { jid }),

@@ -19,7 +19,7 @@ import {
   UPDATE_PRIVATE_CONVERSATIONS,
 } from './actionTypes';
 import { deepMerge, mergeMap } from './deepMerge';
-import type { ChatMessage, Id, NormalizedList, TalkState } from './types';
+import type { ChatMessage, Id, NormalizedList, PrivateConversation, TalkState } from './types';
 
 const LOGOUT = 'LOGOUT';
 
@@ -85,6 +85,36 @@ function historyPage(state: TalkState, payload: Payload, kind: Kind): TalkState 
   );
 }
 
+const stampOf = (messages: Record<string, ChatMessage>, id: Id | undefined) =>
+  id === undefined ? -1 : Number(messages[key(id)]?.timestamp ?? -1);
+
+// A conversation loaded from the backend may be older than what arrived live meanwhile: its
+// message ids join the known ones instead of overwriting them, and the newer last message stays.
+function mergeConversations(
+  stored: Record<string, PrivateConversation>,
+  incoming: Record<string, PrivateConversation> | undefined,
+  messages: Record<string, ChatMessage>,
+): Record<string, PrivateConversation> {
+  const next = mergeMap(stored, incoming);
+  Object.entries(incoming ?? {}).forEach(([id, conversation]) => {
+    const old = stored[id];
+    if (!old) return;
+    const known = old.messages ?? [];
+    // a live message and its archived row carry the same stamp: it is kept once
+    const stamps = new Set(known.map((k) => stampOf(messages, k)));
+    const added = (conversation.messages ?? []).filter(
+      (m) => !known.some((k) => key(k) === key(m)) && !stamps.has(stampOf(messages, m)),
+    );
+    const newer = stampOf(messages, old.lastMessage) >= stampOf(messages, conversation.lastMessage);
+    next[id] = {
+      ...next[id],
+      messages: [...known, ...added],
+      lastMessage: newer ? old.lastMessage : conversation.lastMessage,
+    };
+  });
+  return next;
+}
+
 function newMessage(state: TalkState, payload: Payload): TalkState {
   const { isPrivateMessage, data, incrementUnreadCount } = payload;
   const kind = kindOf(isPrivateMessage);
@@ -135,10 +165,15 @@ function talk(state: TalkState = INITIAL_STATE, action: Action): TalkState {
   switch (action.type) {
     case UPDATE_PRIVATE_CONVERSATIONS.SUCCESS: {
       const maps = payload.privateConversations ?? {};
+      const messages = mergeMap(state.messages, maps.messages);
       return {
         ...state,
-        privateConversations: mergeMap(state.privateConversations, maps.privateConversations),
-        messages: mergeMap(state.messages, maps.messages),
+        privateConversations: mergeConversations(
+          state.privateConversations,
+          maps.privateConversations,
+          messages,
+        ),
+        messages,
         participants: mergeMap(state.participants, maps.participants),
       };
     }

@@ -91,6 +91,9 @@ export class XmppConnection {
         .then(() => this.setOnline(true))
         .catch((error: unknown) => sendCrashReport({ error, context: 'XMPP on start' }));
     });
+    client.on('resumed', () => {
+      if (this.xmpp === client) this.setOnline(true);
+    });
     this.xmpp = client;
     client.start().catch((error: { condition?: string }) => {
       sendCrashReport({ error, context: 'XMPP on start' });
@@ -199,7 +202,7 @@ export class XmppConnection {
   }
 
   private connected(): XmppClient {
-    if (!this.xmpp || !this.online) throw new Error('chatNotConnected');
+    if (!this.xmpp || !this.isOnline()) throw new Error('chatNotConnected');
     return this.xmpp;
   }
 
