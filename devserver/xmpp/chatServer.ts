@@ -19,8 +19,8 @@ export interface ChatServerOptions {
   host?: string;
   /** port of the websocket and HTTP API listener; 0 (default) takes a free one */
   httpPort?: number;
-  /** folder for the server's files; a new temporary one by default, removed at stop */
-  dir?: string;
+  /** folder of the SQLite file (accounts, rooms, archive), kept at stop; a temporary one by default */
+  dbDir?: string;
   /** echo the server's own output */
   verbose?: boolean;
 }
@@ -87,40 +87,27 @@ async function answers(apiUrl: string): Promise<boolean> {
   }
 }
 
-function parentOf(pid: number): number | null {
-  try {
-    // the command name in brackets may hold blanks, so the fields are read after its end
-    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-  } catch {
-    return null;
-  }
+interface ServerUser {
+  uid: number;
+  gid: number;
+  home: string;
 }
 
-function descendants(root: number): number[] {
-  const parents = new Map<number, number>();
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    const parent = parentOf(Number(entry));
-    if (parent !== null) parents.set(Number(entry), parent);
-  }
-  const found: number[] = [];
-  const walk = (pid: number) => {
-    parents.forEach((parent, id) => {
-      if (parent === pid) {
-        found.push(id);
-        walk(id);
-      }
-    });
-  };
-  walk(root);
-  return found;
+function serverUser(): ServerUser {
+  const entry = fs
+    .readFileSync('/etc/passwd', 'utf8')
+    .split('\n')
+    .find((line) => line.startsWith(`${SERVER_USER}:`));
+  if (!entry) throw new Error(`The system user ${SERVER_USER} is missing: reinstall ${CHAT_PACKAGES[0]}`);
+  const [, , uid, gid, , home] = entry.split(':');
+  return { uid: Number(uid), gid: Number(gid), home };
 }
 
-async function gone(pid: number): Promise<void> {
+async function groupGone(group: number | undefined): Promise<void> {
+  if (!group) return;
   for (;;) {
     try {
-      process.kill(pid, 0);
+      process.kill(-group, 0);
     } catch {
       return;
     }
@@ -137,14 +124,17 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   const problem = chatServerProblem();
   if (problem) throw new Error(problem);
   const host = options.host ?? '127.0.0.1';
-  const ownDir = !options.dir;
-  const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tessro-xmpp-'));
+  // the server's run files live in a folder of their own, removed at stop
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessro-xmpp-'));
   const [httpPort, c2sPort, distPort] = [
     options.httpPort || (await freePort()),
     await freePort(),
     await freePort(),
   ];
-  const dbPath = path.join(dir, 'spool', 'chat.sqlite');
+  const dbDir = options.dbDir ?? path.join(dir, 'db');
+  fs.mkdirSync(dbDir, { recursive: true });
+  execFileSync('chown', [`${SERVER_USER}:${SERVER_USER}`, dbDir]);
+  const dbPath = path.join(dbDir, 'chat.sqlite');
   writeConfig(dir, {
     HOST: host,
     HTTP_PORT: httpPort,
@@ -154,23 +144,26 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
     DIST_PORT: distPort,
   });
   const args = ['--config-dir', path.join(dir, 'conf'), '--spool', path.join(dir, 'spool')];
+  // run as the server's own user, so ejabberdctl needs no `su` and the server stays in the
+  // process group started here, which is signalled as a whole
+  const user = serverUser();
   const child = spawn(EJABBERDCTL, [...args, '--logs', path.join(dir, 'logs'), 'foreground'], {
     cwd: dir,
+    uid: user.uid,
+    gid: user.gid,
+    env: { ...process.env, HOME: user.home },
     stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
   child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
-  // ejabberdctl hands the server to its user in a session of its own, so the server is
-  // found among the descendants of the process started here and signalled by its id.
+  const group = child.pid;
   const kill = (signal: NodeJS.Signals = 'SIGTERM') => {
-    if (!child.pid) return;
-    for (const pid of [...descendants(child.pid), child.pid]) {
-      try {
-        process.kill(pid, signal);
-      } catch {
-        // already gone
-      }
+    try {
+      if (group) process.kill(-group, signal);
+    } catch {
+      // already gone
     }
   };
   const onExit = () => kill();
@@ -180,12 +173,12 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   const stop = () =>
     (stopping ??= (async () => {
       process.removeListener('exit', onExit);
-      const tree = child.pid ? [...descendants(child.pid), child.pid] : [];
       kill();
       const force = setTimeout(() => kill('SIGKILL'), STOP_TIMEOUT_MS);
-      await Promise.all([exited(child), ...tree.map(gone)]);
+      await exited(child);
+      await groupGone(group);
       clearTimeout(force);
-      if (ownDir) fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(dir, { recursive: true, force: true });
     })());
 
   const apiUrl = `http://127.0.0.1:${httpPort}/api`;
