@@ -6,6 +6,7 @@ import {
   NEW_MESSAGE,
   REPORT_MESSAGE,
   UPDATE_CONVERSATION,
+  UPDATE_PRIVATE_CONVERSATIONS,
 } from './actionTypes';
 import { INITIAL_STATE, talkReducerBase as reduce } from './reducer';
 import { normalizeMessages } from './schemas';
@@ -113,6 +114,28 @@ describe('talk reducer: live messages and counts', () => {
 
   it('sets the count to 0 for an own message or an open chat', () => {
     expect(arrive(arrive(INITIAL_STATE, 1, true), 2, false).unreadMessagesCount[2]).toBe(0);
+  });
+});
+
+describe('talk reducer: conversations from the backend', () => {
+  it('join what arrived live instead of overwriting it, keeping a live message once', () => {
+    let state: TalkState = {
+      ...INITIAL_STATE,
+      privateConversations: { 2: { id: 2, jid: '2@h', messages: [300, 200], lastMessage: 300 } },
+      messages: { 300: message(300), 200: message(200) },
+    };
+    // the archive row of message 200 (its own id, the same stamp) and one older message
+    const archived = { ...message(5, 'm200'), timestamp: 200 };
+    state = reduce(state, {
+      type: UPDATE_PRIVATE_CONVERSATIONS.SUCCESS,
+      payload: {
+        privateConversations: {
+          privateConversations: { 2: { id: 2, messages: [5, 4], lastMessage: 5 } },
+          messages: { 5: archived, 4: message(4) },
+        },
+      },
+    });
+    expect(state.privateConversations[2]).toMatchObject({ messages: [300, 200, 4], lastMessage: 300 });
   });
 });
 
