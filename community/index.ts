@@ -1,4 +1,4 @@
 export * from './state/actionTypes';
 export * from './state/reducer';
 export * from './state/actions';
-export { createOrUpdateNotification } from './state/notificationCentre';
+export { createOrUpdateNotification, notificationsApi } from './state/notificationCentre';
