@@ -2,3 +2,4 @@ export * from './state/actionTypes';
 export * from './state/reducer';
 export * from './state/actions';
 export { notificationsApi } from './api/notificationsApi';
+export { createOrUpdateNotification } from './state/notificationCentre';

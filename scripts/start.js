@@ -14,7 +14,7 @@ const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // The backend as a child of this process itself (node with tsx's loader), not behind a wrapper that
 // would take the signals meant for it.
 function startBackend(env) {
-  return spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {
+  return spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'mainWithChat.ts')], {
     cwd: root,
     stdio: 'inherit',
     env,

@@ -507,4 +507,7 @@ export const additionalTranslations: TranslationTable = {
   warningNoServerSocietyTitle: { default: 'Not connected to server' },
   warningReloadScreenButtonTitle: { default: 'RELOAD SCREEN' },
   chatAppointmentDeleted: { default: 'This appointment is no longer available' },
+  talkroomInputHintText: { default: 'Write a message' },
+  talkroomSend: { default: 'Send' },
+  chatMessageNotSent: { default: 'Not sent' },
 };
