@@ -11,3 +11,4 @@ export {
   type UserRecord,
   type AuthState,
 } from './state/reducer';
+export * from './state/installRestrictions';
