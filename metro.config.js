@@ -10,7 +10,7 @@ const tests = withKitPage ? /\/tests\/(?!e2e($|\/$|\/kitPage($|\/))).*/ : /\/tes
 // keep the local backend, tests and benchmarks out of the app bundle
 config.resolver.blockList = [/\/devserver\/.*/, tests, /\/bench\/.*/];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!withKitPage && moduleName.endsWith('tests/e2e/kitPage/KitPage')) return { type: 'empty' };
+  if (!withKitPage && /tests\/e2e\/kitPage\/(KitPage|RouteIndex)$/.test(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

@@ -3,3 +3,4 @@ export * from './state/reducer';
 export * from './state/actions';
 export { notificationsApi } from './api/notificationsApi';
 export { createOrUpdateNotification } from './state/notificationCentre';
+export { syncEventNewsFeedAndData } from './state/eventFeedSync';

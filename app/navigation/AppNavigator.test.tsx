@@ -16,6 +16,21 @@ jest.mock('@/state/analytics', () => ({
 jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
+// The navigator is tested with plain routes: the event screens load the society and the event's data.
+jest.mock('@/screens/event/screens', () => {
+  const { RouteStandIn } = jest.requireActual('@/src/components/navigation/RouteStandIn');
+  const standIn = (props: { route: { name: string } }) => <RouteStandIn {...props} />;
+  return {
+    ...jest.requireActual('@/screens/event/screens'),
+    Society: standIn,
+    Event: standIn,
+    EventComponentWithoutIntro: standIn,
+    EventLegacy: standIn,
+    EventLegacyComponentWithoutIntro: standIn,
+    EventListScreen: standIn,
+    Distributor: standIn,
+  };
+});
 jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
 jest.mock('@/content/queries', () => ({
   contentQueries: {

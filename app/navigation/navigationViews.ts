@@ -1,6 +1,6 @@
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
-import { EventDetailsContainer } from '@/screens/event/screens';
+import { EventDetailsContainer, HtmlContent } from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
 
@@ -9,4 +9,5 @@ export function registerNavigationViews(): void {
   registerScreenSampleSwitch((enabled) => analytics.setAnalyticsEnabled(enabled));
   registerModalContent('pdfViewer', PDFViewer);
   registerModalContent('eventDetails', EventDetailsContainer);
+  registerModalContent('htmlContent', HtmlContent);
 }

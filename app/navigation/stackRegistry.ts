@@ -43,15 +43,16 @@ import {
   Distributor,
   Event,
   EventLegacy,
-  EventLegacyWithoutIntro,
+  EventLegacyComponentWithoutIntro,
   EventListScreen,
-  EventWithoutIntro,
+  EventComponentWithoutIntro,
   Society,
 } from '@/screens/event/screens';
 import { ItemDetailScreen } from '@/screens/programme/screens';
 import WebView from '@/src/components/collections/WebView';
 import { Captions, ModeratedSession, RoundTable, ViewRecording, VirtualRoom } from '@/virtual/screens';
 
+import { testRoutes } from './testRoutes';
 import FullScreen from '@/src/components/navigationHeader/FullScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route and navigation props
@@ -101,9 +102,9 @@ export const STACKS: StackEntry[] = [
     screens: [
       { name: 'Society', component: Society },
       { name: 'Event', component: Event, headerShown: false },
-      { name: 'EventWithoutIntro', component: EventWithoutIntro, headerShown: false },
+      { name: 'EventWithoutIntro', component: EventComponentWithoutIntro, headerShown: false },
       { name: 'EventLegacy', component: EventLegacy, headerShown: false },
-      { name: 'EventLegacyWithoutIntro', component: EventLegacyWithoutIntro, headerShown: false },
+      { name: 'EventLegacyWithoutIntro', component: EventLegacyComponentWithoutIntro, headerShown: false },
       { name: 'TopicalChat', component: TopicalChat },
       { name: 'GroupChat', component: GroupChatTabs },
       { name: 'PrivateChat', component: PrivateChat },
@@ -114,6 +115,7 @@ export const STACKS: StackEntry[] = [
       { name: 'ViewRecording', component: ViewRecording },
       { name: 'RoundTable', component: RoundTable },
       { name: 'EventList', component: EventListScreen },
+      ...testRoutes(),
     ],
   },
   {

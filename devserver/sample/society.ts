@@ -24,6 +24,14 @@ export interface SampleSociety {
   latestRelease: Record<string, number>;
 }
 
+// What sets each event apart on the society home, by its place in the grid.
+const ACCESS_KINDS: Record<number, Partial<GridTile>> = {
+  2: { hidden: true, hiddenKey: 'SUMMIT-2027' },
+  3: { hiddenPassword: 'retreat-2027' },
+  4: { attendingOnly: true, orvexOnly: true },
+  5: { isLegacy: true },
+};
+
 const addDays = (date: string, days: number) => {
   const d = new Date(`${date}T00:00:00.000Z`);
   d.setUTCDate(d.getUTCDate() + days);
@@ -57,8 +65,30 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       plenaryRoles: 3,
       plenaryLinks: 1,
     },
+    // Small events that show the access kinds of the grid: hidden with a key, password, attendees only, legacy.
+    ...(
+      [
+        ['summit', 'Members Summit', '2027-05-10'],
+        ['retreat', 'Board Retreat', '2027-06-02'],
+        ['fellows', 'Fellows Day', '2027-09-14'],
+        ['symposium', 'Heritage Symposium', '2026-11-20'],
+      ] as const
+    ).map(([key, name, startDate]) => ({
+      seed: `${String(options.seed)}/${key}`,
+      eventId: `${parentId}-${key}`,
+      name,
+      days: 1,
+      sessions: 4,
+      startDate,
+      timezone: 'Europe/Berlin',
+      exhibitors: 1,
+      persons: 4,
+      plenaryRoles: 1,
+      plenaryLinks: 1,
+    })),
   ];
-  const latestRelease = { [events[0].eventId]: 3, [events[1].eventId]: 1 };
+  const latestRelease: Record<string, number> = Object.fromEntries(events.map((e) => [e.eventId, 1]));
+  latestRelease[events[0].eventId] = 3;
 
   const settings: GridTile = {
     kind: 'settings',
@@ -98,10 +128,15 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       hiddenKey: '',
       hiddenPassword: '',
       size: n === 0 ? 'large' : 'medium',
+      info: `<p>${o.name}: talks, workshops and meetings in ${o.timezone.split('/')[1]}.</p>`,
+      icon: `/api/data/imagefiles/${o.eventId}-icon.png`,
       grid: {
-        pp: { sizeX: 2, sizeY: n === 0 ? 2 : 1 },
-        tp: { sizeX: 2, sizeY: 1 },
-        tl: { sizeX: 1, sizeY: 1 },
+        pp:
+          n === 0
+            ? { row: 0, col: 0, sizeX: 2, sizeY: 2 }
+            : { row: 1 + Math.floor((n - 1) / 2) * 2, col: (n - 1) % 2, sizeX: 1, sizeY: 1 },
+        tp: { row: n, col: 0, sizeX: 2, sizeY: 1 },
+        tl: { row: Math.floor(n / 2), col: (n % 2) * 2, sizeX: 1, sizeY: 1 },
       },
       webappEnabled: true,
       isLegacy: false,
@@ -112,6 +147,7 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       attendingOnly: false,
       orvexOnly: false,
       groupCanSignOnly: false,
+      ...ACCESS_KINDS[n],
     };
   };
 
@@ -120,11 +156,17 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
     ...events.map(eventTile),
     {
       _id: `${parentId}-news`,
-      kind: 'announcements',
+      kind: 'tile',
       type: 'announcements',
       name: 'News',
       size: 'medium',
       available: true,
+      iconMd: `/api/data/imagefiles/${parentId}-news.png`,
+      grid: {
+        pp: { row: 7, col: 0, sizeX: 1 },
+        tp: { row: 7, col: 0, sizeX: 1 },
+        tl: { row: 4, col: 0, sizeX: 1 },
+      },
     },
     {
       _id: `${parentId}-chat`,
@@ -133,6 +175,12 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       name: 'Community chat',
       size: 'small',
       available: true,
+      icon: `/api/data/imagefiles/${parentId}-chat.png`,
+      grid: {
+        pp: { row: 7, col: 1, sizeX: 1 },
+        tp: { row: 7, col: 1, sizeX: 1 },
+        tl: { row: 4, col: 1, sizeX: 1 },
+      },
     },
     {
       _id: `${parentId}-ad-${r.int(1, 9)}`,
@@ -141,7 +189,14 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       name: 'Partner',
       size: 'small',
       available: true,
+      icon: `/api/data/imagefiles/${parentId}-ad.png`,
+      content: '<h2>Our partner</h2><p>Medical devices for every clinic.</p>',
       url: 'https://partner.example.com',
+      grid: {
+        pp: { row: 8, col: 1, sizeX: 1 },
+        tp: { row: 7, col: 2, sizeX: 1 },
+        tl: { row: 4, col: 2, sizeX: 1 },
+      },
     },
     {
       _id: `${parentId}-events`,
@@ -150,6 +205,17 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       name: 'All events',
       size: 'small',
       available: true,
+      icon: `/api/data/imagefiles/${parentId}-events.png`,
+    },
+    {
+      _id: `${parentId}-members`,
+      kind: 'tile',
+      type: 'ads',
+      name: 'Members corner',
+      size: 'small',
+      available: true,
+      accessRestrictions: 'orvex',
+      url: 'https://members.example.com',
     },
   ];
   return { parentId, settings, grid, events, latestRelease };

@@ -1,0 +1,118 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  checkIfUserHasGroupPermissionNonAction,
+  checkIfUserIsAttendee,
+  getCurrentUser,
+  getIsAuthenticated,
+  resetRestrictions,
+  setEventInstallContext,
+  setOnBoardingVisibility,
+  setSignInCompleteStepsVisibility,
+} from '@/accounts';
+import { sendCrashReport } from '@/core/errors';
+import { navigationService } from '@/core/navigation/navigationService';
+import { isEventInstalled, type GridTile } from '@/content/society';
+import { installEventFromDatabase, installNewReleaseFromUrl, uninstallEvent } from '@/content/state';
+import { GRAY, useThemeColors } from '@/src/components/theme';
+
+import EventDetails from './EventDetails';
+
+interface Props {
+  event: GridTile & { id: string; name: string };
+  isComingSoon?: boolean;
+  displayInfo?: boolean;
+  disableGoToEvent?: boolean;
+}
+
+interface AuthSlice {
+  eventInstallContext?: { id?: string; installImmediately?: boolean } | null;
+  externalLoggedIn?: boolean;
+  attendee?: { isAttendee?: boolean; loading?: boolean } | false;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the whole app state
+type State = any;
+
+const eventRef = (event: Props['event']) => ({
+  id: event.id,
+  name: event.name,
+  legacyMenu: Boolean(event.legacyMenu ?? event.isLegacy),
+  groupCanSignOnly: event.groupCanSignOnly,
+});
+
+// A failed group check refuses the installation, as a negative one does.
+async function groupAdmits(event: Props['event'], email: string | undefined): Promise<boolean> {
+  try {
+    return await checkIfUserHasGroupPermissionNonAction({
+      email: email ?? '',
+      restrictedTo: event.id,
+      groupCanSign: 'installation',
+      groupId: Number(event.groupCanSignOnly),
+    });
+  } catch (error) {
+    sendCrashReport({ error, context: 'event details - group check' });
+    return false;
+  }
+}
+
+/** The event details panel bound to the store. */
+export default function EventDetailsContainer(props: Props) {
+  const { event } = props;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
+  const dispatch = useDispatch<any>();
+  const isInstalled = useSelector((state: State) => isEventInstalled(state, event.id));
+  const isAuthenticated = useSelector(getIsAuthenticated);
+  const email = useSelector((state: State) => getCurrentUser(state)?.email as string | undefined);
+  const auth = useSelector((state: State) => (state.auth ?? {}) as AuthSlice);
+  const update = useSelector((state: State) => state.eventConfiguration.update);
+  const updating = useSelector((state: State) => Boolean(state.eventConfiguration.loading));
+  const colors = useThemeColors();
+  const context = auth.eventInstallContext;
+  const installImmediately =
+    Boolean(context?.installImmediately) && (!context?.id || context.id === event.id);
+
+  const actions = useMemo(
+    () => ({
+      go: async () => {
+        if (event.groupCanSignOnly && isAuthenticated && !(await groupAdmits(event, email))) return;
+        if (update.needsUpdate || update.currentRelease === 0) {
+          await dispatch(installNewReleaseFromUrl({ event: eventRef(event) }));
+        } else {
+          await dispatch(installEventFromDatabase({ event: eventRef(event) }));
+        }
+      },
+      uninstall: () => void dispatch(uninstallEvent(event.id, true)),
+      openSignIn: (restrictionType: 'SIGN_IN' | 'ATTENDEE') => {
+        navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
+        dispatch(setEventInstallContext({ id: event.id, restrictionType }));
+      },
+      checkAttendee: () =>
+        void dispatch(checkIfUserIsAttendee({ email: email ?? '', restrictedTo: event.id })),
+      markInstalled: () => {
+        dispatch(setSignInCompleteStepsVisibility(event.id, true));
+        dispatch(setOnBoardingVisibility(event.id, true));
+      },
+      resetRestrictions: () => void dispatch(resetRestrictions()),
+      closeTopScreen: () => navigationService.pop(),
+    }),
+    [dispatch, event, isAuthenticated, email, update.needsUpdate, update.currentRelease],
+  );
+
+  return (
+    <EventDetails
+      {...props}
+      isInstalled={isInstalled}
+      isAuthenticated={isAuthenticated}
+      installImmediately={installImmediately}
+      externalLoggedIn={Boolean(auth.externalLoggedIn)}
+      attendee={auth.attendee || {}}
+      size={update.size ?? 0}
+      needsUpdate={Boolean(update.needsUpdate) || update.currentRelease === 0}
+      updating={updating}
+      tintColor={colors.mutiActionBarBtn ?? GRAY}
+      actions={actions}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
+import { getCurrentEvent, setIntroPagesVisibility } from '@/content/state';
+import { navigationHelpers } from '@/state/navigation';
+
+import EventUpdateModal from '../update/EventUpdateModal';
+import { useEventAutoSync } from '../update/useEventAutoSync';
+import IntroPagesStandIn from './IntroPagesStandIn';
+
+export const INTRO_HIDE_DELAY_MS = 500;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
+const selectShellState = (state: any) => ({
+  loading: Boolean(state.eventConfiguration.loading),
+  introPagesVisible: Boolean(state.eventConfiguration.introPagesVisible),
+});
+
+interface Props {
+  children: ReactNode;
+  /** the screen pushed when the intro closes */
+  withoutIntro: 'EventWithoutIntro' | 'EventLegacyWithoutIntro';
+  /** the tabbed shell opens a link that waited for the event */
+  openStoredLink: boolean;
+}
+
+/** What both event shells share: auto-sync, the update modal and the intro pages over their content. */
+export default function EventShell({ children, withoutIntro, openStoredLink }: Props) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const event = useSelector(getCurrentEvent);
+  const { loading, introPagesVisible } = useSelector(selectShellState, shallowEqual);
+  useEventAutoSync(event);
+
+  const closeIntro = () => {
+    navigationService.navigate({ stackName: 'MainStack', screenName: withoutIntro });
+    setTimeout(() => {
+      dispatch(setIntroPagesVisibility(false));
+      if (openStoredLink) void navigationHelpers.navigateToStoredDeepLinkedObject(event.id);
+    }, INTRO_HIDE_DELAY_MS);
+  };
+
+  const showContent = GENERATING_SCREENSHOTS || !introPagesVisible;
+  return (
+    <View style={styles.fill}>
+      {showContent ? children : null}
+      {GENERATING_SCREENSHOTS ? null : loading ? (
+        <EventUpdateModal event={event} visible />
+      ) : introPagesVisible ? (
+        <IntroPagesStandIn onClose={closeIntro} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

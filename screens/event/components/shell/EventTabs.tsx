@@ -1,0 +1,126 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { TAB_BAR_HEIGHT } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import type { TabBarNavItem } from '@/content/releases';
+import { resetTabStack } from '@/content/state';
+import { tooltipConstants, toggleTooltipViewed } from '@/state/tooltips';
+import { Icon } from '@/src/components';
+import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
+import { BLACK_54, GRAY1, textStyles, useThemeColors } from '@/src/components/theme';
+
+import Distributor from '../../screens/router/Distributor';
+import EventHomeStandIn from './EventHomeStandIn';
+import { buildEventStack } from './tabStack';
+
+export const TAB_NAMES = ['tab0', 'tab1', 'tab2', 'tab3', 'tab4'] as const;
+
+// The root of tab0 is always the event's home feed; the other tabs' roots are the page router.
+const stacks = TAB_NAMES.map((name, index) =>
+  buildEventStack(name, { name, component: index === 0 ? EventHomeStandIn : Distributor }),
+);
+
+const Tabs = createBottomTabNavigator();
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
+const selectTabBar = (state: any) => state.eventConfiguration.tabBarNav as TabBarNavItem[];
+
+interface Entry {
+  icon?: string;
+  iconType?: string;
+  iconLabel?: string;
+  needsReset?: boolean;
+  tooltip?: string;
+}
+
+/** The event's bottom tabs, drawn from its configured tab entries. */
+export default function EventTabs() {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const tabBarNav = useSelector(selectTabBar);
+  const { contrast } = useThemeColors();
+
+  return (
+    <Tabs.Navigator
+      initialRouteName="tab0"
+      screenOptions={{ headerShown: false, tabBarStyle: { minHeight: TAB_BAR_HEIGHT } }}
+    >
+      {TAB_NAMES.map((name, index) => {
+        const entry = (tabBarNav[index] ?? {}) as Entry;
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={stacks[index]}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                if (!entry.needsReset) return;
+                event.preventDefault();
+                dispatch(resetTabStack(index));
+                navigation.navigate(name);
+                navigationService.reset(name);
+              },
+            })}
+            options={{
+              tabBarLabel: ({ focused }) => (
+                <Text
+                  style={[textStyles.extraSmallText, { color: focused ? contrast : BLACK_54 }]}
+                  numberOfLines={2}
+                >
+                  {String(entry.iconLabel ?? '')}
+                </Text>
+              ),
+              tabBarIcon: ({ focused }) => {
+                const icon = (
+                  <Icon
+                    name={entry.icon ?? ''}
+                    type={entry.iconType}
+                    color={focused ? contrast : undefined}
+                  />
+                );
+                if (!entry.tooltip) return icon;
+                return (
+                  <ConnectedTooltip
+                    tooltip={entry.tooltip}
+                    tooltipText={translate('tooltipBottomNavigation')}
+                    placement="top"
+                    highlightBackgroundColor={GRAY1}
+                    highlightIconColor={contrast}
+                    iconName={entry.icon}
+                    iconType={entry.iconType}
+                    iconColor={focused ? contrast : BLACK_54}
+                    isTabBarButton
+                    onClose={() => dispatch(toggleTooltipViewed(tooltipConstants.VIEW_OPTIONS_TOOLTIP))}
+                  />
+                );
+              },
+              tabBarButton: entry.icon
+                ? (props) => (
+                    <Pressable
+                      onPress={props.onPress}
+                      onLongPress={props.onLongPress}
+                      style={[props.style, styles.button]}
+                      accessibilityRole="tab"
+                      accessibilityState={props.accessibilityState}
+                      accessibilityLabel={String(entry.iconLabel ?? name)}
+                      testID={`event-tab-${index}`}
+                    >
+                      {props.children}
+                    </Pressable>
+                  )
+                : () => <View style={styles.hidden} />,
+            }}
+          />
+        );
+      })}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1 },
+  hidden: { height: 0, width: 0, overflow: 'hidden' },
+});

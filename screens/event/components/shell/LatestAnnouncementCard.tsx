@@ -1,0 +1,97 @@
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { formatDate } from './formatAnnouncementDate';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { isTablet } from '@/platform/device';
+import { ActivityIndicator, LargeText, MediumText, SmallText } from '@/src/components';
+import { GRAY1, WHITE, useThemeColors } from '@/src/components/theme';
+
+interface Announcement {
+  _id?: string;
+  subject?: string;
+  date?: string;
+  deleted?: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
+const selectFeed = (state: any) =>
+  (state.feed?.event ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
+const selectDates = (state: any) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
+
+/** The legacy home's card of the latest announcement, with a way to all of them. */
+export default function LatestAnnouncementCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const feed = useSelector(selectFeed);
+  const dates = useSelector(selectDates);
+  const { height } = useWindowDimensions();
+  const colors = useThemeColors();
+  const tablet = isTablet();
+  const latest = (feed.data ?? []).find((entry) => !entry.deleted);
+  const Subject = tablet ? LargeText : MediumText;
+  const DateText = tablet ? MediumText : SmallText;
+  const format = `${dates.dayMonthYearDateFormat ?? 'D MMM YYYY'}, ${dates.timeFormat ?? 'HH:mm'}`;
+
+  const body = () => {
+    if (feed.isLoading) return <ActivityIndicator />;
+    if (typeof feed.error === 'string' && feed.error) return <MediumText text={feed.error} />;
+    return (
+      <Pressable
+        disabled={!latest}
+        onPress={() =>
+          navigationService.navigate({
+            stackName: 'CommonModalStack',
+            screenName: 'CommonModal',
+            params: { hideLeftIcon: true, title: translate('announcements') },
+          })
+        }
+      >
+        <Subject text={latest?.subject ?? translate('announcementsEmptyMessage')} />
+        {latest?.date ? <DateText text={formatDate(latest.date, format)} style={styles.date} /> : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.card, style]} testID="latest-announcement">
+      {tablet ? (
+        <View style={[styles.band, { backgroundColor: colors.primary }]}>
+          <MediumText text={translate('latest_announcements')} style={styles.bandText} />
+        </View>
+      ) : null}
+      <View style={[styles.body, { minHeight: height / 4.5 }]}>{body()}</View>
+      <Pressable
+        disabled={!latest}
+        style={styles.more}
+        onPress={() =>
+          navigationService.navigate({
+            screenName: 'EventNewsFeed',
+            params: { title: translate('announcements'), legacyMenu: true },
+          })
+        }
+      >
+        <MediumText
+          text={translate(latest ? 'announcementsSeeAllMessages' : 'announcementsEmptyMessageButton')}
+          style={{ color: colors.contrast }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: WHITE, borderRadius: 4, overflow: 'hidden' },
+  band: { padding: 8 },
+  bandText: { color: WHITE },
+  body: { padding: 16, justifyContent: 'center' },
+  date: { color: GRAY1 },
+  more: { padding: 12, alignItems: 'flex-end' },
+});

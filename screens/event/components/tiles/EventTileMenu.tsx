@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { translate } from '@/core/translation';
+import { isEventInstalled, type GridTile } from '@/content/society';
+import { uninstallEvent } from '@/content/state';
+import { handleEventInstallation } from '@/state/navigation/eventOpening';
+import { MenuButton } from '@/src/components';
+import { BLACK_87 } from '@/src/components/theme';
+
+interface Props {
+  data: GridTile;
+  color?: string;
+  onOptionPress?: (index: number) => void;
+  onNavigationEnd?: () => void;
+}
+
+/** Open, info and uninstall of an installed event's tile. */
+export default function EventTileMenu({ data, color, onOptionPress, onNavigationEnd }: Props) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the app state
+  const installed = useSelector((state: any) => isEventInstalled(state, data.id));
+  const options = useMemo(
+    () =>
+      ['tileDismissMenuButton', 'eventButtonOpenTitle', 'eventButtonInfoTitle', 'eventButtonRemoveTitle'].map(
+        (key) => translate(key),
+      ),
+    [],
+  );
+  if (!installed) return null;
+
+  const choose = async (index: number) => {
+    onOptionPress?.(index);
+    try {
+      if (index === 1) await handleEventInstallation(data as never);
+      if (index === 2) await handleEventInstallation({ ...data, forceDisplayInfo: true } as never);
+      if (index === 3) await dispatch(uninstallEvent(String(data.id)));
+    } finally {
+      onNavigationEnd?.();
+    }
+  };
+
+  return (
+    <MenuButton
+      buttonIcon="more-vert"
+      color={color ?? BLACK_87}
+      title={String(data.name ?? '')}
+      options={options}
+      cancelButtonIndex={0}
+      destructiveButtonIndex={3}
+      handleOptionPress={(index) => void choose(index)}
+    />
+  );
+}

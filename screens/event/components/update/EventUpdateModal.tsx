@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { installNewReleaseFromUrl, updateEnd } from '@/content/state';
+import { SimpleCard } from '@/src/components';
+import { TRANSPARENT_BACKGROUND } from '@/src/components/theme';
+
+import { PoweredByLine } from '../PoweredBy';
+import InstallationProgress from '../progress/InstallationProgress';
+
+interface Props {
+  event: { id: string; name: string; legacyMenu?: boolean };
+  visible?: boolean;
+  onUpdateCancel?: () => void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
+const selectNeedsUpdate = (state: any) => Boolean(state.eventConfiguration.update?.needsUpdate);
+
+/** Runs a pending update of the open event with its progress over the whole screen, or ends at once. */
+export default function EventUpdateModal({ event, visible = false, onUpdateCancel }: Props) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const needsUpdate = useSelector(selectNeedsUpdate);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (needsUpdate) {
+      dispatch(
+        installNewReleaseFromUrl({
+          event: { id: event.id, name: event.name, legacyMenu: Boolean(event.legacyMenu) },
+          internalUpdate: true,
+        }),
+      );
+    } else {
+      dispatch(updateEnd());
+    }
+    // the event is the open one for the modal's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsUpdate]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
+      <StatusBar translucent backgroundColor={TRANSPARENT_BACKGROUND} barStyle="dark-content" />
+      <View style={styles.backdrop} testID="event-update-modal">
+        {needsUpdate ? (
+          <SimpleCard style={[styles.card, { width: width - 32 }]}>
+            <InstallationProgress event={event} onUpdateCancel={onUpdateCancel} />
+            <View style={styles.footer}>
+              <PoweredByLine />
+            </View>
+          </SimpleCard>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { borderRadius: 8 },
+  footer: { alignItems: 'center', paddingBottom: 16 },
+});

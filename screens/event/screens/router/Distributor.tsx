@@ -1,0 +1,133 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
+import { sendCrashReport } from '@/core/errors';
+import type { StoredPage } from '@/content/queries';
+import { handlePagePasswordProtection, userHasAccessToPage } from '@/state/access';
+import { Icon } from '@/src/components';
+import { getHeaderTintColor } from '@/src/components/theme';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+
+import { resolvePage, type DistributorParams } from './resolvePage';
+import ScreenRouter, { NoAccess, hasPagePassword, pageKey } from './ScreenRouter';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
+type State = any;
+
+const PLACEHOLDER: StoredPage = { id: '', name: '' };
+
+/** The routed page: finds the page of its route or tab, runs its password and access steps, draws it. */
+export default function Distributor({
+  route,
+}: {
+  route: RouteProp<Record<string, DistributorParams>, string>;
+}) {
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as DistributorParams;
+  const tabBarNav = useSelector((state: State) => state.eventConfiguration.tabBarNav);
+  const colors = useSelector((state: State) => state.eventConfiguration.colors);
+  const isAuthenticated = useSelector(getIsAuthenticated);
+  const userGroups = useSelector((state: State) => getCurrentUser(state)?.userGroups);
+  const [page, setPage] = useState<StoredPage>(PLACEHOLDER);
+  const [header, setHeader] = useState<{ title?: string; pageId?: string }>({});
+  const [denied, setDenied] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [passwordPassed, setPasswordPassed] = useState(false);
+  const alertsShown = useRef(false);
+  const deniedRef = useRef(false);
+  useEffect(() => {
+    deniedRef.current = denied;
+  });
+
+  useEffect(() => {
+    let gone = false;
+    resolvePage(route.name, params, tabBarNav)
+      .then((found) => {
+        if (gone || !found) return;
+        if (found.tabroot !== undefined && found.tabroot !== params.tabroot) {
+          navigation.setParams({ tabroot: found.tabroot } as never);
+        }
+        setHeader((current) => ({ ...current, ...found.header }));
+        setPage(found.page);
+      })
+      .catch((error: unknown) => sendCrashReport({ error, context: 'distributor - page' }));
+    return () => {
+      gone = true;
+    };
+    // resolved again when an update replaces the tab bar or the colours
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabBarNav, colors]);
+
+  const atTabRoot = Boolean(params.tabroot);
+  useNavigationScreenOptions(
+    {
+      hasAccountButton: atTabRoot || Boolean(params.hasAccountButton),
+      headerLeft: atTabRoot ? null : (
+        <Icon
+          name="arrow-back"
+          color={getHeaderTintColor()}
+          hitSlopDefault
+          onPress={() => navigation.goBack()}
+        />
+      ),
+      ...(header.title !== undefined ? { title: header.title } : {}),
+    },
+    [header, atTabRoot],
+  );
+
+  // signing in (or a change of groups) lets the access step run again
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the sign-in state comes from the store
+    if (isAuthenticated) setDenied(false);
+  }, [isAuthenticated, userGroups]);
+
+  useEffect(() => {
+    if (params.skipRestrictions) return;
+    const accessStep = () => {
+      setWaiting(false);
+      if (deniedRef.current) return;
+      const loud = !alertsShown.current;
+      const admitted = userHasAccessToPage({
+        accessRestrictions: (page.accessRestrictions as string) || (false as never),
+        showLoginAlert: loud,
+        showGroupAlert: loud,
+        showOnboarding: loud,
+      });
+      if (!admitted) {
+        setDenied(true);
+        alertsShown.current = true;
+      }
+    };
+    if (passwordPassed) return accessStep();
+    if (!pageKey(page)) return;
+    if (hasPagePassword(page)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the prompt is opened by this step
+      setWaiting(true);
+      void handlePagePasswordProtection({
+        password: String(page.plainAccessPassword),
+        pageName: pageKey(page),
+        pageId: page.id,
+        callback: () => {
+          accessStep();
+          setPasswordPassed(true);
+        },
+      });
+    } else {
+      accessStep();
+      setPasswordPassed(true);
+    }
+  }, [isAuthenticated, page, userGroups, passwordPassed, denied, params.skipRestrictions]);
+
+  if (denied || waiting) return <NoAccess />;
+  return (
+    <ScreenRouter
+      navigation={navigation}
+      page={page}
+      route={route}
+      tabBarNav={tabBarNav}
+      {...(params.otherProps ?? {})}
+    />
+  );
+}

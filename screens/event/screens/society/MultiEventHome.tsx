@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { translate } from '@/core/translation';
+import { getInstalledEventIds, loadSocietyData } from '@/content/society';
+import { getCurrentEvent } from '@/content/state';
+import {
+  ActivityIndicator,
+  AvatarPersonal,
+  Container,
+  NotificationIcon,
+  imageAssets,
+} from '@/src/components';
+import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+
+import AllEventsTab from '../../components/tiles/AllEventsTab';
+import EventTileList from '../../components/lists/EventTileList';
+import InstalledEventsTab from '../../components/lists/InstalledEventsTab';
+import { searchSocietyEvents } from '../../components/lists/societySearch';
+import MigrationLayer from './MigrationLayer';
+import SocietyTabs from './SocietyTabs';
+import { useSocietyStart } from './useSocietyStart';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
+type State = any;
+
+/** The society home of a multi-event build: tiles, installed events and the event search. */
+export default function MultiEventHome({ route }: { route: { params?: Record<string, unknown> } }) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const { grid, isLoading } = useSocietyStart();
+  const installedIds = useSelector(getInstalledEventIds);
+  const migrating = useSelector((state: State) => Boolean(state.eventConfiguration.isInstallingLegacyData));
+  const appName = useSelector((state: State) => state.settings?.appName as string | undefined);
+  const openEventId = useSelector((state: State) => getCurrentEvent(state).id);
+  const colors = useThemeColors();
+  const [tilesDisabled, setTilesDisabled] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [searchText, setSearchText] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (refreshing) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the grid's loading flag comes from the store
+      if (!isLoading) setRefreshing(false);
+      return;
+    }
+    if (grid.length > 0) navigation.setParams({ isRefreshing: isLoading } as never);
+    // follows the loading flag only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoading]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- leaving an event is seen in the store
+    if (!openEventId && searchText) setSearchText('');
+    // only leaving an event empties the search
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openEventId]);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') navigation.setParams({ bgColor: colors.multiAppBar } as never);
+  }, [colors.multiAppBar, navigation]);
+
+  useNavigationScreenOptions(
+    {
+      title: appName || translate('multihomeScreenTitle'),
+      headerLeftIcons: [
+        {
+          id: 'search',
+          name: 'search',
+          placeholder: translate('searchEventsHintText'),
+          searchCancelText: translate('searchEventsCancelText'),
+        },
+      ],
+      onSearchTextChange: setSearchText,
+      headerRightIconCustom: (
+        <View style={styles.headerRight}>
+          <NotificationIcon />
+          <AvatarPersonal containerStyle={styles.avatar} hitSlopRight tintColor={getHeaderTintColor()} />
+        </View>
+      ),
+      ...(Platform.OS === 'android' ? { headerStyleCustomBgColor: String(route.params?.bgColor ?? '') } : {}),
+    },
+    [appName, route.params?.bgColor],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(loadSocietyData());
+  }, [dispatch]);
+
+  const results = useMemo(
+    () => (searchText ? searchSocietyEvents(grid, searchText, installedIds) : []),
+    [grid, searchText, installedIds],
+  );
+
+  const tabs = [
+    {
+      key: 'all',
+      title: translate('tabAllTitle'),
+      render: () => (
+        <AllEventsTab isRefreshing={refreshing} onRefresh={refresh} disableAllTiles={setTilesDisabled} />
+      ),
+    },
+    {
+      key: 'installed',
+      title: translate('tabInstalledTitle'),
+      render: () => <InstalledEventsTab disableAllTiles={setTilesDisabled} />,
+    },
+  ];
+
+  return (
+    <Container>
+      {searchText ? (
+        <EventTileList
+          data={results}
+          disableAllTiles={setTilesDisabled}
+          noResultsProps={{
+            title: translate('noEventsFoundTitle'),
+            subtitle: translate('noEventsFoundSubtitle'),
+            imageSource: imageAssets.searchNoResults,
+            imagePosition: 'top',
+          }}
+        />
+      ) : (
+        <View style={[styles.page, { backgroundColor: colors.multiBackground }]} testID="society-home">
+          <SocietyTabs tabs={tabs} barColor={colors.multiAppBar ?? ''} />
+          {tilesDisabled ? (
+            <View style={[styles.dim, { width, height }]}>
+              <ActivityIndicator />
+            </View>
+          ) : null}
+        </View>
+      )}
+      {migrating ? <MigrationLayer /> : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginLeft: 12 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logoutUser } from '@/accounts';
+import { hasInternetConnection } from '@/core/api';
+import { useAfterInteractions } from '@/core/hooks';
+import { checkIfFirstLaunch } from '@/core/storage';
+import { translate } from '@/core/translation';
+import { getSocietyData, getSocietySettings, installLegacyData, loadSocietyData } from '@/content/society';
+import { systemAlert } from '@/platform/alert';
+import { setSnackbarMessage } from '@/state/ui';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
+type State = any;
+
+/** What the society home does in both builds: load the grid, migrate once, report an unreachable server. */
+export function useSocietyStart() {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
+  const dispatch = useDispatch<any>();
+  const grid = useSelector(getSocietyData);
+  const { isLoading, error } = useSelector(
+    (state: State) => state.society as { isLoading: boolean; error: unknown },
+  );
+  const orvexDisabled = useSelector((state: State) => getSocietySettings(state).orvexEnabled === false);
+  const userExists = useSelector((state: State) =>
+    Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
+  );
+  const [firstLaunch, setFirstLaunch] = useState(false);
+  const started = useRef(false);
+
+  useAfterInteractions(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkIfFirstLaunch().then(setFirstLaunch);
+    dispatch(loadSocietyData());
+  });
+
+  useEffect(() => {
+    if (grid.length > 0 && firstLaunch) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the migration starts once the grid arrives
+      setFirstLaunch(false);
+      dispatch(installLegacyData());
+    }
+  }, [grid.length, firstLaunch, dispatch]);
+
+  useEffect(() => {
+    if (!error) return;
+    void hasInternetConnection().then((online) => {
+      if (!online) return;
+      dispatch(setSnackbarMessage(translate('warningNoServerSocietyTitle')));
+      systemAlert.alert(
+        translate('warningNoServerSocietyTitle'),
+        translate('warningNoServerSocietySubtitle'),
+        [{ text: translate('ok') }],
+        { cancelable: false },
+      );
+    });
+  }, [error, dispatch]);
+
+  useEffect(() => {
+    if (orvexDisabled && userExists) dispatch(logoutUser());
+    // only a change of the society's switch signs out
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orvexDisabled]);
+
+  return { grid, isLoading };
+}
