@@ -25,6 +25,7 @@ jest.mock('@/platform/keyvalue', () => ({
 const mockKv = (jest.requireMock('@/platform/keyvalue') as typeof import('@/platform/keyvalue'))
   .keyValueStore;
 jest.mock('@/core/storage', () => ({
+  ...jest.requireActual('@/core/storage'),
   getUserToken: () => mockGetUserToken(),
   removeUserToken: () => mockRemoveUserToken(),
 }));

@@ -50,7 +50,8 @@ function withHideStart<T extends ListObject>(item: T, hideStart: boolean): T & {
   const source = recordOf(item);
   const view = Object.create(source) as T & { hideStart: boolean };
   Object.defineProperty(view, SOURCE, { value: source, enumerable: false });
-  view.hideStart = hideStart;
+  // defined on the view itself: an assignment would reach the read-only record beneath
+  Object.defineProperty(view, 'hideStart', { value: hideStart, enumerable: true, writable: true });
   return view;
 }
 
