@@ -11,7 +11,7 @@ export const additionalTranslations: TranslationTable = {
   gamificationLeaderboardTag: { default: 'Leaderboard' },
   gamificationMyScore: { default: 'My score' },
   gamificationOpenReward: { default: 'Open reward' },
-  gamificationRewardsClaimed: { default: 'Reward claimed' },
+  gamificationRewardsClaimed: { default: 'Rewards claimed' },
   grantTypePasswordButtonTitle: { default: 'Sign in' },
   grantTypePasswordScreenTitle: { default: 'Sign in' },
   grantTypeSignInSubtitle: { default: '' },

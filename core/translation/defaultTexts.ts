@@ -325,6 +325,6 @@ export const defaultTranslations: TranslationTable = {
   floorPlanNoProgramItems: { default: 'There are no programme items at this location.' },
   floorPlanViewExhibitorTitle: { default: 'View exhibitor' },
   gamificationAchievementPointsReceived: { default: 'You received __pointsNumber__ points' },
-  gamificationAchievementsCompleted: { default: 'Completed' },
+  gamificationAchievementsCompleted: { default: 'Achievements completed' },
   ...interactionTexts,
 };
