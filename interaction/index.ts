@@ -2,3 +2,4 @@ export { useTimeOnPlatformTracker } from './hooks/useTimeOnPlatformTracker';
 export * from './gamification';
 export * from './polls';
 export * from './questions';
+export * from './ratings';

@@ -285,10 +285,14 @@ export const defaultTranslations: TranslationTable = {
   emailVerifiedMessageSuccessTopNavigationConfirmation: { default: 'Done' },
   emailVerifiedSubtitle: { default: 'You can now use your account.' },
   emailVerifiedSuccessMainButton: { default: 'Continue' },
-  evaluationCallToActionSubtitle: { default: 'Share your opinion about this __timeslotName__.' },
+  evaluationCallToActionSubtitle: {
+    default: 'Help us to improve the programme by evaluating this __timeslotName__.',
+  },
   evaluationNotificationMessage: { default: 'Tell us what you thought of it.' },
-  evaluationSubmitButton: { default: 'Submit' },
-  evaluationSubmittedSubtitle: { default: 'Thank you for your evaluation.' },
+  evaluationSubmitButton: { default: 'Start evaluation' },
+  evaluationSubmittedSubtitle: {
+    default: 'Your evaluation was submitted. Thanks for helping us to improve the programme!',
+  },
   evaluationTitle: { default: 'Evaluate this __timeslotName__' },
   eventAttendingRestrictionTitle: { default: 'Attendees only' },
   eventBundledDataInstallation: { default: 'Installing event data' },

@@ -4,5 +4,6 @@ import { type TranslationTable } from './types';
 export const interactionTexts: TranslationTable = {
   askQuestionFailed: { default: 'Your question could not be sent. Please try again.' },
   askQuestionNotActive: { default: 'Questions are closed at the moment.' },
+  ratingFailed: { default: 'Your rating could not be saved. Please try again.' },
   votingFailed: { default: 'Your vote could not be sent. Please try again.' },
 };

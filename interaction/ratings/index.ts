@@ -1,0 +1,1 @@
+export { setRating, ratingActions } from './state/ratingActions';

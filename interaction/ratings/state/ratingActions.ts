@@ -1,0 +1,54 @@
+import type { Dispatch } from 'redux';
+
+import { GAMIFICATION } from '@/core/constants';
+import { handleDBError } from '@/core/errors';
+import { getCurrentEvent } from '@/core/storage';
+import { getItemByIdWithoutSchema } from '@/content/queries';
+import { ratingsDb, syncEverything } from '@/personal';
+import { addSample } from '@/state/analytics';
+
+import { trackAchievementUser } from '../../gamification/state/actions';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
+type AppDispatch = Dispatch<any>;
+
+/**
+ * Rates an item from 1 to 5 stars: stored in the event's database and sent with the other personal marks.
+ * Resolves true once the rating is stored; a failed write is reported and resolves false.
+ */
+export function setRating(itemId: string, rate: number) {
+  return async (dispatch: AppDispatch): Promise<boolean> => {
+    const event = await getCurrentEvent();
+    const item = await getItemByIdWithoutSchema<{ name?: string }>(itemId);
+    if (!item) throw new Error(`No item ${itemId} to rate`);
+    const now = new Date();
+    const rating = {
+      objectId: itemId,
+      rate: Math.trunc(rate),
+      title: item.name ?? null,
+      lastUpdate: String(now.getTime()),
+      timestamp: now.toISOString(),
+    };
+    void dispatch(trackAchievementUser(GAMIFICATION.types.RATE, itemId));
+    try {
+      await ratingsDb.setRating(rating);
+    } catch (error) {
+      handleDBError({ error, context: 'set rating' });
+      return false;
+    }
+    void addSample(
+      'rating',
+      itemId,
+      { value: rating.rate > 0 ? rating.rate : -1 },
+      {
+        objectName: item.name,
+        objectKind: 'Rating',
+        rate: rating.rate,
+      },
+    );
+    await dispatch(syncEverything({ event: event && typeof event === 'object' ? (event as never) : null }));
+    return true;
+  };
+}
+
+export const ratingActions = { setRating };
