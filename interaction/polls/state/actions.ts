@@ -2,10 +2,10 @@ import type { Dispatch } from 'redux';
 
 import { getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
-import { retrieveData, storageKeys } from '@/core/storage';
 import { addSample } from '@/state/analytics';
 
 import { trackAchievementUser } from '../../gamification/state/actions';
+import { installationId } from '../../hooks/installationId';
 import { voteApi } from '../api/voteApi';
 import { voteRankAchievement } from '../votingAchievements';
 import { SUBMIT_VOTE } from './actionTypes';
@@ -24,12 +24,6 @@ export interface VoteRequest {
   itemId: string | number;
   itemName?: string;
   itemType?: string;
-}
-
-async function installationId(): Promise<string | undefined> {
-  const record = await retrieveData(storageKeys.DEVICE_INFO_KEY);
-  const id = (record as { id?: unknown } | null)?.id;
-  return id === undefined || id === null ? undefined : String(id);
 }
 
 /**

@@ -1,12 +1,12 @@
 import type { Dispatch } from 'redux';
 
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
-import { retrieveData, storageKeys } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { getItemByIdWithoutSchema } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
 
+import { installationId } from '../../hooks/installationId';
 import { askApi } from '../api/askApi';
 import {
   ASK_QUESTION,
@@ -140,12 +140,6 @@ export function submitQuestion({
   };
 }
 
-async function installationHeader(): Promise<string | undefined> {
-  const record = await retrieveData(storageKeys.DEVICE_INFO_KEY);
-  const id = (record as { id?: unknown } | null)?.id;
-  return id === undefined || id === null ? undefined : String(id);
-}
-
 /** Likes a question, or switches the own like. A press while that question's request is under way is ignored. */
 export function toggleQuestionLike(itemId: string | number, questionId: string | number) {
   return async (dispatch: AppDispatch, getState: GetState) => {
@@ -158,7 +152,7 @@ export function toggleQuestionLike(itemId: string | number, questionId: string |
     const signedIn = getIsAuthenticated(state);
     const data: Record<string, unknown> = { active: own ? !own.active : true, QuestionId: questionId };
     if (signedIn) data.UserId = getCurrentUser(state)?.id;
-    else data.installationId = await installationHeader();
+    else data.installationId = await installationId();
     try {
       if (own) {
         const answer = await askApi.toggleQuestionLike({
