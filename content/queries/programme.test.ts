@@ -51,6 +51,8 @@ beforeAll(async () => {
       end: '2030-06-01T10:00:00Z',
     }),
     slot('no-end', 'No end', '09:30', '10:30', { end: '' }),
+    // Begun long before the others: found through the time bounds all the same
+    slot('all-day', 'All day', '00:00', '23:00'),
     // Times in other written forms than the usual one
     slot('minutes-only', 'Minutes only', '09:30', '10:30', {
       start: '2030-06-01T09:30Z',
@@ -121,6 +123,15 @@ describe('programme tree', () => {
     expect(kept.length).toBeGreaterThan(0);
   });
 
+  it('reads a day a page at a time: the pages make up the whole day', async () => {
+    const all = (await getProgrammeDataForRootItem(ids.day(0)))!;
+    const pages = [];
+    for (let offset = 0; offset < all.length + 7; offset += 7)
+      pages.push(...(await getProgrammeDataForRootItem(ids.day(0), null, { offset, limit: 7 }))!);
+    expect(pages).toEqual(all);
+    expect(await getProgrammeDataForRootItem(ids.day(0), null, { offset: all.length, limit: 7 })).toEqual([]);
+  });
+
   it('answers an empty list for a root without children', async () => {
     expect(await getProgrammeDataForRootItem('no-such-root')).toEqual([]);
   });
@@ -142,25 +153,40 @@ describe('loadHappeningEvents', () => {
   const happening = async (query: Parameters<typeof loadHappeningEvents>[0]) =>
     (await loadHappeningEvents(query)).map((s) => s.id);
 
-  // By start text, then name: 09:00 Ends now (twice), 09:30 Alpha, 09:30 Beta, 09:30 in minutes only,
+  // By start text, then name: 00:00 All day, 09:00 Ends now (twice), 09:30 Alpha, 09:30 Beta, 09:30 in minutes only,
   // 09:45 Tracked, 10:00:01 Next second, 10:10 In ten minutes; the spaced form sorts first as a text
   it.each([
-    ['no offset', 0, ['spaced', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked']],
+    [
+      'no offset',
+      0,
+      ['spaced', 'all-day', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked'],
+    ],
     [
       'a negative offset',
       -15,
-      ['spaced', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked'],
+      ['spaced', 'all-day', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked'],
     ],
     [
       'an offset of 5 minutes',
       5,
-      ['spaced', 'ends-now', 'short-times', 'now-a', 'now-b', 'minutes-only', 'now-tracked', 'next-second'],
+      [
+        'spaced',
+        'all-day',
+        'ends-now',
+        'short-times',
+        'now-a',
+        'now-b',
+        'minutes-only',
+        'now-tracked',
+        'next-second',
+      ],
     ],
     [
       'an offset of 15 minutes',
       15,
       [
         'spaced',
+        'all-day',
         'ends-now',
         'short-times',
         'now-a',
