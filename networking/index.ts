@@ -1,1 +1,2 @@
 export * from './state/reducer';
+export { sendPrivateMessage, sentPrivateMessages, type PrivateMessage } from './state/sendPrivateMessage';

@@ -2,6 +2,8 @@ import { getIsAuthenticated, logoutUser } from '@/accounts';
 import { registerApiSession } from '@/core/api/session';
 import { registerEventTimeSource } from '@/core/dates/eventTime';
 import { registerOnlineCheck } from '@/core/errors/onlineCheck';
+import { sendPrivateMessage } from '@/networking';
+import { registerPersonalCompanions } from '@/personal';
 import { bindAppStore, type AppStoreAccess } from '@/state/appStore';
 import { getIsOnline } from '@/state/network';
 import { selectEventTimeSettings } from '@/state/ui';
@@ -17,4 +19,8 @@ export function wireServices(store: AppStoreAccess): void {
   });
   registerEventTimeSource(() => selectEventTimeSettings(state()));
   registerOnlineCheck(() => getIsOnline(state()));
+  // what the personal agenda starts in the subsystems that call into it
+  registerPersonalCompanions({
+    sendPrivateMessage: (args) => store.dispatch(sendPrivateMessage(args)),
+  });
 }

@@ -27,10 +27,10 @@ describe('shipped tables', () => {
   const second = Object.keys(additionalTranslations);
   const all = new Set([...first, ...second]);
 
-  test('hold 273 and 432 entries, 704 keys in all, only chatAppointmentDeleted in both', () => {
+  test('hold 273 and 435 entries, 707 keys in all, only chatAppointmentDeleted in both', () => {
     expect(first).toHaveLength(273);
-    expect(second).toHaveLength(432);
-    expect(all.size).toBe(704);
+    expect(second).toHaveLength(435);
+    expect(all.size).toBe(707);
     expect(first.filter((key) => second.includes(key))).toEqual(['chatAppointmentDeleted']);
   });
 
