@@ -7,7 +7,9 @@ import { personalCompanions } from './companions';
 
 export type AppointmentState = (typeof APPOINTMENT_STATE)[keyof typeof APPOINTMENT_STATE];
 
-const numberOf = (value: unknown) => (value === undefined || value === null ? value : Number(value));
+// Backend user ids are numbers; one that is not a number is passed on as it is.
+const numberOf = (value: unknown) =>
+  value === undefined || value === null || Number.isNaN(Number(value)) ? value : Number(value);
 
 /** The message data of a save, from the backend's fresh answer. */
 export function saveMessageData(answer: OrvexAppointment, eventName: string) {
