@@ -10,13 +10,19 @@ import { wireServices } from '@/app/store/wireServices';
 import { databaseManager } from '@/content/db';
 import { storeCurrentEvent, storeUserToken } from '@/core/storage';
 import {
+  acceptAppointment,
+  declineAppointment,
+  loadMyProgrammeScreenData,
   notesDb,
+  saveAppointment,
   storeRemindersToUpdate,
   syncEverything,
   toggleFavoriteItem,
   updateReminders,
+  type Appointment,
 } from '@/personal';
 import { UpdateMode } from '@/platform/objectdb';
+import { instantOf } from '@/personal/reminders/reminderTimes';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
 const EVENT = { id: params.get('event') ?? 'pev', name: 'Probe event' };
@@ -67,6 +73,14 @@ async function prepare() {
       target: 'Timeslot',
       event: EVENT.id,
     });
+    db.create('Type', {
+      id: 'type-appointment',
+      name: 'Appointment',
+      singular: 'appointment',
+      plural: 'Appointments',
+      target: 'Timeslot',
+      event: EVENT.id,
+    });
     SESSIONS.forEach((id, n) =>
       db.create('Timeslot', {
         id,
@@ -86,6 +100,48 @@ interface Row {
   name: string;
   isFavorite: boolean | null;
   note: string;
+}
+
+interface MeetingRow {
+  id: string;
+  title: string;
+  start: string;
+  instant: string;
+  accepted: boolean;
+  mine: boolean;
+  buddyId?: string | null;
+}
+
+async function readMeetings(): Promise<{ stored: MeetingRow[]; programme: string[]; reminders: number }> {
+  const db = await databaseManager.getInstance();
+  const me = String(params.get('user'));
+  const stored = db
+    .objects<{
+      id: string;
+      title: string;
+      start: string;
+      accepted?: boolean;
+      buddyId?: string;
+      deleted?: boolean;
+      orvexId?: string;
+    }>('Appointment')
+    .filtered('deleted != true')
+    .map((a) => ({
+      id: a.id,
+      title: a.title,
+      start: a.start,
+      instant: new Date(instantOf(a.start) ?? 0).toISOString(),
+      accepted: a.accepted === true,
+      // made on this device: its id carries this user's id
+      mine: a.id.startsWith(`m${me}-`),
+      buddyId: a.buddyId,
+    }));
+  const { data } = await loadMyProgrammeScreenData();
+  const programme = data
+    .flatMap((group) => group.data as { kind?: string; title?: string; start?: string }[])
+    .filter((item) => item.kind === 'Appointment')
+    .map((item) => `${item.title} at ${item.start}`);
+  return { stored, programme, reminders: store.getState().notification.reminders.length };
 }
 
 async function readRows(): Promise<Row[]> {
@@ -108,28 +164,40 @@ export default function PersonalProbe() {
   const [rows, setRows] = useState<Row[]>([]);
   const [status, setStatus] = useState('preparing');
   const [draft, setDraft] = useState('');
-  const refresh = useCallback(async () => setRows(await readRows()), []);
+  const [meetings, setMeetings] = useState<Awaited<ReturnType<typeof readMeetings>>>({
+    stored: [],
+    programme: [],
+    reminders: 0,
+  });
+  const refresh = useCallback(async () => {
+    setRows(await readRows());
+    setMeetings(await readMeetings());
+  }, []);
   const run = useCallback(
     async (label: string, work: () => Promise<unknown>) => {
       setStatus(`${label}…`);
+      let failure = '';
       try {
         await work();
       } catch (error) {
-        setStatus(`${label} failed: ${String(error)}`);
+        failure = String(error);
       }
       await refresh();
       const { syncRequest } = store.getState().personal;
-      setStatus(`${label} done${syncRequest.error ? ` (sync error)` : ''}`);
+      setStatus(
+        failure ? `${label} failed: ${failure}` : `${label} done${syncRequest.error ? ` (sync error)` : ''}`,
+      );
     },
     [refresh],
   );
   useEffect(() => {
     let live = true;
     prepare()
-      .then(readRows)
-      .then((prepared) => {
+      .then(async () => [await readRows(), await readMeetings()] as const)
+      .then(([prepared, stored]) => {
         if (!live) return;
         setRows(prepared);
+        setMeetings(stored);
         setStatus('prepare done');
       })
       .catch((error) => live && setStatus(`prepare failed: ${String(error)}`));
@@ -196,6 +264,97 @@ export default function PersonalProbe() {
       >
         <Text>Move Session 2 to start in ten minutes</Text>
       </Pressable>
+      {(['Coffee', 'Lunch'] as const).map((title, n) => (
+        <Pressable
+          key={title}
+          style={button}
+          onPress={() =>
+            run('propose', () =>
+              dispatch(
+                saveAppointment({
+                  id: `m${params.get('user')}-${title}`,
+                  isNew: true,
+                  kind: 'Appointment',
+                  title,
+                  location: 'Hall A',
+                  start: wallClockIn(120 + 60 * n),
+                  end: wallClockIn(150 + 60 * n),
+                  buddyId: params.get('buddy'),
+                }),
+              ),
+            )
+          }
+        >
+          <Text>{`Propose ${title}`}</Text>
+        </Pressable>
+      ))}
+      <Text testID="reminders">{`reminders: ${meetings.reminders}`}</Text>
+      {meetings.stored.map((meeting) => (
+        <View key={meeting.id}>
+          <Text>{`${meeting.title}: ${meeting.start} real ${meeting.instant}${meeting.accepted ? ' accepted' : ''}`}</Text>
+          {meeting.mine ? (
+            <Pressable
+              style={button}
+              onPress={() =>
+                run('edit', async () => {
+                  const record = (await databaseManager.getInstance()).objectForPrimaryKey(
+                    'Appointment',
+                    meeting.id,
+                  )!;
+                  await dispatch(
+                    saveAppointment({
+                      ...(record as unknown as Appointment),
+                      isNew: false,
+                      start: wallClockIn(300),
+                      end: wallClockIn(330),
+                    }),
+                  );
+                })
+              }
+            >
+              <Text>{`Move ${meeting.title}`}</Text>
+            </Pressable>
+          ) : (
+            <>
+              <Pressable
+                style={button}
+                onPress={() =>
+                  run('accept', async () => {
+                    const record = (await databaseManager.getInstance()).objectForPrimaryKey(
+                      'Appointment',
+                      meeting.id,
+                    )!;
+                    await dispatch(
+                      acceptAppointment({ ...(record as unknown as Appointment), creator: meeting.buddyId }),
+                    );
+                  })
+                }
+              >
+                <Text>{`Accept ${meeting.title}`}</Text>
+              </Pressable>
+              <Pressable
+                style={button}
+                onPress={() =>
+                  run('decline', async () => {
+                    const record = (await databaseManager.getInstance()).objectForPrimaryKey(
+                      'Appointment',
+                      meeting.id,
+                    )!;
+                    await dispatch(
+                      declineAppointment({ ...(record as unknown as Appointment), creator: meeting.buddyId }),
+                    );
+                  })
+                }
+              >
+                <Text>{`Decline ${meeting.title}`}</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      ))}
+      {meetings.programme.map((entry) => (
+        <Text key={entry}>{`in my programme: ${entry}`}</Text>
+      ))}
     </ScrollView>
   );
 }
