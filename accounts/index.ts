@@ -19,6 +19,6 @@ export { authApi, type AccountLookup, type PolicyRecord } from './api/authApi';
 export { linkingApi } from './api/linkingApi';
 export { keepCredentials } from './state/credentials';
 export { registerAccountNeighbours, type AccountNeighbours } from './state/neighbours';
-export { registerSignOutCleaner, clearAllPersonalData, type SignOutCleaner } from './state/signOutCleaning';
+export { registerSignOutCleaner, type SignOutCleaner } from './state/signOutCleaning';
 export { constructExternalOAuthUrl, type OAuthState } from './authHelpers/constructExternalOAuthUrl';
 export { handleCustomLogin } from './authHelpers/handleCustomLogin';

@@ -23,6 +23,19 @@ export {
 export { clearPersonalDataOnSignOut } from './state/signOutActions';
 export { registerPersonalCompanions, type PersonalCompanions } from './state/companions';
 export { saveAppointment } from './state/appointmentActions';
+export {
+  deleteAppointment,
+  acceptAppointment,
+  declineAppointment,
+  loadAppointmentDetails,
+  getAllAppointmentsWithUser,
+} from './state/appointmentResponses';
+export { isFromParticipant as isAppointmentMessageFromParticipant } from './state/appointmentMessages';
+export {
+  saveItemToCalendar,
+  removeItemFromCalendar,
+  CALENDAR_PERMISSION_ERROR,
+} from './calendar/phoneCalendar';
 
 export * as personalProgrammeDb from './queries/personalProgrammeDb';
 export {

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { databaseManager } from '@/content/db';
 
+import { clearAllPersonalData } from '@/personal';
+
 import { clearPersonalDataOnSignOut, registerSignOutCleaner } from './signOutCleaning';
+
+// the personal agenda's wipe, registered here as the composition registers it
+registerSignOutCleaner((ids) => clearAllPersonalData(ids));
 
 // Sign-out on real event databases: no mark, note, rating or appointment of one account is left
 // for the next to sync, in every installed event, even when one of them cannot be opened.

@@ -1,9 +1,17 @@
-import { getIsAuthenticated, logoutUser, registerAccountNeighbours } from '@/accounts';
+import {
+  getIsAuthenticated,
+  logoutUser,
+  registerAccountNeighbours,
+  registerSignOutCleaner,
+} from '@/accounts';
 import { registerApiSession } from '@/core/api/session';
 import { registerEventTimeSource } from '@/core/dates/eventTime';
 import { registerOnlineCheck } from '@/core/errors/onlineCheck';
 import { updateUserEventInstallations } from '@/content/society';
 import { analytics } from '@/state/analytics';
+import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
+import { sendPrivateMessage } from '@/networking';
+import { clearPersonalDataOnSignOut, registerPersonalCompanions } from '@/personal';
 import { bindAppStore, type AppStoreAccess } from '@/state/appStore';
 import { navigationHelpers } from '@/state/navigation';
 import { getIsOnline } from '@/state/network';
@@ -27,5 +35,14 @@ export function wireServices(store: AppStoreAccess): void {
     setSnackbarMessage,
     openLinkInNativeBrowser: navigationHelpers.openLinkInNativeBrowser,
     setupAnalytics: () => analytics.setup(),
+  });
+  // a sign-out leaves nothing of the account in the personal agenda, reminders included
+  registerSignOutCleaner(() => store.dispatch(clearPersonalDataOnSignOut()));
+  // what the personal agenda starts in the subsystems that call into it
+  registerPersonalCompanions({
+    trackAchievement: (type, itemId) => store.dispatch(trackAchievementUser(type, itemId)),
+    reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
+    sendPrivateMessage: ({ conversation, message, messageType }) =>
+      store.dispatch(sendPrivateMessage(conversation, message as never, messageType as never)),
   });
 }

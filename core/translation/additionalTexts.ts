@@ -1,6 +1,9 @@
 import { type TranslationTable } from './types';
 
 export const additionalTranslations: TranslationTable = {
+  calendar: { default: 'Calendar' },
+  calendar_added: { default: 'Added to your calendar' },
+  calendar_past: { default: 'This has already begun and cannot be added to your calendar.' },
   gamificationAchievementsFilterAll: { default: 'All' },
   gamificationAchievementsFilterCancel: { default: 'Cancel' },
   gamificationAchievementsFilterCompleted: { default: 'Completed' },

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { appointmentsOf, byReference, Refused, saveAppointment } from './appointments';
+
 // The backend's merge of one synchronisation request: per object and mark the newer `lastUpdate` wins (a
 // state without any stamp loses to one that has one), removals are kept as tombstones, and the answer is
 // the merged view of everything the user holds for the event.
@@ -96,6 +98,18 @@ export function mergeSync(db: Database.Database, userId: string, body: Body) {
       const timestamp = stamp === null ? null : new Date(stamp).toISOString();
       putRating.run(userId, eventId, entry.objectId, rate, stamp, timestamp, text(entry.title));
     }
+    for (const entry of list(body.appointments) as Record<string, unknown>[]) {
+      const deleted = entry.deleted === true || entry.visible === false;
+      // A member's copy may be older than the creator's latest change: only the creator's copy counts.
+      const known = typeof entry.id === 'string' ? byReference(db, entry.id) : undefined;
+      if (known && known.creator_id !== userId) continue;
+      try {
+        saveAppointment(db, userId, { ...entry, ownerId: entry.ownerId ?? eventId, deleted });
+      } catch (error) {
+        // another user's appointment, or one without its id: not this user's to change
+        if (!(error instanceof Refused)) throw error;
+      }
+    }
   })();
 
   return answerFor(db, userId, eventId);
@@ -141,6 +155,7 @@ export function answerFor(db: Database.Database, userId: string, eventId: string
       timestamp: row.timestamp,
       ExternalObject: external(row.object_id, row.title),
     })),
+    appointments: appointmentsOf(db, userId, eventId),
     ratings: ratingRows.map((row) => ({
       rate: row.rate,
       lastUpdate: row.last_update,

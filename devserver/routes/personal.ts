@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { answerFor, mergeSync } from '../personal/syncMerge';
+import { createAppointmentTables } from '../personal/appointments';
 import { clearPersonalTables, createPersonalTables, userOfToken } from '../personal/store';
 import { generateSociety } from '../sample';
 
@@ -20,6 +21,7 @@ const USER_FIELDS = ['userId', 'UserId', 'orvexUserId', 'user'];
 export default async function personalRoutes(app: FastifyInstance) {
   const { db } = app;
   createPersonalTables(db);
+  createAppointmentTables(db);
   const society = generateSociety({ seed: SOCIETY_SEED, parentId });
   const societyEvents = new Set(society.events.map((event) => event.eventId));
   const testEvents = new Set<string>();

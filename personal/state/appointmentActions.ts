@@ -1,29 +1,162 @@
-// What the user does with an appointment, and the synchronisation's own store of what the backend reports.
+// What the user does with an appointment: save (new or edited), and the synchronisation's own store of
+// what the backend reports (internal mode).
+import { APPOINTMENT_STATE, GAMIFICATION } from '@/core/constants';
+import { handleDBError } from '@/core/errors';
+import { translate } from '@/core/translation';
 import { getAppointmentDuration } from '@/core/utils';
+import { databaseManager } from '@/content/db';
 import { getCurrentEvent } from '@/content/state/selectors';
+import { systemAlert } from '@/platform/alert';
+import { UpdateMode } from '@/platform/objectdb';
+import { addSample } from '@/state/analytics';
+import { setSnackbarMessage } from '@/state/ui';
 
-import { saveAppointment as storeAppointment, type Appointment } from '../queries/appointmentsDb';
+import { appointmentsApi } from '../api/appointmentsApi';
+import { saveItemToCalendar } from '../calendar/phoneCalendar';
+import {
+  convertRealmAppointmentToOrvex,
+  saveAppointment as storeAppointment,
+  type Appointment,
+} from '../queries/appointmentsDb';
+import { saveMessageData, sendAppointmentMessage } from './appointmentMessages';
+import { personalCompanions } from './companions';
+import { instantOf } from '../reminders/reminderTimes';
 import { addReminder } from './reminderActions';
+import { isSignedIn, signedInUser } from './selectors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
 type GetState = () => any;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
 type AnyDispatch = (action: any) => any;
 
+/** A yes-or-no alert; resolves with the answer. */
+export function ask(title: string, message: string, yes: string, no: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    systemAlert.alert(
+      title,
+      message,
+      [
+        { text: translate(no), style: 'cancel', onPress: () => resolve(false) },
+        { text: translate(yes), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
+async function setCalendarEventId(id: string, calendarEventId: string | null) {
+  const db = await databaseManager.getInstance();
+  await db.write(() => db.create('Appointment', { id, calendarEventId }, UpdateMode.Modified));
+}
+
+async function storedRecord(id: string): Promise<Appointment | null> {
+  const record = (await databaseManager.getInstance()).objectForPrimaryKey<Appointment>('Appointment', id);
+  return record ? ({ ...record } as Appointment) : null;
+}
+
 export function saveAppointment(input: Appointment, internal = false) {
   return async (dispatch: AnyDispatch, getState: GetState): Promise<null> => {
+    const state = getState();
+    const user = signedInUser(state);
+    const signedIn = isSignedIn(state);
+    const event = getCurrentEvent(state) ?? { id: '', name: '' };
     const appointment: Appointment = { ...input };
-    if (appointment.isNew) {
-      const event = getCurrentEvent(getState()) ?? { id: '', name: '' };
+    const isNew = appointment.isNew === true;
+    if (isNew) {
       appointment.event = event.id;
       appointment.eventTitle = event.name;
     }
+    const previous = isNew ? {} : ((await storedRecord(appointment.id)) ?? {});
     if (!appointment.duration) {
       appointment.duration = getAppointmentDuration({ start: appointment.start!, end: appointment.end! });
     }
     await storeAppointment(appointment);
     void dispatch(addReminder(appointment, true));
-    if (internal) return null;
+    const record = (await storedRecord(appointment.id)) ?? appointment;
+    const form = await convertRealmAppointmentToOrvex({
+      ...record,
+      ...(isNew ? { eventTitle: event.name } : {}),
+    });
+
+    if (signedIn && !internal) {
+      try {
+        const answer = await appointmentsApi.saveAppointment({ appointment: form, currentEvent: event });
+        const wasVirtual = (previous as Appointment).isVirtual === true;
+        if (appointment.isVirtual && (isNew || !wasVirtual)) {
+          await personalCompanions().createVirtualSession({
+            appointmentId: answer.id,
+            roomType: 'virtual',
+            eventId: event.id,
+            title: appointment.title,
+          });
+          await personalCompanions().addVirtualEventUsers({
+            appointmentId: answer.id,
+            participantId: appointment.buddyId,
+            currentUser: user,
+            eventId: event.id,
+          });
+        }
+        const db = await databaseManager.getInstance();
+        await db.write(() =>
+          db.create('Appointment', { id: appointment.id, orvexId: String(answer.id) }, UpdateMode.Modified),
+        );
+        if (appointment.buddyId) {
+          const data = saveMessageData(answer, event.name);
+          if (isNew) await sendAppointmentMessage(data.to, data, APPOINTMENT_STATE.SCHEDULED);
+          else if (
+            await ask(
+              translate('appointmentEditEntry'),
+              translate('appointmentResendInvitation'),
+              'appointmentResendInivitationAcceptButton',
+              'appointmentResendInivitationDenyButton',
+            )
+          )
+            await sendAppointmentMessage(data.to, data, APPOINTMENT_STATE.UPDATED);
+        }
+      } catch (error) {
+        // A save that did not reach the backend must not look like one that did.
+        handleDBError({ error, context: 'save appointment', showError: true });
+      }
+    }
+
+    let calendarEventId = (await storedRecord(appointment.id))?.calendarEventId ?? null;
+    if (!internal && (isNew || !calendarEventId)) {
+      const yes = await ask(
+        translate('addAppointmentPhoneCalendarTitle'),
+        translate('addAppointmentPhoneCalendarText'),
+        'addAppointmentPhoneCalendarAcceptButton',
+        'addAppointmentPhoneCalendarDenyButton',
+      );
+      if (yes) {
+        try {
+          const id = await saveItemToCalendar((await storedRecord(appointment.id))!);
+          if (id) {
+            await setCalendarEventId(appointment.id, id);
+            calendarEventId = id;
+            if (isNew) dispatch(setSnackbarMessage(translate('calendar_added')));
+          }
+        } catch (error) {
+          systemAlert.alert('', String((error as Error)?.message ?? error));
+        }
+        // the entry just made already holds the saved data
+        if (isNew) calendarEventId = null;
+      }
+    }
+    // (an appointment that has begun keeps its entry as it is: no past-item alert during a synchronisation)
+    if ((!isNew || internal) && calendarEventId && (instantOf(record.start) ?? 0) > Date.now()) {
+      try {
+        const id = await saveItemToCalendar((await storedRecord(appointment.id))!);
+        if (id && id !== calendarEventId) await setCalendarEventId(appointment.id, id);
+      } catch {
+        // a rewrite of the entry that fails leaves the old one
+      }
+    }
+
+    if (isNew && !internal) {
+      void addSample('appointment', String(form.id), { value: JSON.stringify(form) });
+      const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.APPOINTMENT, String(form.id));
+      if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);
+    }
     return null;
   };
 }

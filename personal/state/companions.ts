@@ -7,12 +7,34 @@ export interface PersonalCompanions {
   reloadGamification(): unknown;
   /** An achievement for a favourite, note or appointment. */
   trackAchievement(type: string, itemId: string): unknown;
+  /** A private chat message (the appointment messages between the two attendees' apps). */
+  sendPrivateMessage(args: {
+    conversation: { id: string; jid: string };
+    message: unknown;
+    messageType: string;
+  }): unknown;
+  /** The virtual room of an appointment and its two invitations. */
+  createVirtualSession(args: {
+    title: string;
+    appointmentId: unknown;
+    roomType: string;
+    eventId: string;
+  }): unknown;
+  addVirtualEventUsers(args: {
+    appointmentId: unknown;
+    participantId: unknown;
+    currentUser: unknown;
+    eventId: string;
+  }): unknown;
 }
 
 let companions: PersonalCompanions = {
   reloadProfile: () => undefined,
   reloadGamification: () => undefined,
   trackAchievement: () => undefined,
+  sendPrivateMessage: () => undefined,
+  createVirtualSession: () => undefined,
+  addVirtualEventUsers: () => undefined,
 };
 
 export function registerPersonalCompanions(next: Partial<PersonalCompanions>): void {

@@ -6,13 +6,7 @@ import { UpdateMode } from '@/platform/objectdb';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { convertOrvexAppointmentToRealm, deleteAppointment } from '../queries/appointmentsDb';
-import {
-  convertItemToNote,
-  deleteNote,
-  saveNote,
-  type NoteRecord,
-  type NoteSource,
-} from '../queries/notesDb';
+import { convertItemToNote, type NoteRecord, type NoteSource } from '../queries/notesDb';
 import {
   applyAnsweredMarks,
   type AnsweredMark,

@@ -21,6 +21,7 @@ export interface StoreOptions {
   timezone?: string;
   eventId?: string;
   installed?: string[];
+  userId?: string;
 }
 
 export function makePersonalStore({
@@ -28,6 +29,7 @@ export function makePersonalStore({
   timezone = 'Europe/Berlin',
   eventId = EVENT_ID,
   installed = [eventId],
+  userId = USER_ID,
 }: StoreOptions = {}): TestStore {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
   const preloaded = {
@@ -35,7 +37,7 @@ export function makePersonalStore({
     auth: {
       ...initial.auth,
       isAuthenticated: signedIn,
-      userData: signedIn ? { ...initial.auth.userData, id: USER_ID } : initial.auth.userData,
+      userData: signedIn ? { ...initial.auth.userData, id: userId } : initial.auth.userData,
     },
     eventConfiguration: {
       ...initial.eventConfiguration,

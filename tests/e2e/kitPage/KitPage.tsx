@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import PersonalProbe from './PersonalProbe';
+
 import {
   ActivityIndicator,
   AvatarCircle,
@@ -241,8 +243,11 @@ const KitContent = () => {
 };
 
 /** The kit's components in one page, with their own store and theme. */
+const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(window.location?.search ?? '');
+
 export default function KitPage() {
   const [fontsLoaded, fontError] = useAppFonts();
+  if (personalProbe) return <PersonalProbe />;
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={demoStore}>
