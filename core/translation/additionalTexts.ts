@@ -505,8 +505,4 @@ export const additionalTranslations: TranslationTable = {
   warningNoServerSocietyTitle: { default: 'Not connected to server' },
   warningReloadScreenButtonTitle: { default: 'RELOAD SCREEN' },
   chatAppointmentDeleted: { default: 'This appointment is no longer available' },
-  talkroomInputHintText: { default: 'Write a message' },
-  talkYesterdayTitle: { default: 'Yesterday' },
-  talkroomSend: { default: 'Send' },
-  chatMessageNotSent: { default: 'Not sent' },
 };

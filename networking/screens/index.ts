@@ -9,3 +9,4 @@ export { default as ConversationListItem } from '../components/chat/Conversation
 export { default as GroupChatTabs } from './chat/GroupChatTabs';
 export { default as TopicalChat } from './chat/TopicalChat';
 export { default as GroupChatMessages } from '../components/chat/GroupChatMessages';
+export { TimeslotChatCard, UserChatCard } from '../components/chat/ChatCards';
