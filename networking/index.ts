@@ -16,3 +16,5 @@ export {
 export * from './contacts/state/actions';
 export { actionTypes as contactsActionTypes } from './contacts/state/actionTypes';
 export { contactsApi } from './contacts/api/contactsApi';
+export { blockUser, unblockUser } from './users/state/blockActions';
+export { BLOCK_USER } from './users/state/actionTypes';
