@@ -87,8 +87,6 @@ async function privateMessages(link: ChatServerLink, service: string) {
     (message) => void dispatch(addNewMessage(true, message, true)),
   );
   await waitFor(() => xmppClient.isOnline(), 'the app online');
-  // the server counts the user available once it has handled the initial presence
-  await new Promise((resolve) => setTimeout(resolve, 500));
   const stored = () => store.getState().talk.privateConversations['2'].messages?.length ?? 0;
   t = performance.now();
   for (let i = 0; i < MESSAGES; i++)
