@@ -7,3 +7,14 @@ export type * from './chat/state/types';
 export { talkApi } from './chat/api/talkApi';
 export { xmppClient } from './chat/xmpp/xmppClient';
 export type { ParsedMessage } from './chat/xmpp/types';
+export {
+  contactsReducer,
+  contactsInitialState,
+  type ContactsState,
+  type ContactRecord,
+} from './contacts/state/reducer';
+export * from './contacts/state/actions';
+export { actionTypes as contactsActionTypes } from './contacts/state/actionTypes';
+export { contactsApi } from './contacts/api/contactsApi';
+export { blockUser, unblockUser } from './users/state/blockActions';
+export { BLOCK_USER } from './users/state/actionTypes';

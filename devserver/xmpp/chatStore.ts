@@ -42,7 +42,8 @@ export function createChatTables(db: Database.Database): void {
     );
     CREATE TABLE IF NOT EXISTS friendships (
       id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, friend_id TEXT NOT NULL,
-      status INTEGER NOT NULL DEFAULT 0, action_user_id TEXT, UNIQUE (user_id, friend_id)
+      status INTEGER NOT NULL DEFAULT 0, action_user_id TEXT, seen INTEGER NOT NULL DEFAULT 0,
+      UNIQUE (user_id, friend_id)
     );
   `);
 }

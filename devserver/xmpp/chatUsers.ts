@@ -26,5 +26,12 @@ export function chatUserRecords(db: Database.Database, store: ChatStore) {
       record.chatAvailable = Boolean(jid);
       return record;
     },
+    /** what a contact sees besides the public profile: the e-mail address, when there is one */
+    contactDetails(userId: string): Record<string, unknown> {
+      const row = hasUsers()
+        ? (db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Record<string, unknown> | undefined)
+        : undefined;
+      return row?.email ? { email: row.email } : {};
+    },
   };
 }

@@ -6,3 +6,7 @@ export { default as MyConversationsView } from '../components/chat/MyConversatio
 export { default as Chat } from '../components/chat/Chat';
 export { default as ChatView } from '../components/chat/ChatView';
 export { default as ConversationListItem } from '../components/chat/ConversationListItem';
+export { default as GroupChatTabs } from './chat/GroupChatTabs';
+export { default as TopicalChat } from './chat/TopicalChat';
+export { default as GroupChatMessages } from '../components/chat/GroupChatMessages';
+export { TimeslotChatCard, UserChatCard } from '../components/chat/ChatCards';

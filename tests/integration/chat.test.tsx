@@ -93,10 +93,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  unmount?.();
-  await until(() => !xmppClient.xmpp, 'the app user disconnected');
-  await Promise.all([b, c, d].map((peer) => peer?.stop()));
-  await backend?.stop();
+  // the servers stop whatever happened before, so no chat server outlives the file
+  try {
+    unmount?.();
+    await until(() => !xmppClient.xmpp, 'the app user disconnected').catch(() => undefined);
+    await Promise.all([b, c, d].map((peer) => peer?.stop()));
+  } finally {
+    await backend?.stop();
+  }
 });
 
 describe('private messages', () => {

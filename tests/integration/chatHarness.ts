@@ -74,10 +74,13 @@ export async function startChatBackend(): Promise<ChatBackend> {
     server,
     proxy,
     stop: async () => {
-      await proxy.close();
-      await server.close();
-      await chat.stop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      try {
+        await proxy.close();
+        await server.close();
+      } finally {
+        await chat.stop();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
 }

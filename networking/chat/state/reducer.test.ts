@@ -112,6 +112,23 @@ describe('talk reducer: live messages and counts', () => {
     expect(state.unreadMessagesCount[2]).toBe(2);
   });
 
+  it('keeps a live message once when its archived copy is already shown', () => {
+    const shown = {
+      ...INITIAL_STATE,
+      privateConversations: { 2: { id: 2, messages: [5] } },
+      messages: { 5: { ...message(5), timestamp: 1234 } },
+    };
+    const state = reduce(shown, {
+      type: NEW_MESSAGE,
+      payload: {
+        isPrivateMessage: true,
+        data: { conversation: { id: 2 }, message: { ...message(1234), timestamp: '1234' } },
+        incrementUnreadCount: true,
+      },
+    });
+    expect(state).toBe(shown);
+  });
+
   it('sets the count to 0 for an own message or an open chat', () => {
     expect(arrive(arrive(INITIAL_STATE, 1, true), 2, false).unreadMessagesCount[2]).toBe(0);
   });

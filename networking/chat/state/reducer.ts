@@ -121,6 +121,12 @@ function newMessage(state: TalkState, payload: Payload): TalkState {
   const id = key(data.conversation.id);
   const messageId: Id = data.message.id;
   const old = state[kind][id] ?? {};
+  // the same message read from the archive carries the same stamp under another id: kept once
+  const stamp = Number(data.message.timestamp);
+  const twin = (old.messages ?? []).some(
+    (m: Id) => key(m) !== key(messageId) && Number(state.messages[key(m)]?.timestamp) === stamp,
+  );
+  if (twin) return state;
   const alreadyStored = Boolean(state.messages[key(messageId)]);
   const previous = state.unreadMessagesCount[id] ?? 0;
   // counted here, from the count as it stands, so messages arriving together all count

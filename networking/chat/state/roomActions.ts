@@ -151,21 +151,32 @@ export async function enterChatRoom(
   };
 }
 
+export type StartCheck = 'joined' | 'asking' | 'failed';
+
+/**
+ * Makes sure the object's room exists and is entered. Resolves with what happened, so a screen can
+ * stop waiting: the room was entered, the user is being asked, or the check failed. A start the
+ * user confirms in the dialog that then fails is told through `onStartFailed`.
+ */
 export function checkShouldStartConversation(
   conversation: GroupConversation,
   onCancel?: () => void,
   startAtOnce = false,
-): ChatThunk {
+  onStartFailed?: (error: unknown) => void,
+): ChatThunk<StartCheck> {
   return async (dispatch, getState) => {
     const state = getState();
     const event = roomEvent(state);
-    const start = async () => {
+    const start = async (): Promise<StartCheck> => {
       try {
         const entered = await enterChatRoom(conversation, event, true);
         await dispatch(joinRooms([entered]));
         dispatch(updateConversation(entered));
+        return 'joined';
       } catch (error) {
         sendCrashReport({ error, context: 'Group Chat Tabs - Start conversation' });
+        onStartFailed?.(error);
+        return 'failed';
       }
     };
     try {
@@ -180,12 +191,9 @@ export function checkShouldStartConversation(
         };
         await dispatch(joinRooms([existing]));
         dispatch(updateConversation(existing));
-        return;
+        return 'joined';
       }
-      if (startAtOnce) {
-        await start();
-        return;
-      }
+      if (startAtOnce) return await start();
       systemAlert.alert(
         `${translate('talkroomNewConversation')} ${conversation.title ?? ''}?`,
         undefined,
@@ -199,8 +207,10 @@ export function checkShouldStartConversation(
         ],
         { cancelable: false },
       );
+      return 'asking';
     } catch (error) {
       sendCrashReport({ error, context: 'Check if should start conversation' });
+      return 'failed';
     }
   };
 }

@@ -31,6 +31,7 @@ export interface StanzaContext {
   /** the pending request of this id, taken out of the list */
   takeRequest(id: string): PendingRequest | undefined;
   onSubscriptionRequest(jid: string): void;
+  onOwnPresence?(): void;
   sendCachedMessage(): unknown;
   /** an id for a message the server did not stamp, unique and ordered after earlier ones */
   fallbackId(): number;
@@ -134,7 +135,12 @@ function trackOccupant(stanza: XmlElement, context: StanzaContext): void {
 
 function handlePresence(stanza: XmlElement, context: StanzaContext): void {
   const { from, to, type } = stanza.attrs;
-  if (!from || from === to || type === 'error') return;
+  if (from && from === to) {
+    // the server echoes the own presence once it counts the user available
+    if (type !== 'unavailable') context.onOwnPresence?.();
+    return;
+  }
+  if (!from || type === 'error') return;
   if (type === 'subscribe') {
     context.onSubscriptionRequest(bareJid(from));
     return;

@@ -45,6 +45,8 @@ export class XmppConnection {
   private lastFallbackId = 0;
   private requestCount = 0;
   private online = false;
+  // online counts from the server's echo of the initial presence: only then are messages delivered
+  private awaitingPresence = false;
 
   constructor() {
     if (instance) return instance;
@@ -86,9 +88,9 @@ export class XmppConnection {
       if (this.xmpp !== client) return;
       this.ownJid = bareJid(address.toString());
       this.occupants.clear();
+      this.awaitingPresence = true;
       this.getRoster()
         ?.then(() => client.send(xml('presence')))
-        .then(() => this.setOnline(true))
         .catch((error: unknown) => sendCrashReport({ error, context: 'XMPP on start' }));
     });
     client.on('resumed', () => {
@@ -108,6 +110,7 @@ export class XmppConnection {
     const client = this.xmpp;
     if (!client) return;
     this.xmpp = null;
+    this.awaitingPresence = false;
     this.setOnline(false);
     this.failPending('disconnected');
     try {
@@ -260,6 +263,11 @@ export class XmppConnection {
         );
       },
       sendCachedMessage: () => this.sendCachedMessage().catch(() => undefined),
+      onOwnPresence: () => {
+        if (!this.awaitingPresence) return;
+        this.awaitingPresence = false;
+        this.setOnline(true);
+      },
       fallbackId: () => {
         this.lastFallbackId = Math.max(this.lastFallbackId + 1, Date.now() * 1000);
         return this.lastFallbackId;

@@ -62,10 +62,10 @@ describe('ChatView', () => {
     const onSendMessage = jest.fn();
     render(<ChatView onSendMessage={onSendMessage} currentUser={{ id: '101' }} />);
     expect(screen.getByText('No messages yet.')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Write a message'), '  hello  ');
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.changeText(screen.getByTestId('chatInput'), '  hello  ');
+    fireEvent.press(screen.getByTestId('chatSend'));
     expect(onSendMessage).toHaveBeenCalledWith('hello');
-    expect(screen.getByPlaceholderText('Write a message').props.value).toBe('');
+    expect(screen.getByTestId('chatInput').props.value).toBe('');
   });
 
   it('asks for an earlier page only after a fling reached the oldest end', () => {
@@ -110,7 +110,7 @@ describe('Chat', () => {
 
   it('replaces the input with the blocked notice while the peer is blocked', () => {
     wrap(<Chat conversation={{ id: 102 }} isPrivate messages={[view(1, 102)]} />, { 102: true });
-    expect(screen.queryByPlaceholderText('Write a message')).toBeNull();
+    expect(screen.queryByTestId('chatInput')).toBeNull();
   });
 
   it('records the last message seen', () => {

@@ -121,10 +121,16 @@ function ChatView({
             <Text style={[styles.text, own && styles.ownText]}>{item.text}</Text>
             {appointment ? <AppointmentCard appointment={appointment} containerStyle={styles.card} /> : null}
             {label ? <Text style={styles.label}>{label}</Text> : null}
-            <Text style={[styles.time, own && styles.ownText]}>
-              {dayjs(item.createdAt).format(timeFormat)}
-              {item.unsent ? ` · ${translate('chatMessageNotSent')}` : ''}
-            </Text>
+            <View style={styles.meta}>
+              <Text style={[styles.time, own && styles.ownText]}>
+                {dayjs(item.createdAt).format(timeFormat)}
+              </Text>
+              {item.unsent ? (
+                <View testID="messageUnsent" style={styles.unsent}>
+                  <Icon name="alert-circle-outline" type="material-community" size={14} color="#f66" />
+                </View>
+              ) : null}
+            </View>
           </Pressable>
         </View>
       );
@@ -164,11 +170,12 @@ function ChatView({
             value={text}
             onChangeText={setText}
             placeholder={translate('talkroomInputHintText')}
+            testID="chatInput"
             multiline
             style={styles.input}
             onSubmitEditing={send}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('talkroomSend')} onPress={send}>
+          <Pressable accessibilityRole="button" accessibilityLabel="send" testID="chatSend" onPress={send}>
             <Icon name="send" size={26} />
           </Pressable>
         </View>
@@ -191,7 +198,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, fontWeight: '600', marginBottom: 2 },
   text: { fontSize: 15, lineHeight: 20, color: '#111' },
   ownText: { color: '#fff' },
-  time: { fontSize: 11, marginTop: 4, color: '#555' },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  time: { fontSize: 11, color: '#555' },
+  unsent: { marginLeft: 4 },
   label: { fontSize: 10, marginTop: 4, color: '#555' },
   card: { marginBottom: 16 },
   system: { textAlign: 'center', color: '#777', fontSize: 13, marginVertical: 6 },

@@ -31,6 +31,8 @@ type Props = {
   dateFormats: { timeFormat?: string; dayMonthDateFormat?: string };
   showOnlineStatus?: boolean;
   showUnreadBadge?: boolean;
+  /** a row inside a card: the card takes the press */
+  disabled?: boolean;
 };
 
 // One conversation of the list: who or what, the last message and its date, and the unread count.

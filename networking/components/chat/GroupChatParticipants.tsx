@@ -1,0 +1,76 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigationService } from '@/core/navigation/navigationService';
+import {
+  ActivityIndicator,
+  AvatarOrvex,
+  EmptyView,
+  imageAssets,
+  MediumText,
+  SmallText,
+} from '@/src/components';
+import {
+  getGroupChatParticipants,
+  getIsLoadingGroupChatParticipants,
+} from '@/networking/chat/state/selectors';
+import { loadGroupChatParticipants } from '@/networking/chat/state/talkActions';
+import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
+import type { GroupConversation } from '@/networking/chat/state/types';
+
+type Person = ReturnType<typeof getGroupChatParticipants>[number];
+
+export function GroupChatParticipantsView({ participants }: { participants: Person[] }) {
+  const renderItem = useCallback(
+    ({ item }: { item: Person }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={styles.row}
+        onPress={() => navigationService.navigate({ screenName: 'UserDetails', params: { id: item.id } })}
+      >
+        <AvatarOrvex userData={item} size={40} />
+        <View style={styles.text}>
+          <MediumText text={item.name} numberOfLines={1} />
+          {item.subNameList ? (
+            <SmallText text={String(item.subNameList)} withOpacity numberOfLines={1} />
+          ) : null}
+        </View>
+      </Pressable>
+    ),
+    [],
+  );
+  if (participants.length === 0) {
+    return (
+      <EmptyView title="No Participants" imageSource={imageAssets.chatEmptyState} showTapToRefresh={false} />
+    );
+  }
+  return <FlatList data={participants} keyExtractor={(item) => String(item.id)} renderItem={renderItem} />;
+}
+
+// The room's members, each once; loaded when the tab first shows.
+function GroupChatParticipants({ conversation }: { conversation: GroupConversation }) {
+  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const id = conversation.id ?? '';
+  const participants = useSelector((state: ChatRootState) => getGroupChatParticipants(state, id));
+  const loading = useSelector((state: ChatRootState) => getIsLoadingGroupChatParticipants(state, id));
+  useEffect(() => {
+    if (conversation.roomId !== undefined)
+      void dispatch(loadGroupChatParticipants(conversation.id, conversation.roomId));
+    // once, when the tab first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (loading) return <ActivityIndicator />;
+  const unique = participants.filter(
+    (p, index) => participants.findIndex((q) => String(q.id) === String(p.id)) === index,
+  );
+  return <GroupChatParticipantsView participants={unique} />;
+}
+
+export default memo(GroupChatParticipants);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  text: { marginLeft: 12, flex: 1 },
+});
