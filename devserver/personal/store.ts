@@ -1,10 +1,10 @@
 import type Database from 'better-sqlite3';
+import { userIdOfAccessToken } from '../auth/tokens';
 
 // Each user's personal agenda per event, as the backend keeps it: marks, notes and ratings with the stamps
 // the devices gave them; a removal stays as a tombstone so that every device learns of it.
 export function createPersonalTables(db: Database.Database): void {
   db.exec(`
-    CREATE TABLE IF NOT EXISTS access_tokens (token TEXT PRIMARY KEY, userId TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS personal_marks (
       user_id TEXT NOT NULL, event_id TEXT NOT NULL, mark TEXT NOT NULL, object_id TEXT NOT NULL,
       value INTEGER NOT NULL, last_update REAL, timestamp TEXT, title TEXT,
@@ -33,8 +33,5 @@ export function clearPersonalTables(db: Database.Database): void {
 }
 
 export function userOfToken(db: Database.Database, token: unknown): string | null {
-  if (typeof token !== 'string' || !token) return null;
-  const row = db.prepare('SELECT userId FROM access_tokens WHERE token = ?').get(token) as
-    { userId: string } | undefined;
-  return row?.userId ?? null;
+  return userIdOfAccessToken(db, token) ?? null;
 }

@@ -4,6 +4,7 @@ import { openArchive, type ArchiveRow } from '../xmpp/archive';
 import { chatLinkFromEnv, createRoom, registerAccount } from '../xmpp/chatAdmin';
 import { chatStore, createChatTables } from '../xmpp/chatStore';
 import { chatUserRecords } from '../xmpp/chatUsers';
+import { userIdOfAccessToken } from '../auth/tokens';
 
 // The backend's chat service: accounts on the chat server, rooms of programme items, exhibitors
 // and society topics with their members, and the history read from the server's own archive.
@@ -30,14 +31,12 @@ export default async function chatRoutes(app: FastifyInstance) {
   const archive = link ? openArchive(link.dbPath) : null;
   const userJid = (userId: string) => `${userId}@${link?.host}`;
   const roomJid = (roomId: number) => `${roomId}@conference.${link?.host}`;
-  const findToken = db.prepare<[string], { userId: string }>(
-    'SELECT userId FROM access_tokens WHERE token = ?',
-  );
   app.addHook('onClose', async () => archive?.close());
 
   function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
     const token = request.headers['x-access-token'];
-    const row = typeof token === 'string' && token ? findToken.get(token) : undefined;
+    const userId = userIdOfAccessToken(db, token);
+    const row = userId ? { userId } : undefined;
     if (!row) {
       reply.code(401).send({ message: 'a valid access token is required' });
       return null;

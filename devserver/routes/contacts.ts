@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatStore, createChatTables } from '../xmpp/chatStore';
 import { chatUserRecords } from '../xmpp/chatUsers';
+import { userIdOfAccessToken } from '../auth/tokens';
 
 // Friendships as the contacts screen reads them. A request carries only the public profile;
 // contact details go to contacts alone.
@@ -21,9 +22,6 @@ export default async function contactsRoutes(app: FastifyInstance) {
     userId TEXT NOT NULL, eventId TEXT NOT NULL, installationDate TEXT NOT NULL, PRIMARY KEY (userId, eventId)
   )`);
   const users = chatUserRecords(db, chatStore(db));
-  const findToken = db.prepare<[string], { userId: string }>(
-    'SELECT userId FROM access_tokens WHERE token = ?',
-  );
   const friendshipsOf = db.prepare<[string, string], FriendshipRow>(
     'SELECT * FROM friendships WHERE user_id = ? OR friend_id = ?',
   );
@@ -40,7 +38,8 @@ export default async function contactsRoutes(app: FastifyInstance) {
 
   function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
     const token = request.headers['x-access-token'];
-    const row = typeof token === 'string' && token ? findToken.get(token) : undefined;
+    const userId = userIdOfAccessToken(db, token);
+    const row = userId ? { userId } : undefined;
     if (!row) {
       reply.code(401).send({ message: 'a valid access token is required' });
       return null;

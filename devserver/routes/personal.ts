@@ -6,6 +6,7 @@ import { answerFor, mergeSync } from '../personal/syncMerge';
 import { createAppointmentTables } from '../personal/appointments';
 import { clearPersonalTables, createPersonalTables, userOfToken } from '../personal/store';
 import { generateSociety } from '../sample';
+import { grantAccessToken } from '../auth/tokens';
 
 // The personal agenda's synchronisation and the notification list, for the signed-in user of the token.
 
@@ -123,7 +124,7 @@ export default async function personalRoutes(app: FastifyInstance) {
       return reply.code(400).send({ message: 'userId must be a name of letters, digits, - or _' });
     }
     const token = randomBytes(24).toString('hex');
-    db.prepare('INSERT INTO access_tokens (token, userId) VALUES (?, ?)').run(token, userId);
+    grantAccessToken(db, userId, token);
     return { token, userId };
   });
 

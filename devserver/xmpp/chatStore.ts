@@ -21,7 +21,6 @@ export interface MemberRecord {
 
 export function createChatTables(db: Database.Database): void {
   db.exec(`
-    CREATE TABLE IF NOT EXISTS access_tokens (token TEXT PRIMARY KEY, userId TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS chat_accounts (user_id TEXT PRIMARY KEY, jid TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS chat_rooms (
       id INTEGER PRIMARY KEY AUTOINCREMENT, object_id TEXT NOT NULL UNIQUE,

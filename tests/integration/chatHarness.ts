@@ -11,6 +11,7 @@ import { freePort, startChatServer, type ChatServer } from '@/devserver/xmpp/cha
 import { talkReducerBase } from '@/networking/chat/state/reducer';
 import { xmpp, type XmlElement, type XmppClient } from '@/platform/xmpp';
 import { nodeFetch, useNodeFetch as restoreNodeFetch } from '@/tests/integration/nodeFetch';
+import { grantAccessToken, userIdOfAccessToken } from '@/devserver/auth/tokens';
 
 // A real chat server and local backend on 127.0.0.1, app users with the real talk state, and
 // plain XMPP peers that a test drives stanza by stanza.
@@ -87,9 +88,8 @@ export async function startChatBackend(): Promise<ChatBackend> {
 
 export function tokenFor(server: DevServer, userId: string): string {
   const token = `token-${userId}`;
-  server.app.db
-    .prepare('INSERT OR REPLACE INTO access_tokens (token, userId) VALUES (?, ?)')
-    .run(token, userId);
+  // the same user's token may be asked for again
+  if (!userIdOfAccessToken(server.app.db, token)) grantAccessToken(server.app.db, userId, token);
   return token;
 }
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { nodeFetch } from '@/tests/integration/nodeFetch';
+import { grantAccessToken } from '@/devserver/auth/tokens';
 
 let server: DevServer;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'contacts-'));
@@ -24,19 +25,14 @@ const ask = async (userId: string, url: string, body?: unknown) => {
 beforeAll(async () => {
   server = await startDevServer({ port: 0, dataDir });
   const { db } = server.app;
-  ['1', '2', '3', '4'].forEach((id) =>
-    db.prepare('INSERT INTO access_tokens (token, userId) VALUES (?, ?)').run(`token-${id}`, id),
-  );
-  db.exec(
-    `CREATE TABLE IF NOT EXISTS users (id TEXT PRIMARY KEY, firstName TEXT, lastName TEXT, email TEXT)`,
-  );
+  ['1', '2', '3', '4'].forEach((id) => grantAccessToken(db, id, `token-${id}`));
   [
     ['2', 'Bo', 'Friend'],
     ['3', 'Cy', 'Asker'],
     ['4', 'Di', 'Asked'],
   ].forEach(([id, first, last]) =>
     db
-      .prepare('INSERT INTO users (id, firstName, lastName, email) VALUES (?, ?, ?, ?)')
+      .prepare('INSERT INTO users (id, first_name, last_name, email) VALUES (?, ?, ?, ?)')
       .run(id, first, last, `${id}@mail.test`),
   );
   const befriend = db.prepare(
