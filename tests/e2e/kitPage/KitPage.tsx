@@ -45,6 +45,7 @@ import {
   type AppTheme,
 } from '@/src/components';
 
+import KitListBench from './KitListBench';
 import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
@@ -240,16 +241,21 @@ const KitContent = () => {
   );
 };
 
+// ?kit=1&bench=list&event=<id> opens the general-list benchmark instead of the kit's sections.
+const benchEvent = () => {
+  const query = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+  return query.get('bench') === 'list' ? (query.get('event') ?? '') : '';
+};
+
 /** The kit's components in one page, with their own store and theme. */
 export default function KitPage() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
+  const bench = benchEvent();
   return (
     <Provider store={demoStore}>
       <ThemeProvider theme={theme}>
-        <ActionSheetProvider>
-          <KitContent />
-        </ActionSheetProvider>
+        <ActionSheetProvider>{bench ? <KitListBench eventId={bench} /> : <KitContent />}</ActionSheetProvider>
       </ThemeProvider>
     </Provider>
   );
