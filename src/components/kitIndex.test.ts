@@ -77,7 +77,7 @@ describe('kit index', () => {
   });
 
   test.each(Object.entries(GROUPS))('offers every member of %s under its own name', (group, names) => {
-    const members = (kit as Record<string, Record<string, unknown>>)[group];
+    const members = (kit as unknown as Record<string, Record<string, unknown>>)[group];
     expect(Object.keys(members).sort()).toEqual([...names].sort());
     for (const name of names) expect((kit as Record<string, unknown>)[name]).toBe(members[name]);
   });
