@@ -110,6 +110,9 @@ export {
   listItemsIndex,
 } from './listItems';
 
+// tab views
+export { DateTabView, TabView, TopTabView, tabViewsIndex } from './tabViews';
+
 // full-screen views
 export { FullScreen, notificationViewsIndex } from './navigationHeader/notificationViewsIndex';
 

@@ -69,6 +69,7 @@ const GROUPS: Record<string, string[]> = {
   detailSectionIndex: ['DetailSection'],
   videoPlayerIndex: ['VideoPlayer'],
   badgesIndex: ['Badge', 'NowBadge'],
+  tabViewsIndex: ['DateTabView', 'TabView', 'TopTabView'],
 };
 
 describe('kit index', () => {

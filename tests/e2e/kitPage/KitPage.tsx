@@ -49,6 +49,7 @@ import KitListBench from './KitListBench';
 import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
+import { KitTabSections } from './KitTabSections';
 
 const colors = {
   primary: '#1a237e',
@@ -222,6 +223,8 @@ const KitContent = () => {
       <KitRowSections />
 
       <KitSmallPartsSections />
+
+      <KitTabSections />
 
       <Section title="States">
         <View style={styles.boundary}>
