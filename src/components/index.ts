@@ -110,6 +110,9 @@ export {
   listItemsIndex,
 } from './listItems';
 
+// audio recordings
+export { AudioControls } from './media';
+
 // tab views
 export { DateTabView, TabView, TopTabView, tabViewsIndex } from './tabViews';
 

@@ -6,6 +6,7 @@ jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 // Members named one by one, and the members of each group, as the kit offers them to screens.
 const MEMBERS = [
   'ActivityIndicator',
+  'AudioControls',
   'AlertModal',
   'Arrow',
   'Chip',
