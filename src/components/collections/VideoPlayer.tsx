@@ -60,7 +60,8 @@ const VideoPlayer = ({ type, src, width = '', height = '', fullScreen = false, c
     height: hosted && typeof baseHeight === 'number' ? (baseHeight * 2) / 3 : baseHeight,
   };
   // a YouTube video plays in its embed page; any other video address is shown as it is
-  const address = type === YOUTUBE ? youtubeEmbedAddress(src) : WEB_ADDRESS.test(src.trim()) ? src.trim() : '';
+  const address =
+    type === YOUTUBE ? youtubeEmbedAddress(src) : WEB_ADDRESS.test(src.trim()) ? src.trim() : '';
   return (
     <View testID="videoPlayer" style={[styles.box, size, !fullScreen && styles.rounded, containerStyle]}>
       {address ? (
