@@ -21,3 +21,4 @@ export { TYPE_ID, sampleIds, type SampleIds } from './ids';
 export { DEVICE_GROUPS, sampleImageFile } from './images';
 export { createPrng, type Prng } from './prng';
 export { samplePdf } from './pdf';
+export { sampleTone } from './audio';

@@ -128,3 +128,16 @@ test('the tab views of the kit page swipe and tap', async () => {
     expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
   });
 });
+
+// The audio controls play the sample's recording from the local backend: the elapsed time advances.
+test('the audio controls play a recording of the local backend', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
+    const controls = page.getByTestId('audioControls');
+    await controls.waitFor({ timeout: 60000 });
+    await controls.scrollIntoViewIfNeeded();
+    await controls.getByTestId('audioPlay').click();
+    await controls.getByText(/^00:0[1-4]$/).waitFor({ timeout: 15000 });
+    expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DateTabView, TabView, TopTabView, XLargeText } from '@/src/components';
+import { CONFIGURATOR_URL } from '@/core/config';
+import { AudioControls, DateTabView, TabView, TopTabView, XLargeText } from '@/src/components';
 
 const DAYS = [
   { start: '2027-03-15T00:00:00.000Z' },
@@ -37,6 +38,12 @@ export const KitTabSections = () => {
       <Text>{`Plan: ${PLANS[plan]}`}</Text>
       <DateTabView dates={DAYS} onDateSelected={(d) => setDay(String(d.start).slice(0, 10))} />
       <Text>{day ? `Day ${day}` : 'No day tapped'}</Text>
+      <XLargeText text="Audio" style={styles.sectionTitle} />
+      <AudioControls
+        uri={`${CONFIGURATOR_URL.replace(/\/+$/, '')}/api/data/recordings/tone.wav`}
+        duration="00:04"
+        id="kit"
+      />
     </View>
   );
 };
