@@ -8,6 +8,7 @@ import {
   generateChangeSet,
   generateSociety,
   samplePdf,
+  sampleTone,
   writeChangeSet,
   type SampleEventOptions,
 } from '../sample';
@@ -196,6 +197,16 @@ export default async function contentRoutes(app: FastifyInstance) {
       .header('content-type', 'application/pdf')
       .header('cache-control', 'max-age=86400')
       .send(samplePdf(title, 3));
+  });
+
+  // The sample's recordings: a tone of a few seconds.
+  app.get<{ Params: { file: string } }>('/api/data/recordings/:file', async (request, reply) => {
+    if (!/^[A-Za-z0-9_-]{1,200}\.wav$/.test(request.params.file))
+      return reply.code(404).send({ message: 'no such recording' });
+    return reply
+      .header('content-type', 'audio/wav')
+      .header('cache-control', 'max-age=86400')
+      .send(sampleTone(4));
   });
 
   // Test controls ----------------------------------------------------------------------------------------

@@ -110,6 +110,12 @@ export {
   listItemsIndex,
 } from './listItems';
 
+// audio recordings
+export { AudioControls } from './media';
+
+// tab views
+export { DateTabView, TabView, TopTabView, tabViewsIndex } from './tabViews';
+
 // full-screen views
 export { FullScreen, notificationViewsIndex } from './navigationHeader/notificationViewsIndex';
 

@@ -101,3 +101,43 @@ test('the kit page lists every row kind of the sample and opens its poster PDF',
     expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
   });
 });
+
+// Tab views in Chromium: a swipe turns the page, a tap on a tab too; the label bar scrolls; a day is tapped.
+test('the tab views of the kit page swipe and tap', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
+    const section = page.getByTestId('section-Tab views');
+    await section.waitFor({ timeout: 60000 });
+    await section.scrollIntoViewIfNeeded();
+    const pages = section.getByTestId('kitTabView');
+    const box = (await pages.boundingBox())!;
+    const y = box.y + box.height * 0.7;
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1)
+      await page.mouse.move(box.x + box.width * (0.85 - step * 0.06), y);
+    await page.mouse.up();
+    await section.getByText('Page 2 shown').waitFor();
+    await section.getByRole('tab', { name: 'Resources' }).click();
+    await section.getByText('Page 3 shown').waitFor();
+    await section.getByText('Garden', { exact: true }).click();
+    await section.getByText('Plan: Garden').waitFor();
+    await section.getByText('16', { exact: true }).click();
+    await section.getByText('Day 2027-03-16').waitFor();
+    expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
+  });
+});
+
+// The audio controls play the sample's recording from the local backend: the elapsed time advances.
+test('the audio controls play a recording of the local backend', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
+    const controls = page.getByTestId('audioControls');
+    await controls.waitFor({ timeout: 60000 });
+    await controls.scrollIntoViewIfNeeded();
+    await controls.getByTestId('audioPlay').click();
+    await controls.getByText(/^00:0[1-4]$/).waitFor({ timeout: 15000 });
+    expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
+  });
+});

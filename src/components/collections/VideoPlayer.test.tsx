@@ -117,3 +117,26 @@ describe('VideoPlayer', () => {
     expect(boxStyle().marginTop).toBe(7);
   });
 });
+
+describe('VideoPlayer of other videos', () => {
+  const { HOSTED_VIDEO_HOST } = jest.requireActual('@/core/config');
+
+  test('an embeddable address is shown as it is, and only it loads inside', () => {
+    render(<VideoPlayer type="WEBVIEW" src="https://player.example.org/embed/42" />);
+    expect(page().props.source).toEqual({ uri: 'https://player.example.org/embed/42' });
+    expect(
+      page().props.onShouldStartLoadWithRequest({
+        url: 'https://player.example.org/embed/42',
+        isTopFrame: true,
+      }),
+    ).toBe(true);
+    expect(
+      page().props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.org', isTopFrame: true }),
+    ).toBe(false);
+  });
+
+  test('a hosted video is two thirds as high', () => {
+    render(<VideoPlayer type="WEBVIEW" src={`https://${HOSTED_VIDEO_HOST}/v/1`} />);
+    expect(boxStyle().height).toBeCloseTo((220 * 2) / 3, 6);
+  });
+});

@@ -47,9 +47,11 @@ import {
   type AppTheme,
 } from '@/src/components';
 
+import KitListBench from './KitListBench';
 import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
+import { KitTabSections } from './KitTabSections';
 
 const colors = {
   primary: '#1a237e',
@@ -224,6 +226,8 @@ const KitContent = () => {
 
       <KitSmallPartsSections />
 
+      <KitTabSections />
+
       <Section title="States">
         <View style={styles.boundary}>
           <ErrorBoundary>
@@ -242,6 +246,12 @@ const KitContent = () => {
   );
 };
 
+// ?kit=1&bench=list&event=<id> opens the general-list benchmark instead of the kit's sections.
+const benchEvent = () => {
+  const query = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+  return query.get('bench') === 'list' ? (query.get('event') ?? '') : '';
+};
+
 /** The kit's components in one page, with their own store and theme. */
 const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(window.location?.search ?? '');
 
@@ -249,12 +259,11 @@ export default function KitPage() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (personalProbe) return <PersonalProbe />;
   if (!fontsLoaded && !fontError) return null;
+  const bench = benchEvent();
   return (
     <Provider store={demoStore}>
       <ThemeProvider theme={theme}>
-        <ActionSheetProvider>
-          <KitContent />
-        </ActionSheetProvider>
+        <ActionSheetProvider>{bench ? <KitListBench eventId={bench} /> : <KitContent />}</ActionSheetProvider>
       </ThemeProvider>
     </Provider>
   );

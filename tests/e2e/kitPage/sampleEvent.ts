@@ -7,7 +7,7 @@ import { updateDb, type ChangeRecord } from '@/content/import';
 import { setTimeslotLocationRelationship } from '@/content/queries';
 import { CONFIGURATOR_URL, PARENT_ID } from '@/core/config';
 
-type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- stored records of every class
+type Row = Record<string, any>;
 
 export interface SampleRows {
   sessions: Row[];
@@ -23,20 +23,26 @@ export interface SampleRows {
 
 const EVENT_ID = `${PARENT_ID}-congress`;
 
-async function importSample(): Promise<SampleRows> {
+/** Downloads an event's latest release from the local backend and imports it afresh. */
+export async function importEvent(eventId: string) {
   const base = CONFIGURATOR_URL.replace(/\/+$/, '');
-  const { rev } = await (await fetch(`${base}/api/data/releases/${EVENT_ID}/latest`)).json();
-  const text = await (await fetch(`${base}/api/data/releases/changes/${EVENT_ID}/${rev}/0`)).text();
+  const { rev } = await (await fetch(`${base}/api/data/releases/${eventId}/latest`)).json();
+  const text = await (await fetch(`${base}/api/data/releases/changes/${eventId}/${rev}/0`)).text();
   const records = text
     .split('\n')
     .filter((line) => line.trim())
     .map((line) => JSON.parse(line) as ChangeRecord);
-  const db = await databaseManager.setEventId(EVENT_ID);
+  const db = await databaseManager.setEventId(eventId);
   await db.write(async () => {
     db.deleteAll();
     updateDb(records, db);
     await setTimeslotLocationRelationship();
   });
+  return db;
+}
+
+async function importSample(): Promise<SampleRows> {
+  const db = await importEvent(EVENT_ID);
   const all = (cls: string) => db.objects<Row>(cls).sorted('start').toArray();
   const timeslots = all('Timeslot').filter((t) => t.type === 'type-session' || t.type === 'type-talk');
   const withPlace = timeslots.find((t) => t.place && t.type === 'type-session')!;

@@ -1,0 +1,2 @@
+export { default as AudioControls } from './AudioControls';
+export { usePlaybackSamples } from './usePlaybackSamples';

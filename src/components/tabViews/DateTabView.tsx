@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getAbsoluteDate } from '@/core/dates';
+
+import Badge from '../badges/Badge';
+import { GRAY3, TRANSPARENT, WHITE } from '../theme/colorPalette';
+import textStyles from '../theme/fonts';
+import { useThemeColors } from '../theme/useThemeColors';
+
+type Day = { id?: string; start: string | Date };
+
+type Props = {
+  dates?: Day[];
+  onDateSelected?: (day: Day) => void;
+  initialSelectedDate?: Day | null;
+  dateFormat?: string;
+  dateNumberFormat?: string;
+  height?: number;
+};
+
+const nothing = () => {};
+const NONE: Day[] = [];
+const HIT_SLOP = { top: 5, right: 5, bottom: 5, left: 5 };
+const same = (a: Day | null | undefined, b: Day | null | undefined) =>
+  Boolean(a && b) && String(a!.start) === String(b!.start);
+
+/** A strip of days: weekday over a round day number; the parent shows the chosen day's list. */
+function DateTabView({
+  dates = NONE,
+  onDateSelected = nothing,
+  initialSelectedDate,
+  dateFormat = 'ddd',
+  dateNumberFormat = 'DD',
+  height = 54,
+}: Props) {
+  const { contrast } = useThemeColors();
+  const [tapped, setTapped] = useState<Day | null>(null);
+  // until a tap, the parent's first day, else the first of the strip
+  const held = tapped ?? initialSelectedDate ?? dates[0] ?? null;
+  return (
+    <View style={[styles.strip, { height }]} testID="dateTabView">
+      {dates.map((day, index) => {
+        const selected = same(day, held);
+        // the event's own wall-clock day, whatever time the user follows
+        const weekday = getAbsoluteDate(day.start, dateFormat, true).toUpperCase();
+        return (
+          <TouchableOpacity
+            key={`${String(day.start)}-${index}`}
+            testID="dateTab"
+            accessibilityState={{ selected }}
+            hitSlop={HIT_SLOP}
+            style={styles.tab}
+            onPress={() => {
+              setTapped(day);
+              onDateSelected(day);
+            }}
+          >
+            <Text style={[textStyles.smallText, { color: selected ? contrast : GRAY3 }]}>{weekday}</Text>
+            <Badge
+              value={getAbsoluteDate(day.start, dateNumberFormat, true)}
+              style={{ backgroundColor: selected ? contrast : TRANSPARENT }}
+              textStyle={{ color: selected ? WHITE : GRAY3 }}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' },
+  tab: { alignItems: 'center' },
+});
+
+export default memo(DateTabView);
