@@ -46,6 +46,7 @@ import {
 } from '@/src/components';
 
 import { KitPartTwoSections } from './KitPartTwoSections';
+import ProgrammeHost from './ProgrammeHost';
 
 const colors = {
   primary: '#1a237e',
@@ -236,6 +237,12 @@ const KitContent = () => {
 
 /** The kit's components in one page, with their own store and theme. */
 export default function KitPage() {
+  if (typeof window !== 'undefined' && /[?&]host=programme\b/.test(window.location?.search ?? ''))
+    return <ProgrammeHost />;
+  return <KitPageOwn />;
+}
+
+function KitPageOwn() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   return (
