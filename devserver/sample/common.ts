@@ -21,6 +21,7 @@ export function resolveEventOptions(options: SampleEventOptions): ResolvedEventO
     plenaryRoles: Math.max(0, options.plenaryRoles ?? 24),
     plenaryLinks: Math.max(0, options.plenaryLinks ?? 12),
     programmeScenario: options.programmeScenario ?? false,
+    agendaCrowdedDay: Math.max(0, Math.floor(options.agendaCrowdedDay ?? 0)),
   };
 }
 

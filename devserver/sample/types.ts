@@ -35,6 +35,8 @@ export interface SampleEventOptions {
   plenaryLinks?: number;
   /** Adds the agenda: days across a clock change with timeframes, overlaps and facilities; default false. */
   programmeScenario?: boolean;
+  /** Sessions on the second agenda day, over 40 rooms of their own (benchmarks); default none. */
+  agendaCrowdedDay?: number;
 }
 
 /** The options with every default filled in. */

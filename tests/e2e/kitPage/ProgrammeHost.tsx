@@ -19,7 +19,13 @@ import { useAppFonts, type AppTheme } from '@/src/components';
 import FullScreen from '@/src/components/navigationHeader/FullScreen';
 
 const colors = { primary: '#1a237e', secondary: '#ff9800', contrast: '#00796b', multiAppBar: '#ffffff' };
-const EVENT = { id: `${buildConfiguration.properties.app.id}-congress`, name: 'Annual Congress 2027' };
+// Another event of the local backend can be given as "&event=<id>" (the benchmarks add a large one)
+const asked =
+  typeof window !== 'undefined' ? /[?&]event=([\w-]+)/.exec(window.location?.search ?? '')?.[1] : undefined;
+const EVENT = {
+  id: asked ?? `${buildConfiguration.properties.app.id}-congress`,
+  name: 'Annual Congress 2027',
+};
 
 // One handle for every page: the pages set their header icons through it
 const hostNavigation = {

@@ -140,6 +140,9 @@ export default function DailyProgramme({
   const top = scrollY.interpolate({ inputRange: [0, slide], outputRange: [0, -slide], extrapolate: 'clamp' });
 
   const table = filterState.options.viewType === VIEW_TYPE.TABLE;
+  // One list per day or result, so that the grid lays itself out only when they change
+  const dayItems = useMemo(() => dayData.flatMap((entry) => entry.data) as RowItem[], [dayData]);
+  const resultItems = useMemo(() => Object.values(filterResult.results).flat() as RowItem[], [filterResult]);
   const groupingOption = params.groupingOption as string | undefined;
   const groupingValue = params.groupingValue as string | undefined;
   const showsData = dayData.length > 0 && !(active && !filterResult.hasSearchResults);
@@ -157,7 +160,7 @@ export default function DailyProgramme({
   else if (active && table)
     content = (
       <DailyProgramTableView
-        dailyProgramData={Object.values(filterResult.results).flat() as RowItem[]}
+        dailyProgramData={resultItems}
         date={selectedDay ?? {}}
         groupingOption={groupingOption}
         groupingValue={groupingValue}
@@ -180,7 +183,7 @@ export default function DailyProgramme({
   else if (table)
     content = (
       <DailyProgramTableView
-        dailyProgramData={dayData.flatMap((entry) => entry.data) as RowItem[]}
+        dailyProgramData={dayItems}
         date={selectedDay ?? {}}
         groupingOption={groupingOption}
         groupingValue={groupingValue}
