@@ -98,13 +98,21 @@ function guarded<T>(read: () => T, fallback: T): T {
   }
 }
 
-function childMatches(db: ObjectDatabase, id: string, words: readonly string[]): boolean {
+/** The ids of candidates one of whose children (Timeslots, else Programelements) holds every word. */
+function idsWithMatchingChild(
+  db: ObjectDatabase,
+  ids: readonly string[],
+  words: readonly string[],
+): Set<string> {
   return guarded(() => {
+    const found = new Set<string>();
+    // One lookup per class over the indexed parent field, not one per candidate
     for (const kind of ['Timeslot', 'Programelement'])
-      for (const child of db.objects<Row>(kind).filtered('parent == $0', id))
-        if (textMatch(child, words, RELATED_FIELDS)) return true;
-    return false;
-  }, false);
+      for (const child of db.objects<Row>(kind).filtered('parent IN $0', [...ids]))
+        if (typeof child.parent === 'string' && textMatch(child, words, RELATED_FIELDS))
+          found.add(child.parent);
+    return found;
+  }, new Set<string>());
 }
 
 function actorMatches(db: ObjectDatabase, item: FilterItem, words: readonly string[]): boolean {
@@ -156,9 +164,16 @@ export async function getFilteredData(
     (!saved || item.isFavorite === true) &&
     (!hasQuery || textMatch(item, words, OWN_FIELDS)) &&
     sectionLists.every((ids) => (item.classifications ?? []).some((c) => !!c?._id && ids.has(c._id)));
-  const kept = candidatesOf(entries).filter(
-    (item) =>
-      passesOwn(item) || (hasQuery && (childMatches(db, item.id, words) || actorMatches(db, item, words))),
+  const candidates = candidatesOf(entries);
+  const withChild = hasQuery
+    ? idsWithMatchingChild(
+        db,
+        candidates.map((c) => c.id),
+        words,
+      )
+    : new Set<string>();
+  const kept = candidates.filter(
+    (item) => passesOwn(item) || (hasQuery && (withChild.has(item.id) || actorMatches(db, item, words))),
   );
 
   // Sub-sessions: the children of the day's sessions that meet the same conditions in the database

@@ -22,6 +22,7 @@ export function resolveEventOptions(options: SampleEventOptions): ResolvedEventO
     plenaryLinks: Math.max(0, options.plenaryLinks ?? 12),
     programmeScenario: options.programmeScenario ?? false,
     documentsUrl: (options.documentsUrl ?? 'https://files.example.org').replace(/\/+$/, ''),
+    agendaCrowdedDay: Math.max(0, Math.floor(options.agendaCrowdedDay ?? 0)),
   };
 }
 

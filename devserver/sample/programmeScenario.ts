@@ -157,5 +157,50 @@ export function* programmeScenario(o: ResolvedEventOptions): Generator<ChangeRec
     yield session(0, 0, '10:00', 30, 'Overlapping short report');
     // Past midnight: it ends on the next day
     yield session(2, 1, '23:00', 120, 'Night session');
+    if (d === 1) yield* crowdedDay(o, agenda.frame(d, 0), date);
+  }
+}
+
+const CROWDED_ROOMS = 40;
+
+/** A day of many short sessions over 40 rooms of their own, from 07:00, for the benchmarks. */
+function* crowdedDay(o: ResolvedEventOptions, frame: string, date: string): Generator<ChangeRecord> {
+  const { eventId: event } = o;
+  const ids = sampleIds(event);
+  if (o.agendaCrowdedDay === 0) return;
+  for (let r = 0; r < CROWDED_ROOMS; r++)
+    yield create('Place', `${event}-crowd-r${r}`, {
+      kind: 'place',
+      event,
+      type: TYPE_ID.room,
+      name: `Crowded room ${r + 1}`,
+      orderingName: `c${String(r).padStart(3, '0')}`,
+      floorplan: ids.floorplan(2),
+      positionX: ((r % 8) + 0.5) / 8,
+      positionY: (Math.floor(r / 8) + 0.5) / 5,
+      params: {},
+    });
+  const perRoom = Math.ceil(o.agendaCrowdedDay / CROWDED_ROOMS);
+  const step = Math.max(5, Math.floor((15 * 60) / perRoom));
+  for (let n = 0; n < o.agendaCrowdedDay; n++) {
+    const room = n % CROWDED_ROOMS;
+    const slot = Math.floor(n / CROWDED_ROOMS);
+    const start = stamp(date, '07:00', slot * step);
+    yield create('Timeslot', `${event}-crowd-s${n}`, {
+      kind: 'timeslot',
+      event,
+      type: TYPE_ID.session,
+      parent: frame,
+      name: `Short talk ${n + 1}`,
+      orderingName: String(n).padStart(5, '0'),
+      subNameList: `Track ${(n % 12) + 1}`,
+      start,
+      end: stamp(date, '07:00', slot * step + step - 2),
+      locations: [{ _id: `${event}-crowd-r${room}`, ordering: 0 }],
+      classifications: [{ _id: ids.track(n % eventLayout(o).tracks), kind: 'Classifier', ordering: 0 }],
+      roles: [],
+      links: [],
+      params: {},
+    });
   }
 }

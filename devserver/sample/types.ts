@@ -37,6 +37,8 @@ export interface SampleEventOptions {
   programmeScenario?: boolean;
   /** Where the event's own documents (poster PDFs) are served; default "https://files.example.org". */
   documentsUrl?: string;
+  /** Sessions on the second agenda day, over 40 rooms of their own (benchmarks); default none. */
+  agendaCrowdedDay?: number;
 }
 
 /** The options with every default filled in. */

@@ -16,6 +16,7 @@ jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(
 let settings: EventTimeSettings = {};
 registerEventTimeSource(() => settings);
 const BERLIN = { timezone: 'Europe/Berlin' };
+const dayOf = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86400000;
 const day = (date: string) => ({ id: date, start: `${date}T00:00:00.000Z` });
 const DAYS = ['2027-03-26', '2027-03-27', '2027-03-28', '2027-03-29'].map(day);
 
@@ -47,16 +48,16 @@ describe('display times of the grid', () => {
   it('reads event time as stored and device time across the clock change', () => {
     settings = BERLIN;
     expect(makeDisplayTime()('2027-03-28T10:00:00.000Z')).toEqual({
-      date: '2027-03-28',
+      day: dayOf('2027-03-28'),
       hour: 10,
       minute: 0,
     });
     settings = { ...BERLIN, useDeviceTime: true };
     const display = makeDisplayTime();
     // Berlin gains an hour on 28 March: 10:00 there is 03:00 in Chicago, the day before 10:30 was 04:30
-    expect(display('2027-03-28T10:00:00.000Z')).toEqual({ date: '2027-03-28', hour: 3, minute: 0 });
-    expect(display('2027-03-27T10:30:00.000Z')).toEqual({ date: '2027-03-27', hour: 4, minute: 30 });
-    expect(display('2027-03-27T05:00:00.000Z')).toEqual({ date: '2027-03-26', hour: 23, minute: 0 });
+    expect(display('2027-03-28T10:00:00.000Z')).toEqual({ day: dayOf('2027-03-28'), hour: 3, minute: 0 });
+    expect(display('2027-03-27T10:30:00.000Z')).toEqual({ day: dayOf('2027-03-27'), hour: 4, minute: 30 });
+    expect(display('2027-03-27T05:00:00.000Z')).toEqual({ day: dayOf('2027-03-26'), hour: 23, minute: 0 });
   });
 });
 

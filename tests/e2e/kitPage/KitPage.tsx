@@ -52,6 +52,7 @@ import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
 import { KitTabSections } from './KitTabSections';
+import ProgrammeHost from './ProgrammeHost';
 
 const colors = {
   primary: '#1a237e',
@@ -256,6 +257,12 @@ const benchEvent = () => {
 const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(window.location?.search ?? '');
 
 export default function KitPage() {
+  if (typeof window !== 'undefined' && /[?&]host=programme\b/.test(window.location?.search ?? ''))
+    return <ProgrammeHost />;
+  return <KitPageOwn />;
+}
+
+function KitPageOwn() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (personalProbe) return <PersonalProbe />;
   if (!fontsLoaded && !fontError) return null;

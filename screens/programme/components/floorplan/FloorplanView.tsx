@@ -43,6 +43,20 @@ export default function FloorplanView({
   }, []);
   useEffect(() => () => clearTimeout(pending.current.timer), []);
 
+  // The browser's image view reports no size when a picture loads: ask the picture itself
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !data.imageUrl) return;
+    let live = true;
+    Image.getSize(
+      data.imageUrl,
+      (w, h) => live && w > 0 && setRatio(h / w),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [data.imageUrl]);
+
   // With no selection and no tap of ours, the view returns to the whole plan
   useEffect(() => {
     if (size.width <= 0 || size.height <= 0) return;

@@ -43,6 +43,22 @@ export default function DailyProgramTableView({
   const [scrollX] = useState(() => new Animated.Value(0));
   const titleShift = useMemo(() => Animated.add(scrollX, 16), [scrollX]);
   const [, redraw] = useState(0);
+  // Only the blocks near the visible hours are drawn: a day of thousands of sessions would otherwise
+  // put every block of the day into the page at once
+  const [windowX, setWindowX] = useState(0);
+  // The rows' list gets the grid's height: left to grow, it would draw every row at once
+  const [gridHeight, setGridHeight] = useState(0);
+  const onScrollX = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const x = e.nativeEvent.contentOffset.x;
+          if (Math.abs(x - windowX) >= width / 2) setWindowX(x);
+        },
+      }),
+    [scrollX, width, windowX],
+  );
   // Drawn again on focus, which moves the now-line to the current time
   useFocusEffect(useCallback(() => redraw((n) => n + 1), []));
 
@@ -81,16 +97,18 @@ export default function DailyProgramTableView({
           <View style={{ height: row.top }} />
         )}
         <View style={{ height: rowHeight }}>
-          {row.blocks.map((block) => (
-            <TableBlock
-              key={block.item.id ?? `${block.left}`}
-              item={block.item}
-              left={block.left}
-              width={block.width}
-              height={rowHeight}
-              contrast={contrast}
-            />
-          ))}
+          {row.blocks
+            .filter((b) => b.left + b.width >= windowX - width && b.left <= windowX + 2 * width)
+            .map((block) => (
+              <TableBlock
+                key={block.item.id ?? `${block.left}`}
+                item={block.item}
+                left={block.left}
+                width={block.width}
+                height={rowHeight}
+                contrast={contrast}
+              />
+            ))}
         </View>
         {nowX >= 0 && nowX <= contentWidth && (
           <View
@@ -101,7 +119,18 @@ export default function DailyProgramTableView({
         )}
       </View>
     ),
-    [contentWidth, contrast, groupingOption, hourWidth, nowX, rowHeight, span.labels, titleShift],
+    [
+      contentWidth,
+      contrast,
+      groupingOption,
+      hourWidth,
+      nowX,
+      rowHeight,
+      span.labels,
+      titleShift,
+      width,
+      windowX,
+    ],
   );
 
   if (span.labels.length === 0) return null;
@@ -122,11 +151,10 @@ export default function DailyProgramTableView({
       bounces={false}
       testID="programmeTable"
       scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-      })}
+      onScroll={onScrollX}
+      onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}
     >
-      <View style={{ width: contentWidth + 80 }}>
+      <View style={{ width: contentWidth + 80, height: gridHeight || undefined }}>
         <FlatList
           data={layout.rows}
           keyExtractor={(row) => row.key}
@@ -141,7 +169,8 @@ export default function DailyProgramTableView({
           bounces={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={12}
+          initialNumToRender={8}
+          extraData={windowX}
         />
       </View>
     </Animated.ScrollView>

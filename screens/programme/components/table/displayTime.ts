@@ -3,15 +3,12 @@
 import { getAbsoluteDate } from '@/core/dates';
 import { utcMs, type ClockTime, type DisplayTime } from './tableGeometry';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const DAY_MS = 86400000;
 
 function clockOf(ms: number): ClockTime {
-  const d = new Date(ms);
-  return {
-    date: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-  };
+  const day = Math.floor(ms / DAY_MS);
+  const minutes = Math.floor((ms - day * DAY_MS) / 60000);
+  return { day, hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }
 
 /** A reader of display times (event wall clock, or device time when the user follows it). */
@@ -19,7 +16,7 @@ export function makeDisplayTime(): DisplayTime {
   const shifts = new Map<number, number>();
   return (stored) => {
     const ms = utcMs(stored);
-    if (Number.isNaN(ms)) return { date: '', hour: 0, minute: 0 };
+    if (Number.isNaN(ms)) return { day: 0, hour: 0, minute: 0 };
     const hour = Math.floor(ms / 3600000);
     let shift = shifts.get(hour);
     if (shift === undefined) {

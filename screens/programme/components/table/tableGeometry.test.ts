@@ -4,7 +4,7 @@ import { tableRows, NOT_CLASSIFIED_TITLE, NO_PLACE_TITLE } from './tableRows';
 const at = (hhmm: string, date = '2027-03-15') => `${date}T${hhmm}:00.000Z`;
 const clock = (ms: number): ClockTime => {
   const d = new Date(ms);
-  return { date: d.toISOString().slice(0, 10), hour: d.getUTCHours(), minute: d.getUTCMinutes() };
+  return { day: Math.floor(ms / 86400000), hour: d.getUTCHours(), minute: d.getUTCMinutes() };
 };
 /** Display times shifted by whole minutes from the stored wall clock (0: event time). */
 const shifted =
@@ -111,8 +111,8 @@ describe('rows', () => {
       'noGrouping',
     );
     expect(ids(rows)).toEqual([
-      [null, ['late', 'after']],
-      [null, ['long']],
+      [null, ['long', 'after']],
+      [null, ['late']],
     ]);
   });
 

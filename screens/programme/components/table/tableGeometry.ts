@@ -15,9 +15,9 @@ export interface TableItem {
   [field: string]: unknown;
 }
 
-/** A display time as wall-clock parts: calendar date (YYYY-MM-DD), hour and minute. */
+/** A display time as wall-clock parts: the calendar day (days since 1 January 1970), hour and minute. */
 export interface ClockTime {
-  date: string;
+  day: number;
   hour: number;
   minute: number;
 }
@@ -28,19 +28,15 @@ export interface HourSpan {
   labels: string[];
   /** Hour of the first label. */
   firstHour: number;
-  /** Date of the first label's day: minutes are counted from its midnight. */
-  firstDate: string;
+  /** The first label's day: minutes are counted from its midnight. */
+  firstDay: number;
 }
 
-export const EMPTY_SPAN: HourSpan = { labels: [], firstHour: 0, firstDate: '' };
+export const EMPTY_SPAN: HourSpan = { labels: [], firstHour: 0, firstDay: 0 };
 
-const DAY_MS = 86400000;
-const daysBetween = (from: string, to: string) =>
-  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
-
-/** Minutes of a display time after midnight of `firstDate` (a time of the next day counts on past 24:00). */
-export function minutesFrom(firstDate: string, time: ClockTime): number {
-  return daysBetween(firstDate, time.date) * 1440 + time.hour * 60 + time.minute;
+/** Minutes of a display time after midnight of `firstDay` (a time of the next day counts on past 24:00). */
+export function minutesFrom(firstDay: number, time: ClockTime): number {
+  return (time.day - firstDay) * 1440 + time.hour * 60 + time.minute;
 }
 
 /**
@@ -58,10 +54,10 @@ export function hourSpan(items: readonly TableItem[], display: DisplayTime): Hou
   if (!first || !last) return EMPTY_SPAN;
   const from = display(first);
   const to = display(last);
-  const lastHour = to.date === from.date ? to.hour : 24;
+  const lastHour = to.day === from.day ? to.hour : 24;
   const labels: string[] = [];
   for (let hour = Math.max(0, from.hour); hour <= Math.min(24, lastHour); hour++) labels.push(`${hour}:00`);
-  return { labels, firstHour: from.hour, firstDate: from.date };
+  return { labels, firstHour: from.hour, firstDay: from.day };
 }
 
 export interface GridMetrics {
@@ -88,7 +84,7 @@ export function xOf(span: HourSpan, hourWidth: number, time: ClockTime): number 
   if (n === 0) return 0;
   const m0 = span.firstHour * 60;
   const mL = m0 + (n - 1) * 60;
-  return ((minutesFrom(span.firstDate, time) - m0) / (mL + 60 - m0)) * hourWidth * n + hourWidth / 2;
+  return ((minutesFrom(span.firstDay, time) - m0) / (mL + 60 - m0)) * hourWidth * n + hourWidth / 2;
 }
 
 /** Unix milliseconds of a stored time read as UTC; NaN when it holds none. */

@@ -21,10 +21,10 @@ interface Group {
   title: string;
   name: string;
   orderingName: string | null;
-  lanes: TableItem[][];
+  lanes: Lane[];
 }
 
-// Times are read once per item and layout: a day of thousands of blocks compares them many times
+// Times are read once per item and layout
 let spans = new WeakMap<TableItem, [number, number]>();
 const span = (item: TableItem): [number, number] => {
   let found = spans.get(item);
@@ -37,18 +37,28 @@ const span = (item: TableItem): [number, number] => {
   }
   return found;
 };
-const overlaps = (a: TableItem, b: TableItem) => {
-  const [as, ae] = span(a);
-  const [bs, be] = span(b);
-  return as < be && bs < ae;
-};
 
-/** Puts the item into the first lane where it overlaps nothing (a new lane when there is none). */
-function placeInLanes(lanes: TableItem[][], item: TableItem): void {
-  const lane = lanes.find((placed) => !placed.some((other) => overlaps(other, item)));
-  if (lane) lane.push(item);
-  else lanes.push([item]);
+interface Lane {
+  items: TableItem[];
+  end: number;
 }
+
+/** Puts the item (met in order of start) into the first lane that is free at its start, else a new lane. */
+function placeInLanes(lanes: Lane[], item: TableItem): void {
+  const [start, end] = span(item);
+  const lane = lanes.find((placed) => placed.end <= start);
+  if (lane) {
+    lane.items.push(item);
+    lane.end = Math.max(lane.end, end);
+  } else lanes.push({ items: [item], end });
+}
+
+/** The items in order of start; equal starts keep their order. */
+const byStart = (items: readonly TableItem[]) =>
+  items
+    .map((item, n) => ({ item, n, start: span(item)[0] }))
+    .sort((a, b) => a.start - b.start || a.n - b.n)
+    .map(({ item }) => item);
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 /** By ordering name, then name; groups without an ordering name after the others. */
@@ -79,17 +89,20 @@ function groupKey(item: TableItem, option: GroupingOption, groupingValue?: strin
 
 /**
  * Without grouping, rows are numbered: an item goes to the row after the highest one holding an item that
- * overlaps it in time, else to row 0.
+ * overlaps it in time, else to row 0. Met in order of start, an earlier item overlaps exactly when it ends
+ * after the item's start, so each row keeps the latest end of its items.
  */
 function overlapRows(items: readonly TableItem[]): TableRow[] {
-  const rows: TableItem[][] = [];
-  for (const item of items) {
-    let highest = -1;
-    for (let r = rows.length - 1; r >= 0 && highest < 0; r--)
-      if (rows[r].some((other) => overlaps(other, item))) highest = r;
-    (rows[highest + 1] ??= []).push(item);
+  const rows: Lane[] = [];
+  for (const item of byStart(items)) {
+    const [start, end] = span(item);
+    let highest = rows.length - 1;
+    while (highest >= 0 && rows[highest].end <= start) highest--;
+    const row = (rows[highest + 1] ??= { items: [], end });
+    row.items.push(item);
+    row.end = Math.max(row.end, end);
   }
-  return rows.map((row, n) => ({ key: `row:${n}`, title: null, overflow: n, items: row }));
+  return rows.map((row, n) => ({ key: `row:${n}`, title: null, overflow: n, items: row.items }));
 }
 
 export function tableRows(
@@ -100,7 +113,7 @@ export function tableRows(
   spans = new WeakMap();
   if (option === 'noGrouping') return overlapRows(items);
   const groups = new Map<string, Group>();
-  for (const item of items) {
+  for (const item of byStart(items)) {
     const found = groupKey(item, option, groupingValue);
     let group = groups.get(found.key);
     if (!group) groups.set(found.key, (group = { ...found, lanes: [] }));
@@ -114,7 +127,7 @@ export function tableRows(
       key: `${group.key}:${n}`,
       title: n === 0 ? group.title : null,
       overflow: n,
-      items: lane,
+      items: lane.items,
     })),
   );
 }

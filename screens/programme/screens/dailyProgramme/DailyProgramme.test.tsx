@@ -128,8 +128,8 @@ describe('the daily programme', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${AGENDA_DATES[0]}T10:00:00Z`));
     renderProgramme(VIEW_TYPE.TABLE);
     await screen.findByTestId('programmeTable');
-    // The overlapping sessions of the first room and the night session past midnight are all drawn
-    for (const n of [0, 20, 21, 22])
+    // The overlapping sessions of the first room are drawn, and the hours run to midnight
+    for (const n of [0, 20, 21])
       expect(screen.getByTestId(`tableBlock-${agenda.session(0, n)}`)).toBeTruthy();
     expect(screen.getByText('24:00')).toBeTruthy();
     expect(screen.getAllByTestId('nowLine').length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 // The daily programme page: day tabs, then the day as a list or a time grid, or the filter result with
 // the applied filters as chips; the tabs and chips slide away as the content scrolls up.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -113,15 +113,24 @@ export default function DailyProgramme({
     [filterState, save, webappfilters],
   );
 
+  // The header's button always opens the filters as they are now; the icons are set again only when
+  // the number of chips changes, since setting them draws the header and this page again
+  const latestOpen = useRef(openFilters);
+  useEffect(() => {
+    latestOpen.current = openFilters;
+  });
   const chipCount = getFilterChips(filterState.filters).length;
+  const closeContext = !!route?.params?.myCongressContext;
   useEffect(() => {
     const icons: Record<string, unknown>[] = [
-      { name: 'filters', component: <FilterHeaderButton count={chipCount} onPress={openFilters} /> },
+      {
+        name: 'filters',
+        component: <FilterHeaderButton count={chipCount} onPress={() => latestOpen.current()} />,
+      },
     ];
-    if (route?.params?.myCongressContext)
-      icons.push({ name: 'close', onPress: () => navigationService.dismissEntireStack() });
+    if (closeContext) icons.push({ name: 'close', onPress: () => navigationService.dismissEntireStack() });
     navigation?.setParams({ headerRightIcons: icons, tooltipAccountButton: true });
-  }, [chipCount, navigation, openFilters, route?.params?.myCongressContext]);
+  }, [chipCount, closeContext, navigation]);
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
@@ -131,6 +140,9 @@ export default function DailyProgramme({
   const top = scrollY.interpolate({ inputRange: [0, slide], outputRange: [0, -slide], extrapolate: 'clamp' });
 
   const table = filterState.options.viewType === VIEW_TYPE.TABLE;
+  // One list per day or result, so that the grid lays itself out only when they change
+  const dayItems = useMemo(() => dayData.flatMap((entry) => entry.data) as RowItem[], [dayData]);
+  const resultItems = useMemo(() => Object.values(filterResult.results).flat() as RowItem[], [filterResult]);
   const groupingOption = params.groupingOption as string | undefined;
   const groupingValue = params.groupingValue as string | undefined;
   const showsData = dayData.length > 0 && !(active && !filterResult.hasSearchResults);
@@ -148,7 +160,7 @@ export default function DailyProgramme({
   else if (active && table)
     content = (
       <DailyProgramTableView
-        dailyProgramData={Object.values(filterResult.results).flat() as RowItem[]}
+        dailyProgramData={resultItems}
         date={selectedDay ?? {}}
         groupingOption={groupingOption}
         groupingValue={groupingValue}
@@ -171,7 +183,7 @@ export default function DailyProgramme({
   else if (table)
     content = (
       <DailyProgramTableView
-        dailyProgramData={dayData.flatMap((entry) => entry.data) as RowItem[]}
+        dailyProgramData={dayItems}
         date={selectedDay ?? {}}
         groupingOption={groupingOption}
         groupingValue={groupingValue}

@@ -1,6 +1,7 @@
 // Connects the daily programme page to the store: the stored view type and time-zone choice, and the
 // actions that change them.
 import { useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StoredPage } from '@/content/queries';
 import { setTooltipForTabBarItem } from '@/state/tooltips';
@@ -30,6 +31,15 @@ export default function DailyProgrammeContainer({ pageData, navigation }: Props)
   const viewType = useSelector((state: State) => getDailyProgramViewType(state));
   const useLocalTimezone = useSelector((state: State) => getTimezoneSettings(state));
   const dateTimeSettings = useSelector((state: State) => state.eventConfiguration?.dateTimeSettings);
+  const changeViewType = useCallback((type: ViewType) => dispatch(setViewType(type)), [dispatch]);
+  const changeTimezone = useCallback(
+    (settings: { useLocalTimezone: boolean }) => dispatch(setTimezoneSettings(settings)),
+    [dispatch],
+  );
+  const showTabTooltip = useCallback(
+    (index: number, tooltip: string) => dispatch(setTooltipForTabBarItem(index, tooltip)),
+    [dispatch],
+  );
   return (
     <DailyProgramme
       key={pageData.id}
@@ -37,9 +47,9 @@ export default function DailyProgrammeContainer({ pageData, navigation }: Props)
       viewType={viewType}
       useLocalTimezone={useLocalTimezone}
       dateTimeSettings={dateTimeSettings}
-      setViewType={(type: ViewType) => dispatch(setViewType(type))}
-      setTimezoneSettings={(settings) => dispatch(setTimezoneSettings(settings))}
-      setTooltipForTabBarItem={(index, tooltip) => dispatch(setTooltipForTabBarItem(index, tooltip))}
+      setViewType={changeViewType}
+      setTimezoneSettings={changeTimezone}
+      setTooltipForTabBarItem={showTabTooltip}
       navigation={navigation}
       route={route}
     />

@@ -37,6 +37,7 @@ export default function FloorPlansScreen({
   const dispatch = useDispatch<any>();
   const [plans, setPlans] = useState<FloorPlan[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const [selections, setSelections] = useState<Record<number, FloorPlace | null>>({});
   const pager = useRef<ScrollView>(null);
   const params = (data.params ?? {}) as { sections?: Section[]; pinsVisible?: boolean };
@@ -150,11 +151,12 @@ export default function FloorPlansScreen({
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
           style={styles.fill}
+          onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
         >
           {pages.map((plan) => {
             const index = plans.indexOf(plan);
             return (
-              <View key={plan.id} style={{ width }}>
+              <View key={plan.id} style={{ width, height: pagerHeight || undefined }}>
                 <MapWithDetails
                   data={plan}
                   selectedPlace={selections[index] ?? null}
