@@ -101,3 +101,35 @@ test('reset a forgotten password through the mailed link', async () => {
     expect(login.status).toBe(200);
   });
 });
+
+test('accept an invitation link: set a password and come back signed in', async () => {
+  await withApp(async ({ page, baseUrl, backend }) => {
+    await json(`${backend.url}/__auth/settings`, { appUrl: baseUrl });
+    const { link } = await json(`${backend.url}/__auth/invitations`, {
+      email: 'guest@example.org',
+      firstName: 'Gwen',
+      lastName: 'Guest',
+      eventId: 'invited-event',
+    });
+    await page.goto(link, { waitUntil: 'networkidle' });
+    await page.getByTestId('auth-field-password').waitFor();
+    await page.screenshot({ path: screenshotPath('signin-invite-set-password') });
+    await type(page, 'password', 'Secret123');
+    await page.getByTestId('auth-terms-checkbox').click();
+    await submit(page);
+    // the invited account exists once the step has sent it
+    let status = 0;
+    for (let tries = 0; tries < 50 && status !== 200; tries += 1) {
+      await page.waitForTimeout(100);
+      status = (
+        await fetch(`${backend.url}/auth/local/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'guest@example.org', password: 'Secret123' }),
+        })
+      ).status;
+    }
+    expect(status).toBe(200);
+    await page.screenshot({ path: screenshotPath('signin-invite-accepted') });
+  });
+});
