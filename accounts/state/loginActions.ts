@@ -11,7 +11,7 @@ import { neighbours } from './neighbours';
 import { checkIfUserIsAttendee, updateUserPolicy, verifyPolicyVersion } from './policyActions';
 import { addUserAnalyticsSample, getFullProfile } from './profileActions';
 import type { LoginAnswer } from './records';
-import { isEventAttendeeRestriction } from './selectors';
+import { groupRestrictionOf, isEventAttendeeRestriction } from './selectors';
 import {
   alertOnce,
   installIsWaiting,
@@ -57,7 +57,7 @@ export function signInWithEmailFirstStep(email: string, inModalStack?: boolean):
       const event = (
         state.eventConfiguration as { currentEvent?: { id?: string; groupCanSignOnly?: number } }
       )?.currentEvent;
-      const groupId = event?.groupCanSignOnly;
+      const groupId = groupRestrictionOf(event);
       if (isEventAttendeeRestriction(state) || groupId) {
         const verdict = await dispatch(
           checkIfUserIsAttendee({

@@ -1,3 +1,5 @@
+import { PROPERTIES } from '@/core/config';
+
 import { emptyUser, type AuthSettings, type AuthState, type UserRecord } from './records';
 
 interface WithAuth {
@@ -8,8 +10,17 @@ interface WithAuth {
 
 const currentEventId = (state: WithAuth) => state.eventConfiguration?.currentEvent?.id ?? '';
 const societySettings = (state: WithAuth) => state.society?.settings ?? {};
-// a missing switch counts as on
-const orvexEnabled = (state: WithAuth) => societySettings(state).orvexEnabled !== false;
+// a missing switch counts as on; before the society's data first arrives, the build's own switch holds
+const orvexEnabled = (state: WithAuth) => {
+  const society = state.society as { isLoading?: boolean; data?: unknown[] } | undefined;
+  const loaded = society?.isLoading === undefined || (society.data?.length ?? 0) > 0;
+  const value = loaded
+    ? societySettings(state).orvexEnabled
+    : (PROPERTIES as { app?: { orvexEnabled?: unknown } })?.app?.orvexEnabled;
+  return value !== false && value !== 'false';
+};
+
+export const getOrvexEnabled = (state: WithAuth): boolean => orvexEnabled(state);
 // the content server has written the onboarding flag both ways
 const onboardingEnabled = (state: WithAuth) => {
   const settings = societySettings(state);
@@ -70,4 +81,10 @@ export const getProfileSettings = (state: WithAuth) => state.auth?.profileSettin
 export const getUserInUse = (state: WithAuth): UserRecord => {
   const user = getCurrentUser(state);
   return user.email ? user : (state.auth?.tempUserData ?? emptyUser);
+};
+
+// The user group an event lets sign in alone: a positive id; anything else (none, an empty list) is none.
+export const groupRestrictionOf = (event?: { groupCanSignOnly?: unknown }): number | undefined => {
+  const group = Number(event?.groupCanSignOnly);
+  return Number.isInteger(group) && group > 0 ? group : undefined;
 };

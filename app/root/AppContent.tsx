@@ -10,7 +10,7 @@ import { getUserToken } from '@/core/storage';
 import type { AppDispatch } from '@/app/store';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
 import { removeTokens } from '@/accounts';
-import { TermsUpdatedModal } from '@/accounts/screens';
+import { DeepLinkHandler, TermsUpdatedModal } from '@/accounts/screens';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { useTimeOnPlatformTracker } from '@/interaction';
 import { GamificationNotification } from '@/interaction/screens';
@@ -76,6 +76,8 @@ function AppContent() {
         </SocketProvider>
       </ActionSheetProvider>
       <TermsUpdatedModal />
+      {/* incoming links, until the society home shows the handler itself */}
+      <DeepLinkHandler />
       <PasswordModal
         isVisible={Boolean(passwordAlert.password)}
         onSubmitPress={passwordAlert.onSubmit}

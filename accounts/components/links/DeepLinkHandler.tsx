@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
+import { appNavigationRef } from '@/core/navigation/navigationService';
 import { WHITE } from '@/src/components';
 import { getIsOnline } from '@/state/network';
 
@@ -12,6 +13,16 @@ import { createLinkInbox } from './linkInbox';
 
 // One inbox for the whole run of the app, whichever screen shows the handler.
 let inbox: ReturnType<typeof createLinkInbox> | null = null;
+
+const READY_WAIT_MS = 10000;
+
+// The launch link arrives before the navigator is mounted; the steps it opens need the navigator.
+async function whenNavigationReady(): Promise<void> {
+  const started = Date.now();
+  while (!appNavigationRef.isReady() && Date.now() - started < READY_WAIT_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** Acts on incoming links while it is shown; dims the screen while a confirmation link is checked. */
 function DeepLinkHandler() {
@@ -24,7 +35,10 @@ function DeepLinkHandler() {
 
   useEffect(() => {
     inbox ??= createLinkInbox({ isOnline: () => getIsOnline(store.getState() as never) });
-    return inbox.attach((link) => openUrl(access, link), !!BRANCH_IO_URL_DOMAIN);
+    return inbox.attach(async (link) => {
+      await whenNavigationReady();
+      await openUrl(access, link);
+    }, !!BRANCH_IO_URL_DOMAIN);
   }, [access, store]);
 
   if (!confirming) return null;

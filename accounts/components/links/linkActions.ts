@@ -146,7 +146,14 @@ export async function handleInvites(store: LinkStore, token: string) {
     const isPublic = !tile?.attendingOnly && !tile?.orvexOnly;
     const lookup = await linkingApi.checkIfAccountIsActivated({ email, restrictedTo: eventId });
     const fullName = getUserFullNameWithTitle({ firstName, lastName } as never);
-    const common = { isPublic, event: tile, token: invite.token, fullName, email };
+    // the invitation's own event id stands in when the grid does not hold the event
+    const common = {
+      isPublic,
+      event: tile ?? { id: eventId, name: '' },
+      token: invite.token,
+      fullName,
+      email,
+    };
     navigationService.navigate({
       stackName: AUTH_STACK,
       screenName: AUTH_SCREEN,

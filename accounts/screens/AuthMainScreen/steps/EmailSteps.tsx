@@ -12,15 +12,12 @@ import {
   signInWithEmailFirstStep,
   signInWithEmailSecondStep,
 } from '../../../state/loginActions';
+import { getOrvexEnabled } from '../../../state/selectors';
 import type { AccountsState, AnyDispatch } from '../../../state/steps';
 import { goToStep, useStepParams } from './useStepParams';
 
 const useAuth = () => useSelector((state: AccountsState) => state.auth);
-const useOrvexEnabled = () =>
-  useSelector(
-    (state: AccountsState & { society?: { settings?: { orvexEnabled?: boolean } } }) =>
-      state.society?.settings?.orvexEnabled !== false,
-  );
+const useOrvexEnabled = () => useSelector(getOrvexEnabled);
 
 export function AuthEnterEmail() {
   const params = useStepParams();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
@@ -36,19 +36,23 @@ function TermsAgreementCheckbox({
   const { primary } = useThemeColors();
   const color = primary || BLACK_87;
   return (
-    <TouchableOpacity
-      style={styles.agreement}
-      onPress={() => onToggle(!isChecked)}
-      testID="auth-terms-checkbox"
-    >
-      <Text style={{ color, fontSize: 20 }}>{isChecked ? '☑' : '☐'}</Text>
+    <View style={styles.agreement}>
+      <Text
+        style={{ color, fontSize: 20 }}
+        onPress={() => onToggle(!isChecked)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isChecked }}
+        testID="auth-terms-checkbox"
+      >
+        {isChecked ? '☑' : '☐'}
+      </Text>
       <Text
         style={[styles.agreementText, { color }]}
         onPress={() => termsUrl && void navigationHelpers.openLinkInNativeBrowser({ url: termsUrl })}
       >
         {translate('termsAgreementMessage')}
       </Text>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import { BLACK_87, useThemeColors } from '@/src/components';
 import AuthButtonsLayout, { type ButtonDescriptor } from '../../../components/kit/AuthButtonsLayout';
 import { constructExternalOAuthUrl, RETURN_PATH } from '../../../authHelpers/constructExternalOAuthUrl';
 import { handleCustomLogin } from '../../../authHelpers/handleCustomLogin';
+import { getOrvexEnabled, groupRestrictionOf } from '../../../state/selectors';
 import type { AccountsState, AnyDispatch } from '../../../state/steps';
 import type { StepParams } from './useStepParams';
 
@@ -49,9 +50,7 @@ export default function Onboarding({
   const restriction = useSelector(
     (state: AccountsState) => state.auth.eventInstallContext?.restrictionType ?? '',
   );
-  const orvexEnabled = useSelector(
-    (state: AccountsState & WithEvent) => state.society?.settings?.orvexEnabled !== false,
-  );
+  const orvexEnabled = useSelector(getOrvexEnabled);
   const [address, setAddress] = useState<string | undefined>('');
   const external = settings?.isExternal ? settings.externalLoginSettings : undefined;
 
@@ -99,7 +98,7 @@ export default function Onboarding({
   }
   const [title, subtitle] = texts(
     restriction,
-    !!event?.groupCanSignOnly,
+    !!groupRestrictionOf(event),
     !!navigationParams.pageAccessSignInRequired,
   );
   if (settings?.request?.loading) return <ActivityIndicator style={styles.busy} />;

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { screenshotPath, withApp } from './harness';
+
+// The sign-in steps in Chromium at phone size, against the local backend: registration with the
+// mailed confirmation link, sign-in with a wrong and a right password, and a reset through the mail.
+
+const json = async (url: string, body?: unknown) =>
+  (
+    await fetch(url, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+
+async function type(page: Page, field: string, text: string) {
+  const input = page.getByTestId(`auth-field-${field}`);
+  await input.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+const submit = (page: Page) => page.getByTestId('auth-submit').click();
+const openStep = (page: Page, baseUrl: string, context: string) =>
+  page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=${context}`, { waitUntil: 'networkidle' });
+const lastLink = async (backendUrl: string, email: string) => {
+  const mails = await json(`${backendUrl}/__mails?to=${encodeURIComponent(email)}`);
+  return mails[mails.length - 1].links[0] as string;
+};
+
+test('register, open the confirmation link from the mail, and arrive signed in', async () => {
+  await withApp(async ({ page, baseUrl, backend }) => {
+    await json(`${backend.url}/__auth/settings`, { appUrl: baseUrl });
+    await openStep(page, baseUrl, 'email-sign-in-enter-email');
+    await type(page, 'email', 'new.person@example.org');
+    await page.screenshot({ path: screenshotPath('signin-enter-email') });
+    await submit(page);
+    await page.getByTestId('auth-field-firstName').waitFor();
+    await submit(page);
+    await page.getByText('Required').first().waitFor();
+    await page.screenshot({ path: screenshotPath('signin-create-account-errors') });
+    for (const [field, text] of [
+      ['firstName', 'New'],
+      ['lastName', 'Person'],
+      ['password', 'Secret123'],
+      ['jobTitle', 'Engineer'],
+      ['companyName', 'Example'],
+    ]) {
+      await type(page, field, text);
+    }
+    await submit(page);
+    await page.getByTestId('auth-resend').waitFor();
+    await page.screenshot({ path: screenshotPath('signin-confirmation-register') });
+
+    const link = await lastLink(backend.url, 'new.person@example.org');
+    expect(link.startsWith(`${baseUrl}/account-confirmation?token=`)).toBe(true);
+    await page.goto(link, { waitUntil: 'networkidle' });
+    await page.getByText('Your e-mail address is confirmed.').first().waitFor();
+    await page.screenshot({ path: screenshotPath('signin-confirmation-account') });
+  });
+});
+
+test('sign in with a wrong password and its error, then with the right one', async () => {
+  await withApp(async ({ page, baseUrl }) => {
+    await openStep(page, baseUrl, 'email-sign-in-enter-email');
+    await type(page, 'email', 'ada@example.org');
+    await submit(page);
+    await page.getByTestId('auth-field-password').waitFor();
+    await type(page, 'password', 'Password2');
+    await submit(page);
+    await page.getByText('The password is incorrect.').waitFor();
+    await page.screenshot({ path: screenshotPath('signin-wrong-password') });
+    await type(page, 'password', 'Password1');
+    await submit(page);
+    await page.getByText('Welcome', { exact: false }).first().waitFor();
+    await page.screenshot({ path: screenshotPath('signin-signed-in') });
+  });
+});
+
+test('reset a forgotten password through the mailed link', async () => {
+  await withApp(async ({ page, baseUrl, backend }) => {
+    await json(`${backend.url}/__auth/settings`, { appUrl: baseUrl });
+    await openStep(page, baseUrl, 'forgot-password');
+    await type(page, 'email', 'ada@example.org');
+    await submit(page);
+    await page.getByTestId('auth-confirmation-main').waitFor();
+    await page.screenshot({ path: screenshotPath('signin-forgot-password-sent') });
+    await page.goto(await lastLink(backend.url, 'ada@example.org'), { waitUntil: 'networkidle' });
+    await page.getByTestId('auth-field-password').waitFor();
+    await type(page, 'password', 'Newpass123');
+    await submit(page);
+    await page.getByTestId('auth-confirmation-main').waitFor();
+    await page.screenshot({ path: screenshotPath('signin-password-reset') });
+    const login = await fetch(`${backend.url}/auth/local/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ada@example.org', password: 'Newpass123' }),
+    });
+    expect(login.status).toBe(200);
+  });
+});
+
+test('accept an invitation link: set a password and come back signed in', async () => {
+  await withApp(async ({ page, baseUrl, backend }) => {
+    await json(`${backend.url}/__auth/settings`, { appUrl: baseUrl });
+    const { link } = await json(`${backend.url}/__auth/invitations`, {
+      email: 'guest@example.org',
+      firstName: 'Gwen',
+      lastName: 'Guest',
+      eventId: 'invited-event',
+    });
+    await page.goto(link, { waitUntil: 'networkidle' });
+    await page.getByTestId('auth-field-password').waitFor();
+    await page.screenshot({ path: screenshotPath('signin-invite-set-password') });
+    await type(page, 'password', 'Secret123');
+    await page.getByTestId('auth-terms-checkbox').click();
+    await submit(page);
+    // the invited account exists once the step has sent it
+    let status = 0;
+    for (let tries = 0; tries < 50 && status !== 200; tries += 1) {
+      await page.waitForTimeout(100);
+      status = (
+        await fetch(`${backend.url}/auth/local/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'guest@example.org', password: 'Secret123' }),
+        })
+      ).status;
+    }
+    expect(status).toBe(200);
+    await page.screenshot({ path: screenshotPath('signin-invite-accepted') });
+  });
+});
