@@ -27,10 +27,10 @@ describe('shipped tables', () => {
   const second = Object.keys(additionalTranslations);
   const all = new Set([...first, ...second]);
 
-  test('hold 273 and 431 entries, 703 keys in all, only chatAppointmentDeleted in both', () => {
+  test('hold 273 and 433 entries, 705 keys in all, only chatAppointmentDeleted in both', () => {
     expect(first).toHaveLength(273);
-    expect(second).toHaveLength(431);
-    expect(all.size).toBe(703);
+    expect(second).toHaveLength(433);
+    expect(all.size).toBe(705);
     expect(first.filter((key) => second.includes(key))).toEqual(['chatAppointmentDeleted']);
   });
 
