@@ -17,6 +17,7 @@ const esm = [
   'immer',
   '@reduxjs/.*',
   '@noble/.*',
+  '@scure/.*',
   'react-native-render-html',
   '@native-html/.*',
 ];

@@ -1,9 +1,10 @@
-// Installs a change set of about 100,000 records end to end from the local backend (download, import in
-// one transaction, commit, session-room linking) and compares it with the floor: JSON.parse of every line
-// plus a raw SQLite bulk insert of the same rows. Also shows that the import's peak heap beyond the
-// database itself does not grow with the change set (the file is read in chunks, never whole).
+// Installs events of 10k, 40k and 100k records end to end from the local backend (download, import in
+// one transaction, commit, session-room linking), compares each with the floor (JSON.parse of every line
+// plus a raw SQLite bulk insert of the same rows), then updates each to a later release (updates,
+// removals, creates and the odd records of real change sets). Also shows that the import's peak heap
+// beyond the database itself does not grow with the change set (the file is read in chunks, never whole).
 //
-//   npx tsx bench/install.bench.ts [records]        (default 100000)
+//   npx tsx bench/install.bench.ts [records]        (one size only)
 import './installStubs/preload';
 
 import Database from 'better-sqlite3';
@@ -22,6 +23,8 @@ import { contentQueries } from '@/content/queries';
 import { getReleaseInformation } from '@/content/releases/getReleaseInformation';
 import { createNodeFileSystem } from '@/platform/files/node';
 import { createPreloader } from '@/platform/imagecache/preloader';
+
+import { LAST_RELEASE, SCALE_SIZES } from './support';
 
 const RECORDS_PER_SESSION = 6.15;
 const MB = 1024 * 1024;
@@ -55,7 +58,8 @@ const gc = () => (globalThis as { gc?: () => void }).gc?.();
 
 // With `live`, the heap is measured after a full collection at every chunk and just before the commit:
 // what the import really keeps, not garbage waiting for the collector. Those runs are not timed.
-async function installOnce(serverUrl: string, records: number, work: string, live = false) {
+// With `update`, the installed release 1 of the event is brought to LAST_RELEASE.
+async function installOnce(serverUrl: string, records: number, work: string, live = false, update = false) {
   const eventId = `bench-${records}${live ? '-live' : ''}`;
   const liveHeap = { import: 0, beforeCommit: 0 };
   const marks = { importStart: 0, commitStart: 0, imagesStart: 0 };
@@ -64,13 +68,19 @@ async function installOnce(serverUrl: string, records: number, work: string, liv
     return process.memoryUsage().heapUsed;
   };
   const sessions = Math.ceil(records / RECORDS_PER_SESSION);
-  const answer = await fetch(`${serverUrl}/__content/events`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ options: { seed: 'bench', eventId, sessions }, latest: 1 }),
-  });
+  const answer = update
+    ? await fetch(`${serverUrl}/__content/releases/${eventId}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ latest: LAST_RELEASE }),
+      })
+    : await fetch(`${serverUrl}/__content/events`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ options: { seed: 'bench', eventId, sessions }, latest: 1 }),
+      });
   if (!answer.ok) throw new Error(`registering the event answered ${answer.status}`);
-  await storeCurrentRelease({ eventId, value: '0' });
+  await storeCurrentRelease({ eventId, value: update ? '1' : '0' });
 
   const preparing = Date.now();
   // The server answers 202 while it writes the change set: ask again, as the app's poller would.
@@ -82,7 +92,7 @@ async function installOnce(serverUrl: string, records: number, work: string, liv
   if (!info?.needsUpdate) throw new Error('the change set did not become ready');
   const prepareMs = Date.now() - preparing;
 
-  const cacheDirectory = path.join(work, `cache-${eventId}`);
+  const cacheDirectory = path.join(work, `cache-${eventId}${update ? '-update' : ''}`);
   const files = createNodeFileSystem({ cacheDirectory });
   if (live) {
     const readChunks = files.readChunks.bind(files);
@@ -151,20 +161,24 @@ async function installOnce(serverUrl: string, records: number, work: string, liv
 function floor(file: string, work: string) {
   const started = performance.now();
   const lines = fs.readFileSync(file, 'utf8').split('\n');
-  const db = new Database(path.join(work, 'floor.sqlite'));
+  const floorFile = path.join(work, 'floor.sqlite');
+  fs.rmSync(floorFile, { force: true });
+  const db = new Database(floorFile);
   db.exec('CREATE TABLE rows (class TEXT, id TEXT, json TEXT, PRIMARY KEY (class, id))');
   const insert = db.prepare('INSERT OR REPLACE INTO rows VALUES (?, ?, ?)');
   let count = 0;
+  const ops = { update: 0, remove: 0 };
   db.transaction(() => {
     for (const line of lines) {
       if (!line) continue;
-      const record = JSON.parse(line) as { _id: string; objectClass: string; data?: unknown };
+      const record = JSON.parse(line) as { _id: string; op: string; objectClass: string; data?: unknown };
       insert.run(record.objectClass, record._id, JSON.stringify(record.data ?? null));
       count += 1;
+      if (record.op === 'update' || record.op === 'remove') ops[record.op] += 1;
     }
   })();
   db.close();
-  return { ms: performance.now() - started, count };
+  return { ms: performance.now() - started, count, ops };
 }
 
 // The local backend runs in a process of its own, so its memory and work are not counted as the app's.
@@ -187,40 +201,61 @@ function startServer(dataDir: string): Promise<{ url: string; child: ChildProces
 }
 
 async function main() {
-  const records = Number(process.argv[2] ?? 100000);
+  const records = process.argv[2] ? Number(process.argv[2]) : 0;
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'install-bench-'));
   process.env.EXPO_SQLITE_TEST_DIR ??= work;
   const server = await startServer(path.join(work, 'server'));
   (config as { CONFIGURATOR_URL: string }).CONFIGURATOR_URL = server.url;
   try {
-    const quarter = Math.round(records / 4);
-    const large = await installOnce(server.url, records, work);
-    const base = floor(large.file, work);
+    const sizes = records ? [records] : SCALE_SIZES;
+    const largest = sizes[sizes.length - 1];
+    const quarter = Math.round(largest / 4);
+    const scope = (run: Awaited<ReturnType<typeof installOnce>>) =>
+      run.phases.download + run.phases.import + run.phases.commit;
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    const rows: string[][] = [];
+    let large: Awaited<ReturnType<typeof installOnce>> | undefined;
+    for (const size of sizes) {
+      const first = await installOnce(server.url, size, work);
+      const base = floor(first.file, work);
+      const update = await installOnce(server.url, size, work, false, true);
+      const changes = floor(update.file, work);
+      const ratio = scope(first) / base.ms;
+      rows.push(
+        [
+          `${size} records: change set`,
+          `${base.count} change records (${mb(first.bytes)}), ${first.stored} records stored`,
+        ],
+        ['  prepare on server (not timed)', seconds(first.prepareMs)],
+        ['  install wall time (download to commit)', seconds(scope(first))],
+        [
+          '    download / import and linking / commit',
+          [first.phases.download, first.phases.import, first.phases.commit].map(seconds).join(' / '),
+        ],
+        ['  whole installation with image preload', seconds(first.wallMs)],
+        ['  floor (JSON.parse + raw SQLite insert)', seconds(base.ms)],
+        ['  ratio to floor', `${ratio.toFixed(2)}x (goal <= 2.5x) ${ratio <= 2.5 ? 'ok' : 'OVER GOAL'}`],
+        [
+          `  update to release ${LAST_RELEASE}`,
+          `${seconds(scope(update))} for ${changes.count} change records (${changes.ops.update} updates, ` +
+            `${changes.ops.remove} removals) (goal <= the first install, ${seconds(scope(first))}) ` +
+            `${scope(update) <= scope(first) ? 'ok' : 'OVER GOAL'}`,
+        ],
+      );
+      large = first;
+    }
     const liveSmall = await installOnce(server.url, quarter, work, true);
-    const liveLarge = await installOnce(server.url, records, work, true);
-    const scope = (run: typeof large) => run.phases.download + run.phases.import + run.phases.commit;
+    const liveLarge = await installOnce(server.url, largest, work, true);
     // Heap held beyond the finished database: while reading chunks, and with the whole transaction pending.
-    const beyond = (run: typeof large) =>
+    const beyond = (run: typeof liveLarge) =>
       `${mb(run.liveHeap.import - run.heapAfter)} while reading, ${mb(run.liveHeap.beforeCommit - run.heapAfter)} before the commit`;
-    const rows = [
-      ['change set', `${base.count} change records (${mb(large.bytes)}), ${large.stored} records stored`],
-      ['prepare on server (not timed)', `${(large.prepareMs / 1000).toFixed(2)} s`],
-      ['install wall time (download to commit)', `${(scope(large) / 1000).toFixed(2)} s`],
-      [
-        '  download / import and linking / commit',
-        [large.phases.download, large.phases.import, large.phases.commit]
-          .map((ms) => `${(ms / 1000).toFixed(2)} s`)
-          .join(' / '),
-      ],
-      ['whole installation with image preload', `${(large.wallMs / 1000).toFixed(2)} s`],
-      ['floor (JSON.parse + raw SQLite insert)', `${(base.ms / 1000).toFixed(2)} s`],
-      ['ratio to floor', `${(scope(large) / base.ms).toFixed(2)}x (goal <= 2.5x)`],
-      ['peak heap (collector left to itself)', mb(large.peak.heap)],
-      ['peak RSS', mb(large.peak.rss)],
+    rows.push(
+      [`peak heap, ${largest} records (collector left to itself)`, mb(large!.peak.heap)],
+      ['peak RSS', mb(large!.peak.rss)],
       ['database in memory after commit', mb(liveLarge.heapAfter - liveLarge.heapBefore)],
       [`live heap beyond it, ${quarter} records`, beyond(liveSmall)],
-      [`live heap beyond it, ${base.count} records`, beyond(liveLarge)],
-    ];
+      [`live heap beyond it, ${largest} records`, beyond(liveLarge)],
+    );
     for (const [name, value] of rows) console.log(`${name.padEnd(42)} ${value}`);
   } finally {
     server.child.kill();

@@ -1,5 +1,8 @@
-// Object database benchmark: import throughput against a raw SQLite floor, query times over 10k sessions,
-// and memory held per byte of change set. Run: npx tsx bench/objectdb.bench.ts [--quick]
+// Object database benchmark: import throughput of realistic releases against a raw SQLite floor, the cost
+// of each removal and update as the event grows, query times over 10k sessions, and memory held per byte
+// of change set. Run: npx tsx bench/objectdb.bench.ts [--quick]
+import './installStubs/preload';
+
 import BetterSqlite from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,27 +12,40 @@ import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { databaseManager, FIRST_TAB_CLASSES } from '@/content/db';
 import { eventSchemas } from '@/content/db/schemas';
+import { updateDb } from '@/content/import';
 import { importLine } from '@/content/import/importLine';
+import { contentQueries } from '@/content/queries';
 import { generateEvent, type ChangeRecord } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
 
+import {
+  against,
+  LAST_RELEASE,
+  mb,
+  ms,
+  percentile,
+  RECORDS_PER_SESSION,
+  sampleReleases,
+  SCALE_SIZES,
+} from './support';
+
 v8.setFlagsFromString('--expose_gc');
 const gc = runInNewContext('gc') as () => void;
 
 const quick = process.argv.includes('--quick');
-const SIZES = quick ? [1_000, 10_000] : [1_000, 10_000, 100_000];
-// The sample generator makes about 6.2 change records per session.
-const RECORDS_PER_SESSION = 6.17;
+const SIZES = quick ? SCALE_SIZES.slice(0, 1) : SCALE_SIZES;
+// Goals: the import within 2.5 times the floor; a removal or an update at 100k costs at most 1.5 times
+// what it costs at 10k.
+const FLOOR_RATIO_GOAL = 2.5;
+const FLAT_GOAL = 1.5;
 const dir = process.argv.includes('--memory')
   ? ''
   : fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-'));
 const { openObjectDatabase } = withDriver(() => betterSqliteDriver(dir));
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 function changeSetLines(records: number): string[] {
   const lines: string[] = [];
@@ -55,29 +71,32 @@ function applyItem(db: ObjectDatabase, item: Record<string, unknown>) {
   db.create(item.kind as string, item, UpdateMode.Modified);
 }
 
+const openEvent = (file: string) =>
+  openObjectDatabase({ path: file, schema: eventSchemas, schemaVersion: 30 });
+
+// Release 1 and the releases after it as one change set (what a device installing late may get), imported
+// as the installer does: one transaction, the real change record import, sessions linked to their rooms.
 async function importBench(records: number) {
-  const lines = changeSetLines(records);
+  const { first, changes } = sampleReleases(records);
+  const lines = [...first, ...changes].map((record) => JSON.stringify(record));
   const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
   const file = `import-${records}.db`;
 
   let t = performance.now();
   const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
   const parseTime = performance.now() - t;
-  const items = parsed
-    .map((record) => importLine(record, true))
-    .filter((r) => r.op === 'create')
-    .map((r) => r.item);
 
-  const db = await openObjectDatabase({ path: file, schema: eventSchemas, schemaVersion: 30 });
+  const db = await openEvent(file);
+  databaseManager.getInstance = async () => db;
   t = performance.now();
   db.beginTransaction();
-  for (const item of items) applyItem(db, item as Record<string, unknown>);
+  updateDb(parsed, db);
+  await contentQueries.setTimeslotLocationRelationship();
   const createTime = performance.now() - t;
   t = performance.now();
   await db.commitTransaction();
   const commitTime = performance.now() - t;
   await db.close();
-
   // Floor: the same stored rows, inserted raw in one transaction.
   const source = new BetterSqlite(path.join(dir, file), { readonly: true });
   const tables = (
@@ -103,17 +122,74 @@ async function importBench(records: number) {
 
   const engine = parseTime + createTime + commitTime;
   const floor = parseTime + floorInsert;
+  const ops = (op: string) => parsed.filter((record) => record.op === op).length;
+  const ratio = engine / floor;
   console.log(
-    `import ${String(lines.length).padStart(6)} records (${rowCount} rows, ${mb(bytes)}): ` +
-      `parse ${ms(parseTime)}, create ${ms(createTime)}, commit ${ms(commitTime)} = ${ms(engine)}; ` +
-      `floor parse + raw insert ${ms(floor)} (insert ${ms(floorInsert)}); ratio ${(engine / floor).toFixed(2)}x`,
+    `import ${String(lines.length).padStart(6)} records (${ops('update')} updates, ${ops('remove')} removals; ` +
+      `${rowCount} rows, ${mb(bytes)}): parse ${ms(parseTime)}, import ${ms(createTime)}, ` +
+      `commit ${ms(commitTime)} = ${ms(engine)}; floor parse + raw insert ${ms(floor)}; ` +
+      `ratio ${ratio.toFixed(2)}x (goal <= ${FLOOR_RATIO_GOAL}x) ${ratio <= FLOOR_RATIO_GOAL ? 'ok' : 'OVER GOAL'}`,
   );
   return { file, bytes, lines: lines.length };
 }
 
-function percentile(values: number[], p: number) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+interface Scale {
+  records: number;
+  removals: number;
+  updates: number;
+  perRemoval: number;
+  perUpdate: number;
+}
+
+// An installed release 1, then the changes of releases 2 to LAST_RELEASE in one transaction: the time each
+// removal and each update takes, which must not grow with the event.
+async function scaleBench(records: number): Promise<Scale> {
+  const { first, changes } = sampleReleases(records);
+  const db = await openEvent(`scale-${records}.db`);
+  databaseManager.getInstance = async () => db;
+  db.beginTransaction();
+  updateDb(first, db);
+  await contentQueries.setTimeslotLocationRelationship();
+  await db.commitTransaction();
+  const removals = changes.filter((record) => record.op === 'remove');
+  const updates = changes.filter((record) => record.op === 'update');
+  db.beginTransaction();
+  let t = performance.now();
+  updateDb(removals, db);
+  const removalTime = performance.now() - t;
+  t = performance.now();
+  updateDb(updates, db);
+  const updateTime = performance.now() - t;
+  updateDb(
+    changes.filter((record) => record.op === 'create'),
+    db,
+  );
+  await db.commitTransaction();
+  await db.close();
+  return {
+    records: first.length,
+    removals: removals.length,
+    updates: updates.length,
+    perRemoval: removalTime / removals.length,
+    perUpdate: updateTime / updates.length,
+  };
+}
+
+function printScaling(rows: Scale[]) {
+  const [base] = rows;
+  console.log(`cost per removal and per update, releases 2 to ${LAST_RELEASE} on an installed release 1:`);
+  for (const row of rows) {
+    const flat = (value: number, of: number) => {
+      const ratio = value / of;
+      return `${ratio.toFixed(2)}x of 10k (goal <= ${FLAT_GOAL}x) ${ratio <= FLAT_GOAL ? 'ok' : 'OVER GOAL'}`;
+    };
+    console.log(
+      `  ${String(row.records).padStart(6)} records: ${String(row.removals).padStart(4)} removals ` +
+        `${(row.perRemoval * 1000).toFixed(0).padStart(6)} µs each, ${flat(row.perRemoval, base.perRemoval)}; ` +
+        `${String(row.updates).padStart(4)} updates ${(row.perUpdate * 1000).toFixed(0).padStart(6)} µs each, ` +
+        `${flat(row.perUpdate, base.perUpdate)}`,
+    );
+  }
 }
 
 async function queryBench() {
@@ -178,19 +254,65 @@ async function queryBench() {
   await db.close();
 }
 
+// Opening the event as the app does: the time until its first tab has its data (configuration, pages and
+// the home page's pictures), the time until everything is loaded, the longest time the script thread was
+// held without a break, and the memory the open database holds.
+const OPEN_GOAL_MS = 500;
+const BLOCK_GOAL_MS = 50;
+const HELD_GOAL_MB = 137;
+
 async function memoryBench(open: typeof openObjectDatabase, file: string, bytes: number, lines: number) {
   gc();
   const before = process.memoryUsage().heapUsed;
   let peak = before;
-  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 5);
-  const db = await open({ path: file, schema: eventSchemas, schemaVersion: 30 });
+  let last = performance.now();
+  let longest = 0;
+  const sampler = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  }, 1);
+  const started = performance.now();
+  const db = await open({
+    path: file,
+    schema: eventSchemas,
+    schemaVersion: 30,
+    firstClasses: FIRST_TAB_CLASSES,
+  });
+  databaseManager.getInstanceWith = async (classes) => {
+    await db.whenLoaded(classes);
+    return db;
+  };
+  databaseManager.getInstance = async () => {
+    await db.whenLoaded();
+    return db;
+  };
+  await contentQueries.getAll('Configuration');
+  const pages = await contentQueries.getAll<{ name?: string; params?: { coverImageId?: string } }>('Page');
+  const home = await contentQueries.getPageData('home');
+  await contentQueries.getCarouselData('carrousel');
+  const firstTabMs = performance.now() - started;
+  // Its pictures follow
+  const cover = home?.params?.coverImageId as string | undefined;
+  if (cover) await contentQueries.getImageById(cover);
+  const picturesMs = performance.now() - started;
+  await db.whenLoaded();
+  const openMs = performance.now() - started;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().heapUsed);
   gc();
   const held = process.memoryUsage().heapUsed - before;
   console.log(
-    `memory holding the ${lines}-record database: ${mb(held)} after collection (peak while opening ${mb(peak - before)}) ` +
-      `for a ${mb(bytes)} change set; ratio ${(held / bytes).toFixed(2)}x (peak ${((peak - before) / bytes).toFixed(2)}x)`,
+    `opening the ${lines}-record database: first tab's data (${pages.total} pages) in ` +
+      `${against(firstTabMs, OPEN_GOAL_MS, 'ms', 0)}, its pictures in ${picturesMs.toFixed(0)} ms, ` +
+      `all loaded in ${openMs.toFixed(0)} ms, ` +
+      `longest hold of the script thread ${against(longest, BLOCK_GOAL_MS, 'ms', 0)}`,
+  );
+  console.log(
+    `memory holding it: ${against(held / 1024 / 1024, HELD_GOAL_MB, 'MB')} after collection ` +
+      `(peak while opening ${mb(peak - before)}) for a ${mb(bytes)} change set; ratio ${(held / bytes).toFixed(2)}x ` +
+      `(peak ${((peak - before) / bytes).toFixed(2)}x)`,
   );
   await db.close();
 }
@@ -206,6 +328,9 @@ async function main() {
   }
   let last = { file: '', bytes: 0, lines: 0 };
   for (const size of SIZES) last = await importBench(size);
+  const scaling: Scale[] = [];
+  for (const size of SIZES) scaling.push(await scaleBench(size));
+  printScaling(scaling);
   await queryBench();
   spawnSync(
     process.execPath,

@@ -1,4 +1,5 @@
-// Screen-open queries over a 10k-session event: p50 and p95 of each, against the goal of 16 ms (one frame).
+// Screen-open queries over a 40k-session event (release 1 and three releases of changes after it): p50 and
+// p95 of each, against the goal of 16 ms (one frame).
 // Run: npx tsx bench/queries.bench.ts [--quick]
 import './installStubs/preload';
 
@@ -17,22 +18,25 @@ import {
   loadHappeningEvents,
   type StoredPage,
 } from '@/content/queries';
-import { generateEvent, sampleIds, TYPE_ID } from '@/devserver/sample';
+import { generateChangeSet, sampleIds, TYPE_ID } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
 const GOAL_MS = 16;
+// Rows of a phone screen of the daily programme
+const SCREENFUL = 20;
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 30 : 200;
 const WARM_UP = quick ? 3 : 20;
-const SESSIONS = 10_000;
+const SESSIONS = quick ? 10_000 : 40_000;
+const LAST_RELEASE = 4;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function measure(name: string, run: () => Promise<unknown>) {
+async function measure(name: string, run: () => Promise<unknown>, goal = GOAL_MS) {
   for (let i = 0; i < WARM_UP; i++) await run();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -43,10 +47,10 @@ async function measure(name: string, run: () => Promise<unknown>) {
   times.sort((a, b) => a - b);
   const p50 = percentile(times, 50);
   const p95 = percentile(times, 95);
-  const verdict = p95 <= GOAL_MS ? 'ok' : 'OVER GOAL';
+  const verdict = p95 <= goal ? 'ok' : 'OVER GOAL';
   console.log(
     `${name.padEnd(44)} p50 ${p50.toFixed(2).padStart(7)} ms  p95 ${p95.toFixed(2).padStart(7)} ms  ` +
-      `p95/goal ${(p95 / GOAL_MS).toFixed(2)}  ${verdict}`,
+      `goal ${goal.toFixed(0).padStart(3)} ms, p95/goal ${(p95 / goal).toFixed(2)}  ${verdict}`,
   );
 }
 
@@ -71,7 +75,10 @@ async function main() {
       schemaVersion: 30,
     });
     let t = performance.now();
-    const records = await loadSampleIntoDatabase(db, generateEvent(options));
+    const records = await loadSampleIntoDatabase(db, [
+      ...generateChangeSet(options, 0, 1),
+      ...generateChangeSet(options, 1, LAST_RELEASE),
+    ]);
     console.log(
       `Loaded ${records} change records (${SESSIONS} sessions) in ${((performance.now() - t) / 1000).toFixed(1)} s`,
     );
@@ -90,7 +97,18 @@ async function main() {
     );
 
     await measure('programme root items', () => getProgrammeRootItems(page));
-    await measure('programme children of one day', () => getProgrammeDataForRootItem(roots[0].id));
+    // The whole day at once only needs to take time linear in its size: 16 ms per 1000 sessions
+    await measure(
+      'programme children of one day, whole',
+      () => getProgrammeDataForRootItem(roots[0].id),
+      (GOAL_MS * children.length) / 1000,
+    );
+    await measure('programme of one day, first screenful', () =>
+      getProgrammeDataForRootItem(roots[0].id, null, { offset: 0, limit: SCREENFUL }),
+    );
+    await measure('programme of one day, a later page', () =>
+      getProgrammeDataForRootItem(roots[0].id, null, { offset: 40 * SCREENFUL, limit: SCREENFUL }),
+    );
     await measure('happening now (offset 15 min)', () =>
       loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 }),
     );

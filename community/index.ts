@@ -1,4 +1,6 @@
 export * from './state/actionTypes';
 export * from './state/reducer';
 export * from './state/actions';
+export { notificationsApi } from './api/notificationsApi';
+export { createOrUpdateNotification } from './state/notificationCentre';
 export { syncEventNewsFeedAndData } from './state/eventFeedSync';

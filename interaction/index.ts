@@ -1,2 +1,4 @@
-export * from './state/reducer';
 export { useTimeOnPlatformTracker } from './hooks/useTimeOnPlatformTracker';
+export * from './gamification';
+export * from './polls';
+export * from './questions';

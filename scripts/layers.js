@@ -5,9 +5,13 @@ const SUBSYSTEMS =
 const layers = {
   platform: '^platform/',
   ground: '^core/',
-  stateAndData: [`^(content|state)/`, `^(${SUBSYSTEMS})/(?!screens/|components/)`],
+  // a subsystem's views sit in a screens/ or components/ folder, or in those of its areas (chat/screens/); the rest of it is state and data
+  stateAndData: [
+    `^(content|state)/`,
+    `^(${SUBSYSTEMS})/(?!(screens|components)/|[a-zA-Z]+/(screens|components)/)`,
+  ],
   kit: '^src/',
-  screens: `^(${SUBSYSTEMS})/(screens|components)/`,
+  screens: [`^(${SUBSYSTEMS})/(screens|components)/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(screens|components)/`],
   composition: ['^app/', '^index\\.ts$'],
 };
 module.exports = { layers, SUBSYSTEMS };

@@ -31,15 +31,31 @@ function readJson(file, what) {
   }
 }
 
+// The local backend's address in the documents; DEVSERVER_PORT points a build at another port of it
+// (the browser tests' build has a port of its own).
+const LOCAL_BACKEND = /\b127\.0\.0\.1:8780\b/g;
+
+function withBackendPort(text, port) {
+  if (!port) return text;
+  if (!/^\d+$/.test(String(port))) {
+    console.error(`DEVSERVER_PORT must be a port number, not "${port}"`);
+    process.exit(1);
+  }
+  return text.replace(LOCAL_BACKEND, `127.0.0.1:${port}`);
+}
+
 function main() {
   const doc = readJson(docPath, 'build configuration (BUILD_CONFIG)');
   const settings = readJson(settingsPath, 'build settings (BUILD_SETTINGS)');
   if (process.env.SENTRY_DSN) settings.SENTRY_DSN = process.env.SENTRY_DSN;
+  const port = process.env.DEVSERVER_PORT;
   const outDir = path.join(root, 'core/config/generated');
   fs.mkdirSync(outDir, { recursive: true });
-  fs.writeFileSync(path.join(outDir, 'buildConfiguration.json'), JSON.stringify(strip(doc), null, 2) + '\n');
-  fs.writeFileSync(path.join(outDir, 'buildSettings.json'), JSON.stringify(settings, null, 2) + '\n');
+  const write = (name, value) =>
+    fs.writeFileSync(path.join(outDir, name), withBackendPort(JSON.stringify(value, null, 2), port) + '\n');
+  write('buildConfiguration.json', strip(doc));
+  write('buildSettings.json', settings);
 }
 
 if (require.main === module) main();
-module.exports = { strip };
+module.exports = { strip, withBackendPort };

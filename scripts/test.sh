@@ -6,9 +6,12 @@ cd "$(dirname "$0")/.."
 
 missing=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || missing+=(chromium)
+# the chat server of the integration tests; they start their own on free ports
+[ -x /usr/sbin/ejabberdctl ] || missing+=(ejabberd)
+dpkg -s erlang-p1-sqlite3 >/dev/null 2>&1 || missing+=(erlang-p1-sqlite3)
 if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null
+    apt-get update -qq && RUNLEVEL=1 DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null
   else
     echo "These system packages are needed: ${missing[*]} (install them, e.g. sudo apt-get install ${missing[*]})"
     exit 1
@@ -33,8 +36,8 @@ check format npx prettier --check . --log-level warn
 check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"
 npx jest --json --outputFile=artifacts/jest-unit.json
-# the browser tests build carries their kit page as well
-check web-export env KIT_PAGE=1 npx expo export --platform web
+# the browser tests' build (dist-e2e/) carries their kit page and a local backend port of its own
+check web-export node scripts/buildE2e.js
 echo "== browser tests"
 npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
 

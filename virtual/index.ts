@@ -1,1 +1,2 @@
 export * from './state/reducer';
+export { virtualApi } from './api/virtualApi';

@@ -1,8 +1,115 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Stand-in: the updated-terms dialog belongs to the accounts subsystem.
-function TermsUpdatedModal() {
-  return null;
+import { dayjs } from '@/core/dates';
+import { translate } from '@/core/translation';
+import { systemAlert } from '@/platform/alert';
+import { navigationHelpers } from '@/state/navigation';
+import {
+  BLACK_54,
+  DefaultButton,
+  HTML,
+  LargeText,
+  MediumText,
+  SmallText,
+  WHITE,
+  XLargeText,
+  useThemeColors,
+} from '@/src/components';
+
+import { logoutUser } from '../state/logoutActions';
+import { updateUserPolicy } from '../state/policyActions';
+import type { AccountsState, AnyDispatch } from '../state/steps';
+
+interface WithDates {
+  eventConfiguration?: { dateTimeSettings?: { dayMonthYearDateFormat?: string } };
 }
+
+// The app-wide prompt for a newer privacy policy: accept it, or sign out.
+function TermsUpdatedModal() {
+  const dispatch = useDispatch<AnyDispatch>();
+  const terms = useSelector((state: AccountsState) => state.auth.terms);
+  const dateFormat = useSelector(
+    (state: AccountsState & WithDates) =>
+      state.eventConfiguration?.dateTimeSettings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
+  );
+  const { primary } = useThemeColors();
+  const tint = primary || BLACK_54;
+
+  const accept = useCallback(() => {
+    if (terms.version !== undefined) void dispatch(updateUserPolicy(terms.version, terms.context));
+  }, [dispatch, terms.version, terms.context]);
+
+  const decline = useCallback(() => {
+    const title = translate('termsDeclineWarningTitle');
+    systemAlert.alert(title, translate('termsDeclineWarningMessage'), [
+      { text: title, onPress: () => void dispatch(logoutUser()) },
+      { text: translate('termsDeclineWarningCancelButton'), style: 'cancel' },
+    ]);
+  }, [dispatch]);
+
+  const viewPolicy = useCallback(() => {
+    void navigationHelpers.navigateToUrl(terms.url, translate('termsTitle'));
+  }, [terms.url]);
+
+  if (!terms.newVersionModalVisible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="terms-updated-modal">
+          <XLargeText text={translate('termsTitle')} />
+          <SmallText
+            style={styles.updatedAt}
+            text={`${translate('termsUpdatedAtPrefix')} ${terms.updatedAt ? dayjs(terms.updatedAt).format(dateFormat) : ''}`}
+          />
+          <MediumText style={styles.gap16} text={translate('termsUpdatedTermsMessage')} />
+          {terms.whatChanged ? (
+            <>
+              <LargeText style={styles.gap24} text={translate('termsUpdatedWhatChanged')} />
+              <View style={styles.gap16}>
+                <HTML html={terms.whatChanged} />
+              </View>
+            </>
+          ) : null}
+          <TouchableOpacity accessibilityRole="link" onPress={viewPolicy} style={styles.gap16}>
+            <MediumText style={{ color: tint }} text={translate('termsViewFullPrivacyButtonTitle')} />
+          </TouchableOpacity>
+          <View style={styles.gap32}>
+            {terms.loading ? (
+              <ActivityIndicator color={tint} testID="terms-continue-loading" />
+            ) : (
+              <DefaultButton
+                title={translate('termsContinueButtonTitle')}
+                onPress={accept}
+                tintColor={tint}
+                filled
+                testID="terms-continue"
+              />
+            )}
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={decline}
+            style={[styles.gap24, styles.centred]}
+          >
+            <MediumText style={{ color: tint }} text={translate('termsDeclineButtonTitle')} />
+          </TouchableOpacity>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', padding: 20, justifyContent: 'center' },
+  panel: { flexGrow: 0, backgroundColor: WHITE, borderRadius: 8 },
+  content: { padding: 20 },
+  updatedAt: { marginTop: 24, color: BLACK_54 },
+  gap16: { marginTop: 16 },
+  gap24: { marginTop: 24 },
+  gap32: { marginTop: 32 },
+  centred: { alignItems: 'center' },
+});
 
 export default memo(TermsUpdatedModal);

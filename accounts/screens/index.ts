@@ -1,2 +1,4 @@
 export * from './placeholders';
 export { default as TermsUpdatedModal } from '../components/TermsUpdatedModal';
+export { default as DeepLinkHandler } from '../components/links/DeepLinkHandler';
+export { default as AuthMainScreen } from './AuthMainScreen';

@@ -1,7 +1,6 @@
 // Stand-ins for the routes of accounts and sign-in until its own screens land.
 import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
-export const AuthMainScreen = (props: StandInProps) => <RouteStandIn {...props} />;
 export const ProfileEdit = (props: StandInProps) => <RouteStandIn {...props} />;
 export const ProfileContactEdit = (props: StandInProps) => <RouteStandIn {...props} />;
 export const ProfileLinksEdit = (props: StandInProps) => <RouteStandIn {...props} />;

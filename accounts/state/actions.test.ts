@@ -1,13 +1,27 @@
-import type { Action, Dispatch } from 'redux';
+import type { UnknownAction } from 'redux';
 
-import { logoutUser } from './actions';
+import { logoutUser } from './logoutActions';
+import { registerAccountNeighbours } from './neighbours';
+import type { AnyDispatch, GetState } from './steps';
 
 const mockSteps: string[] = [];
+let mockClearingFails = false;
 
 jest.mock('@/core/storage', () => ({
   storageKeys: { DEVICE_INFO_KEY: 'DEVICE_INFO_KEY' },
+  getUserToken: async () => 'tok-1',
   removeUserToken: async () => mockSteps.push('token'),
   removeData: async (key: string) => mockSteps.push(`remove ${key}`),
+}));
+jest.mock('./credentials', () => ({ removeCredentials: async () => mockSteps.push('credentials') }));
+jest.mock('../api/authApi', () => ({
+  authApi: { revokeToken: async (token: string) => mockSteps.push(`revoke ${token}`) },
+}));
+jest.mock('./signOutCleaning', () => ({
+  clearPersonalDataOnSignOut: async (ids: string[]) => {
+    mockSteps.push(`clear ${ids.join(',')}`);
+    if (mockClearingFails) throw new Error('database locked');
+  },
 }));
 jest.mock('@/state/push', () => ({
   pushNotifications: {
@@ -19,23 +33,40 @@ jest.mock('@/state/push', () => ({
     },
   },
 }));
-jest.mock('@/state/analytics', () => ({ analytics: { setup: async () => mockSteps.push('analytics') } }));
 
-test('sign-out clears the token and push identity before LOGOUT, then registers anew in event time', async () => {
-  const dispatch = (<A extends Action>(action: A) => {
-    mockSteps.push(`${action.type} ${JSON.stringify((action as { payload?: unknown }).payload)}`);
-    return action;
-  }) as Dispatch;
-  const getState = () => ({ eventConfiguration: { currentEvent: { id: 'e1' } } });
+registerAccountNeighbours({
+  setupAnalytics: () => mockSteps.push('analytics'),
+  loadEventNewsFeed: (eventId, loading) => ({ type: 'NEWS', payload: { eventId, loading } }),
+});
+
+const dispatch = ((action: UnknownAction) => {
+  mockSteps.push(`${action.type} ${JSON.stringify(action.payload)}`);
+  return action;
+}) as unknown as AnyDispatch;
+const getState = (() => ({
+  auth: { externalLoggedIn: false },
+  society: { installedEvents: [{ id: 'e1' }, { id: 'e2' }] },
+  eventConfiguration: { currentEvent: { id: 'e1' } },
+})) as unknown as GetState;
+
+beforeEach(() => {
+  mockSteps.length = 0;
+  mockClearingFails = false;
+});
+
+test.each([
+  ['clearing works', false],
+  ['clearing fails', true],
+])('sign-out revokes and forgets the token, clears every event, then LOGOUT (%s)', async (_name, fails) => {
+  mockClearingFails = fails;
   await logoutUser('EVENT_INSTALLATION_CONTEXT')(dispatch, getState);
-  expect(mockSteps).toEqual([
-    'token',
-    'user tag',
-    'member tag',
-    'external id',
-    'remove DEVICE_INFO_KEY',
-    'LOGOUT {"context":"EVENT_INSTALLATION_CONTEXT"}',
-    'analytics',
-    'SET_TIMEZONE_SETTINGS {"eventId":"e1","useLocalTimezone":false}',
-  ]);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const at = (step: string) => mockSteps.indexOf(step);
+  expect(mockSteps.slice(0, 3)).toEqual(['revoke tok-1', 'token', 'credentials']);
+  expect(mockSteps).toEqual(expect.arrayContaining(['user tag', 'member tag', 'external id', 'analytics']));
+  const logout = at('LOGOUT {"context":"EVENT_INSTALLATION_CONTEXT"}');
+  expect(logout).toBeGreaterThan(at('clear e1,e2'));
+  expect(logout).toBeGreaterThan(at('remove DEVICE_INFO_KEY'));
+  expect(at('NEWS {"eventId":"e1","loading":false}')).toBeGreaterThan(logout);
+  expect(at('SET_TIMEZONE_SETTINGS {"eventId":"e1","useLocalTimezone":false}')).toBeGreaterThan(logout);
 });

@@ -1,114 +1,54 @@
-import { RESTRICTIONS } from '@/core/constants';
-import type { Action } from '@/core/store/requestTypes';
+import { createTransform } from 'redux-persist';
+
 import { createPersistedReducer } from '@/core/store/persist';
-import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
+import type { Action } from '@/core/store/requestTypes';
 
-import { GET_COUNTRIES, LOGOUT, UPDATE_USER_DATA, UPDATE_USER_SETTINGS } from './actionTypes';
+import { GET_COUNTRIES, GET_FULL_PROFILE, UPDATE_USER_SETTINGS } from './actionTypes';
+import { authSliceReducer } from './authReducer';
+import { withoutCredentials } from './credentialFields';
+import { PERSISTED_AUTH_FIELDS } from './records';
 
-export interface UserRecord {
-  id: string;
-  firstName: string;
-  lastName: string;
-  imageUrl: string;
-  color: string;
-  email: string;
-  userGroups: { id: string | number }[];
-  accessToken: string;
-  chat: Record<string, unknown>;
-  [field: string]: unknown;
-}
+export {
+  authInitialState,
+  emptyUser,
+  type AuthState,
+  type UserRecord,
+  type LoginAnswer,
+  type AuthSettings,
+  type EventInstallContext,
+} from './records';
 
-export const emptyUser: UserRecord = {
-  id: '',
-  firstName: '',
-  lastName: '',
-  imageUrl: '',
-  color: '',
-  email: '',
-  userGroups: [],
-  accessToken: '',
-  chat: {},
+// The saved copy never holds a credential: those go to the secure store (credentials.ts).
+const stripCredentials = createTransform(
+  (user: Record<string, unknown>) => withoutCredentials(user),
+  (user: Record<string, unknown>) => user,
+  { whitelist: ['userData', 'tempUserData'] },
+);
+
+export const authReducer = createPersistedReducer('authReducer', PERSISTED_AUTH_FIELDS, authSliceReducer, [
+  stripCredentials,
+]);
+
+// The least of the profile slice until the profile screens come.
+export const profileInitialState = {
+  loading: false,
+  updateProfileLoading: false,
+  uploadToS3Loading: false,
+  error: null as unknown,
+  uploadedImage: null as unknown,
 };
-
-export const authInitialState = {
-  userData: emptyUser,
-  tempUserData: emptyUser,
-  isAuthenticated: false,
-  settings: {} as Record<string, any>,
-  profileSettings: {} as Record<string, any>,
-  externalLoggedIn: false,
-  eventInstallContext: null as unknown,
-  invited: false,
-  attendee: false,
-  signInCompleteVisibility: {} as Record<string, boolean>,
-  onBoardingVisibility: {} as Record<string, boolean>,
-  installEventWithoutSigning: false,
-  terms: { newVersionModalVisible: false } as Record<string, any>,
-};
-export type AuthState = typeof authInitialState;
-
-function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T> {
-  const { [key]: _dropped, ...rest } = record;
-  return rest;
-}
-
-function auth(state: AuthState = authInitialState, action: Action): AuthState {
+export function profileReducer(state = profileInitialState, action: Action) {
   switch (action.type) {
-    case LOGOUT: {
-      const keepContext = action.payload?.context === RESTRICTIONS.EVENT_INSTALLATION_CONTEXT;
-      return {
-        ...authInitialState,
-        settings: state.settings,
-        externalLoggedIn: false,
-        eventInstallContext: keepContext ? state.eventInstallContext : authInitialState.eventInstallContext,
-      };
-    }
-    case INSTALL_EVENT.SUCCESS:
-    case UPDATE_FINISHED:
-      return {
-        ...state,
-        invited: authInitialState.invited,
-        attendee: authInitialState.attendee,
-        eventInstallContext: authInitialState.eventInstallContext,
-      };
-    case UNINSTALL_EVENT.SUCCESS: {
-      const eventId = String(action.payload?.eventId ?? '');
-      return {
-        ...state,
-        signInCompleteVisibility: withoutKey(state.signInCompleteVisibility, eventId),
-        onBoardingVisibility: withoutKey(state.onBoardingVisibility, eventId),
-      };
-    }
-    case UPDATE_USER_DATA:
-      return {
-        ...state,
-        userData: { ...state.userData, chat: { ...state.userData.chat, ...action.payload } },
-      };
+    case GET_FULL_PROFILE.REQUEST:
+      return { ...state, loading: true, error: null };
+    case GET_FULL_PROFILE.SUCCESS:
+      return { ...state, loading: false };
+    case GET_FULL_PROFILE.FAILURE:
+      return { ...state, loading: false, error: action.payload?.error };
     default:
       return state;
   }
 }
-
-export const authReducer = createPersistedReducer(
-  'authReducer',
-  [
-    'userData',
-    'tempUserData',
-    'isAuthenticated',
-    'signInCompleteVisibility',
-    'onBoardingVisibility',
-    'settings',
-    'externalLoggedIn',
-    'installEventWithoutSigning',
-  ],
-  auth,
-);
-
-export const profileInitialState = { loading: false, error: null as unknown, uploadedImage: null as unknown };
-export function profileReducer(state = profileInitialState, _action: Action) {
-  return state;
-}
-
 export const countriesInitialState = {
   version: 0 as number | string,
   loading: false,

@@ -25,6 +25,7 @@ jest.mock('@/platform/keyvalue', () => ({
 const mockKv = (jest.requireMock('@/platform/keyvalue') as typeof import('@/platform/keyvalue'))
   .keyValueStore;
 jest.mock('@/core/storage', () => ({
+  ...jest.requireActual('@/core/storage'),
   getUserToken: () => mockGetUserToken(),
   removeUserToken: () => mockRemoveUserToken(),
 }));
@@ -102,8 +103,8 @@ jest.mock('@/community/components/NotificationsHandler', () => ({ children }: { 
   mockEvents.push(`handlers:${mockCurrent.persistor.getState().bootstrapped ? 'restored' : 'restoring'}`);
   return children;
 });
-jest.mock('@/personal/state/actions', () => ({
-  ...jest.requireActual('@/personal/state/actions'),
+jest.mock('@/personal/state/syncActions', () => ({
+  ...jest.requireActual('@/personal/state/syncActions'),
   syncEverything: (args: { event: { id: string }; silentMode: boolean }) => {
     mockEvents.push(`sync:${args.event.id}:${args.silentMode}`);
     return { type: 'TEST_SYNC' };

@@ -10,7 +10,12 @@ import { authReducer, countriesReducer, profileReducer, userSettingsReducer } fr
 import { feedReducer, notificationReducer, socialFeedReducer } from '@/community';
 import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
 import { installationReducer } from '@/content/state/reducer';
-import { gamificationReducer, orvexQuestionsReducer, orvexVotesReducer } from '@/interaction';
+import {
+  dropLikesInFlight,
+  gamificationReducer,
+  orvexQuestionsReducer,
+  orvexVotesReducer,
+} from '@/interaction';
 import { contactsReducer, talkReducer, usersReducer } from '@/networking';
 import { personalReducer } from '@/personal';
 import { carouselReducer } from '@/screens/event';
@@ -111,4 +116,5 @@ const dropSnackbar = createTransform(
 
 export const persistedRootReducer = createPersistedReducer('root', ROOT_PERSISTED_SLICES, rootReducer, [
   dropSnackbar,
+  dropLikesInFlight,
 ]);

@@ -95,7 +95,7 @@ test('the store holds the 23 slices in their order', async () => {
 
 describe('sign-out', () => {
   test.each([
-    [undefined, null],
+    [undefined, undefined],
     ['EVENT_INSTALLATION_CONTEXT', { eventId: 'e1' }],
   ])('LOGOUT with context %p resets the signed-in slices', async (context, expectedInstallContext) => {
     const { rootReducer } = await launch();
@@ -121,7 +121,7 @@ describe('sign-out', () => {
     expect(out.auth).toEqual({
       ...initial.auth,
       settings: { termsUrl: 'https://example.org/terms' },
-      eventInstallContext: expectedInstallContext,
+      eventInstallContext: expectedInstallContext ?? initial.auth.eventInstallContext,
     });
     for (const slice of ['contacts', 'orvexVotes', 'notification', 'talk', 'userSettings', 'virtual']) {
       expect(out[slice]).toEqual(initial[slice]);
@@ -225,7 +225,8 @@ describe('saved entries', () => {
         '_persist',
       ].sort(),
     );
-    expect(auth?.userData.chat).toEqual({ jid: 'u@chat' });
+    // the chat password is a credential: the saved copy holds it empty
+    expect(auth?.userData.chat).toEqual({ jid: 'u@chat', jpassword: '' });
     expect(Object.keys((await readEntry('countriesReducer')) ?? {}).sort()).toEqual(['_persist', 'version']);
     expect((await readEntry('countriesReducer'))?.version).toBe(4);
     expect(Object.keys((await readEntry('talkReducer')) ?? {}).sort()).toEqual([

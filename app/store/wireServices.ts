@@ -1,10 +1,13 @@
-import { getIsAuthenticated, logoutUser } from '@/accounts';
+import { getIsAuthenticated, logoutUser, registerAccountNeighbours } from '@/accounts';
 import { registerApiSession } from '@/core/api/session';
 import { registerEventTimeSource } from '@/core/dates/eventTime';
 import { registerOnlineCheck } from '@/core/errors/onlineCheck';
+import { updateUserEventInstallations } from '@/content/society';
+import { analytics } from '@/state/analytics';
 import { bindAppStore, type AppStoreAccess } from '@/state/appStore';
+import { navigationHelpers } from '@/state/navigation';
 import { getIsOnline } from '@/state/network';
-import { selectEventTimeSettings } from '@/state/ui';
+import { selectEventTimeSettings, setSnackbarMessage, setTimezoneSettings } from '@/state/ui';
 
 /** Hands the ground services and the state layer what they need of the store, once it exists. */
 export function wireServices(store: AppStoreAccess): void {
@@ -17,4 +20,12 @@ export function wireServices(store: AppStoreAccess): void {
   });
   registerEventTimeSource(() => selectEventTimeSettings(state()));
   registerOnlineCheck(() => getIsOnline(state()));
+  // the account actions reach these through a registration, as their modules read the account state
+  registerAccountNeighbours({
+    updateUserEventInstallations,
+    setTimezoneSettings,
+    setSnackbarMessage,
+    openLinkInNativeBrowser: navigationHelpers.openLinkInNativeBrowser,
+    setupAnalytics: () => analytics.setup(),
+  });
 }

@@ -1,7 +1,11 @@
 import type { Action } from '@/core/store/requestTypes';
 
 import {
+  ADD_REMINDER,
   ADD_REMINDER_TO_UPDATE,
+  GET_HAS_UNREAD_NOTIFICATIONS,
+  LOAD_NOTIFICATIONS,
+  REMOVE_REMINDER,
   EMPTY_REMINDERS_TO_UPDATE,
   SET_HAS_UNREAD_NOTIFICATIONS,
   SET_SOCIETY_NEWS_FEED_UNREAD_COUNT,
@@ -20,12 +24,38 @@ export const notificationInitialState = {
 
 export function notificationReducer(state = notificationInitialState, action: Action) {
   switch (action.type) {
+    case ADD_REMINDER:
+      return { ...state, reminders: [...state.reminders, action.payload] };
+    case REMOVE_REMINDER:
+      return {
+        ...state,
+        reminders: state.reminders.filter((entry) => (entry as { id?: unknown })?.id !== action.payload?.id),
+      };
     case ADD_REMINDER_TO_UPDATE:
-      return { ...state, remindersToUpdate: [...state.remindersToUpdate, action.payload] };
+      return {
+        ...state,
+        remindersToUpdate: [...state.remindersToUpdate, { ...(action.payload?.data ?? action.payload) }],
+      };
+    case LOAD_NOTIFICATIONS.REQUEST:
+      return { ...state, isLoadingNotifications: true };
+    case LOAD_NOTIFICATIONS.SUCCESS:
+      return {
+        ...state,
+        notifications: action.payload?.notifications ?? [],
+        isLoadingNotifications: false,
+        hasUnreadNotifications: false,
+      };
+    case LOAD_NOTIFICATIONS.FAILURE:
+      return { ...state, isLoadingNotifications: false, loadNotificationsError: action.payload?.error };
+    case GET_HAS_UNREAD_NOTIFICATIONS.SUCCESS:
+      return { ...state, hasUnreadNotifications: Boolean(action.payload?.hasUnreadNotifications) };
     case EMPTY_REMINDERS_TO_UPDATE:
       return { ...state, remindersToUpdate: [] };
     case SET_HAS_UNREAD_NOTIFICATIONS:
-      return { ...state, hasUnreadNotifications: Boolean(action.payload?.hasUnreadNotifications) };
+      return {
+        ...state,
+        hasUnreadNotifications: Boolean(action.payload?.hasUnread ?? action.payload?.hasUnreadNotifications),
+      };
     default:
       return state;
   }

@@ -5,6 +5,13 @@ import { DATABASE_FILE_ENDING, openObjectDatabase, type ObjectDatabase } from '@
 
 import { createSchemaManager, type SchemaManager, type StorageLocation } from './schemaManager';
 
+/**
+ * Classes an event's first tab reads: its database opens with them, and the content queries by class may
+ * use it before the rest is loaded. Pictures (the many Image records) come next, so they follow the tab.
+ * Every other caller gets the database once all of it is loaded.
+ */
+export const FIRST_TAB_CLASSES = ['Configuration', 'Page', 'Type', 'Webpage'];
+
 /** Time between leaving an event and closing its database. */
 export const CLOSE_DELAY = 1500;
 
@@ -45,11 +52,25 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
       // instance reads everything.
       await closing.get(id);
       const config = id === PARENT_ID ? await schemas.getSocietySchemas() : await schemas.getEventSchemas();
-      return await openObjectDatabase({ path: `${id}${DATABASE_FILE_ENDING}`, ...config, directory, driver });
+      const firstClasses = id === PARENT_ID ? undefined : FIRST_TAB_CLASSES;
+      return await openObjectDatabase({
+        path: `${id}${DATABASE_FILE_ENDING}`,
+        ...config,
+        directory,
+        driver,
+        firstClasses,
+      });
     } catch (error) {
       handleDBError({ error, context: 'create database instance' });
       throw new Error(error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /** The instance of an id once the classes are loaded (all of them when none are named). */
+  async function loaded(id: string, classes?: readonly string[]): Promise<ObjectDatabase> {
+    const db = await obtain(id);
+    await db.whenLoaded(classes);
+    return db;
   }
 
   function obtain(id: string): Promise<ObjectDatabase> {
@@ -115,18 +136,20 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
   }
 
   return {
-    getInstance: () => obtain(currentEventId ?? PARENT_ID),
-    getInstanceByEventId: (id: string) => obtain(id),
-    getSocietyInstance: () => obtain(PARENT_ID),
+    getInstance: () => loaded(currentEventId ?? PARENT_ID),
+    /** The current database as soon as the given classes may be read (the rest may still be loading). */
+    getInstanceWith: (classes: readonly string[]) => loaded(currentEventId ?? PARENT_ID, classes),
+    getInstanceByEventId: (id: string) => loaded(id),
+    getSocietyInstance: () => loaded(PARENT_ID),
     getCurrentDatabaseId: () => currentEventId ?? PARENT_ID,
 
     async setEventId(id: string) {
       currentEventId = id;
-      return obtain(id);
+      return loaded(id);
     },
 
     async setSocietyId(id: string) {
-      return obtain(id);
+      return loaded(id);
     },
 
     async resetEventInstance() {
@@ -137,7 +160,7 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
 
     /** Empties the database of an id in one write transaction (after any open one ends) and lets it go. */
     async deleteEventDatabase(id: string) {
-      const db = await obtain(id);
+      const db = await loaded(id);
       await db.write(() => db.deleteAll());
       if (cache.get(id) === db) drop(id);
     },

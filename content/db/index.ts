@@ -1,4 +1,10 @@
-export { CLOSE_DELAY, createDatabaseManager, databaseManager, type DatabaseManager } from './databaseManager';
+export {
+  CLOSE_DELAY,
+  createDatabaseManager,
+  databaseManager,
+  FIRST_TAB_CLASSES,
+  type DatabaseManager,
+} from './databaseManager';
 export {
   createSchemaManager,
   eventSchemaVersions,

@@ -141,4 +141,18 @@ describe('importLine', () => {
     expect(report.context).toContain('"op":"create"');
     expect(JSON.stringify(report)).not.toMatch(/secret@example.com|hunter2/);
   });
+
+  it.each([
+    ['an object', { name: 'Jane Roe', phone: '+41 79 555 01 01' }, '"_id":"object"'],
+    ['a long text', `Jane Roe ${'x'.repeat(80)}`, '"_id":"long text"'],
+    ['a list', ['Jane Roe'], '"_id":"array"'],
+    ['a number', 42, '"_id":"number"'],
+  ])('reports an _id that is %s only as its type', (_case, _id, reported) => {
+    (sendCrashReport as jest.Mock).mockClear();
+    const record = { _id, op: 'create', objectClass: 'Place', data: {} };
+    expect(importLine(record as never)).toEqual({ op: 'abort', item: {} });
+    const [[report]] = (sendCrashReport as jest.Mock).mock.calls;
+    expect(report.context).toContain(reported);
+    expect(report.context).not.toMatch(/Jane|555/);
+  });
 });

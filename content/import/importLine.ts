@@ -1,6 +1,7 @@
 import { sendCrashReport } from '@/core/errors';
 
 import { searchableText } from './accentFolding';
+import { ownLinkEntries } from './relatedLinks';
 import type { ChangeRecord, ImportItem, ImportLineResult } from './types';
 
 type Value = Record<string, unknown>;
@@ -87,6 +88,7 @@ function normaliseProgramme(value: Value): Value {
   if (isPlainParams(params) && typeof params.virtualSession === 'boolean') {
     params.virtualSession = params.virtualSession ? 'virtual' : '';
   }
+  if (value.links !== undefined) value.links = ownLinkEntries(value.id, value.links);
   return value;
 }
 
@@ -149,14 +151,24 @@ function convert(record: ChangeRecord, isChangeRecord: boolean): ImportLineResul
 
 // Never throws: a record that cannot be read is reported and skipped. Only the record's identity goes to
 // the report, never its content, which may hold passwords or e-mail addresses.
+// What a crash report may say of one field of a corrupt record: a short text as it is, anything else
+// (an object, a long text that may carry someone's words) only as its type.
+const MAX_REPORTED_TEXT = 64;
+function reportable(value: unknown): unknown {
+  if (typeof value === 'string') return value.length <= MAX_REPORTED_TEXT ? value : 'long text';
+  if (value === null || value === undefined) return value;
+  return Array.isArray(value) ? 'array' : typeof value;
+}
+
 export function importLine(record: ChangeRecord, isChangeRecord = true): ImportLineResult {
   try {
     return convert(record, isChangeRecord);
   } catch (error) {
+    const given = (record ?? {}) as Partial<Record<'_id' | 'objectClass' | 'op', unknown>>;
     const summary = {
-      _id: (record as Partial<ChangeRecord> | null)?._id,
-      objectClass: (record as Partial<ChangeRecord> | null)?.objectClass,
-      op: (record as Partial<ChangeRecord> | null)?.op,
+      _id: reportable(given._id),
+      objectClass: reportable(given.objectClass),
+      op: reportable(given.op),
       error: error instanceof Error ? error.message : String(error),
     };
     sendCrashReport({ error, context: `Import line - Corrupted data for :${JSON.stringify(summary)}` });

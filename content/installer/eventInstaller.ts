@@ -11,10 +11,9 @@ import { files } from '@/platform/files';
 import { imageCache } from '@/platform/imagecache';
 
 import { MAXIMUM_CHUNK_SIZE, SCREENSHOT_CHUNK_SIZE } from './constants';
-import { EventInstaller } from './installerCore';
+import { EventInstaller, type InstallerServices } from './installerCore';
 
-// The one installer of the app.
-export const eventInstaller = new EventInstaller({
+export const appInstallerServices: InstallerServices = {
   files,
   imageCache,
   hasInternetConnection,
@@ -25,11 +24,15 @@ export const eventInstaller = new EventInstaller({
   getReleaseInformation: (eventId) =>
     getReleaseInformation({ eventId, configuratorUrl: config.CONFIGURATOR_URL }),
   updateDb,
-  linkTimeslotsToPlaces: () => contentQueries.setTimeslotLocationRelationship(),
+  // the database being imported into, which stays the installer's even if the user leaves the event
+  linkTimeslotsToPlaces: (db) => contentQueries.setTimeslotLocationRelationship(db),
   async isLocalDataInstalled() {
     const stored = await retrieveData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED);
     return stored !== null && stored !== false;
   },
   report: (error, context) => sendCrashReport({ error, context }),
   maximumChunkSize: GENERATING_SCREENSHOTS ? SCREENSHOT_CHUNK_SIZE : MAXIMUM_CHUNK_SIZE,
-});
+};
+
+// The one installer of the app.
+export const eventInstaller = new EventInstaller(appInstallerServices);

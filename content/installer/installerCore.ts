@@ -36,6 +36,8 @@ export interface InstallerServices {
   maximumChunkSize: number;
   // Shortest time from initialize to finalize, so the progress can be seen; 3000 ms unless given.
   minimumDurationMs?: number;
+  // A download that receives nothing for this long fails with the download error (30 s unless given).
+  downloadIdleTimeoutMs?: number;
 }
 
 export interface InstallerCallbacks {
@@ -235,6 +237,9 @@ export class EventInstaller implements InstallerCallbacks {
   async downloadData() {
     this.currentStep = INSTALLATION_STEPS.DOWNLOAD;
     const task = this.services.files.download(this.url, this.filePath, {
+      // The release gives the change set's size: a body of another size is no whole change set.
+      expectedBytes: this.size,
+      idleTimeoutMs: this.services.downloadIdleTimeoutMs,
       onProgress: ({ bytesWritten, bytesExpected }) => {
         if (this.abort) task.cancel();
         else

@@ -1,4 +1,5 @@
 // What each section kind of a Type adds to an object's detail model.
+import { linkEntriesOf } from '@/content/import/relatedLinks';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { childrenOrder, orderingOrder, resultOrder } from './orders';
 import type {
@@ -110,7 +111,7 @@ function related(ctx: SectionContext, s: TypeSection, q: SectionQuery): void {
       items = relatedRecords(ctx, 'Classifier', orderingOrder(o.classifications ?? []), t.id);
       break;
     case 'Link':
-      items = relatedRecords(ctx, 'Link', orderingOrder(o.links ?? []), t.id).map((l) => ({
+      items = relatedRecords(ctx, 'Link', orderingOrder(linkEntriesOf(o.id, o.links)), t.id).map((l) => ({
         ...l,
         sectionTypeParams: t.params ? { ...t.params } : t.params,
       }));

@@ -60,6 +60,10 @@ export function convertRow(
   if (record.objectClass === 'Notes') {
     record.content = row.text;
     if (isSet(row.lastUpdate)) record.updatedAt = new Date(Number(row.lastUpdate) * 1000);
+    // the old files count seconds; every writer of this generation stores milliseconds
+    const seconds = Number(row.lastUpdate);
+    if (isSet(row.lastUpdate) && Number.isFinite(seconds)) record.lastUpdate = seconds * 1000;
+    else delete record.lastUpdate;
     const object = contentById.get(String(row.objectId));
     if (object) {
       record.type = object.typeId;

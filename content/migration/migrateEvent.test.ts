@@ -96,6 +96,8 @@ describe('migration of an event of the previous generation', () => {
       contentKind: 'Timeslot',
       deleted: false,
       updatedAt: new Date(1700000000 * 1000),
+      // milliseconds, as every other writer stores them
+      lastUpdate: 1700000000 * 1000,
     });
   });
 
@@ -115,6 +117,26 @@ describe('migration of an event of the previous generation', () => {
     expect(await getCurrentRelease({ eventId: 'ev4' })).toBeNull();
     expect(databaseManager.getCurrentDatabaseId()).toBe(PARENT_ID);
     expect(ev4.objects('Timeslot')).toHaveLength(0);
+  });
+
+  it('stores nothing and no release when the database refuses a record; the next start completes it', async () => {
+    const tables = sampleLegacyEvent('ev5');
+    const refused = { id: 'ev5-s2', objectClass: 'timeslot', typeId: 'ty-session', name: null, deleted: 0 };
+    writeLegacyEventFile(folder, 'ev5.sqlite', { ...tables, CONTENT: [...(tables.CONTENT ?? []), refused] });
+    const reports = jest.spyOn(errorReporter, 'sendCrashReport');
+    await expect(migrateEvent('ev5.sqlite')).rejects.toThrow('refused');
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ context: 'migrate event - update DB' }));
+    reports.mockRestore();
+    expect(await getCurrentRelease({ eventId: 'ev5' })).toBeNull();
+    const ev5 = await databaseManager.getInstanceByEventId('ev5');
+    expect(ev5.objects('Timeslot')).toHaveLength(0);
+    expect(databaseManager.getCurrentDatabaseId()).toBe(PARENT_ID);
+
+    fs.rmSync(path.join(folder, 'ev5.sqlite'));
+    writeLegacyEventFile(folder, 'ev5.sqlite', tables);
+    await migrateEvent('ev5.sqlite');
+    expect(await getCurrentRelease({ eventId: 'ev5' })).toBe(7);
+    expect(ev5.objectForPrimaryKey('Timeslot', 'ev5-s1')).toMatchObject({ isFavorite: true });
   });
 
   it('comes to an end when a table is missing, and fails on a file that is no database', async () => {

@@ -136,13 +136,20 @@ export async function migrateEvent(fileName: string): Promise<void> {
     await databaseManager.setEventId(eventId);
     const db = await databaseManager.getInstance();
     await db.beginTransactionAsync();
+    let refused = 0;
     for (const record of records) {
-      // One record the database refuses is reported and the others are still written.
       try {
         updateDb([coerceRecord(record, db.schema) as unknown as ChangeRecord], db, false);
       } catch (error) {
+        refused += 1;
         sendCrashReport({ error, context: 'migrate event - update DB' });
       }
+    }
+    // Only all of the old data, with its release, counts as migrated: a part of it stored as done would
+    // never come back. Nothing is written, and the next start tries the file again.
+    if (refused > 0) {
+      db.cancelTransaction();
+      throw new Error(`${refused} of ${records.length} records of the previous generation were refused`);
     }
     await db.commitTransaction();
     // Only a release whose data is stored: otherwise the next release check would skip the changes

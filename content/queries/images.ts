@@ -1,7 +1,7 @@
 // Image records and the addresses of their files on the content server.
 import { config } from '@/core/config';
 import { deviceImageKey } from './deviceImageKey';
-import { currentDatabase, plainCopy, reportDBError } from './support';
+import { currentDatabaseWith, plainCopy, reportDBError } from './support';
 
 export interface ImageResource {
   devices?: string[];
@@ -34,7 +34,7 @@ export function constructImageUrl(image: StoredImage, portrait = true): string |
 
 export async function getImageById(id: string, portrait = true): Promise<ImageRecord | undefined> {
   try {
-    const image = (await currentDatabase()).objectForPrimaryKey<StoredImage>('Image', id);
+    const image = (await currentDatabaseWith(['Image'])).objectForPrimaryKey<StoredImage>('Image', id);
     if (!image) return undefined;
     return { ...plainCopy(image), configuratorUrl: constructImageUrl(image, portrait) };
   } catch (error) {
@@ -52,7 +52,7 @@ export async function feedItemWithImage<T extends object>(item: T): Promise<T & 
   const id = named.image || named.imageId;
   if (!id) return item;
   try {
-    const db = await currentDatabase();
+    const db = await currentDatabaseWith(['Image']);
     const image = db.objectForPrimaryKey<StoredImage>('Image', id);
     const imageUrl = image ? image.imageUrl || constructImageUrl(image) || '' : '';
     return { ...item, imageUrl };

@@ -45,3 +45,12 @@ export {
   loadHappeningEvents,
   setTimeslotLocationRelationship,
 } from './programme';
+export {
+  getFilteredData,
+  getFilterSections,
+  getStartAndEndEventDates,
+  searchWords,
+  textMatch,
+  type FilteredData,
+  type FilterSection,
+} from './programmeFilters';

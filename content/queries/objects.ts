@@ -1,7 +1,7 @@
 // General reads and writes of the open database by class, id and Type.
 import { UpdateMode, type DbObject, type Results } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, reportDBError, wrapError } from './support';
+import { currentDatabase, currentDatabaseWith, reportDBError, wrapError } from './support';
 
 type Row = Record<string, unknown>;
 
@@ -10,7 +10,7 @@ const CLASSES_BY_ID = ['Timeslot', 'Programelement', 'Person', 'Institution', 'C
 
 export async function getObjects<T = Row>(className: string): Promise<Results<T> | DbObject<T>[]> {
   try {
-    return (await currentDatabase()).objects<T>(className);
+    return (await currentDatabaseWith([className])).objects<T>(className);
   } catch (error) {
     reportDBError(error, 'get objects');
     return [];
@@ -19,7 +19,7 @@ export async function getObjects<T = Row>(className: string): Promise<Results<T>
 
 export async function getAll<T = Row>(className: string): Promise<{ all: DbObject<T>[]; total: number }> {
   try {
-    const all = (await currentDatabase()).objects<T>(className).toArray();
+    const all = (await currentDatabaseWith([className])).objects<T>(className).toArray();
     return { all, total: all.length };
   } catch (error) {
     reportDBError(error, 'get all');
@@ -29,7 +29,7 @@ export async function getAll<T = Row>(className: string): Promise<{ all: DbObjec
 
 export async function getItemById<T = Row>(className: string, id: string): Promise<DbObject<T> | undefined> {
   try {
-    return (await currentDatabase()).objectForPrimaryKey<T>(className, id) ?? undefined;
+    return (await currentDatabaseWith([className])).objectForPrimaryKey<T>(className, id) ?? undefined;
   } catch (error) {
     reportDBError(error, 'get item by id');
     throw wrapError(error);
@@ -41,7 +41,7 @@ export async function getItemsByIds<T = Row>(
   ids: readonly string[],
 ): Promise<(DbObject<T> | undefined)[]> {
   try {
-    const db = await currentDatabase();
+    const db = await currentDatabaseWith([className]);
     return ids.map((id) => db.objectForPrimaryKey<T>(className, id) ?? undefined);
   } catch (error) {
     reportDBError(error, 'get item by id');
@@ -51,7 +51,7 @@ export async function getItemsByIds<T = Row>(
 
 export async function getItemsByType<T = Row>(className: string, typeId: string): Promise<Results<T> | null> {
   try {
-    const results = queryBuilder<T>(await currentDatabase(), className)
+    const results = queryBuilder<T>(await currentDatabaseWith([className]), className)
       .where('type', typeId)
       .results();
     return results.length > 0 ? results : null;
@@ -64,7 +64,7 @@ export async function getItemsByType<T = Row>(className: string, typeId: string)
 export async function getItemByIdWithoutSchema<T = Row>(id: string): Promise<DbObject<T> | undefined> {
   let found: DbObject<T> | undefined;
   try {
-    const db = await currentDatabase();
+    const db = await currentDatabaseWith(CLASSES_BY_ID);
     for (const className of CLASSES_BY_ID) found = db.objectForPrimaryKey<T>(className, id) ?? found;
   } catch {
     // The society database lacks these classes: what was found so far is the answer

@@ -3,7 +3,7 @@ import { getCurrentEvent } from '@/core/storage';
 import { appStore } from '@/state/appStore';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
+import { currentDatabaseWith, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
 
 export interface PageItem {
   order?: number | string;
@@ -64,7 +64,7 @@ export interface IntroPagesContext {
 async function firstPage(field: string, value: unknown): Promise<StoredPage | null> {
   try {
     return (
-      queryBuilder<StoredPage>(await currentDatabase(), 'Page')
+      queryBuilder<StoredPage>(await currentDatabaseWith(['Page']), 'Page')
         .where(field, value)
         .first() ?? null
     );
@@ -78,7 +78,7 @@ export const getPageWithKind = (contentKind: string) => firstPage('contentKind',
 
 export async function getPageWithId(id: string): Promise<StoredPage | undefined> {
   try {
-    return (await currentDatabase()).objectForPrimaryKey<StoredPage>('Page', id) ?? undefined;
+    return (await currentDatabaseWith(['Page'])).objectForPrimaryKey<StoredPage>('Page', id) ?? undefined;
   } catch (error) {
     throw wrapError(error);
   }
@@ -166,7 +166,7 @@ async function storedContext(): Promise<IntroPagesContext> {
 export async function currentEventHasIntroPages(context?: IntroPagesContext): Promise<boolean> {
   let db: ObjectDatabase;
   try {
-    db = await currentDatabase();
+    db = await currentDatabaseWith(['Page']);
   } catch (error) {
     throw wrapError(error);
   }

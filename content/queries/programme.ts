@@ -1,6 +1,6 @@
 // The programme tree, the sessions happening now and the rooms of sessions.
 import { dayjs, eventOffsetMinutes } from '@/core/dates';
-import { UpdateMode, type DbObject } from '@/platform/objectdb/types';
+import { UpdateMode, type DbObject, type ObjectDatabase, type Results } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabase, recordCopier, reportDBError, wrapError } from './support';
@@ -53,19 +53,43 @@ const compareText = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a
 const byStartOrderingName = (a: StoredTimeslot, b: StoredTimeslot) =>
   compareText(a.start, b.start) || compareText(a.orderingName, b.orderingName) || compareText(a.name, b.name);
 
+/** Part of a day's programme: `limit` children from place `offset` in the day's order. */
+export interface ProgrammePage {
+  offset: number;
+  limit: number;
+}
+
+// The children of each day in order, as live result sets: they are sorted again only after a write.
+const daysByDatabase = new WeakMap<ObjectDatabase, Map<string, Results<StoredTimeslot>>>();
+
+function childrenOfDay(db: ObjectDatabase, rootId: string) {
+  let days = daysByDatabase.get(db);
+  if (!days) daysByDatabase.set(db, (days = new Map()));
+  let children = days.get(rootId);
+  if (!children) {
+    // `parent` is indexed: the lookup finds the children without a pass over the class
+    children = db.objects<StoredTimeslot>('Timeslot').filtered('parent == $0', rootId).sorted('start');
+    days.set(rootId, children);
+  }
+  return children;
+}
+
+/** The day's children with their children; with `page`, only that part of the day (a screenful at a time). */
 export async function getProgrammeDataForRootItem(
   rootId: string,
   classifierId?: string | null,
+  page?: ProgrammePage,
 ): Promise<ProgrammeChild[] | null> {
   try {
     const db = await currentDatabase();
     // An empty parent names no root
     if (!rootId) return [];
     const timeslots = db.objects<StoredTimeslot>('Timeslot');
-    // `parent` is indexed: two lookups find the children and all their children, without a pass over the class
-    const children = timeslots.filtered('parent == $0', rootId).toArray();
+    const ordered = childrenOfDay(db, rootId);
+    const children = page
+      ? ordered.slice(Math.max(0, page.offset), Math.max(0, page.offset) + Math.max(0, page.limit))
+      : ordered.toArray();
     if (children.length === 0) return [];
-    children.sort((a, b) => compareText(a.start, b.start));
     const byParent = new Map<string, StoredTimeslot[]>();
     for (const child of children) if (child.id) byParent.set(child.id, []);
     const grandchildren = timeslots.filtered('parent IN $0', [...byParent.keys()]);
@@ -135,7 +159,24 @@ function eventNowSeconds(): number {
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?Z$/;
 const storedSeconds = (text: string) =>
   ISO_UTC.test(text) ? Math.floor(Date.parse(text) / 1000) : dayjs.utc(text).unix();
-const dayText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+const isoMinute = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 16);
+
+/**
+ * Text bounds of the stored times of sessions that may be happening: a start no later than `latestStart`
+ * and an end no earlier than `earliestEnd` (Unix seconds). Texts of one day sort by their time, and a time
+ * written with a blank before a "T": so the bounds, made at the minute, only ever let more sessions through,
+ * except ends of the same day written with a blank, which a second range finds.
+ */
+function timeBounds(latestStart: number, earliestEnd: number) {
+  const end = isoMinute(earliestEnd);
+  const day = end.slice(0, 10);
+  return {
+    latestStart: `${isoMinute(latestStart)}\uffff`,
+    earliestEnd: end,
+    earliestBlankEnd: `${day} ${end.slice(11)}`,
+    blankEndsBefore: `${day}T`,
+  };
+}
 
 export async function loadHappeningEvents({ typeIds, offset, filterClassifierId }: HappeningQuery) {
   const db = await currentDatabase();
@@ -143,16 +184,24 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   // Sessions starting within `offset` minutes count as happening; a negative offset narrows nothing
   const early = Math.max(0, (Number(offset) || 0) * 60);
   const timeslots = db.objects<StoredTimeslot>('Timeslot');
-  // Indexed text bounds on the day keep the candidates few whatever the form of the times; the exact
-  // test below reads each time the way `isNow` does
-  const [latestStartDay, earliestEndDay] = [`${dayText(now + early)}\uffff`, dayText(now)];
-  // One equality query per type: the type field is indexed
+  // Range lookups on the time bounds find the few candidates through a sorted index whatever the size of
+  // the event; the exact test below reads each time the way `isNow` does
+  const bounds = timeBounds(now + early, now);
   const happening = [...new Set(typeIds)]
-    .flatMap((typeId) =>
-      timeslots
-        .filtered('start <= $0 AND end >= $1 AND type == $2', latestStartDay, earliestEndDay, typeId)
+    .flatMap((typeId) => [
+      ...timeslots
+        .filtered('start <= $0 AND end >= $1 AND type == $2', bounds.latestStart, bounds.earliestEnd, typeId)
         .toArray(),
-    )
+      ...timeslots
+        .filtered(
+          'start <= $0 AND end >= $1 AND end < $2 AND type == $3',
+          bounds.latestStart,
+          bounds.earliestBlankEnd,
+          bounds.blankEndsBefore,
+          typeId,
+        )
+        .toArray(),
+    ])
     .filter(
       (slot) =>
         // An empty time is never now
@@ -165,10 +214,13 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   return happening.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
 }
 
-/** Sets the stored `place` of every session to the Place of its first location. Runs inside an open write. */
-export async function setTimeslotLocationRelationship(): Promise<true | null> {
+/**
+ * Sets the stored `place` of every session to the Place of its first location. Runs inside an open write,
+ * of `database` when given (the installer's own), else of the current database.
+ */
+export async function setTimeslotLocationRelationship(database?: ObjectDatabase): Promise<true | null> {
   try {
-    const db = await currentDatabase();
+    const db = database ?? (await currentDatabase());
     const slots = db.objects<StoredTimeslot>('Timeslot').toArray();
     for (const slot of slots) {
       const first = slot.locations?.[0]?._id;

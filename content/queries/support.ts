@@ -6,6 +6,11 @@ import type { ObjectDatabase } from '@/platform/objectdb/types';
 /** The current event's database, or the society's when no event is open. */
 export const currentDatabase = (): Promise<ObjectDatabase> => databaseManager.getInstance();
 
+/** The current database as soon as the classes may be read, which may be before all of it is loaded. */
+export const currentDatabaseWith = (classes: readonly string[]): Promise<ObjectDatabase> =>
+  // Stand-ins of the manager in tests may lack the early form
+  databaseManager.getInstanceWith?.(classes) ?? databaseManager.getInstance();
+
 /** A new error made from any failure, keeping the failure as its cause. */
 export function wrapError(error: unknown): Error {
   const message = error instanceof Error ? error.message : String(error);

@@ -19,7 +19,7 @@ import {
 import { translate } from '@/core/translation';
 import { sendCrashReport } from '@/core/errors';
 import { setSnackbarMessage } from '@/state/ui';
-import { databaseManager } from '@/content/db';
+import { databaseManager, FIRST_TAB_CLASSES } from '@/content/db';
 import { eventInstaller, INSTALLATION_ERRORS } from '@/content/installer';
 import type { EventRef } from '@/content/releases/types';
 import { getSocietySettings, isEventInstalled } from '@/content/society/state/selectors';
@@ -191,7 +191,10 @@ export const installEventFromDatabase =
   async (dispatch: Dispatch, getState: GetState) => {
     const facts = sessionFacts(getState, event.id);
     await storeCurrentEvent(JSON.stringify(eventRecord(event)));
-    await databaseManager.setEventId(event.id);
+    // The event opens as soon as the classes of its first tab are in; the rest loads meanwhile
+    const opening = databaseManager.setEventId(event.id);
+    opening.catch(() => undefined);
+    await databaseManager.getInstanceWith(FIRST_TAB_CLASSES);
     await afterInstall(dispatch, {
       ...facts,
       eventId: event.id,

@@ -1,4 +1,5 @@
 // English texts of every key the screens ask for; the lowest layer of the table.
+import { interactionTexts } from './interactionTexts';
 import { type TranslationTable } from './types';
 
 export const defaultTranslations: TranslationTable = {
@@ -67,9 +68,9 @@ export const defaultTranslations: TranslationTable = {
   privacyLabelButton: { default: 'Privacy policy' },
   privateChatBlocked: { default: "You can't send messages to this user." },
   qrCodeSubtitle: { default: 'Show this code to share your contact details.' },
-  questionNew: { default: 'New question' },
-  rateDialogSubtitle: { default: 'How would you rate this session?' },
-  rating: { default: 'Rating' },
+  questionNew: { default: 'NEW' },
+  rateDialogSubtitle: { default: 'How did you experience this session?' },
+  rating: { default: 'Rate this session' },
   recordingNoAccessAlertDescription: { default: "You don't have access to this recording." },
   registeredButton: { default: 'Registered' },
   representativeRole: { default: 'Representative' },
@@ -165,13 +166,18 @@ export const defaultTranslations: TranslationTable = {
   appointmentTitle: { default: 'Appointment' },
   appointmentUpdatedNotification: { default: 'updated the appointment.' },
   appointmentWaitingToJoin: { default: 'Waiting to join' },
-  askQuestion: { default: 'Ask a question' },
-  askQuestionHint: { default: 'Type your question' },
+  askQuestion: { default: 'Send' },
+  askQuestionHint: { default: 'Got a question for the speaker? Ask it here!' },
   askQuestionNoQuestions: { default: 'No questions yet. Be the first to ask one.' },
-  askQuestionProgress: { default: 'Sending your question...' },
-  askQuestionSuccess: { default: 'Your question was sent.' },
-  askQuestionTitle: { default: 'Questions' },
-  askQuestionVisiblesHeaderMessage: { default: 'Questions from other attendees' },
+  askQuestionProgress: { default: 'Sending question...' },
+  askQuestionSuccess: {
+    default: 'Question was sent. It will appear in this list when the moderator decides to make it visible.',
+  },
+  askQuestionTitle: { default: 'Ask a question' },
+  askQuestionVisiblesHeaderMessage: {
+    default:
+      'These are questions selected by the moderator. Tap the heart next to a question to show your appreciation and increase its chance of being answered.',
+  },
   attendeeListPrivacyAccept: { default: 'Show me' },
   attendeeListPrivacyDecline: { default: 'Not now' },
   attendeeListPrivacySubtitle: {
@@ -321,5 +327,6 @@ export const defaultTranslations: TranslationTable = {
   floorPlanNoProgramItems: { default: 'There are no programme items at this location.' },
   floorPlanViewExhibitorTitle: { default: 'View exhibitor' },
   gamificationAchievementPointsReceived: { default: 'You received __pointsNumber__ points' },
-  gamificationAchievementsCompleted: { default: 'Completed' },
+  gamificationAchievementsCompleted: { default: 'Achievements completed' },
+  ...interactionTexts,
 };

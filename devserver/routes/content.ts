@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { generateChangeSet, generateSociety, writeChangeSet, type SampleEventOptions } from '../sample';
+import { floorplanSvg, planOfImageFile } from '../sample/floorplanImage';
+import {
+  generateChangeSet,
+  generateSociety,
+  samplePdf,
+  writeChangeSet,
+  type SampleEventOptions,
+} from '../sample';
 
 // The content server's release endpoints: latest release of an event, change sets as JSON-lines files
 // (with the readiness check that answers 202 while a set is being prepared) and image files.
@@ -14,6 +21,7 @@ const parentId = process.env.DEVSERVER_PARENT_ID || buildConfiguration.propertie
 const PENDING_SCENARIO = 'pending-release';
 const EVENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const IMAGE_FILE = /^[A-Za-z0-9_.-]{1,200}$/;
+const DOCUMENT_FILE = /^[A-Za-z0-9_-]{1,200}\.pdf$/;
 // How long a readiness check waits for a change set before it answers "not ready yet".
 const HEAD_WAIT_MS = 2000;
 
@@ -56,6 +64,14 @@ export default async function contentRoutes(app: FastifyInstance) {
   reset(app.scenario);
   app.onReset.push(reset);
 
+  // The sample's documents point at this server, wherever it listens.
+  function documentsUrl() {
+    const address = app.server.address();
+    return address && typeof address === 'object'
+      ? `http://127.0.0.1:${address.port}/api/data/documents`
+      : `${buildConfiguration.properties.server.url}/api/data/documents`;
+  }
+
   // Writes the change set once into the data folder; later requests share the file.
   function changeSetFile(eventId: string, entry: EventEntry, latest: number, installed: number) {
     const name = `${eventId}-${latest}-${installed}.json`;
@@ -65,7 +81,8 @@ export default async function contentRoutes(app: FastifyInstance) {
       file = (async () => {
         fs.mkdirSync(cacheDir, { recursive: true });
         const partial = `${target}.part`;
-        await writeChangeSet(partial, generateChangeSet(entry.options, installed, latest));
+        const options = { documentsUrl: documentsUrl(), ...entry.options };
+        await writeChangeSet(partial, generateChangeSet(options, installed, latest));
         fs.renameSync(partial, target);
         return target;
       })();
@@ -130,12 +147,12 @@ export default async function contentRoutes(app: FastifyInstance) {
       const file = await changeSetFile(request.params.eventId, found.entry, found.latest, found.installed);
       let body = fs.readFileSync(file);
       if (fault === 'malformed') {
+        // A middle line becomes broken JSON of the same length, so the file keeps its published size.
         const middle = body.indexOf(0x0a, Math.floor(body.length / 2)) + 1;
-        body = Buffer.concat([
-          body.subarray(0, middle),
-          Buffer.from('{"_id": "broken", "op": \n'),
-          body.subarray(middle),
-        ]);
+        const end = body.indexOf(0x0a, middle);
+        body = Buffer.from(body);
+        body.fill(0x20, middle, end);
+        body.write('{"_id": "broken", "op": ', middle);
       }
       if (fault === 'truncate' || fault === 'reset') {
         // The answer promises the whole file, then stops halfway: cleanly, or with a dropped connection.
@@ -161,7 +178,24 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (!IMAGE_FILE.test(request.params.file) || request.params.file.includes('..')) {
       return reply.code(404).send({ message: 'no such image' });
     }
+    const plan = planOfImageFile(request.params.file);
+    if (plan !== null)
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('cache-control', 'max-age=86400')
+        .send(floorplanSvg(plan));
     return reply.header('content-type', 'image/png').header('cache-control', 'max-age=86400').send(PIXEL);
+  });
+
+  // The sample's documents: a few pages named after the file.
+  app.get<{ Params: { file: string } }>('/api/data/documents/:file', async (request, reply) => {
+    if (!DOCUMENT_FILE.test(request.params.file))
+      return reply.code(404).send({ message: 'no such document' });
+    const title = request.params.file.replace(/\.pdf$/, '');
+    return reply
+      .header('content-type', 'application/pdf')
+      .header('cache-control', 'max-age=86400')
+      .send(samplePdf(title, 3));
   });
 
   // Test controls ----------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { userIdOfAccessToken } from '../auth/tokens';
+import { gamificationOn } from '../interaction/achievements';
 import { generateSociety, type GridTile, type SampleSociety } from '../sample';
 
 // The society as the content server (grid), the studio server (event list) and the backend
@@ -38,15 +40,11 @@ export default async function societyRoutes(app: FastifyInstance) {
   const eventTiles = society.grid.filter((tile: GridTile) => tile.type === 'event');
 
   db.exec(`
-    CREATE TABLE IF NOT EXISTS access_tokens (token TEXT PRIMARY KEY, userId TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS event_installations (
       userId TEXT NOT NULL, eventId TEXT NOT NULL, installationDate TEXT NOT NULL,
       PRIMARY KEY (userId, eventId)
     );
   `);
-  const findToken = db.prepare<[string], { userId: string }>(
-    'SELECT userId FROM access_tokens WHERE token = ?',
-  );
   const clearInstallations = db.prepare('DELETE FROM event_installations WHERE userId = ?');
   const insertInstallation = db.prepare(
     'INSERT INTO event_installations (userId, eventId, installationDate) VALUES (?, ?, ?)',
@@ -57,13 +55,12 @@ export default async function societyRoutes(app: FastifyInstance) {
 
   // The signed-in user of the request's account token, or a 401 answer.
   function signedInUser(request: FastifyRequest, reply: FastifyReply): string | null {
-    const token = request.headers['x-access-token'];
-    const row = typeof token === 'string' && token ? findToken.get(token) : undefined;
-    if (!row) {
+    const userId = userIdOfAccessToken(db, request.headers['x-access-token']);
+    if (!userId) {
       reply.code(401).send({ message: 'a valid access token is required' });
       return null;
     }
-    return row.userId;
+    return userId;
   }
 
   // Event tiles a test added to the grid (for instance a large event for a benchmark); a reset drops them.
@@ -118,7 +115,7 @@ export default async function societyRoutes(app: FastifyInstance) {
           candidate.uniqueName === request.params.reference || candidate.id === request.params.reference,
       );
       if (!tile) return reply.code(404).send({ message: 'no event with this reference' });
-      return tile;
+      return { ...tile, gamification: gamificationOn(app.db, String(tile.id)) };
     },
   );
 }

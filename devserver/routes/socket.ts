@@ -1,22 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
+import { userIdOfAccessToken } from '../auth/tokens';
+
 // The live socket of the local backend. A connection may be anonymous; one that brings a known account
 // token in its handshake joins its user's own room, and a user's events are sent to that room only.
 export const userRoom = (userId: string) => `user:${userId}`;
 
 export default async function socketRoutes(app: FastifyInstance) {
   const { db, io } = app;
-  db.exec('CREATE TABLE IF NOT EXISTS access_tokens (token TEXT PRIMARY KEY, userId TEXT NOT NULL);');
-  const findToken = db.prepare<[string], { userId: string }>(
-    'SELECT userId FROM access_tokens WHERE token = ?',
-  );
 
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
     if (token === undefined || token === '') return next();
-    const row = typeof token === 'string' ? findToken.get(token) : undefined;
-    if (!row) return next(new Error('invalid access token'));
-    socket.data.userId = row.userId;
+    const userId = userIdOfAccessToken(db, token);
+    if (!userId) return next(new Error('invalid access token'));
+    socket.data.userId = userId;
     return next();
   });
 

@@ -20,6 +20,8 @@ export function resolveEventOptions(options: SampleEventOptions): ResolvedEventO
     exhibitors: Math.max(1, options.exhibitors ?? clamp(Math.round(sessions / 8), 4, 400)),
     plenaryRoles: Math.max(0, options.plenaryRoles ?? 24),
     plenaryLinks: Math.max(0, options.plenaryLinks ?? 12),
+    programmeScenario: options.programmeScenario ?? false,
+    documentsUrl: (options.documentsUrl ?? 'https://files.example.org').replace(/\/+$/, ''),
   };
 }
 

@@ -6,6 +6,7 @@ import { TYPE_ID, sampleIds } from './ids';
 import { configurationRecords, pageRecords } from './pages';
 import { createPrng } from './prng';
 import { typeRecords } from './schema';
+import { programmeScenario } from './programmeScenario';
 import { sessionRecords } from './sessions';
 import type { ChangeRecord, SampleEventOptions } from './types';
 import * as W from './words';
@@ -51,14 +52,19 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       n,
       colors[n % 6],
     );
-  for (let n = 0; n < layout.topics; n++)
-    yield classifier(
+  for (let n = 0; n < layout.topics; n++) {
+    // topics carry an icon, shown on the rows of their talks
+    yield imageRecord(event, { id: ids.image(`topic-${n}`), name: `Topic ${n + 1}`, tags: ['icons'] });
+    const topic = classifier(
       ids.topic(n),
       TYPE_ID.topic,
       W.TOPIC_WORDS[(n + 5) % W.TOPIC_WORDS.length],
       n,
       colors[(n + 2) % 6],
     );
+    (topic.data!.params as Record<string, unknown>).icon = ids.image(`topic-${n}`);
+    yield topic;
+  }
   const categoryNames = ['Devices', 'Pharmaceuticals', 'Software', 'Associations'];
   for (let n = 0; n < layout.categories; n++)
     yield classifier(ids.category(n), TYPE_ID.category, categoryNames[n], n, colors[n]);
@@ -87,8 +93,9 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       name,
       orderingName: String(n).padStart(3, '0'),
       floorplan: ids.floorplan(n % 2 === 0 ? 0 : 2),
-      positionX: pr.int(50, 950),
-      positionY: pr.int(50, 650),
+      // Fractions of the plan picture's width and height
+      positionX: pr.int(50, 950) / 1000,
+      positionY: pr.int(50, 650) / 700,
       params: { description: `${name}, seats ${pr.int(4, 40) * 10}.` },
     });
   }
@@ -108,8 +115,8 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       orderingName: booth,
       floorplan: ids.floorplan(1),
       exhibitorId: ids.exhibitor(n),
-      positionX: 40 + (n % 8) * 110,
-      positionY: 40 + (Math.floor(n / 8) % 6) * 100,
+      positionX: (40 + (n % 8) * 110) / 1000,
+      positionY: (40 + (Math.floor(n / 8) % 6) * 100) / 700,
       params: { description: `Stand of ${name}.` },
     });
     const reps = er.int(n === 0 ? 2 : 0, 3);
@@ -199,4 +206,24 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
   }
 
   yield* sessionRecords(o, root.fork('sessions'));
+  if (o.programmeScenario) yield* programmeScenario(o);
+
+  // Resources of other kinds than documents: a web page, an e-poster, a video and an evaluation
+  const resources = [
+    ['Congress website', 'https://congress.example.org', 'text/html'],
+    ['E-poster gallery', `${o.documentsUrl}/poster-gallery.pdf`, 'eposter/pdf'],
+    ['Welcome video', 'https://media.example.org/welcome.mp4', 'video/mp4'],
+    ['Congress evaluation', 'https://evaluation.example.org', 'evaluation'],
+  ];
+  for (const [n, [name, url, mimeType]] of resources.entries())
+    yield create('Link', ids.resource(n), {
+      kind: 'link',
+      event,
+      type: TYPE_ID.document,
+      name,
+      url,
+      mimeType,
+      ordering: n,
+      classifications: [],
+    });
 }

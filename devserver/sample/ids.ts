@@ -40,6 +40,7 @@ export function sampleIds(eventId: string) {
     topic: (n: number) => `${p}-topic${n}`,
     category: (n: number) => `${p}-cat${n}`,
     link: (n: number) => `${p}-l${n}`,
+    resource: (n: number) => `${p}-res${n}`,
     webpage: (key: string) => `${p}-w-${key}`,
     image: (key: string) => `${p}-img-${key}`,
     page: (name: string) => `${p}-page-${name}`,

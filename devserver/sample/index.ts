@@ -20,3 +20,5 @@ export { writeChangeSet, toJsonLines } from './write';
 export { TYPE_ID, sampleIds, type SampleIds } from './ids';
 export { DEVICE_GROUPS, sampleImageFile } from './images';
 export { createPrng, type Prng } from './prng';
+export { AGENDA_DATES, AGENDA_TYPE_ID, agendaIds } from './programmeScenario';
+export { samplePdf } from './pdf';

@@ -1,5 +1,6 @@
 // Configured pages of an event (one of every kind), its web pages and its configuration records.
 import { imageRecord } from './images';
+import { AGENDA_TYPE_ID } from './programmeScenario';
 import { TYPE_ID, type SampleIds } from './ids';
 import type { ChangeRecord, ResolvedEventOptions } from './types';
 
@@ -177,11 +178,19 @@ export function pageRecords({
     })),
   });
 
-  page('programme', 'dailyprogramme', {
-    title: 'Programme',
-    filter: { typeId: TYPE_ID.day },
-    hasSearch: true,
-  });
+  // Days hold their sessions directly, without timeframes; the agenda of the programme scenario has them
+  page(
+    'programme',
+    'dailyprogramme',
+    options.programmeScenario
+      ? {
+          title: 'Programme',
+          filter: { typeId: AGENDA_TYPE_ID.day },
+          webappfilters: [TYPE_ID.track, AGENDA_TYPE_ID.format],
+          groupingOption: 'byPlace',
+        }
+      : { title: 'Programme', filter: { typeId: TYPE_ID.day }, hasSearch: true, skipTimeframes: true },
+  );
   page('now', 'now', {
     title: 'Happening now',
     sections: [{ typeId: TYPE_ID.session }],
@@ -195,7 +204,11 @@ export function pageRecords({
   });
   page('floorplan', 'floorplan', {
     title: 'Floor plans',
-    sections: [{ typeId: TYPE_ID.booth }, { typeId: TYPE_ID.room }],
+    sections: [
+      { title: 'Booths', typeId: TYPE_ID.booth },
+      { title: 'Rooms', typeId: TYPE_ID.room },
+      ...(options.programmeScenario ? [{ title: 'Facilities', typeId: AGENDA_TYPE_ID.facility }] : []),
+    ],
     pinsVisible: true,
   });
   page('speakers', 'list', {

@@ -1,5 +1,7 @@
 // Successive releases of one sample event. Release 1 is the generated event; each later release updates,
-// removes and creates some records of the one before, the way editors change an event before it starts.
+// removes and creates some records of the one before, the way editors change an event before it starts,
+// and carries what real change sets carry besides: a second create of an object that exists, a removal
+// of an id the device never had, and an update without data (which the import skips).
 import { generateEvent, resolveEventOptions } from './event';
 import { TYPE_ID } from './ids';
 import { createPrng } from './prng';
@@ -13,7 +15,9 @@ const clone = <T>(v: T): T => structuredClone(v);
 function apply(state: State, records: readonly ChangeRecord[]): void {
   for (const r of records) {
     if (r.op === 'remove') state.delete(key(r));
-    else state.set(key(r), { _id: r._id, op: 'create', objectClass: r.objectClass, data: clone(r.data) });
+    // An update without data changes nothing
+    else if (r.data !== undefined)
+      state.set(key(r), { _id: r._id, op: 'create', objectClass: r.objectClass, data: clone(r.data) });
   }
 }
 
@@ -74,6 +78,27 @@ function delta(options: SampleEventOptions, state: State, n: number): ChangeReco
       data: { ...clone(p.data), info: `<p>Biography revised for release ${n}.</p>` },
     });
   }
+  // An exhibitor gives up its booth: the booth goes, the exhibitor no longer names it
+  const exhibitors = all.filter(
+    (c) => c.objectClass === 'Institution' && ((c.data?.locations as unknown[] | undefined) ?? []).length,
+  );
+  if (exhibitors.length > 1) {
+    const x = r.pick(exhibitors);
+    const data = clone(x.data ?? {});
+    const booths = (data.locations as { _id: string }[]).map((l) => l._id);
+    data.locations = [];
+    data.subNameList = '';
+    for (const booth of booths) changes.push({ _id: booth, op: 'remove', objectClass: 'Place' });
+    changes.push({ _id: x._id, op: 'update', objectClass: 'Institution', data });
+  }
+  // What real change sets carry besides
+  if (persons.length > 1) {
+    const again = r.pick(persons);
+    changes.push({ _id: again._id, op: 'create', objectClass: 'Person', data: clone(again.data) });
+    changes.push({ _id: r.pick(persons)._id, op: 'update', objectClass: 'Person' });
+  }
+  changes.push({ _id: `${o.eventId}-never-r${n}`, op: 'remove', objectClass: 'Timeslot' });
+
   const carousel = state.get(`Page/${o.eventId}-page-carrousel`);
   if (carousel) {
     const data = clone(carousel.data ?? {});

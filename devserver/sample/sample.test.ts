@@ -18,7 +18,8 @@ function applyAll(records: ChangeRecord[]): Map<string, ChangeRecord> {
   const state = new Map<string, ChangeRecord>();
   for (const r of records) {
     if (r.op === 'remove') state.delete(`${r.objectClass}/${r._id}`);
-    else state.set(`${r.objectClass}/${r._id}`, { ...r, op: 'create' });
+    // The import skips an update without data
+    else if (r.data !== undefined) state.set(`${r.objectClass}/${r._id}`, { ...r, op: 'create' });
   }
   return state;
 }
@@ -93,15 +94,21 @@ describe('sample releases', () => {
   const { events } = generateSociety({ seed: 9, sessions: 50 });
   const event = events[0];
 
-  it('each release creates, updates and removes records of the previous one', () => {
+  it('each release creates, updates and removes records of the previous one, with the odd records of real sets', () => {
     const r1 = applyAll(generateRelease(event, 1));
     const r2 = generateRelease(event, 2);
-    const ops = new Set(r2.map((r) => r.op));
-    expect(ops).toEqual(new Set(['create', 'update', 'remove']));
-    for (const r of r2) {
-      const existed = r1.has(`${r.objectClass}/${r._id}`);
-      expect([r.op, existed]).toEqual([r.op, r.op !== 'create']);
-    }
+    const existed = (r: ChangeRecord) => r1.has(`${r.objectClass}/${r._id}`);
+    const odd = {
+      createOfKnown: r2.filter((r) => r.op === 'create' && existed(r)),
+      removalOfUnknown: r2.filter((r) => r.op === 'remove' && !existed(r)),
+      updateWithoutData: r2.filter((r) => r.op === 'update' && r.data === undefined),
+    };
+    expect(Object.values(odd).map((list) => list.length)).toEqual([1, 1, 1]);
+    const usual = r2.filter((r) => !Object.values(odd).flat().includes(r));
+    expect(new Set(usual.map((r) => r.op))).toEqual(new Set(['create', 'update', 'remove']));
+    for (const r of usual) expect([r.op, existed(r)]).toEqual([r.op, r.op !== 'create']);
+    // A booth is removed with its exhibitor's mention of it
+    expect(r2.some((r) => r.op === 'remove' && r.objectClass === 'Place')).toBe(true);
   });
 
   it('a change set from an installed release gives the same content as a full one', () => {

@@ -9,6 +9,7 @@ interface TypeSpec {
   target: string;
   reverse?: string;
   rootElement?: boolean;
+  displayPosterIcons?: boolean;
   params?: Record<string, unknown>;
   sections?: Record<string, unknown>[];
 }
@@ -36,6 +37,7 @@ const TYPES: TypeSpec[] = [
     singular: 'Session',
     plural: 'Sessions',
     target: 'Timeslot',
+    displayPosterIcons: true,
     params: { icon: 'calendar', previewType: 'text' },
     sections: [
       details('About this session'),
@@ -77,6 +79,7 @@ const TYPES: TypeSpec[] = [
     singular: 'Poster',
     plural: 'Posters',
     target: 'Programelement',
+    displayPosterIcons: true,
     sections: [details('Poster'), roles(T.roleSpeaker, 'Authors'), related(T.topic), parent],
   },
   {
@@ -122,8 +125,22 @@ const TYPES: TypeSpec[] = [
     target: 'Classifier',
     sections: [relatedOf(T.exhibitor)],
   },
-  { id: T.room, singular: 'Room', plural: 'Rooms', target: 'Place', sections: [details('Room')] },
-  { id: T.booth, singular: 'Booth', plural: 'Booths', target: 'Place', sections: [details('Booth')] },
+  {
+    id: T.room,
+    singular: 'Room',
+    plural: 'Rooms',
+    target: 'Place',
+    params: { placeType: 'list_of_sessions' },
+    sections: [details('Room')],
+  },
+  {
+    id: T.booth,
+    singular: 'Booth',
+    plural: 'Booths',
+    target: 'Place',
+    params: { placeType: 'institution_profile' },
+    sections: [details('Booth')],
+  },
   {
     id: T.document,
     singular: 'Document',
@@ -157,6 +174,7 @@ export function typeRecords(eventId: string): ChangeRecord[] {
       target: t.target,
       ...(t.reverse ? { reverse: t.reverse } : {}),
       rootElement: t.rootElement ?? false,
+      ...(t.displayPosterIcons ? { displayPosterIcons: true } : {}),
       params: t.params ?? {},
       sections: t.sections ?? [],
       invisibleSections: [],

@@ -5,6 +5,12 @@ import type { Prng } from './prng';
 import type { ChangeRecord, ResolvedEventOptions } from './types';
 import * as W from './words';
 
+/** A poster PDF record of the sample, served by the local backend's documents route. */
+export const posterPdf = (o: ResolvedEventOptions, id: string) => ({
+  name: `${id}.pdf`,
+  url: `${o.documentsUrl}/poster-${id}.pdf`,
+});
+
 export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<ChangeRecord> {
   const { eventId: event } = o;
   const ids = sampleIds(event);
@@ -74,8 +80,14 @@ export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<Cha
       links,
       params: {
         registrationRequired: name.startsWith('Hands-on') || name.startsWith('Masterclass'),
+        registrationUrl:
+          name.startsWith('Hands-on') || name.startsWith('Masterclass')
+            ? `https://registration.example.org/${ids.session(i)}`
+            : undefined,
         virtualSession: plenary ? true : undefined,
       },
+      // every seventh session has its slides as a poster PDF
+      posterPdf: i % 7 === 3 ? posterPdf(o, ids.session(i)) : undefined,
     });
 
     if (poster) {
@@ -95,6 +107,7 @@ export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<Cha
             : [],
           locations: [],
           params: {},
+          posterPdf: posterPdf(o, ids.abstract(i, j)),
         });
       continue;
     }

@@ -50,6 +50,7 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       sessions: options.sessions ?? 120,
       startDate: '2027-03-15',
       timezone: 'Europe/Berlin',
+      programmeScenario: true,
     },
     {
       seed: `${String(options.seed)}/workshop`,

@@ -33,6 +33,10 @@ export interface SampleEventOptions {
   plenaryRoles?: number;
   /** Related documents of the plenary; default 12. */
   plenaryLinks?: number;
+  /** Adds the agenda: days across a clock change with timeframes, overlaps and facilities; default false. */
+  programmeScenario?: boolean;
+  /** Where the event's own documents (poster PDFs) are served; default "https://files.example.org". */
+  documentsUrl?: string;
 }
 
 /** The options with every default filled in. */

@@ -1,2 +1,29 @@
-// Stand-in: time-on-platform counting belongs to the interaction subsystem.
-export function useTimeOnPlatformTracker(): void {}
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
+import { getSocietySettings } from '@/content/society';
+import { getCurrentEvent } from '@/content/state/selectors';
+
+import { canTrackAchievements } from '../gamification/state/actions';
+import { startActivityRun } from '../gamification/tracker/activityTracker';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
+type State = any;
+
+/** Runs the activity tracker again whenever the user or the open event changes, or tracking is switched on. */
+export function useTimeOnPlatformTracker(): void {
+  const dispatch = useDispatch();
+  const user = useSelector((state: State) => (getIsAuthenticated(state) ? getCurrentUser(state) : null));
+  const event = useSelector((state: State) => getCurrentEvent(state));
+  const canTrack = useSelector((state: State) => canTrackAchievements(state));
+  const orvexEnabled = useSelector((state: State) => getSocietySettings(state)?.orvexEnabled);
+  useEffect(() => {
+    const userId = user?.id;
+    const eventId = event?.id;
+    if (!canTrack || !userId || !eventId || !orvexEnabled) return undefined;
+    const run = startActivityRun({ userId: String(userId), eventId: String(eventId), dispatch });
+    return () => run.stop();
+    // A run also starts once tracking becomes possible: the event's gamification flag arrives after entry.
+  }, [user, event, canTrack, orvexEnabled, dispatch]);
+}

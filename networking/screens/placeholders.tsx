@@ -3,8 +3,6 @@ import { RouteStandIn, type StandInProps } from '@/src/components/navigation/Rou
 
 export const TopicalChat = (props: StandInProps) => <RouteStandIn {...props} />;
 export const GroupChatTabs = (props: StandInProps) => <RouteStandIn {...props} />;
-export const PrivateChat = (props: StandInProps) => <RouteStandIn {...props} />;
-export const MyConversations = (props: StandInProps) => <RouteStandIn {...props} />;
 export const UserDetails = (props: StandInProps) => <RouteStandIn {...props} />;
 export const Profile = (props: StandInProps) => <RouteStandIn {...props} />;
 export const MyContacts = (props: StandInProps) => <RouteStandIn {...props} />;

@@ -2,14 +2,18 @@ import type { Action } from '@/core/store/requestTypes';
 
 import { SYNC_EVERYTHING } from './actionTypes';
 
-export const personalInitialState = { syncRequest: { loading: false, error: null as unknown } };
+export const personalInitialState = { syncRequest: { loading: false, error: '' as unknown } };
 
-export function personalReducer(state = personalInitialState, action: Action) {
+export type PersonalState = typeof personalInitialState;
+
+// Only a visible synchronisation shows loading; a silent one changes nothing until it ends.
+export function personalReducer(state: PersonalState = personalInitialState, action: Action): PersonalState {
   switch (action.type) {
     case SYNC_EVERYTHING.REQUEST:
-      return { ...state, syncRequest: { loading: true, error: null } };
+      if (action.payload?.silentMode !== false) return state;
+      return { ...state, syncRequest: { error: '', loading: true } };
     case SYNC_EVERYTHING.SUCCESS:
-      return { ...state, syncRequest: { loading: false, error: null } };
+      return { ...state, syncRequest: { error: '', loading: false } };
     case SYNC_EVERYTHING.FAILURE:
       return { ...state, syncRequest: { loading: false, error: action.payload?.error } };
     default:

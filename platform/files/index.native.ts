@@ -1,8 +1,10 @@
 import { Asset } from 'expo-asset';
 import { Directory, DownloadTask as NativeDownloadTask, File, Paths } from 'expo-file-system';
 
+import { shortBodyReason } from './fetchDownload';
 import { rechunk } from './streams';
 import {
+  DOWNLOAD_IDLE_TIMEOUT_MS,
   DownloadCancelledError,
   DownloadFailedError,
   type DownloadOptions,
@@ -16,30 +18,48 @@ export * from './types';
 function download(url: string, target: string, options: DownloadOptions = {}): DownloadTask {
   const partial = new File(`${target}.part`);
   if (partial.exists) partial.delete();
-  let expected = 0;
+  const idleMs = options.idleTimeoutMs ?? DOWNLOAD_IDLE_TIMEOUT_MS;
+  let sent = 0;
+  let cancelled = false;
+  let stalled = false;
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => {
+      stalled = true;
+      task.cancel();
+    }, idleMs);
+  };
   const task = new NativeDownloadTask(url, partial, {
     headers: options.headers,
     onProgress: ({ bytesWritten, totalBytes }) => {
-      expected = totalBytes > 0 ? totalBytes : 0;
-      options.onProgress?.({ bytesWritten, bytesExpected: expected });
+      watch();
+      sent = totalBytes > 0 ? totalBytes : 0;
+      options.onProgress?.({ bytesWritten, bytesExpected: options.expectedBytes || sent });
     },
   });
-  let cancelled = false;
   const done = (async () => {
     try {
+      watch();
       const file = await task.downloadAsync();
+      if (stalled) throw new DownloadFailedError(`download received nothing for ${idleMs} ms`);
       if (!file || cancelled) throw new DownloadCancelledError();
-      // a body cut short must not pass for the whole change set
-      if (expected > 0 && file.size !== expected)
-        throw new DownloadFailedError(`download ended after ${file.size} of ${expected} bytes`);
+      // a body cut short must not pass for the whole change set; the native layer hands over the
+      // decoded body, like fetch, and its expected total is the length as sent
+      const short = shortBodyReason(file.size ?? 0, sent, options.expectedBytes ?? 0);
+      if (short) throw new DownloadFailedError(short);
       const finalFile = new File(target);
       if (finalFile.exists) finalFile.delete();
       file.moveSync(finalFile);
       return { path: target, status: 200, bytesWritten: finalFile.size ?? 0 };
     } catch (error) {
       if (partial.exists) partial.delete();
-      if (cancelled || error instanceof DownloadCancelledError) throw new DownloadCancelledError();
+      if (cancelled) throw new DownloadCancelledError();
+      if (stalled) throw new DownloadFailedError(`download received nothing for ${idleMs} ms`);
+      if (error instanceof DownloadFailedError) throw error;
       throw new DownloadFailedError(error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(idle);
     }
   })();
   return {

@@ -6,9 +6,16 @@ export interface DownloadProgress {
   bytesExpected: number;
 }
 
+// A transfer that receives nothing for this long fails; the user may then retry.
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
+
 export interface DownloadOptions {
   onProgress?: (progress: DownloadProgress) => void;
   headers?: Record<string, string>;
+  // The size of the file as its publisher gives it; a body of any other size fails the download.
+  expectedBytes?: number;
+  // No bytes for this long fails the download (DOWNLOAD_IDLE_TIMEOUT_MS unless given).
+  idleTimeoutMs?: number;
 }
 
 export interface DownloadResult {
@@ -30,8 +37,9 @@ export interface FileSystemFacility {
   readonly bundleDirectory: string;
   // Folder of files the app keeps until it removes them itself.
   readonly documentDirectory: string;
-  // GET `url` into `path`. The file appears at `path` only once the whole body has arrived,
-  // so a failed or cancelled transfer never leaves a truncated file there.
+  // GET `url` into `path`. The file appears at `path` only once the whole body has arrived (the
+  // decoded body matches `expectedBytes` and, unless the body was encoded, the length the server
+  // gave), so a failed, stalled or cancelled transfer never leaves a truncated file there.
   download(url: string, path: string, options?: DownloadOptions): DownloadTask;
   // UTF-8 text in chunks of about `chunkSize` bytes; a multi-byte character is never split.
   readChunks(path: string, chunkSize: number): AsyncIterable<string>;

@@ -160,6 +160,41 @@ describe('delete', () => {
   });
 });
 
+describe('records handed out', () => {
+  test('refuse every change of fields, components and lists; only writes through the engine change them', async () => {
+    await db.write(() =>
+      db.create(
+        'Session',
+        session('a', { params: { webpageId: 'w' }, tags: ['x'], classifications: [{ _id: 'c' }] }),
+      ),
+    );
+    const record = sessions()[0]!;
+    const attempts: (() => void)[] = [
+      () => (record.name = 'changed'),
+      () => (record.params!.webpageId = 'v'),
+      () => (record.classifications![0].ordering = 3),
+      () => Object.assign(record, { isFavorite: true }),
+      () => delete record.type,
+    ];
+    for (const attempt of attempts) expect(attempt).toThrow(/Records are read-only/);
+    // Lists are frozen
+    expect(() => (record.tags as string[]).push('y')).toThrow(TypeError);
+    await db.write(() => {
+      // Inside a transaction too: an assignment would bypass the undo log
+      expect(attempts[0]).toThrow(expect.objectContaining({ code: 'transaction' }));
+      db.create('Session', { id: 'a', name: 'Renamed' }, UpdateMode.Modified);
+    });
+    expect(record.name).toBe('Renamed');
+    const stored = (await handle.reopen()).objectForPrimaryKey<Session>('Session', 'a')!;
+    expect([stored.name, stored.params?.webpageId, stored.tags, stored.isFavorite]).toEqual([
+      'Renamed',
+      'w',
+      ['x'],
+      null,
+    ]);
+  });
+});
+
 describe('queries', () => {
   beforeEach(async () => {
     await db.write(() => {

@@ -10,25 +10,30 @@ import {
   isEmptyValue as isEmptyValueOf,
   lacksRequired as lacksRequiredOf,
   recordMaker,
-  mayHoldRecords,
   recordStoredForm,
+  sealedComponent,
+  setGuardedField,
+  setPlainField,
+  type SetField,
   SEQ as seqKey,
   valueError,
   withoutRecords,
   type Rec,
 } from './records';
+import { LinkIndex } from './links';
+import { Loader } from './loading';
+import {
+  BLOCK,
+  boundsByField,
+  buildSorted,
+  overlapping,
+  rangeOf,
+  type Bounds,
+  type SortedIndex,
+} from './ranges';
 import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
-import {
-  readFacts,
-  readKeys,
-  readRows,
-  storageError,
-  storedClasses,
-  writeBatch,
-  type Batch,
-  type ClassChanges,
-} from './storage';
+import { readFacts, storageError, storedClasses, writeBatch, type Batch, type ClassChanges } from './storage';
 import {
   ObjectDbError,
   UpdateMode,
@@ -69,6 +74,12 @@ export interface Store {
   /** Bumped by every change of the class; derived indexes are valid for one value of it. */
   version: number;
   derived: Map<string, { version: number; index: Map<unknown, Bucket> | null }>;
+  /** Bumped when records come, go or are restored; with `fieldChanges`, tells a sorted index is still right. */
+  shape: number;
+  /** Per field, bumped by every change of its value in a record. */
+  fieldChanges: Map<string, number>;
+  /** Sorted indexes for range lookups, stamped with the shape and the changes of their field. */
+  sorted: Map<string, { stamp: string; index: SortedIndex | null }>;
   /** The live set of all the class's records, made on first use: it never changes, so one serves every caller. */
   all: Results<unknown> | null;
 }
@@ -146,6 +157,8 @@ export class Database implements ObjectDatabase {
   private readonly stores = new Map<string, Store>();
   private readonly protos = new Map<object, Store>();
   private readonly listeners = new Map<Rec, Set<Listener>>();
+  private readonly links: LinkIndex;
+  private loader!: Loader<Store>;
   private tx: Transaction | null = null;
   private unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -154,6 +167,8 @@ export class Database implements ObjectDatabase {
   private failed: ObjectDbError | null = null;
   private closed = false;
   private insideWrite = false;
+  /** How the engine sets fields of records: through the guard when records have one. */
+  private readonly set: SetField;
   /** Bumped by every change; live result sets recompute when it moved. */
   version = 0;
 
@@ -163,7 +178,9 @@ export class Database implements ObjectDatabase {
     schema: readonly ClassSchema[],
     schemaVersion: number,
     readonly classes: Map<string, ClassInfo>,
+    private readonly guard: boolean,
   ) {
+    this.set = guard ? setGuardedField : setPlainField;
     this.path = path;
     this.schema = schema;
     this.schemaVersion = schemaVersion;
@@ -172,17 +189,30 @@ export class Database implements ObjectDatabase {
       const store: Store = {
         info,
         proto,
-        make: recordMaker(info, proto),
+        make: recordMaker(info, proto, guard),
         rows: new Map(),
         indexes: new Map(),
         next: 1,
         version: 0,
         derived: new Map(),
+        shape: 0,
+        fieldChanges: new Map(),
+        sorted: new Map(),
         all: null,
       };
       this.stores.set(info.name, store);
       this.protos.set(store.proto, store);
     }
+    this.links = new LinkIndex(
+      (rec) => this.protos.get(Object.getPrototypeOf(rec) as object)?.info,
+      (target) =>
+        [...this.stores.values()]
+          .map((store) => ({
+            rows: store.rows.values(),
+            fields: store.info.linkFields.filter((field) => field.reaches!.has(target)),
+          }))
+          .filter((source) => source.fields.length > 0),
+    );
   }
 
   /** Opens a file: checks its version, loads every class, brings rows to this schema, in one SQL transaction. */
@@ -192,6 +222,8 @@ export class Database implements ObjectDatabase {
     directory: string | undefined,
     schema: ClassSchema[],
     version: number,
+    guard = false,
+    firstClasses?: readonly string[],
   ) {
     if (!Number.isInteger(version) || version < 0) {
       throw new ObjectDbError(
@@ -213,14 +245,30 @@ export class Database implements ObjectDatabase {
       }
       const layout = describeSchema(classes);
       const present = await storedClasses(conn);
-      const db = new Database(conn, path, schema, version, classes);
-      // Every record exists (empty) before any is filled, so links resolve; then one class at a time
-      // is read and filled, so only that class's stored text is held at once.
-      const stored = [...db.stores.values()].filter((store) => present.includes(store.info.name));
-      const intern = new Interner();
-      for (const store of stored) db.makeEmpty(store, await readKeys(conn, store.info.name), intern);
-      for (const store of stored) db.fill(store, await readRows(conn, store.info.name), intern);
+      const db = new Database(conn, path, schema, version, classes, guard);
+      // One copy of each short text while loading; let go once everything is in
+      let intern: Interner | null = new Interner();
+      db.loader = new Loader(
+        {
+          conn,
+          path,
+          present: new Set(present),
+          storeOf: (info) => db.stores.get(info.name) as Store,
+          makeEmpty: (store, keys) => db.makeEmpty(store, keys, (intern ??= new Interner())),
+          fill: (store, rows) => db.fill(store, rows, (intern ??= new Interner())),
+          isClosed: () => db.closed,
+        },
+        [...db.stores.values()],
+      );
       const rewrite = !!facts && facts.layout !== layout;
+      // Given first classes, the open ends once they are loaded, and the others load after it; a file
+      // to rewrite is loaded whole first.
+      const first = firstClasses && !rewrite ? firstClasses.map((name) => db.store(name, true)) : null;
+      const release = () => {
+        intern = null;
+      };
+      if (first) await db.loader.load(first);
+      else await db.loader.loadAll().then(release);
       const batch: Batch = {
         classes: rewrite
           ? [...db.stores.values()].map((store) =>
@@ -234,6 +282,8 @@ export class Database implements ObjectDatabase {
         batch.facts = { version, layout };
         await writeBatch(conn, batch);
       }
+      // A failure shows when a class is asked for, or a write begins
+      if (first) db.loader.loadAll(first).then(release, () => undefined);
       return db;
     } catch (error) {
       await conn.close().catch(() => undefined);
@@ -242,27 +292,27 @@ export class Database implements ObjectDatabase {
     }
   }
 
-  private makeEmpty(store: Store, keys: SqlValue[], intern: Interner) {
+  private makeEmpty(store: Store, keys: { k: SqlValue }[], intern: Interner) {
     const keyed = !!store.info.primaryKey;
-    for (const key of keys) {
+    for (const { k: key } of keys) {
       const rec = store.make();
       const seq = keyed ? store.next : (key as number);
-      rec[SEQ] = seq;
+      this.set(rec, SEQ, seq);
       store.next = Math.max(store.next, seq) + 1;
       store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
     }
   }
 
   private fill(store: Store, rows: { k: SqlValue; v: string }[], intern: Interner) {
-    const resolve = (target: ClassInfo, key: unknown) => this.store(target.name).rows.get(key);
+    const resolve = (target: ClassInfo, key: unknown) => this.stores.get(target.name)!.rows.get(key);
     const pk = store.info.primaryKey;
     for (let i = 0; i < rows.length; i += 1) {
       const { k: key, v } = rows[i];
       const data = JSON.parse(v) as Record<string, unknown>;
       const rec = store.rows.get(key) as Rec;
       if (pk) data[pk] = undefined;
-      fillFromStored(store.info, rec, data, resolve, intern, true);
-      if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
+      fillFromStored(store.info, rec, data, resolve, intern, true, this.guard);
+      if (pk) this.set(rec, pk, typeof key === 'string' ? intern.text(key) : key);
     }
   }
 
@@ -309,14 +359,25 @@ export class Database implements ObjectDatabase {
     return this.tx !== null;
   }
 
-  store(className: string): Store {
+  /** The class of a name; unless `loading` is allowed, a class still loading fails. */
+  store(className: string, loading = false): Store {
     const store = this.stores.get(className);
     if (!store)
       throw new ObjectDbError(
         `Class "${String(className)}" is not in the schema of "${this.path}"`,
         'schema',
       );
+    if (!loading && !this.loader.complete) this.loader.check(store);
     return store;
+  }
+
+  whenLoaded(classNames?: readonly string[]): Promise<void> {
+    try {
+      this.assertOpen();
+      return this.loader.whenLoaded(classNames?.map((name) => this.store(name, true)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   assertOpen() {
@@ -342,7 +403,8 @@ export class Database implements ObjectDatabase {
   }
 
   /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
-  candidates(store: Store, { field, values, path }: Lookup): Rec[] | null {
+  candidates(store: Store, { field, values, path, range }: Lookup): Rec[] | null {
+    if (range) return null;
     const byKey = field === store.info.primaryKey;
     const index = byKey
       ? null
@@ -372,6 +434,57 @@ export class Database implements ObjectDatabase {
     }
     if (path) found = [...new Set(found)];
     return inCreationOrder(found);
+  }
+
+  /**
+   * Candidates for the range lookups of a query, when fewer than `limit`: a range of one field, or the
+   * records of an upper bound on one field whose other field passes a lower bound. In database order.
+   */
+  rangeCandidates(store: Store, lookups: Lookup[], limit: number): Rec[] | null {
+    const ranges: [string, Bounds, SortedIndex, [number, number]][] = [];
+    let best: Rec[] | null = null;
+    let size = limit;
+    let span: [SortedIndex, [number, number]] | null = null;
+    for (const [field, bounds] of boundsByField(lookups)) {
+      const index = this.sorted(store, field);
+      if (!index) continue;
+      const range = rangeOf(index, bounds);
+      ranges.push([field, bounds, index, range]);
+      if (range[1] - range[0] < size) [span, size] = [[index, range], range[1] - range[0]];
+    }
+    // An upper bound on one field and a lower bound on another: the intervals that hold a moment
+    for (const [field, bounds, index, range] of ranges) {
+      if (!bounds.upper) continue;
+      for (const [other, { lower }] of ranges) {
+        if (other === field || !lower || size <= BLOCK) continue;
+        const changes = store.fieldChanges.get(other) ?? 0;
+        const found = overlapping(index, range, other, lower, size, changes);
+        if (found) [span, best, size] = [null, found, found.length];
+      }
+    }
+    if (span) best = span[0].recs.slice(span[1][0], span[1][1]);
+    return best && inCreationOrder(best);
+  }
+
+  /**
+   * A sorted index of a field, kept while no record comes or goes and no value of the field changes; made
+   * like a derived index, only for a query repeated since then.
+   */
+  private sorted(store: Store, field: string): SortedIndex | null {
+    const stamp = `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
+    const known = store.sorted.get(field);
+    if (known?.stamp === stamp && known.index) return known.index;
+    if (known?.stamp !== stamp) {
+      store.sorted.set(field, { stamp, index: null });
+      return null;
+    }
+    const index = buildSorted(store.rows.values(), field);
+    store.sorted.set(field, { stamp, index });
+    return index;
+  }
+
+  private changedField(store: Store, name: string) {
+    store.fieldChanges.set(name, (store.fieldChanges.get(name) ?? 0) + 1);
   }
 
   private changedClass(store: Store) {
@@ -526,12 +639,14 @@ export class Database implements ObjectDatabase {
     const rec = store.make();
     for (const field of givenFields(info, value)) {
       if (field.name !== info.primaryKey)
-        rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+        this.set(rec, field.name, this.fieldValue(tx, info, field, value[field.name], true));
     }
-    if (info.primaryKey) rec[info.primaryKey] = key;
-    rec[SEQ] = store.next;
+    if (info.primaryKey) this.set(rec, info.primaryKey, key);
+    if (this.links.active) for (const field of info.linkFields) this.links.note(rec, field, rec[field.name]);
+    this.set(rec, SEQ, store.next);
     store.next += 1;
     store.rows.set(key, rec);
+    store.shape += 1;
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
     const created = tx.created.get(store);
     if (created) created.push(rec);
@@ -565,7 +680,9 @@ export class Database implements ObjectDatabase {
         this.indexRemove(index, rec, previous);
         this.indexAdd(index, rec, next);
       }
-      rec[field.name] = next;
+      this.set(rec, field.name, next);
+      if (field.reaches?.size && this.links.active) this.links.note(rec, field, next);
+      this.changedField(store, field.name);
       changed.add(field.name);
     }
   }
@@ -672,7 +789,7 @@ export class Database implements ObjectDatabase {
       const next = this.fieldValue(tx, target, field, value, true);
       if (!isEmptyValue(next)) out[field.name] = next;
     }
-    return out;
+    return sealedComponent(out, this.guard);
   }
 
   /** Fails as reading every field in order would: at the first wrong or missing one. */
@@ -708,6 +825,7 @@ export class Database implements ObjectDatabase {
       if (store.rows.get(key) !== rec) continue;
       if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
       store.rows.delete(key);
+      store.shape += 1;
       for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);
@@ -719,20 +837,28 @@ export class Database implements ObjectDatabase {
     if (dead.size) this.dropReferences(tx, dead);
   }
 
-  /** Links to deleted records become empty, and lists lose them, as if they had never been there. */
+  /**
+   * Links to deleted records become empty, and lists lose them, as if they had never been there. Only the
+   * records that the link index names as holders are looked at.
+   */
   private dropReferences(tx: Transaction, dead: Set<Rec>) {
-    for (const store of this.stores.values()) {
-      if (!store.info.holdsRecords) continue;
-      const fields = store.info.fields.filter(mayHoldRecords);
-      for (const rec of store.rows.values()) {
-        for (const field of fields) {
-          const next = withoutRecords(field, rec[field.name], dead);
-          if (next === rec[field.name]) continue;
-          this.touch(tx, store, rec);
-          rec[field.name] = next;
-          const changed = tx.changed.get(rec) ?? new Set();
-          tx.changed.set(rec, changed.add(field.name));
-        }
+    const holders = new Set<Rec>();
+    for (const rec of dead) {
+      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+      for (const holder of this.links.take(rec, store.info)) holders.add(holder);
+    }
+    for (const rec of holders) {
+      const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+      // A holder deleted since it linked, or in this same deletion, has nothing to change.
+      if (store.rows.get(this.keyOf(rec)) !== rec) continue;
+      for (const field of store.info.linkFields) {
+        const next = withoutRecords(field, rec[field.name], dead, this.guard);
+        if (next === rec[field.name]) continue;
+        this.touch(tx, store, rec);
+        this.set(rec, field.name, next);
+        this.changedField(store, field.name);
+        const changed = tx.changed.get(rec) ?? new Set();
+        tx.changed.set(rec, changed.add(field.name));
       }
     }
   }
@@ -746,6 +872,7 @@ export class Database implements ObjectDatabase {
       if (className !== undefined && store.info.primaryKey) store.rows.forEach((rec) => dead.add(rec));
       store.rows = new Map();
       store.indexes = new Map();
+      store.shape += 1;
       tx.cleared.add(store);
       tx.upserts.delete(store);
       tx.deletes.delete(store);
@@ -753,6 +880,7 @@ export class Database implements ObjectDatabase {
     }
     // Other classes may link the removed records.
     if (dead.size) this.dropReferences(tx, dead);
+    if (className === undefined) this.links.reset();
   }
 
   // Transactions
@@ -760,6 +888,9 @@ export class Database implements ObjectDatabase {
   beginTransaction(): void {
     this.assertOpen();
     if (this.failed) throw this.failed;
+    if (!this.loader.complete) {
+      throw new ObjectDbError(`Database "${this.path}" is still loading: writes wait for it`, 'busy');
+    }
     if (this.tx || this.waiters.length) {
       throw new ObjectDbError(`A write transaction of "${this.path}" is already open`, 'busy');
     }
@@ -773,6 +904,7 @@ export class Database implements ObjectDatabase {
     } catch (error) {
       return Promise.reject(error);
     }
+    if (!this.loader.complete) return this.whenLoaded().then(() => this.beginTransactionAsync());
     if (!this.tx && !this.waiters.length) {
       this.start();
       return Promise.resolve();
@@ -906,9 +1038,10 @@ export class Database implements ObjectDatabase {
       const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
       for (const name of Object.keys(rec)) {
         // Fields that had no value before get their empty value back (assigned, to keep the record's shape).
-        if (!(name in snapshot)) rec[name] = store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null;
+        if (!(name in snapshot))
+          this.set(rec, name, store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null);
       }
-      Object.assign(rec, snapshot);
+      for (const name of Object.keys(snapshot)) this.set(rec, name, snapshot[name]);
     }
     const touched = new Set([
       ...tx.upserts.keys(),
@@ -918,8 +1051,10 @@ export class Database implements ObjectDatabase {
       ...tx.firstNew.keys(),
     ]);
     // Indexes are rebuilt on their next use.
+    this.links.reset();
     for (const store of touched) {
       store.indexes = new Map();
+      store.shape += 1;
       this.changedClass(store);
     }
     this.version += 1;
@@ -984,6 +1119,7 @@ export class Database implements ObjectDatabase {
     waiting.forEach((w) => w.reject(new ObjectDbError(`Database "${this.path}" is closed`, 'closed')));
     this.listeners.clear();
     await this.storing;
+    await this.loader.settled();
     await this.conn.close();
   }
 }

@@ -12,12 +12,23 @@ export interface BoundPredicate {
   exact: boolean;
 }
 
-/** Records whose field equals one of the values: a candidate set the engine can find by key or index. */
+/** One side of a range: records whose value is above (below, with `upper`) the value, or equal when inclusive. */
+export interface RangeBound {
+  value: unknown;
+  inclusive: boolean;
+  upper?: boolean;
+}
+
+/**
+ * Records whose field equals one of the values: a candidate set the engine can find by key or index; or,
+ * with `range`, records whose field lies on one side of a value (found in a sorted index; `values` empty).
+ */
 export interface Lookup {
   field: string;
   values: unknown[];
   /** For `ANY list.field`: the list and the field of its elements. */
   path?: string[];
+  range?: RangeBound;
 }
 
 type PathType = ScalarType | 'object' | 'count';
@@ -339,7 +350,11 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
   }
   const lookups: Lookup[] = [];
   const test = entry.binder(args, lookups);
-  return { test, lookups, exact: entry.single && lookups.length === 1 && !lookups[0].path };
+  return {
+    test,
+    lookups,
+    exact: entry.single && lookups.length === 1 && !lookups[0].path && !lookups[0].range,
+  };
 }
 
 function compilePredicate(info: ClassInfo, text: string): Binder {
@@ -468,6 +483,8 @@ function compilePredicate(info: ClassInfo, text: string): Binder {
       !listField.target.primaryKey &&
       path.field?.kind === 'scalar';
     const listPath = left.path;
+    const rangeLookup =
+      top && !c && !d && !quantifier && !!FLIPPED[op] && path.simple && path.field?.kind === 'scalar';
     return (args, lookups) => {
       const raw = constant(valueSide, args);
       let target: unknown;
@@ -486,6 +503,11 @@ function compilePredicate(info: ClassInfo, text: string): Binder {
           : target === null
             ? null
             : fold(target as string, c, d);
+      }
+      if (lookups && rangeLookup && target !== null) {
+        const upper = operator === '<' || operator === '<=';
+        const inclusive = operator === '<=' || operator === '>=';
+        lookups.push({ field: path.simple!, values: [], range: { value: target, inclusive, upper } });
       }
       if (lookups && (simpleLookup || listLookup)) {
         const values = operator === 'IN' ? (target as unknown[]) : [target];

@@ -17,13 +17,61 @@ export function mark(rec: Rec, seq: number) {
   Object.defineProperty(rec, SEQ, { value: seq, writable: true, enumerable: false });
 }
 
+// Guarded records refuse every change but the engine's own, strict code or not: a change outside the
+// engine would bypass the transaction and its undo log. The guard is a proxy in front of each record and
+// component, which makes reads several times slower: it is for development builds and tests.
+let unlocked = false;
+
+const refused = (name: string | symbol) =>
+  new ObjectDbError(
+    `Records are read-only: "${String(name)}" changes only through create(..., UpdateMode.Modified) inside a write transaction`,
+    'transaction',
+  );
+
+const guard: ProxyHandler<Rec> = {
+  set(target, name, value) {
+    if (!unlocked) throw refused(name);
+    (target as Record<string | symbol, unknown>)[name] = value;
+    return true;
+  },
+  defineProperty(target, name, descriptor) {
+    if (!unlocked) throw refused(name);
+    return Reflect.defineProperty(target, name, descriptor);
+  },
+  deleteProperty(_target, name) {
+    throw refused(name);
+  },
+  setPrototypeOf() {
+    throw refused('__proto__');
+  },
+};
+
+/** A record or component behind the guard. */
+export const guarded = <T extends object>(value: T): T => new Proxy(value as Rec, guard) as T;
+
+/** How the engine sets a field of a record. */
+export type SetField = (rec: Rec, name: string | symbol, value: unknown) => void;
+
+export const setPlainField: SetField = (rec, name, value) => {
+  (rec as Record<string | symbol, unknown>)[name] = value;
+};
+
+export const setGuardedField: SetField = (rec, name, value) => {
+  unlocked = true;
+  try {
+    (rec as Record<string | symbol, unknown>)[name] = value;
+  } finally {
+    unlocked = false;
+  }
+};
+
 /**
  * Makes empty records of a class, each with all its fields from the start: adding two dozen fields one
  * by one would turn every record into a slow dictionary object. A constructor made from the class's
  * field names (checked identifiers) does it best; where code generation is not allowed, a parsed
- * template does.
+ * template does. With `guard`, records come behind the guard.
  */
-export function recordMaker(info: ClassInfo, proto: object): () => Rec {
+export function recordMaker(info: ClassInfo, proto: object, guard = false): () => Rec {
   const names = info.fields.map((field) => field.name);
   // Lists start as the shared empty list, every other field as null.
   const lists = info.fields.filter((field) => field.kind === 'list').map((field) => field.name);
@@ -39,14 +87,14 @@ export function recordMaker(info: ClassInfo, proto: object): () => Rec {
       EMPTY,
     ) as new () => Rec;
     Make.prototype = proto;
-    return () => new Make();
+    return guard ? () => guarded(new Make()) : () => new Make();
   } catch {
     const template = JSON.stringify(Object.fromEntries(names.map((name) => [name, null])));
     return () => {
       const rec = Object.setPrototypeOf(JSON.parse(template), proto) as Rec;
       for (const name of lists) rec[name] = EMPTY;
       mark(rec, 0);
-      return rec;
+      return guard ? guarded(rec) : rec;
     };
   }
 }
@@ -255,7 +303,12 @@ export class Interner {
   }
 }
 
-/** Fills a record or component from stored data, resolving links; fields unknown to the class are dropped. */
+/**
+ * Fills a record or component from stored data, resolving links; fields unknown to the class are dropped.
+ * Only the fields the data holds are read (a class may have many more): a new record already holds every
+ * field empty, and a component reads the missing ones empty from its class. Required fields missing from
+ * the data (added by a newer schema version) get their empty value.
+ */
 export function fillFromStored(
   info: ClassInfo,
   target: Record<string, unknown>,
@@ -263,19 +316,26 @@ export function fillFromStored(
   resolve: Resolve,
   intern: Interner,
   full: boolean,
+  guard: boolean,
 ) {
-  for (const field of info.fields) {
+  const set = full && guard ? setGuardedField : setPlainField;
+  const given = givenFields(info, raw);
+  for (let i = 0; i < given.length; i += 1) {
+    const field = given[i];
     const value = raw[field.name];
-    let read: unknown = null;
-    if (value === null || value === undefined) {
-      if (field.kind === 'scalar' && !field.optional) read = requiredEmpty(field);
-    } else read = readStored(field, value, resolve, intern);
-    if (read === null && full) read = field.kind === 'list' ? EMPTY : null;
-    if (read !== null) target[field.name] = read;
+    if (value === null) continue;
+    const read = readStored(field, value, resolve, intern, guard);
+    if (read !== null) set(target, field.name, read);
+  }
+  const required = info.required;
+  for (let i = 0; i < required.length; i += 1) {
+    const field = required[i];
+    const value = raw[field.name];
+    if (value === null || value === undefined) set(target, field.name, requiredEmpty(field));
   }
 }
 
-function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner): unknown {
+function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner, guard: boolean): unknown {
   const target = field.target;
   if (field.kind === 'scalar') {
     if (field.scalar === 'date') return new Date(raw as number);
@@ -284,7 +344,7 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
   if (field.kind === 'object') {
     if (!target) return null;
     if (target.primaryKey) return resolve(target, raw) ?? null;
-    return componentFromStored(target, raw as Record<string, unknown>, resolve, intern);
+    return componentFromStored(target, raw as Record<string, unknown>, resolve, intern, guard);
   }
   if (!Array.isArray(raw) || raw.length === 0) return null;
   let list: unknown[];
@@ -301,7 +361,9 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
   } else if (target.primaryKey)
     list = raw.map((key) => resolve(target, key)).filter((item) => item !== undefined);
   else
-    list = raw.map((item) => componentFromStored(target, item as Record<string, unknown>, resolve, intern));
+    list = raw.map((item) =>
+      componentFromStored(target, item as Record<string, unknown>, resolve, intern, guard),
+    );
   return list.length ? Object.freeze(list) : null;
 }
 
@@ -310,10 +372,11 @@ export function componentFromStored(
   raw: Record<string, unknown>,
   resolve: Resolve,
   intern: Interner,
+  guard: boolean,
 ): Record<string, unknown> {
   const out = Object.create(info.defaults) as Record<string, unknown>;
-  fillFromStored(info, out, raw, resolve, intern, false);
-  return out;
+  fillFromStored(info, out, raw, resolve, intern, false, guard);
+  return sealedComponent(out, guard);
 }
 
 /** Whether a field can hold keyed records, directly or inside components. */
@@ -324,12 +387,12 @@ export const mayHoldRecords = (field: Field) =>
  * The value without the given (deleted) records: a link to one becomes null, list entries are dropped.
  * Returns the same value when nothing referred to them.
  */
-export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>): unknown {
+export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>, guard: boolean): unknown {
   if (value === null || value === undefined || !mayHoldRecords(field)) return value;
   const target = field.target as ClassInfo;
   if (field.kind === 'object') {
     if (target.primaryKey) return dead.has(value as Rec) ? null : value;
-    return componentWithout(target, value as Record<string, unknown>, dead);
+    return componentWithout(target, value as Record<string, unknown>, dead, guard);
   }
   const list = value as unknown[];
   let changed = false;
@@ -339,7 +402,7 @@ export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>): un
       ? dead.has(item as Rec)
         ? undefined
         : item
-      : componentWithout(target, item as Record<string, unknown>, dead);
+      : componentWithout(target, item as Record<string, unknown>, dead, guard);
     if (kept !== item) changed = true;
     if (kept !== undefined) next.push(kept);
   }
@@ -347,14 +410,18 @@ export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>): un
   return next.length ? Object.freeze(next) : EMPTY;
 }
 
-function componentWithout(info: ClassInfo, value: Record<string, unknown>, dead: Set<Rec>) {
+function componentWithout(info: ClassInfo, value: Record<string, unknown>, dead: Set<Rec>, guard: boolean) {
   let copy: Record<string, unknown> | null = null;
   for (const field of info.fields) {
-    const next = withoutRecords(field, value[field.name], dead);
+    const next = withoutRecords(field, value[field.name], dead, guard);
     if (next !== value[field.name]) {
       copy ??= Object.assign(Object.create(info.defaults) as Record<string, unknown>, value);
       copy[field.name] = next;
     }
   }
-  return copy ?? value;
+  return copy ? sealedComponent(copy, guard) : value;
 }
+
+/** A component as handed out: frozen, as it is replaced whole and never changed in place; guarded if asked. */
+export const sealedComponent = <T extends object>(component: T, guard: boolean): T =>
+  guard ? guarded(Object.freeze(component)) : Object.freeze(component);

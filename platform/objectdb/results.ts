@@ -51,6 +51,7 @@ export interface ResultSource<S extends ResultStore> {
   assertOpen(): void;
   bind(store: S, predicate: string, args: readonly unknown[]): BoundPredicate;
   candidates(store: S, lookup: Lookup): Rec[] | null;
+  rangeCandidates(store: S, lookups: Lookup[], limit: number): Rec[] | null;
 }
 
 type Database = ResultSource<ResultStore>;
@@ -102,8 +103,13 @@ export class ResultSet<T> implements Results<T> {
         if (found && (!list || found.length < list.length)) [list, from] = [found, predicate];
       }
     }
+    const ranges = this.predicates.flatMap((predicate) => predicate.lookups.filter((l) => l.range));
+    const ranged = ranges.length
+      ? this.db.rangeCandidates(this.store, ranges, list?.length ?? this.store.rows.size)
+      : null;
+    if (ranged) [list, from] = [ranged, null];
     // Found records are the engine's own lists (an index bucket): always work on a copy.
-    list = list ? list.slice() : [...this.store.rows.values()];
+    else list = list ? list.slice() : [...this.store.rows.values()];
     for (const predicate of this.predicates) {
       // A predicate that is just the lookup that found the records holds for all of them.
       if (predicate !== from || !predicate.exact) list = list.filter(predicate.test);

@@ -17,6 +17,8 @@ export interface Field {
   indexed: boolean;
   /** Place of the field in its class. */
   position: number;
+  /** Keyed classes whose records a value of this field can link, directly or inside components. */
+  reaches?: Set<ClassInfo>;
 }
 
 /** A class after its fields have been resolved; shared by every database opened with the same schema. */
@@ -29,6 +31,10 @@ export interface ClassInfo {
   required: Field[];
   /** True when a field of this class (directly or through components) can hold a keyed record. */
   holdsRecords: boolean;
+  /** The fields that can hold keyed records, directly or inside components. */
+  linkFields: Field[];
+  /** True when a field of some class can link records of this (keyed) class. */
+  linked: boolean;
   /** True when records are stored as they are kept: no dates and no keyed records, also in components. */
   plainJson: boolean;
   /**
@@ -117,6 +123,8 @@ export function resolveSchema(schema: readonly ClassSchema[]): Map<string, Class
         (field) => field.kind === 'scalar' && !field.optional && field.name !== cls.primaryKey,
       ),
       holdsRecords: false,
+      linkFields: [],
+      linked: false,
       plainJson: false,
       defaults: {},
     });
@@ -151,6 +159,28 @@ export function resolveSchema(schema: readonly ClassSchema[]): Map<string, Class
         : field.scalar !== 'date',
     );
   };
+  // The keyed classes a component class can link, through its own fields and its components'.
+  const reachable = (info: ClassInfo, seen: Set<ClassInfo>, out: Set<ClassInfo>) => {
+    if (seen.has(info)) return out;
+    seen.add(info);
+    for (const field of info.fields) {
+      const target = field.target;
+      if (!target) continue;
+      if (target.primaryKey !== undefined) out.add(target);
+      else reachable(target, seen, out);
+    }
+    return out;
+  };
+  for (const info of classes.values()) {
+    for (const field of info.fields) {
+      const target = field.target;
+      if (!target) continue;
+      field.reaches =
+        target.primaryKey !== undefined ? new Set([target]) : reachable(target, new Set(), new Set());
+      if (field.reaches.size) info.linkFields.push(field);
+      for (const linked of field.reaches) linked.linked = true;
+    }
+  }
   for (const info of classes.values()) {
     info.holdsRecords = holds(info, new Set());
     info.plainJson = plain(info, new Set());

@@ -58,6 +58,7 @@ export type ObjectChangeListener<T> = (object: T, changes: ObjectChanges) => voi
  * Methods every stored record offers (on its prototype, so they never show up among its fields or in JSON).
  * Records are live: after a committed or open write they show the new values. They are read-only to callers;
  * change them with `create(cls, { key, ...fields }, UpdateMode.Modified)` inside a write transaction.
+ * Their components and lists are frozen; with `guardRecords` any change of a field fails.
  */
 export interface DbObjectMethods<T = unknown> {
   addListener(listener: ObjectChangeListener<T>): void;
@@ -123,6 +124,20 @@ export interface OpenOptions {
   directory?: string;
   /** Storage driver; the platform's (expo-sqlite) when absent. */
   driver?: SqlDriver;
+  /**
+   * Records and their components refuse every change but the engine's own (an `ObjectDbError`, code
+   * 'transaction', in strict code or not), so that a change bypassing the write transaction fails at once.
+   * The guard slows reads several times over: it is on where mistakes are found, in development builds and
+   * tests (`__DEV__`), unless given. Components and lists are frozen always.
+   */
+  guardRecords?: boolean;
+  /**
+   * Classes to load first: the open ends once they (and the classes their records link) are in memory, and
+   * the others load after it without holding the script thread long. Until a class is loaded, reading it
+   * fails (code 'busy'): wait for `whenLoaded`. Writes wait until everything is loaded. Absent, the open
+   * ends with everything loaded.
+   */
+  firstClasses?: readonly string[];
 }
 
 /** An open database. Reads are synchronous; writes happen inside a write transaction (one writer at a time). */
@@ -173,6 +188,9 @@ export interface ObjectDatabase {
   commitTransaction(): Promise<void>;
   /** Undoes every change of the open transaction in memory. */
   cancelTransaction(): void;
+
+  /** Resolves once the classes (every class when none are named) are loaded and may be read; loads them next. */
+  whenLoaded(classNames?: readonly string[]): Promise<void>;
 
   /** Resolves once no write transaction is open or waiting (for closing an instance safely). */
   whenIdle(): Promise<void>;

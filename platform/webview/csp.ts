@@ -1,7 +1,7 @@
 // Markup pages may hold content from outside: none of its scripts run, inline or linked, and
 // its forms send nothing.
 // Frames inside the page are other documents and keep their own rules.
-const NO_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; form-action 'none'">`;
+const NO_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; form-action 'none'">`;
 
 /** The page with the no-script policy as the first element of its head. */
 export const withoutPageScripts = (html: string): string => {

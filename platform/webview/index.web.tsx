@@ -1,14 +1,24 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withoutPageScripts } from './csp';
+import { guardContentWindow, isContentPage, sandboxOf } from './frameGuard';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 
 /**
- * An iframe. A markup page is an inline document under a no-script policy; its height is read
- * from outside, and taps on its links are turned into navigation requests.
+ * An iframe, sandboxed: nothing in it may navigate the app, open windows or send forms. A markup page
+ * is an inline document under a no-script policy; its height is read from outside, its link taps
+ * become navigation requests, and nothing may take the frame itself away from the page.
  */
 const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
@@ -23,56 +33,59 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useRef({ onMessage, onShouldStartLoadWithRequest, onNavigationStateChange });
   callbacks.current = { onMessage, onShouldStartLoadWithRequest, onNavigationStateChange };
+  // A page that something took away is put back in a new frame.
+  const [generation, setGeneration] = useState(0);
   // An iframe's loading cannot be stopped from outside; refused taps never start one.
   useImperativeHandle(ref, () => ({ stopLoading: () => {} }), []);
   const isMarkup = 'html' in source;
   const html = isMarkup ? withoutPageScripts(source.html) : '';
 
-  useEffect(() => {
+  const decide = useCallback((url: string) => {
+    const ask = callbacks.current.onShouldStartLoadWithRequest;
+    return ask ? ask({ url, navigationType: 'click', isTopFrame: true }) : false;
+  }, []);
+
+  // Runs as each frame is attached, before its page is parsed: the frame's first window stays the
+  // window of its page, so taps are caught from the very start, even while pictures still load.
+  const attach = useCallback(
+    (element: HTMLIFrameElement | null) => {
+      frame.current = element;
+      if (element?.contentWindow && isMarkup) guardContentWindow(element.contentWindow, decide);
+    },
+    [decide, isMarkup],
+  );
+
+  const onLoad = () => {
     const element = frame.current;
-    if (!element || !isMarkup) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onClick = (event: MouseEvent) => {
-      // image-map areas are links too; without this they would navigate the frame or the app
-      const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as
-        HTMLAnchorElement | HTMLAreaElement | null;
-      if (!link) return;
-      event.preventDefault();
-      // an SVG link's href is no text; it is resolved against the page like any other
-      const url =
-        typeof link.href === 'string'
-          ? link.href
-          : new URL(link.getAttribute('href') ?? '', link.baseURI).href;
-      const decide = callbacks.current.onShouldStartLoadWithRequest;
-      const allowed = decide ? decide({ url, navigationType: 'click', isTopFrame: true }) : false;
-      if (allowed && url === 'about:blank') element.srcdoc = '';
-    };
-    const onLoad = () => {
-      const document = element.contentDocument;
-      document?.addEventListener('click', onClick);
-      callbacks.current.onNavigationStateChange?.({ url: 'about:blank', loading: false });
-      if (reportHeightAfterMs === undefined) return;
-      timer = setTimeout(() => {
-        const height = element.contentDocument?.documentElement?.scrollHeight;
-        if (height !== undefined) callbacks.current.onMessage?.(String(height));
-      }, reportHeightAfterMs);
-    };
-    element.addEventListener('load', onLoad);
-    return () => {
-      element.removeEventListener('load', onLoad);
-      element.contentDocument?.removeEventListener('click', onClick);
-      if (timer) clearTimeout(timer);
-    };
-  }, [html, isMarkup, reportHeightAfterMs]);
+    if (!element || !isMarkup) return;
+    if (!isContentPage(element.contentWindow)) {
+      setGeneration((value) => value + 1);
+      return;
+    }
+    if (element.contentWindow) guardContentWindow(element.contentWindow, decide);
+    callbacks.current.onNavigationStateChange?.({ url: 'about:blank', loading: false });
+    if (reportHeightAfterMs === undefined) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const height = element.contentDocument?.documentElement?.scrollHeight;
+      if (height !== undefined) callbacks.current.onMessage?.(String(height));
+    }, reportHeightAfterMs);
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
-        ref: frame,
+        // a new page is a new frame, whose first window is guarded before the page arrives
+        key: `${generation}:${isMarkup ? html : source.uri}`,
+        ref: attach,
         title: testID ?? 'web view',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        sandbox: sandboxOf(isMarkup ? null : source.uri),
+        onLoad,
         ...(isMarkup ? { srcDoc: html } : { src: source.uri, allow: 'fullscreen; encrypted-media' }),
         allowFullScreen: true,
       })}

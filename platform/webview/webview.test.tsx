@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const lastProps = () => mockNativeProps.mock.lastCall[0];
-const NO_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; form-action 'none'">`;
+const NO_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; form-action 'none'">`;
 
 describe('web view facility', () => {
   test('a markup page runs no script of its own, only the height report it asks for, and never geolocation', () => {

@@ -64,10 +64,54 @@ export { Link, LinkWithIcon } from './link';
 // HTML view and renderers
 export { HTML, HtmlNative, HtmlWebView, htmlRenderers } from './html';
 
-// collections: password prompt, date and time, video
-export { default as PasswordModal } from './collections/PasswordModal';
+// collections: modals, PDF viewer, date and time, search field, small parts, video
+export { default as AlertModal } from './collections/AlertModal';
+export { default as Arrow } from './collections/Arrow';
 export { default as DateTime } from './collections/DateTime';
-export { VideoPlayer, videoComponents } from './collections/videoComponents';
+export { default as PasswordModal } from './collections/PasswordModal';
+export { default as PDFViewer } from './collections/PDFViewer';
+export { default as SearchBar } from './collections/SearchBar';
+export { default as TermsModal } from './collections/TermsModal';
+export { default as WebView } from './collections/WebView';
+export { DetailSection, detailSectionIndex } from './collections/detailSectionIndex';
+export { default as ScreenshotButton } from './collections/ScreenshotButton';
+export { VideoPlayer, videoComponents, videoPlayerIndex } from './collections/videoComponents';
+
+// lists and their rows
+export {
+  ActiveQuestions,
+  Countries,
+  GeneralList,
+  Group,
+  Industry,
+  InfoForList,
+  OrvexUserList,
+  PresentationList,
+  SectionHeader,
+  SelectionList,
+  Sponsors,
+  Tags,
+  Tracks,
+  UserDefault,
+  UserSessionChat,
+  listComponents,
+} from './lists';
+export {
+  ClassifierListItem,
+  ConversationListItem,
+  InstitutionListItem,
+  ItemCard,
+  LinkResourceItem,
+  ListItem,
+  PersonListItem,
+  PlaceListItem,
+  TimeslotItem,
+  UserListItem,
+  listItemsIndex,
+} from './listItems';
+
+// full-screen views
+export { FullScreen, notificationViewsIndex } from './navigationHeader/notificationViewsIndex';
 
 // text inputs
 export { FloatTextInput, MessageInput, TextArea, TextInput, inputComponents } from './inputs';

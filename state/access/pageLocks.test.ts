@@ -132,6 +132,25 @@ describe('page passwords', () => {
     expect(mockStorage.entries.get(`${PAGE_UNLOCK_PREFIX}ev1_p7`)).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  it.each([
+    ['hasLaunched', 'true'],
+    ['currentEvent', 'ev1'],
+    ['currentRelease_ev1', '7'],
+    ['SINGLE_EVENT_LOCAL_DATA_INSTALLED', 'true'],
+    ['LEGACY_IMPORT_PENDING', '[]'],
+    ['goToAfterLogin', '{}'],
+    ['openDeepLinkAfterEvent_ev1', 'x'],
+    ['persist:root', '{}'],
+    [`${PAGE_UNLOCK_PREFIX}ev1_p1`, 'x'],
+  ])('never takes the app entry %s for an unlock, nor removes it', async (key, value) => {
+    mockStorage.entries.set(key, value);
+    const callback = jest.fn();
+    await handlePagePasswordProtection({ password: value, pageName: key, callback });
+    expect(callback).not.toHaveBeenCalled();
+    expect(prompt().password).toBe(value);
+    expect(mockStorage.entries.get(key)).toBe(value);
+  });
+
   it('cancel and hide close the prompt without opening the page', async () => {
     const callback = jest.fn();
     await open('pw', callback);

@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { removeData, retrieveData, storeData } from '@/core/storage';
+import { HAS_LAUNCHED_KEY, removeData, retrieveData, storageKeys, storeData } from '@/core/storage';
 
 /** Unlocks live under their own prefix, so a page name can never collide with another stored entry. */
 export const PAGE_UNLOCK_PREFIX = 'PAGE_UNLOCK_';
@@ -17,6 +17,27 @@ export interface PageRef {
 }
 
 export const pageUnlockKey = ({ eventId, pageId }: PageRef) => `${PAGE_UNLOCK_PREFIX}${eventId}_${pageId}`;
+
+const KEY_VALUES: string[] = Object.values(storageKeys);
+// The app's own entries by their names: upper snake case as the convention has it, the few older names,
+// and the prefixes joined to an id (the navigation's stored targets among them).
+const OWN_KEYS = new Set([
+  ...KEY_VALUES.filter((key) => !key.endsWith('_')),
+  HAS_LAUNCHED_KEY,
+  'goToAfterLogin',
+]);
+const OWN_PREFIXES = [
+  ...KEY_VALUES.filter((key) => key.endsWith('_')),
+  'openDeepLinkAfterEvent_',
+  'persist:',
+  PAGE_UNLOCK_PREFIX,
+];
+const UPPER_SNAKE = /^[A-Z][A-Z0-9_]*$/;
+
+/** Whether an entry of key-value storage is one of the app's own, which no page name may stand for. */
+export function isOwnStorageKey(key: string): boolean {
+  return OWN_KEYS.has(key) || UPPER_SNAKE.test(key) || OWN_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
 
 let secretPromise: Promise<Uint8Array | null> | null = null;
 
@@ -63,7 +84,8 @@ export async function isUnlocked(page: PageRef, password: string): Promise<boole
     const expected = await digest(page, password);
     if (expected && timingSafeEqual(stored, expected)) return true;
   }
-  if (!page.legacyKey) return false;
+  // A page named like one of the app's own entries never reads, nor removes, that entry as its unlock.
+  if (!page.legacyKey || isOwnStorageKey(page.legacyKey)) return false;
   const legacy = await retrieveData(page.legacyKey);
   if (legacy === false || legacy === null || String(legacy) !== password) return false;
   if (await rememberUnlock(page, password)) await removeData(page.legacyKey);

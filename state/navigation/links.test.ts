@@ -114,7 +114,11 @@ describe('addresses', () => {
     ['https://example.org/doc?lang=de', true, 'https://example.org/doc?lang=de', 'system'],
     ['https://example.org/page', true, 'https://example.org/page', 'system'],
     ['https://example.org/file.pdf', true, 'https://example.org/file.pdf', 'system'],
-  ])('%s (external %s) opens %s in the %s browser', async (url, external, opened, where) => {
+    // content written with blanks around its address
+    [' https://example.org/venue ', false, 'https://example.org/venue', 'in-app'],
+    ['\n www.example.org/a', false, 'https://www.example.org/a', 'in-app'],
+    [' https://example.org/page', true, 'https://example.org/page', 'system'],
+  ])('"%s" (external %s) opens %s in the %s browser', async (url, external, opened, where) => {
     await navigateToUrl(url, 'Title', external);
     if (where === 'system') {
       expect(mocks.openUrl).toHaveBeenCalledWith(opened);

@@ -75,8 +75,10 @@ export async function navigateToUrl(
   inModalStack = false,
 ): Promise<void> {
   try {
+    // Content may write blanks around an address: taken away here, once, for every way it opens.
+    const given = url.trim();
     // An address without a scheme is a web address; it is opened securely.
-    const address = url.startsWith('www.') ? `https://${url}` : url;
+    const address = given.startsWith('www.') ? `https://${given}` : given;
     switch (urlScheme(address)) {
       case 'mailto:': {
         const mail = mailtoWithTexts(
@@ -96,7 +98,7 @@ export async function navigateToUrl(
         await openWebLink(address, external, forcePdf, inModalStack, title);
         return;
       case 'qx:':
-        await openInternalLink(url);
+        await openInternalLink(given);
         return;
       default:
         // telephone numbers, files and other apps are not opened from here

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -7,12 +8,37 @@ import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
 const root = path.resolve(__dirname, '../..');
-// the web build points at the local backend's default address
-const BACKEND_PORT = 8780;
 export const artifactsDir = path.join(root, 'artifacts');
+// the browser tests' own build (npm run build:e2e), pointed at a local backend port of its own
+export const e2eBuildDir = path.join(root, 'dist-e2e');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../../scripts/serveStatic');
+
+/** Makes the browser tests' build when there is none. */
+export function ensureE2eBuild(): void {
+  if (fs.existsSync(path.join(e2eBuildDir, 'e2e.json'))) return;
+  execFileSync('node', ['scripts/buildE2e.js'], { cwd: root, stdio: 'inherit' });
+}
+
+/** The local backend port the browser tests' build points at. */
+export function e2eBackendPort(): number {
+  ensureE2eBuild();
+  const { backendPort } = JSON.parse(fs.readFileSync(path.join(e2eBuildDir, 'e2e.json'), 'utf8'));
+  return backendPort as number;
+}
+
+async function startBackend(dataDir: string): Promise<DevServer> {
+  const port = e2eBackendPort();
+  try {
+    return await startDevServer({ port, dataDir });
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `port ${port} of the browser tests' build is taken by another program: run "npm run build:e2e" for a new one`,
+    );
+  }
+}
 
 export interface AppSession {
   page: Page;
@@ -21,19 +47,14 @@ export interface AppSession {
   consoleErrors: string[];
 }
 
-// Serves dist/ and the local backend, opens Chromium, runs `fn`, and stops everything.
+// Serves the browser tests' build and the local backend, opens Chromium, runs `fn`, and stops everything.
 export async function withApp(fn: (session: AppSession) => Promise<void>): Promise<void> {
-  const dist = path.join(root, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, KIT_PAGE: '1' },
-    });
-  }
-  const dataDir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'e2e-backend-'));
-  const backend = await startDevServer({ port: BACKEND_PORT, dataDir });
-  const web = await serveStatic(dist, 0);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-backend-'));
+  const backend = await startBackend(dataDir).catch((error) => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  });
+  const web = await serveStatic(e2eBuildDir, 0);
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

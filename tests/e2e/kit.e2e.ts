@@ -1,4 +1,8 @@
+import { translate } from '@/core/translation';
+
 import { screenshotPath, withApp } from './harness';
+
+const translateConfirm = translate('dailyProgramFiltersClassifiersConfirmSelection');
 
 // The kit page is mounted by the web build when the address carries ?kit=1.
 test('the kit page draws the kit components', async () => {
@@ -23,6 +27,77 @@ test('the kit page draws the kit components', async () => {
     expect(broken).toBe(0);
     await page.screenshot({ path: screenshotPath('kit'), fullPage: true });
     // The demonstrated drawing failure is the only error expected.
+    expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
+  });
+});
+
+// The collections of the kit with the sample congress of the local backend, imported in the browser.
+test('the kit page lists every row kind of the sample and opens its poster PDF', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
+    const rows = page.getByTestId('sampleRows');
+    await rows.waitFor({ timeout: 60000 });
+    await rows.scrollIntoViewIfNeeded();
+    // a session with its room after the duration, a poster, an appointment, a person, an exhibitor,
+    // a classifier, links of several kinds and a web page
+    for (const text of [
+      'Opening plenary',
+      '1:30h - ',
+      'Meeting at the booth',
+      'Congress website',
+      'E-poster gallery',
+    ]) {
+      await rows.getByText(text, { exact: false }).first().waitFor();
+    }
+    expect(await rows.getByTestId('timeslotItem').count()).toBeGreaterThanOrEqual(5);
+    for (const id of ['personRow', 'institutionRow', 'classifierRow', 'linkListItem']) {
+      expect(await rows.getByTestId(id).count()).toBeGreaterThan(0);
+    }
+    // the poster PDF of the sample is drawn and its pages counted
+    const pdf = page.getByTestId('section-PDF viewer');
+    await pdf.scrollIntoViewIfNeeded();
+    await page.getByText('The poster has 3 pages').waitFor({ timeout: 30000 });
+    const inked = await pdf
+      .locator('canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 128) dark += 1;
+        return { width: canvas.width, dark };
+      });
+    expect(inked.width).toBeGreaterThan(100);
+    expect(inked.dark).toBeGreaterThan(100);
+    expect(await pdf.locator('canvas').count()).toBe(3);
+
+    // a day group of the grouped list opens and closes with a click
+    const grouped = page.getByTestId('section-Grouped list');
+    await grouped.scrollIntoViewIfNeeded();
+    const band = grouped.getByTestId('groupBand').first();
+    await band.click();
+    await grouped.getByTestId('timeslotItem').first().waitFor();
+    await band.click();
+    expect(await grouped.getByTestId('timeslotItem').count()).toBe(0);
+
+    // the selection list: a search, a tick and Confirm
+    const selection = page.getByTestId('section-Selection list');
+    await selection.scrollIntoViewIfNeeded();
+    await selection.getByTestId('searchBar').click();
+    await page.keyboard.type('card');
+    await selection.getByText('Cardiology').click();
+    await selection.getByText(translateConfirm, { exact: true }).click();
+    await selection.getByText('Chosen: Lab work, Cardiology').waitFor();
+
+    // a modal opens over a dimmed backdrop and closes from its own button
+    const parts = page.getByTestId('section-Small parts');
+    await parts.scrollIntoViewIfNeeded();
+    await parts.getByText('Alert', { exact: true }).click();
+    await page.getByText('Leave the room?').waitFor();
+    await page.getByText('Stay', { exact: true }).click();
+    await page.getByText('Leave the room?').waitFor({ state: 'detached' });
+
+    await page.screenshot({ path: screenshotPath('kit-collections') });
     expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);
   });
 });

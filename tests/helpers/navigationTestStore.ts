@@ -16,6 +16,7 @@ export function memoryStorage() {
     }
   };
   return {
+    ...jest.requireActual<typeof import('@/core/storage/storageKeys')>('@/core/storage/storageKeys'),
     entries,
     storeData: jest.fn(async (key: string, value: string) => {
       entries.set(key, value);
@@ -36,11 +37,14 @@ export interface TestUser {
 }
 
 export function makeState(overrides: Record<string, unknown> = {}) {
+  // read when a store is made: the test's own module mocks may be loading this helper
+  const { initialSettingsState, initialSocietyState } = require('@/content/society/state/reducer');
   return {
     auth: { isAuthenticated: false, userData: { id: '', userGroups: [] } as TestUser },
     eventConfiguration: { currentEvent: { id: 'ev1', name: 'Event one', legacyMenu: false }, tabBarNav: [] },
     network: { networkInfo: { isConnected: true } },
-    society: { data: [] },
+    society: { ...initialSocietyState, data: [], isLoading: false },
+    settings: initialSettingsState,
     ...overrides,
   };
 }

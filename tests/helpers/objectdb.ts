@@ -20,10 +20,15 @@ export interface TestDatabase {
 /** Opens a real database file in a temporary folder (through expo-sqlite's test double in jest). */
 export async function openTestDatabase(
   schema: ClassSchema[],
-  { schemaVersion = 1, file = 'test.db', directory = makeTempDir() } = {},
+  {
+    schemaVersion = 1,
+    file = 'test.db',
+    directory = makeTempDir(),
+    guardRecords,
+  }: { schemaVersion?: number; file?: string; directory?: string; guardRecords?: boolean } = {},
 ): Promise<TestDatabase> {
   const handle: TestDatabase = {
-    db: await openObjectDatabase({ path: file, schema, schemaVersion, directory }),
+    db: await openObjectDatabase({ path: file, schema, schemaVersion, directory, guardRecords }),
     directory,
     path: path.join(directory, file),
     async reopen(nextSchema = schema, nextVersion = schemaVersion) {
@@ -33,6 +38,7 @@ export async function openTestDatabase(
         schema: nextSchema,
         schemaVersion: nextVersion,
         directory,
+        guardRecords,
       });
       return handle.db;
     },

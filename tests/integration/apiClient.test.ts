@@ -34,6 +34,7 @@ jest.mock('@/platform/alert', () => ({
 }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => `t(${key})` }));
 jest.mock('@/accounts', () => ({
+  registerAccountNeighbours: () => undefined,
   getIsAuthenticated: (state: { auth: { isAuthenticated: boolean } }) => state.auth.isAuthenticated,
   logoutUser: jest.fn((context?: string) => async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { grantAccessToken } from '@/devserver/auth/tokens';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { nodeFetch as fetch } from '@/tests/integration/nodeFetch';
 
@@ -89,7 +90,7 @@ describe('society grid, event list and installations', () => {
   });
 
   it('records the installations of the signed-in user only', async () => {
-    server.app.db.prepare('INSERT INTO access_tokens (token, userId) VALUES (?, ?)').run('token-u1', 'u1');
+    grantAccessToken(server.app.db, 'u1', 'token-u1');
     const grid = await (await fetch(`${server.url}/api/events/latest/grid`)).json();
     const eventId = grid[1].id;
     const url = `${server.url}/api/entities/events/updateInstallations`;

@@ -29,6 +29,7 @@ import {
 import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
 import { getEventList, getSocietyTopicalChat } from '@/content/society/state/selectors';
 import { installationReducer } from '@/content/state/reducer';
+import { grantAccessToken } from '@/devserver/auth/tokens';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { network } from '@/platform/network';
 import type { MemoryNetwork } from '@/platform/network/memory';
@@ -155,7 +156,7 @@ describe('society grid and event list from the local backend', () => {
 
 describe('installations of a signed-in user', () => {
   beforeAll(async () => {
-    server.app.db.prepare('INSERT INTO access_tokens (token, userId) VALUES (?, ?)').run('token-u7', 'u7');
+    grantAccessToken(server.app.db, 'u7', 'token-u7');
     await storeUserToken('token-u7');
   });
 

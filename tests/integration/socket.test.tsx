@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
 import { SocketContext, SocketProvider, type AppSocket } from '@/app/socket';
+import { grantAccessToken } from '@/devserver/auth/tokens';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { makeTestStore } from '@/tests/helpers/navigationTestStore';
 
@@ -25,9 +26,8 @@ let dataDir: string;
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'socket-'));
   server = await startDevServer({ port: 0, dataDir });
-  const insert = server.app.db.prepare('INSERT OR REPLACE INTO access_tokens (token, userId) VALUES (?, ?)');
-  insert.run('token-u1', 'u1');
-  insert.run('token-u2', 'u2');
+  grantAccessToken(server.app.db, 'u1', 'token-u1');
+  grantAccessToken(server.app.db, 'u2', 'token-u2');
 });
 
 afterAll(async () => {

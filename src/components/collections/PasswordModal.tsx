@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 
+import DefaultButton from '../buttons/DefaultButton';
+import { BLACK_38, BLACK_87, GRAY2 } from '../theme/colorPalette';
+import textStyles, { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 import { useThemeColors } from '../theme/useThemeColors';
+import KitModal from './KitModal';
 
-// The one password prompt of page and link locks; the root component mounts it.
+// The one password prompt of page and link locks, of events and of invitations, each with its own texts.
 export interface PasswordModalProps {
   isVisible?: boolean;
   onSubmitPress?: ((text: string) => void) | null;
@@ -21,56 +25,58 @@ export interface PasswordModalProps {
 
 const orText = (value: string | undefined, key: string) => (value ? value : translate(key));
 const noop = () => {};
-// the palette's contrast colour, for a tree without a theme
-const DEFAULT_TINT = '#E5352C';
 
-interface FormProps {
+interface FormProps extends Required<Omit<PasswordModalProps, 'isVisible' | 'onModalHide'>> {
   onSubmitPress: (text: string) => void;
   onCancelPress: () => void;
-  title: string;
-  subtitle: string;
-  inputPlaceholder: string;
-  cancelButtonLabel: string;
-  confirmButtonLabel: string;
-  tintColor: string;
 }
 
-// Mounted only while shown, so the typed text is gone once the prompt hides.
+// Mounted only while shown, so the typed text is gone once the prompt has hidden.
 function PasswordForm(props: FormProps) {
   const [text, setText] = useState('');
   return (
-    <View style={styles.panel} testID="password-modal">
-      <Text style={styles.title}>{orText(props.title, 'eventPasswordRequiredTitle')}</Text>
-      {props.subtitle ? <Text>{props.subtitle}</Text> : null}
+    <View testID="password-modal">
+      <Text style={textStyles.largeTextSemibold}>{orText(props.title, 'eventPasswordRequiredTitle')}</Text>
+      {props.subtitle ? <Text style={[textStyles.mediumText, styles.subtitle]}>{props.subtitle}</Text> : null}
       <TextInput
         autoFocus
         secureTextEntry
         autoCorrect={false}
         autoCapitalize="none"
+        autoComplete="off"
+        spellCheck={false}
         keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
         value={text}
         onChangeText={setText}
         placeholder={orText(props.inputPlaceholder, 'eventPasswordInputHint')}
+        placeholderTextColor={GRAY2}
         style={styles.input}
         testID="password-input"
       />
       <View style={styles.row}>
-        <Pressable onPress={props.onCancelPress} style={[styles.button, { borderColor: props.tintColor }]}>
-          <Text style={{ color: props.tintColor }}>
-            {orText(props.cancelButtonLabel, 'eventPasswordCancelButton')}
-          </Text>
-        </Pressable>
-        <Pressable
+        <DefaultButton
+          type="outline"
+          rounded
+          filled
+          tintColor={props.tintColor}
+          title={orText(props.confirmButtonLabel, 'eventPasswordConfirmButton')}
+          titleStyle={styles.buttonTitle}
           onPress={() => props.onSubmitPress(text)}
-          style={[styles.button, { backgroundColor: props.tintColor, borderColor: props.tintColor }]}
-        >
-          <Text style={styles.confirm}>{orText(props.confirmButtonLabel, 'eventPasswordConfirmButton')}</Text>
-        </Pressable>
+        />
+        <View style={styles.gap} />
+        <DefaultButton
+          rounded
+          tintColor={props.tintColor}
+          title={orText(props.cancelButtonLabel, 'eventPasswordCancelButton')}
+          titleStyle={styles.buttonTitle}
+          onPress={props.onCancelPress}
+        />
       </View>
     </View>
   );
 }
 
+/** The modal password prompt; it checks nothing and closes only when its owner hides it. */
 export default function PasswordModal({
   isVisible = false,
   onSubmitPress,
@@ -84,47 +90,33 @@ export default function PasswordModal({
   tintColor,
 }: PasswordModalProps) {
   const { contrast } = useThemeColors();
-  const tint = tintColor || contrast || DEFAULT_TINT;
-  // a callback given as null does nothing, like a missing one
-  const submit = onSubmitPress ?? noop;
   const cancel = onCancelPress ?? noop;
-  const wasVisible = useRef(isVisible);
-  // the prompt that hides is the one last shown, whatever its owner passes once it is hidden
-  const hide = useRef(onModalHide);
-  useEffect(() => {
-    if (isVisible) hide.current = onModalHide;
-  });
-  useEffect(() => {
-    if (wasVisible.current && !isVisible) hide.current?.();
-    wasVisible.current = isVisible;
-  }, [isVisible]);
-
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        {isVisible ? (
-          <PasswordForm
-            onSubmitPress={submit}
-            onCancelPress={cancel}
-            title={title}
-            subtitle={subtitle}
-            inputPlaceholder={inputPlaceholder}
-            cancelButtonLabel={cancelButtonLabel}
-            confirmButtonLabel={confirmButtonLabel}
-            tintColor={tint}
-          />
-        ) : null}
-      </View>
-    </Modal>
+    <KitModal isVisible={isVisible} onModalHide={onModalHide} onRequestClose={cancel}>
+      <PasswordForm
+        onSubmitPress={onSubmitPress ?? noop}
+        onCancelPress={cancel}
+        title={title}
+        subtitle={subtitle}
+        inputPlaceholder={inputPlaceholder}
+        cancelButtonLabel={cancelButtonLabel}
+        confirmButtonLabel={confirmButtonLabel}
+        tintColor={tintColor || contrast || ''}
+      />
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#fff', borderRadius: 8, padding: 16, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600' },
-  input: { borderBottomWidth: 1, borderColor: '#ccc', paddingVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  confirm: { color: '#fff' },
+  subtitle: { marginVertical: 8 },
+  input: {
+    marginVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: BLACK_38,
+    color: BLACK_87,
+    paddingBottom: 4,
+  },
+  row: { flexDirection: 'row', marginTop: 8 },
+  gap: { width: 8 },
+  buttonTitle: { fontFamily: FONT_FAMILY_SYSTEM },
 });

@@ -2,4 +2,6 @@ import VideoPlayer from './VideoPlayer';
 
 export { VideoPlayer };
 
-export const videoComponents = { VideoPlayer };
+export const videoPlayerIndex = { VideoPlayer };
+// the name the kit first offered it under
+export const videoComponents = videoPlayerIndex;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container } from '@/src/components';
+import Container from '../container/Container';
 import { WHITE } from '@/src/components/theme';
 
 import { useNavigationModalOptions } from './useNavigationModalOptions';

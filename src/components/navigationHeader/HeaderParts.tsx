@@ -13,7 +13,8 @@ import {
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { tooltipConstants } from '@/state/tooltips/actionTypes';
 import { translate } from '@/core/translation';
-import { AvatarPersonal, Icon, LegacyHomeIcon } from '@/src/components';
+import { AvatarPersonal, LegacyHomeIcon } from '../avatars';
+import { Icon } from '../icons';
 import SearchBar from '@/src/components/collections/SearchBar';
 import { FONT_FAMILY_CABIN, GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
 

@@ -7,7 +7,7 @@ import { ConnectedTooltip } from './ConnectedTooltip';
 import { tooltipConstants } from '@/state/tooltips/actionTypes';
 
 const mockButton = jest.fn();
-jest.mock('@/src/components', () => ({
+jest.mock('../buttons', () => ({
   TooltipButton: (props: { isVisible: boolean; onClose: () => Promise<void> }) => {
     mockButton(props);
     return null;

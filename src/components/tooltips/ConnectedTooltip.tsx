@@ -1,7 +1,7 @@
 import { type ComponentProps } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TooltipButton } from '@/src/components';
+import { TooltipButton } from '../buttons';
 
 import { toggleTooltipViewed } from '@/state/tooltips/actions';
 import type { TooltipsState } from '@/state/tooltips/reducer';

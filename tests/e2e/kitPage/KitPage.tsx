@@ -46,6 +46,8 @@ import {
 } from '@/src/components';
 
 import { KitPartTwoSections } from './KitPartTwoSections';
+import { KitRowSections } from './KitRowSections';
+import { KitSmallPartsSections } from './KitSmallPartsSections';
 
 const colors = {
   primary: '#1a237e',
@@ -215,6 +217,10 @@ const KitContent = () => {
       </Section>
 
       <KitPartTwoSections />
+
+      <KitRowSections />
+
+      <KitSmallPartsSections />
 
       <Section title="States">
         <View style={styles.boundary}>

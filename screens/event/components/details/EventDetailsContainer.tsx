@@ -46,7 +46,7 @@ const eventRef = (event: Props['event']) => ({
 async function groupAdmits(event: Props['event'], email: string | undefined): Promise<boolean> {
   try {
     return await checkIfUserHasGroupPermissionNonAction({
-      email,
+      email: email ?? '',
       restrictedTo: event.id,
       groupCanSign: 'installation',
       groupId: Number(event.groupCanSignOnly),
@@ -88,7 +88,8 @@ export default function EventDetailsContainer(props: Props) {
         navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
         dispatch(setEventInstallContext({ id: event.id, restrictionType }));
       },
-      checkAttendee: () => void dispatch(checkIfUserIsAttendee({ email, restrictedTo: event.id })),
+      checkAttendee: () =>
+        void dispatch(checkIfUserIsAttendee({ email: email ?? '', restrictedTo: event.id })),
       markInstalled: () => {
         dispatch(setSignInCompleteStepsVisibility(event.id, true));
         dispatch(setOnBoardingVisibility(event.id, true));

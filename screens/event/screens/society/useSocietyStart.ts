@@ -21,7 +21,7 @@ export function useSocietyStart() {
   const { isLoading, error } = useSelector(
     (state: State) => state.society as { isLoading: boolean; error: unknown },
   );
-  const orvexDisabled = useSelector((state: State) => getSocietySettings(state).orvexEnabled === false);
+  const orvexDisabled = useSelector((state: State) => getSocietySettings(state)?.orvexEnabled === false);
   const userExists = useSelector((state: State) =>
     Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
   );

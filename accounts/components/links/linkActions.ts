@@ -1,0 +1,191 @@
+import { APP_LEVELS, OBJECT_KIND } from '@/core/constants';
+import { handleApiError } from '@/core/errors';
+import { navigationService } from '@/core/navigation/navigationService';
+import { storeData } from '@/core/storage';
+import { translate } from '@/core/translation';
+import { getUserFullNameWithTitle } from '@/core/utils';
+import { base64ToUtf8 } from '@/platform/base64';
+import { systemAlert } from '@/platform/alert';
+import { navigationHelpers } from '@/state/navigation';
+
+import { linkingApi } from '../../api/linkingApi';
+import { handleCustomLogin } from '../../authHelpers/handleCustomLogin';
+import { setInvitedUser } from '../../state/inviteActions';
+import { confirmAccount } from '../../state/loginActions';
+import { logoutUser } from '../../state/logoutActions';
+import { AUTH_SCREEN, AUTH_STACK, setEventInstallContext, type AnyDispatch } from '../../state/steps';
+import { parseLink, type LinkKind } from './parseLink';
+
+export const EVENT_SAME_DELAY_MS = 2000;
+export const storedTargetKey = (eventId: string) => `openDeepLinkAfterEvent_${eventId}`;
+
+export interface LinkStore {
+  dispatch: AnyDispatch;
+  getState(): LinkState;
+}
+
+interface Tile {
+  id: string;
+  name?: string;
+  attendingOnly?: boolean;
+  orvexOnly?: boolean;
+  [field: string]: unknown;
+}
+
+interface LinkState {
+  auth: { userData?: { email?: string }; isAuthenticated?: boolean };
+  eventConfiguration?: { currentEvent?: { id?: string } };
+  society?: { data?: Tile[]; installedEvents?: { id: string }[] };
+  [slice: string]: unknown;
+}
+
+const societyTiles = (state: LinkState): Tile[] =>
+  Array.isArray(state.society?.data) ? state.society.data : [];
+
+export function appLevel(state: LinkState, eventId: string): string | undefined {
+  const open = state.eventConfiguration?.currentEvent?.id;
+  if (open) return open === eventId ? APP_LEVELS.EVENT_SAME : APP_LEVELS.EVENT_DIFFERENT;
+  return societyTiles(state).length ? APP_LEVELS.SOCIETY : undefined;
+}
+
+const tileOf = (state: LinkState, eventId: string) => societyTiles(state).find((tile) => tile.id === eventId);
+
+// Shows the link's event the way a tap on it would, without leaving an open event.
+async function showEvent(level: string | undefined, eventId: string, tile: Tile | undefined) {
+  const event = tile ?? { id: eventId, name: '' };
+  if (level === APP_LEVELS.SOCIETY)
+    await navigationHelpers.handleEventInstallation({ ...event, name: event.name ?? '', displayInfo: true });
+  else if (level === APP_LEVELS.EVENT_DIFFERENT) {
+    await navigationHelpers.handleEventInstallation({ ...event, name: event.name ?? '', stickToInfo: true });
+  }
+}
+
+export async function handleEventScreen(store: LinkStore, key: string, type: LinkKind, eventId: string) {
+  try {
+    const target = { isObject: type !== 'page', key, type };
+    const state = store.getState();
+    const level = appLevel(state, eventId);
+    if (level === APP_LEVELS.EVENT_SAME) {
+      setTimeout(() => void navigationHelpers.navigateToDeepLinkedObject(target), EVENT_SAME_DELAY_MS);
+      return;
+    }
+    if (!level) return;
+    await showEvent(level, eventId, tileOf(state, eventId));
+    await storeData(storedTargetKey(eventId), JSON.stringify(target));
+  } catch (error) {
+    handleApiError({ error, context: 'Event screen' });
+  }
+}
+
+interface Invitation {
+  token: string;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  eventId: string;
+}
+
+export function decodeInvitation(token: string): Invitation | null {
+  try {
+    const invite = JSON.parse(base64ToUtf8(token)) as Partial<Invitation>;
+    if (
+      typeof invite?.token !== 'string' ||
+      typeof invite.email !== 'string' ||
+      typeof invite.eventId !== 'string'
+    ) {
+      return null;
+    }
+    return invite as Invitation;
+  } catch {
+    return null;
+  }
+}
+
+const askToSignOut = () =>
+  new Promise<boolean>((resolve) =>
+    systemAlert.alert(
+      translate('easyLoginLoggedInWithDifferentAddressAlertTitle'),
+      translate('easyLoginLoggedInWithDifferentAddressAlertDescription'),
+      [
+        {
+          text: translate('easyLoginLoggedInWithDifferentAddressAlertCancel'),
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
+        { text: translate('easyLoginLoggedInWithDifferentAddressAlertLogout'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+
+export async function handleInvites(store: LinkStore, token: string) {
+  const invite = decodeInvitation(token);
+  if (!invite) return;
+  const { eventId, email } = invite;
+  try {
+    const state = store.getState();
+    const level = appLevel(state, eventId);
+    const tile = tileOf(state, eventId);
+    await showEvent(level, eventId, tile);
+    if ((store.getState().society?.installedEvents ?? []).some((event) => event.id === eventId)) return;
+    const firstName = invite.firstName ?? '';
+    const lastName = invite.lastName ?? '';
+    await store.dispatch(setInvitedUser({ email, firstName, lastName, eventId }));
+    const { tokenIsValid } = await linkingApi.validateEasyLoginToken({ token: invite.token, eventId });
+    if (tokenIsValid !== true) return;
+    if (store.getState().auth.isAuthenticated) {
+      const signedInEmail = store.getState().auth.userData?.email ?? '';
+      if (signedInEmail.toLowerCase() === email.toLowerCase()) {
+        await showEvent(level, eventId, tile);
+        await store.dispatch(setEventInstallContext({ installImmediately: true }));
+        return;
+      }
+      if (!(await askToSignOut())) return;
+      void store.dispatch(logoutUser());
+    }
+    const isPublic = !tile?.attendingOnly && !tile?.orvexOnly;
+    const lookup = await linkingApi.checkIfAccountIsActivated({ email, restrictedTo: eventId });
+    const fullName = getUserFullNameWithTitle({ firstName, lastName } as never);
+    const common = { isPublic, event: tile, token: invite.token, fullName, email };
+    navigationService.navigate({
+      stackName: AUTH_STACK,
+      screenName: AUTH_SCREEN,
+      params: lookup?.registered
+        ? { context: 'invite-confirmation-screen', ...common }
+        : { context: 'invite-set-password', ...common, firstName, lastName },
+    });
+  } catch (error) {
+    handleApiError({ error, context: 'Easy login' });
+  }
+}
+
+/** Acts on one link by its kind. */
+export async function openUrl(store: LinkStore, link: string): Promise<void> {
+  const action = parseLink(link);
+  switch (action.kind) {
+    case 'app':
+      return handleCustomLogin(action.link, store.dispatch);
+    case 'event':
+      return handleEventScreen(store, action.key, action.type, action.eventId);
+    case 'user':
+      return navigationHelpers.navigateToObject({
+        id: action.userId,
+        kind: OBJECT_KIND.PERSON,
+        orvexId: action.userId,
+      });
+    case 'invite':
+      return handleInvites(store, action.token);
+    case 'reset':
+      navigationService.navigate({
+        stackName: AUTH_STACK,
+        screenName: AUTH_SCREEN,
+        params: { context: 'enter-new-password', token: action.token },
+      });
+      return;
+    case 'confirm':
+      await store.dispatch(confirmAccount(action.token));
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,34 @@
+import { LayoutAnimation } from 'react-native';
+
+import { CHAT_ENABLED } from '@/core/config';
+import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
+import { appStore } from '@/state/appStore';
+
+/** Animates the next layout change of the screen: new views fade in, moved ones glide. */
+export function fireCardAnimation(duration = 200): void {
+  LayoutAnimation.configureNext({
+    duration,
+    create: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+    update: { type: LayoutAnimation.Types.easeInEaseOut },
+  });
+}
+
+interface WithEvent {
+  eventConfiguration?: { networkingEnabled?: boolean; currentEvent?: { id?: string } };
+}
+
+/** The first permission step after a sign-in, or the final card when there is none to ask. */
+export function goToAttendeeOrChatPermissions(): void {
+  fireCardAnimation(200);
+  const state = appStore().getState() as WithEvent;
+  const networking = !!state.eventConfiguration?.networkingEnabled;
+  const atEvent = !!state.eventConfiguration?.currentEvent?.id;
+  const params =
+    networking && atEvent
+      ? { context: AUTH_CONTEXT.ALLOW_VISIBILITY_IN_ATTENDEE_LIST }
+      : networking && CHAT_ENABLED
+        ? { context: AUTH_CONTEXT.ALLOW_CHATS_AND_APPOINTMENTS }
+        : { context: AUTH_CONTEXT.AUTH_CONFIRMATION, type: AUTH_CONFIRMATION_CONTEXT.ALL_SET };
+  navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen', params });
+}

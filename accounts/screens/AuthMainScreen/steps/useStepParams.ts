@@ -1,0 +1,28 @@
+import { useRoute } from '@react-navigation/native';
+
+import { navigationService } from '@/core/navigation/navigationService';
+import type { RouteParams } from '@/core/navigation/types';
+
+export interface StepParams {
+  context?: string;
+  type?: string;
+  email?: string;
+  inModalStack?: boolean;
+  token?: string;
+  isPublic?: boolean;
+  event?: { id?: string; name?: string; terms?: { termUrl?: string } };
+  fullName?: string;
+  firstName?: string;
+  lastName?: string;
+  [param: string]: unknown;
+}
+
+export const useStepParams = (): StepParams => (useRoute().params ?? {}) as StepParams;
+
+/** Moves the sign-in screen to another step. */
+export const goToStep = (params: StepParams) =>
+  navigationService.navigate({
+    stackName: 'AuthMainScreenStack',
+    screenName: 'AuthMainScreen',
+    params: params as RouteParams,
+  });

@@ -1,0 +1,46 @@
+// Helpers shared by the benchmarks: realistic change sets from the sample generator, and figures printed
+// with their goal beside them.
+import { generateChangeSet, type ChangeRecord, type SampleEventOptions } from '@/devserver/sample';
+
+/** The sample generator makes about 6.2 change records per session. */
+export const RECORDS_PER_SESSION = 6.17;
+/** The sizes every scale benchmark runs at (change records of release 1). */
+export const SCALE_SIZES = [10_000, 40_000, 100_000];
+/** Release 1 and the releases of changes after it that the benchmarks apply. */
+export const LAST_RELEASE = 4;
+
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+export const sampleOptions = (records: number, extra: Partial<SampleEventOptions> = {}) => ({
+  seed: 7,
+  eventId: 'bench',
+  sessions: Math.round(records / RECORDS_PER_SESSION),
+  ...extra,
+});
+
+export interface Releases {
+  /** Release 1, all "create". */
+  first: ChangeRecord[];
+  /** Releases 2 to LAST_RELEASE one after the other: updates, removals, creates and the odd records. */
+  changes: ChangeRecord[];
+}
+
+export function sampleReleases(records: number, extra: Partial<SampleEventOptions> = {}): Releases {
+  const options = sampleOptions(records, extra);
+  return {
+    first: generateChangeSet(options, 0, 1),
+    changes: generateChangeSet(options, 1, LAST_RELEASE),
+  };
+}
+
+export function percentile(values: number[], p: number) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+export const median = (values: number[]) => percentile(values, 50);
+
+/** "12.3 ms (goal <= 16 ms) ok" */
+export const against = (value: number, goal: number, unit = 'ms', digits = 1) =>
+  `${value.toFixed(digits)} ${unit} (goal <= ${goal} ${unit}) ${value <= goal ? 'ok' : 'OVER GOAL'}`;

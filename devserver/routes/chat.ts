@@ -1,0 +1,255 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { openArchive, type ArchiveRow } from '../xmpp/archive';
+import { chatLinkFromEnv, createRoom, registerAccount } from '../xmpp/chatAdmin';
+import { chatStore, createChatTables } from '../xmpp/chatStore';
+import { chatUserRecords } from '../xmpp/chatUsers';
+
+// The backend's chat service: accounts on the chat server, rooms of programme items, exhibitors
+// and society topics with their members, and the history read from the server's own archive.
+
+const REMOVED = '__removed__';
+const MAX_PAGE = 100;
+
+type Body = Record<string, unknown>;
+
+const localPart = (jid: string) => jid.split('/')[0].split('@')[0];
+const bare = (jid: string) => jid.split('/')[0];
+/** the sender of an archived stanza, from the address the server stamped on it */
+const senderOf = (row: ArchiveRow) => localPart(row.bare_peer);
+const pageLimit = (raw: unknown) =>
+  Math.min(Math.max(Number.parseInt(String(raw ?? 25), 10) || 25, 1), MAX_PAGE);
+const stamp = (raw: unknown) => (raw === undefined || raw === '' ? undefined : Number(raw));
+
+export default async function chatRoutes(app: FastifyInstance) {
+  const { db } = app;
+  createChatTables(db);
+  const store = chatStore(db);
+  const users = chatUserRecords(db, store);
+  const link = chatLinkFromEnv();
+  const archive = link ? openArchive(link.dbPath) : null;
+  const userJid = (userId: string) => `${userId}@${link?.host}`;
+  const roomJid = (roomId: number) => `${roomId}@conference.${link?.host}`;
+  const findToken = db.prepare<[string], { userId: string }>(
+    'SELECT userId FROM access_tokens WHERE token = ?',
+  );
+  app.addHook('onClose', async () => archive?.close());
+
+  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
+    const token = request.headers['x-access-token'];
+    const row = typeof token === 'string' && token ? findToken.get(token) : undefined;
+    if (!row) {
+      reply.code(401).send({ message: 'a valid access token is required' });
+      return null;
+    }
+    if (!link || !archive) {
+      reply.code(503).send({ message: 'the chat server is not running' });
+      return null;
+    }
+    return row.userId;
+  }
+
+  const shown = (row: ArchiveRow) => (store.isRemoved(row.id) ? { ...row, txt: REMOVED } : row);
+
+  const roomMessage = (row: ArchiveRow) => {
+    const visible = shown(row);
+    return {
+      id: row.id,
+      txt: visible.txt,
+      nick: senderOf(row),
+      timestamp: row.timestamp,
+      created_at: row.created_at,
+    };
+  };
+
+  const privateMessage = (row: ArchiveRow) => {
+    const visible = shown(row);
+    return {
+      id: row.id,
+      xml: row.xml,
+      txt: visible.txt,
+      timestamp: row.timestamp,
+      created_at: row.created_at,
+      bare_peer: row.bare_peer,
+    };
+  };
+
+  const memberRows = (roomId: number, withUsers: boolean) =>
+    store.members(roomId).map((member) => ({
+      ChatRoomId: roomId,
+      UserId: Number(member.user_id),
+      active: Boolean(member.active),
+      createdAt: member.created_at,
+      updatedAt: member.updated_at,
+      ...(withUsers ? { User: users.profile(member.user_id) } : {}),
+    }));
+
+  app.post('/api/services/chat/register', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    if (!/^\d+$/.test(userId)) return reply.code(409).send({ message: 'chat needs a numeric user id' });
+    const password = await registerAccount(link!, userId);
+    const jid = userJid(userId);
+    store.saveAccount(userId, jid);
+    return { jid, password };
+  });
+
+  app.post<{ Body: Body }>('/api/services/chat/canSubscribe', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const jid = String(request.body?.jid ?? '');
+    const other = localPart(jid);
+    const allowed = bare(jid) === userJid(other) && other !== userId && store.mayContact(userId, other);
+    return { allowed };
+  });
+
+  app.post<{ Body: Body }>('/api/entities/chatRooms/chatUsers', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const jids = Array.isArray(request.body?.jids) ? (request.body.jids as unknown[]).map(String) : [];
+    return jids
+      .filter((jid) => bare(jid) === userJid(localPart(jid)) && store.account(localPart(jid)))
+      .map((jid) => {
+        const newest = archive!.newestPrivate(userId, bare(jid));
+        return {
+          ...users.profile(localPart(jid)),
+          lastMessage: newest ? privateMessage(newest) : null,
+          pendingMessages: [],
+        };
+      });
+  });
+
+  app.post<{ Body: Body }>('/api/entities/chatRooms/findRoomsPerUser', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const event = String(request.body?.event ?? '');
+    const stamps = (request.body?.lastTimestamps ?? {}) as Record<string, unknown>;
+    return store.roomsOf(userId, event).map((room) => {
+      const newest = archive!.newestRoom(roomJid(room.id));
+      const after = Number(stamps[String(room.id)] ?? 0) || 0;
+      return {
+        id: room.id,
+        ExternalObject: {
+          reference: room.object_id,
+          title: room.title,
+          Event: { reference: room.event_id, icon: null },
+        },
+        ChatRoomUsers: memberRows(room.id, false),
+        lastMessage: newest
+          ? {
+              ...roomMessage(newest),
+              user: users.profile(senderOf(newest)),
+              full_count: archive!.countRoomAfter(roomJid(room.id), after, userJid(userId)),
+            }
+          : null,
+      };
+    });
+  });
+
+  app.get<{ Querystring: Body }>('/api/services/chat/getgroupmessages', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const room = String(request.query.room ?? '');
+    const roomId = Number(localPart(room));
+    if (room !== roomJid(roomId) || !store.room(roomId))
+      return reply.code(404).send({ message: 'no such room' });
+    if (!store.isMember(roomId, userId)) return reply.code(403).send({ message: 'not a member of the room' });
+    const rows = archive!.roomPage(room, pageLimit(request.query.limit), stamp(request.query.last_stamp));
+    return rows.map(roomMessage);
+  });
+
+  app.get<{ Querystring: Body }>('/api/services/chat/getmessages', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    // only the user's own archive is read, whatever the query names
+    if (String(request.query.user ?? '') !== userId)
+      return reply.code(403).send({ message: 'not your messages' });
+    const peer = bare(String(request.query.peer ?? ''));
+    const rows = archive!.privatePage(
+      userId,
+      peer,
+      pageLimit(request.query.limit),
+      stamp(request.query.last_stamp),
+    );
+    return rows.map(privateMessage);
+  });
+
+  app.post<{ Body: Body }>('/api/entities/chatRooms/roomUsers', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const room = store.roomOf(String(request.body?.objectId ?? ''));
+    return room ? memberRows(room.id, true) : [];
+  });
+
+  app.post<{ Body: Body }>('/api/entities/chatRooms/enter', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const { objectId, objectTitle, eventId, eventTitle } = request.body ?? {};
+    if (objectId === undefined || objectId === null || objectId === '') {
+      return reply.code(400).send({ message: 'objectId is required' });
+    }
+    let room = store.roomOf(String(objectId));
+    if (!room) {
+      const id = store.addRoom(
+        String(objectId),
+        objectTitle as string,
+        eventId as string,
+        eventTitle as string,
+      );
+      await createRoom(link!, String(id));
+      room = store.room(id)!;
+    }
+    store.addMember(room.id, userId);
+    return memberRows(room.id, true);
+  });
+
+  app.post<{ Body: Body }>('/api/entities/chatObjections', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const body = request.body ?? {};
+    const roomId = Number(body.chatRoomId);
+    const row =
+      body.ejabberdId !== undefined
+        ? archive!.byId(Number(body.ejabberdId))
+        : archive!.roomRowAt(roomJid(roomId), Number(body.timestamp));
+    if (!row || row.username !== roomJid(roomId)) return reply.code(404).send({ message: 'no such message' });
+    if (body.delete === true) {
+      if (senderOf(row) !== userId)
+        return reply.code(403).send({ message: 'only the author deletes a message' });
+      store.remove(row.id);
+    } else {
+      store.object(userId, String(roomId), senderOf(row), String(body.reason ?? ''), String(row.timestamp));
+    }
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/api/services/chat/pushNotify', async (request, reply) => {
+    const userId = signedIn(request, reply);
+    if (!userId) return reply;
+    const body = request.body ?? {};
+    // the notice names sender and receiver; what was written is not kept here
+    store.push(
+      userId,
+      String(body.to ?? ''),
+      String(body.type ?? 'chat'),
+      body.event ? String(body.event) : null,
+    );
+    return { ok: true };
+  });
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/services/chat/deletePrivateMessage/:id',
+    async (request, reply) => {
+      const userId = signedIn(request, reply);
+      if (!userId) return reply;
+      const row = archive!.byId(Number(request.params.id));
+      const ownSent =
+        row && row.username === userId && row.kind === 'chat' && row.xml.includes(`from='${userJid(userId)}`);
+      if (!row || !ownSent) return reply.code(404).send({ message: 'no such message of yours' });
+      store.remove(row.id);
+      const twin = archive!.twinOf(row, localPart(row.bare_peer));
+      if (twin) store.remove(twin.id);
+      return { ok: true };
+    },
+  );
+}

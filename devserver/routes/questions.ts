@@ -1,0 +1,222 @@
+import type { FastifyInstance } from 'fastify';
+
+import { questionRoom, voterKey, voterOf, type Voter } from '../interaction/voters';
+
+// Audience questions of programme items: sets the moderator opens and closes (through /__interaction),
+// questions that become visible when the moderator says so, and likes that only their own user or
+// installation may switch.
+
+const MAX_QUESTION_LENGTH = 1000;
+
+interface LikeRow {
+  id: number;
+  questionId: number;
+  voter: string;
+  userId: string | null;
+  active: number;
+  updatedAt: string;
+}
+
+export default async function questionRoutes(app: FastifyInstance) {
+  const { db, io } = app;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS question_sets (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, eventId TEXT NOT NULL, itemId TEXT NOT NULL,
+      externalObjectId TEXT NOT NULL, state TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS questions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, setId INTEGER NOT NULL, question TEXT NOT NULL,
+      visible INTEGER NOT NULL DEFAULT 0, createdAt TEXT NOT NULL, userId TEXT
+    );
+    CREATE TABLE IF NOT EXISTS question_likes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, questionId INTEGER NOT NULL, voter TEXT NOT NULL, userId TEXT,
+      active INTEGER NOT NULL, updatedAt TEXT NOT NULL, UNIQUE (questionId, voter)
+    );
+  `);
+  app.onReset.push(() => {
+    db.exec('DELETE FROM question_likes; DELETE FROM questions; DELETE FROM question_sets;');
+  });
+
+  const likeRecord = (row: LikeRow) => ({
+    id: row.id,
+    QuestionId: row.questionId,
+    ...(row.userId ? { UserId: row.userId } : {}),
+    active: Boolean(row.active),
+    updatedAt: row.updatedAt,
+  });
+  const setOf = (id: unknown) =>
+    db.prepare('SELECT * FROM question_sets WHERE id = ?').get(id) as
+      { id: number; externalObjectId: string; state: string } | undefined;
+  const setRecord = (set: { id: number; externalObjectId: string; state: string }) => ({
+    id: set.id,
+    ExternalObjectId: set.externalObjectId,
+    state: set.state,
+    Questions: (
+      db.prepare('SELECT * FROM questions WHERE setId = ? ORDER BY id').all(set.id) as {
+        id: number;
+        question: string;
+        visible: number;
+        createdAt: string;
+      }[]
+    ).map((q) => ({
+      id: q.id,
+      question: q.question,
+      visible: Boolean(q.visible),
+      createdAt: q.createdAt,
+      QuestionLikes: (
+        db.prepare('SELECT * FROM question_likes WHERE questionId = ?').all(q.id) as LikeRow[]
+      ).map(likeRecord),
+    })),
+  });
+  const roomOfQuestion = (questionId: unknown) => {
+    const row = db
+      .prepare(
+        'SELECT s.externalObjectId FROM questions q JOIN question_sets s ON s.id = q.setId WHERE q.id = ?',
+      )
+      .get(questionId) as { externalObjectId: string } | undefined;
+    return row ? questionRoom(row.externalObjectId) : undefined;
+  };
+  const actingVoter = (request: Parameters<typeof voterOf>[1], installationId?: unknown): Voter | string => {
+    const voter = voterOf(app, request, installationId);
+    if (voter === 'bad-token') return 'the access token is not valid';
+    return voter ?? 'a signed-in user or a registered installation may like questions';
+  };
+
+  app.get<{ Params: { eventId: string; itemId: string } }>(
+    '/api/entities/questionSets/externalObject/:eventId/:itemId',
+    async (request) =>
+      (
+        db
+          .prepare('SELECT * FROM question_sets WHERE eventId = ? AND itemId = ? ORDER BY id')
+          .all(request.params.eventId, request.params.itemId) as {
+          id: number;
+          externalObjectId: string;
+          state: string;
+        }[]
+      ).map(setRecord),
+  );
+
+  app.post<{ Body: { QuestionSetId?: unknown; question?: unknown } }>(
+    '/api/entities/questions',
+    async (request, reply) => {
+      const { QuestionSetId, question } = request.body ?? {};
+      if (typeof question !== 'string' || question.length > MAX_QUESTION_LENGTH) {
+        return reply
+          .code(400)
+          .send({ message: `question must be a text of at most ${MAX_QUESTION_LENGTH} characters` });
+      }
+      const set = setOf(QuestionSetId);
+      if (!set) return reply.code(404).send({ message: 'no such question set' });
+      if (set.state === 'closed') return reply.code(409).send({ message: 'the questions are closed' });
+      const voter = voterOf(app, request);
+      if (voter === 'bad-token') return reply.code(401).send({ message: 'the access token is not valid' });
+      const createdAt = new Date().toISOString();
+      const id = Number(
+        db
+          .prepare('INSERT INTO questions (setId, question, createdAt, userId) VALUES (?, ?, ?, ?)')
+          .run(set.id, question, createdAt, voter?.kind === 'user' ? voter.userId : null).lastInsertRowid,
+      );
+      return { id, question, visible: false, createdAt, QuestionLikes: [] };
+    },
+  );
+
+  app.post<{ Body: { QuestionId?: unknown; active?: unknown; installationId?: unknown } }>(
+    '/api/entities/questionLikes',
+    async (request, reply) => {
+      const { QuestionId, active = true, installationId } = request.body ?? {};
+      const room = roomOfQuestion(QuestionId);
+      if (!room) return reply.code(404).send({ message: 'no such question' });
+      const voter = actingVoter(request, installationId);
+      if (typeof voter === 'string') return reply.code(401).send({ message: voter });
+      const now = new Date().toISOString();
+      // the user comes from the token, whatever the body says; one like per user and question
+      db.prepare(
+        `INSERT INTO question_likes (questionId, voter, userId, active, updatedAt) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (questionId, voter) DO UPDATE SET active = excluded.active, updatedAt = excluded.updatedAt`,
+      ).run(QuestionId, voterKey(voter), voter.kind === 'user' ? voter.userId : null, active ? 1 : 0, now);
+      const row = db
+        .prepare('SELECT * FROM question_likes WHERE questionId = ? AND voter = ?')
+        .get(QuestionId, voterKey(voter)) as LikeRow;
+      io.to(room).emit('updateQuestions', {
+        action: row.active ? 'addLike' : 'removeLike',
+        questionLike: likeRecord(row),
+      });
+      return likeRecord(row);
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: { active?: unknown; installationId?: unknown } }>(
+    '/api/entities/questionLikes/:id',
+    async (request, reply) => {
+      const row = db.prepare('SELECT * FROM question_likes WHERE id = ?').get(request.params.id) as
+        LikeRow | undefined;
+      if (!row) return reply.code(404).send({ message: 'no such like' });
+      const voter = actingVoter(request, request.body?.installationId);
+      if (typeof voter === 'string') return reply.code(401).send({ message: voter });
+      if (voterKey(voter) !== row.voter)
+        return reply.code(403).send({ message: 'only its own user may change a like' });
+      const now = new Date().toISOString();
+      db.prepare('UPDATE question_likes SET active = ?, updatedAt = ? WHERE id = ?').run(
+        request.body?.active ? 1 : 0,
+        now,
+        row.id,
+      );
+      const next = db.prepare('SELECT * FROM question_likes WHERE id = ?').get(row.id) as LikeRow;
+      const room = roomOfQuestion(row.questionId);
+      if (room)
+        io.to(room).emit('updateQuestions', {
+          action: next.active ? 'addLike' : 'removeLike',
+          questionLike: likeRecord(next),
+        });
+      return likeRecord(next);
+    },
+  );
+
+  io.on('connection', (socket) => {
+    socket.on('joinQuestions', (message: { objectId?: unknown } | undefined) => {
+      if (message?.objectId !== undefined) void socket.join(questionRoom(message.objectId));
+    });
+  });
+
+  // The moderator's side, for tests and the demo.
+  app.post<{ Body: { eventId?: string; itemId?: string; state?: string } }>(
+    '/__interaction/questionSets',
+    async (request, reply) => {
+      const { eventId, itemId, state = 'open' } = request.body ?? {};
+      if (!eventId || !itemId) return reply.code(400).send({ message: 'eventId and itemId are required' });
+      const externalObjectId = `obj-${eventId}-${itemId}`;
+      const id = Number(
+        db
+          .prepare('INSERT INTO question_sets (eventId, itemId, externalObjectId, state) VALUES (?, ?, ?, ?)')
+          .run(eventId, itemId, externalObjectId, state).lastInsertRowid,
+      );
+      return setRecord({ id, externalObjectId, state });
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: { visible?: boolean } }>(
+    '/__interaction/questions/:id',
+    async (request, reply) => {
+      const room = roomOfQuestion(request.params.id);
+      if (!room) return reply.code(404).send({ message: 'no such question' });
+      db.prepare('UPDATE questions SET visible = ? WHERE id = ?').run(
+        request.body?.visible === false ? 0 : 1,
+        request.params.id,
+      );
+      io.to(room).emit('updateQuestions', { action: 'updateQuestions' });
+      return { ok: true };
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: { state?: string } }>(
+    '/__interaction/questionSets/:id',
+    async (request, reply) => {
+      const set = setOf(request.params.id);
+      if (!set || !request.body?.state)
+        return reply.code(404).send({ message: 'no such question set, or no state' });
+      db.prepare('UPDATE question_sets SET state = ? WHERE id = ?').run(request.body.state, set.id);
+      io.to(questionRoom(set.externalObjectId)).emit('updateQuestions', { action: 'updateQuestions' });
+      return setRecord({ ...set, state: request.body.state });
+    },
+  );
+}

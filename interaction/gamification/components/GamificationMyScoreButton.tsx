@@ -1,0 +1,51 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '@/core/translation';
+import AvatarPersonal from '@/src/components/avatars/AvatarPersonal';
+import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
+import TagRounded from '@/src/components/tags/TagRounded';
+import MediumText from '@/src/components/texts/MediumText';
+import { WHITE } from '@/src/components/theme/colorPalette';
+import { useThemeColors } from '@/src/components/theme/useThemeColors';
+
+import { gamificationSelectors } from '../state/selectors';
+
+/** The pill with the user's avatar and score; it opens the score summary. */
+export default function GamificationMyScoreButton({ onPress }: { onPress: () => void }) {
+  const state = useSelector(gamificationSelectors.getUserAchievements);
+  const { contrast } = useThemeColors();
+  return (
+    <TouchableOpacity style={styles.pill} onPress={onPress} testID="gamificationMyScore">
+      <AvatarPersonal size={34} disabled />
+      <MediumText text={translate('gamificationMyScore')} style={styles.label} />
+      {state?.loading ? (
+        <ActivityIndicator />
+      ) : (
+        <TagRounded
+          text={state?.data?.totalPoints ?? 0}
+          customBackgroundColor={contrast}
+          customTextColor={WHITE}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    margin: 16,
+    paddingHorizontal: 4,
+    backgroundColor: WHITE,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  label: { flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,3 @@
+import { createRequestTypes } from '@/core/store/requestTypes';
+
+export const SUBMIT_VOTE = createRequestTypes('SUBMIT_VOTE');

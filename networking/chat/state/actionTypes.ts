@@ -1,0 +1,20 @@
+import { createRequestTypes } from '@/core/store/requestTypes';
+
+export const LOAD_GROUP_CONVERSATIONS = createRequestTypes('LOAD_GROUP_CONVERSATIONS');
+export const UPDATE_PRIVATE_CONVERSATIONS = createRequestTypes('UPDATE_PRIVATE_CONVERSATIONS');
+export const LOAD_GROUP_CHAT_MESSAGES = createRequestTypes('LOAD_GROUP_CHAT_MESSAGES');
+export const LOAD_GROUP_CHAT_PARTICIPANTS = createRequestTypes('LOAD_GROUP_CHAT_PARTICIPANTS');
+export const LOAD_PRIVATE_CHAT_MESSAGES = createRequestTypes('LOAD_PRIVATE_CHAT_MESSAGES');
+export const REGISTER_CHAT_USER = createRequestTypes('REGISTER_CHAT_USER');
+export const DELETE_MESSAGE = createRequestTypes('DELETE_MESSAGE');
+export const REPORT_MESSAGE = createRequestTypes('REPORT_MESSAGE');
+
+export const UPDATE_PARTICIPANT_STATUS = 'UPDATE_PARTICIPANT_STATUS';
+export const UPDATE_PARTICIPANT_BLOCKED = 'UPDATE_PARTICIPANT_BLOCKED';
+export const SET_LAST_SEEN_TIMESTAMP = 'SET_LAST_SEEN_TIMESTAMP';
+export const NEW_MESSAGE = 'NEW_MESSAGE';
+export const UPDATE_CONVERSATION = 'UPDATE_CONVERSATION';
+export const UPDATE_PARTICIPANT = 'UPDATE_PARTICIPANT';
+export const SET_JOINED_ROOMS = 'SET_JOINED_ROOMS';
+
+export const REMOVED_TEXT = '__removed__';

@@ -1,0 +1,213 @@
+import { createSelector } from 'reselect';
+
+import { getUserDisplayName } from '@/core/utils';
+
+import { REMOVED_TEXT } from '../actionTypes';
+import { currentEventId, societyId } from '../level';
+import type { ChatRootState } from '../thunk';
+import type {
+  ChatMessage,
+  ChatParticipant,
+  GroupConversation,
+  Id,
+  PrivateConversation,
+  TalkState,
+} from '../types';
+import { getAppointmentMessageText, ownUser, parseAppointment, senderIdOf } from './messageView';
+
+const talk = (state: ChatRootState): TalkState => state.talk;
+const privateConversations = (state: ChatRootState) => state.talk.privateConversations;
+const groupConversations = (state: ChatRootState) => state.talk.groupConversations;
+const messages = (state: ChatRootState) => state.talk.messages;
+const participants = (state: ChatRootState) => state.talk.participants;
+const idArg = (_state: ChatRootState, id: Id) => String(id);
+
+/** True at the open event's level; false at the society's. */
+const atEventLevel = (state: ChatRootState) => {
+  const eventId = currentEventId(state);
+  return Boolean(eventId) && eventId !== societyId(state);
+};
+
+function privateView(state: ChatRootState, conversation: PrivateConversation) {
+  const peerId = String(conversation.participant ?? conversation.id);
+  const own = ownUser(state);
+  const peer = state.talk.participants[peerId] ?? {};
+  const last: ChatMessage | Record<string, never> = {
+    ...state.talk.messages[String(conversation.lastMessage)],
+  };
+  const appointment = parseAppointment((last as ChatMessage).txt);
+  if (appointment) {
+    const ownSent = senderIdOf(last as ChatMessage) === String(own.id ?? '');
+    const firstName = ownSent ? own.firstName : peer.firstName;
+    (last as ChatMessage).txt = `${firstName ?? ''} ${getAppointmentMessageText(appointment)}`;
+  }
+  return {
+    ...conversation,
+    participant: {
+      ...peer,
+      online: Boolean(state.talk.participantStatus[peerId]),
+      blocked: Boolean(state.talk.blockedParticipants[peerId]),
+      showStatus: true,
+    },
+    lastMessage: last,
+  };
+}
+
+function groupView(state: ChatRootState, conversation: GroupConversation) {
+  const own = ownUser(state);
+  const topics = ((state.society?.topicalChat as { topics?: { _id: Id; deleted?: boolean }[] } | undefined)
+    ?.topics ?? []) as { _id: Id; deleted?: boolean }[];
+  const last = state.talk.messages[String(conversation.lastMessage)];
+  let lastMessage: (ChatMessage & { participant?: unknown }) | undefined;
+  if (last) {
+    const senderId = String(last.participant ?? last.nick ?? '');
+    const sender =
+      senderId === String(own.id ?? '')
+        ? { id: own.id, firstName: own.firstName }
+        : state.talk.participants[senderId];
+    lastMessage = { ...last, participant: sender as never };
+  }
+  return {
+    ...conversation,
+    inactive: topics.some((topic) => String(topic._id) === String(conversation.roomId) && topic.deleted),
+    participants: (conversation.participants ?? []).map((id) => ({ ...state.talk.participants[String(id)] })),
+    lastMessage,
+  };
+}
+
+const timestampOf = (row: { lastMessage?: { timestamp?: unknown } }) =>
+  Number(row.lastMessage?.timestamp ?? 0);
+
+export function getConversations(state: ChatRootState) {
+  const { talk: slice } = state;
+  const rows: ((ReturnType<typeof privateView> | ReturnType<typeof groupView>) & {
+    kind: string;
+    unreadCount: number;
+  })[] = [];
+  Object.values(slice.privateConversations).forEach((conversation) => {
+    if (!slice.messages[String(conversation.lastMessage)]) return;
+    rows.push({
+      ...privateView(state, conversation),
+      kind: 'chat',
+      unreadCount: slice.unreadMessagesCount[String(conversation.id)] ?? 0,
+    });
+  });
+  const eventLevel = atEventLevel(state);
+  const levelId = eventLevel ? currentEventId(state) : societyId(state);
+  Object.values(slice.groupConversations).forEach((conversation) => {
+    if (String(conversation.eventId) !== String(levelId)) return;
+    if (!slice.messages[String(conversation.lastMessage)]) return;
+    rows.push({
+      ...groupView(state, conversation),
+      kind: 'groupchat',
+      unreadCount: slice.unreadMessagesCount[String(conversation.id)] ?? 0,
+    });
+  });
+  return rows.sort((a, b) => timestampOf(b) - timestampOf(a));
+}
+
+export function getPrivateConversationWithId(state: ChatRootState, peerId: Id) {
+  const conversation = state.talk.privateConversations[String(peerId)];
+  return conversation ? privateView(state, conversation) : undefined;
+}
+
+export function getConversationWithRoomId(state: ChatRootState, roomId: Id) {
+  const conversation = Object.values(state.talk.groupConversations).find(
+    (candidate) => String(candidate.roomId) === String(roomId),
+  );
+  return conversation ? groupView(state, conversation) : undefined;
+}
+
+function cardRow(state: ChatRootState, message: ChatMessage) {
+  const own = ownUser(state);
+  const senderId = senderIdOf(message);
+  const sender: ChatParticipant =
+    senderId === String(own.id ?? '') ? own : (state.talk.participants[senderId] ?? { id: senderId });
+  return {
+    lastMessage: { ...message, participant: sender },
+    kind: 'chat',
+    participant: sender,
+    title: getUserDisplayName(sender),
+  };
+}
+
+export const getUserChatCardLastMessages = createSelector(
+  [privateConversations, messages, participants, (state: ChatRootState) => state.auth?.userData, idArg],
+  (conversations, stored, _participants, _own, peerId) => {
+    const conversation = conversations[peerId];
+    if (!conversation) return undefined;
+    const state = { talk: { messages: stored, participants: _participants }, auth: { userData: _own } };
+    return (conversation.messages ?? [])
+      .slice(0, 2)
+      .map((id) => stored[String(id)])
+      .filter(Boolean)
+      .map((message) => {
+        const appointment = parseAppointment(message.txt);
+        let txt = message.txt;
+        if (appointment) txt = `${appointment.data.name ?? ''} ${appointment.data.action ?? ''}`;
+        else if (txt === REMOVED_TEXT) txt = 'Message deleted';
+        return cardRow(state as unknown as ChatRootState, { ...message, txt });
+      });
+  },
+);
+
+export const getTimeslotChatCardLastMessages = createSelector(
+  [groupConversations, messages, participants, (state: ChatRootState) => state.auth?.userData, idArg],
+  (conversations, stored, _participants, _own, conversationId) => {
+    const conversation = conversations[conversationId];
+    if (!conversation) return [];
+    const state = { talk: { messages: stored, participants: _participants }, auth: { userData: _own } };
+    return (conversation.messages ?? [])
+      .map((id) => stored[String(id)])
+      .filter((m) => m && !m.removedFromUser && !m.removedFromModerator && m.txt !== REMOVED_TEXT)
+      .sort((a, b) => Number(b.timestamp) - Number(a.timestamp))
+      .slice(0, 2)
+      .map((message) => cardRow(state as unknown as ChatRootState, message));
+  },
+);
+
+export const getPrivateConversationIds = createSelector([privateConversations], (conversations) =>
+  Object.keys(conversations),
+);
+
+export const getPrivateConversationParticipants = createSelector(
+  [privateConversations, participants],
+  (conversations, records) => {
+    const peers: Record<string, ChatParticipant> = {};
+    Object.values(conversations).forEach((conversation) => {
+      const id = String(conversation.participant ?? conversation.id);
+      if (records[id]) peers[id] = records[id];
+    });
+    return peers;
+  },
+);
+
+export const getJoinedRooms = (state: ChatRootState) => talk(state).joinedRooms;
+
+export const getJoinedGroupRooms = createSelector([getJoinedRooms], (rooms) =>
+  rooms.filter((jid) => jid.includes('@conference')),
+);
+
+export const getIsLoadingConversations = createSelector(
+  [
+    (state: ChatRootState) => state.talk.api,
+    (state: ChatRootState, key?: Id) => String(key ?? (currentEventId(state) || societyId(state))),
+  ],
+  (api, key) => Boolean(api[key]?.isLoadingGroupConversations),
+);
+
+export const getGroupConversationsSelector = groupConversations;
+
+export const conversationSelectors = {
+  getConversations,
+  getPrivateConversationWithId,
+  getConversationWithRoomId,
+  getUserChatCardLastMessages,
+  getTimeslotChatCardLastMessages,
+  getPrivateConversationIds,
+  getPrivateConversationParticipants,
+  getJoinedRooms,
+  getJoinedGroupRooms,
+  getIsLoadingConversations,
+  getGroupConversationsSelector,
+};

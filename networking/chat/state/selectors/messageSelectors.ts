@@ -1,0 +1,123 @@
+import { createSelector } from 'reselect';
+
+import { currentEventId, societyId } from '../level';
+import type { ChatRootState } from '../thunk';
+import type { Id } from '../types';
+import {
+  buildMessageView,
+  getAppointmentMessageText,
+  getAppointmentState,
+  type MessageView,
+} from './messageView';
+
+const byNewest = (a: MessageView, b: MessageView) => Number(b.timestamp) - Number(a.timestamp);
+
+function viewsOf(state: ChatRootState, ids: Id[] | undefined): MessageView[] {
+  const views: MessageView[] = [];
+  (ids ?? []).forEach((id) => {
+    const view = buildMessageView(state, id);
+    if (view) views.push(view);
+  });
+  return views;
+}
+
+export function getGroupChatMessages(state: ChatRootState, conversationId: Id): MessageView[] | undefined {
+  const conversation = state.talk.groupConversations[String(conversationId)];
+  if (!conversation) return undefined;
+  return viewsOf(state, conversation.messages).sort(byNewest);
+}
+
+// Every message about one appointment shows its newest state, which the newest message carries.
+export function getPrivateMessagesHistory(
+  state: ChatRootState,
+  conversationId: Id,
+): MessageView[] | undefined {
+  const conversation = state.talk.privateConversations[String(conversationId)];
+  if (!conversation) return undefined;
+  const taken: MessageView[] = [];
+  viewsOf(state, conversation.messages).forEach((view) => {
+    const replies = view.quickReplies;
+    if (replies?.type !== 'appointment') {
+      taken.push(view);
+      return;
+    }
+    const newest = taken.find(
+      (earlier) =>
+        earlier.quickReplies?.type === 'appointment' &&
+        String(earlier.quickReplies.data.orvexId) === String(replies.data.orvexId),
+    )?.quickReplies?.data;
+    if (!newest) {
+      taken.push(view);
+      return;
+    }
+    const rows = (replies.data.participants ?? []) as Record<string, unknown>[];
+    const data = {
+      ...replies.data,
+      status: newest.status,
+      action: newest.action,
+      participants: rows.map((row) =>
+        String(row.id) === String(replies.data.creator)
+          ? row
+          : { ...row, subNameList: getAppointmentState(newest) },
+      ),
+    };
+    taken.push({ ...view, quickReplies: { ...replies, data } });
+  });
+  return taken.sort(byNewest);
+}
+
+export const getMessagesSelector = (state: ChatRootState) => state.talk.messages;
+
+export const getMessageSelector = createSelector(
+  [getMessagesSelector],
+  (messages) => (id: Id) => messages[String(id)],
+);
+
+export const getUnreadMessagesCountSelector = (state: ChatRootState) => state.talk.unreadMessagesCount;
+
+export const getUnreadMessagesForConversationSelector = createSelector(
+  [getUnreadMessagesCountSelector],
+  (counts) => (id: Id) => counts[String(id)],
+);
+
+export function getUnreadMessagesCount(state: ChatRootState): number {
+  const { talk } = state;
+  const ids = Object.keys(talk.privateConversations);
+  const society = String(societyId(state));
+  const eventLevel = Boolean(currentEventId(state));
+  Object.values(talk.groupConversations).forEach((conversation) => {
+    const ofSociety = String(conversation.eventId) === society;
+    if (eventLevel !== ofSociety) ids.push(String(conversation.id));
+  });
+  return ids.reduce((sum, id) => sum + (talk.unreadMessagesCount[id] ?? 0), 0);
+}
+
+const flagsOf = (state: ChatRootState, id: Id) => state.talk.api[String(id)] ?? {};
+
+export const getIsLoadingChatMessages = (state: ChatRootState, id: Id, isPrivate = true): boolean =>
+  Boolean(flagsOf(state, id)[isPrivate ? 'isLoadingPrivateChatMessages' : 'isLoadingGroupChatMessages']);
+
+export const getChatHasMoreMessages = (state: ChatRootState, id: Id): boolean =>
+  (flagsOf(state, id).hasMore as boolean | undefined) ?? true;
+
+export const getIsLoadingGroupChatParticipants = (state: ChatRootState, id: Id): boolean =>
+  Boolean(flagsOf(state, id).isLoadingGroupChatParticipants);
+
+export const getLoadChatMessagesError = (state: ChatRootState, id: Id, isPrivate = true): unknown =>
+  flagsOf(state, id)[isPrivate ? 'loadPrivateChatMessagesError' : 'loadGroupChatMessagesError'];
+
+export const messageSelectors = {
+  getGroupChatMessages,
+  getPrivateMessagesHistory,
+  getMessagesSelector,
+  getMessageSelector,
+  getUnreadMessagesCountSelector,
+  getUnreadMessagesForConversationSelector,
+  getUnreadMessagesCount,
+  getIsLoadingChatMessages,
+  getChatHasMoreMessages,
+  getIsLoadingGroupChatParticipants,
+  getLoadChatMessagesError,
+  getAppointmentState,
+  getAppointmentMessageText,
+};

@@ -1,0 +1,170 @@
+import dayjs from 'dayjs';
+
+import { APPOINTMENT_PARTICIPANT_STATUS, APPOINTMENT_STATE } from '@/core/constants';
+import { translate } from '@/core/translation';
+import { getAppointmentDuration, getUserDisplayName } from '@/core/utils';
+
+import { REMOVED_TEXT } from '../actionTypes';
+import type { ChatRootState, ChatUserRecord } from '../thunk';
+import type { ChatMessage, ChatParticipant, Id } from '../types';
+
+/** One message as the chat message list takes it. */
+export interface MessageView {
+  _id: Id;
+  text: string;
+  createdAt: Date;
+  timestamp: string | number;
+  user?: { _id: Id; name: string; firstName?: string; lastName?: string; color?: string; avatar?: string };
+  system?: boolean;
+  removedFromUser?: boolean;
+  quickReplies?: AppointmentQuickReplies;
+  /** sent while the chat was not connected: it never left the device */
+  unsent?: boolean;
+}
+
+export interface AppointmentData {
+  id?: Id;
+  orvexId?: Id;
+  creator?: Id;
+  to?: Id;
+  UserId?: Id;
+  name?: string;
+  description?: string;
+  start?: number;
+  end?: number;
+  event?: Id;
+  eventName?: string;
+  action?: string;
+  status?: number;
+  [field: string]: unknown;
+}
+
+export interface AppointmentQuickReplies {
+  type: 'appointment';
+  data: AppointmentData & Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export const ownUser = (state: ChatRootState): ChatUserRecord => state.auth?.userData ?? {};
+
+/** The appointment a message carries, or none when its text is not one. */
+export function parseAppointment(text: unknown): { type: 'appointment'; data: AppointmentData } | null {
+  if (typeof text !== 'string' || !text.startsWith('{')) return null;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && parsed.type === 'appointment' && parsed.data ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export function getAppointmentState(record: { status?: number } | null | undefined): string {
+  switch (record?.status) {
+    case APPOINTMENT_PARTICIPANT_STATUS.WAITING:
+      return translate('appointmentStatusWaiting');
+    case APPOINTMENT_PARTICIPANT_STATUS.ACCEPTED:
+      return translate('appointmentStatusAccepted');
+    case APPOINTMENT_PARTICIPANT_STATUS.DECLINED:
+      return translate('appointmentStatusDeclined');
+    default:
+      return '';
+  }
+}
+
+const MESSAGE_TEXT_KEY: Record<string, string> = {
+  [APPOINTMENT_STATE.SCHEDULED]: 'appointmentScheduledNotification',
+  [APPOINTMENT_STATE.ACCEPTED]: 'appointmentAcceptedNotification',
+  [APPOINTMENT_STATE.DECLINED]: 'appointmentDeclinedNotification',
+  [APPOINTMENT_STATE.DELETED]: 'appointmentDeletedNotification',
+  [APPOINTMENT_STATE.UPDATED]: 'appointmentUpdatedNotification',
+};
+
+export function getAppointmentMessageText(message: { data?: AppointmentData } | null): string {
+  return translate(MESSAGE_TEXT_KEY[message?.data?.action ?? ''] ?? 'appointmentScheduledNotification');
+}
+
+/** The sender's user id: the archive's nick, else the live record's participant. */
+export const senderIdOf = (message: ChatMessage): string => String(message.nick ?? message.participant ?? '');
+
+function eventNameOf(state: ChatRootState, eventId: Id | undefined): string | undefined {
+  const tiles = (state.society?.data ?? []) as { id?: Id; name?: string }[];
+  return tiles.find((tile) => String(tile.id) === String(eventId))?.name;
+}
+
+function appointmentReplies(
+  state: ChatRootState,
+  appointment: { type: 'appointment'; data: AppointmentData },
+): AppointmentQuickReplies {
+  const { data } = appointment;
+  const own = ownUser(state);
+  const ownId = String(own.id ?? '');
+  const ids = [data.creator, data.to, own.id, data.UserId]
+    .filter((id) => id !== undefined && id !== null && id !== '')
+    .map(String)
+    .filter((id, index, all) => all.indexOf(id) === index);
+  const participants = ids.map((id) => {
+    const record: ChatParticipant = id === ownId ? own : (state.talk.participants[id] ?? { id });
+    const isCreator = id === String(data.creator);
+    return {
+      ...record,
+      name: getUserDisplayName(record),
+      subNameList: isCreator ? translate('appointmentOrganiser') : getAppointmentState(data),
+    };
+  });
+  return {
+    ...appointment,
+    data: {
+      ...data,
+      title: data.name,
+      subNameDetail: data.description,
+      start: data.start !== undefined ? dayjs.unix(Number(data.start)).toDate() : undefined,
+      end: data.end !== undefined ? dayjs.unix(Number(data.end)).toDate() : undefined,
+      duration:
+        data.start !== undefined && data.end !== undefined
+          ? getAppointmentDuration({ start: data.start, end: data.end })
+          : '',
+      participants,
+      needsResponse: data.action === APPOINTMENT_STATE.SCHEDULED && String(data.creator) !== ownId,
+      eventName: data.eventName ?? eventNameOf(state, data.event),
+    },
+  } as AppointmentQuickReplies;
+}
+
+/** The view of one stored message; none for a moderator's removal or an unknown sender. */
+export function buildMessageView(state: ChatRootState, messageId: Id): MessageView | null {
+  const message = state.talk.messages[String(messageId)];
+  if (!message || message.removedFromModerator) return null;
+  const own = ownUser(state);
+  const senderId = senderIdOf(message);
+  const isOwn = senderId === String(own.id ?? '');
+  const sender: ChatParticipant | undefined = isOwn ? own : state.talk.participants[senderId];
+  if (!sender) return null;
+  const base = {
+    _id: message.id,
+    createdAt: new Date(message.created_at ?? Number(message.timestamp) / 1000),
+    timestamp: message.timestamp,
+    ...(message.unsent ? { unsent: true } : {}),
+  };
+  if (message.removedFromUser || message.txt === REMOVED_TEXT) {
+    return { ...base, text: translate('groupChatDeleteMessageRemoved'), system: true, removedFromUser: true };
+  }
+  const user = isOwn
+    ? { _id: senderId, name: getUserDisplayName(own) }
+    : {
+        _id: senderId,
+        name: getUserDisplayName(sender),
+        lastName: sender.lastName,
+        firstName: sender.firstName,
+        color: sender.color,
+        ...(sender.imageUrl ? { avatar: sender.imageUrl } : {}),
+      };
+  const appointment = parseAppointment(message.txt);
+  if (!appointment) return { ...base, text: message.txt, user };
+  const firstName = isOwn ? own.firstName : sender.firstName;
+  return {
+    ...base,
+    text: `${firstName ?? ''} ${getAppointmentMessageText(appointment)}`,
+    user,
+    quickReplies: appointmentReplies(state, appointment),
+  };
+}

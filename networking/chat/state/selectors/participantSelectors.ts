@@ -1,0 +1,58 @@
+import { createSelector } from 'reselect';
+
+import { OBJECT_KIND } from '@/core/constants';
+import { getUserDisplayName } from '@/core/utils';
+
+import type { ChatRootState } from '../thunk';
+import type { Id } from '../types';
+
+const idArg = (_state: ChatRootState, id: Id) => String(id);
+
+export const getParticipantsSelector = (state: ChatRootState) => state.talk.participants;
+
+export const getParticipantByIdSelector = createSelector(
+  [getParticipantsSelector],
+  (participants) => (id: Id) => participants[String(id)],
+);
+
+export const getParticipantStatus = createSelector(
+  [(state: ChatRootState) => state.talk.participantStatus, idArg],
+  (status, id) => status[id] ?? false,
+);
+
+export const getParticipantBlocked = createSelector(
+  [(state: ChatRootState) => state.talk.blockedParticipants, idArg],
+  (blocked, id) => blocked[id] ?? false,
+);
+
+export const getGroupChatParticipants = createSelector(
+  [
+    (state: ChatRootState) => state.talk.groupConversations,
+    getParticipantsSelector,
+    (state: ChatRootState) => state.talk.participantStatus,
+    (state: ChatRootState) => state.talk.blockedParticipants,
+    idArg,
+  ],
+  (conversations, participants, status, blocked, conversationId) =>
+    (conversations[conversationId]?.participants ?? []).map((id) => {
+      const record = participants[String(id)] ?? {};
+      return {
+        ...record,
+        kind: OBJECT_KIND.PERSON,
+        name: getUserDisplayName(record),
+        subNameList: record.jobTitle,
+        subNameList2: record.companyName,
+        showStatus: true,
+        online: status[String(id)] ?? false,
+        blocked: blocked[String(id)] ?? false,
+      };
+    }),
+);
+
+export const participantSelectors = {
+  getParticipantsSelector,
+  getParticipantByIdSelector,
+  getParticipantStatus,
+  getParticipantBlocked,
+  getGroupChatParticipants,
+};

@@ -1,0 +1,271 @@
+import { hasInternetConnection } from '@/core/api';
+import { sendCrashReport } from '@/core/errors';
+import { xmpp as xmppFacility, type XmlElement, type XmppClient } from '@/platform/xmpp';
+
+import { chatService } from './chatService';
+import { bareJid, localPart, occupantJid } from './jids';
+import {
+  NS,
+  stanzaHandler,
+  type PendingRequest,
+  type RequestKind,
+  type StanzaContext,
+} from './stanzaHandler';
+import type { ChatHandlers, ChatStatus, ConnectOptions, ConnectResult } from './types';
+
+const { xml } = xmppFacility;
+const REQUEST_TIMEOUT_MS = 15000;
+
+export interface ChatUser {
+  id?: string | number;
+  chat?: { jid?: unknown; jpassword?: unknown } | Record<string, unknown>;
+}
+
+interface RoomRef {
+  jid?: string;
+}
+
+let instance: XmppConnection | null = null;
+
+// The app's one XMPP connection: it sends every stanza the app makes and reads every one that
+// arrives (stanzaHandler). Constructing it again gives back the first one.
+export class XmppConnection {
+  xmpp: XmppClient | null = null;
+  handleRoster: ChatHandlers['handleRoster'] = undefined;
+  handleMessage: ChatHandlers['handleMessage'] = undefined;
+  handleGroupMessage: ChatHandlers['handleGroupMessage'] = undefined;
+  handlePresence: ChatHandlers['handlePresence'] = undefined;
+  handleBlockList: ChatHandlers['handleBlockList'] = undefined;
+  cachedMessageToBeSent: { to: string; message: string } | null = null;
+
+  private options: ConnectOptions = {};
+  private pending = new Map<string, PendingRequest>();
+  private occupants = new Map<string, Map<string, string>>();
+  private ownJid: string | null = null;
+  private lastFallbackId = 0;
+  private requestCount = 0;
+  private online = false;
+
+  constructor() {
+    if (instance) return instance;
+    instance = this;
+  }
+
+  isOnline(): boolean {
+    return this.online;
+  }
+
+  async connect(
+    userData: ChatUser,
+    handleRoster?: ChatHandlers['handleRoster'],
+    handleMessage?: ChatHandlers['handleMessage'],
+    handleGroupMessage?: ChatHandlers['handleGroupMessage'],
+    handlePresence?: ChatHandlers['handlePresence'],
+    handleBlockList?: ChatHandlers['handleBlockList'],
+    options: ConnectOptions = {},
+  ): Promise<ConnectResult> {
+    if (!(await hasInternetConnection())) return 'no-network';
+    Object.assign(this, { handleRoster, handleMessage, handleGroupMessage, handlePresence, handleBlockList });
+    this.options = options;
+    const jid = userData.chat?.jid;
+    const password = userData.chat?.jpassword;
+    if (typeof jid !== 'string' || !jid || typeof password !== 'string' || !password) {
+      return 'no-credentials';
+    }
+    const { service, domain } = chatService();
+    const client = xmppFacility.createClient({ service, domain, username: localPart(jid), password });
+    const context = this.stanzaContext();
+    client.on('error', (error) => sendCrashReport({ error, context: 'XMPP on error' }));
+    client.on('status', (status) => {
+      if (status === 'disconnect' && this.xmpp === client) this.setOnline(false);
+    });
+    client.on('stanza', (stanza) => {
+      if (this.xmpp === client) stanzaHandler(stanza, context);
+    });
+    client.on('online', (address) => {
+      if (this.xmpp !== client) return;
+      this.ownJid = bareJid(address.toString());
+      this.occupants.clear();
+      this.getRoster()
+        ?.then(() => client.send(xml('presence')))
+        .then(() => this.setOnline(true))
+        .catch((error: unknown) => sendCrashReport({ error, context: 'XMPP on start' }));
+    });
+    client.on('resumed', () => {
+      if (this.xmpp === client) this.setOnline(true);
+    });
+    this.xmpp = client;
+    client.start().catch((error: { condition?: string }) => {
+      sendCrashReport({ error, context: 'XMPP on start' });
+      if (this.xmpp !== client) return;
+      this.xmpp = null;
+      this.options.onStatus?.(error?.condition === 'not-authorized' ? 'unauthorized' : 'failed');
+    });
+    return 'started';
+  }
+
+  async disconnect(): Promise<void> {
+    const client = this.xmpp;
+    if (!client) return;
+    this.xmpp = null;
+    this.setOnline(false);
+    this.failPending('disconnected');
+    try {
+      await client.send(xml('presence', { type: 'unavailable' }));
+    } catch {
+      // the stream is closed below all the same
+    }
+    try {
+      await client.stop();
+    } catch (error) {
+      sendCrashReport({ error, context: 'XMPP on stop' });
+    }
+  }
+
+  getRoster() {
+    return this.request('roster', xml('iq', { type: 'get' }, xml('query', { xmlns: NS.ROSTER })))?.sent;
+  }
+
+  addToRoster(jid: string) {
+    const item = xml('item', { jid });
+    return this.request('roster_add', xml('iq', { type: 'set' }, xml('query', { xmlns: NS.ROSTER }, item)))
+      ?.sent;
+  }
+
+  subscribe(jid: string): void {
+    this.xmpp?.send(xml('presence', { to: jid, type: 'subscribe' })).catch(() => undefined);
+  }
+
+  acceptSubscription(jid: string): void {
+    this.xmpp?.send(xml('presence', { to: jid, type: 'subscribed' })).catch(() => undefined);
+  }
+
+  updateMyStatus(on: boolean) {
+    return this.xmpp?.send(on ? xml('presence') : xml('presence', { type: 'unavailable' }));
+  }
+
+  joinRooms(rooms: RoomRef[], userId: string | number) {
+    const client = this.xmpp;
+    if (!client) return undefined;
+    const entry = () => xml('x', { xmlns: NS.MUC }, xml('history', { maxchars: '0' }));
+    return Promise.all(
+      rooms
+        .filter((room) => room.jid)
+        .map((room) => client.send(xml('presence', { to: occupantJid(room.jid!, userId) }, entry()))),
+    );
+  }
+
+  leaveRooms(rooms: RoomRef[], userId: string | number) {
+    const client = this.xmpp;
+    if (!client) return undefined;
+    return Promise.all(
+      rooms
+        .filter((room) => room.jid)
+        .map((room) => {
+          this.occupants.delete(room.jid!);
+          return client.send(xml('presence', { to: occupantJid(room.jid!, userId), type: 'unavailable' }));
+        }),
+    );
+  }
+
+  sendMessage(to: string, message: string, isPrivateMessage: boolean) {
+    const type = isPrivateMessage ? 'chat' : 'groupchat';
+    return this.xmpp?.send(xml('message', { type, to }, xml('body', {}, message)));
+  }
+
+  async sendCachedMessage(): Promise<void> {
+    const cached = this.cachedMessageToBeSent;
+    if (!cached) return;
+    await this.sendMessage(cached.to, cached.message, false);
+    if (this.cachedMessageToBeSent === cached) this.cachedMessageToBeSent = null;
+  }
+
+  /** Resolves once the server has blocked the user; fails while offline or on an error answer. */
+  async blockUser(jid: string): Promise<void> {
+    const client = this.connected();
+    await client.send(xml('presence', { to: jid, type: 'unavailable' }));
+    const item = xml('item', { jid });
+    await this.request('block', xml('iq', { type: 'set' }, xml('block', { xmlns: NS.BLOCKING }, item)))!
+      .answer;
+  }
+
+  async unblockUser(jid: string): Promise<void> {
+    const client = this.connected();
+    const item = xml('item', { jid });
+    await this.request('unblock', xml('iq', { type: 'set' }, xml('unblock', { xmlns: NS.BLOCKING }, item)))!
+      .answer;
+    await client.send(xml('presence', { to: jid }));
+  }
+
+  getBlockList(): void {
+    this.request('blocklist', xml('iq', { type: 'get' }, xml('blocklist', { xmlns: NS.BLOCKING })));
+  }
+
+  private connected(): XmppClient {
+    if (!this.xmpp || !this.isOnline()) throw new Error('chatNotConnected');
+    return this.xmpp;
+  }
+
+  private setOnline(online: boolean): void {
+    if (this.online === online) return;
+    this.online = online;
+    this.options.onStatus?.(online ? 'online' : ('offline' satisfies ChatStatus));
+  }
+
+  // Each request gets an id of its own; its answer is matched by that id (stanzaHandler).
+  private request(kind: RequestKind, iq: XmlElement) {
+    const client = this.xmpp;
+    if (!client) return undefined;
+    this.requestCount += 1;
+    const id = `${kind}_${this.requestCount}_${Math.random().toString(36).slice(2, 12)}`;
+    iq.attrs.id = id;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answer = new Promise<XmlElement>((resolve, reject) => {
+      this.pending.set(id, { kind, resolve, reject });
+      timer = setTimeout(() => {
+        if (this.pending.delete(id)) reject(new Error('chatRequestTimeout'));
+      }, REQUEST_TIMEOUT_MS);
+    }).finally(() => clearTimeout(timer));
+    // callers that only send do not wait for the answer
+    answer.catch(() => undefined);
+    const sent = client.send(iq).catch((error: unknown) => {
+      this.pending.get(id)?.reject(error as Error);
+      this.pending.delete(id);
+      throw error;
+    });
+    return { sent, answer };
+  }
+
+  private failPending(reason: string): void {
+    this.pending.forEach((request) => request.reject(new Error(reason)));
+    this.pending.clear();
+  }
+
+  private stanzaContext(): StanzaContext {
+    return {
+      handlers: this,
+      ownJid: () => this.ownJid,
+      occupants: this.occupants,
+      takeRequest: (id) => {
+        const request = this.pending.get(id);
+        this.pending.delete(id);
+        return request;
+      },
+      onSubscriptionRequest: (jid) => {
+        const check = this.options.canSubscribe;
+        if (!check) return;
+        check(jid).then(
+          (allowed) => allowed && this.acceptSubscription(jid),
+          () => undefined,
+        );
+      },
+      sendCachedMessage: () => this.sendCachedMessage().catch(() => undefined),
+      fallbackId: () => {
+        this.lastFallbackId = Math.max(this.lastFallbackId + 1, Date.now() * 1000);
+        return this.lastFallbackId;
+      },
+    };
+  }
+}
+
+export const xmppClient = new XmppConnection();

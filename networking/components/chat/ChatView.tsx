@@ -1,0 +1,209 @@
+import dayjs from 'dayjs';
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OBJECT_KIND } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { ActivityIndicator, AvatarOrvex, EmptyView, Icon } from '@/src/components';
+import type { MessageView } from '@/networking/chat/state/selectors';
+
+import AppointmentCard from './AppointmentCard';
+
+export interface ChatConversation {
+  id?: string | number;
+  inactive?: boolean;
+  externalObject?: { kind?: string; name?: string; representatives?: { userId?: unknown }[] } | false | null;
+  [field: string]: unknown;
+}
+
+export type ChatViewProps = {
+  messages?: MessageView[];
+  isLoading?: boolean;
+  hasMore?: boolean;
+  onLoadMore?: () => void;
+  onSendMessage?: (text: string) => void;
+  onLongPress?: (message: MessageView) => void;
+  currentUser?: { id?: unknown };
+  conversation?: ChatConversation;
+  inactive?: boolean;
+  inactiveChatDescription?: string;
+  timeFormat?: string;
+  renderUsernameOnMessage?: boolean;
+  /** a control left of the input, e.g. a screen's own action */
+  renderActions?: () => React.ReactNode;
+};
+
+const nothing = () => {};
+const NO_MESSAGES: MessageView[] = [];
+const NO_CONVERSATION: ChatConversation = { inactive: false, externalObject: false };
+
+function representativeLabel(conversation: ChatConversation, senderId: unknown): string | null {
+  const object = conversation.externalObject;
+  if (!object || object.kind !== OBJECT_KIND.INSTITUTION) return null;
+  const isRepresentative = (object.representatives ?? []).some((r) => String(r.userId) === String(senderId));
+  return isRepresentative ? `${translate('representativeRole')} ${object.name ?? ''}`.toUpperCase() : null;
+}
+
+// The messages of one conversation, newest at the bottom, with the input bar below them.
+function ChatView({
+  messages = NO_MESSAGES,
+  isLoading = false,
+  hasMore = true,
+  onLoadMore = nothing,
+  onSendMessage = nothing,
+  onLongPress = nothing,
+  currentUser = {},
+  conversation = NO_CONVERSATION,
+  inactive = false,
+  inactiveChatDescription,
+  timeFormat = 'HH:mm',
+  renderUsernameOnMessage = false,
+  renderActions,
+}: ChatViewProps) {
+  const [text, setText] = useState('');
+  // an earlier page is asked for only after the user flung the list, once per fling
+  const flung = useRef(false);
+  const ownId = String(currentUser.id ?? '');
+
+  const send = useCallback(() => {
+    const typed = text.trim();
+    if (!typed) return;
+    onSendMessage(typed);
+    setText('');
+  }, [onSendMessage, text]);
+
+  const reachedOldest = useCallback(() => {
+    if (!flung.current) return;
+    flung.current = false;
+    onLoadMore();
+  }, [onLoadMore]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: MessageView; index: number }) => {
+      if (item.system) {
+        return <Text style={styles.system}>{item.text}</Text>;
+      }
+      const own = String(item.user?._id) === ownId;
+      const older = messages[index + 1];
+      const startsRun = !older || older.system || String(older.user?._id) !== String(item.user?._id);
+      const label = representativeLabel(conversation, item.user?._id);
+      const appointment = item.quickReplies?.type === 'appointment' ? item.quickReplies.data : null;
+      return (
+        <View style={[styles.row, own && styles.ownRow]}>
+          {!own ? (
+            <View style={styles.avatar}>
+              {startsRun && item.user ? (
+                <Pressable
+                  accessibilityLabel={item.user.name}
+                  onPress={() =>
+                    navigationService.navigate({ screenName: 'UserDetails', params: { id: item.user?._id } })
+                  }
+                >
+                  <AvatarOrvex
+                    size={40}
+                    userData={{
+                      imageUrl: item.user.avatar,
+                      firstName: item.user.firstName,
+                      lastName: item.user.lastName,
+                      color: item.user.color,
+                    }}
+                  />
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          <Pressable
+            onLongPress={() => item.text && onLongPress(item)}
+            style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, appointment && styles.wide]}
+          >
+            {renderUsernameOnMessage && !own ? <Text style={styles.name}>{item.user?.name}</Text> : null}
+            <Text style={[styles.text, own && styles.ownText]}>{item.text}</Text>
+            {appointment ? <AppointmentCard appointment={appointment} containerStyle={styles.card} /> : null}
+            {label ? <Text style={styles.label}>{label}</Text> : null}
+            <Text style={[styles.time, own && styles.ownText]}>
+              {dayjs(item.createdAt).format(timeFormat)}
+              {item.unsent ? ` · ${translate('chatMessageNotSent')}` : ''}
+            </Text>
+          </Pressable>
+        </View>
+      );
+    },
+    [conversation, messages, onLongPress, ownId, renderUsernameOnMessage, timeFormat],
+  );
+
+  const footer = hasMore ? (
+    <View style={styles.earlier}>{isLoading ? <ActivityIndicator /> : null}</View>
+  ) : null;
+
+  return (
+    <View style={styles.container}>
+      {messages.length === 0 ? (
+        <EmptyView title={translate('groupChatNoMessages')} showImage={false} showTapToRefresh={false} />
+      ) : (
+        <FlatList
+          inverted
+          data={messages}
+          keyExtractor={(item) => String(item._id)}
+          renderItem={renderItem}
+          onEndReachedThreshold={0.4}
+          onEndReached={reachedOldest}
+          onMomentumScrollBegin={() => (flung.current = true)}
+          ListFooterComponent={footer}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      {inactive ? (
+        <View style={styles.inactive}>
+          <Text style={styles.inactiveText}>{inactiveChatDescription}</Text>
+        </View>
+      ) : (
+        <View style={styles.inputBar}>
+          {renderActions?.()}
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder={translate('talkroomInputHintText')}
+            multiline
+            style={styles.input}
+            onSubmitEditing={send}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('talkroomSend')} onPress={send}>
+            <Icon name="send" size={26} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default memo(ChatView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
+  ownRow: { justifyContent: 'flex-end' },
+  avatar: { width: 44 },
+  bubble: { maxWidth: '78%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  wide: { width: '94%', maxWidth: '94%' },
+  ownBubble: { backgroundColor: '#2b6cb0' },
+  otherBubble: { backgroundColor: '#edf0f2' },
+  name: { fontSize: 12, fontWeight: '600', marginBottom: 2 },
+  text: { fontSize: 15, lineHeight: 20, color: '#111' },
+  ownText: { color: '#fff' },
+  time: { fontSize: 11, marginTop: 4, color: '#555' },
+  label: { fontSize: 10, marginTop: 4, color: '#555' },
+  card: { marginBottom: 16 },
+  system: { textAlign: 'center', color: '#777', fontSize: 13, marginVertical: 6 },
+  earlier: { minHeight: 32, justifyContent: 'center' },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderTopWidth: 1,
+    borderColor: '#ddd',
+  },
+  input: { flex: 1, lineHeight: 20, minHeight: 40, paddingHorizontal: 8 },
+  inactive: { padding: 12, alignItems: 'center', borderTopWidth: 1, borderColor: '#ddd' },
+  inactiveText: { textAlign: 'center', color: '#555' },
+});

@@ -1,0 +1,45 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '@/core/translation';
+import { ActivityIndicator, EmptyView, imageAssets } from '@/src/components';
+
+import ConversationListItem, { type ConversationRow } from './ConversationListItem';
+
+type Props = { conversations: ConversationRow[]; loading?: boolean };
+
+interface WithDateSettings {
+  eventConfiguration?: { dateTimeSettings?: { timeFormat?: string; dayMonthDateFormat?: string } };
+}
+const selectDateFormats = (state: WithDateSettings) => state.eventConfiguration?.dateTimeSettings ?? {};
+
+const keyOf = (row: ConversationRow) => `${row.kind}:${String(row.id)}`;
+
+// The user's conversations that hold a message, newest first; a spinner while the first load runs.
+function MyConversationsView({ conversations, loading = false }: Props) {
+  const dateFormats = useSelector(selectDateFormats);
+  const renderItem = useCallback(
+    ({ item }: { item: ConversationRow }) => (
+      <ConversationListItem conversation={item} dateFormats={dateFormats} />
+    ),
+    [dateFormats],
+  );
+  if (conversations.length === 0) {
+    return loading ? (
+      <ActivityIndicator />
+    ) : (
+      <EmptyView
+        title={translate('talkMessageEmptyState')}
+        imageSource={imageAssets.chatEmptyState}
+        showTapToRefresh={false}
+        style={styles.empty}
+      />
+    );
+  }
+  return <FlatList data={conversations} keyExtractor={keyOf} renderItem={renderItem} />;
+}
+
+export default memo(MyConversationsView);
+
+const styles = StyleSheet.create({ empty: { marginTop: 100 } });

@@ -1,0 +1,67 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import { translate } from '@/core/translation';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { getConversations, getIsLoadingConversations } from '@/networking/chat/state/selectors';
+import { joinRooms, leaveRooms, loadGroupConversations } from '@/networking/chat/state/talkActions';
+import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
+import { isRoomJid } from '@/networking/chat/xmpp/jids';
+import MyConversationsView from '@/networking/components/chat/MyConversationsView';
+
+// The list recomputes only when the slices it reads change.
+const selectConversations = createSelector(
+  [
+    (state: ChatRootState) => state.talk,
+    (state: ChatRootState) => state.auth,
+    (state: ChatRootState) => state.eventConfiguration,
+    (state: ChatRootState) => state.society,
+  ],
+  (talk, auth, eventConfiguration, society) => getConversations({ talk, auth, eventConfiguration, society }),
+);
+
+export default function MyConversations() {
+  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { myCongressContext?: boolean };
+  const conversations = useSelector(selectConversations);
+  const loading = useSelector((state: ChatRootState) => getIsLoadingConversations(state));
+  const headerOptions = useMemo(
+    () =>
+      params.myCongressContext
+        ? {
+            title: translate('talkWindowTitle'),
+            useDefaultHeaderLeft: false,
+            headerRightIcons: [{ name: 'close', onPress: () => navigation.goBack() }],
+          }
+        : { title: translate('talkWindowTitle'), useDefaultHeaderLeft: true },
+    [navigation, params.myCongressContext],
+  );
+  useNavigationScreenOptions(headerOptions);
+
+  useEffect(() => {
+    void dispatch(loadGroupConversations());
+  }, [dispatch]);
+
+  // The list holds the rooms it shows and gives back exactly those when it closes, so rooms
+  // that other views hold stay entered.
+  const held = useRef(new Set<string>());
+  useEffect(() => {
+    const entering = conversations
+      .map((conversation) => conversation.jid)
+      .filter((jid): jid is string => isRoomJid(jid) && !held.current.has(jid!));
+    if (entering.length === 0) return;
+    entering.forEach((jid) => held.current.add(jid));
+    void dispatch(joinRooms(entering.map((jid) => ({ jid }))));
+  }, [conversations, dispatch]);
+  useEffect(() => {
+    const rooms = held.current;
+    return () => {
+      void dispatch(leaveRooms([...rooms].map((jid) => ({ jid }))));
+    };
+  }, [dispatch]);
+
+  return <MyConversationsView conversations={conversations} loading={loading} />;
+}

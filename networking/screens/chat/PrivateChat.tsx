@@ -1,0 +1,89 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import { SocketContext } from '@/core/socket/SocketContext';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import {
+  getChatHasMoreMessages,
+  getIsLoadingChatMessages,
+  getPrivateMessagesHistory,
+} from '@/networking/chat/state/selectors';
+import { loadPrivateChatMessages, sendPrivateMessage } from '@/networking/chat/state/talkActions';
+import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
+import Chat from '@/networking/components/chat/Chat';
+
+type Conversation = {
+  id: string | number;
+  jid: string;
+  title?: string;
+  lastMessage?: unknown;
+  participant?: unknown;
+};
+
+// The history of one conversation, rebuilt only when the slices it reads change.
+const makeHistorySelector = (id: string | number) =>
+  createSelector(
+    [
+      (state: ChatRootState) => state.talk,
+      (state: ChatRootState) => state.auth,
+      (state: ChatRootState) => state.society,
+    ],
+    (talk, auth, society) => getPrivateMessagesHistory({ talk, auth, society }, id) ?? [],
+  );
+
+export default function PrivateChat() {
+  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { conversation: Conversation; title?: string };
+  const { conversation } = params;
+  const { socket } = useContext(SocketContext);
+  const ownId = useSelector((state: ChatRootState) => state.auth?.userData?.id);
+  const selectHistory = useMemo(() => makeHistorySelector(conversation.id), [conversation.id]);
+  const messages = useSelector(selectHistory);
+  const isLoading = useSelector((state: ChatRootState) =>
+    getIsLoadingChatMessages(state, conversation.id, true),
+  );
+  const hasMore = useSelector((state: ChatRootState) => getChatHasMoreMessages(state, conversation.id));
+  useNavigationScreenOptions({ title: params.title, useDefaultHeaderLeft: true }, params.title);
+
+  useEffect(() => {
+    if (!params.title && conversation.title) navigation.setParams({ title: conversation.title } as never);
+  }, [conversation, navigation, params.title]);
+
+  useEffect(() => {
+    void dispatch(loadPrivateChatMessages(conversation.jid, 25, undefined, true));
+  }, [conversation.jid, dispatch]);
+
+  const onLoadMore = useCallback(() => {
+    const oldest = messages[messages.length - 1];
+    if (!oldest || isLoading || !hasMore) return;
+    void dispatch(loadPrivateChatMessages(conversation.jid, 25, oldest.timestamp));
+  }, [conversation.jid, dispatch, hasMore, isLoading, messages]);
+
+  const onSendMessage = useCallback(
+    (text: string) => {
+      void dispatch(sendPrivateMessage({ id: conversation.id, jid: conversation.jid }, text));
+      socket?.emit('messageNotification', {
+        chatId: conversation.id,
+        senderId: ownId,
+        userId: conversation.id,
+        type: 'privateChat',
+      });
+    },
+    [conversation.id, conversation.jid, dispatch, ownId, socket],
+  );
+
+  return (
+    <Chat
+      conversation={conversation}
+      isPrivate
+      messages={messages}
+      isLoading={isLoading}
+      hasMore={hasMore}
+      onLoadMore={onLoadMore}
+      onSendMessage={onSendMessage}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { personalApi } from './personalApi';

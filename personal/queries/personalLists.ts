@@ -1,0 +1,180 @@
+// The lists of the personal screens, built from the marks, notes and appointments of the current event.
+import { handleApiError, handleDBError } from '@/core/errors';
+import { databaseManager } from '@/content/db';
+import { getAll, getItemById, getPageWithKind } from '@/content/queries';
+import { appStore } from '@/state/appStore';
+
+import { appointmentsApi } from '../api/appointmentsApi';
+import { isSignedIn } from '../state/selectors';
+import { convertOrvexAppointmentToRealm, getAllAppointments, type Appointment } from './appointmentsDb';
+import type { NoteRecord } from './notesDb';
+import type { MarkedObject } from './personalProgrammeDb';
+
+interface Dated {
+  start?: unknown;
+  orderingName?: string | null;
+  name?: string | null;
+}
+
+export interface DayGroup<T = Dated> {
+  day: Date;
+  data: T[];
+}
+
+const db = () => databaseManager.getInstance();
+
+function utcDay(start: unknown): Date {
+  const date = start ? new Date(String(start)) : new Date();
+  const valid = Number.isNaN(date.getTime()) ? new Date() : date;
+  return new Date(Date.UTC(valid.getUTCFullYear(), valid.getUTCMonth(), valid.getUTCDate()));
+}
+
+// Items without a key come after those that have one; the sort keeps the given order among equals.
+function compareKey(a: unknown, b: unknown): number {
+  const hasA = a !== undefined && a !== null && a !== '';
+  const hasB = b !== undefined && b !== null && b !== '';
+  if (!hasA || !hasB) return hasA === hasB ? 0 : hasA ? -1 : 1;
+  const [x, y] = [String(a), String(b)];
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+export function groupByDay<T extends Dated>(items: readonly T[]): DayGroup<T>[] {
+  const groups = new Map<number, DayGroup<T>>();
+  for (const item of items) {
+    const day = utcDay(item.start);
+    const group = groups.get(day.getTime());
+    if (group) group.data.push(item);
+    else groups.set(day.getTime(), { day, data: [item] });
+  }
+  const sorted = [...groups.values()].sort((a, b) => a.day.getTime() - b.day.getTime());
+  sorted.forEach((group) =>
+    group.data.sort(
+      (a, b) =>
+        compareKey(a.start, b.start) ||
+        compareKey(a.orderingName, b.orderingName) ||
+        compareKey(a.name, b.name),
+    ),
+  );
+  return sorted;
+}
+
+const secondsToIso = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))
+    ? new Date(Number(value) * 1000).toISOString()
+    : value;
+
+const signedIn = () => isSignedIn(appStore().getState());
+
+/**
+ * The backend's accepted appointments of the current event. A failed call (offline included) is reported and
+ * gives none, so the programme still shows everything stored on the device.
+ */
+async function acceptedAppointments(): Promise<Appointment[]> {
+  if (!signedIn()) return [];
+  try {
+    const entries = await appointmentsApi.getAcceptedAppointments(databaseManager.getCurrentDatabaseId());
+    return (Array.isArray(entries) ? entries : []).map((entry) => ({
+      ...convertOrvexAppointmentToRealm(entry.Appointment),
+      buddyId: String(entry.UserId),
+    }));
+  } catch (error) {
+    handleApiError({ error, context: 'accepted appointments' });
+    return [];
+  }
+}
+
+const favouriteSessions = async () =>
+  (await db()).objects<MarkedObject & Dated>('Timeslot').filtered('isFavorite == true').toArray();
+
+export async function loadMyProgrammeScreenData() {
+  const page = await getPageWithKind('myprogramme');
+  const title = (page as { params?: { title?: string } } | null)?.params?.title;
+  const sessions: Dated[] = await favouriteSessions();
+  const local = await getAllAppointments();
+  const accepted = await acceptedAppointments();
+  const acceptedIds = new Set(accepted.map((appointment) => appointment.id));
+  const kept = local
+    .filter((appointment) => !acceptedIds.has(appointment.id))
+    .map((appointment) => ({
+      ...appointment,
+      start: secondsToIso(appointment.start) as string,
+      end: secondsToIso(appointment.end) as string,
+    }));
+  return { title, data: groupByDay([...sessions, ...kept, ...accepted]) };
+}
+
+export async function loadMyCheckinsScreenData() {
+  const database = await db();
+  const sessions = database.objects<Dated>('Timeslot').filtered('isCheckin == true').toArray();
+  const elements = database.objects<Dated>('Programelement').filtered('isCheckin == true').toArray();
+  return { data: groupByDay([...sessions, ...elements]) };
+}
+
+const FAVOURITE_LIST_KINDS = ['Person', 'Institution', 'Classifier', 'Programelement'];
+
+async function favouritesWithoutSessions() {
+  const database = await db();
+  return FAVOURITE_LIST_KINDS.flatMap((kind) =>
+    database.objects<MarkedObject & { type?: string }>(kind).filtered('isFavorite == true').toArray(),
+  );
+}
+
+interface TypeRecord {
+  id: string;
+  singular?: string;
+  plural?: string;
+}
+
+async function typesOf(ids: (string | undefined | null)[]): Promise<Map<string, TypeRecord | undefined>> {
+  const types = new Map<string, TypeRecord | undefined>();
+  for (const id of ids) {
+    if (!id || types.has(id)) continue;
+    types.set(id, await getItemById<TypeRecord>('Type', id));
+  }
+  return types;
+}
+
+export async function getMyFavorites() {
+  const objects = await favouritesWithoutSessions();
+  const types = await typesOf(objects.map((object) => object.type as string | undefined));
+  const groups: { title: string; sections: { title: string | undefined; data: unknown[] }[] }[] = [];
+  for (const object of objects) {
+    let group = groups.find((candidate) => candidate.title === object.kind);
+    if (!group) groups.push((group = { title: object.kind!, sections: [] }));
+    const plural = types.get(object.type as string)?.plural;
+    let section = group.sections.find((candidate) => candidate.title === plural);
+    if (!section) group.sections.push((section = { title: plural, data: [] }));
+    section.data.push(object);
+  }
+  return groups;
+}
+
+const isShownNote = (note: NoteRecord) => note.deleted !== true && Boolean(note.content);
+
+export async function loadNotes() {
+  const notes = (await getAll<NoteRecord>('Notes')).all.filter(isShownNote);
+  const types = await typesOf(notes.map((note) => note.type));
+  return [...types.keys()].map((id) => ({
+    title: types.get(id)?.plural,
+    type: types.get(id)?.singular,
+    data: notes.filter((note) => note.type === id),
+  }));
+}
+
+export async function getPersonalSectionItemsCount() {
+  let myNotesNumber = 0;
+  try {
+    myNotesNumber = (await db()).objects<NoteRecord>('Notes').filter(isShownNote).length;
+  } catch (error) {
+    handleDBError({ error, context: 'get notes number' });
+  }
+  const localAppointments = (await getAllAppointments()).filter((a) => a.accepted !== true).length;
+  const myProgrammeItemsNumber =
+    (await favouriteSessions()).length + localAppointments + (await acceptedAppointments()).length;
+  const myFavoritesNumber = (await favouritesWithoutSessions()).length;
+  const database = await db();
+  const myCheckinsNumber =
+    database.objects('Programelement').filtered('isCheckin == true').length +
+    database.objects('Timeslot').filtered('isCheckin == true').length;
+  return { myNotesNumber, myFavoritesNumber, myProgrammeItemsNumber, myCheckinsNumber };
+}

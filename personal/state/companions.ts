@@ -1,0 +1,22 @@
+// What a synchronisation and a toggle start in other subsystems, handed in by the composition at start-up
+// (those subsystems call the personal agenda, so it cannot import them).
+export interface PersonalCompanions {
+  /** The own-profile reload in silent mode; a thunk or a promise. */
+  reloadProfile(): unknown;
+  /** The open event's gamification switch. */
+  reloadGamification(): unknown;
+  /** An achievement for a favourite, note or appointment. */
+  trackAchievement(type: string, itemId: string): unknown;
+}
+
+let companions: PersonalCompanions = {
+  reloadProfile: () => undefined,
+  reloadGamification: () => undefined,
+  trackAchievement: () => undefined,
+};
+
+export function registerPersonalCompanions(next: Partial<PersonalCompanions>): void {
+  companions = { ...companions, ...next };
+}
+
+export const personalCompanions = (): PersonalCompanions => companions;

@@ -1,0 +1,26 @@
+// Sign-out leaves nothing of the account behind: marks, notes, ratings and appointments of every installed
+// event, and every scheduled reminder (cancelled, not only dropped from the list, so none fires later).
+import { getInstalledEventIds } from '@/content/society/state/selectors';
+
+import { clearAllPersonalData } from '../queries/personalProgrammeDb';
+import { localNotifications } from '../reminders/localNotifications';
+import { REMOVE_REMINDER } from './reminderActionTypes';
+import type { ReminderEntry } from './reminderActions';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
+type GetState = () => any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
+type AnyDispatch = (action: any) => any;
+
+export function clearPersonalDataOnSignOut() {
+  return async (dispatch: AnyDispatch, getState: GetState): Promise<void> => {
+    const reminders: ReminderEntry[] = getState().notification?.reminders ?? [];
+    for (const entry of reminders) {
+      await localNotifications.cancelLocalNotification(entry.id);
+      dispatch({ type: REMOVE_REMINDER, payload: { id: entry.id } });
+    }
+    // Reminders scheduled by an earlier version of the list are cancelled too.
+    await localNotifications.cancelAllLocalNotifications();
+    await clearAllPersonalData(getInstalledEventIds(getState()));
+  };
+}

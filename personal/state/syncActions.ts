@@ -1,0 +1,63 @@
+// The synchronisation of one event's personal agenda with the backend: one request carrying everything,
+// whose answer is then written back as the truth.
+import type { Dispatch } from 'redux';
+
+import { handleApiError } from '@/core/errors';
+import { failurePayload } from '@/core/store/requestTypes';
+import { databaseManager } from '@/content/db';
+
+import { personalApi } from '../api/personalApi';
+import { SYNC_EVERYTHING } from './actionTypes';
+import { saveAppointment } from './appointmentActions';
+import { personalCompanions } from './companions';
+import { isSignedIn, signedInUser } from './selectors';
+import { applySyncAnswer, type SyncAllResponse } from './syncAnswer';
+import { buildSyncRequest, type SyncEvent } from './syncRequest';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
+type GetState = () => any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
+type AnyDispatch = (action: any) => any;
+
+export interface SyncArgs {
+  event: SyncEvent | null | undefined;
+  skipRealmUpdate?: boolean;
+  extraData?: Record<string, unknown>;
+  silentMode?: boolean;
+}
+
+// A companion is a thunk or a promise; its failure is its own to report.
+const start = (dispatch: AnyDispatch, work: unknown) =>
+  Promise.resolve(typeof work === 'function' ? dispatch(work) : work).catch(() => undefined);
+
+export function syncEverything({
+  event,
+  skipRealmUpdate = false,
+  extraData = {},
+  silentMode = true,
+}: SyncArgs) {
+  return async (dispatch: AnyDispatch, getState: GetState) => {
+    const state = getState();
+    if (!isSignedIn(state) || !event?.id) return;
+    await databaseManager.setEventId(event.id);
+    const { body, sent } = await buildSyncRequest(state, event, extraData);
+    (dispatch as Dispatch)({ type: SYNC_EVERYTHING.REQUEST, payload: { silentMode } });
+    try {
+      const companions = personalCompanions();
+      const request = personalApi.syncAll<SyncAllResponse>({ data: body });
+      const profile = start(dispatch, companions.reloadProfile());
+      void start(dispatch, companions.reloadGamification());
+      const [answer] = await Promise.all([request, profile]);
+      if (!skipRealmUpdate) {
+        const myUserId = signedInUser(getState()).id;
+        await applySyncAnswer(answer, event, sent, myUserId, (appointment) =>
+          dispatch(saveAppointment(appointment, true)),
+        );
+      }
+      dispatch({ type: SYNC_EVERYTHING.SUCCESS });
+    } catch (error) {
+      handleApiError({ error, context: 'SYNCING' });
+      dispatch({ type: SYNC_EVERYTHING.FAILURE, payload: failurePayload(error) });
+    }
+  };
+}

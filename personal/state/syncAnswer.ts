@@ -1,0 +1,194 @@
+// Writes the backend's answer to a synchronisation into the event's database, as the truth for everything
+// the user did not change while the request was under way.
+import { getItemByIdWithoutSchema } from '@/content/queries';
+import { databaseManager } from '@/content/db';
+import { UpdateMode } from '@/platform/objectdb';
+
+import { appointmentsApi } from '../api/appointmentsApi';
+import { convertOrvexAppointmentToRealm, deleteAppointment } from '../queries/appointmentsDb';
+import {
+  convertItemToNote,
+  deleteNote,
+  saveNote,
+  type NoteRecord,
+  type NoteSource,
+} from '../queries/notesDb';
+import {
+  applyAnsweredMarks,
+  type AnsweredMark,
+  type MarkField,
+  type MarkedObject,
+} from '../queries/personalProgrammeDb';
+import type { RatingRecord } from '../queries/ratingsDb';
+import { stampMillis } from '../queries/stamps';
+import type { SentStamps, SyncEvent } from './syncRequest';
+
+interface ExternalObject {
+  reference?: string;
+  title?: string;
+  Event?: { reference?: string };
+}
+
+interface AnswerEntry {
+  action?: string;
+  text?: string;
+  rate?: number;
+  timestamp?: string | null;
+  lastUpdate?: number | string | null;
+  ExternalObject?: ExternalObject;
+  id?: number | string;
+  reference?: string;
+  deleted?: boolean;
+}
+
+export interface SyncAllResponse {
+  favorites?: AnswerEntry[];
+  checkins?: AnswerEntry[];
+  appointments?: AnswerEntry[];
+  notes?: AnswerEntry[];
+  ratings?: AnswerEntry[];
+}
+
+export type SaveAppointmentInternally = (
+  appointment: ReturnType<typeof convertOrvexAppointmentToRealm>,
+) => Promise<unknown>;
+
+const ofEvent = (entry: AnswerEntry, eventId: string) => entry.ExternalObject?.Event?.reference === eventId;
+const list = (section: unknown): AnswerEntry[] => (Array.isArray(section) ? section : []);
+
+const answerStamps = (entry: AnswerEntry) => {
+  const lastUpdate = stampMillis(entry.lastUpdate) ?? null;
+  const timestamp = entry.timestamp ?? (lastUpdate === null ? null : new Date(lastUpdate).toISOString());
+  return { timestamp, lastUpdate };
+};
+
+/** Unchanged since it was gathered: its stamp is still the one sent (none, for what was not sent). */
+const untouchedSince = (sent: Map<string, number | null>) => (id: string, lastUpdate: unknown) =>
+  (stampMillis(lastUpdate) ?? null) === (sent.get(id) ?? null);
+
+function applyMarks(field: MarkField, section: unknown, event: SyncEvent, sent: SentStamps) {
+  const marks: AnsweredMark[] = list(section)
+    .filter((entry) => ofEvent(entry, event.id) && entry.ExternalObject?.reference)
+    .map((entry) => ({
+      objectId: String(entry.ExternalObject!.reference),
+      flag: entry.action === 'Add',
+      stamps: answerStamps(entry),
+    }));
+  const untouched = untouchedSince(sent.marks);
+  return applyAnsweredMarks(field, marks, (item: MarkedObject) => untouched(item.id, item.lastUpdate));
+}
+
+async function applyAppointments(
+  section: unknown,
+  sent: SentStamps,
+  myUserId: unknown,
+  saveInternally: SaveAppointmentInternally,
+) {
+  const entries = list(section);
+  if (entries.length === 0) return;
+  const live = entries.filter((entry) => entry.deleted !== true);
+  const liveReferences = new Set(live.map((entry) => String(entry.reference)));
+  for (const id of sent.appointmentIds) {
+    if (!liveReferences.has(id)) await deleteAppointment({ id });
+  }
+  const answers = await Promise.all(
+    live.map((entry) => appointmentsApi.getAppointmentById({ appointmentId: entry.id! })),
+  );
+  await Promise.all(
+    answers.map((answer) =>
+      saveInternally(convertOrvexAppointmentToRealm(answer, myUserId as string | number | undefined)),
+    ),
+  );
+}
+
+// Notes and ratings of one answer are written in one transaction each: an answer may carry hundreds.
+async function applyNotes(section: unknown, event: SyncEvent, sent: SentStamps) {
+  const untouched = untouchedSince(sent.notes);
+  const db = await databaseManager.getInstance();
+  const entries = list(section).filter((candidate) => ofEvent(candidate, event.id));
+  if (entries.length === 0) return;
+  const objects = new Map<string, NoteSource | undefined>();
+  for (const entry of entries) {
+    const objectId = entry.ExternalObject?.reference;
+    if (objectId && entry.action === 'Add')
+      objects.set(objectId, await getItemByIdWithoutSchema<NoteSource>(objectId));
+  }
+  await db.write(() => {
+    for (const entry of entries) {
+      const objectId = entry.ExternalObject?.reference;
+      if (!objectId) continue;
+      const local = db.objectForPrimaryKey<NoteRecord>('Notes', objectId);
+      if (local && !untouched(objectId, local.lastUpdate)) continue;
+      if (entry.action !== 'Add') {
+        if (local) db.delete(local);
+        continue;
+      }
+      const object = objects.get(objectId);
+      if (!object) continue;
+      const note = convertItemToNote(object, entry.text ?? '');
+      if (local && !local.deleted && local.content === note.content) continue;
+      const stamps = answerStamps(entry);
+      db.create(
+        'Notes',
+        { ...note, deleted: false, ...(stamps.lastUpdate === null ? {} : stamps) },
+        UpdateMode.Modified,
+      );
+    }
+  });
+}
+
+async function applyRatings(section: unknown, event: SyncEvent, sent: SentStamps) {
+  const untouched = untouchedSince(sent.ratings);
+  const db = await databaseManager.getInstance();
+  const kept: { entry: AnswerEntry; objectId: string }[] = [];
+  for (const entry of list(section)) {
+    const objectId = entry.ExternalObject?.reference;
+    if (!objectId) continue;
+    // Only this event's ratings: named so by the answer, or (when it names none) held by this event.
+    const namedEvent = entry.ExternalObject?.Event?.reference;
+    if (namedEvent ? namedEvent !== event.id : !(await getItemByIdWithoutSchema(objectId))) continue;
+    kept.push({ entry, objectId });
+  }
+  if (kept.length === 0) return;
+  await db.write(() => {
+    for (const { entry, objectId } of kept) {
+      const local = db.objectForPrimaryKey<RatingRecord>('Rating', objectId);
+      if (local && !untouched(objectId, local.lastUpdate)) continue;
+      const stamps = answerStamps(entry);
+      const rate = Number(entry.rate ?? 0);
+      if (local && local.rate === rate && stampMillis(local.lastUpdate) === stamps.lastUpdate) continue;
+      db.create(
+        'Rating',
+        {
+          objectId,
+          title: entry.ExternalObject?.title ?? null,
+          rate,
+          deleted: rate === 0 ? 1 : 0,
+          timestamp: stamps.timestamp,
+          lastUpdate: stamps.lastUpdate === null ? (local?.lastUpdate ?? null) : String(stamps.lastUpdate),
+        },
+        UpdateMode.Modified,
+      );
+    }
+  });
+}
+
+export async function applySyncAnswer(
+  answer: SyncAllResponse | null | undefined,
+  event: SyncEvent,
+  sent: SentStamps,
+  myUserId: unknown,
+  saveInternally: SaveAppointmentInternally,
+): Promise<void> {
+  if (!answer || typeof answer !== 'object') return;
+  const writes: Promise<unknown>[] = [
+    applyMarks('isFavorite', answer.favorites, event, sent),
+    applyMarks('isCheckin', answer.checkins, event, sent),
+    applyAppointments(answer.appointments, sent, myUserId, saveInternally),
+    applyNotes(answer.notes, event, sent),
+    applyRatings(answer.ratings, event, sent),
+  ];
+  const results = await Promise.allSettled(writes);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}

@@ -1,0 +1,94 @@
+// Gathers everything the user holds for one event into the body of the synchronisation request.
+import { handleDBError } from '@/core/errors';
+
+import { getAppointmentsToSync, type OrvexAppointment } from '../queries/appointmentsDb';
+import { getNotesToSync } from '../queries/notesDb';
+import { getCheckinToSync, getFavoritesToSync } from '../queries/personalProgrammeDb';
+import { getRatingsToSync } from '../queries/ratingsDb';
+import { authSettings, signedInUser } from './selectors';
+
+export interface SyncEvent {
+  id: string;
+  name?: string;
+}
+
+/** The stamps each object carried when its state was sent: what the answer may overwrite. */
+export interface SentStamps {
+  marks: Map<string, number | null>;
+  notes: Map<string, number | null>;
+  ratings: Map<string, number | null>;
+  appointmentIds: string[];
+}
+
+async function appointmentsOrNone(deleted: boolean): Promise<OrvexAppointment[]> {
+  try {
+    return await getAppointmentsToSync(deleted);
+  } catch (error) {
+    // An event without the appointment Type still synchronises everything else.
+    handleDBError({ error, context: 'appointments to sync' });
+    return [];
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
+export async function buildSyncRequest(state: any, event: SyncEvent, extraData: Record<string, unknown>) {
+  const liveAppointments = await appointmentsOrNone(false);
+  const deletedAppointments = await appointmentsOrNone(true);
+  const favorites = await getFavoritesToSync(false);
+  const deletedFavorites = await getFavoritesToSync(true);
+  const checkins = await getCheckinToSync(false);
+  const deletedCheckins = await getCheckinToSync(true);
+  const notes = await getNotesToSync(false);
+  const deletedNotes = await getNotesToSync(true);
+  const ratings = await getRatingsToSync(false);
+  const deletedRatings = await getRatingsToSync(true);
+
+  const body: Record<string, unknown> = {
+    eventId: event.id,
+    eventReference: event.id,
+    eventTitle: event.name,
+    favorites: [...favorites, ...liveAppointments],
+    deletedFavorites: [...deletedFavorites, ...deletedAppointments],
+    checkins,
+    deletedCheckins,
+    notes,
+    deletedNotes,
+    appointments: [
+      ...liveAppointments,
+      ...deletedAppointments.map((appointment) => ({ ...appointment, visible: false })),
+    ],
+    ratings,
+    deletedRatings,
+    ...extraData,
+    ...externalLoginFields(state),
+  };
+
+  const sent: SentStamps = {
+    marks: new Map(),
+    notes: new Map(),
+    ratings: new Map(),
+    appointmentIds: [...liveAppointments, ...deletedAppointments].map((a) => String(a.objectId)),
+  };
+  [...favorites, ...deletedFavorites, ...checkins, ...deletedCheckins].forEach((entry) =>
+    sent.marks.set(entry.objectId, entry.lastUpdate),
+  );
+  [...notes, ...deletedNotes].forEach((note) => sent.notes.set(note.objectId, note.lastUpdate ?? null));
+  [...ratings, ...deletedRatings].forEach((rating) => sent.ratings.set(rating.objectId, rating.lastUpdate));
+  return { body, sent };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
+function externalLoginFields(state: any): Record<string, unknown> {
+  const user = signedInUser(state);
+  const login = authSettings(state).externalLoginSettings as { externalOrvexLogin?: string } | undefined;
+  const brand = login?.externalOrvexLogin;
+  if (!user.accessToken || !brand) return {};
+  const fields: Record<string, unknown> = {
+    externalSyncToken: user.accessToken,
+    externalSyncBrand: brand,
+    mustSync: true,
+  };
+  if (brand === 'KVD') fields.authentication = 'oAuthBearer';
+  if (brand === 'ROLM') fields.rolmToken = user.accessTokenOld;
+  return fields;
+}

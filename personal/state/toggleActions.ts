@@ -1,0 +1,48 @@
+// The favourite and check-in buttons: flip the mark, record it, and post everything at once without
+// applying the answer (a toggle's own request never undoes a mark made meanwhile).
+import { GAMIFICATION } from '@/core/constants';
+import { getCurrentEvent as getStoredEvent } from '@/core/storage';
+import { addSample } from '@/state/analytics';
+import { appStore } from '@/state/appStore';
+import { toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
+
+import * as marks from '../queries/personalProgrammeDb';
+import { personalCompanions } from './companions';
+import { syncEverything } from './syncActions';
+import type { SyncEvent } from './syncRequest';
+
+interface ToggleArgs {
+  itemId: string;
+  forceFlag?: boolean;
+}
+
+async function storedEvent(): Promise<SyncEvent | null> {
+  const event = await getStoredEvent();
+  return event && typeof event === 'object' ? (event as SyncEvent) : null;
+}
+
+async function toggle(kind: 'favorite' | 'checkin', { itemId, forceFlag }: ToggleArgs) {
+  const { dispatch, getState } = appStore();
+  const event = await storedEvent();
+  if (kind === 'favorite') {
+    const tooltips = (getState() as { tooltips?: Record<string, unknown> }).tooltips ?? {};
+    const tooltip = tooltipConstants.PERSONAL_PROGRAMME_TOOLTIP;
+    if (tooltips[tooltip] === null || tooltips[tooltip] === undefined) dispatch(toggleTooltipViewed(tooltip));
+  }
+  const result =
+    kind === 'favorite'
+      ? await marks.toggleFavoriteItem(itemId, forceFlag)
+      : await marks.toggleCheckinItem(itemId, forceFlag);
+  if (!result) return undefined;
+  const { newFlag, item } = result;
+  void addSample(kind, itemId, { value: newFlag }, { objectName: item.name, objectKind: item.kind });
+  if (kind === 'favorite' && newFlag) {
+    const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
+    if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);
+  }
+  await dispatch(syncEverything({ event, skipRealmUpdate: true }));
+  return newFlag;
+}
+
+export const toggleFavoriteItem = (args: ToggleArgs) => toggle('favorite', args);
+export const toggleCheckinItem = (args: ToggleArgs) => toggle('checkin', args);

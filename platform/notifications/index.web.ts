@@ -1,0 +1,8 @@
+import { createBrowserNotifications } from './browser';
+import type { LocalNotificationFacility } from './types';
+
+export type * from './types';
+
+export const localNotificationService = createBrowserNotifications(
+  typeof window === 'undefined' ? undefined : (window as never),
+) satisfies LocalNotificationFacility;

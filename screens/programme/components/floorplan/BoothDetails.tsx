@@ -1,0 +1,95 @@
+// The exhibitor at a booth: avatar, name, the save toggle and a button that opens the exhibitor.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getPlaceDetails } from '@/content/queries';
+import { translate } from '@/core/translation';
+import {
+  ActivityIndicator,
+  AvatarDefault,
+  Error as ErrorView,
+  GRAY1,
+  SaveButton,
+  WHITE,
+  XLargeText,
+} from '@/src/components';
+import { navigationHelpers } from '@/state/navigation';
+import { toggleFavorite } from '../../state/favorites';
+import { useContrast } from '../kit/useContrast';
+import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
+import type { FloorPlace } from './types';
+
+type Exhibitor = { id?: string; name?: string; imageUrl?: string; isFavorite?: boolean };
+
+export default function BoothDetails({ data }: { data: FloorPlace }) {
+  const contrast = useContrast();
+  const [exhibitor, setExhibitor] = useState<Exhibitor | null>(null);
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const exhibitorId = data.exhibitorId;
+
+  useEffect(() => {
+    if (!exhibitorId) return;
+    let live = true;
+    getPlaceDetails({ id: data.id, exhibitorId })
+      .then((details) => {
+        if (!live) return;
+        // An exhibitor id that names no exhibitor is a failure too, never an endless spinner
+        if (!details.exhibitor) throw new Error(`No exhibitor ${exhibitorId}`);
+        setExhibitor(details.exhibitor as Exhibitor);
+        setStatus('ready');
+      })
+      .catch(() => live && setStatus('failed'));
+    return () => {
+      live = false;
+    };
+  }, [data.id, exhibitorId]);
+
+  if (!exhibitorId) return <PlaceDetailsNoInfo />;
+  if (status === 'failed' && !exhibitor) return <ErrorView />;
+  if (!exhibitor) return <ActivityIndicator />;
+
+  const save = async () => {
+    const isFavorite = await toggleFavorite('Institution', exhibitorId);
+    setExhibitor((current) => (current ? { ...current, isFavorite } : current));
+  };
+  return (
+    <View style={styles.panel} testID="boothDetails">
+      <View style={styles.row}>
+        <AvatarDefault
+          avatarSource={exhibitor.imageUrl ? { uri: exhibitor.imageUrl } : null}
+          size={40}
+          avatarIcon="domain"
+          placeholderIconSize={30}
+          placeholderIconTintColor={WHITE}
+          placeholderIconBgColor={GRAY1}
+        />
+        <XLargeText style={styles.name} numberOfLines={2}>
+          {exhibitor.name}
+        </XLargeText>
+        <SaveButton isChecked={!!exhibitor.isFavorite} onPress={() => void save()} />
+      </View>
+      <Pressable
+        style={[styles.pill, { backgroundColor: contrast }]}
+        testID="boothViewExhibitor"
+        onPress={() => void navigationHelpers.navigateToObject({ id: exhibitorId, kind: 'Institution' })}
+      >
+        <Text style={styles.pillText}>{translate('floorPlanViewExhibitorTitle')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 16, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginHorizontal: 8 },
+  pill: {
+    alignSelf: 'flex-start',
+    height: 36,
+    borderRadius: 18,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  pillText: { color: WHITE, fontSize: 16 },
+});

@@ -1,0 +1,10 @@
+export { floorplanComponents } from './floorplanComponents';
+export { default as BoothDetails } from './BoothDetails';
+export { default as FacilityDetails } from './FacilityDetails';
+export { default as FindLocation } from './FindLocation';
+export { default as FloorplanView } from './FloorplanView';
+export { default as LocationItem } from './LocationItem';
+export { default as MapWithDetails } from './MapWithDetails';
+export { default as PlaceEvents } from './PlaceEvents';
+export { default as PlaceTooltip } from './PlaceTooltip';
+export type { FloorPlace, FloorPlan } from './types';

@@ -1,0 +1,141 @@
+/** @jest-environment node */
+// The daily programme over the sample's agenda in a real event database: day choice, the list of a
+// day, switching days, filters with their chips, and the grid.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AGENDA_DATES, agendaIds, generateEvent } from '@/devserver/sample';
+import { registerEventTimeSource } from '@/core/dates';
+import { navigationService } from '@/core/navigation/navigationService';
+import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { VIEW_TYPE } from '@/state/ui';
+import { openSampleEventDatabase, setCurrentDatabase, type SampleDatabase } from '@/tests/helpers/content';
+import type { StoredPage } from '@/content/queries';
+import DailyProgramme from './DailyProgramme';
+
+jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: jest.fn(),
+  useNavigation: () => ({ setParams: jest.fn() }),
+}));
+jest.mock('@/core/navigation/navigationService', () => ({
+  navigationService: {
+    navigate: jest.fn(),
+    getActiveTabIndex: () => 1,
+    dismissEntireStack: jest.fn(),
+    goBack: jest.fn(),
+  },
+}));
+
+// The first render compiles much and reads a whole event
+jest.setTimeout(20000);
+
+const EVENT = 'ev';
+const agenda = agendaIds(EVENT);
+registerEventTimeSource(() => ({ timezone: 'Europe/Berlin' }));
+
+let sample: SampleDatabase;
+beforeAll(async () => {
+  sample = await openSampleEventDatabase(
+    generateEvent({ seed: 5, eventId: EVENT, sessions: 20, programmeScenario: true }),
+  );
+  setCurrentDatabase(sample.db);
+});
+afterAll(() => sample.close());
+beforeEach(() => jest.clearAllMocks());
+
+const page = () => sample.db.objectForPrimaryKey<StoredPage>('Page', `${EVENT}-page-programme`)!;
+
+function renderProgramme(viewType: number = VIEW_TYPE.LIST) {
+  const props = {
+    pageData: page(),
+    viewType: viewType as 0 | 1,
+    useLocalTimezone: false,
+    setViewType: jest.fn(),
+    setTimezoneSettings: jest.fn(),
+    setTooltipForTabBarItem: jest.fn(),
+    navigation: { setParams: jest.fn() },
+  };
+  const view = renderWithKit(<DailyProgramme {...props} />, {
+    state: { tooltips: {}, auth: {}, userSettings: {} },
+  });
+  return { ...view, props };
+}
+
+/** The filters modal's content as the programme opened it. */
+function openedFilters() {
+  const { onPress } = (renderedIcons() as { component: ReactElement<{ onPress: () => void }> }[])[0].component
+    .props;
+  act(() => onPress());
+  const target = jest.mocked(navigationService.navigate).mock.calls.at(-1)![0];
+  return (
+    target.params as {
+      children: ReactElement<{ onFiltersSave: (s: unknown) => void; initialFilters: unknown }>;
+    }
+  ).children.props;
+}
+let lastSetParams: jest.Mock;
+const renderedIcons = () => lastSetParams.mock.calls.at(-1)![0].headerRightIcons;
+
+describe('the daily programme', () => {
+  it('opens on today in event time, lists its timeframes, and switches days', async () => {
+    // 23:30 UTC on 27 March is already the 28th in Berlin
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-03-27T23:30:00Z'));
+    const { props } = renderProgramme();
+    lastSetParams = props.navigation.setParams;
+    await screen.findByText('Morning');
+    expect(screen.getByTestId('dayTab-' + agenda.day(1)).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getAllByText('Morning lecture 1').length).toBeGreaterThan(0);
+    expect(props.setTooltipForTabBarItem).toHaveBeenCalledWith(1, 'PROGRAM_TOOLTIP');
+
+    fireEvent.press(screen.getByTestId('dayTab-' + agenda.day(2)));
+    await waitFor(() => expect(screen.getByTestId(`programmeRow-${agenda.session(2, 0)}`)).toBeTruthy());
+    expect(screen.queryByTestId(`programmeRow-${agenda.session(1, 0)}`)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('filters the shown day: results by type plural, chips, the badge count, and back to the day', async () => {
+    const { props } = renderProgramme();
+    lastSetParams = props.navigation.setParams;
+    await screen.findByText('Morning');
+    const filters = openedFilters();
+    const format = sample.db.objectForPrimaryKey<Record<string, unknown>>('Classifier', agenda.format(1))!;
+    act(() =>
+      filters.onFiltersSave({
+        options: { viewType: VIEW_TYPE.LIST, useLocalTimezone: false },
+        filters: { programmeItems: 0, 'type-format': [{ ...format }] },
+      }),
+    );
+    await screen.findByTestId('programmeFilterResults');
+    expect(screen.getByText('SESSIONS')).toBeTruthy();
+    await waitFor(() => expect(renderedIcons()[0].component.props.count).toBe(1));
+    expect(props.setViewType).not.toHaveBeenCalled();
+    expect(props.setTimezoneSettings).not.toHaveBeenCalled();
+
+    act(() =>
+      openedFilters().onFiltersSave({
+        options: { viewType: VIEW_TYPE.LIST, useLocalTimezone: false },
+        filters: { programmeItems: 0, searchQuery: 'no such words anywhere' },
+      }),
+    );
+    await screen.findByText('No items match the selected filters.');
+  });
+
+  it('shows the grid by room with the now-line on today only', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${AGENDA_DATES[0]}T10:00:00Z`));
+    renderProgramme(VIEW_TYPE.TABLE);
+    await screen.findByTestId('programmeTable');
+    // The overlapping sessions of the first room and the night session past midnight are all drawn
+    for (const n of [0, 20, 21, 22])
+      expect(screen.getByTestId(`tableBlock-${agenda.session(0, n)}`)).toBeTruthy();
+    expect(screen.getByText('24:00')).toBeTruthy();
+    expect(screen.getAllByTestId('nowLine').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('dayTab-' + agenda.day(1)));
+    await waitFor(() => expect(screen.getByTestId(`tableBlock-${agenda.session(1, 0)}`)).toBeTruthy());
+    expect(screen.queryAllByTestId('nowLine')).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+});

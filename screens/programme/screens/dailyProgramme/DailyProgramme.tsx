@@ -1,0 +1,220 @@
+// The daily programme page: day tabs, then the day as a list or a time grid, or the filter result with
+// the applied filters as chips; the tabs and chips slide away as the content scrolls up.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { StoredPage } from '@/content/queries';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { ActivityIndicator, Container, EmptyView, imageAssets } from '@/src/components';
+import { VIEW_TYPE, type ViewType } from '@/state/ui';
+import AppliedFilterChips from '../../components/filters/AppliedFilterChips';
+import ProgrammeFiltersScreen from '../../components/filters/ProgrammeFiltersScreen';
+import DateTabView from '../../components/kit/DateTabView';
+import ProgrammeSectionList from '../../components/kit/ProgrammeSectionList';
+import type { RowItem } from '../../components/kit/ProgrammeRow';
+import DailyProgrammeList, { type DayEntry } from '../../components/list/DailyProgrammeList';
+import DailyProgramTableView from '../../components/table/DailyProgramTableView';
+import { getInitialSelectedDate, getInitialSelectedTimeframeIndex } from '../../state/dayChoice';
+import {
+  defaultFilterState,
+  filtersAreActive,
+  getFilterChips,
+  removeFilter,
+  type FilterChip,
+  type ProgrammeFilterState,
+} from '../../state/filterState';
+import FilterHeaderButton from './FilterHeaderButton';
+import { useDailyProgramme } from './useDailyProgramme';
+
+const TABS_HEIGHT = 54;
+
+export interface DailyProgrammeProps {
+  pageData: StoredPage;
+  viewType: ViewType;
+  useLocalTimezone: boolean;
+  dateTimeSettings?: { shortDateFormat?: string; dateNumberFormat?: string };
+  setViewType: (viewType: ViewType) => void;
+  setTimezoneSettings: (settings: { useLocalTimezone: boolean }) => void;
+  setTooltipForTabBarItem?: (index: number, tooltip: string) => void;
+  navigation?: { setParams: (params: Record<string, unknown>) => void };
+  route?: { params?: { myCongressContext?: unknown } };
+}
+
+export default function DailyProgramme({
+  pageData,
+  viewType,
+  useLocalTimezone,
+  dateTimeSettings = {},
+  setViewType,
+  setTimezoneSettings,
+  setTooltipForTabBarItem,
+  navigation,
+  route,
+}: DailyProgrammeProps) {
+  const [filterState, setFilterState] = useState<ProgrammeFilterState>(() => ({
+    ...defaultFilterState,
+    options: { viewType, useLocalTimezone },
+  }));
+  // The stored time-zone choice wins whenever it changes from outside
+  const [seenTimezone, setSeenTimezone] = useState(useLocalTimezone);
+  if (seenTimezone !== useLocalTimezone) {
+    setSeenTimezone(useLocalTimezone);
+    setFilterState((state) => ({ ...state, options: { ...state.options, useLocalTimezone } }));
+  }
+  const { tabDates, selectedDay, dayData, filterResult, loading, locationVisibility, loadDay, chooseDay } =
+    useDailyProgramme(pageData, filterState);
+  const [chipsHeight, setChipsHeight] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const active = filtersAreActive(filterState.filters);
+  const params = (pageData.params ?? {}) as Record<string, unknown>;
+  const webappfilters = useMemo(
+    () => (Array.isArray(params.webappfilters) ? (params.webappfilters as string[]) : []),
+    [params.webappfilters],
+  );
+
+  useEffect(() => {
+    void loadDay();
+    const timer = setTimeout(() => {
+      const tab = navigationService.getActiveTabIndex();
+      if (tab !== null) setTooltipForTabBarItem?.(tab, 'PROGRAM_TOOLTIP');
+    }, 5);
+    return () => clearTimeout(timer);
+    // Opens once: later days load through the tabs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = useCallback(
+    (next: ProgrammeFilterState) => {
+      if (next.options.viewType !== filterState.options.viewType) setViewType(next.options.viewType);
+      if (next.options.useLocalTimezone !== filterState.options.useLocalTimezone)
+        setTimezoneSettings({ useLocalTimezone: next.options.useLocalTimezone });
+      setFilterState(next);
+    },
+    [filterState, setTimezoneSettings, setViewType],
+  );
+
+  const openFilters = useCallback(
+    () =>
+      navigationService.navigate({
+        stackName: 'CommonModalStack',
+        screenName: 'CommonModal',
+        params: {
+          title: translate('filtersScreenTitle'),
+          children: (
+            <ProgrammeFiltersScreen
+              defaultFilters={defaultFilterState}
+              initialFilters={filterState}
+              filterTypes={webappfilters}
+              onFiltersSave={save}
+            />
+          ),
+        },
+      }),
+    [filterState, save, webappfilters],
+  );
+
+  const chipCount = getFilterChips(filterState.filters).length;
+  useEffect(() => {
+    const icons: Record<string, unknown>[] = [
+      { name: 'filters', component: <FilterHeaderButton count={chipCount} onPress={openFilters} /> },
+    ];
+    if (route?.params?.myCongressContext)
+      icons.push({ name: 'close', onPress: () => navigationService.dismissEntireStack() });
+    navigation?.setParams({ headerRightIcons: icons, tooltipAccountButton: true });
+  }, [chipCount, navigation, openFilters, route?.params?.myCongressContext]);
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  const slide = active ? TABS_HEIGHT + chipsHeight : TABS_HEIGHT;
+  const top = scrollY.interpolate({ inputRange: [0, slide], outputRange: [0, -slide], extrapolate: 'clamp' });
+
+  const table = filterState.options.viewType === VIEW_TYPE.TABLE;
+  const groupingOption = params.groupingOption as string | undefined;
+  const groupingValue = params.groupingValue as string | undefined;
+  const showsData = dayData.length > 0 && !(active && !filterResult.hasSearchResults);
+
+  let content;
+  if (loading) content = <ActivityIndicator />;
+  else if (!showsData)
+    content = (
+      <EmptyView
+        showTapToRefresh={false}
+        imageSource={active ? imageAssets.searchNoResults : imageAssets.happeningNoSessions}
+        subtitle={translate(active ? 'dailyProgramNoResultsForFilters' : 'personalNoFavoritesTitle')}
+      />
+    );
+  else if (active && table)
+    content = (
+      <DailyProgramTableView
+        dailyProgramData={Object.values(filterResult.results).flat() as RowItem[]}
+        date={selectedDay ?? {}}
+        groupingOption={groupingOption}
+        groupingValue={groupingValue}
+        onScroll={onScroll}
+      />
+    );
+  else if (active)
+    content = (
+      <ProgrammeSectionList
+        testID="programmeFilterResults"
+        sections={Object.entries(filterResult.results).map(([key, data]) => ({
+          key,
+          title: key.toUpperCase(),
+          data: data as RowItem[],
+        }))}
+        locationVisible={locationVisibility.visible}
+        onScroll={onScroll}
+      />
+    );
+  else if (table)
+    content = (
+      <DailyProgramTableView
+        dailyProgramData={dayData.flatMap((entry) => entry.data) as RowItem[]}
+        date={selectedDay ?? {}}
+        groupingOption={groupingOption}
+        groupingValue={groupingValue}
+        onScroll={onScroll}
+      />
+    );
+  else
+    content = (
+      <DailyProgrammeList
+        dailyProgramData={dayData as unknown as DayEntry[]}
+        groupedByTimeframe={params.groupedByTimeframe as string | undefined}
+        skipTimeframes={!!params.skipTimeframes}
+        locationVisibility={{ ...locationVisibility, calculatedOnce: true }}
+        initialSelectedTimeframeIndex={getInitialSelectedTimeframeIndex(dayData)}
+        onScroll={onScroll}
+      />
+    );
+
+  return (
+    <Container>
+      <Animated.View style={[styles.block, { top }]} testID="dailyProgramme">
+        <DateTabView
+          dates={tabDates}
+          dateFormat={dateTimeSettings.shortDateFormat}
+          dateNumberFormat={dateTimeSettings.dateNumberFormat}
+          initialSelectedDate={getInitialSelectedDate(tabDates)}
+          onDateSelected={(day) => day.id && chooseDay({ id: day.id, start: day.start })}
+          height={TABS_HEIGHT}
+        />
+        {active && (
+          <AppliedFilterChips
+            filters={filterState.filters}
+            onRemoveFilter={(chip: FilterChip) => setFilterState((state) => removeFilter(state, chip))}
+            onContentHeightChanged={setChipsHeight}
+          />
+        )}
+        <View style={styles.fill}>{content}</View>
+      </Animated.View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+/** @jest-environment node */
+// The floor plans page over the sample event: plan labels (two share a name), a place selected by id,
+// and the panels of the bottom sheet.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { agendaIds, generateEvent, sampleIds } from '@/devserver/sample';
+import type { StoredPage } from '@/content/queries';
+import { registerEventTimeSource } from '@/core/dates';
+import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import {
+  created,
+  openSampleEventDatabase,
+  setCurrentDatabase,
+  type SampleDatabase,
+} from '@/tests/helpers/content';
+import FloorPlansScreen from './FloorPlansScreen';
+
+jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  navigationService: { navigate: jest.fn(), pop: jest.fn(), goBack: jest.fn() },
+}));
+jest.mock('@/state/tooltips', () => ({
+  ...jest.requireActual('@/state/tooltips'),
+  toggleTooltipViewed: (tooltip: string) => ({ type: 'TOGGLE_TOOLTIP_VIEWED', payload: { tooltip } }),
+}));
+jest.setTimeout(20000);
+
+const EVENT = 'ev';
+const ids = sampleIds(EVENT);
+const agenda = agendaIds(EVENT);
+registerEventTimeSource(() => ({ timezone: 'Europe/Berlin' }));
+
+let sample: SampleDatabase;
+beforeAll(async () => {
+  sample = await openSampleEventDatabase([
+    ...generateEvent({ seed: 6, eventId: EVENT, sessions: 20, programmeScenario: true }),
+    // A booth whose exhibitor is not in the event
+    created('Place', 'lost-booth', {
+      event: EVENT,
+      name: 'Lost booth',
+      type: 'type-booth',
+      floorplan: ids.floorplan(1),
+      exhibitorId: 'no-such-exhibitor',
+      positionX: 0.5,
+      positionY: 0.5,
+    }),
+  ]);
+  setCurrentDatabase(sample.db);
+});
+afterAll(() => sample.close());
+
+const page = () => sample.db.objectForPrimaryKey<StoredPage>('Page', ids.page('floorplan'))!;
+const render = (initialSelectedPlaceId: string | null = null) =>
+  renderWithKit(
+    <FloorPlansScreen
+      data={page()}
+      initialSelectedPlaceId={initialSelectedPlaceId}
+      navigation={{ setParams: jest.fn() }}
+    />,
+    {
+      state: { tooltips: {} },
+    },
+  );
+const selectedTab = () =>
+  [0, 1, 2, 3].find((n) => screen.getByTestId(`planTab-${n}`).props.accessibilityState?.selected);
+
+describe('floor plans', () => {
+  it('shows the plan of the tapped label, also when two plans share its name', async () => {
+    render();
+    await screen.findByTestId('planTab-3');
+    expect(screen.getAllByText('Ground floor')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('planTab-3'));
+    expect(selectedTab()).toBe(3);
+    fireEvent.press(screen.getByTestId('planTab-0'));
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('selects a place given by id on its plan, with its label and its panel', async () => {
+    render(agenda.facility(2));
+    await waitFor(() => expect(selectedTab()).toBe(3), { timeout: 2000 });
+    expect(screen.getByTestId('placeLabel').props.children).toBe('Foyer');
+    await screen.findByTestId('facilityDetails');
+  });
+
+  it('ends the booth panel in the error state for an exhibitor that is not there', async () => {
+    render('lost-booth');
+    await waitFor(() => expect(selectedTab()).toBe(1), { timeout: 2000 });
+    await screen.findByText('Whoops. Something bad happened.');
+    expect(screen.queryByTestId('boothDetails')).toBeNull();
+  });
+
+  it('opens a booth with its exhibitor, and a tap on the empty plan closes it', async () => {
+    render(ids.booth(0));
+    await screen.findByTestId('boothDetails', {}, { timeout: 3000 });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('floorplanEmptyArea')[1]);
+    });
+    expect(screen.queryByTestId('placeSheet')).toBeNull();
+  });
+});

@@ -1,0 +1,176 @@
+// The floor plans page: a label per plan, a pager of plans, a search for places over all plans, and the
+// selected place's details. A place to show can be handed in by id.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { I18nManager, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getFloorPlanData, type StoredPage } from '@/content/queries';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { Container, WHITE, getHeaderTintColor, useThemeColors } from '@/src/components';
+import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
+import { toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
+import FindLocation from '../../components/floorplan/FindLocation';
+import MapWithDetails from '../../components/floorplan/MapWithDetails';
+import type { FloorPlace, FloorPlan } from '../../components/floorplan/types';
+import TopTabView from '../../components/kit/TopTabView';
+
+interface Props {
+  data?: StoredPage;
+  initialSelectedPlaceId?: string | null;
+  navigation?: { setParams: (params: Record<string, unknown>) => void };
+}
+
+type Section = { title?: string; typeId?: string };
+
+/** The index of the plan holding the place, or -1. */
+export const planOfPlace = (plans: readonly FloorPlan[], id: string) =>
+  plans.findIndex((plan) => plan.places.some((p) => p.id === id));
+
+export default function FloorPlansScreen({
+  data = {} as StoredPage,
+  initialSelectedPlaceId = null,
+  navigation,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const { primary } = useThemeColors();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const [plans, setPlans] = useState<FloorPlan[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selections, setSelections] = useState<Record<number, FloorPlace | null>>({});
+  const pager = useRef<ScrollView>(null);
+  const params = (data.params ?? {}) as { sections?: Section[]; pinsVisible?: boolean };
+  const sections = params.sections;
+  const indexRef = useRef(0);
+  useEffect(() => {
+    indexRef.current = selectedIndex;
+  }, [selectedIndex]);
+
+  const scrollTo = useCallback(
+    (index: number) => pager.current?.scrollTo({ x: index * width, animated: true }),
+    [width],
+  );
+
+  const selectPlace = useCallback(
+    (place: FloorPlace | null, fromModal = false) => {
+      if (fromModal) navigationService.pop();
+      let target = indexRef.current;
+      if (place) {
+        target = planOfPlace(plans, place.id);
+        if (target >= 0) scrollTo(target);
+      }
+      setSelections((all) => ({ ...all, [target]: place }));
+      if (target >= 0) setSelectedIndex(target);
+    },
+    [plans, scrollTo],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void getFloorPlanData(data.id).then((found) => live && setPlans(found as unknown as FloorPlan[]));
+    void dispatch(toggleTooltipViewed(tooltipConstants.FLOOR_PLANS_TOOLTIP));
+    navigation?.setParams({ deselectAllPlaces: () => setSelections({}), tooltipAccountButton: true });
+    return () => {
+      live = false;
+    };
+    // Read once per display of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const search = () =>
+      navigationService.navigate({
+        stackName: 'CommonModalStack',
+        screenName: 'CommonModal',
+        params: {
+          title: translate('floorPlanFilterTitle'),
+          children: (
+            <FindLocation
+              sections={sections}
+              data={plans}
+              onSelectLocation={(place) => selectPlace(place, true)}
+            />
+          ),
+        },
+      });
+    navigation?.setParams({
+      headerRightIcons: [
+        {
+          name: 'search',
+          component: (
+            <View style={styles.searchButton} testID="floorPlansSearch">
+              <ConnectedTooltip
+                tooltip={tooltipConstants.FLOOR_PLANS_TOOLTIP}
+                tooltipText={translate('tooltipFloorPlans')}
+                iconName="search"
+                placement="bottom"
+                iconColor={getHeaderTintColor()}
+                highlightBackgroundColor={primary}
+                onPress={search}
+              />
+            </View>
+          ),
+        },
+      ],
+    });
+  }, [navigation, plans, primary, sections, selectPlace]);
+
+  // A place handed in by id is selected once the plans are there
+  useEffect(() => {
+    if (plans.length === 0 || !initialSelectedPlaceId) return;
+    const place = plans.flatMap((plan) => plan.places).find((p) => p.id === initialSelectedPlaceId) ?? null;
+    const timer = setTimeout(() => selectPlace(place), 200);
+    return () => clearTimeout(timer);
+  }, [initialSelectedPlaceId, plans, selectPlace]);
+
+  // The pager follows the plan shown, also after a change of window width
+  useEffect(() => {
+    const timer = setTimeout(() => scrollTo(indexRef.current), 1);
+    return () => clearTimeout(timer);
+  }, [scrollTo]);
+
+  const onLabelSelected = (_label: string, index: number) => {
+    scrollTo(index);
+    setSelectedIndex(index);
+  };
+  const pages = I18nManager.isRTL ? [...plans].reverse() : plans;
+
+  return (
+    <Container>
+      <View style={styles.fill} testID="floorPlansScreen">
+        <TopTabView
+          labels={plans.map((plan) => String(plan.name ?? ''))}
+          selectedIndex={selectedIndex}
+          onLabelSelected={onLabelSelected}
+        />
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.fill}
+        >
+          {pages.map((plan) => {
+            const index = plans.indexOf(plan);
+            return (
+              <View key={plan.id} style={{ width }}>
+                <MapWithDetails
+                  data={plan}
+                  selectedPlace={selections[index] ?? null}
+                  pinsVisible={!!params.pinsVisible}
+                  onSelectLocation={(place) => selectPlace(place)}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: WHITE },
+  searchButton: { marginRight: 8 },
+});

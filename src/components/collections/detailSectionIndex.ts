@@ -1,0 +1,5 @@
+import DetailSection from './DetailSection';
+
+export { DetailSection };
+
+export const detailSectionIndex = { DetailSection };

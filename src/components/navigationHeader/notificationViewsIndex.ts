@@ -1,0 +1,5 @@
+import FullScreen from './FullScreen';
+
+export { FullScreen };
+
+export const notificationViewsIndex = { FullScreen };

@@ -1,0 +1,335 @@
+/** @jest-environment node */
+// the manager stays mounted for the whole file, not torn down after each test
+import { act, render } from '@testing-library/react-native/pure';
+import Database from 'better-sqlite3';
+import { Provider } from 'react-redux';
+
+import { registerApiSession } from '@/core/api';
+import { storeUserToken } from '@/core/storage';
+import {
+  checkShouldStartConversation,
+  loadPrivateChatMessages,
+  sendGroupMessage,
+  sendPrivateMessage,
+} from '@/networking/chat/state/talkActions';
+import type { ChatDispatch } from '@/networking/chat/state/thunk';
+import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
+import XMPPManager from '@/networking/components/XMPPManager';
+import { xmpp } from '@/platform/xmpp';
+
+import {
+  appStore,
+  backendCall,
+  befriend,
+  joinRoomAs,
+  pause,
+  startChatBackend,
+  startPeer,
+  tokenFor,
+  until,
+  type ChatBackend,
+  type Peer,
+} from './chatHarness';
+
+// the backend's port is known only once it listens, so the address is read at each call
+jest.mock('@/core/config', () => {
+  const config = { ...jest.requireActual('@/core/config') };
+  Object.defineProperty(config, 'ORVEX_URL', { get: () => process.env.TEST_ORVEX_URL });
+  return config;
+});
+jest.mock('@/networking/chat/xmpp/chatService', () => ({
+  chatService: () => ({ service: process.env.TEST_XMPP_SERVICE, domain: '127.0.0.1' }),
+}));
+jest.mock('@/platform/network', () => ({
+  network: jest.requireActual('@/platform/network/memory').createMemoryNetwork(),
+}));
+jest.mock('@/platform/securestore', () => ({
+  secureStore: jest.requireActual('@/platform/securestore/memory').createMemorySecureStore(),
+}));
+jest.mock('@/platform/crashreports', () => ({
+  crashReports: jest.requireActual('@/platform/crashreports/memory').createMemoryCrashReports(),
+}));
+const mockSamples: unknown[][] = [];
+jest.mock('@/state/analytics', () => ({ addSample: (...args: unknown[]) => mockSamples.push(args) }));
+
+jest.setTimeout(60000);
+
+const { xml } = xmpp;
+const A = '101';
+const HOST = '127.0.0.1';
+const jidOf = (id: string) => `${id}@${HOST}`;
+
+let backend: ChatBackend;
+let store: ReturnType<typeof appStore>;
+let dispatch: ChatDispatch;
+let b: Peer;
+let c: Peer;
+let d: Peer;
+let unmount: () => void;
+
+const talk = () => store.getState().talk;
+const messagesOf = (kind: 'privateConversations' | 'groupConversations', id: string | number) =>
+  (talk()[kind][String(id)]?.messages ?? []).map((m) => talk().messages[String(m)]);
+const chat = (to: string, text: string, ...extra: ReturnType<typeof xml>[]) =>
+  xml('message', { to, type: 'chat' }, ...extra, xml('body', {}, text));
+const received = (peer: Peer, text: string) =>
+  peer.stanzas.find((s) => s.is('message') && s.getChild('body')?.getText() === text);
+
+beforeAll(async () => {
+  backend = await startChatBackend();
+  registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
+  await storeUserToken(tokenFor(backend.server, A));
+  store = appStore(A, 'Ada');
+  dispatch = store.dispatch as unknown as ChatDispatch;
+  [b, c, d] = await Promise.all(['102', '103', '104'].map((id) => startPeer(backend, id)));
+  // the manager registers the account and connects by itself
+  const view = render(
+    <Provider store={store}>
+      <XMPPManager />
+    </Provider>,
+  );
+  unmount = view.unmount;
+  await act(() => until(() => xmppClient.isOnline(), 'the app user online'));
+});
+
+afterAll(async () => {
+  unmount?.();
+  await until(() => !xmppClient.xmpp, 'the app user disconnected');
+  await Promise.all([b, c, d].map((peer) => peer?.stop()));
+  await backend?.stop();
+});
+
+describe('private messages', () => {
+  it('arrive live with the server stamp, and go out to the peer with a push notice', async () => {
+    await b.send(chat(jidOf(A), 'hello Ada'));
+    const archived = await until(
+      () =>
+        new Database(backend.chat.dbPath, { readonly: true })
+          .prepare("SELECT timestamp FROM archive WHERE username = ? AND txt = 'hello Ada'")
+          .get(A) as { timestamp: number } | undefined,
+      'the archived copy',
+    );
+    // the live copy carries the stamp the server gave the user's own archive
+    const live = await until(() => talk().messages[String(archived!.timestamp)], 'the message');
+    expect(live).toMatchObject({ txt: 'hello Ada', nick: '102', participant: 102 });
+    await until(() => talk().participants['102'], 'the sender record');
+    expect(talk().unreadMessagesCount['102']).toBe(1);
+
+    const result = await dispatch(sendPrivateMessage({ id: 102, jid: jidOf('102') }, 'hi Bo'));
+    expect(result.sent).toBe(true);
+    await until(() => received(b, 'hi Bo'), 'the reply at the peer');
+    expect(messagesOf('privateConversations', 102).map((m) => m.txt)).toEqual(['hi Bo', 'hello Ada']);
+    const notices = backend.server.app.db.prepare('SELECT * FROM chat_push_notices').all();
+    expect(notices).toEqual([expect.objectContaining({ from_user: A, to_user: '102', type: 'chat' })]);
+    // the sample names the conversation, never what was written
+    expect(JSON.stringify(mockSamples)).not.toContain('hi Bo');
+  });
+
+  it('pages the history from the backend exactly as the archive holds it', async () => {
+    for (const text of ['one', 'two', 'three']) await b.send(chat(jidOf(A), text));
+    await until(() => messagesOf('privateConversations', 102).some((m) => m?.txt === 'three'), 'the three');
+    const archive = new Database(backend.chat.dbPath, { readonly: true })
+      .prepare('SELECT id, txt FROM archive WHERE username = ? AND bare_peer = ? ORDER BY timestamp DESC')
+      .all(A, jidOf('102')) as { id: number; txt: string }[];
+    await dispatch(loadPrivateChatMessages(jidOf('102'), 2, undefined, true));
+    while (talk().api['102'].hasMore) {
+      const shown = messagesOf('privateConversations', 102);
+      await dispatch(loadPrivateChatMessages(jidOf('102'), 2, shown[shown.length - 1].timestamp));
+    }
+    const history = messagesOf('privateConversations', 102);
+    expect(history.map((m) => [m.id, m.txt])).toEqual(archive.map((row) => [row.id, row.txt]));
+    expect(history.find((m) => m.txt === 'hi Bo')?.nick).toBe(A);
+  });
+
+  it('is not sent, but kept and marked, while the connection is down', async () => {
+    const notices = () => backend.server.app.db.prepare('SELECT COUNT(*) AS n FROM chat_push_notices').get();
+    const before = notices();
+    const online = jest.spyOn(xmppClient, 'isOnline').mockReturnValue(false);
+    try {
+      const result = await dispatch(sendPrivateMessage({ id: 102, jid: jidOf('102') }, 'lost?'));
+      expect(result.sent).toBe(false);
+    } finally {
+      online.mockRestore();
+    }
+    expect(messagesOf('privateConversations', 102)[0]).toMatchObject({ txt: 'lost?', unsent: true });
+    expect(notices()).toEqual(before);
+    await pause(300);
+    expect(received(b, 'lost?')).toBeUndefined();
+  });
+});
+
+describe('rooms', () => {
+  const session = { roomId: 'session-1', title: 'Opening session' };
+  let roomJid = '';
+  let roomId = '';
+
+  beforeAll(async () => {
+    await dispatch(checkShouldStartConversation(session, undefined, true));
+    const entered = Object.values(talk().groupConversations).find((g) => g.roomId === 'session-1')!;
+    roomJid = entered.jid!;
+    roomId = String(entered.id);
+    await backendCall(backend.server, '102', 'api/entities/chatRooms/enter', { objectId: 'session-1' });
+    await joinRoomAs(b, roomJid, '102');
+    await until(
+      () => b.stanzas.some((s) => s.is('presence') && s.attrs.from === `${roomJid}/${A}`),
+      'the room',
+    );
+  });
+
+  it('echo every message to every occupant with one stanza id stamped by the room', async () => {
+    await dispatch(sendGroupMessage({ ...talk().groupConversations[roomId] }, 'welcome all'));
+    const atPeer = (await until(() => received(b, 'welcome all'), 'the room message at the peer'))!;
+    const own = await until(
+      () => messagesOf('groupConversations', roomId).find((m) => m?.txt === 'welcome all'),
+      'the echo',
+    );
+    const stamp = atPeer.getChild('stanza-id', 'urn:xmpp:sid:0')!;
+    expect(stamp.attrs.by).toBe(roomJid);
+    expect(own).toMatchObject({ id: Number(stamp.attrs.id), nick: A });
+    expect(talk().unreadMessagesCount[roomId]).toBe(0);
+
+    await b.send(xml('message', { to: roomJid, type: 'groupchat' }, xml('body', {}, 'thanks')));
+    const theirs = await until(
+      () => messagesOf('groupConversations', roomId).find((m) => m?.txt === 'thanks'),
+      'the peer message',
+    );
+    expect(theirs).toMatchObject({ nick: '102', participant: 102 });
+    expect(talk().unreadMessagesCount[roomId]).toBe(1);
+  });
+
+  it('take the sender from the real address, whatever nick a client chose', async () => {
+    await backendCall(backend.server, '103', 'api/entities/chatRooms/enter', { objectId: 'session-1' });
+    // 104 is not in the room, so the server lets 103 take that nick
+    await joinRoomAs(c, roomJid, '104');
+    await until(
+      () => c.stanzas.some((s) => s.is('presence') && s.attrs.from === `${roomJid}/104`),
+      'the entry',
+    );
+    await c.send(xml('message', { to: roomJid, type: 'groupchat' }, xml('body', {}, 'I am 104')));
+    const forged = await until(
+      () => messagesOf('groupConversations', roomId).find((m) => m?.txt === 'I am 104'),
+      'it',
+    );
+    expect(forged).toMatchObject({ nick: '103', participant: 103 });
+  });
+
+  it('history from the backend names senders by their accounts', async () => {
+    const page = await backendCall<{ txt: string; nick: string }[]>(
+      backend.server,
+      A,
+      `api/services/chat/getgroupmessages?room=${encodeURIComponent(roomJid)}&limit=10`,
+      undefined,
+      'GET',
+    );
+    expect(page.map((m) => [m.txt, m.nick])).toEqual([
+      ['I am 104', '103'],
+      ['thanks', '102'],
+      ['welcome all', A],
+    ]);
+  });
+});
+
+describe('chat credentials', () => {
+  it('keep the own password in the credential store only, and show no one else any', async () => {
+    const { secureStore } = jest.requireMock('@/platform/securestore');
+    const jid = store.getState().auth.userData.chat.jid as string;
+    expect(jid).toBe(jidOf(A));
+    const password = await secureStore.getItem(`chatPassword_${jid.replace('@', '_')}`);
+    expect(password).toEqual(expect.any(String));
+    expect(JSON.stringify(store.getState())).not.toContain(password);
+    const seen = await backendCall<Record<string, unknown>[]>(
+      backend.server,
+      '102',
+      'api/entities/chatRooms/chatUsers',
+      {
+        jids: [jidOf(A)],
+      },
+    );
+    expect(seen).toHaveLength(1);
+    expect(JSON.stringify(seen)).not.toMatch(/password/i);
+  });
+});
+
+describe('what a peer forges is refused', () => {
+  it('a stanza id the sender wrote', async () => {
+    await c.send(
+      chat(jidOf(A), 'stamped by me', xml('stanza-id', { xmlns: 'urn:xmpp:sid:0', by: jidOf(A), id: '7' })),
+    );
+    const message = (await until(
+      () => messagesOf('privateConversations', 103).find((m) => m?.txt === 'stamped by me'),
+      'it',
+    ))!;
+    expect(message.id).not.toBe(7);
+    expect(message.id).toBeGreaterThan(1e15);
+  });
+
+  it('a subscription from someone who is neither contact nor room mate', async () => {
+    await d.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
+    await pause(1500);
+    expect(d.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
+    // a room mate (and a contact) is accepted
+    await b.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
+    await until(
+      () => b.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed'),
+      'the acceptance',
+    );
+    const e = await startPeer(backend, '105');
+    befriend(backend.server, A, '105');
+    await e.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
+    await until(
+      () => e.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed'),
+      'the contact',
+    );
+    await e.stop();
+  });
+
+  it('an iq answer sent by another user', async () => {
+    const own = xmppClient.xmpp!.boundJid()!;
+    const items = xml('blocklist', { xmlns: 'urn:xmpp:blocking' }, xml('item', { jid: jidOf('102') }));
+    for (const id of ['blocklist_1', 'roster_1'])
+      await c.send(xml('iq', { to: own, type: 'result', id }, items));
+    await pause(500);
+    expect(talk().blockedParticipants['102']).toBeUndefined();
+  });
+});
+
+describe('blocking', () => {
+  it('stops delivery until unblocked, and fails while offline', async () => {
+    await xmppClient.blockUser(jidOf('102'));
+    await b.send(chat(jidOf(A), 'can you hear me'));
+    await until(() => b.stanzas.some((s) => s.is('message') && s.attrs.type === 'error'), 'the refusal');
+    await pause(300);
+    expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'can you hear me')).toBe(false);
+
+    await xmppClient.unblockUser(jidOf('102'));
+    await b.send(chat(jidOf(A), 'and now'));
+    await until(
+      () => messagesOf('privateConversations', 102).some((m) => m?.txt === 'and now'),
+      'delivery again',
+    );
+
+    const online = jest.spyOn(xmppClient, 'isOnline').mockReturnValue(false);
+    await expect(xmppClient.blockUser(jidOf('102'))).rejects.toThrow('chatNotConnected');
+    online.mockRestore();
+  });
+});
+
+describe('a dropped connection', () => {
+  it('comes back by itself within seconds, with nothing lost', async () => {
+    backend.proxy.drop();
+    await until(() => !xmppClient.isOnline(), 'the drop');
+    const started = Date.now();
+    for (const text of ['while away 1', 'while away 2']) await b.send(chat(jidOf(A), text));
+    await until(() => xmppClient.isOnline(), 'the reconnection', 10000);
+    expect(Date.now() - started).toBeLessThan(10000);
+    await until(
+      () =>
+        ['while away 1', 'while away 2'].every((t) =>
+          messagesOf('privateConversations', 102).some((m) => m?.txt === t),
+        ),
+      'the messages sent meanwhile',
+    );
+    await b.send(chat(jidOf(A), 'after'));
+    await until(() => messagesOf('privateConversations', 102).some((m) => m?.txt === 'after'), 'live again');
+  });
+});

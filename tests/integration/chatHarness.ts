@@ -1,0 +1,208 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import WebSocket from 'ws';
+
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { freePort, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
+import { talkReducerBase } from '@/networking/chat/state/reducer';
+import { xmpp, type XmlElement, type XmppClient } from '@/platform/xmpp';
+import { nodeFetch, useNodeFetch as restoreNodeFetch } from '@/tests/integration/nodeFetch';
+
+// A real chat server and local backend on 127.0.0.1, app users with the real talk state, and
+// plain XMPP peers that a test drives stanza by stanza.
+
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+export interface ChatBackend {
+  chat: ChatServer;
+  server: DevServer;
+  /** the websocket address the app is pointed at (a proxy that a test can cut) */
+  proxy: DropProxy;
+  stop(): Promise<void>;
+}
+
+export interface DropProxy {
+  service: string;
+  /** ends every connection through it, as a dropped network would */
+  drop(): void;
+  close(): Promise<void>;
+}
+
+async function startProxy(targetPort: number): Promise<DropProxy> {
+  const sockets = new Set<net.Socket>();
+  const proxy = net.createServer((inbound) => {
+    const outbound = net.connect(targetPort, '127.0.0.1');
+    [inbound, outbound].forEach((socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      socket.on('error', () => socket.destroy());
+    });
+    inbound.pipe(outbound).pipe(inbound);
+  });
+  const port = await freePort();
+  await new Promise<void>((resolve) => proxy.listen(port, '127.0.0.1', resolve));
+  return {
+    service: `ws://127.0.0.1:${port}/ws`,
+    drop: () => sockets.forEach((socket) => socket.destroy()),
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        proxy.close(() => resolve());
+      }),
+  };
+}
+
+export async function startChatBackend(): Promise<ChatBackend> {
+  restoreNodeFetch();
+  const chat = await startChatServer();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-backend-'));
+  Object.assign(process.env, {
+    XMPP_API_URL: chat.apiUrl,
+    XMPP_ARCHIVE_DB: chat.dbPath,
+    XMPP_HOST: chat.host,
+  });
+  const server = await startDevServer({ port: 0, dataDir });
+  const proxy = await startProxy(chat.httpPort);
+  process.env.TEST_ORVEX_URL = server.url;
+  process.env.TEST_XMPP_SERVICE = proxy.service;
+  return {
+    chat,
+    server,
+    proxy,
+    stop: async () => {
+      await proxy.close();
+      await server.close();
+      await chat.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function tokenFor(server: DevServer, userId: string): string {
+  const token = `token-${userId}`;
+  server.app.db
+    .prepare('INSERT OR REPLACE INTO access_tokens (token, userId) VALUES (?, ?)')
+    .run(token, userId);
+  return token;
+}
+
+export async function backendCall<T = unknown>(
+  server: DevServer,
+  userId: string,
+  url: string,
+  body?: unknown,
+  method = 'POST',
+): Promise<T> {
+  const response = await nodeFetch(`${server.url}/${url}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      'x-access-token': tokenFor(server, userId),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export function befriend(server: DevServer, a: string, b: string): void {
+  server.app.db
+    .prepare(
+      'INSERT OR REPLACE INTO friendships (user_id, friend_id, status, action_user_id) VALUES (?, ?, 1, ?)',
+    )
+    .run(a, b, b);
+}
+
+export async function until<T>(check: () => T | Promise<T>, what: string, timeoutMs = 8000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface Peer {
+  userId: string;
+  jid: string;
+  client: XmppClient;
+  stanzas: XmlElement[];
+  fullJid(): string;
+  send(stanza: XmlElement): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** A user whose chat account the backend registered, online over a plain client. */
+export async function startPeer(backend: ChatBackend, userId: string): Promise<Peer> {
+  const { jid, password } = await backendCall<{ jid: string; password: string }>(
+    backend.server,
+    userId,
+    'api/services/chat/register',
+  );
+  const client = xmpp.createClient({
+    service: backend.chat.service,
+    domain: backend.chat.host,
+    username: userId,
+    password,
+  });
+  const stanzas: XmlElement[] = [];
+  client.on('stanza', (stanza) => stanzas.push(stanza));
+  client.on('error', () => undefined);
+  await client.start();
+  await client.send(xmpp.xml('presence'));
+  return {
+    userId,
+    jid,
+    client,
+    stanzas,
+    fullJid: () => client.boundJid() ?? jid,
+    send: (stanza) => client.send(stanza),
+    stop: async () => {
+      await client.stop().catch(() => undefined);
+    },
+  };
+}
+
+export const joinRoomAs = (peer: Peer, room: string, nick: string) =>
+  peer.send(
+    xmpp.xml(
+      'presence',
+      { to: `${room}/${nick}` },
+      xmpp.xml('x', { xmlns: 'http://jabber.org/protocol/muc' }, xmpp.xml('history', { maxchars: '0' })),
+    ),
+  );
+
+export type TestState = ReturnType<ReturnType<typeof appStore>['getState']>;
+
+/** An app user's store with the real talk slice and the few slices the chat reads. */
+export function appStore(userId: string, firstName = `User${userId}`) {
+  const user = { id: userId, firstName, lastName: 'Test', chat: {} as Record<string, unknown> };
+  const auth = (
+    state = { isAuthenticated: true, userData: user },
+    action: { type: string; payload?: any },
+  ) =>
+    action.type === 'UPDATE_USER_DATA'
+      ? { ...state, userData: { ...state.userData, chat: { ...state.userData.chat, ...action.payload } } }
+      : state;
+  const constant =
+    <T>(value: T) =>
+    (state: T = value) =>
+      state;
+  return createStore(
+    combineReducers({
+      talk: talkReducerBase,
+      auth,
+      eventConfiguration: constant({ currentEvent: { id: 'event-1', name: 'Event one' } }),
+      society: constant({ settings: { parentId: 'society-1', appName: 'Society' }, data: [] as unknown[] }),
+      users: constant({ details: null }),
+    }),
+    applyMiddleware(thunk),
+  );
+}

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { nodeFetch } from './nodeFetch';
+
+const { serveStatic } = require('../../scripts/serveStatic');
+
+jest.setTimeout(90000);
+
+const root = path.resolve(__dirname, '../..');
+let dist: string;
+beforeAll(() => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'start-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+});
+afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+// A raw request, so the address reaches the server exactly as written.
+const get = (url: string, rawPath: string) =>
+  new Promise<number>((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    http
+      .get({ hostname, port, path: rawPath }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+      .on('error', reject);
+  });
+
+describe('static server of npm start', () => {
+  it.each(['/%E0%A4%A', '/%', '/a%ZZb', '/%00'])('answers %s with 400 and keeps serving', async (rawPath) => {
+    const web = await serveStatic(dist, 0);
+    try {
+      expect(await get(web.url, rawPath)).toBe(400);
+      expect(await get(web.url, '/app.js')).toBe(200);
+      expect(await get(web.url, '/some/route')).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+});
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
+const answers = async (url: string) => {
+  try {
+    return (await nodeFetch(url, { signal: AbortSignal.timeout(1000) })).ok;
+  } catch {
+    return false;
+  }
+};
+
+async function until(check: () => Promise<boolean>, ms = 15000) {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await check()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
+// The start command's servers in a process of their own, as `npm start` runs them after its build.
+async function launchStart() {
+  const backendPort = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-backend-'));
+  const script = `require('./scripts/start').launch(${JSON.stringify({ distDir: dist, appPort: 0, backendPort })}).then((code) => process.exit(code))`;
+  const child = spawn(process.execPath, ['-e', script], {
+    cwd: root,
+    env: { ...process.env, DEVSERVER_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const backend = `http://127.0.0.1:${backendPort}/health`;
+  const ready = await new Promise<{ appUrl: string; backendAnswered: boolean }>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk) => {
+      out += chunk;
+      const found = /The app is ready: open (\S+)\//.exec(out);
+      // checked at the very moment the line appears
+      if (found) answers(backend).then((ok) => resolve({ appUrl: found[1], backendAnswered: ok }));
+    });
+    child.once('exit', (code) => reject(new Error(`start ended with ${code}: ${out}`)));
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return {
+    child,
+    backend,
+    ...ready,
+    exited,
+    cleanup: () => fs.rmSync(dataDir, { recursive: true, force: true }),
+  };
+}
+
+const backendPid = (child: ChildProcess) =>
+  Number(
+    execFileSync('pgrep', ['-P', String(child.pid)])
+      .toString()
+      .trim()
+      .split('\n')[0],
+  );
+
+describe('npm start', () => {
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'announces the app once the backend answers, and %s to its process stops both servers',
+    async (signal) => {
+      const start = await launchStart();
+      try {
+        expect(start.backendAnswered).toBe(true);
+        expect(await answers(start.appUrl)).toBe(true);
+        start.child.kill(signal);
+        expect(await start.exited).toBe(0);
+        expect(await until(async () => !(await answers(start.backend)))).toBe(true);
+        expect(await answers(start.appUrl)).toBe(false);
+      } finally {
+        start.child.kill('SIGKILL');
+        start.cleanup();
+      }
+    },
+  );
+
+  it('stops the app server when the backend ends', async () => {
+    const start = await launchStart();
+    try {
+      process.kill(backendPid(start.child), 'SIGKILL');
+      expect(await start.exited).not.toBe(0);
+      expect(await answers(start.appUrl)).toBe(false);
+    } finally {
+      start.child.kill('SIGKILL');
+      start.cleanup();
+    }
+  });
+});
