@@ -6,6 +6,7 @@ import { UserDetails } from '@/networking/screens';
 import { ItemDetailScreen } from '@/screens/programme/screens';
 
 import Distributor from '../../screens/router/Distributor';
+import ObjectsListScreen from '../../screens/pages/ObjectsListScreen';
 import ObjectsListStandIn from './ObjectsListStandIn';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
@@ -23,7 +24,7 @@ export const eventStackRoutes = (): StackRoute[] => [
   { name: 'detail', component: ItemDetailScreen, keyed: true },
   { name: 'UserDetails', component: UserDetails },
   { name: 'info', component: ObjectsListStandIn },
-  { name: 'objectslist', component: ObjectsListStandIn },
+  { name: 'objectslist', component: ObjectsListScreen },
   { name: 'distributor', component: Distributor, keyed: true },
 ];
 
