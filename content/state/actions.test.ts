@@ -97,6 +97,21 @@ it('reports an installation that cannot start instead of leaving it loading', as
   expect(eventInstaller.run).not.toHaveBeenCalled();
 });
 
+it('refuses a second installation while one runs, and tells the user', async () => {
+  const running = eventInstaller as unknown as { isRunning: boolean };
+  running.isRunning = true;
+  try {
+    (eventInstaller.initialize as jest.Mock).mockClear();
+    expect(await dispatch(installNewReleaseFromUrl({ event }))).toBe(false);
+    expect(eventInstaller.initialize).not.toHaveBeenCalled();
+    expect(store.getState().ui.snackbarMessage).toBe(
+      'Another event is being installed. Try again when it has finished.',
+    );
+  } finally {
+    running.isRunning = false;
+  }
+});
+
 describe('release checker', () => {
   it('keeps one poller, for the last event opened', () => {
     jest.useFakeTimers();

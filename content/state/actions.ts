@@ -88,7 +88,11 @@ export const installNewReleaseFromUrl =
   }) =>
   async (dispatch: Dispatch, getState: GetState) => {
     // One installation at a time: a second one would take over the first one's callbacks and state.
-    if (installing || eventInstaller.isRunning) return false;
+    if (installing || eventInstaller.isRunning) {
+      // Refused, and said so: the user would otherwise wait for an installation that never starts.
+      dispatch(setSnackbarMessage(translate('installationAlreadyRunning')));
+      return false;
+    }
     installing = true;
     try {
       return await install(dispatch, getState, { event, internalUpdate, canSkipDownload });

@@ -36,6 +36,9 @@ export const additionalTranslations: TranslationTable = {
   groupChatSignInButtonTitle: { default: 'Sign in' },
   groupChatSignInToJoinConversation: { default: 'Sign in to join the conversation.' },
   groupChatStartConversationButton: { default: 'Start conversation' },
+  installationAlreadyRunning: {
+    default: 'Another event is being installed. Try again when it has finished.',
+  },
   installation_error: { default: 'Download failed' },
   installation_error_data: {
     default:
@@ -108,12 +111,12 @@ export const additionalTranslations: TranslationTable = {
   messageWebsite: { default: 'Website' },
   myCheckins: { default: 'My check-ins' },
   myCheckinsTitle: { default: 'Check-ins' },
-  myCongress: { default: 'My event' },
+  myCongress: { default: 'My Congress' },
   myFavorites: { default: 'My favourites' },
   myNotes: { default: 'My notes' },
   myProgramme: { default: 'My programme' },
-  noEventsFoundSubtitle: { default: 'Try another search term.' },
-  noEventsFoundTitle: { default: 'No events found' },
+  noEventsFoundSubtitle: { default: 'Try looking for something else!' },
+  noEventsFoundTitle: { default: 'No search results...' },
   noFeedContent: {
     default:
       '<p><b>Welcome to the news feed</b></p><p>News and announcements of the organiser appear here as soon as they are published.</p><p><b>Finding your way in the app</b></p><ul><li><b>Events</b>: install an event to browse its programme, speakers and exhibitors, also offline.</li><li><b>Programme</b>: browse the sessions by day, filter them and save your favourites.</li><li><b>My programme</b>: find your favourites, check-ins and notes in one place.</li><li><b>Networking</b>: sign in to find other attendees, make contacts and chat.</li><li><b>Notifications</b>: turn on notifications so you never miss an announcement.</li></ul>',
@@ -312,7 +315,7 @@ export const additionalTranslations: TranslationTable = {
   registerButton: { default: 'Register' },
   search: { default: 'Search' },
   searchEventsCancelText: { default: 'Cancel' },
-  searchEventsHintText: { default: 'Search events' },
+  searchEventsHintText: { default: 'Search event' },
   searchNoResults: { default: 'No results found.' },
   searchPagePlaceholder: { default: 'Search' },
   searchPageResultsFoundInPrefix: { default: 'Results found in' },
@@ -400,11 +403,12 @@ export const additionalTranslations: TranslationTable = {
   socialWallReportPostMessage: { default: 'The post was reported.' },
   socialWallShareFromTitle: { default: 'Shared from' },
   socialWallTitle: { default: 'Social wall' },
-  sortEventsBy: { default: 'Sort by' },
+  sortEventsBy: { default: 'Sort events by' },
   sortEventsByDateOption: { default: 'Date' },
   sortEventsByDismissMenuOption: { default: 'Cancel' },
-  sortEventsByInstallDateOption: { default: 'Install date' },
+  sortEventsByInstallDateOption: { default: 'Install Date' },
   sortEventsByNameOption: { default: 'Name' },
+  introCloseButton: { default: 'Continue' },
   talkYesterdayTitle: { default: 'Yesterday' },
   termsAgreementMessage: { default: 'I have read and agree with the Orvex Privacy Policy' },
   termsAndConditionsLabelButton: { default: 'Terms of use' },
@@ -427,7 +431,10 @@ export const additionalTranslations: TranslationTable = {
   timezoneUseEventShort: { default: 'Use event timezone' },
   timezoneUseLocalShort: { default: 'Use local timezone' },
   tooltipAddAppointment: { default: 'Tap here to add an appointment.' },
-  tooltipBottomNavigation: { default: 'Use the tabs to move around the event.' },
+  tooltipBottomNavigation: {
+    default:
+      'Tap once to return where you left off when browsing in this section. Tap twice to return to its starting screen.',
+  },
   tooltipFloorPlans: { default: 'Find rooms and booths on the floor plans.' },
   tooltipMyProgramme: {
     default: 'Saved programme items can be found in your personal programme below this button.',

@@ -63,7 +63,25 @@ export default async function societyRoutes(app: FastifyInstance) {
     return userId;
   }
 
-  app.get('/api/events/latest/grid', async () => society.grid);
+  // Event tiles a test added to the grid (for instance a large event for a benchmark); a reset drops them.
+  const addedTiles: GridTile[] = [];
+  app.onReset.push(() => {
+    addedTiles.length = 0;
+  });
+
+  app.get('/api/events/latest/grid', async () => [...society.grid, ...addedTiles]);
+
+  app.post<{ Body: { id?: unknown; name?: unknown } }>('/__society/tiles', async (request, reply) => {
+    const { id, name } = request.body ?? {};
+    if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(id) || typeof name !== 'string' || !name) {
+      return reply.code(400).send({ message: 'id (letters, digits, - or _) and name are required' });
+    }
+    const tile: GridTile = { ...eventTiles[0], _id: id, id, name, uniqueName: id, grid: {}, size: 'large' };
+    const at = addedTiles.findIndex((entry) => entry.id === id);
+    if (at >= 0) addedTiles[at] = tile;
+    else addedTiles.push(tile);
+    return tile;
+  });
 
   app.get<{ Params: { parentId: string } }>('/event/:parentId/eventList', async (request, reply) => {
     if (request.params.parentId !== society.parentId)

@@ -305,7 +305,7 @@ export function configurationRecords(options: ResolvedEventOptions, ids: SampleI
     conf('style', {
       style: {
         all: {
-          color: { primary: '#1d5c8f', secondary: '#f39200', contrast: '#ffffff', textSponsor: '#7a7a7a' },
+          color: { primary: '#1d5c8f', secondary: '#f39200', contrast: '#e5352c', textSponsor: '#7a7a7a' },
         },
       },
     }),

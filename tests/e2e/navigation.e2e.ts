@@ -4,10 +4,10 @@ const path = (url: string) => new URL(url).pathname;
 
 test('a modal stack opens over the society home and closes, and the address follows', async () => {
   await withApp(async ({ page, baseUrl, consoleErrors }) => {
-    await page.goto(baseUrl, { waitUntil: 'networkidle' });
-    const home = page.getByTestId('route-Society');
+    await page.goto(`${baseUrl}/RouteIndex`, { waitUntil: 'networkidle' });
+    const home = page.getByTestId('route-RouteIndex');
     await home.waitFor({ timeout: 30000 });
-    expect(path(page.url())).toBe('/');
+    expect(path(page.url())).toBe('/RouteIndex');
 
     await page.getByText('CommonModalStack / CommonModal').click();
     await page.getByTestId('common-modal').waitFor();
@@ -17,7 +17,7 @@ test('a modal stack opens over the society home and closes, and the address foll
 
     // the modal header's close icon pops the only screen of the stack
     await page.getByTestId('header-icon-close').last().click();
-    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForURL((url) => url.pathname === '/RouteIndex');
     await home.waitFor();
     await page.getByTestId('common-modal').waitFor({ state: 'detached' });
 
@@ -26,7 +26,7 @@ test('a modal stack opens over the society home and closes, and the address foll
     await page.getByTestId('route-Personal').waitFor();
     await page.waitForURL((url) => url.pathname === '/PersonalScreenStack/Personal');
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForURL((url) => url.pathname === '/RouteIndex');
     await page.getByTestId('route-Personal').waitFor({ state: 'detached' });
 
     expect(consoleErrors).toEqual([]);

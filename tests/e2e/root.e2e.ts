@@ -3,7 +3,7 @@ import { screenshotPath, withApp } from './harness';
 test('the app opens at the society home without console errors', async () => {
   await withApp(async ({ page, baseUrl, consoleErrors }) => {
     await page.goto(baseUrl, { waitUntil: 'networkidle' });
-    await page.getByText('Society', { exact: false }).first().waitFor({ timeout: 30000 });
+    await page.getByTestId('society-home').waitFor({ timeout: 30000 });
     await page.screenshot({ path: screenshotPath('root') });
     expect(consoleErrors).toEqual([]);
   });

@@ -38,9 +38,11 @@ export default function EventTermsPrompt({
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="event-terms-prompt">
-          <Text style={styles.title}>{translate('termsAndConditionsTitle')}</Text>
+          <Text style={styles.title}>{translate('termsAndConditionsLabelButton')}</Text>
           {termUrl ? (
-            <Pressable onPress={() => void navigateToUrl(termUrl, translate('termsAndConditionsTitle'))}>
+            <Pressable
+              onPress={() => void navigateToUrl(termUrl, translate('termsAndConditionsLabelButton'))}
+            >
               <Text style={[styles.link, { color: tintColor }]}>{termUrl}</Text>
             </Pressable>
           ) : null}
@@ -53,7 +55,7 @@ export default function EventTermsPrompt({
               style={[styles.button, { backgroundColor: tintColor, borderColor: tintColor }]}
               testID="event-terms-accept"
             >
-              <Text style={styles.accept}>{translate('accept')}</Text>
+              <Text style={styles.accept}>{translate('termsContinueButtonTitle')}</Text>
             </Pressable>
           </View>
         </View>

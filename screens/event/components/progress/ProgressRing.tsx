@@ -19,8 +19,10 @@ export default function ProgressRing({ share, color }: Props) {
     <View
       style={styles.ring}
       testID="installation-ring"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
     >
       {Array.from({ length: SEGMENTS }, (_, n) => (
         <View

@@ -9,7 +9,7 @@ export default function IntroPagesStandIn({ onClose }: { onClose: () => void }) 
     <View style={styles.fill} testID="intro-pages">
       <EmptyView showTapToRefresh={false} showImage={false} />
       <DefaultButton
-        title={translate('close')}
+        title={translate('introCloseButton')}
         onPress={onClose}
         containerStyle={styles.button}
         testID="intro-close"

@@ -6,7 +6,8 @@ import { UserDetails } from '@/networking/screens';
 import { ItemDetailScreen } from '@/screens/programme/screens';
 
 import Distributor from '../../screens/router/Distributor';
-import ObjectsListStandIn from './ObjectsListStandIn';
+import ObjectsListScreen from '../../screens/pages/ObjectsListScreen';
+import WebpageScreen from '../../screens/pages/WebpageScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
 type Screen = ComponentType<any>;
@@ -22,8 +23,8 @@ export interface StackRoute {
 export const eventStackRoutes = (): StackRoute[] => [
   { name: 'detail', component: ItemDetailScreen, keyed: true },
   { name: 'UserDetails', component: UserDetails },
-  { name: 'info', component: ObjectsListStandIn },
-  { name: 'objectslist', component: ObjectsListStandIn },
+  { name: 'info', component: WebpageScreen },
+  { name: 'objectslist', component: ObjectsListScreen },
   { name: 'distributor', component: Distributor, keyed: true },
 ];
 

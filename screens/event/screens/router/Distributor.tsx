@@ -90,7 +90,7 @@ export default function Distributor({
       if (deniedRef.current) return;
       const loud = !alertsShown.current;
       const admitted = userHasAccessToPage({
-        accessRestrictions: (page.accessRestrictions as string) || (false as never),
+        accessRestrictions: (page.accessRestrictions as string) || undefined,
         showLoginAlert: loud,
         showGroupAlert: loud,
         showOnboarding: loud,

@@ -9,6 +9,8 @@ import { Personal } from '@/personal/screens';
 import { ItemDetailScreen } from '@/screens/programme/screens';
 import { EmptyView, MediumText } from '@/src/components';
 
+import WebpageScreen from '../pages/WebpageScreen';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every page screen takes its own props
 type PageScreen = ComponentType<any>;
 
@@ -52,11 +54,11 @@ const kinds = new Map<string, PageKind>([
   [SCREEN_TYPE.SPONSOR, { screen: EmptyPage, props: (page) => ({ pageData: page }) }],
   [
     SCREEN_TYPE.INFORMATION,
-    { screen: EmptyPage, props: (page) => ({ data: page, webpageId: page.params?.webpageId }) },
+    { screen: WebpageScreen, props: (page) => ({ data: page, webpageId: page.params?.webpageId }) },
   ],
   [
     SCREEN_TYPE.WEBPAGE,
-    { screen: EmptyPage, props: (page) => ({ data: page, webpageId: page.params?.webpageId }) },
+    { screen: WebpageScreen, props: (page) => ({ data: page, webpageId: page.params?.webpageId }) },
   ],
   [SCREEN_TYPE.CAROUSEL, { screen: EmptyPage, props: (page) => ({ screenName: page.name }), unkeyed: true }],
   [SCREEN_TYPE.NOW, { screen: EmptyPage, props: withData }],
