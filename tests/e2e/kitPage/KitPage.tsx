@@ -45,6 +45,7 @@ import {
   type AppTheme,
 } from '@/src/components';
 
+import { ContentProbe, contentProbeRequest } from './ContentProbe';
 import { KitPartTwoSections } from './KitPartTwoSections';
 
 const colors = {
@@ -237,13 +238,12 @@ const KitContent = () => {
 /** The kit's components in one page, with their own store and theme. */
 export default function KitPage() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const [probe] = useState(contentProbeRequest);
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={demoStore}>
       <ThemeProvider theme={theme}>
-        <ActionSheetProvider>
-          <KitContent />
-        </ActionSheetProvider>
+        <ActionSheetProvider>{probe ? <ContentProbe {...probe} /> : <KitContent />}</ActionSheetProvider>
       </ThemeProvider>
     </Provider>
   );
