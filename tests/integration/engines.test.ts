@@ -2,7 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import semver from 'semver';
+// semver comes with the toolchain (npm, babel); only the two calls used here are typed
+const semver: {
+  satisfies(version: string, range: string): boolean;
+  minVersion(range: string): { version: string } | null;
+} = require('semver');
 
 // The Node version the project asks for, the README's word on it, and the packages that want a newer one.
 const root = path.resolve(__dirname, '../..');
