@@ -141,6 +141,42 @@ describe('device time across changes of season', () => {
       '2027-07-10T09:00:00Z',
       '07-09 19:00',
     ],
+    // within hours of a clock change: the offset at the session differs from the one its reading suggests
+    [
+      'Berlin event, half an hour before its clocks go forward',
+      'UTC',
+      'Europe/Berlin',
+      '2027-03-28T01:30:00Z',
+      '03-28 00:30',
+    ],
+    [
+      'Berlin event, the evening before its clocks go forward',
+      'UTC',
+      'Europe/Berlin',
+      '2027-03-28T00:30:00Z',
+      '03-27 23:30',
+    ],
+    [
+      'New York event, two hours after its clocks go forward',
+      'UTC',
+      'America/New_York',
+      '2027-03-14T04:00:00Z',
+      '03-14 08:00',
+    ],
+    [
+      'New York event, hours after its clocks go back',
+      'UTC',
+      'America/New_York',
+      '2027-11-07T05:00:00Z',
+      '11-07 10:00',
+    ],
+    [
+      'New York event seen from Berlin, after its clocks go back',
+      'Europe/Berlin',
+      'America/New_York',
+      '2027-11-07T04:30:00Z',
+      '11-07 10:30',
+    ],
   ])('%s', (_case, deviceZone, eventZone, stored, shown) => {
     mockDevice.zone = deviceZone;
     givenEvent({ timezone: eventZone, useLocalTimezone: true });

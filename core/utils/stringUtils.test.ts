@@ -5,6 +5,7 @@ import {
   getUserDisplayName,
   getUserFullNameWithTitle,
   getVideoDetailsFromUrl,
+  isHostedVideo,
   searchQueryMatchesData,
   stringStartsWithChar,
   stripWithoutNewlines,
@@ -217,6 +218,18 @@ describe('getVideoDetailsFromUrl', () => {
     ['any other address', 'https://example.org/video.mp4', '', 'android', { source: null, type: null }],
   ])('%s', (_case, url, embedCode, os, expected) => {
     expect(getVideoDetailsFromUrl(url, embedCode, os)).toEqual(expected);
+  });
+});
+
+describe('isHostedVideo', () => {
+  test.each([
+    ['https://video.example.org/watch/1', 'video.example.org', true],
+    ['https://example.org/clip.mp4', 'video.example.org', false],
+    ['https://example.org/clip.mp4', '', false],
+    ['https://example.org/clip.mp4', '  ', false],
+    ['', '', false],
+  ])('%s on the host "%s": %s', (address, host, expected) => {
+    expect(isHostedVideo(address, host)).toBe(expected);
   });
 });
 

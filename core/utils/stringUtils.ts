@@ -176,12 +176,21 @@ function firstSrc(embedCode: string): string {
   return end < 0 ? rest : rest.substring(0, end);
 }
 
+/** Whether the address is on the hosted video service's host; an empty setting names no host. */
+export function isHostedVideo(
+  address: string,
+  host: string = VIDEO_SERVICES.HOSTED_VIDEO_HOST ?? '',
+): boolean {
+  const name = host.trim();
+  return name !== '' && address.includes(name);
+}
+
 export function getVideoDetailsFromUrl(url: string, embedCode = '', os: string = Platform.OS): VideoDetails {
   const address = url ?? '';
   const youtubeMatch = address.match(YOUTUBE_ID);
   const youtubeId = youtubeMatch && youtubeMatch[2].length === 11 ? youtubeMatch[2] : null;
   const vimeoId = address.match(VIMEO_ID)?.[1] ?? null;
-  const hosted = address.includes(VIDEO_SERVICES.HOSTED_VIDEO_HOST);
+  const hosted = isHostedVideo(address);
 
   if ((youtubeId && os !== 'ios') || vimeoId || hosted) {
     const source =

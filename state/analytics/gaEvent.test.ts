@@ -26,7 +26,18 @@ describe('analytics service events', () => {
     const label41 = `${'é!'.repeat(20)}`.slice(0, 41 - 'Search_'.length);
     const name = buildFirebaseEvent('searchQuery', { objectName: label41 }, undefined).name;
     expect(name).toHaveLength(40);
-    expect(name).toBe(`Search_${label41}`.slice(0, 40).replace(/!/g, '_'));
+    expect(name).toBe(`Search_${label41}`.slice(0, 40).replace(/!/g, '_').replace(/é/g, 'e'));
+  });
+
+  it.each([
+    ['Zürich Café', 'Favorite_ZurichCafe'],
+    ['Ærø Łódź', 'Favorite__r__odz'],
+    ['東京', 'Favorite___'],
+    ['Ｆｕｌｌ', 'Favorite_Full'],
+  ])('folds the name of %s to ASCII: %s', (objectName, eventName) => {
+    const event = buildFirebaseEvent('favorite', { objectName }, undefined);
+    expect(event.name).toBe(eventName);
+    expect(event.name).toMatch(/^[\x20-\x7e]*$/);
   });
 
   it('cuts the full name to 100 characters and names the open event unless told otherwise', () => {

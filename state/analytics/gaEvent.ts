@@ -22,6 +22,15 @@ const GA_NAMES: Record<string, [fullName: string, shortName: string]> = {
 const MAX_EVENT_NAME = 40;
 const MAX_FULL_NAME = 100;
 
+// The analytics service takes event names in ASCII only and drops others without a word: accented
+// letters lose their accents, and whatever is still outside ASCII becomes "_".
+export function asciiName(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[^\x20-\x7e]/g, '_');
+}
+
 export function parseEventNameForGA(name: string, params: EventParameters = {}) {
   const [fullName, shortName] = GA_NAMES[name] ?? ['', ''];
   if (name === 'page') return { shortName, fullName: params.gaSampleType || fullName };
@@ -36,9 +45,9 @@ export function buildFirebaseEvent(
   const { shortName, fullName } = parseEventNameForGA(name, params);
   const label = params.objectName || params.pageName || undefined;
 
-  let eventName = label ? `${shortName}_${String(label).replace(/\s/g, '')}` : shortName;
+  let eventName = asciiName(label ? `${shortName}_${String(label).replace(/\s/g, '')}` : shortName);
   if (eventName.length > MAX_EVENT_NAME) {
-    eventName = eventName.slice(0, MAX_EVENT_NAME).replace(/[^\p{L}\p{Nd}_[\] ]/gu, '_');
+    eventName = eventName.slice(0, MAX_EVENT_NAME).replace(/[^A-Za-z0-9_[\] ]/g, '_');
   }
   let full = label ? `${fullName} _ ${label}` : fullName;
   if (full.length > MAX_FULL_NAME) full = full.slice(0, MAX_FULL_NAME);

@@ -25,6 +25,25 @@ test('the kit page draws the kit components', async () => {
         ).length,
     );
     expect(broken).toBe(0);
+    // The page scrolls inside its own view: the window is made as tall as all of its content, so the
+    // full-page picture holds every section down to the last.
+    const measure = () =>
+      page.evaluate(() =>
+        Math.ceil(
+          Math.max(...Array.from(document.querySelectorAll('div'), (element) => element.scrollHeight)),
+        ),
+      );
+    // some parts follow the window's height: measured again until the height holds
+    let contentHeight = await measure();
+    for (let round = 0; round < 5; round += 1) {
+      await page.setViewportSize({ width: 390, height: contentHeight });
+      await page.waitForTimeout(300);
+      const measured = await measure();
+      if (measured <= contentHeight) break;
+      contentHeight = measured;
+    }
+    const last = (await page.getByTestId('section-States').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(contentHeight);
     await page.screenshot({ path: screenshotPath('kit'), fullPage: true });
     // The demonstrated drawing failure is the only error expected.
     expect(consoleErrors.filter((e) => !e.includes('drawing failed on purpose'))).toEqual([]);

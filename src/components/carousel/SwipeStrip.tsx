@@ -37,6 +37,9 @@ export type SwipeStripProps<T> = {
   ref?: Ref<SwipeStripHandle>;
 };
 
+// Quiet time after the last scroll event at which a swipe counts as settled.
+const SETTLE_MS = 120;
+
 /** A horizontally swiping picture strip that snaps slide by slide, with autoplay and an endless mode. */
 const SwipeStrip = <T,>({
   data,
@@ -100,8 +103,23 @@ const SwipeStrip = <T,>({
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, count, loop, snapToNext]);
 
+  // The page follows the scroll position once the strip comes to rest: the web reports no end of a
+  // swipe's momentum, so a swipe is settled when its scroll events stop.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
+  };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    clearTimeout(settleTimer.current);
+    settle(event.nativeEvent.contentOffset.x);
+  };
+
+  const settle = (x: number) => {
+    if (itemWidth <= 0) return;
+    const index = Math.max(0, Math.min(count - 1, Math.round(x / itemWidth)));
     if (silentTarget.current === index) {
       silentTarget.current = null;
       return;
@@ -124,6 +142,7 @@ const SwipeStrip = <T,>({
         disableIntervalMomentum={lockScrollWhileSnapping}
         removeClippedSubviews={removeClippedSubviews}
         onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       >
         {data.map((item, index) => (

@@ -1,12 +1,22 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { sendCrashReport } from '@/core/errors';
 
 import { renderWithKit, testColors } from '../testing/renderWithKit';
 import Container, { statusBarColor } from './Container';
-import DismissKeyboard from './DismissKeyboard';
+import DismissKeyboard, { overlapWithKeyboard } from './DismissKeyboard';
 import EmptyView from './EmptyView';
 import ErrorBoundary from './ErrorBoundary';
 import { withDimensions } from './withDimensions';
@@ -153,20 +163,50 @@ describe('DismissKeyboard', () => {
   const os = Platform.OS;
   afterEach(() => {
     Platform.OS = os;
+    jest.restoreAllMocks();
   });
 
+  // The keyboard comes up under a field at 700..740 of a window of 1334 (extra room 1334 / 9 = 148).
   test.each([
-    ['android', 0, false],
-    ['android', 40, true],
-    ['ios', 0, true],
-  ])('on %s with extra height %s it follows the keyboard: %s', (platform, customExtraHeight, follows) => {
-    Platform.OS = platform as typeof Platform.OS;
-    render(
-      <DismissKeyboard customExtraHeight={customExtraHeight}>
-        <Text>Form</Text>
-      </DismissKeyboard>,
-    );
-    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(follows);
-    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+    ['android', 0, null],
+    ['android', 40, 740 + 1334 / 9 + 40 - 600],
+    ['ios', 0, 740 + 1334 / 9 - 600],
+  ])(
+    'on %s with extra height %s it scrolls the focused field into sight by %s',
+    (platform, customExtraHeight, by) => {
+      Platform.OS = platform as typeof Platform.OS;
+      const listeners: Record<string, (event: unknown) => void> = {};
+      jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners[name] = listener as (event: unknown) => void;
+        return { remove: () => {} } as never;
+      });
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
+        measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) =>
+          done(0, 700, 300, 40),
+      } as never);
+      render(
+        <DismissKeyboard customExtraHeight={customExtraHeight}>
+          <Text>Form</Text>
+        </DismissKeyboard>,
+      );
+      const scrollView = screen.UNSAFE_getByType(ScrollView);
+      const scrollTo = jest.spyOn(scrollView.instance, 'scrollTo').mockImplementation(() => {});
+      expect(scrollView.props.keyboardShouldPersistTaps).toBe('handled');
+      // no padding: the view keeps its size and scrolls instead
+      expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)).toBeNull();
+      act(() => {
+        for (const listener of Object.values(listeners))
+          listener({ endCoordinates: { screenY: 600, height: 734 } });
+      });
+      if (by === null) expect(scrollTo).not.toHaveBeenCalled();
+      else expect(scrollTo).toHaveBeenCalledWith({ y: by, animated: true });
+    },
+  );
+
+  test.each([
+    [740, 148, 600, 288],
+    [300, 148, 600, 0],
+  ])('a field ending at %s with room %s over a keyboard at %s scrolls by %s', (bottom, extra, top, by) => {
+    expect(overlapWithKeyboard(bottom, extra, top)).toBe(by);
   });
 });

@@ -5,7 +5,7 @@ import Tag from '../tags/Tag';
 import TagRounded from '../tags/TagRounded';
 import { renderWithKit, testColors } from '../testing/renderWithKit';
 import { BLACK_54, BLACK_87, LIGHTGRAY4, WHITE } from '../theme/colorPalette';
-import Dropdown from './Dropdown';
+import Dropdown, { menuPlacement } from './Dropdown';
 import DropdownWithActionSheet from './DropdownWithActionSheet';
 import DropdownWithModal, { shortenChoice } from './DropdownWithModal';
 
@@ -101,6 +101,24 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByText('Hall B'));
     expect(screen.getByText('Hall B')).toBeTruthy();
     expect(screen.queryByText('Hall A')).toBeNull();
+  });
+});
+
+describe('Dropdown menu placement', () => {
+  const WINDOW = { height: 800 };
+  test.each([
+    [
+      'a field near the top',
+      { x: 16, y: 100, width: 300, height: 57 },
+      2,
+      { top: 109, left: 16, width: 300 },
+    ],
+    ['a field near the bottom', { x: 16, y: 760, width: 300, height: 57 }, 3, { top: 656 }],
+    ['a long list', { x: 0, y: 300, width: 200, height: 57 }, 40, { top: 309, maxHeight: 480 }],
+  ])('%s opens the menu at the field, inside the window', (_case, field, entries, expected) => {
+    const placed = menuPlacement(field, entries, WINDOW);
+    expect(placed).toMatchObject(expected);
+    expect(placed.top + placed.maxHeight).toBeLessThanOrEqual(WINDOW.height);
   });
 });
 

@@ -51,7 +51,8 @@ export type FloatTextInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 's
 const nothing = () => {};
 const HIDDEN = { visible: false };
 const EMPTY_STYLE = {};
-const FIELD_HEIGHT = Platform.OS === 'ios' ? 20 : 60;
+// Android's text field is 60 high; elsewhere (iOS, the web) 20, which the floating label's place expects.
+const FIELD_HEIGHT = Platform.OS === 'android' ? 60 : 20;
 
 /** The filled form field with a floating label, a hint or error under it, and a password eye. */
 const FloatTextInput = ({
@@ -220,7 +221,8 @@ const styles = StyleSheet.create({
   disabledLabel: { color: BLACK_38 },
   disabledValue: { color: BLACK_87, fontSize: 15 },
   floatingLabelText: { height: 15, fontSize: 13, lineHeight: 15, color: BLACK_38 },
-  input: { color: BLACK_87, fontSize: 15, padding: 0 },
+  // the box's border shows the focus; the web's own outline would draw a second frame inside it
+  input: { color: BLACK_87, fontSize: 15, padding: 0, ...Platform.select({ web: { outlineWidth: 0 } }) },
   under: { marginTop: 4, marginHorizontal: 12 },
 });
 

@@ -48,6 +48,7 @@ import {
 } from '@/src/components';
 
 import KitListBench from './KitListBench';
+import { ContentProbe, contentProbeRequest } from './ContentProbe';
 import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
@@ -264,13 +265,16 @@ export default function KitPage() {
 
 function KitPageOwn() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const [probe] = useState(contentProbeRequest);
   if (personalProbe) return <PersonalProbe />;
   if (!fontsLoaded && !fontError) return null;
   const bench = benchEvent();
   return (
     <Provider store={demoStore}>
       <ThemeProvider theme={theme}>
-        <ActionSheetProvider>{bench ? <KitListBench eventId={bench} /> : <KitContent />}</ActionSheetProvider>
+        <ActionSheetProvider>
+          {bench ? <KitListBench eventId={bench} /> : probe ? <ContentProbe {...probe} /> : <KitContent />}
+        </ActionSheetProvider>
       </ThemeProvider>
     </Provider>
   );

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+// The kit's components on the web, as a user meets them: swiped, typed into and clicked in Chromium.
+
+const openKit = async (page: Page, baseUrl: string) => {
+  await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
+  await page.getByText('Kit page').waitFor({ timeout: 30000 });
+};
+
+const opacity = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
+
+test('a swipe of the carousel moves its dots along', async () => {
+  await withApp(async ({ page, baseUrl }) => {
+    await openKit(page, baseUrl);
+    const strip = page.getByTestId('swipeStrip');
+    await strip.scrollIntoViewIfNeeded();
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // a sideways swipe on a touchpad
+    await page.mouse.wheel(box.width * 0.8, 0);
+    await page.waitForTimeout(800);
+    expect(await opacity(page, 'dot-1')).toBe(1);
+    expect(await opacity(page, 'dot-0')).toBeLessThan(1);
+    await page.mouse.wheel(-box.width * 0.8, 0);
+    await page.waitForTimeout(800);
+    expect(await opacity(page, 'dot-0')).toBe(1);
+  });
+});
+
+test('a filled field keeps its floating label inside its box', async () => {
+  await withApp(async ({ page, baseUrl }) => {
+    await openKit(page, baseUrl);
+    const fields = page.getByTestId('floatTextInputBox');
+    await fields.first().scrollIntoViewIfNeeded();
+    await fields.first().click();
+    await page.keyboard.type('ana@example.org');
+    await page.waitForTimeout(400);
+    for (const index of [0, 1]) {
+      const field = (await fields.nth(index).boundingBox())!;
+      const label = (await page.getByTestId('floatingLabel').nth(index).boundingBox())!;
+      expect(label.y).toBeGreaterThanOrEqual(field.y);
+      expect(label.y + label.height).toBeLessThanOrEqual(field.y + field.height);
+    }
+  });
+});
+
+test('the drop-down opens its menu at the field, and its label floats once an entry is chosen', async () => {
+  await withApp(async ({ page, baseUrl }) => {
+    await openKit(page, baseUrl);
+    const field = page.getByTestId('dropdownField');
+    await field.scrollIntoViewIfNeeded();
+    const label = page.getByTestId('dropdownLabel');
+    const fieldBox = (await field.boundingBox())!;
+    const before = (await label.boundingBox())!;
+    await field.click();
+    const menu = (await page.getByTestId('dropdownMenu').boundingBox())!;
+    expect(Math.abs(menu.y - fieldBox.y)).toBeLessThan(fieldBox.height);
+    expect(menu.x).toBe(fieldBox.x);
+    await page.getByTestId('dropdownMenu').getByText('Hall B', { exact: true }).click();
+    await page.waitForTimeout(400);
+    const after = (await label.boundingBox())!;
+    const value = (await page.getByTestId('dropdownValue').boundingBox())!;
+    expect(after.y + after.height).toBeLessThanOrEqual(value.y + 1);
+    expect(after.y).toBeLessThan(before.y);
+    expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('12px');
+  });
+});
