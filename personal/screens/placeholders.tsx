@@ -1,7 +1,6 @@
 // Stand-ins for the routes of the personal agenda until its own screens land.
 import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
-export const Personal = (props: StandInProps) => <RouteStandIn {...props} />;
 export const MyFavorites = (props: StandInProps) => <RouteStandIn {...props} />;
 export const MyNotes = (props: StandInProps) => <RouteStandIn {...props} />;
 export const AppointmentDetails = (props: StandInProps) => <RouteStandIn {...props} />;
