@@ -1,6 +1,7 @@
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
-import { EventDetailsContainer, HtmlContent } from '@/screens/event/screens';
+import { registerPersonalMenuParts } from '@/personal/screens';
+import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
 
@@ -10,4 +11,5 @@ export function registerNavigationViews(): void {
   registerModalContent('pdfViewer', PDFViewer);
   registerModalContent('eventDetails', EventDetailsContainer);
   registerModalContent('htmlContent', HtmlContent);
+  registerPersonalMenuParts({ EventUpdateModal });
 }

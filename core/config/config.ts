@@ -25,6 +25,7 @@ export const {
   SENTRY_DSN,
   ACCESS_TOKEN_LINK_HOSTS,
   HOSTED_VIDEO_HOST,
+  POWERED_BY_URL,
 } = configConstants;
 
 export const config = configConstants;

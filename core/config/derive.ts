@@ -67,6 +67,7 @@ export function deriveConstants(doc: BuildConfiguration, settings: BuildSettings
     SENTRY_DSN: settings.SENTRY_DSN,
     ACCESS_TOKEN_LINK_HOSTS: settings.ACCESS_TOKEN_LINK_HOSTS,
     HOSTED_VIDEO_HOST: settings.HOSTED_VIDEO_HOST,
+    POWERED_BY_URL: settings.POWERED_BY_URL ?? '',
   };
 }
 

@@ -91,4 +91,6 @@ export interface BuildSettings {
   ACCESS_TOKEN_LINK_HOSTS: string[];
   // host of the event platform's own video pages
   HOSTED_VIDEO_HOST: string;
+  // address of the personal menu's powered-by link
+  POWERED_BY_URL?: string;
 }

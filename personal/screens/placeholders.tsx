@@ -1,11 +1,7 @@
 // Stand-ins for the routes of the personal agenda until its own screens land.
 import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
-export const Personal = (props: StandInProps) => <RouteStandIn {...props} />;
-export const MyProgramme = (props: StandInProps) => <RouteStandIn {...props} />;
 export const MyFavorites = (props: StandInProps) => <RouteStandIn {...props} />;
 export const MyNotes = (props: StandInProps) => <RouteStandIn {...props} />;
-export const MyCheckins = (props: StandInProps) => <RouteStandIn {...props} />;
-export const MyDigitalBadge = (props: StandInProps) => <RouteStandIn {...props} />;
 export const AppointmentDetails = (props: StandInProps) => <RouteStandIn {...props} />;
 export const NotesEditor = (props: StandInProps) => <RouteStandIn {...props} />;

@@ -2,3 +2,4 @@ export * from './placeholders';
 export { default as DailyProgrammeContainer } from './dailyProgramme/DailyProgrammeContainer';
 export { default as FloorPlansScreen } from './floorPlans/FloorPlansScreen';
 export { floorplanComponents } from '../components/floorplan';
+export { default as DateTabView } from '../components/kit/DateTabView';

@@ -1,0 +1,96 @@
+// One day of a personal day list behind a strip of day tabs; the day shown goes back to today, or the
+// first day, with every new list. Rows show their place when the first item with a place says so.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '@/core/translation';
+import { getLocationVisibility } from '@/content/queries';
+import { getInitialSelectedDate, getItemWithPlace } from '@/screens/programme';
+import { DateTabView } from '@/screens/programme/screens';
+import { ActivityIndicator, Container, EmptyView, imageAssets } from '@/src/components';
+import GeneralList from '@/src/components/lists/GeneralList';
+
+export interface DayEntry {
+  day: string;
+  data: Record<string, unknown>[];
+}
+
+interface Props {
+  data: DayEntry[];
+  isLoading: boolean;
+  emptySubtitleKey: string;
+  children?: ReactNode;
+}
+
+const asDates = (data: DayEntry[]) => data.map((entry) => ({ start: entry.day }));
+
+export default function DayListView({ data, isLoading, emptySubtitleKey, children }: Props) {
+  const dates = useMemo(() => asDates(data), [data]);
+  const initial = useMemo(() => getInitialSelectedDate(dates), [dates]);
+  const [selectedDay, setSelectedDay] = useState<string | undefined>(initial?.start);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    if (data.length > 0) setSelectedDay(initial?.start ?? data[0].day);
+  }
+  const [locationVisibility, setLocationVisibility] = useState({ visible: false, calculatedOnce: false });
+
+  useEffect(() => {
+    if (data.length === 0 || locationVisibility.calculatedOnce) return;
+    let live = true;
+    const item = getItemWithPlace(data);
+    void getLocationVisibility(item as never).then((visible) => {
+      if (live) setLocationVisibility({ calculatedOnce: true, visible: Boolean(visible) });
+    });
+    return () => {
+      live = false;
+    };
+    // worked out once, from the first non-empty list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+
+  const items = data.find((entry) => entry.day === selectedDay)?.data ?? [];
+  let content: ReactNode;
+  if (isLoading) content = <ActivityIndicator style={styles.centre} />;
+  else if (data.length > 0)
+    content = (
+      <>
+        <DateTabView
+          key={`${selectedDay}-${data.length}`}
+          dates={dates}
+          initialSelectedDate={dates.find((d) => d.start === selectedDay) ?? initial}
+          onDateSelected={(record) => setSelectedDay(record.start)}
+        />
+        <GeneralList
+          items={items as never}
+          listItemProps={{
+            dailyProgram: true,
+            locationVisibility: { visible: locationVisibility.visible, calculatedOnce: true },
+          }}
+        />
+      </>
+    );
+  else
+    content = (
+      <EmptyView
+        style={styles.empty}
+        subtitle={translate(emptySubtitleKey)}
+        imageSource={imageAssets.noFavorites}
+        resizeMode="contain"
+        showTapToRefresh={false}
+      />
+    );
+  return (
+    <Container style={styles.white}>
+      <View style={styles.fill}>{content}</View>
+      {children}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: 'white' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center' },
+  empty: { marginTop: 100 },
+});

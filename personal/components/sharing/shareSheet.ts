@@ -1,0 +1,27 @@
+// Opens the share sheet with a chooser title, the message and a subject. On the web without a share
+// dialog the message goes to the clipboard and a notice says so.
+import * as Clipboard from 'expo-clipboard';
+import { Alert, Platform, Share } from 'react-native';
+
+import { sendCrashReport } from '@/core/errors';
+import { translate } from '@/core/translation';
+
+const CANCELLED = 'User did not share';
+
+const webShareMissing = () =>
+  Platform.OS === 'web' && typeof navigator !== 'undefined' && typeof navigator.share !== 'function';
+
+export async function openShareSheet(message: string, subject = ''): Promise<void> {
+  try {
+    if (webShareMissing()) {
+      await Clipboard.setStringAsync(message);
+      Alert.alert(translate('share'), translate('shareCopiedToClipboard'));
+      return;
+    }
+    await Share.share({ message, title: subject }, { dialogTitle: translate('share'), subject });
+  } catch (error) {
+    const text = (error as { message?: string } | null)?.message ?? error;
+    if (!error || text === CANCELLED || String(text) === 'AbortError') return;
+    sendCrashReport({ error, context: 'share' });
+  }
+}

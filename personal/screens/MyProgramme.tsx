@@ -1,0 +1,71 @@
+// My programme: favourite sessions and appointments by day, reloaded on every focus.
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useAfterInteractions } from '@/core/hooks/useAfterInteractions';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import AddAppointmentButton from '../components/AddAppointmentButton';
+import DayListView, { type DayEntry } from '../components/DayListView';
+import { personalListHeader, type ListRouteParams } from '../components/listHeader';
+import { useRequestState } from '../components/requestState';
+import { shareMyProgramme } from '../components/sharing';
+
+export interface PersonalRootState {
+  eventConfiguration?: {
+    dateTimeSettings?: { dayMonthDateFormat?: string; dayMonthYearDateFormat?: string; timeFormat?: string };
+    currentEvent?: { id?: string; name?: string };
+  };
+  tooltips?: Record<string, boolean>;
+}
+
+export const selectDayFormat = (state: PersonalRootState) =>
+  state.eventConfiguration?.dateTimeSettings?.dayMonthDateFormat ?? 'D MMM';
+
+/** Sets the route's `onShare` to share this day list in the programme form. */
+export function useShareDays(data: DayEntry[]) {
+  const navigation = useNavigation();
+  const dayFormat = useSelector(selectDayFormat);
+  useEffect(() => {
+    navigation.setParams({ onShare: () => shareMyProgramme({ data: data as never, dayFormat }) } as never);
+  }, [data, dayFormat, navigation]);
+}
+
+export function MyProgrammeView({ data, isLoading }: { data: DayEntry[]; isLoading: boolean }) {
+  useShareDays(data);
+  const [showAddButton, setShowAddButton] = useState(false);
+  const tooltipDue = useSelector(
+    (state: PersonalRootState) => state.tooltips?.ADD_APPOINTMENT_TOOLTIP === false,
+  );
+  useAfterInteractions(() => {
+    setTimeout(() => setShowAddButton(true), tooltipDue ? 500 : 0);
+  });
+  const addAppointment = () =>
+    navigationService.navigate({
+      stackName: 'CommonModalStack',
+      screenName: 'CommonModal',
+      params: { title: translate('addAppointment') },
+    });
+  return (
+    <DayListView data={data} isLoading={isLoading} emptySubtitleKey="personalNoFavoritesTitle">
+      {showAddButton ? <AddAppointmentButton onAddAppointment={addAppointment} /> : null}
+    </DayListView>
+  );
+}
+
+export default function MyProgramme() {
+  const route = useRoute();
+  const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
+  const headerOptions = useMemo(() => personalListHeader('myProgramme', params), [params]);
+  useNavigationScreenOptions(headerOptions, params);
+  const [state, run] = useRequestState<DayEntry[]>('LOAD_MY_PRORGRAMME', []);
+  useFocusEffect(
+    useCallback(() => {
+      void run(async () => (await loadMyProgrammeScreenData()).data as unknown as DayEntry[]);
+    }, [run]),
+  );
+  return <MyProgrammeView data={state.data} isLoading={state.isLoading} />;
+}
