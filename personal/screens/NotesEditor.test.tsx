@@ -43,10 +43,11 @@ function open(content: string) {
 }
 
 // The header's icons as the editor hands them to the navigator
-const icon = (name: string) =>
-  (
-    ((headerIcons()?.props as { icons?: { name: string }[] } | undefined)?.icons ?? []) as { name: string }[]
-  ).find((entry: { name: string }) => entry.name === name) as { onPress?: () => void };
+type IconEntry = { name: string; onPress?: () => void };
+type Node = { props?: { icons?: IconEntry[]; children?: Node } } | null | undefined;
+const iconsOf = (node: Node): IconEntry[] =>
+  node?.props?.icons ?? (node?.props?.children ? iconsOf(node.props.children) : []);
+const icon = (name: string) => iconsOf(headerIcons() as Node).find((entry) => entry.name === name)!;
 
 async function pressCheck() {
   await act(async () => icon('check').onPress?.());
