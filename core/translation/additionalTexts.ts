@@ -174,6 +174,8 @@ export const additionalTranslations: TranslationTable = {
   personalMyProgrammeShareMessage: { default: 'My programme' },
   personalNoCheckinsTitle: { default: 'You have no check-ins yet.' },
   personalNoFavoritesTitle: { default: 'You have no favourites yet.' },
+  personalListLoadFailed: { default: 'The list could not be loaded. Please try again.' },
+  shareCopiedToClipboard: { default: 'The text was copied to the clipboard.' },
   personalNotePreviewSecondButton: { default: 'View __type__' },
   profileAcceptContactRequest: { default: 'Accept' },
   profileAcceptContactRequestAdditional: { default: '__name__ is now a contact!' },

@@ -1,0 +1,40 @@
+// One note of My notes: its preview with a button that opens the object the note is about.
+import { translate } from '@/core/translation';
+import { navigationHelpers } from '@/state/navigation';
+import NotesPreview from './NotesPreview';
+
+export interface NoteRow {
+  objectId: string;
+  title?: string;
+  date?: string | null;
+  content?: string;
+  contentKind?: string;
+  [field: string]: unknown;
+}
+
+export default function NoteListItem({
+  note,
+  viewDetailsButtonTitle,
+}: {
+  note: NoteRow;
+  viewDetailsButtonTitle: string;
+}) {
+  return (
+    <NotesPreview
+      title={note.title}
+      titleDate={note.date}
+      content={note.content}
+      contentKind={note.contentKind}
+      item={note as never}
+      // the editor deletes the note itself; deleting here too would delete it twice
+      renderSecondButton
+      secondButtonTitle={translate('personalNotePreviewSecondButton').replace(
+        /__type__/g,
+        (viewDetailsButtonTitle ?? '').toLowerCase(),
+      )}
+      onSecondButtonPress={() =>
+        void navigationHelpers.navigateToObject({ id: note.objectId, kind: note.contentKind } as never)
+      }
+    />
+  );
+}

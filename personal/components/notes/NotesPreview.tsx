@@ -1,0 +1,94 @@
+// A note card (the text without markup, five lines, the object's picture or the session date) with an
+// edit button and an optional second button; without text, a button that creates the note.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { stripWithoutNewlines } from '@/core/utils/stringUtils';
+import { BLACK_87, DefaultButton, GRAY0, NotesCard } from '@/src/components';
+import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
+import { useContrastColor } from '../useContrastColor';
+import type { NoteItem } from './notesActions';
+
+export interface NotesPreviewProps {
+  content?: string;
+  contentKind?: string;
+  titleDate?: string | null;
+  title?: string;
+  item: NoteItem;
+  onSave?: (html: string) => void;
+  onDelete?: (html: string) => void;
+  showAddNote?: boolean;
+  renderSecondButton?: boolean;
+  secondButtonTitle?: string;
+  onSecondButtonPress?: () => void;
+  imageUrl?: string | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+const nothing = () => {};
+
+export default function NotesPreview({
+  content = '',
+  contentKind = '',
+  titleDate,
+  title = translate('addNote'),
+  item,
+  onSave = nothing,
+  onDelete = nothing,
+  showAddNote = true,
+  renderSecondButton = false,
+  secondButtonTitle = translate('notesPreviewViewButtonTitle'),
+  onSecondButtonPress = nothing,
+  imageUrl,
+  style,
+}: NotesPreviewProps) {
+  const contrast = useContrastColor();
+  const text = String(stripWithoutNewlines(content) ?? '').trim();
+  const openEditor = () =>
+    navigationService.navigate({
+      stackName: 'NotesStack',
+      screenName: 'NotesEditor',
+      params: { content, onSave, onDelete, item, title: translate('addNote') },
+    });
+  const button = (icon: string, key: string) => (
+    <ButtonWithLeftIcon
+      iconName={icon}
+      title={translate(key)}
+      bgColor={GRAY0}
+      iconColor={BLACK_87}
+      onPress={openEditor}
+    />
+  );
+  if (!text) return showAddNote ? <View style={style}>{button('playlist-plus', 'createNote')}</View> : null;
+  return (
+    <View style={style}>
+      <NotesCard
+        title={title}
+        description={text}
+        descriptionNumberOfLines={5}
+        titleImageUrl={contentKind === 'Timeslot' ? null : imageUrl}
+        titleDate={titleDate}
+        onCardPress={openEditor}
+      >
+        <View style={styles.buttons}>
+          {button('playlist-edit', 'editNote')}
+          {renderSecondButton ? (
+            <DefaultButton
+              rounded
+              tintColor={contrast}
+              title={secondButtonTitle}
+              onPress={onSecondButtonPress}
+              containerStyle={styles.second}
+            />
+          ) : null}
+        </View>
+      </NotesCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  second: { height: 36, marginTop: 16 },
+});
