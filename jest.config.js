@@ -27,6 +27,13 @@ module.exports = {
   setupFiles: ['<rootDir>/tests/helpers/jestSetup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/tests/e2e/'],
+  // the tests against the real chat server run on their own, after the others (JEST_SERIAL=1): under a full
+  // parallel run its timing-sensitive live deliveries are starved of the machine
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/dist/',
+    '<rootDir>/tests/e2e/',
+    ...(process.env.JEST_SERIAL ? [] : ['<rootDir>/tests/integration/chat.test.tsx']),
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -36,9 +36,11 @@ check format npx prettier --check . --log-level warn
 check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"
 npx jest --json --outputFile=artifacts/jest-unit.json
+echo "== jest (the chat server's tests, on their own)"
+JEST_SERIAL=1 npx jest --runInBand tests/integration/chat.test.tsx --json --outputFile=artifacts/jest-serial.json
 # the browser tests' build (dist-e2e/) carries their kit page and a local backend port of its own
 check web-export node scripts/buildE2e.js
 echo "== browser tests"
 npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
 
-node scripts/summarize.js artifacts/checks.txt artifacts/jest-unit.json artifacts/jest-e2e.json
+node scripts/summarize.js artifacts/checks.txt artifacts/jest-unit.json artifacts/jest-serial.json artifacts/jest-e2e.json

@@ -91,7 +91,8 @@ beforeEach(() => {
 test('the store holds the 23 slices in their order', async () => {
   const { store } = await launch();
   expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual(SLICES);
-});
+  // loading the whole store is the slowest start of this file under a full run
+}, 30000);
 
 describe('sign-out', () => {
   test.each([

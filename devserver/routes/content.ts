@@ -32,8 +32,10 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-export type ContentFault = 'error' | 'truncate' | 'reset' | 'malformed';
-const FAULTS: ContentFault[] = ['error', 'truncate', 'reset', 'malformed'];
+export type ContentFault = 'error' | 'truncate' | 'reset' | 'malformed' | 'slow';
+const FAULTS: ContentFault[] = ['error', 'truncate', 'reset', 'malformed', 'slow'];
+const SLOW_PARTS = 20;
+const SLOW_PAUSE_MS = 150;
 
 interface EventEntry {
   options: SampleEventOptions;
@@ -143,7 +145,8 @@ export default async function contentRoutes(app: FastifyInstance) {
       const found = resolveChangeSet(request.params, reply);
       if (!found) return reply;
       if (found.entry.preparing) return reply.code(202).send();
-      const fault = takeFault();
+      // a readiness check (HEAD) is answered plainly and leaves the fault for the download itself
+      const fault = request.method === 'HEAD' ? null : takeFault();
       if (fault === 'error') return reply.code(500).send({ message: 'change set failed' });
       const file = await changeSetFile(request.params.eventId, found.entry, found.latest, found.installed);
       let body = fs.readFileSync(file);
@@ -163,6 +166,24 @@ export default async function contentRoutes(app: FastifyInstance) {
           if (fault === 'reset') raw.destroy();
           else raw.socket?.end();
         });
+        return reply;
+      }
+      if (fault === 'slow') {
+        // The whole file, a twentieth at a time, so a watcher sees the progress move.
+        // the headers set so far (the loopback origin's) go out with it
+        const headers = reply.getHeaders();
+        const raw = reply.hijack().raw;
+        raw.writeHead(200, {
+          ...(headers as Record<string, string | number | string[]>),
+          'content-type': 'application/json',
+          'content-length': body.length,
+        });
+        const part = Math.ceil(body.length / SLOW_PARTS);
+        for (let at = 0; at < body.length && !raw.destroyed; at += part) {
+          raw.write(body.subarray(at, at + part));
+          await new Promise((resolve) => setTimeout(resolve, SLOW_PAUSE_MS));
+        }
+        raw.end();
         return reply;
       }
       if (!fault) {
@@ -244,7 +265,7 @@ export default async function contentRoutes(app: FastifyInstance) {
     },
   );
 
-  // The next `count` change-set downloads fail in the given way.
+  // The next `count` change-set downloads fail in the given way (or, "slow", arrive whole but paced).
   app.post<{ Body: { fault?: ContentFault | null; count?: number } }>(
     '/__content/faults',
     async (request, reply) => {

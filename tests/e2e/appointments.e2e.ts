@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
-import { screenshotPath } from './harness';
+import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
 
 const { serveStatic } = require('../../scripts/serveStatic');
 
@@ -30,10 +30,9 @@ const post = async (url: string, body: unknown) =>
   ).json();
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
-    throw new Error('build first: KIT_PAGE=1 npx expo export --platform web');
-  backend = await startDevServer({ port: 8780, dataDir });
-  web = await serveStatic(path.join(root, 'dist'), 0);
+  ensureE2eBuild();
+  backend = await startDevServer({ port: e2eBackendPort(), dataDir });
+  web = await serveStatic(e2eBuildDir, 0);
   browser = await launchChromium();
 });
 afterAll(async () => {

@@ -6,9 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
-const root = path.resolve(__dirname, '../..');
-// the web build points at the local backend's default address
-const BACKEND_PORT = 8780;
+import { e2eBackendPort, e2eBuildDir, ensureE2eBuild } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../../scripts/serveStatic');
@@ -24,12 +22,12 @@ export interface RoadSession {
 
 // Like the shared harness, but the test may stop the local backend itself.
 export async function withRoad(fn: (session: RoadSession) => Promise<void>): Promise<void> {
-  const dist = path.join(root, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('build dist/ first (KIT_PAGE=1 expo export)');
+  // the browser tests' own build points at a local backend port of its own
+  ensureE2eBuild();
+  const BACKEND_PORT = e2eBackendPort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-road-'));
   let backend: DevServer | null = await startDevServer({ port: BACKEND_PORT, dataDir });
-  const web = await serveStatic(dist, 0);
+  const web = await serveStatic(e2eBuildDir, 0);
   let browser: Browser | undefined;
   const stopBackend = async () => {
     const running = backend;

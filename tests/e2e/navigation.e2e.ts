@@ -22,12 +22,12 @@ test('a modal stack opens over the society home and closes, and the address foll
     await page.getByTestId('common-modal').waitFor({ state: 'detached' });
 
     // a card inside a modal stack, then the browser's own back button walks the same way
-    await page.getByText('PersonalScreenStack / Personal').click();
-    await page.getByTestId('route-Personal').waitFor();
-    await page.waitForURL((url) => url.pathname === '/PersonalScreenStack/Personal');
+    await page.getByText('NotificationCenter / NotificationCenterScreen').click();
+    await page.getByTestId('route-NotificationCenterScreen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/NotificationCenter/NotificationCenterScreen');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/RouteIndex');
-    await page.getByTestId('route-Personal').waitFor({ state: 'detached' });
+    await page.getByTestId('route-NotificationCenterScreen').waitFor({ state: 'detached' });
 
     expect(consoleErrors).toEqual([]);
   });
