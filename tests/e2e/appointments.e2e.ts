@@ -2,53 +2,26 @@
 // in their personal programme; a moved time reaches the other; a declined meeting takes its reminder with
 // it; the web calendar file holds the meeting's real instant.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '@/devserver/server';
-import { launchChromium } from '@/tests/helpers/browserProbe';
+import { screenshotPath, startSharedServers } from './harness';
 
-import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
-
-const { serveStatic } = require('../../scripts/serveStatic');
-
-const root = path.resolve(__dirname, '../..');
 const EVENT = 'pev';
-let backend: DevServer;
-let web: { url: string; close(): Promise<void> };
-let browser: Browser;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-appointments-'));
-
-const post = async (url: string, body: unknown) =>
-  (
-    await fetch(`${backend.url}${url}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
-
-beforeAll(async () => {
-  ensureE2eBuild();
-  backend = await startDevServer({ port: e2eBackendPort(), dataDir });
-  web = await serveStatic(e2eBuildDir, 0);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const servers = startSharedServers('appointments');
+const post = (url: string, body: unknown) => servers.post(url, body);
 
 async function openUser(user: string, buddy: string): Promise<Page> {
   const { token } = await post('/__personal/sessions', { userId: user });
-  const context = await browser.newContext({ viewport: { width: 390, height: 1400 }, acceptDownloads: true });
+  const context = await servers.browser.newContext({
+    viewport: { width: 390, height: 1400 },
+    acceptDownloads: true,
+  });
   const page = await context.newPage();
   // every question (add to the calendar, resend the invitation) is answered yes
   page.on('dialog', (dialog) => void (dialog.type() === 'confirm' ? dialog.accept() : dialog.dismiss()));
-  await page.goto(`${web.url}/?kit=1&personal=1&event=${EVENT}&user=${user}&buddy=${buddy}&token=${token}`);
+  await page.goto(
+    `${servers.web.url}/?kit=1&personal=1&event=${EVENT}&user=${user}&buddy=${buddy}&token=${token}`,
+  );
   await page.getByText('prepare done').waitFor({ timeout: 60000 });
   return page;
 }

@@ -80,3 +80,41 @@ export function screenshotPath(name: string): string {
   fs.mkdirSync(artifactsDir, { recursive: true });
   return path.join(artifactsDir, `${name}.png`);
 }
+
+export interface SharedServers {
+  backend: DevServer;
+  web: { url: string; close(): Promise<void> };
+  browser: Browser;
+  /** POSTs a JSON body to the local backend and reads its JSON answer */
+  post(url: string, body: unknown): Promise<any>;
+}
+
+/**
+ * The local backend, the browser tests' build and Chromium, started once for a whole test file (for tests
+ * that drive several browser contexts); read the fields inside the tests, once `beforeAll` has run.
+ */
+export function startSharedServers(name: string): SharedServers {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `e2e-${name}-`));
+  const servers = {} as SharedServers;
+  servers.post = async (url, body) =>
+    (
+      await fetch(`${servers.backend.url}${url}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  beforeAll(async () => {
+    ensureE2eBuild();
+    servers.backend = await startDevServer({ port: e2eBackendPort(), dataDir });
+    servers.web = await serveStatic(e2eBuildDir, 0);
+    servers.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await servers.browser?.close();
+    await servers.web?.close();
+    await servers.backend?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  return servers;
+}

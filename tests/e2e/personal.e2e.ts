@@ -1,46 +1,13 @@
 // Two devices of one user on one event, in two browser contexts of Chromium: marks and a note travel
 // through the local backend, offline changes converge when the device comes back, and a reminder fires
 // for a session moved to start in ten minutes.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '@/devserver/server';
-import { launchChromium } from '@/tests/helpers/browserProbe';
+import { screenshotPath, startSharedServers } from './harness';
 
-import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
-
-const { serveStatic } = require('../../scripts/serveStatic');
-
-const root = path.resolve(__dirname, '../..');
 const EVENT = 'pev';
-let backend: DevServer;
-let web: { url: string; close(): Promise<void> };
-let browser: Browser;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-personal-'));
-
-const post = async (url: string, body: unknown) =>
-  (
-    await fetch(`${backend.url}${url}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
-
-beforeAll(async () => {
-  ensureE2eBuild();
-  backend = await startDevServer({ port: e2eBackendPort(), dataDir });
-  web = await serveStatic(e2eBuildDir, 0);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const servers = startSharedServers('personal');
+const post = (url: string, body: unknown) => servers.post(url, body);
 
 interface Device {
   context: BrowserContext;
@@ -49,8 +16,8 @@ interface Device {
 }
 
 async function openDevice(token: string): Promise<Device> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['notifications'], { origin: web.url });
+  const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['notifications'], { origin: servers.web.url });
   // what the page shows as system notifications is recorded for the test
   // (a script text, so that the test's compiler leaves the class as the browser writes it)
   await context.addInitScript(`
@@ -67,7 +34,7 @@ async function openDevice(token: string): Promise<Device> {
   page.on('dialog', (dialog) => void dialog.dismiss());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${web.url}/?kit=1&personal=1&event=${EVENT}&user=u1&token=${token}`);
+  await page.goto(`${servers.web.url}/?kit=1&personal=1&event=${EVENT}&user=u1&token=${token}`);
   await page.getByText('prepare done').waitFor({ timeout: 60000 });
   return { context, page, errors };
 }
