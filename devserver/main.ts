@@ -1,4 +1,5 @@
 import { defaultDataDir, portFromEnv, startDevServer } from './server';
+import { stopOnSignals } from './stopOnSignals';
 
 async function main(): Promise<void> {
   const server = await startDevServer({
@@ -8,24 +9,7 @@ async function main(): Promise<void> {
   });
   console.log(`devserver listening on ${server.url}`);
 
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`devserver stopping (${signal})`);
-    // A hung close must not keep the process alive forever.
-    const force = setTimeout(() => process.exit(1), 5000);
-    force.unref();
-    server.close().then(
-      () => process.exit(0),
-      (error) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', () => stop('SIGINT'));
-  process.once('SIGTERM', () => stop('SIGTERM'));
+  stopOnSignals(() => server.close(), 5000);
 }
 
 main().catch((error) => {

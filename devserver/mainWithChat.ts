@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { defaultDataDir, portFromEnv, startDevServer } from './server';
+import { stopOnSignals } from './stopOnSignals';
 import { chatServerProblem, startChatServer, type ChatServer } from './xmpp/chatServer';
 
 // The local backend together with its chat server, as `npm start` runs them: the chat server
@@ -29,23 +30,7 @@ async function main(): Promise<void> {
   });
   console.log(`devserver listening on ${server.url}`);
 
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`devserver stopping (${signal})`);
-    const force = setTimeout(() => process.exit(1), 20000);
-    force.unref();
-    Promise.all([server.close(), chat?.stop()]).then(
-      () => process.exit(0),
-      (error) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', () => stop('SIGINT'));
-  process.once('SIGTERM', () => stop('SIGTERM'));
+  stopOnSignals(() => Promise.all([server.close(), chat?.stop()]), 20000);
 }
 
 main().catch((error) => {
