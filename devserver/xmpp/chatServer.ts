@@ -103,6 +103,17 @@ function serverUser(): ServerUser {
   return { uid: Number(uid), gid: Number(gid), home };
 }
 
+// The server runs as its own user: a database folder under a folder it cannot enter would leave it
+// starting for a minute and then without its database.
+function unreachableFolder(dir: string, user: ServerUser): string | null {
+  for (let at = path.dirname(path.resolve(dir)); ; at = path.dirname(at)) {
+    const { mode, uid, gid } = fs.statSync(at);
+    const bit = uid === user.uid ? 0o100 : gid === user.gid ? 0o010 : 0o001;
+    if (!(mode & bit)) return at;
+    if (at === path.dirname(at)) return null;
+  }
+}
+
 async function groupGone(group: number | undefined): Promise<void> {
   if (!group) return;
   for (;;) {
@@ -133,6 +144,14 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   ];
   const dbDir = options.dbDir ?? path.join(dir, 'db');
   fs.mkdirSync(dbDir, { recursive: true });
+  const user = serverUser();
+  const closed = unreachableFolder(dbDir, user);
+  if (closed) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw new Error(
+      `The chat server's user ${SERVER_USER} cannot enter ${closed}: give it a database folder it can reach`,
+    );
+  }
   execFileSync('chown', [`${SERVER_USER}:${SERVER_USER}`, dbDir]);
   const dbPath = path.join(dbDir, 'chat.sqlite');
   writeConfig(dir, {
@@ -146,7 +165,6 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   const args = ['--config-dir', path.join(dir, 'conf'), '--spool', path.join(dir, 'spool')];
   // run as the server's own user, so ejabberdctl needs no `su` and the server stays in the
   // process group started here, which is signalled as a whole
-  const user = serverUser();
   const child = spawn(EJABBERDCTL, [...args, '--logs', path.join(dir, 'logs'), 'foreground'], {
     cwd: dir,
     uid: user.uid,

@@ -72,15 +72,29 @@ async function until(check: () => Promise<boolean>, ms = 15000) {
 }
 
 // The start command's servers in a process of their own, as `npm start` runs them after its build.
+function spawnStart(backendPort: number, dataDir: string, stderr: 'inherit' | 'pipe' = 'inherit') {
+  const script = `require('./scripts/start').launch(${JSON.stringify({ distDir: dist, appPort: 0, backendPort })}).then((code) => process.exit(code))`;
+  return freePort().then((chatPort) =>
+    spawn(process.execPath, ['-e', script], {
+      cwd: root,
+      // a chat port of its own, so the test passes while `npm start` runs
+      env: { ...process.env, DEVSERVER_DATA_DIR: dataDir, XMPP_PORT: String(chatPort) },
+      stdio: ['ignore', 'pipe', stderr],
+    }),
+  );
+}
+
+// The backend's data folder as a user's would be: the chat server's own user can enter it.
+const dataFolder = (mode = 0o755) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-backend-'));
+  fs.chmodSync(dir, mode);
+  return dir;
+};
+
 async function launchStart() {
   const backendPort = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-backend-'));
-  const script = `require('./scripts/start').launch(${JSON.stringify({ distDir: dist, appPort: 0, backendPort })}).then((code) => process.exit(code))`;
-  const child = spawn(process.execPath, ['-e', script], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const dataDir = dataFolder();
+  const child = await spawnStart(backendPort, dataDir);
   const backend = `http://127.0.0.1:${backendPort}/health`;
   const ready = await new Promise<{ appUrl: string; backendAnswered: boolean }>((resolve, reject) => {
     let out = '';
@@ -128,6 +142,22 @@ describe('npm start', () => {
       }
     },
   );
+
+  it('ends at once with the reason when the chat server cannot reach the data folder', async () => {
+    const dataDir = dataFolder(0o700);
+    try {
+      const started = Date.now();
+      const child = await spawnStart(await freePort(), dataDir, 'pipe');
+      let err = '';
+      child.stderr!.on('data', (chunk) => (err += chunk));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).not.toBe(0);
+      expect(err).toContain(`cannot enter ${dataDir}`);
+      expect(Date.now() - started).toBeLessThan(30000);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 
   it('stops the app server when the backend ends', async () => {
     const start = await launchStart();
