@@ -2,3 +2,4 @@ export * from './placeholders';
 export { default as TermsUpdatedModal } from '../components/TermsUpdatedModal';
 export { default as DeepLinkHandler } from '../components/links/DeepLinkHandler';
 export { default as AuthMainScreen } from './AuthMainScreen';
+export { default as SingleEventRestriction } from './SingleEventRestrictionScreen';

@@ -8,4 +8,3 @@ export const ProfileEditPassword = (props: StandInProps) => <RouteStandIn {...pr
 export const ProfileDeleteAccount = (props: StandInProps) => <RouteStandIn {...props} />;
 export const UserSettings = (props: StandInProps) => <RouteStandIn {...props} />;
 export const Country = (props: StandInProps) => <RouteStandIn {...props} />;
-export const SingleEventRestriction = (props: StandInProps) => <RouteStandIn {...props} />;

@@ -51,7 +51,7 @@ export const defaultTranslations: TranslationTable = {
   listFilterAllOption: { default: 'All' },
   listFilterFavoritesOption: { default: 'Favourites' },
   listSearchCommonPlaceholder: { default: 'Search' },
-  loginMainButtonOrvex: { default: 'Sign in with Orvex' },
+  loginMainButtonOrvex: { default: 'Continue with email' },
   logoutExternalBrowserLogoutNeeded: { default: 'To sign out completely, also sign out in the browser.' },
   meetingViewDetailsButton: { default: 'View details' },
   multihomeNoEventsInstalledSubtitle: { default: 'Install an event from this tab to make it appear here.' },
@@ -124,13 +124,13 @@ export const defaultTranslations: TranslationTable = {
   addNote: { default: 'Add note' },
   addToCalendar: { default: 'Add to calendar' },
   allowChatsAndAppointmentsScreenTitle: { default: 'Chats and appointments' },
-  allowNewChatsPrivacyAccept: { default: 'Allow' },
-  allowNewChatsPrivacyDecline: { default: 'Not now' },
+  allowNewChatsPrivacyAccept: { default: 'Yes, allow new chats and meetings' },
+  allowNewChatsPrivacyDecline: { default: 'No, stay private' },
   allowNewChatsPrivacySubtitle: {
     default:
-      'Other attendees can start chats and propose appointments with you. You can change this later in your settings.',
+      'With this functionality, you and your fellow attendees can chat privately inside the platform, as well as schedule one-to-one meetings. Enable this functionality to get in touch with your fellow attendees and get the most out of your event experience',
   },
-  allowNewChatsPrivacyTitle: { default: 'Allow chats and appointments?' },
+  allowNewChatsPrivacyTitle: { default: 'Allow new chats and meetings?' },
   allowVisibilityInAttendeeListScreenTitle: { default: 'Attendee list' },
   announcements: { default: 'Latest News' },
   announcementsEmptyMessage: { default: 'There are no news yet.' },
@@ -178,13 +178,13 @@ export const defaultTranslations: TranslationTable = {
     default:
       'These are questions selected by the moderator. Tap the heart next to a question to show your appreciation and increase its chance of being answered.',
   },
-  attendeeListPrivacyAccept: { default: 'Show me' },
-  attendeeListPrivacyDecline: { default: 'Not now' },
+  attendeeListPrivacyAccept: { default: 'Yes, make me visible' },
+  attendeeListPrivacyDecline: { default: 'No, keep me hidden' },
   attendeeListPrivacySubtitle: {
     default:
-      'Other attendees can find your profile in the attendee list. You can change this later in your settings.',
+      'Appearing in the attendee list will allow other event attendees to see that you are attending this event, to access your profile and to get in touch with you. Please note that you are always visible in a virtual room attendee list.',
   },
-  attendeeListPrivacyTitle: { default: 'Show me in the attendee list?' },
+  attendeeListPrivacyTitle: { default: 'Appear in attendee list?' },
   attendeesOnlyInstallEventWarningConfirmButton: { default: 'Ok' },
   attendeesOnlyInstallEventWarningMessage: {
     default:
@@ -205,16 +205,21 @@ export const defaultTranslations: TranslationTable = {
   },
   attendeesOnlySigninWarningTitle: { default: 'No access' },
   authAttendeeRequiredSubtitleForEvent: {
-    default:
-      'Only registered attendees can install this event. Sign in with the account you registered with.',
+    default: 'Only attendees can install this event. Sign in to verify if you’re on the list.',
   },
-  authAttendeeRequiredSubtitleSignin: { default: 'Only registered attendees can sign in to this event.' },
-  authAttendeeRequiredTitleForEvent: { default: 'Attendees only' },
-  authAttendeeRequiredTitleSignin: { default: 'Attendees only' },
-  authNoAccountYet: { default: 'No account yet?' },
+  authAttendeeRequiredSubtitleSignin: {
+    default:
+      'Only registered attendees can sign in to this event. Enter your email address in to verify if you’re on the list.',
+  },
+  authAttendeeRequiredTitleForEvent: { default: 'Event access is restricted' },
+  authAttendeeRequiredTitleSignin: { default: 'Sign in' },
+  authNoAccountYet: { default: 'No account yet? Create one online.' },
   authRequired: { default: 'Not authenticated' },
-  authSignInOnBoardingSubtitle: { default: 'Sign in to take part in chats, appointments and more.' },
-  authSignInOnBoardingTitle: { default: 'Welcome' },
+  authSignInOnBoardingSubtitle: {
+    default:
+      'Enter you email address below. If you have an account, you can enter password after, otherwise you can create one.',
+  },
+  authSignInOnBoardingTitle: { default: 'Sign in' },
   authSignInRequiredSubtitleForEvent: { default: 'To install this event, you need to be signed in.' },
   authSignInRequiredSubtitleForPage: { default: 'Sign in to proceed.' },
   authSignInRequiredTitleForEvent: { default: 'Sign in to install this event' },
@@ -309,7 +314,7 @@ export const defaultTranslations: TranslationTable = {
   eventNewVersionAvailableInstallOption: { default: 'Update now' },
   eventNewVersionAvailableTitle: { default: 'Event data update available' },
   eventPasswordCancelButton: { default: 'Cancel' },
-  eventPasswordConfirmButton: { default: 'Confirm' },
+  eventPasswordConfirmButton: { default: 'OK' },
   eventPasswordInputHint: { default: 'Password' },
   eventPasswordRequiredTitle: { default: 'Password required' },
   eventSignedInRestrictionTitle: { default: 'Sign-in required' },

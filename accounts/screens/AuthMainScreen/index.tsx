@@ -22,8 +22,11 @@ import {
   AuthEnterPassword,
   AuthForgotPassword,
 } from './steps/EmailSteps';
+import AuthGrantTypePassword from './steps/GrantTypePassword';
 import { InviteConfirmation, InviteSetPassword } from './steps/Invitations';
 import Onboarding from './steps/Onboarding';
+import { AllowChatsAndAppointments, AllowVisibilityInAttendeeList } from './steps/PrivacySteps';
+import SingleEventRestriction from './steps/SingleEventRestriction';
 import { goToStep, useStepParams, type StepParams } from './steps/useStepParams';
 
 interface Tile {
@@ -70,6 +73,14 @@ function Step({ context, params, onEmail }: { context: string; params: StepParam
       return <InviteSetPassword />;
     case AUTH_CONTEXT.INVITE_CONFIRMATION_SCREEN:
       return <InviteConfirmation />;
+    case AUTH_CONTEXT.GRANT_TYPE_PASSWORD:
+      return <AuthGrantTypePassword />;
+    case AUTH_CONTEXT.ALLOW_VISIBILITY_IN_ATTENDEE_LIST:
+      return <AllowVisibilityInAttendeeList />;
+    case AUTH_CONTEXT.ALLOW_CHATS_AND_APPOINTMENTS:
+      return <AllowChatsAndAppointments />;
+    case AUTH_CONTEXT.SINGLE_EVENT_ONBOARDING:
+      return <SingleEventRestriction params={params} onEmailPress={onEmail} />;
     case AUTH_CONTEXT.LOADER:
       return <ActivityIndicator style={styles.loader} />;
     default:

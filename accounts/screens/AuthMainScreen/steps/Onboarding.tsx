@@ -1,28 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BUNDLE_ID } from '@/core/config';
 import { translate } from '@/core/translation';
-import { openAuthSession } from '@/platform/browser/authSession';
-import { links } from '@/platform/links';
-import { BLACK_87, useThemeColors } from '@/src/components';
+import { Link, MediumText, useThemeColors } from '@/src/components';
 
-import AuthButtonsLayout, { type ButtonDescriptor } from '../../../components/kit/AuthButtonsLayout';
-import { constructExternalOAuthUrl, RETURN_PATH } from '../../../authHelpers/constructExternalOAuthUrl';
-import { handleCustomLogin } from '../../../authHelpers/handleCustomLogin';
-import { getOrvexEnabled, groupRestrictionOf } from '../../../state/selectors';
+import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
+import { setOnBoardingVisibility } from '../../../state/policyActions';
+import { getOnBoardingVisibility, getOrvexEnabled, groupRestrictionOf } from '../../../state/selectors';
 import type { AccountsState, AnyDispatch } from '../../../state/steps';
+import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
 import type { StepParams } from './useStepParams';
 
 interface WithEvent {
   eventConfiguration?: { currentEvent?: { id?: string; name?: string; groupCanSignOnly?: unknown } };
-  society?: { settings?: { parentId?: string; orvexEnabled?: boolean } };
 }
 
-const AUTH_DEFAULT = '#054289';
-
-function texts(restriction: string, groupOnly: boolean, pageAccess: boolean): [string, string] {
+export function onboardingTexts(
+  restriction: string,
+  groupOnly: boolean,
+  pageAccess: boolean,
+): [string, string] {
   if (restriction === 'ATTENDEE')
     return ['authAttendeeRequiredTitleForEvent', 'authAttendeeRequiredSubtitleForEvent'];
   if (restriction === 'SIGN_IN')
@@ -32,7 +30,7 @@ function texts(restriction: string, groupOnly: boolean, pageAccess: boolean): [s
   return ['authSignInOnBoardingTitle', 'authSignInOnBoardingSubtitle'];
 }
 
-/** The first card: sign in with an e-mail address, or through the society's organisation. */
+/** The first card: why a sign-in is asked for, and the buttons the society's login calls for. */
 export default function Onboarding({
   navigationParams,
   onEmailPress,
@@ -41,74 +39,55 @@ export default function Onboarding({
   onEmailPress: () => void;
 }) {
   const dispatch = useDispatch<AnyDispatch>();
-  const settings = useSelector((state: AccountsState) => state.auth.settings);
+  const loading = useSelector((state: AccountsState) => !!state.auth.settings?.request?.loading);
   const event = useSelector((state: AccountsState & WithEvent) => state.eventConfiguration?.currentEvent);
-  const societyId = useSelector(
-    (state: AccountsState & WithEvent) => state.society?.settings?.parentId ?? '',
-  );
-  const { primary } = useThemeColors();
   const restriction = useSelector(
     (state: AccountsState) => state.auth.eventInstallContext?.restrictionType ?? '',
   );
+  const onboardingMarked = useSelector(getOnBoardingVisibility);
   const orvexEnabled = useSelector(getOrvexEnabled);
-  const [address, setAddress] = useState<string | undefined>('');
-  const external = settings?.isExternal ? settings.externalLoginSettings : undefined;
+  const { primary } = useThemeColors();
+  const record = useSignInButtonSettings();
+  const buttons = useSignInButtons({
+    record,
+    primary: primary ?? '',
+    onEmailPress,
+    emailEnabled: orvexEnabled,
+    organisationEnabled: orvexEnabled,
+  });
 
   useEffect(() => {
-    if (!external) return;
-    let live = true;
-    void constructExternalOAuthUrl({
-      ...external,
-      eventId: event?.id ?? '',
-      eventTitle: event?.name ?? '',
-      societyId,
-    }).then((built) => live && setAddress(built));
-    return () => {
-      live = false;
-    };
-  }, [external, event?.id, event?.name, societyId]);
+    // the event's onboarding mark is cleared once the card has been seen
+    if (onboardingMarked) void dispatch(setOnBoardingVisibility(event?.id ?? '', false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const signInWithOrganisation = async () => {
-    if (!address) return;
-    const back = await openAuthSession(address, links.appLinkAddress(BUNDLE_ID, RETURN_PATH));
-    if (back) await handleCustomLogin(back, dispatch);
-  };
-
-  const buttons: ButtonDescriptor[] = [];
-  if (external) {
-    buttons.push({
-      title: external.signInButtonTitle,
-      onPress: () => void signInWithOrganisation(),
-      // an address that could not be built is not opened
-      disabled: !address,
-      bgColor: external.externalLoginOptions?.organizationColor || AUTH_DEFAULT,
-      imgSource: external.externalLoginOptions?.organizationLogoUrl || undefined,
-      testID: 'auth-organisation',
-    });
-  }
-  if (!external?.externalLoginOptions?.uniqueAuth) {
-    buttons.push({
-      title: translate('loginMainButtonOrvex'),
-      onPress: onEmailPress,
-      bgColor: external ? undefined : primary || BLACK_87,
-      iconName: external ? 'email' : undefined,
-      iconColor: BLACK_87,
-      testID: 'auth-email',
-    });
-  }
-  const [title, subtitle] = texts(
+  const [title, subtitle] = onboardingTexts(
     restriction,
     !!groupRestrictionOf(event),
     !!navigationParams.pageAccessSignInRequired,
   );
-  if (settings?.request?.loading) return <ActivityIndicator style={styles.busy} />;
+  if (loading) return <ActivityIndicator style={styles.busy} testID="auth-onboarding-busy" />;
   return (
     <AuthButtonsLayout
       title={translate(title)}
       subtitle={translate(subtitle)}
-      buttons={buttons.map((button) => ({ ...button, disabled: button.disabled || !orvexEnabled }))}
+      buttons={buttons.map((button, index) =>
+        index === 0 ? { ...button, containerStyle: styles.first } : button,
+      )}
+      bottomComponent={
+        record.bottomLink ? (
+          <Link url={record.bottomLink} title={record.bottomLinkTitle} isExternal testID="auth-create-online">
+            <MediumText style={[styles.link, { color: record.color }]} text={record.bottomLinkTitle} />
+          </Link>
+        ) : undefined
+      }
     />
   );
 }
 
-const styles = StyleSheet.create({ busy: { padding: 40 } });
+const styles = StyleSheet.create({
+  busy: { padding: 40 },
+  first: { marginTop: 24 },
+  link: { textAlign: 'center' },
+});
