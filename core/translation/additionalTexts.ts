@@ -16,7 +16,7 @@ export const additionalTranslations: TranslationTable = {
   gamificationOpenReward: { default: 'Open reward' },
   gamificationRewardsClaimed: { default: 'Rewards claimed' },
   grantTypePasswordButtonTitle: { default: 'Login' },
-  grantTypePasswordScreenTitle: { default: 'Sign in' },
+  grantTypePasswordScreenTitle: { default: 'Log in' },
   grantTypeSignInSubtitle: { default: '' },
   grantTypeSignInTitle: { default: 'Grant Type Login' },
   groupChatConversationTitle: { default: 'Conversation' },

@@ -15,6 +15,8 @@ export interface AuthContext {
   identityProvider(): Promise<IdentityProvider>;
   appUrl: string;
   signInType: 'email' | 'custom';
+  /** how the organisation takes its users: its own sign-in page, or a user name and password in the app */
+  grantType: 'code' | 'password';
 }
 
 const contexts = new WeakMap<Database.Database, AuthContext>();
@@ -30,6 +32,7 @@ export function authContext(app: FastifyInstance): AuthContext {
   const context: AuthContext = {
     appUrl: DEFAULT_APP_URL,
     signInType: 'email',
+    grantType: 'code',
     mailer: () => (mailer ??= startMailer(app.db)),
     identityProvider() {
       if (!provider) {

@@ -73,7 +73,7 @@ export default async function accountRoutes(app: FastifyInstance) {
           signInButtonTitle: 'Sign in with your organisation',
           externalLoginOptions: {
             clientId: provider.clientId,
-            grantType: 'code',
+            grantType: auth.grantType,
             host: provider.issuer,
             authorizePath: '/auth',
             redirect_uri_path: callbackPath(),
@@ -201,12 +201,13 @@ export default async function accountRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: { type?: 'email' | 'custom'; appUrl?: string } }>(
+  app.post<{ Body: { type?: 'email' | 'custom'; grantType?: 'code' | 'password'; appUrl?: string } }>(
     '/__auth/settings',
     {
       schema: bodyOf(
         {
           type: { type: 'string', enum: ['email', 'custom'] },
+          grantType: { type: 'string', enum: ['code', 'password'] },
           appUrl: { type: 'string', pattern: '^https?://(127\\.0\\.0\\.1|localhost)(:[0-9]+)?$' },
         },
         [],
@@ -214,8 +215,9 @@ export default async function accountRoutes(app: FastifyInstance) {
     },
     async (request) => {
       if (request.body.type) auth.signInType = request.body.type;
+      if (request.body.grantType) auth.grantType = request.body.grantType;
       if (request.body.appUrl) auth.appUrl = request.body.appUrl;
-      return { type: auth.signInType, appUrl: auth.appUrl };
+      return { type: auth.signInType, grantType: auth.grantType, appUrl: auth.appUrl };
     },
   );
 }

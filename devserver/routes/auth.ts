@@ -42,6 +42,7 @@ export default async function authRoutes(app: FastifyInstance) {
   app.onReset.push(async (scenario) => {
     clearAuthTables(db);
     auth.signInType = scenario === 'organisation-login' ? 'custom' : 'email';
+    auth.grantType = 'code';
     await seedAuthScenario(db, scenario);
   });
 

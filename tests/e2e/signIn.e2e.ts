@@ -133,3 +133,68 @@ test('accept an invitation link: set a password and come back signed in', async 
     await page.screenshot({ path: screenshotPath('signin-invite-accepted') });
   });
 });
+
+describe("through the organisation's login", () => {
+  const signInAsOrganisationMember = async (
+    page: Page,
+    baseUrl: string,
+    backendUrl: string,
+    grantType: string,
+  ) => {
+    await json(`${backendUrl}/__reset`, { scenario: 'organisation-login' });
+    await json(`${backendUrl}/__auth/settings`, { appUrl: baseUrl, grantType });
+    // the society home loads the society's login settings
+    await page.goto(baseUrl, { waitUntil: 'networkidle' });
+    await page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen`, { waitUntil: 'networkidle' });
+    const button = page.getByTestId('auth-organisation');
+    await page.getByText('Sign in with your organisation').waitFor();
+    await page.screenshot({ path: screenshotPath(`signin-organisation-${grantType}-onboarding`) });
+    return button;
+  };
+
+  test("at the organisation's own sign-in page, and back signed in", async () => {
+    await withApp(async ({ page, baseUrl, backend }) => {
+      const button = await signInAsOrganisationMember(page, baseUrl, backend.url, 'code');
+      // the button waits for the organisation's address
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="auth-organisation"]')?.getAttribute('aria-disabled'),
+      );
+      const [popup] = await Promise.all([page.waitForEvent('popup'), button.click()]);
+      await popup.waitForLoadState();
+      await popup.getByText('Organisation sign-in').first().waitFor();
+      await popup.locator('input[name="username"]').click();
+      await popup.keyboard.type('olivia');
+      await popup.locator('input[name="password"]').click();
+      await popup.keyboard.type('Orgpass123');
+      await popup.screenshot({ path: screenshotPath('signin-organisation-provider-page') });
+      await popup.keyboard.press('Enter');
+      await page.getByText('Welcome, Olivia', { exact: false }).first().waitFor({ timeout: 30000 });
+      await page.screenshot({ path: screenshotPath('signin-organisation-signed-in') });
+    });
+  });
+
+  test('with its user name and password in the app, a wrong one first', async () => {
+    await withApp(async ({ page, baseUrl, backend }) => {
+      const button = await signInAsOrganisationMember(page, baseUrl, backend.url, 'password');
+      await button.click();
+      await page.getByTestId('auth-field-username').waitFor();
+      await submit(page);
+      await page.getByText('Required').first().waitFor();
+      await type(page, 'username', 'olivia');
+      await type(page, 'password', 'wrong');
+      await page.screenshot({ path: screenshotPath('signin-organisation-password-step') });
+      const refused = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        }),
+      );
+      await submit(page);
+      expect(await refused).toMatch(/password is incorrect/i);
+      await type(page, 'password', 'Orgpass123');
+      await submit(page);
+      await page.getByText('Welcome, Olivia', { exact: false }).first().waitFor();
+      await page.screenshot({ path: screenshotPath('signin-organisation-password-signed-in') });
+    });
+  });
+});

@@ -17,7 +17,9 @@ export interface StepParams {
   [param: string]: unknown;
 }
 
-export const useStepParams = (): StepParams => (useRoute().params ?? {}) as StepParams;
+// one empty record, so a route without parameters reads the same from render to render
+const NO_PARAMS: StepParams = Object.freeze({});
+export const useStepParams = (): StepParams => (useRoute().params ?? NO_PARAMS) as StepParams;
 
 /** Moves the sign-in screen to another step. */
 export const goToStep = (params: StepParams) =>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logoutUser } from '@/accounts';
+import { authActions, getFullProfile, getIsAuthenticated, logoutUser } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { useAfterInteractions } from '@/core/hooks';
 import { checkIfFirstLaunch } from '@/core/storage';
 import { translate } from '@/core/translation';
@@ -25,6 +26,7 @@ export function useSocietyStart() {
   const userExists = useSelector((state: State) =>
     Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
   );
+  const signedIn = useSelector(getIsAuthenticated);
   const [firstLaunch, setFirstLaunch] = useState(false);
   const started = useRef(false);
 
@@ -33,6 +35,12 @@ export function useSocietyStart() {
     started.current = true;
     void checkIfFirstLaunch().then(setFirstLaunch);
     dispatch(loadSocietyData());
+    if (!GENERATING_SCREENSHOTS) {
+      // the sign-in buttons and the policy check need the society's login settings
+      dispatch(authActions.getAuthSettings());
+      dispatch(authActions.verifyPolicyVersion());
+    }
+    if (signedIn) dispatch(getFullProfile());
   });
 
   useEffect(() => {
