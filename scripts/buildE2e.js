@@ -8,7 +8,21 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist-e2e');
+// the same app built as a single-event build, for the tests of that build's start
+const singleEventDir = path.join(outDir, 'single-event');
 const MARKER = 'e2e.json';
+
+// The demo document as a single-event build's, in a file of its own for the build.
+function singleEventConfig() {
+  const doc = JSON.parse(fs.readFileSync(path.join(root, 'config', 'demo.json'), 'utf8'));
+  doc.properties.app.isSingleConference = 'true';
+  const file = path.join(
+    fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'single-event-')),
+    'config.json',
+  );
+  fs.writeFileSync(file, JSON.stringify(doc));
+  return file;
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -29,6 +43,20 @@ async function main() {
     run('node', ['scripts/prepareConfig.js'], { DEVSERVER_PORT: String(port) });
     fs.rmSync(outDir, { recursive: true, force: true });
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], { KIT_PAGE: '1' });
+    const single = singleEventConfig();
+    try {
+      run('node', ['scripts/prepareConfig.js'], { DEVSERVER_PORT: String(port), BUILD_CONFIG: single });
+      run('npx', [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        path.relative(root, singleEventDir),
+      ]);
+    } finally {
+      fs.rmSync(path.dirname(single), { recursive: true, force: true });
+    }
     fs.writeFileSync(path.join(outDir, MARKER), JSON.stringify({ backendPort: port }) + '\n');
   } finally {
     // the app's own configuration again, for jest and `npm start`
@@ -44,4 +72,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { outDir, MARKER };
+module.exports = { outDir, singleEventDir, MARKER };

@@ -6,6 +6,7 @@ import { databaseManager } from '@/content/db';
 import { eventInstaller } from '@/content/installer';
 import { getReleaseInformation } from '@/content/releases';
 import { systemAlert } from '@/platform/alert';
+import { setSnackbarMessage } from '@/state/ui';
 
 import { installNewReleaseFromUrl, resetEvent, uninstallEvent } from './actions';
 import { UNINSTALL_EVENT } from './actionTypes';
@@ -110,6 +111,22 @@ it('refuses a second installation while one runs, and tells the user', async () 
   } finally {
     running.isRunning = false;
   }
+});
+
+it('takes the same event asked for twice at once as one installation, without a word', async () => {
+  let release!: () => void;
+  (eventInstaller.initialize as jest.Mock).mockClear();
+  (eventInstaller.initialize as jest.Mock).mockImplementationOnce(
+    () => new Promise<void>((resolve) => (release = resolve)),
+  );
+  store.dispatch(setSnackbarMessage(''));
+  const first = dispatch(installNewReleaseFromUrl({ event }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await dispatch(installNewReleaseFromUrl({ event }))).toBe(false);
+  expect(store.getState().ui.snackbarMessage).toBe('');
+  release();
+  await first;
+  expect(eventInstaller.initialize).toHaveBeenCalledTimes(1);
 });
 
 describe('release checker', () => {

@@ -88,20 +88,23 @@ export const installNewReleaseFromUrl =
   }) =>
   async (dispatch: Dispatch, getState: GetState) => {
     // One installation at a time: a second one would take over the first one's callbacks and state.
-    if (installing || eventInstaller.isRunning) {
+    if (installing !== null || eventInstaller.isRunning) {
+      // the same event asked for twice (two start paths at once): the running one installs it
+      if (installing === event.id) return false;
       // Refused, and said so: the user would otherwise wait for an installation that never starts.
       dispatch(setSnackbarMessage(translate('installationAlreadyRunning')));
       return false;
     }
-    installing = true;
+    installing = event.id;
     try {
       return await install(dispatch, getState, { event, internalUpdate, canSkipDownload });
     } finally {
-      installing = false;
+      installing = null;
     }
   };
 
-let installing = false;
+// the event whose installation runs
+let installing: string | null = null;
 
 async function install(
   dispatch: Dispatch,

@@ -71,12 +71,48 @@ export default async function societyRoutes(app: FastifyInstance) {
 
   app.get('/api/events/latest/grid', async () => [...society.grid, ...addedTiles]);
 
-  app.post<{ Body: { id?: unknown; name?: unknown } }>('/__society/tiles', async (request, reply) => {
-    const { id, name } = request.body ?? {};
-    if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(id) || typeof name !== 'string' || !name) {
-      return reply.code(400).send({ message: 'id (letters, digits, - or _) and name are required' });
+  // The hurdles a tile may set before its event installs; `single` makes it the event of a single-event build.
+  const gatesOf = (body: Record<string, unknown>, termUrl: string): Partial<GridTile> | null => {
+    const gates: Partial<GridTile> = {};
+    if (body.hiddenPassword !== undefined) {
+      if (typeof body.hiddenPassword !== 'string') return null;
+      gates.hiddenPassword = body.hiddenPassword;
     }
-    const tile: GridTile = { ...eventTiles[0], _id: id, id, name, uniqueName: id, grid: {}, size: 'large' };
+    for (const flag of ['termsEnabled', 'orvexOnly', 'attendingOnly', 'single'] as const) {
+      if (body[flag] !== undefined && typeof body[flag] !== 'boolean') return null;
+    }
+    if (body.termsEnabled) Object.assign(gates, { termsEnabled: true, terms: { termUrl } });
+    if (body.orvexOnly !== undefined) gates.orvexOnly = body.orvexOnly as boolean;
+    if (body.attendingOnly !== undefined) gates.attendingOnly = body.attendingOnly as boolean;
+    if (body.single) gates.parent = 'parent';
+    return gates;
+  };
+
+  app.post<{ Body: Record<string, unknown> }>('/__society/tiles', async (request, reply) => {
+    const body = request.body ?? {};
+    const { id, name } = body;
+    const gates = gatesOf(body, `http://${request.headers.host ?? '127.0.0.1'}/terms`);
+    if (
+      typeof id !== 'string' ||
+      !/^[A-Za-z0-9_-]{1,128}$/.test(id) ||
+      typeof name !== 'string' ||
+      !name ||
+      !gates
+    ) {
+      return reply.code(400).send({
+        message: 'id (letters, digits, - or _) and name are required; gates are flags, the password a text',
+      });
+    }
+    const tile: GridTile = {
+      ...eventTiles[0],
+      _id: id,
+      id,
+      name,
+      uniqueName: id,
+      grid: {},
+      size: 'large',
+      ...gates,
+    };
     const at = addedTiles.findIndex((entry) => entry.id === id);
     if (at >= 0) addedTiles[at] = tile;
     else addedTiles.push(tile);

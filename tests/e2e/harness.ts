@@ -11,6 +11,8 @@ const root = path.resolve(__dirname, '../..');
 export const artifactsDir = path.join(root, 'artifacts');
 // the browser tests' own build (npm run build:e2e), pointed at a local backend port of its own
 export const e2eBuildDir = path.join(root, 'dist-e2e');
+// the same app as a single-event build, beside it
+export const singleEventBuildDir = path.join(e2eBuildDir, 'single-event');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../../scripts/serveStatic');
@@ -48,13 +50,16 @@ export interface AppSession {
 }
 
 // Serves the browser tests' build and the local backend, opens Chromium, runs `fn`, and stops everything.
-export async function withApp(fn: (session: AppSession) => Promise<void>): Promise<void> {
+export async function withApp(
+  fn: (session: AppSession) => Promise<void>,
+  { buildDir = e2eBuildDir }: { buildDir?: string } = {},
+): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-backend-'));
   const backend = await startBackend(dataDir).catch((error) => {
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw error;
   });
-  const web = await serveStatic(e2eBuildDir, 0);
+  const web = await serveStatic(buildDir, 0);
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshotPath, withApp } from './harness';
+import { screenshotPath, singleEventBuildDir, withApp } from './harness';
 
 // The sign-in steps in Chromium at phone size, against the local backend: registration with the
 // mailed confirmation link, sign-in with a wrong and a right password, and a reset through the mail.
@@ -197,4 +197,73 @@ describe("through the organisation's login", () => {
       await page.screenshot({ path: screenshotPath('signin-organisation-password-signed-in') });
     });
   });
+});
+
+test('a single-event build: the event password, its terms and the sign-in, then the event installs', async () => {
+  await withApp(
+    async ({ page, baseUrl, backend }) => {
+      const eventId = 'single-congress';
+      await json(`${backend.url}/__auth/settings`, { appUrl: baseUrl });
+      await json(`${backend.url}/__content/events`, {
+        options: { seed: 'single', eventId, sessions: 12 },
+        latest: 1,
+      });
+      await json(`${backend.url}/__society/tiles`, {
+        id: eventId,
+        name: 'Single Congress',
+        single: true,
+        hiddenPassword: 'Open Sesame',
+        termsEnabled: true,
+        orvexOnly: true,
+      });
+      await page.goto(baseUrl, { waitUntil: 'networkidle' });
+      await page.getByText('Password required').waitFor({ timeout: 30000 });
+      await page.screenshot({ path: screenshotPath('signin-single-event-password') });
+
+      const password = page.getByTestId('gate-password');
+      await password.click();
+      await page.keyboard.type('open sesame');
+      const refused = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        }),
+      );
+      await page.getByTestId('gate-password-ok').click();
+      expect(await refused).toContain('Password is incorrect');
+
+      await password.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('Open Sesame');
+      await page.getByTestId('gate-password-ok').click();
+      await page.getByText('View terms and conditions').waitFor();
+      await page.screenshot({ path: screenshotPath('signin-single-event-terms') });
+      await page.getByText('Accept', { exact: true }).click();
+      await page.getByText('View terms and conditions').waitFor({ state: 'hidden' });
+
+      await page
+        .getByText('Sign in to install this event')
+        .or(page.getByText('Sign in', { exact: true }))
+        .first()
+        .waitFor();
+      await page.screenshot({ path: screenshotPath('signin-single-event-sign-in') });
+      await page.getByTestId('auth-email').click();
+      await type(page, 'email', 'ada@example.org');
+      await submit(page);
+      await page.getByTestId('auth-field-password').waitFor();
+      await type(page, 'password', 'Password1');
+      await submit(page);
+      await page
+        .getByTestId('intro-pages')
+        .or(page.getByTestId('event-tab-0'))
+        .first()
+        .waitFor({ timeout: 120000 });
+      await page.screenshot({ path: screenshotPath('signin-single-event-installed') });
+      // one installation, asked for by the home and by the sign-in alike
+      await expect(
+        page.getByText('Another event is being installed', { exact: false }).count(),
+      ).resolves.toBe(0);
+    },
+    { buildDir: singleEventBuildDir },
+  );
 });
