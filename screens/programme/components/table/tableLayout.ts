@@ -1,15 +1,22 @@
 // The whole grid laid out from the items: labels, metrics, rows with their heights and offsets, and the
 // blocks' positions. Pure, so that the layout's cost is measured apart from the drawing.
 import {
-  blockWidth,
   gridMetrics,
   hourSpan,
   xOf,
+  type ClockTime,
   type DisplayTime,
   type HourSpan,
   type TableItem,
 } from './tableGeometry';
-import { tableRows, type GroupingOption, type TableRow } from './tableRows';
+import { itemSpan, tableRows, type GroupingOption, type TableRow } from './tableRows';
+
+// Whole minutes from start to end; a block without a duration is 10 minutes wide.
+function widthOf(item: TableItem, hourWidth: number): number {
+  const [start, end] = itemSpan(item);
+  const minutes = Math.floor((end - start) / 60000);
+  return ((minutes > 0 ? minutes : 10) * hourWidth) / 60;
+}
 
 export const TITLE_HEIGHT = 24;
 export const OVERFLOW_SPACER = 4;
@@ -53,12 +60,19 @@ export function layoutTable(
   if (span.labels.length === 0) return { span, ...metrics, rows: [], height: 0 };
   const grouped = options.groupingOption !== 'noGrouping';
   let offset = 0;
+  // many blocks share a start: each start is read once
+  const clocks = new Map<string, ClockTime>();
+  const clockOf = (start: string) => {
+    let clock = clocks.get(start);
+    if (!clock) clocks.set(start, (clock = display(start)));
+    return clock;
+  };
   const rows = tableRows(items, options.groupingOption, options.groupingValue).map((row, n) => {
     const top = grouped ? (row.title !== null ? TITLE_HEIGHT : OVERFLOW_SPACER) : n > 0 ? ROW_SPACER : 0;
     const blocks = row.items.map((item) => ({
       item,
-      left: item.start ? xOf(span, metrics.hourWidth, display(item.start)) + 2 : 2,
-      width: blockWidth(item.start, item.end, metrics.hourWidth),
+      left: item.start ? xOf(span, metrics.hourWidth, clockOf(item.start)) + 2 : 2,
+      width: widthOf(item, metrics.hourWidth),
     }));
     const laid = { ...row, top, offset, length: top + metrics.rowHeight, blocks };
     offset += laid.length;

@@ -25,12 +25,21 @@ interface Group {
 }
 
 // Times are read once per item and layout
-let spans = new WeakMap<TableItem, [number, number]>();
+let spans = new Map<TableItem, [number, number]>();
+// sessions share their starts and ends: each text is parsed once
+let parsed = new Map<string | undefined, number>();
+const msOf = (text: string | undefined) => {
+  let ms = parsed.get(text);
+  if (ms === undefined) parsed.set(text, (ms = utcMs(text)));
+  return ms;
+};
+/** Start and end in ms of an item of the last rows worked out (a block without a duration takes 10 minutes). */
+export const itemSpan = (item: TableItem): [number, number] => span(item);
 const span = (item: TableItem): [number, number] => {
   let found = spans.get(item);
   if (!found) {
-    const start = utcMs(item.start);
-    const end = utcMs(item.end);
+    const start = msOf(item.start);
+    const end = msOf(item.end);
     // A block without a duration still takes room on the grid
     found = [start, end > start ? end : start + 10 * 60000];
     spans.set(item, found);
@@ -46,19 +55,27 @@ interface Lane {
 /** Puts the item (met in order of start) into the first lane that is free at its start, else a new lane. */
 function placeInLanes(lanes: Lane[], item: TableItem): void {
   const [start, end] = span(item);
-  const lane = lanes.find((placed) => placed.end <= start);
-  if (lane) {
-    lane.items.push(item);
-    lane.end = Math.max(lane.end, end);
-  } else lanes.push({ items: [item], end });
+  for (const placed of lanes) {
+    if (placed.end <= start) {
+      placed.items.push(item);
+      if (end > placed.end) placed.end = end;
+      return;
+    }
+  }
+  lanes.push({ items: [item], end });
 }
 
 /** The items in order of start; equal starts keep their order. */
-const byStart = (items: readonly TableItem[]) =>
-  items
-    .map((item, n) => ({ item, n, start: span(item)[0] }))
-    .sort((a, b) => a.start - b.start || a.n - b.n)
-    .map(({ item }) => item);
+function byStart(items: readonly TableItem[]): TableItem[] {
+  const starts = new Float64Array(items.length);
+  const order = new Array<number>(items.length);
+  for (let n = 0; n < items.length; n++) {
+    starts[n] = span(items[n])[0];
+    order[n] = n;
+  }
+  order.sort((a, b) => starts[a] - starts[b] || a - b);
+  return order.map((n) => items[n]);
+}
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 /** By ordering name, then name; groups without an ordering name after the others. */
@@ -69,22 +86,46 @@ const byOrdering = (a: Group, b: Group) => {
 };
 const byName = (a: Group, b: Group) => compareText(a.name, b.name);
 
-function groupKey(item: TableItem, option: GroupingOption, groupingValue?: string | null) {
+interface GroupKey {
+  key: string;
+  title: string;
+  name: string;
+  orderingName: string | null;
+}
+
+const NO_PLACE: GroupKey = { key: 'noplace', title: NO_PLACE_TITLE, name: '', orderingName: null };
+const UNCLASSIFIED: GroupKey = {
+  key: 'unclassified',
+  title: NOT_CLASSIFIED_TITLE,
+  name: 'notset',
+  orderingName: null,
+};
+
+// The group's key of an item: its place's name, or its classifier's of the grouping type.
+function groupKeyOf(item: TableItem, option: GroupingOption, groupingValue?: string | null): string {
   if (option === 'byClassifier') {
     const classifier = (item.classifiers ?? []).find((c) => !!c && c.type === groupingValue);
-    return classifier
-      ? {
-          key: `c:${classifier.name ?? ''}`,
-          title: classifier.name ?? '',
-          name: classifier.name ?? '',
-          orderingName: classifier.orderingName || null,
-        }
-      : { key: 'unclassified', title: NOT_CLASSIFIED_TITLE, name: 'notset', orderingName: null };
+    return classifier ? `c:${classifier.name ?? ''}` : UNCLASSIFIED.key;
   }
   const name = item.place?.name;
-  return name
-    ? { key: `p:${name}`, title: name, name, orderingName: item.place?.orderingName || null }
-    : { key: 'noplace', title: NO_PLACE_TITLE, name: '', orderingName: null };
+  return name ? `p:${name}` : NO_PLACE.key;
+}
+
+function groupOf(
+  key: string,
+  item: TableItem,
+  option: GroupingOption,
+  groupingValue?: string | null,
+): GroupKey {
+  if (key === NO_PLACE.key) return NO_PLACE;
+  if (key === UNCLASSIFIED.key) return UNCLASSIFIED;
+  if (option === 'byClassifier') {
+    const classifier = (item.classifiers ?? []).find((c) => !!c && c.type === groupingValue)!;
+    const name = classifier.name ?? '';
+    return { key, title: name, name, orderingName: classifier.orderingName || null };
+  }
+  const name = item.place?.name ?? '';
+  return { key, title: name, name, orderingName: item.place?.orderingName || null };
 }
 
 /**
@@ -110,13 +151,14 @@ export function tableRows(
   option: GroupingOption,
   groupingValue?: string | null,
 ): TableRow[] {
-  spans = new WeakMap();
+  spans = new Map();
+  parsed = new Map();
   if (option === 'noGrouping') return overlapRows(items);
   const groups = new Map<string, Group>();
   for (const item of byStart(items)) {
-    const found = groupKey(item, option, groupingValue);
-    let group = groups.get(found.key);
-    if (!group) groups.set(found.key, (group = { ...found, lanes: [] }));
+    const key = groupKeyOf(item, option, groupingValue);
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = { ...groupOf(key, item, option, groupingValue), lanes: [] }));
     placeInLanes(group.lanes, item);
   }
   const sorted = [...groups.values()].sort(
