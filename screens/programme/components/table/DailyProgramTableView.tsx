@@ -81,12 +81,6 @@ export default function DailyProgramTableView({
   const renderRow = useCallback(
     ({ item: row }: { item: LaidOutRow }) => (
       <View style={{ width: contentWidth + 80, height: row.length }}>
-        {span.labels.map((label, i) => (
-          <View key={label} pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <View style={[styles.half, { left: i * hourWidth }]} />
-            <View style={[styles.hour, { left: i * hourWidth + hourWidth / 2 }]} />
-          </View>
-        ))}
         {row.title !== null && groupingOption !== 'noGrouping' ? (
           <View style={styles.titleBar}>
             <Animated.Text style={[styles.title, { marginLeft: titleShift }]} numberOfLines={1}>
@@ -98,7 +92,8 @@ export default function DailyProgramTableView({
         )}
         <View style={{ height: rowHeight }}>
           {row.blocks
-            .filter((b) => b.left + b.width >= windowX - width && b.left <= windowX + 2 * width)
+            // the window moves by half a screen: this span always holds what is in sight
+            .filter((b) => b.left + b.width >= windowX - width / 2 && b.left <= windowX + 1.5 * width)
             .map((block) => (
               <TableBlock
                 key={block.item.id ?? `${block.left}`}
@@ -119,18 +114,7 @@ export default function DailyProgramTableView({
         )}
       </View>
     ),
-    [
-      contentWidth,
-      contrast,
-      groupingOption,
-      hourWidth,
-      nowX,
-      rowHeight,
-      span.labels,
-      titleShift,
-      width,
-      windowX,
-    ],
+    [contentWidth, contrast, groupingOption, nowX, rowHeight, titleShift, width, windowX],
   );
 
   if (span.labels.length === 0) return null;
@@ -155,6 +139,15 @@ export default function DailyProgramTableView({
       onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}
     >
       <View style={{ width: contentWidth + 80, height: gridHeight || undefined }}>
+        {/* the hour lines run the grid's whole height: drawn once, not in every row */}
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {span.labels.map((label, i) => (
+            <View key={label} style={StyleSheet.absoluteFill}>
+              <View style={[styles.half, { left: i * hourWidth }]} />
+              <View style={[styles.hour, { left: i * hourWidth + hourWidth / 2 }]} />
+            </View>
+          ))}
+        </View>
         <FlatList
           data={layout.rows}
           keyExtractor={(row) => row.key}
@@ -170,6 +163,8 @@ export default function DailyProgramTableView({
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           extraData={windowX}
         />
       </View>
