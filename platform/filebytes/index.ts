@@ -1,14 +1,3 @@
-// Node (tests): a device address is a path, with or without "file://".
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-
-import type { FileBytesFacility } from './types';
-
+// Node (tests, tools); the app builds take index.native.ts or index.web.ts.
 export type * from './types';
-
-export const fileBytes = {
-  async read(uri) {
-    const path = uri.startsWith('file://') ? fileURLToPath(uri) : uri;
-    return new Uint8Array(await readFile(path));
-  },
-} satisfies FileBytesFacility;
+export { fileBytes } from './node';
