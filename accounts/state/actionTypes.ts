@@ -19,6 +19,7 @@ export const SIGN_IN_ACTIVATED_INVITE = createRequestTypes('SIGN_IN_ACTIVATED_IN
 export const GRANT_TYPE_PASSWORD_LOGIN = createRequestTypes('GRANT_TYPE_PASSWORD_LOGIN');
 export const GET_PROFILE_SETTINGS = createRequestTypes('GET_PROFILE_SETTINGS');
 export const GET_FULL_PROFILE = createRequestTypes('GET_FULL_PROFILE');
+export const UPDATE_FULL_PROFILE = createRequestTypes('UPDATE_FULL_PROFILE');
 export const UPDATE_USER_SETTINGS = createRequestTypes('UPDATE_USER_SETTINGS');
 export const GET_COUNTRIES = createRequestTypes('GET_COUNTRIES');
 

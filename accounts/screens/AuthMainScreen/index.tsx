@@ -23,6 +23,7 @@ import {
   AuthForgotPassword,
 } from './steps/EmailSteps';
 import AuthGrantTypePassword from './steps/GrantTypePassword';
+import { AddProfileImage, AdjustProfileImage, AdjustProfileImageSuccess } from './steps/PictureSteps';
 import { InviteConfirmation, InviteSetPassword } from './steps/Invitations';
 import Onboarding from './steps/Onboarding';
 import { AllowChatsAndAppointments, AllowVisibilityInAttendeeList } from './steps/PrivacySteps';
@@ -73,6 +74,12 @@ function Step({ context, params, onEmail }: { context: string; params: StepParam
       return <InviteSetPassword />;
     case AUTH_CONTEXT.INVITE_CONFIRMATION_SCREEN:
       return <InviteConfirmation />;
+    case AUTH_CONTEXT.ADD_PROFILE_IMAGE:
+      return <AddProfileImage />;
+    case AUTH_CONTEXT.ADJUST_PROFILE_IMAGE:
+      return <AdjustProfileImage />;
+    case AUTH_CONTEXT.ADJUST_PROFILE_IMAGE_SUCCESS:
+      return <AdjustProfileImageSuccess />;
     case AUTH_CONTEXT.GRANT_TYPE_PASSWORD:
       return <AuthGrantTypePassword />;
     case AUTH_CONTEXT.ALLOW_VISIBILITY_IN_ATTENDEE_LIST:

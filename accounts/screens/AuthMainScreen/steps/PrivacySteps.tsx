@@ -6,7 +6,7 @@ import { translate } from '@/core/translation';
 import { imageAssets, LIGHTGRAY4 } from '@/src/components';
 
 import AuthForm from '../../../components/kit/AuthForm';
-import { updateUserSettings, type UserSettingsChanges } from '../../../state/userSettingsActions';
+import { updateUserSettings, type UserSettingsChanges } from '../../../settings/state/userSettingsActions';
 import type { AnyDispatch } from '../../../state/steps';
 
 interface WithUserSettings {

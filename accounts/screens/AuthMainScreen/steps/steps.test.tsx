@@ -10,6 +10,7 @@ import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 
 import AuthMainScreen from '..';
+import { storeCroppedPicture, uploadedFileName } from './PictureSteps';
 import { gateTexts } from './SingleEventRestriction';
 
 const mockCalls: unknown[][] = [];
@@ -17,13 +18,26 @@ jest.mock('../../../state/inviteActions', () => ({
   ...jest.requireActual('../../../state/inviteActions'),
   grantTypePasswordLogin: (record: unknown) => () => mockCalls.push(['grant', record]),
 }));
-jest.mock('../../../state/userSettingsActions', () => ({
+jest.mock('../../../settings/state/userSettingsActions', () => ({
   updateUserSettings: (changes: unknown, context: unknown) => () =>
     mockCalls.push(['settings', changes, context]),
 }));
 jest.mock('../../../authHelpers/constructExternalOAuthUrl', () => ({
   ...jest.requireActual('../../../authHelpers/constructExternalOAuthUrl'),
   constructExternalOAuthUrl: async () => 'http://127.0.0.1:1/authorize?x=1',
+}));
+const mockUpload = jest.fn();
+jest.mock('../../../profile/api/uploadApi', () => ({
+  uploadApi: { uploadFileToS3: (...args: unknown[]) => mockUpload(...args) },
+}));
+jest.mock('../../../profile/state/profileActions', () => ({
+  updateFullProfile: (profile: unknown, context: unknown) => () =>
+    mockCalls.push(['profile', profile, context]),
+}));
+const mockErrors: unknown[] = [];
+jest.mock('@/core/errors', () => ({
+  ...jest.requireActual('@/core/errors'),
+  showErrorAlert: (report: { context: string }) => mockErrors.push(report.context),
 }));
 const mockNavigations: unknown[] = [];
 jest.mock('@/core/navigation/navigationService', () => ({
@@ -100,6 +114,8 @@ async function show(params: Record<string, unknown>, setup: Setup = {}) {
 beforeEach(() => {
   mockCalls.length = 0;
   mockNavigations.length = 0;
+  mockErrors.length = 0;
+  mockUpload.mockReset();
 });
 
 describe('organisation password step', () => {
@@ -327,4 +343,58 @@ describe('single-event gate', () => {
 test("the texts of the steps are the system's own", () => {
   expect(translate('grantTypePasswordButtonTitle')).toBe('Login');
   expect(translate('eventPasswordConfirmButton')).toBe('OK');
+});
+
+describe('profile picture after registration', () => {
+  const user = { id: 7, firstName: 'Ada', imageUrl: '' } as never;
+  const picked = { uri: 'blob:picked', fileName: 'DCIM/photos/me.png', type: 'image/png' } as never;
+
+  test('the cropped picture is stored, then saved as the profile picture', async () => {
+    mockUpload.mockResolvedValue({ imageUrl: 'http://127.0.0.1/pictures/me.png', key: 'k' });
+    const dispatch = ((task: (d: unknown, g: unknown) => unknown) => task(dispatch, () => ({}))) as never;
+    expect(await storeCroppedPicture(dispatch, user, picked, { uri: 'blob:cropped' } as never)).toBe(true);
+    expect(mockUpload).toHaveBeenCalledWith({
+      file: { fileName: 'me.png', uploadType: 'profile', uri: 'blob:cropped', type: 'image/png' },
+    });
+    expect(mockCalls).toEqual([
+      [
+        'profile',
+        expect.objectContaining({ id: 7, imageUrl: 'http://127.0.0.1/pictures/me.png' }),
+        'add-image-after-register',
+      ],
+    ]);
+  });
+
+  test('a failed upload says so and leaves the profile alone', async () => {
+    mockUpload.mockRejectedValue(new Error('the picture store answered 403'));
+    const dispatch = jest.fn() as never;
+    expect(await storeCroppedPicture(dispatch, user, picked, { uri: 'blob:cropped' } as never)).toBe(false);
+    expect(mockErrors).toEqual(['Crop image after account creation']);
+    expect(mockCalls).toEqual([]);
+  });
+
+  test.each([
+    ['DCIM/photos/me.png', 'me.png'],
+    ['C:\\pictures\\me.jpg', 'me.jpg'],
+    [undefined, 'profile.jpeg'],
+  ])('file name of %p', (given, name) => expect(uploadedFileName(given)).toBe(name));
+
+  test.each([
+    [true, 'the waiting event installs now'],
+    [false, 'the permission steps follow'],
+  ])('"Not now" with an event waiting: %p (%s)', async (waiting) => {
+    const store = await show({ context: 'add-profile-image' });
+    if (waiting)
+      await act(async () => {
+        store.dispatch({ type: 'SET_EVENT_INSTALL_CONTEXT', payload: { data: { id: 'ev1' } } });
+      });
+    fireEvent.press(screen.getByText('Not now'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (waiting) {
+      expect(mockNavigations[0]).toBe('back');
+      expect(store.getState().auth.eventInstallContext.installImmediately).toBe(true);
+    } else {
+      expect(mockNavigations).toEqual([expect.objectContaining({ screenName: 'AuthMainScreen' })]);
+    }
+  });
 });

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { CHAT_ENABLED } from '@/core/config';
+import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
+import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { resetEvent } from '@/content/state';
+import { systemAlert } from '@/platform/alert';
+import DefaultButton from '@/src/components/buttons/DefaultButton';
+import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
+import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import { setTimezoneDialogVisible } from '@/state/ui';
+
+import { getUserSettings, updateUserSettings } from '../state/userSettingsActions';
+import type { UserSettingsState } from '../state/userSettingsReducer';
+import SettingsOptionRow from '../components/SettingsOptionRow';
+import SettingsSwitchRow from '../components/SettingsSwitchRow';
+
+type Draft = Pick<UserSettingsState, 'chatAvailable' | 'profileVisible' | 'useLocalTimezone'>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
+type AnyState = any;
+
+const showSaveFailure = () =>
+  systemAlert.alert(translate('error'), translate('apiErrorMessage'), [{ text: translate('ok') }], {
+    cancelable: false,
+  });
+
+/** The user's settings of the open event (or the society): time zone, visibility, chats. */
+// `route` is accepted for the places that draw the screen inside another one
+export default function UserSettings(_props: { route?: unknown }) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
+  const dispatch = useDispatch<any>();
+  const event = useSelector((state: AnyState) => state.eventConfiguration?.currentEvent ?? {});
+  const networkingEnabled = useSelector((state: AnyState) =>
+    Boolean(state.eventConfiguration?.networkingEnabled),
+  );
+  const settings: UserSettingsState = useSelector((state: AnyState) => state.userSettings);
+  const store = useStore<AnyState>();
+  const { primary = '' } = useThemeColors();
+  const eventLevel = Boolean(event.id);
+  // the draft is taken from the store once the load ends; later answers never overwrite an edit
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const [saving, setSaving] = useState(false);
+  const started = useRef(false);
+
+  useNavigationModalOptions({ title: translate('settingsEditTitle') });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(getUserSettings(event.id ?? '')).then(() => {
+      const loaded: UserSettingsState = store.getState().userSettings;
+      if (loaded.getError) return;
+      setDraft({
+        chatAvailable: loaded.chatAvailable,
+        profileVisible: loaded.profileVisible,
+        useLocalTimezone: loaded.useLocalTimezone,
+      });
+    });
+    dispatch(setTimezoneDialogVisible({ displayTimezoneDialog: TIMEZONE_DIALOG_VISIBILITY.HIDE }));
+  }, [dispatch, event.id, store]);
+
+  if (settings.getError) return <View />;
+  if (settings.getLoading || !draft) return <ActivityIndicator />;
+
+  const change = (field: keyof Draft, value: boolean) => setDraft({ ...draft, [field]: value });
+  const ids = eventLevel ? { eventId: event.id, eventName: event.name ?? '' } : {};
+
+  const save = async () => {
+    setSaving(true);
+    const { useLocalTimezone, ...rest } = draft;
+    const saved = await dispatch(updateUserSettings({ ...rest, ...ids }));
+    setSaving(false);
+    if (!saved) return showSaveFailure();
+    if (useLocalTimezone === settings.useLocalTimezone) return navigationService.goBack();
+    systemAlert.alert(
+      translate('settingsTimezoneReloadEvent'),
+      translate('settingsTimezoneResetEventMessage'),
+      [
+        { text: translate('cancel'), style: 'cancel' },
+        {
+          text: translate('ok'),
+          onPress: async () => {
+            setSaving(true);
+            const done = await dispatch(updateUserSettings({ ...rest, ...ids, useLocalTimezone }));
+            setSaving(false);
+            if (!done) return showSaveFailure();
+            await dispatch(resetEvent());
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const localOption = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName()})`;
+  const eventOption = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName()})`;
+  return (
+    <ScrollView testID="userSettings" contentContainerStyle={styles.content}>
+      {eventLevel && (
+        <SettingsOptionRow
+          iconName="airplanemode-active"
+          title={translate('settingsTimezoneTitle')}
+          subtitle={translate('settingsTimezoneMessage')}
+          actionTitle={translate('settingsTimezoneActionTitle')}
+          options={[localOption, eventOption]}
+          secondSubtitle={draft.useLocalTimezone ? localOption : eventOption}
+          onChange={(index) => index < 2 && change('useLocalTimezone', index === 0)}
+        />
+      )}
+      {eventLevel && networkingEnabled && (
+        <SettingsSwitchRow
+          testID="settingsVisible"
+          iconName="remove-red-eye"
+          title={translate('profileVisibleAtteendee')}
+          subtitle={translate('profileVisibleAtteendeeDescription')}
+          switchValue={draft.profileVisible}
+          onChange={(value) => change('profileVisible', value)}
+        />
+      )}
+      {networkingEnabled && CHAT_ENABLED && (
+        <SettingsSwitchRow
+          testID="settingsChat"
+          iconName="question-answer"
+          title={translate('profileAllowChatTitle')}
+          subtitle={translate('profileAllowChatDescription')}
+          switchValue={draft.chatAvailable}
+          onChange={(value) => change('chatAvailable', value)}
+        />
+      )}
+      <DefaultButton
+        testID="settingsSave"
+        title={translate('saveButton')}
+        filled
+        tintColor={primary}
+        disabled={saving}
+        containerStyle={styles.save}
+        onPress={() => void save()}
+      />
+      {(saving || settings.updateLoading) && <ActivityIndicator style={StyleSheet.absoluteFill} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  save: { marginTop: 24, marginHorizontal: 16, alignSelf: 'stretch' },
+});

@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+
+import { bodyOf, problem, text } from '../auth/answers';
+import { authContext, requireUser } from '../auth/context';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { findUserById, setProfileFields, updateUser, userRecord } from '../auth/users';
+import { COUNTRIES_VERSION, countryList } from '../profile/countries';
+import { clearProfileTables, digestOf, mergeProfile, profileSchema } from '../profile/store';
+import { removeUserUploads } from './uploads';
+
+// The own profile's save, the country list, the password change and the account's deletion
+// after a code mailed to the account's address.
+
+const CODE_TTL_MS = 15 * 60 * 1000;
+const PASSWORD_RULES = [/[0-9]/, /[A-Z]/, /[a-z]/, /^.{8,}$/s];
+
+export default async function profileRoutes(app: FastifyInstance) {
+  const { db } = app;
+  const auth = authContext(app);
+  profileSchema(db);
+  app.onReset.push(() => clearProfileTables(db));
+  // the app sends its JSON header on a DELETE without a body too
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body ? JSON.parse(String(body)) : undefined);
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.get('/api/entities/countries/version', async () => ({ version: COUNTRIES_VERSION }));
+  app.get('/api/entities/countries', async () => ({ countries: countryList(), version: COUNTRIES_VERSION }));
+
+  app.patch<{ Body: Record<string, any> }>(
+    '/api/entities/users/me',
+    { schema: { body: { type: 'object', properties: { info: { type: 'object' } }, required: ['info'] } } },
+    async (request, reply) => {
+      const user = requireUser(app, request, reply);
+      if (!user) return reply;
+      const { info } = request.body;
+      const stored = userRecord(db, user);
+      setProfileFields(db, user.id, mergeProfile(stored, request.body));
+      const first = typeof info.firstName === 'string' ? info.firstName : user.first_name;
+      const last = typeof info.lastName === 'string' ? info.lastName : user.last_name;
+      db.prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?').run(first, last, user.id);
+      return reply.code(204).send();
+    },
+  );
+
+  app.put<{ Body: { oldPassword: string; newPassword: string } }>(
+    '/api/entities/users/password',
+    { schema: bodyOf({ oldPassword: text(200), newPassword: text(200) }, ['oldPassword', 'newPassword']) },
+    async (request, reply) => {
+      const user = requireUser(app, request, reply);
+      if (!user) return reply;
+      if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
+        // the app tells a wrong current password by this very answer
+        return reply.code(403).type('text/plain').send('Forbidden');
+      }
+      if (!PASSWORD_RULES.every((rule) => rule.test(request.body.newPassword))) {
+        return reply.code(400).send(problem('the new password breaks the password rules'));
+      }
+      updateUser(db, user.id, { password_hash: await hashPassword(request.body.newPassword) });
+      return reply.code(204).send();
+    },
+  );
+
+  app.get('/api/entities/users/getDeleteAccountCode', async (request, reply) => {
+    const user = requireUser(app, request, reply);
+    if (!user) return reply;
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    db.prepare(
+      `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
+       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0`,
+    ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
+    await (
+      await auth.mailer()
+    ).send({
+      to: user.email,
+      subject: 'Your code to delete your account',
+      text: `Hello ${user.first_name},\n\nyour code to delete your account: ${code}\nIt expires in 15 minutes.\n`,
+    });
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: { code: string } }>(
+    '/api/entities/users/verifyDeleteAccountCode',
+    { schema: bodyOf({ code: { type: 'string', pattern: '^[0-9]{6}$' } }, ['code']) },
+    async (request, reply) => {
+      const user = requireUser(app, request, reply);
+      if (!user) return reply;
+      const row = db
+        .prepare<[number], { digest: string; expires_at: number }>(
+          'SELECT * FROM delete_codes WHERE user_id = ?',
+        )
+        .get(user.id);
+      const isMatch = !!row && row.expires_at > Date.now() && row.digest === digestOf(request.body.code);
+      if (isMatch) db.prepare('UPDATE delete_codes SET verified = 1 WHERE user_id = ?').run(user.id);
+      return { isMatch };
+    },
+  );
+
+  app.delete('/api/entities/users/deleteMyAccount', async (request, reply) => {
+    const user = requireUser(app, request, reply);
+    if (!user) return reply;
+    const verified = db
+      .prepare('SELECT 1 FROM delete_codes WHERE user_id = ? AND verified = 1 AND expires_at > ?')
+      .get(user.id, Date.now());
+    if (!verified) return reply.code(403).send(problem('confirm the mailed code first'));
+    removeUserUploads(app, user.id);
+    db.transaction(() => {
+      db.prepare('DELETE FROM delete_codes WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM user_settings WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(String(user.id));
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    return reply.code(204).send();
+  });
+
+  // for tests: whether an account still exists
+  app.get<{ Params: { id: string } }>('/__profile/users/:id', async (request) => ({
+    exists: !!findUserById(db, request.params.id),
+  }));
+}
