@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { getIsAuthenticated } from '@/accounts';
-import { CONFIGURATOR_URL } from '@/core/config';
+import { CONFIGURATOR_URL, PARENT_ID } from '@/core/config';
 import { handleApiError, handleDBError } from '@/core/errors';
 import { getItemById, saveItem } from '@/content/queries';
 import { getSocietySettings } from '@/content/society/state/selectors';
@@ -92,7 +92,7 @@ export const loadEventNewsFeed = (eventId: string, showLoading = true) =>
 
 export function markAllFeedMessagesAsSeen() {
   return async (dispatch: Dispatch, getState: GetState) => {
-    const relatedId = String(getSocietySettings(getState()).parentId ?? '');
+    const relatedId = String(getSocietySettings(getState()).parentId || PARENT_ID);
     const list = (await readCachedFeed(relatedId)).map((message) => ({ ...message, read: true }));
     dispatch({ type: SET_SOCIETY_NEWS_FEED_UNREAD_COUNT, payload: { unreadCount: 0 } });
     await storeFeed(relatedId, list);
