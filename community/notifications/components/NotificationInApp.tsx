@@ -69,7 +69,7 @@ export default function NotificationInApp({
 
   if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.overlay} pointerEvents="box-none">
       <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID="notification-banner-backdrop" />
       <Animated.View
         {...swipe.panHandlers}
@@ -90,6 +90,8 @@ export default function NotificationInApp({
 }
 
 const styles = StyleSheet.create({
+  // drawn over the app, which its owner renders after it
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   banner: { position: 'absolute', alignSelf: 'center' },
   box: {
     flexDirection: 'row',
