@@ -64,5 +64,27 @@ test('pushes land as banners that open their screens; news waits in the centre a
     await banner(page, 'Doors open at nine').click();
     await page.getByTestId('notification-modal').getByText('Coffee is served in the hall.').waitFor();
     await page.screenshot({ path: screenshotPath('notifications-news-modal') });
+
+    // the society home's bell opens the centre, which lists the news unread; its row opens the message
+    await page.goto(baseUrl, { waitUntil: 'networkidle' });
+    await page.getByTestId('notificationIcon').first().click();
+    const row = page.getByTestId('notification-row').filter({ hasText: 'Doors open at nine' });
+    await row.waitFor({ timeout: 20000 });
+    await row.getByTestId('notification-unread').waitFor();
+    await page.screenshot({ path: screenshotPath('notifications-centre') });
+    await row.click();
+    await page.getByTestId('common-modal').getByText('Coffee is served in the hall.').waitFor();
+    await page.getByTestId('header-icon-close').last().click();
+    // read once, the entry comes back without its dot
+    await page.getByTestId('notification-row').first().waitFor();
+    await page
+      .getByTestId('notification-centre')
+      .getByTestId('notification-unread')
+      .waitFor({ state: 'detached' });
+
+    // the society news lists the published message
+    await page.goto(`${baseUrl}/SocietyNewsFeed?title=News`, { waitUntil: 'networkidle' });
+    await page.getByTestId('society-news').getByText('Doors open at nine').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: screenshotPath('notifications-society-news') });
   });
 });
