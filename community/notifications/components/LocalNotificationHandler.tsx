@@ -18,7 +18,9 @@ export default function LocalNotificationHandler() {
   const dispatch = useDispatch<AnyDispatch>();
   const store = useStore();
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
-  const appState = useRef<string>(AppState.currentState ?? 'active');
+  const appState = useRef<string>(
+    typeof AppState.currentState === 'string' ? AppState.currentState : 'active',
+  );
 
   useEffect(
     () =>
