@@ -1,6 +1,12 @@
 export * from './state/actionTypes';
 export * from './state/reducer';
 export * from './state/actions';
-export { notificationsApi } from './api/notificationsApi';
-export { createOrUpdateNotification } from './state/notificationCentre';
-export { syncEventNewsFeedAndData } from './state/eventFeedSync';
+export { notificationsApi } from './notifications/api/notificationsApi';
+export { notificationSelectors, getNotificationsSelector } from './notifications/state/selectors';
+export { registerCommunityCompanions, type CommunityCompanions } from './notifications/state/companions';
+export { getAppLevel, type AppLevel } from './notifications/appLevel';
+export { registerSocialPostRoutes, type SocialPostRoutes } from './notifications/push/socialPostRoutes';
+export type { NotificationRecord, BannerRecord } from './notifications/types';
+export { announcementsApi } from './news/api/announcementsApi';
+export { targetedMessagesApi } from './news/api/targetedMessagesApi';
+export type { Announcement, FeedState } from './news/types';

@@ -1,5 +1,6 @@
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
+import { MyConversations } from '@/networking/screens';
 import { registerPersonalMenuParts } from '@/personal/screens';
 import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
@@ -11,5 +12,6 @@ export function registerNavigationViews(): void {
   registerModalContent('pdfViewer', PDFViewer);
   registerModalContent('eventDetails', EventDetailsContainer);
   registerModalContent('htmlContent', HtmlContent);
+  registerModalContent('myConversations', MyConversations);
   registerPersonalMenuParts({ EventUpdateModal });
 }

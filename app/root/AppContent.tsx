@@ -15,6 +15,7 @@ import { getCurrentEvent } from '@/content/state/selectors';
 import { useTimeOnPlatformTracker } from '@/interaction';
 import { GamificationNotification } from '@/interaction/screens';
 import { XMPPManager } from '@/networking/screens';
+import { LocalPushRelay } from '@/community/screens';
 import { syncEverything } from '@/personal';
 import PasswordModal from '@/src/components/collections/PasswordModal';
 import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
@@ -72,6 +73,7 @@ function AppContent() {
       {CHAT_ENABLED ? <XMPPManager /> : null}
       <ActionSheetProvider>
         <SocketProvider url={ORVEX_SOCKET_URL}>
+          <LocalPushRelay />
           <RootNavigator />
         </SocketProvider>
       </ActionSheetProvider>

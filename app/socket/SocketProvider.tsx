@@ -7,6 +7,7 @@ import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { getHasUnreadNotifications } from '@/community';
 
 import { dummySocket } from '@/core/socket/dummySocket';
+import { getUserToken } from '@/core/storage';
 import { SocketContext } from '@/core/socket/SocketContext';
 import type { AppSocket } from '@/core/socket/types';
 
@@ -34,8 +35,22 @@ export function SocketProvider({ url, children }: Props) {
   const dispatch = useDispatch<any>();
   const signedIn = useSelector(selectSignedIn);
   const userId = useSelector(selectUserId);
-  const token = useSelector(selectToken);
+  const stateToken = useSelector(selectToken);
   const [socket, setSocket] = useState<AppSocket | null>(null);
+
+  // A backend that answers the sign-in with the account token alone leaves it only in the token store.
+  const [stored, setStored] = useState<{ userId: string; token: string } | null>(null);
+  useEffect(() => {
+    if (!signedIn || stateToken) return undefined;
+    let live = true;
+    void getUserToken().then((found) => {
+      if (live) setStored({ userId, token: found ? String(found) : '' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [signedIn, stateToken, userId]);
+  const token = stateToken || (signedIn && stored?.userId === userId ? stored.token : '');
 
   // The handshake carries the token of the user signed in at the moment of (re)connecting.
   const tokenRef = useRef(token);

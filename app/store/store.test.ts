@@ -138,7 +138,7 @@ describe('sign-out', () => {
     await persistor.flush();
     const saved = await readEntry('root');
     expect(saved?.orvexVotes).toEqual({});
-    expect(saved?.notification.hasUnreadNotifications).toBeUndefined();
+    expect(saved?.notification.hasUnreadNotifications).toBe(false);
   });
 });
 

@@ -9,9 +9,16 @@ import { registerEventTimeSource } from '@/core/dates/eventTime';
 import { registerOnlineCheck } from '@/core/errors/onlineCheck';
 import { updateUserEventInstallations } from '@/content/society';
 import { analytics } from '@/state/analytics';
+import { registerCommunityCompanions } from '@/community';
+import { getReleaseInformation } from '@/content/releases';
 import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
 import { sendPrivateMessage } from '@/networking';
-import { clearPersonalDataOnSignOut, registerPersonalCompanions } from '@/personal';
+import {
+  clearPersonalDataOnSignOut,
+  getHasUnreadNotifications,
+  registerPersonalCompanions,
+  syncEverything,
+} from '@/personal';
 import { bindAppStore, type AppStoreAccess } from '@/state/appStore';
 import { navigationHelpers } from '@/state/navigation';
 import { getIsOnline } from '@/state/network';
@@ -44,5 +51,11 @@ export function wireServices(store: AppStoreAccess): void {
     reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
     sendPrivateMessage: ({ conversation, message, messageType }) =>
       store.dispatch(sendPrivateMessage(conversation, message as never, messageType as never)),
+  });
+  // what the notification and news actions start in the personal agenda and the installer
+  registerCommunityCompanions({
+    getHasUnreadNotifications: () => store.dispatch(getHasUnreadNotifications() as never),
+    syncEverything: ({ event }) => store.dispatch(syncEverything({ event } as never) as never),
+    getReleaseInformation,
   });
 }

@@ -1,6 +1,7 @@
 import { createRequestTypes } from '@/core/store/requestTypes';
 
 export const SOCIETY_NEWS_FEED_LOAD = createRequestTypes('SOCIETY_NEWS_FEED_LOAD');
+export const EVENT_NEWS_FEED_LOAD = createRequestTypes('EVENT_NEWS_FEED_LOAD');
 export const SET_SOCIETY_NEWS_FEED_UNREAD_COUNT = 'SET_SOCIETY_NEWS_FEED_UNREAD_COUNT';
 export const ADD_REMINDER_TO_UPDATE = 'ADD_REMINDER_TO_UPDATE';
 export const EMPTY_REMINDERS_TO_UPDATE = 'EMPTY_REMINDERS_TO_UPDATE';

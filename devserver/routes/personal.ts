@@ -64,56 +64,7 @@ export default async function personalRoutes(app: FastifyInstance) {
     return mergeSync(db, userId, body);
   });
 
-  const listNotifications = db.prepare(
-    'SELECT * FROM notifications WHERE user_id = ? AND (? IS NULL OR event_id = ?) ORDER BY id DESC',
-  );
-  app.post('/api/entities/notifications/readAll', async (request, reply) => {
-    const userId = signedInUser(request, reply);
-    if (!userId) return reply;
-    const eventId = (request.body as Body | undefined)?.eventId;
-    const event = typeof eventId === 'string' ? eventId : null;
-    const rows = listNotifications.all(userId, event, event) as {
-      id: number;
-      type: string;
-      text: string | null;
-      params: string | null;
-      event_id: string | null;
-      created_at: string;
-      is_read: number;
-    }[];
-    db.prepare('UPDATE notifications SET is_read = 1 WHERE user_id = ?').run(userId);
-    return rows.map((row) => ({
-      id: row.id,
-      type: row.type,
-      text: row.text,
-      eventId: row.event_id,
-      params: row.params ? JSON.parse(row.params) : {},
-      updatedAt: row.created_at,
-      read: Boolean(row.is_read),
-    }));
-  });
-
-  app.get('/api/entities/notifications/unread', async (request, reply) => {
-    const userId = signedInUser(request, reply);
-    if (!userId) return reply;
-    const row = db
-      .prepare(
-        `SELECT COUNT(*) AS total, SUM(CASE WHEN type = 'chat' THEN 1 ELSE 0 END) AS chat
-         FROM notifications WHERE user_id = ? AND is_read = 0`,
-      )
-      .get(userId) as { total: number; chat: number | null };
-    return { total: row.total, chat: row.chat ?? 0 };
-  });
-
-  app.put('/api/entities/notifications/remove/ids', async (request, reply) => {
-    const userId = signedInUser(request, reply);
-    if (!userId) return reply;
-    const ids = (request.body as Body | undefined)?.ids;
-    if (!Array.isArray(ids)) return reply.code(400).send({ message: 'ids must be a list' });
-    const remove = db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?');
-    db.transaction(() => ids.forEach((id) => remove.run(userId, Number(id))))();
-    return { removed: ids.length };
-  });
+  // the notification centre's own endpoints are in the notifications area
 
   // Test controls ------------------------------------------------------------------------------------------
 

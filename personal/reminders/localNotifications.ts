@@ -2,14 +2,10 @@
 import { APP_NAME, BUNDLE_ID } from '@/core/config';
 import { localNotificationService } from '@/platform/notifications';
 import type { NotificationPayload } from '@/platform/notifications';
-import { appStore } from '@/state/appStore';
-import { setSnackbarMessage } from '@/state/ui';
 
 let prepared: Promise<unknown> | null = null;
 
 function prepare(): Promise<unknown> {
-  // Where the system may not show a reminder (a refused permission on the web), the app's snackbar does.
-  localNotificationService.setInAppNotice((message) => appStore().dispatch(setSnackbarMessage(message)));
   prepared ??= Promise.all([
     localNotificationService
       .createChannel({ id: BUNDLE_ID, name: BUNDLE_ID, importance: 'high' })

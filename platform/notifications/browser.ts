@@ -35,7 +35,7 @@ interface BrowserWindow {
 export function createBrowserNotifications(win?: BrowserWindow): LocalNotificationFacility {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const waiting = new Map<string, Stored>();
-  const listeners = new Set<(payload: NotificationPayload, tapped: boolean) => void>();
+  const listeners = new Set<(payload: NotificationPayload, tapped: boolean, message?: string) => void>();
   let inAppNotice: ((message: string, payload: NotificationPayload) => void) | null = null;
 
   function save() {
@@ -48,13 +48,13 @@ export function createBrowserNotifications(win?: BrowserWindow): LocalNotificati
 
   function show(entry: Stored) {
     const Api = win?.Notification;
-    listeners.forEach((listener) => listener(entry.payload, false));
+    listeners.forEach((listener) => listener(entry.payload, false, entry.message));
     if (Api && Api.permission === 'granted') {
       const shown = new Api(entry.title ?? '', { body: entry.message, data: entry.payload, tag: entry.id });
       shown.onclick = () => {
         win?.focus?.();
         shown.close();
-        listeners.forEach((listener) => listener(entry.payload, true));
+        listeners.forEach((listener) => listener(entry.payload, true, entry.message));
       };
       return;
     }

@@ -42,10 +42,18 @@ export const localNotificationService = {
   },
   addListener(listener) {
     const received = Notifications.addNotificationReceivedListener((notification) =>
-      listener(notification.request.content.data as NotificationPayload, false),
+      listener(
+        notification.request.content.data as NotificationPayload,
+        false,
+        notification.request.content.body ?? undefined,
+      ),
     );
     const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(response.notification.request.content.data as NotificationPayload, true),
+      listener(
+        response.notification.request.content.data as NotificationPayload,
+        true,
+        response.notification.request.content.body ?? undefined,
+      ),
     );
     return () => {
       received.remove();

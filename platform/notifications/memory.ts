@@ -17,7 +17,7 @@ export interface MemoryNotifications extends LocalNotificationFacility {
 export function createMemoryNotifications(): MemoryNotifications {
   const scheduled = new Map<string, LocalNotification>();
   const channels: NotificationChannel[] = [];
-  const listeners = new Set<(payload: NotificationPayload, tapped: boolean) => void>();
+  const listeners = new Set<(payload: NotificationPayload, tapped: boolean, message?: string) => void>();
   return {
     scheduled,
     channels,
@@ -48,7 +48,7 @@ export function createMemoryNotifications(): MemoryNotifications {
       const notification = scheduled.get(id);
       if (!notification) return;
       scheduled.delete(id);
-      listeners.forEach((listener) => listener(notification.payload, tapped));
+      listeners.forEach((listener) => listener(notification.payload, tapped, notification.message));
     },
     setInAppNotice() {
       // the memory contract always may show notifications

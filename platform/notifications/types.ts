@@ -29,8 +29,10 @@ export interface LocalNotificationFacility {
   scheduledIds(): Promise<string[]>;
   /** Asks once; true when notifications may be shown. */
   requestPermission(): Promise<boolean>;
-  /** Called with the payload of a notification that fired while the app runs, or that the user tapped. */
-  addListener(listener: (payload: NotificationPayload, tapped: boolean) => void): () => void;
+  /** Called with the payload (and text) of a notification that fired while the app runs, or that the user tapped. */
+  addListener(
+    listener: (payload: NotificationPayload, tapped: boolean, message?: string) => void,
+  ): () => void;
   /** Where a notification goes when the system may not show it (refused permission on the web). */
   setInAppNotice(notice: ((message: string, payload: NotificationPayload) => void) | null): void;
 }

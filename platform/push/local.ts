@@ -1,6 +1,7 @@
-import type { PushService, PushTags } from './types';
+import type { ForegroundPushEvent, PushNotification, PushService, PushTags } from './types';
 
-// Stand-in for the push service's SDK, which cannot run here: it records what the app asks of it.
+// Stand-in for the push service's SDK, which cannot run here: it records what the app asks of it, and takes
+// the payloads that tests and the local backend deliver.
 export interface LocalPushService extends PushService {
   readonly state: {
     appId: string | null;
@@ -9,6 +10,10 @@ export interface LocalPushService extends PushService {
     tags: PushTags;
     externalUserId: string | null;
   };
+  /** Notices the system showed, because the app handed a foreground push back. */
+  readonly systemNotices: PushNotification[];
+  /** A push reaching the device: in the foreground, or opened by the user from the system. */
+  deliver(notification: PushNotification, options?: { opened?: boolean }): void;
   reset(): void;
 }
 
@@ -20,9 +25,41 @@ export function createLocalPushService(): LocalPushService {
     tags: {},
     externalUserId: null,
   };
+  const systemNotices: PushNotification[] = [];
+  let foreground: ((event: ForegroundPushEvent) => void) | null = null;
+  let opened: ((notification: PushNotification) => void) | null = null;
   return {
     state,
+    systemNotices,
+    setForegroundHandler(handler) {
+      foreground = handler;
+    },
+    setOpenedHandler(handler) {
+      opened = handler;
+    },
+    deliver(notification, options = {}) {
+      if (options.opened) {
+        opened?.(notification);
+        return;
+      }
+      if (!foreground) {
+        systemNotices.push(notification);
+        return;
+      }
+      let completed = false;
+      foreground({
+        notification,
+        complete(shown) {
+          if (completed) return;
+          completed = true;
+          if (shown) systemNotices.push(shown);
+        },
+      });
+    },
     reset() {
+      foreground = null;
+      opened = null;
+      systemNotices.length = 0;
       state.appId = null;
       state.locationShared = null;
       state.permissionRequested = false;

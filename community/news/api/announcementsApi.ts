@@ -1,0 +1,48 @@
+import { callApi } from '@/core/api';
+import { CONFIGURATOR_URL } from '@/core/config';
+import { getCurrentEvent } from '@/core/storage';
+import { translate } from '@/core/translation';
+
+import type { Announcement } from '../types';
+
+// A plain request: the content server is public and gets none of the app's headers.
+async function getPublished(id: string, errorKey: string): Promise<Announcement[]> {
+  const url = `${CONFIGURATOR_URL}/api/data/announcements/published/${encodeURIComponent(id)}`;
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch {
+    throw translate(errorKey);
+  }
+  if (!response.ok) throw translate(errorKey);
+  const list = await response.json();
+  return Array.isArray(list) ? list : [];
+}
+
+export const announcementsApi = {
+  getSocietyNewsFeed: (id: string) => getPublished(id, 'fetchSocietyNewsError'),
+  getEventNewsFeed: async (eventId?: string) => {
+    const id = eventId ?? ((await getCurrentEvent()) as { id?: string } | null)?.id ?? '';
+    return getPublished(id, 'fetchEventNewsError');
+  },
+  getTargetedAnnouncements: ({
+    eventId,
+    targetedMessagesIds,
+  }: {
+    eventId: string;
+    targetedMessagesIds: string[];
+  }) =>
+    callApi<Announcement[]>({
+      apiConfig: {
+        baseURL: CONFIGURATOR_URL,
+        url: '/api/data/announcements/getTargeted/',
+        method: 'POST',
+        data: { eventId, targetedMessagesIds },
+      },
+    }),
+  // The user's token belongs to the backend alone, so this public read goes without it.
+  getAnnouncementById: (id: string) =>
+    callApi<Announcement>({
+      apiConfig: { baseURL: CONFIGURATOR_URL, url: `api/data/announcement/${encodeURIComponent(id)}` },
+    }),
+};

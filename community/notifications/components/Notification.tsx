@@ -1,0 +1,114 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigationHelpers } from '@/state/navigation';
+import { translate } from '@/core/translation';
+import { installedEvents } from '@/content/society/state/selectors';
+import { systemAlert } from '@/platform/alert';
+import { DefaultButton, LargeText, MediumText } from '@/src/components';
+import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { WHITE, useThemeColors } from '@/src/components/theme';
+
+import type { Announcement } from '../../news/types';
+import { openInstalledEvent, type AnyDispatch, type NotificationModalParams } from '../routing';
+import AnnouncementCard from './AnnouncementCard';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
+const selectEventId = (state: any): string | undefined =>
+  state.eventConfiguration?.currentEvent?.id ?? undefined;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
+const selectDates = (state: any) =>
+  (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
+
+/** The notification modal: a news message or reminder, optionally with its event and a way into it. */
+export default function Notification() {
+  const route = useRoute();
+  const params = route.params as Partial<NotificationModalParams> | undefined;
+  const { message, eventDetails, showEventInfo = false, showOpenEvent = false } = params ?? {};
+  const afterOpening = params?.customActionAfterEventIsOpened;
+  const dispatch = useDispatch<AnyDispatch>();
+  const colors = useThemeColors();
+  const currentEventId = useSelector(selectEventId);
+  const dates = useSelector(selectDates);
+  const installed = useSelector(installedEvents) as { id?: string }[];
+  const [opening, setOpening] = useState(false);
+
+  useNavigationModalOptions({ title: '' });
+  useFocusEffect(useCallback(() => () => setOpening(false), []));
+
+  const isInstalled = installed.some((event) => String(event.id) === String(eventDetails?.id));
+
+  const openEvent = useCallback(async () => {
+    if (!eventDetails) return;
+    setOpening(true);
+    await openInstalledEvent(dispatch, eventDetails);
+    await afterOpening?.();
+  }, [dispatch, eventDetails, afterOpening]);
+
+  const onLinkPress = useCallback(
+    async (_event: unknown, url: string) => {
+      const internal = await navigationHelpers.checkIfLinkIsQX(url);
+      if (internal && currentEventId && eventDetails && String(currentEventId) !== String(eventDetails.id)) {
+        systemAlert.alert(
+          translate('notificationSwitchEventsAlertTitle'),
+          translate('notificationSwitchEventsAlertMessage'),
+          [{ text: translate('notificationSwitchEventsAlertConfirm') }],
+          { cancelable: false },
+        );
+        return;
+      }
+      if (internal && showOpenEvent) await openEvent();
+      await navigationHelpers.navigateToUrl(url);
+    },
+    [currentEventId, eventDetails, showOpenEvent, openEvent],
+  );
+
+  // the line breaks are added for display only, once
+  const shown = useMemo(() => {
+    const record = (message ?? {}) as unknown as Announcement;
+    return record.body ? { ...record, body: `${record.body}<br/><br/>` } : record;
+  }, [message]);
+
+  return (
+    <ScrollView style={styles.screen} testID="notification-modal">
+      {showEventInfo && eventDetails ? (
+        <View style={styles.event}>
+          {eventDetails.icon ? (
+            <Image source={{ uri: String(eventDetails.icon) }} style={styles.icon} />
+          ) : null}
+          <View style={styles.eventText}>
+            <MediumText text={`${translate('notificationOpenEventMessageFromLabel')}:`} />
+            <LargeText text={eventDetails.name ?? ''} />
+            {showOpenEvent ? (
+              <DefaultButton
+                title={translate('notificationOpenEventButtonTitle')}
+                filled
+                rounded
+                tintColor={colors.mutiActionBarBtn}
+                disabled={opening || !isInstalled}
+                onPress={() => void openEvent()}
+                testID="notification-open-event"
+              />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      <AnnouncementCard
+        message={shown}
+        fullScreen
+        isFullWidth
+        timeFormat={`${dates.dayMonthYearDateFormat ?? 'D MMM YYYY'}, ${dates.timeFormat ?? 'HH:mm'}`}
+        handleOnLinkPress={(event, url) => void onLinkPress(event, url)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  event: { flexDirection: 'row', padding: 16, alignItems: 'center' },
+  icon: { width: 88, height: 88, marginRight: 16 },
+  eventText: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import { navigationService } from '@/core/navigation/navigationService';
+
+import type { BannerRecord } from '../types';
+import {
+  ROUTE_DELAY_MS,
+  isSameEvent,
+  isSociety,
+  levelOf,
+  openInstalledEvent,
+  openNotificationModal,
+  tileOf,
+  type AnyDispatch,
+  type EventTile,
+  type GetState,
+} from '../routing';
+
+/** The payload a reminder was scheduled with. */
+export interface ReminderInfo {
+  id?: string;
+  event?: EventTile | null;
+  timeslotId: string;
+  timeslotStartDate?: string | null;
+  isAppointment?: boolean;
+  fullData?: unknown;
+  reminderType?: string;
+}
+
+export interface ReminderContext {
+  dispatch: AnyDispatch;
+  getState: GetState;
+  hideBanner(): void;
+}
+
+const later = (run: () => void) => setTimeout(run, ROUTE_DELAY_MS);
+
+/** Opens the reminder's item, entering its event first at society level; nothing in another event. */
+async function goToItem(reminder: ReminderInfo, ctx: ReminderContext) {
+  const level = levelOf(ctx.getState, reminder.event?.id);
+  if (isSociety(level)) {
+    if (!reminder.event) return;
+    try {
+      await openInstalledEvent(ctx.dispatch, reminder.event);
+    } catch {
+      return;
+    }
+  } else if (!isSameEvent(level)) return;
+  ctx.hideBanner();
+  later(() => {
+    if (reminder.isAppointment) {
+      navigationService.navigate({
+        screenName: 'AppointmentDetails',
+        params: { appointment: reminder.fullData },
+      });
+      return;
+    }
+    const key = `Timeslot: ${reminder.timeslotId}`;
+    navigationService.navigate({
+      screenName: 'detail',
+      params: { item: { id: reminder.timeslotId, kind: 'Timeslot' }, key },
+      key,
+    });
+  });
+}
+
+/** The banner of a tapped reminder and where its tap leads, by where the user is. */
+export function buildReminderBanner(
+  reminder: ReminderInfo,
+  text: string,
+  ctx: ReminderContext,
+): BannerRecord {
+  const level = levelOf(ctx.getState, reminder.event?.id);
+  // without a tile of its own the event is shown from the reminder's copy of it
+  const tile = tileOf(ctx.getState, reminder.event?.id) ?? reminder.event ?? undefined;
+  const message = { subject: text, date: reminder.timeslotStartDate ?? undefined };
+  const toItem = () => goToItem(reminder, ctx);
+  let onPress: () => void;
+  if (isSociety(level)) {
+    onPress = () =>
+      openNotificationModal({
+        message,
+        showOpenEvent: true,
+        showEventInfo: true,
+        eventDetails: tile,
+        customActionAfterEventIsOpened: toItem,
+      });
+  } else if (isSameEvent(level)) {
+    onPress = () => void toItem();
+  } else {
+    onPress = () => openNotificationModal({ message, showEventInfo: true, eventDetails: tile });
+  }
+  return {
+    icon: typeof tile?.icon === 'string' ? tile.icon : '',
+    message,
+    onPress,
+    showIcon: !isSameEvent(level),
+    visible: true,
+  };
+}

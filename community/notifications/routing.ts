@@ -1,0 +1,72 @@
+// The routes a notification leads to, shared by the reminder and push handling.
+import type { ReactElement } from 'react';
+
+import { APP_LEVELS } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
+import { getSocietyData } from '@/content/society/state/selectors';
+import { eventActions } from '@/content/state';
+
+import { getAppLevel, type AppLevel } from './appLevel';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
+export type GetState = () => any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
+export type AnyDispatch = (action: any) => any;
+
+export interface EventTile {
+  id?: string;
+  name?: string;
+  icon?: string;
+  legacyMenu?: boolean;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export const ROUTE_DELAY_MS = 200;
+
+export const currentEventId = (getState: GetState): string | undefined =>
+  getState().eventConfiguration?.currentEvent?.id ?? undefined;
+
+export const levelOf = (getState: GetState, eventId: unknown): AppLevel =>
+  getAppLevel(eventId as string, currentEventId(getState));
+
+export function tileOf(getState: GetState, eventId: unknown, type?: string): EventTile | undefined {
+  if (eventId === undefined || eventId === null) return undefined;
+  const tiles = getSocietyData(getState()) as EventTile[];
+  return tiles.find((tile) => String(tile.id) === String(eventId) && (!type || tile.type === type));
+}
+
+export interface NotificationModalParams {
+  message: Record<string, unknown>;
+  eventDetails?: EventTile;
+  showEventInfo?: boolean;
+  showOpenEvent?: boolean;
+  customActionAfterEventIsOpened?: () => unknown;
+}
+
+export const openNotificationModal = (params: NotificationModalParams) =>
+  navigationService.navigate({
+    stackName: 'NotificationModalStack',
+    screenName: 'NotificationModal',
+    params: params as unknown as Record<string, unknown>,
+  });
+
+export const openCommonModal = (title: string, children: ReactElement) =>
+  navigationService.navigate({
+    stackName: 'CommonModalStack',
+    screenName: 'CommonModal',
+    params: { title, children },
+  });
+
+/** Makes an installed event current and enters it; resolves when it is open. */
+export const openInstalledEvent = (dispatch: AnyDispatch, event: EventTile) =>
+  Promise.resolve(
+    dispatch(
+      eventActions.installEventFromDatabase({
+        event: { id: String(event.id), name: event.name ?? '', legacyMenu: event.legacyMenu },
+      } as never),
+    ),
+  );
+
+export const isSociety = (level: AppLevel) => level === APP_LEVELS.SOCIETY;
+export const isSameEvent = (level: AppLevel) => level === APP_LEVELS.EVENT_SAME;

@@ -1,0 +1,90 @@
+// Notices reaching a signed-in user in Chromium, against the local backend: a contact request and a news
+// message delivered as pushes land as the app's banner and their taps open their screens; the news
+// message waits in the notification centre, opened with the bell, which clears it; the society news
+// shows the published message.
+import type { Page } from 'playwright-core';
+
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { screenshotPath, withApp } from './harness';
+
+const SOCIETY = buildConfiguration.properties.app.id;
+
+const json = async (url: string, body?: unknown) =>
+  (
+    await fetch(url, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
+    waitUntil: 'networkidle',
+  });
+  for (const [field, text] of [
+    ['email', 'ada@example.org'],
+    ['password', 'Password1'],
+  ]) {
+    const input = page.getByTestId(`auth-field-${field}`);
+    if (field === 'password') await input.waitFor();
+    await input.click();
+    await page.keyboard.type(text);
+    await page.getByTestId('auth-submit').click();
+  }
+  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await page.getByText('Continue', { exact: true }).click();
+}
+
+const banner = (page: Page, text: string) => page.getByTestId('notification-banner').getByText(text);
+
+test('pushes land as banners that open their screens; news waits in the centre and in the society news', async () => {
+  await withApp(async ({ page, baseUrl, backend }) => {
+    await signIn(page, baseUrl);
+    const userId = '1';
+    const push = (notification: unknown) => json(`${backend.url}/__push`, { userId, notification });
+
+    // a contact request: banner, and a tap opens the contacts
+    await push({ body: 'Bo wants to connect', additionalData: { type: 'contactSent' } });
+    await banner(page, 'Bo wants to connect').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: screenshotPath('notifications-contact-banner') });
+    await banner(page, 'Bo wants to connect').click();
+    await page.getByTestId('route-MyContacts').waitFor();
+    await page.getByTestId('notification-banner').waitFor({ state: 'detached' });
+
+    // a news message of the society, announced to the user and pushed
+    const message = await json(`${backend.url}/__announcements`, {
+      relatedId: SOCIETY,
+      subject: 'Doors open at nine',
+      body: '<p>Coffee is served in the hall.</p>',
+      notifyUserIds: [userId],
+    });
+    await push({ body: 'News', additionalData: { openNews: message._id, event: SOCIETY } });
+    await banner(page, 'Doors open at nine').waitFor({ timeout: 20000 });
+    await banner(page, 'Doors open at nine').click();
+    await page.getByTestId('notification-modal').getByText('Coffee is served in the hall.').waitFor();
+    await page.screenshot({ path: screenshotPath('notifications-news-modal') });
+
+    // the society home's bell opens the centre, which lists the news unread; its row opens the message
+    await page.goto(baseUrl, { waitUntil: 'networkidle' });
+    await page.getByTestId('notificationIcon').first().click();
+    const row = page.getByTestId('notification-row').filter({ hasText: 'Doors open at nine' });
+    await row.waitFor({ timeout: 20000 });
+    await row.getByTestId('notification-unread').waitFor();
+    await page.screenshot({ path: screenshotPath('notifications-centre') });
+    await row.click();
+    await page.getByTestId('common-modal').getByText('Coffee is served in the hall.').waitFor();
+    await page.getByTestId('header-icon-close').last().click();
+    // read once, the entry comes back without its dot
+    await page.getByTestId('notification-row').first().waitFor();
+    await page
+      .getByTestId('notification-centre')
+      .getByTestId('notification-unread')
+      .waitFor({ state: 'detached' });
+
+    // the society news lists the published message
+    await page.goto(`${baseUrl}/SocietyNewsFeed?title=News`, { waitUntil: 'networkidle' });
+    await page.getByTestId('society-news').getByText('Doors open at nine').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: screenshotPath('notifications-society-news') });
+  });
+});
