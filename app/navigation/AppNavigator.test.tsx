@@ -84,7 +84,7 @@ describe('root navigator', () => {
         screenName: 'SingleEventRestriction',
       }),
     );
-    expect(view.getByTestId('route-SingleEventRestriction')).toBeTruthy();
+    expect(view.getByTestId('single-event-restriction')).toBeTruthy();
   });
 
   it('starts at the society home and records its page sample', async () => {
