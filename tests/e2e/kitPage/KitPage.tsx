@@ -49,6 +49,7 @@ import {
 
 import KitListBench from './KitListBench';
 import { ContentProbe, contentProbeRequest } from './ContentProbe';
+import { KitEditorSections } from './KitEditorSections';
 import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
@@ -229,6 +230,8 @@ const KitContent = () => {
       <KitSmallPartsSections />
 
       <KitTabSections />
+
+      <KitEditorSections />
 
       <Section title="States">
         <View style={styles.boundary}>
