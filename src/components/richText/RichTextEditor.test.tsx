@@ -47,7 +47,7 @@ function mount(props: Partial<React.ComponentProps<typeof RichTextEditor>> = {})
 }
 
 test('once the page is ready it gets its settings in order, cleaned, and the callback comes 500 ms later', () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const ready = jest.fn();
   mount({
     hiddenTitle: true,
