@@ -1,12 +1,12 @@
 // The form that creates or edits an appointment, shown inside the common modal screen.
 import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
-import { getLocalizedDate } from '@/core/dates';
 import { handleApiError } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { getUserDisplayName } from '@/core/utils/stringUtils';
@@ -157,8 +157,8 @@ export default function AppointmentForm({
   }, [navigation, canSave, saving]);
 
   const showAttendee = signedIn && CHAT_ENABLED;
-  const shown = (date: Date) =>
-    `${getLocalizedDate(date, dateFormat)}   ${getLocalizedDate(date, timeFormat)}`;
+  // the pickers' moments are shown as the device's clock shows them
+  const shown = (date: Date) => `${dayjs(date).format(dateFormat)}   ${dayjs(date).format(timeFormat)}`;
 
   return (
     <ScrollView style={styles.form} keyboardShouldPersistTaps="handled" testID="appointmentForm">
@@ -190,6 +190,7 @@ export default function AppointmentForm({
             />
             {attendee ? (
               <Icon
+                testID="appointmentAttendeeRemove"
                 name="close"
                 size={20}
                 onPress={() => {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import AppointmentProbe from './AppointmentProbe';
 import PersonalProbe from './PersonalProbe';
 
 import {
@@ -258,6 +259,8 @@ const benchEvent = () => {
 };
 
 /** The kit's components in one page, with their own store and theme. */
+const appointmentProbe =
+  typeof window !== 'undefined' && /[?&]appointment=1\b/.test(window.location?.search ?? '');
 const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(window.location?.search ?? '');
 
 export default function KitPage() {
@@ -270,6 +273,7 @@ function KitPageOwn() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [probe] = useState(contentProbeRequest);
   if (personalProbe) return <PersonalProbe />;
+  if (appointmentProbe) return <AppointmentProbe />;
   if (!fontsLoaded && !fontError) return null;
   const bench = benchEvent();
   return (
