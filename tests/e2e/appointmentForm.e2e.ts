@@ -16,7 +16,7 @@ async function openUser(user: string, buddy: string): Promise<Page> {
   // questions (add to the phone calendar) are answered no
   page.on('dialog', (dialog) => void dialog.dismiss());
   await page.goto(
-    `${servers.web.url}/?kit=1&appointment=1&event=${EVENT}&user=${user}&buddy=${buddy}&token=${token}`,
+    `${servers.web.url}/?kit=1&screens=1&event=${EVENT}&user=${user}&buddy=${buddy}&token=${token}`,
   );
   await page.getByText('prepare done').waitFor({ timeout: 60000 });
   return page;

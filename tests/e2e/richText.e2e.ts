@@ -1,4 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+import { FRAME, tap, wordBox } from './editorFrame';
 
 import { screenshotPath, withApp } from './harness';
 
@@ -10,33 +12,6 @@ const openSection = async (page: Page, baseUrl: string) => {
   await section.waitFor({ timeout: 60000 });
   await section.scrollIntoViewIfNeeded();
   return section;
-};
-
-const FRAME = 'iframe[title="richTextEditorPage"]';
-
-// A real click at the element's place: the editor page lives in a frame of its own origin.
-const tap = async (page: Page, target: Locator) => {
-  const frame = (await page.locator(FRAME).boundingBox())!;
-  const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
-  await page.mouse.click(frame.x + box.x + Math.min(box.width / 2, 40), frame.y + box.y + box.height / 2);
-};
-
-// The middle of a word of the editor's text, in the page's coordinates.
-const wordBox = async (page: Page, content: Locator, word: string) => {
-  const frame = (await page.locator(FRAME).boundingBox())!;
-  const box = await content.evaluate((element, text) => {
-    const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent!.indexOf(text);
-      if (at < 0) continue;
-      const range = element.ownerDocument.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + text.length);
-      return range.getBoundingClientRect().toJSON();
-    }
-    throw new Error(`no ${text}`);
-  }, word);
-  return { x: frame.x + box.x + box.width / 2, y: frame.y + box.y + box.height / 2 };
 };
 
 const readHtml = async (page: Page) => {

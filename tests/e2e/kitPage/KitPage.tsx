@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import AppointmentProbe from './AppointmentProbe';
+import PersonalScreensProbe from './PersonalScreensProbe';
 import PersonalProbe from './PersonalProbe';
 
 import {
@@ -259,8 +259,7 @@ const benchEvent = () => {
 };
 
 /** The kit's components in one page, with their own store and theme. */
-const appointmentProbe =
-  typeof window !== 'undefined' && /[?&]appointment=1\b/.test(window.location?.search ?? '');
+const screensProbe = typeof window !== 'undefined' && /[?&]screens=1\b/.test(window.location?.search ?? '');
 const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(window.location?.search ?? '');
 
 export default function KitPage() {
@@ -273,7 +272,7 @@ function KitPageOwn() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [probe] = useState(contentProbeRequest);
   if (personalProbe) return <PersonalProbe />;
-  if (appointmentProbe) return <AppointmentProbe />;
+  if (screensProbe) return <PersonalScreensProbe />;
   if (!fontsLoaded && !fontError) return null;
   const bench = benchEvent();
   return (

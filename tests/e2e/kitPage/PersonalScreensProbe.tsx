@@ -1,5 +1,6 @@
-// A test-only page of the web build (?kit=1&appointment=1): one user's appointments of a small event, with
-// the real appointment form and details screens in a navigator, driven by real clicks and keystrokes.
+// A test-only page of the web build (?kit=1&screens=1): one user's appointments and notes of a small event,
+// with the real appointment form and details, note editor and my notes screens in a navigator, driven by
+// real clicks and keystrokes.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,12 +16,13 @@ import { wireServices } from '@/app/store/wireServices';
 import { databaseManager } from '@/content/db';
 import { storeCurrentEvent, storeUserToken } from '@/core/storage';
 import { appointmentsDb, syncEverything, type Appointment } from '@/personal';
-import { AppointmentDetails, AppointmentForm } from '@/personal/screens';
+import { AppointmentDetails, AppointmentForm, MyNotes, NotesEditor } from '@/personal/screens';
 import { FullScreen } from '@/src/components';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
 const EVENT = { id: params.get('event') ?? 'pev', name: 'Probe event' };
 const buddy = params.get('buddy') ?? '';
+const SESSION = `${EVENT.id}-s0`;
 
 const initial = rootReducer(undefined, { type: '@@probe/INIT' });
 const store = createStore(
@@ -52,6 +54,23 @@ async function prepare() {
   if (db.objects('Type').length > 0) return;
   await db.write(() => {
     db.create('Type', {
+      id: 'type-session',
+      name: 'Session',
+      singular: 'Session',
+      plural: 'Sessions',
+      target: 'Timeslot',
+      event: EVENT.id,
+    });
+    db.create('Timeslot', {
+      id: SESSION,
+      kind: 'Timeslot',
+      name: 'Session 0',
+      event: EVENT.id,
+      type: 'type-session',
+      start: '2027-03-16T09:00:00.000Z',
+      end: '2027-03-16T10:00:00.000Z',
+    });
+    db.create('Type', {
       id: 'type-appointment',
       name: 'Appointment',
       singular: 'appointment',
@@ -68,7 +87,12 @@ function Home() {
   const navigation = useNavigation<any>();
   const [status, setStatus] = useState('');
   const [meetings, setMeetings] = useState<Appointment[]>([]);
+  const [note, setNote] = useState('');
   const refresh = useCallback(async () => {
+    const stored = (await databaseManager.getInstance()).objects<{ objectId?: string; content?: string }>(
+      'Notes',
+    );
+    setNote(String([...stored].find((entry) => entry.objectId === SESSION)?.content ?? ''));
     const all = await appointmentsDb.getAllAppointments();
     setMeetings(all.filter((meeting) => !meeting.deleted).map((meeting) => ({ ...meeting })));
   }, []);
@@ -103,6 +127,20 @@ function Home() {
       >
         <Text>New appointment</Text>
       </Pressable>
+      <Pressable
+        style={button}
+        onPress={async () => {
+          const db = await databaseManager.getInstance();
+          const session = { ...db.objectForPrimaryKey('Timeslot', SESSION)! };
+          navigation.navigate('NotesEditor', { item: session, content: note, title: 'Note' });
+        }}
+      >
+        <Text>Write a note on Session 0</Text>
+      </Pressable>
+      <Pressable style={button} onPress={() => navigation.navigate('MyNotes')}>
+        <Text>My notes</Text>
+      </Pressable>
+      <Text testID="storedNote">{`stored note: ${note}`}</Text>
       <Pressable style={button} onPress={() => void sync()}>
         <Text>Synchronise</Text>
       </Pressable>
@@ -121,7 +159,7 @@ function Home() {
 
 const Stack = createNativeStackNavigator();
 
-export default function AppointmentProbe() {
+export default function PersonalScreensProbe() {
   return (
     <Provider store={store}>
       <ThemeProvider theme={{ colors: { contrast: '#00796b' }, dimensions: { width: 390, height: 844 } }}>
@@ -131,6 +169,8 @@ export default function AppointmentProbe() {
               <Stack.Screen name="Home" component={Home} />
               <Stack.Screen name="CommonModal" component={FullScreen} />
               <Stack.Screen name="AppointmentDetails" component={AppointmentDetails} />
+              <Stack.Screen name="NotesEditor" component={NotesEditor} />
+              <Stack.Screen name="MyNotes" component={MyNotes} />
             </Stack.Navigator>
           </NavigationContainer>
         </ActionSheetProvider>
