@@ -27,6 +27,10 @@ const DOCUMENT_FILE = /^[A-Za-z0-9_-]{1,200}\.pdf$/;
 const HEAD_WAIT_MS = 2000;
 
 // A 1x1 transparent PNG stands in for every picture.
+let video: Buffer | undefined;
+const sampleVideo = () =>
+  (video ??= fs.readFileSync(path.join(__dirname, '../sample/assets/sample-video.webm')));
+
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==',
   'base64',
@@ -228,6 +232,16 @@ export default async function contentRoutes(app: FastifyInstance) {
       .header('content-type', 'audio/wav')
       .header('cache-control', 'max-age=86400')
       .send(sampleTone(4));
+  });
+
+  // The sample's video: a few seconds of coloured frames (made by scripts/makeSampleVideo.ts).
+  app.get<{ Params: { file: string } }>('/api/data/videos/:file', async (request, reply) => {
+    if (!/^[A-Za-z0-9_-]{1,200}\.webm$/.test(request.params.file))
+      return reply.code(404).send({ message: 'no such video' });
+    return reply
+      .header('content-type', 'video/webm')
+      .header('cache-control', 'max-age=86400')
+      .send(sampleVideo());
   });
 
   // Test controls ----------------------------------------------------------------------------------------

@@ -9,6 +9,7 @@ import { translate } from '@/core/translation';
 import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import AddAppointmentButton from '../components/AddAppointmentButton';
+import AppointmentForm from './AppointmentForm';
 import DayListView, { type DayEntry } from '../components/DayListView';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';
 import { useRequestState } from '../components/requestState';
@@ -47,7 +48,7 @@ export function MyProgrammeView({ data, isLoading }: { data: DayEntry[]; isLoadi
     navigationService.navigate({
       stackName: 'CommonModalStack',
       screenName: 'CommonModal',
-      params: { title: translate('addAppointment') },
+      params: { title: translate('addAppointment'), children: <AppointmentForm /> },
     });
   return (
     <DayListView data={data} isLoading={isLoading} emptySubtitleKey="personalNoFavoritesTitle">

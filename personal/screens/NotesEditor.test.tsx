@@ -1,8 +1,10 @@
-// The note editor: synced markup never reaches the editor, the caller sees the note only after the
-// write, a failed write is reported and keeps the editor open, and a deletion happens once.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// The note editor: synced markup reaches the editor page cleaned and keeps its formatting, the caller
+// sees the note only after the write, a failed write is reported and keeps the editor open, a page
+// that gives no content saves nothing, and a deletion happens once.
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { editorPage } from '@/tests/helpers/editorView';
 import NotesEditor from './NotesEditor';
 
 const mockGoBack = jest.fn();
@@ -21,6 +23,7 @@ jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { pop: jest.fn(), dismissEntireStack: jest.fn() },
 }));
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), showErrorAlert: jest.fn() }));
+jest.mock('@/platform/editorview', () => require('@/tests/helpers/editorView'));
 jest.mock('../components/notes/notesActions', () => ({
   saveNote: jest.fn(),
   deleteNote: jest.fn(async () => {}),
@@ -56,19 +59,38 @@ async function pressCheck() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockOptions = {};
+  editorPage.reset();
 });
 
+// The page is loaded and ready; the editor has sent its settings.
+function ready() {
+  act(() => editorPage.onLoad());
+  editorPage.post('ZSS_INITIALIZED');
+}
+
+// Presses the check icon; the page answers the content request with `html`.
+async function saveWith(html: string) {
+  await pressCheck();
+  editorPage.answer('CONTENT_HTML_RESPONSE', html);
+  await act(async () => {});
+}
+
 describe('NotesEditor', () => {
-  it('loads synced markup as text only', () => {
+  it('loads synced markup cleaned, with its formatting, and focuses the content', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     open('<p>Hello <b>there</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>');
-    const field = screen.getByDisplayValue(/Hello there/);
-    expect(field.props.value).not.toMatch(/<|alert\(1\)/);
+    ready();
+    const sent = editorPage.scripts.find((script) => script.startsWith('zss_editor.setContentHTML'));
+    expect(sent).toBe('zss_editor.setContentHTML("<p>Hello <b>there<\\/b><\\/p><img src>");');
+    act(() => jest.advanceTimersByTime(500));
+    expect(editorPage.scripts.at(-1)).toBe('zss_editor.focusContent();');
+    jest.useRealTimers();
   });
 
   it('reports a failed write and stays open', async () => {
     saveNote.mockRejectedValue(new Error('disk full'));
     const { onSave } = open('<p>Draft</p>');
-    await pressCheck();
+    await saveWith('<p>Draft</p>');
     expect(showErrorAlert).toHaveBeenCalledWith(expect.objectContaining({ context: 'Save note' }));
     expect(onSave).not.toHaveBeenCalled();
     expect(mockGoBack).not.toHaveBeenCalled();
@@ -76,27 +98,39 @@ describe('NotesEditor', () => {
 
   it('deletes the note once after the confirmation', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    open('<p>Old</p>');
+    const { onDelete } = open('<p>Old</p>');
     await act(async () => icon('delete-outline').onPress?.());
     const buttons = alert.mock.calls[0][2] as { style?: string; onPress?: () => void }[];
-    await act(async () => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    act(() => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    editorPage.answer('CONTENT_HTML_RESPONSE', '<p>Old</p>');
+    await act(async () => {});
+    expect(onDelete).toHaveBeenCalledWith('<p>Old</p>');
     expect(deleteNote).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the saved note to the caller only after the write, then closes', async () => {
+  it('hands the saved note, formatting kept and cleaned, to the caller only after the write, then closes', async () => {
     let finish: () => void = () => {};
     saveNote.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const { onSave } = open('');
-    fireEvent.changeText(screen.getByDisplayValue(''), 'Ask <about> slides');
-    const pressing = pressCheck();
-    await act(async () => {});
+    await saveWith('<p>Ask &lt;about&gt; <b>slides</b><img src=x onerror=alert(1)></p>');
     expect(onSave).not.toHaveBeenCalled();
-    finish();
-    await pressing;
-    await act(async () => {});
-    expect(saveNote).toHaveBeenCalledWith(expect.any(Function), item, '<p>Ask &lt;about&gt; slides</p>');
-    expect(onSave).toHaveBeenCalledWith('<p>Ask &lt;about&gt; slides</p>');
+    await act(async () => finish());
+    const html = '<p>Ask &lt;about&gt; <b>slides</b><img src></p>';
+    expect(saveNote).toHaveBeenCalledWith(expect.any(Function), item, html);
+    expect(onSave).toHaveBeenCalledWith(html);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves nothing when the page gives no content in time, and keeps the check icon off', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { onSave } = open('<p>Draft</p>');
+    await pressCheck();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(saveNote).not.toHaveBeenCalled();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(icon('check').onPress).toBeUndefined();
+    jest.useRealTimers();
   });
 });

@@ -1,17 +1,17 @@
-// The editor of one note: save with the check icon, delete after a confirmation. The kit's rich-text
-// editor is not there yet, so the note is written in the kit's text area (see noteText).
+// The editor of one note on the kit's rich-text editor: save with the check icon, delete after a
+// confirmation. The note's HTML is kept as written; the editor cleans what goes in and comes out.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { Alert, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
-import { BLACK_87, Container, TextArea } from '@/src/components';
+import { BLACK_87, Container, LIGHTGRAY1, RichTextEditor, RichTextToolbar } from '@/src/components';
 import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { deleteNote, saveNote, type NoteItem } from '../components/notes/notesActions';
-import { editorTextToHtml, noteHtmlToEditorText } from '../components/notes/noteText';
+import { useContrastColor } from '../components/useContrastColor';
 
 export interface NotesEditorParams {
   content?: string;
@@ -21,20 +21,38 @@ export interface NotesEditorParams {
   onDelete?: (html: string) => void;
 }
 
+const TOOLBAR = ['unorderedList', 'orderedList', 'bold', 'underline', 'italic', 'HIDE_KEYBOARD'];
+// the web has no keyboard events: its bar stays in sight
+const ALWAYS_OPEN = Platform.OS === 'web';
+
 export default function NotesEditor() {
   const params = (useRoute().params ?? {}) as NotesEditorParams;
   const navigation = useNavigation();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
   const dispatch = useDispatch<any>();
-  const [text, setText] = useState(() => noteHtmlToEditorText(params.content));
+  const window = useWindowDimensions();
+  const contrast = useContrastColor();
+  const editor = useRef<RichTextEditor>(null);
+  const [keyboardOpen, setKeyboardOpen] = useState(ALWAYS_OPEN);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
+  const blur = () => {
+    editor.current?.blurContentEditor();
+    Keyboard.dismiss();
+  };
+
   const save = async () => {
-    if (busy.current) return;
+    if (busy.current || !editor.current) return;
     busy.current = true;
     setSaving(true);
-    const html = editorTextToHtml(text);
+    let html: string;
+    try {
+      html = await editor.current.getContentHtml();
+    } catch {
+      // the page gave nothing: nothing is saved, the user leaves with the close icon
+      return;
+    }
     try {
       await saveNote(dispatch, params.item, html);
     } catch (error) {
@@ -45,23 +63,34 @@ export default function NotesEditor() {
       return;
     }
     params.onSave?.(html);
+    blur();
     navigation.goBack();
   };
 
-  const remove = () =>
+  const removeConfirmed = async () => {
+    let html: string;
+    try {
+      html = (await editor.current?.getContentHtml()) ?? '';
+    } catch {
+      return;
+    }
+    params.onDelete?.(html);
+    // a note never saved has nothing to delete
+    deleteNote(dispatch, params.item).catch(() => undefined);
+    navigation.goBack();
+  };
+
+  const remove = () => {
+    blur();
     Alert.alert(translate('notesDeleteConfirmationTitle'), translate('notesDeleteConfirmationDescription'), [
       { text: translate('notesDeleteConfirmationCancel'), style: 'cancel' },
       {
         text: translate('notesDeleteConfirmationConfirm'),
         style: 'destructive',
-        onPress: () => {
-          params.onDelete?.(editorTextToHtml(text));
-          // a note never saved has nothing to delete
-          deleteNote(dispatch, params.item).catch(() => undefined);
-          navigation.goBack();
-        },
+        onPress: () => void removeConfirmed(),
       },
     ]);
+  };
 
   useNavigationModalOptions({
     title: params.title ?? translate('addNote'),
@@ -76,13 +105,43 @@ export default function NotesEditor() {
     ),
   });
 
+  const css =
+    '#zss_editor_content { padding-left: 0; padding-right: 0; }' +
+    (Platform.OS === 'android' ? ` #zss_editor_content { min-height: ${window.height}px; }` : '');
+
   return (
     <Container>
-      <View style={styles.page}>
-        <TextArea value={text} onChangeText={setText} placeholder={translate('addNote')} />
+      <View style={styles.page} testID="notesEditor">
+        <RichTextEditor
+          ref={editor}
+          hiddenTitle
+          initialContentHTML={params.content ?? ''}
+          contentPlaceholder={translate('addNote')}
+          contentInset={{ top: 16 }}
+          deviceHeight={window.height}
+          customCSS={css}
+          editorInitializedCallback={() => editor.current?.focusContent()}
+          onKeyboardShow={() => setKeyboardOpen(true)}
+          onKeyboardHide={() => setKeyboardOpen(ALWAYS_OPEN)}
+          style={styles.editor}
+        />
       </View>
+      <RichTextToolbar
+        getEditor={() => editor.current}
+        actions={TOOLBAR}
+        keyboardOpen={keyboardOpen}
+        onHideKeyboardPress={blur}
+        selectedButtonStyle={styles.selected}
+        selectedIconTint={contrast}
+        style={styles.toolbar}
+      />
     </Container>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16, backgroundColor: 'white' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16, backgroundColor: 'white' },
+  editor: { backgroundColor: 'transparent' },
+  toolbar: { backgroundColor: LIGHTGRAY1 },
+  selected: { backgroundColor: 'transparent' },
+});

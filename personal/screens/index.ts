@@ -1,4 +1,5 @@
-export * from './placeholders';
+export { default as AppointmentDetails } from './AppointmentDetails';
+export { default as AppointmentForm } from './AppointmentForm';
 export { default as MyProgramme } from './MyProgramme';
 export { default as MyCheckins } from './MyCheckins';
 export { default as MyDigitalBadge } from './MyDigitalBadge';

@@ -13,6 +13,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onMessage,
     onShouldStartLoadWithRequest,
     onNavigationStateChange,
+    onLoadEnd,
+    onError,
     ...settings
   },
   ref,
@@ -36,6 +38,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onError={onError ? (event) => onError(event.nativeEvent.description) : undefined}
       {...settings}
     />
   );

@@ -27,6 +27,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onMessage,
     onShouldStartLoadWithRequest,
     onNavigationStateChange,
+    onLoadEnd,
+    onError,
     style,
     testID,
   },
@@ -34,8 +36,20 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const callbacks = useRef({ onMessage, onShouldStartLoadWithRequest, onNavigationStateChange });
-  callbacks.current = { onMessage, onShouldStartLoadWithRequest, onNavigationStateChange };
+  const callbacks = useRef({
+    onMessage,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+    onLoadEnd,
+    onError,
+  });
+  callbacks.current = {
+    onMessage,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+    onLoadEnd,
+    onError,
+  };
   // A page that something took away is put back in a new frame.
   const [generation, setGeneration] = useState(0);
   // An iframe's loading cannot be stopped from outside; refused taps never start one.
@@ -58,7 +72,21 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [decide, isMarkup],
   );
 
+  // A frame tells nothing of a page that failed; a request of its own finds an unreachable address.
+  const uri = isMarkup ? null : source.uri;
+  useEffect(() => {
+    if (uri === null || !callbacks.current.onError) return;
+    let live = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
+      if (live) callbacks.current.onError?.(error instanceof Error ? error.message : String(error));
+    });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
   const onLoad = () => {
+    callbacks.current.onLoadEnd?.();
     const element = frame.current;
     if (!element || !isMarkup) return;
     if (!isContentPage(element.contentWindow)) {

@@ -25,6 +25,10 @@ export type WebViewProps = {
   // true lets the navigation load; false refuses it
   onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  // the page has loaded (also after a failure)
+  onLoadEnd?: () => void;
+  // the page could not be loaded; the platform's description of why
+  onError?: (description: string) => void;
   scalesPageToFit?: boolean;
   startInLoadingState?: boolean;
   automaticallyAdjustContentInsets?: boolean;

@@ -111,7 +111,7 @@ export {
 } from './listItems';
 
 // audio recordings
-export { AudioControls } from './media';
+export { AudioControls, NativeVideoPlayer, type NativeVideoPlayerHandle } from './media';
 
 // tab views
 export { DateTabView, TabView, TopTabView, tabViewsIndex } from './tabViews';
@@ -140,3 +140,6 @@ export { ImageCarousel } from './carousel';
 
 // image picking and cropping
 export { ImageCropper, ImagePicker } from './imagePicker';
+
+// rich-text editor, its toolbar and the editor page's protocol
+export { RichTextEditor, RichTextToolbar, actions, messages, type RichTextEditorProps } from './richText';

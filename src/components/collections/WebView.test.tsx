@@ -51,3 +51,33 @@ describe('web page screen', () => {
     expect(view.queryByTestId('webViewPage')).toBeNull();
   });
 });
+
+describe('web page screen loading', () => {
+  const open = async () => {
+    const { view } = renderAppNavigator();
+    await step(() =>
+      navigationService.navigate({
+        stackName: 'WebViewStack',
+        screenName: 'WebView',
+        params: { url: 'https://example.org/venue', linkTitle: 'Venue' },
+      }),
+    );
+    return view;
+  };
+
+  test('the indicator shows until the page has loaded', async () => {
+    const view = await open();
+    expect(view.getByTestId('webViewLoading')).toBeTruthy();
+    await step(() => view.getByTestId('webViewPage').props.onLoadEnd());
+    expect(view.queryByTestId('webViewLoading')).toBeNull();
+    expect(view.getByTestId('webViewPage')).toBeTruthy();
+  });
+
+  test('a page that fails shows the error view with the reason instead of the page', async () => {
+    const view = await open();
+    await step(() => view.getByTestId('webViewPage').props.onError('net::ERR_NAME_NOT_RESOLVED'));
+    expect(view.queryByTestId('webViewPage')).toBeNull();
+    expect(view.queryByTestId('webViewLoading')).toBeNull();
+    expect(view.getByText('net::ERR_NAME_NOT_RESOLVED')).toBeTruthy();
+  });
+});

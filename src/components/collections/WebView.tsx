@@ -1,11 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import PageView from '@/platform/webview';
 
 import Container from '../container/Container';
+import ErrorView from '../container/Error';
+import ActivityIndicator from '../icons/ActivityIndicator';
 import { WHITE } from '../theme/colorPalette';
 import { isWebAddress } from './webAddress';
 
@@ -28,22 +30,50 @@ export default function WebView() {
   });
   useEffect(() => () => onClose.current?.(), []);
 
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const address = isWebAddress(params.url) ? params.url.trim() : null;
+
   return (
     <Container navBarColor={WHITE} style={styles.screen}>
-      <View style={styles.screen} testID="webViewScreen">
-        {isWebAddress(params.url) ? (
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.screen}
+        testID="webViewScreen"
+      >
+        {failure !== null ? (
+          <ErrorView text={failure || undefined} style={styles.screen} />
+        ) : address ? (
           <PageView
             testID="webViewPage"
-            source={{ uri: params.url.trim() }}
-            startInLoadingState
+            source={{ uri: address }}
+            onLoadEnd={() => setLoading(false)}
+            onError={(description) => {
+              setLoading(false);
+              setFailure(description);
+            }}
             style={styles.screen}
           />
         ) : null}
-      </View>
+        {loading && address && failure === null ? (
+          <View style={styles.loading} testID="webViewLoading" pointerEvents="none">
+            <ActivityIndicator />
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -8,3 +8,4 @@ export { parseList } from './parseList';
 export { DivRenderer, parseTable, SubscriptRenderer, SuperscriptRenderer } from './blocks';
 export { default as HandleIframe } from './HandleIframe';
 export { default as HandleImage } from './HandleImage';
+export { sanitizeMarkup } from './sanitizeMarkup';

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import PersonalScreensProbe from './PersonalScreensProbe';
 import PersonalProbe from './PersonalProbe';
 
 import {
@@ -49,6 +50,7 @@ import {
 
 import KitListBench from './KitListBench';
 import { ContentProbe, contentProbeRequest } from './ContentProbe';
+import { KitEditorSections } from './KitEditorSections';
 import { KitPartTwoSections } from './KitPartTwoSections';
 import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
@@ -230,6 +232,8 @@ const KitContent = () => {
 
       <KitTabSections />
 
+      <KitEditorSections />
+
       <Section title="States">
         <View style={styles.boundary}>
           <ErrorBoundary>
@@ -255,6 +259,7 @@ const benchEvent = () => {
 };
 
 /** The kit's components in one page, with their own store and theme. */
+const screensProbe = typeof window !== 'undefined' && /[?&]screens=1\b/.test(window.location?.search ?? '');
 const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(window.location?.search ?? '');
 
 export default function KitPage() {
@@ -267,6 +272,7 @@ function KitPageOwn() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [probe] = useState(contentProbeRequest);
   if (personalProbe) return <PersonalProbe />;
+  if (screensProbe) return <PersonalScreensProbe />;
   if (!fontsLoaded && !fontError) return null;
   const bench = benchEvent();
   return (
