@@ -4,3 +4,4 @@ export * from './state/actions';
 export { notificationsApi } from './api/notificationsApi';
 export { createOrUpdateNotification } from './state/notificationCentre';
 export { syncEventNewsFeedAndData } from './state/eventFeedSync';
+export { socialFeedReducer, socialFeedInitialState } from './wall/state/reducer';

@@ -1,7 +1,14 @@
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
+import { SocialWall } from '@/community/screens';
+import { SCREEN_TYPE } from '@/content/screenTypes';
 import { registerPersonalMenuParts } from '@/personal/screens';
-import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
+import {
+  EventDetailsContainer,
+  EventUpdateModal,
+  HtmlContent,
+  registerPageKind,
+} from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
 
@@ -12,4 +19,5 @@ export function registerNavigationViews(): void {
   registerModalContent('eventDetails', EventDetailsContainer);
   registerModalContent('htmlContent', HtmlContent);
   registerPersonalMenuParts({ EventUpdateModal });
+  registerPageKind(SCREEN_TYPE.EVENT_WALL, { screen: SocialWall });
 }

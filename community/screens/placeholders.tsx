@@ -4,5 +4,3 @@ import { RouteStandIn, type StandInProps } from '@/src/components/navigation/Rou
 export const SocietyNewsFeed = (props: StandInProps) => <RouteStandIn {...props} />;
 export const NotificationCenter = (props: StandInProps) => <RouteStandIn {...props} />;
 export const Notification = (props: StandInProps) => <RouteStandIn {...props} />;
-export const PostDetail = (props: StandInProps) => <RouteStandIn {...props} />;
-export const PostEditor = (props: StandInProps) => <RouteStandIn {...props} />;

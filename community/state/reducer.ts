@@ -81,15 +81,3 @@ export function feedReducer(state = feedInitialState, action: Action) {
       return state;
   }
 }
-
-export const socialFeedInitialState = {
-  posts: [] as unknown[],
-  users: {} as Record<string, unknown>,
-  comments: {} as Record<string, unknown>,
-  likes: {} as Record<string, unknown>,
-  isLoading: false,
-  error: null as unknown,
-};
-export function socialFeedReducer(state = socialFeedInitialState, _action: Action) {
-  return state;
-}

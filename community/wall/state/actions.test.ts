@@ -59,7 +59,6 @@ interface Person {
 let ann: Person;
 let bob: Person;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a store of the slices the wall reads
 function storeOf(user: Person | null): any {
   const reducer = combineReducers({
     auth: (
