@@ -99,6 +99,7 @@ export default function SocialWallPost({ postId, preview = false }: Props) {
           disabled={likeBusy}
           onPress={() => void like()}
           icon={yourLikeId ? 'favorite' : 'favorite-border'}
+          iconType="material"
           iconTintColor={contrast}
           type="clear"
         />
@@ -120,7 +121,7 @@ export default function SocialWallPost({ postId, preview = false }: Props) {
             testID="post-likes"
             onPress={() => dispatch(toLikesDetail(postId, (likes as LikesInfo).users ?? []))}
           >
-            <Icon name="favorite" size={14} color={contrast} />
+            <Icon name="favorite" type="material" size={14} color={contrast} />
             <SmallText text={likes.label ?? ''} style={styles.likesLabel} />
           </Pressable>
         </>

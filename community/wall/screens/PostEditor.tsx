@@ -72,7 +72,7 @@ export default function PostEditor() {
               asDefaultButton
               buttonIcon="camera-outline"
               buttonIconType="material-community"
-              buttonTitle={translate(
+              title={translate(
                 editor.upload.imageUrl ? 'socialWallPostEditPhotoButton' : 'socialWallPostAddPhotoButton',
               )}
               color={contrast}

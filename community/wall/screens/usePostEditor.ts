@@ -29,6 +29,25 @@ export interface PickedPhoto {
   type?: string | null;
 }
 
+/**
+ * What leaving the editor deletes: the pictures taken out of the post and the one in it, except the
+ * post's saved picture; nothing after a save, which has dealt with the discarded ones itself.
+ */
+export function keysToDeleteOnLeave({
+  discarded,
+  currentKey,
+  savedImage,
+  saved,
+}: {
+  discarded: string[];
+  currentKey: string;
+  savedImage: string;
+  saved: boolean;
+}): string[] {
+  if (saved) return [];
+  return [...discarded, currentKey].filter((key) => key && !(savedImage && savedImage.includes(key)));
+}
+
 const EMPTY_UPLOAD: UploadRecord = { imageUrl: '', key: '', hasImage: false };
 
 /**
@@ -57,8 +76,7 @@ export function usePostEditor(editPostId: string | undefined, close: () => void)
   useEffect(
     () => () => {
       const { upload: current, discarded: keys, saved, savedImage } = latest.current;
-      if (saved) return;
-      const doomed = [...keys, current.key].filter((key) => key && !(savedImage && savedImage.includes(key)));
+      const doomed = keysToDeleteOnLeave({ discarded: keys, currentKey: current.key, savedImage, saved });
       if (doomed.length) void wallUploadApi.removeFilesFromS3({ filekeys: doomed }).catch(() => undefined);
     },
     [],
