@@ -54,6 +54,7 @@ import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
 import { KitTabSections } from './KitTabSections';
 import ProgrammeHost from './ProgrammeHost';
+import WallHost from './WallHost';
 
 const colors = {
   primary: '#1a237e',
@@ -260,6 +261,8 @@ const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(w
 export default function KitPage() {
   if (typeof window !== 'undefined' && /[?&]host=programme\b/.test(window.location?.search ?? ''))
     return <ProgrammeHost />;
+  if (typeof window !== 'undefined' && /[?&]host=wall\b/.test(window.location?.search ?? ''))
+    return <WallHost />;
   return <KitPageOwn />;
 }
 
