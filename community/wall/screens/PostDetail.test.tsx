@@ -32,8 +32,10 @@ function detailStore() {
     combineReducers({
       auth: (s = { isAuthenticated: true, userData: { id: 9, email: 'me@x.test' } }) => s,
       eventConfiguration: (s = { currentEvent: { id: 'ev', name: 'Ev' } }) => s,
-      ui: (s = { snackbarMessage: null }, action: { type: string; payload?: { message?: string } }) =>
-        action.type === 'SHOW_SNACKBAR' ? { snackbarMessage: action.payload?.message } : s,
+      ui: (
+        s: { snackbarMessage?: string | null } = { snackbarMessage: null },
+        action: { type: string; payload?: { message?: string } },
+      ) => (action.type === 'SHOW_SNACKBAR' ? { snackbarMessage: action.payload?.message } : s),
       socialFeed: socialFeedReducer,
     }),
     applyMiddleware(thunk),
