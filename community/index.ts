@@ -10,3 +10,4 @@ export type { NotificationRecord, BannerRecord } from './notifications/types';
 export { announcementsApi } from './news/api/announcementsApi';
 export { targetedMessagesApi } from './news/api/targetedMessagesApi';
 export type { Announcement, FeedState } from './news/types';
+export { socialFeedReducer, socialFeedInitialState } from './wall/state/reducer';

@@ -1,8 +1,15 @@
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
 import { MyConversations } from '@/networking/screens';
+import { SocialWall } from '@/community/screens';
+import { SCREEN_TYPE } from '@/content/screenTypes';
 import { registerPersonalMenuParts } from '@/personal/screens';
-import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
+import {
+  EventDetailsContainer,
+  EventUpdateModal,
+  HtmlContent,
+  registerPageKind,
+} from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
 
@@ -14,4 +21,5 @@ export function registerNavigationViews(): void {
   registerModalContent('htmlContent', HtmlContent);
   registerModalContent('myConversations', MyConversations);
   registerPersonalMenuParts({ EventUpdateModal });
+  registerPageKind(SCREEN_TYPE.EVENT_WALL, { screen: SocialWall });
 }

@@ -1,4 +1,3 @@
-export * from './placeholders';
 export { default as NotificationsHandler } from '../components/NotificationsHandler';
 export { default as NotificationInApp } from '../notifications/components/NotificationInApp';
 export { default as Notification } from '../notifications/components/Notification';
@@ -7,3 +6,7 @@ export { default as NotificationItem } from '../notifications/components/Notific
 export { default as AnnouncementCard } from '../notifications/components/AnnouncementCard';
 export { default as LocalPushRelay } from '../notifications/components/LocalPushRelay';
 export { default as SocietyNewsFeed } from '../news/screens/SocietyNewsFeed';
+export { default as SocialWall } from '../wall/screens/SocialWall';
+export { default as PostDetail } from '../wall/screens/PostDetail';
+export { default as PostEditor } from '../wall/screens/PostEditor';
+export { toLikesDetail, toPostDetail, toPostEditor } from '../wall/components/wallNavigation';

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { bodyOf, problem, text } from '../auth/answers';
 import { requireUser } from '../auth/context';
 import { profileSchema } from '../profile/store';
+import { KEY_FORM as WALL_KEY, wallUploadsOf } from '../wall/uploadStore';
 
 // The picture store: the backend signs an upload address bound to one key, one content type and an
 // expiry; the store takes a PUT only with a valid signature; pictures are read under /dev/<key>.
@@ -48,17 +49,28 @@ export default async function uploadRoutes(app: FastifyInstance) {
     done(null, body),
   );
 
-  app.post<{ Body: { filename: string; type: string } }>(
+  app.post<{ Body: { filename: string; type: string; contentType?: string } }>(
     '/api/entities/users/getUploadSignedLink',
     {
-      schema: bodyOf({ filename: text(255), type: { enum: ['profile', 'socialfeed'] } }, [
-        'filename',
-        'type',
-      ]),
+      schema: bodyOf(
+        { filename: text(255), type: { enum: ['profile', 'socialfeed'] }, contentType: text(100) },
+        ['filename', 'type'],
+      ),
     },
     async (request, reply) => {
       const user = requireUser(app, request, reply);
       if (!user) return reply;
+      // the wall keeps its pictures in a store of its own
+      const wall = request.body.type === 'socialfeed' ? wallUploadsOf(db) : undefined;
+      if (wall) {
+        const granted = wall.grant(
+          user.id,
+          request.body.filename,
+          request.body.contentType,
+          `${request.protocol}://${request.host}`,
+        );
+        return typeof granted === 'string' ? reply.code(400).send(problem(granted)) : granted;
+      }
       const extension = path.extname(request.body.filename).slice(1).toLowerCase();
       const ending = TYPES[extension] ? extension : 'jpeg';
       const key = `dev/${request.body.type}/${user.id}/${crypto.randomBytes(16).toString('hex')}.${ending}`;
@@ -122,6 +134,8 @@ export default async function uploadRoutes(app: FastifyInstance) {
         'SELECT key FROM uploads WHERE key = ? AND user_id = ?',
       );
       let removed = 0;
+      const wallKeys = request.body.filekeys.filter((key) => WALL_KEY.test(key));
+      if (wallKeys.length) wallUploadsOf(db)?.remove(user.id, wallKeys);
       for (const key of request.body.filekeys) {
         if (!owned.get(key, user.id)) continue;
         fs.rmSync(fileOf(app, key), { force: true });

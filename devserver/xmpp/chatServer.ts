@@ -144,14 +144,6 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   ];
   const dbDir = options.dbDir ?? path.join(dir, 'db');
   fs.mkdirSync(dbDir, { recursive: true });
-  const user = serverUser();
-  const closed = unreachableFolder(dbDir, user);
-  if (closed) {
-    fs.rmSync(dir, { recursive: true, force: true });
-    throw new Error(
-      `The chat server's user ${SERVER_USER} cannot enter ${closed}: give it a database folder it can reach`,
-    );
-  }
   execFileSync('chown', [`${SERVER_USER}:${SERVER_USER}`, dbDir]);
   const dbPath = path.join(dbDir, 'chat.sqlite');
   writeConfig(dir, {
@@ -162,6 +154,15 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
     NODE: `tessro${crypto.randomBytes(4).toString('hex')}@localhost`,
     DIST_PORT: distPort,
   });
+  // checked once the server's own folder is open to it
+  const user = serverUser();
+  const closed = unreachableFolder(dbDir, user);
+  if (closed) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw new Error(
+      `The chat server's user ${SERVER_USER} cannot enter ${closed}: give it a database folder it can reach`,
+    );
+  }
   const args = ['--config-dir', path.join(dir, 'conf'), '--spool', path.join(dir, 'spool')];
   // run as the server's own user, so ejabberdctl needs no `su` and the server stays in the
   // process group started here, which is signalled as a whole

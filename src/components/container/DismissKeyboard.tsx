@@ -101,12 +101,19 @@ const DismissKeyboard = ({ children, style, customExtraHeight = 0, onScroll, ...
       }}
       {...rest}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissUnlessOnField} accessible={false}>
         <View onFocus={onFocus as never}>{children}</View>
       </TouchableWithoutFeedback>
     </ScrollView>
   );
 };
+
+// On the web a tap on a text field reaches this press too: it must keep the field focused.
+function dismissUnlessOnField(event: { target?: unknown }) {
+  const tag = (event?.target as { tagName?: string } | undefined)?.tagName;
+  if (Platform.OS === 'web' && (tag === 'INPUT' || tag === 'TEXTAREA')) return;
+  Keyboard.dismiss();
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

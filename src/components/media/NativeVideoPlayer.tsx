@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VideoSurface, type VideoSurfaceHandle, type VideoSurfaceProps } from '@/platform/video';
+import { VideoSurface, type VideoSurfaceHandle, type VideoSurfaceProps } from '@/platform/videoplayer';
 
 import { LIGHTGRAY } from '../theme/colorPalette';
 
@@ -24,6 +24,6 @@ const NativeVideoPlayer = forwardRef<VideoSurfaceHandle, NativeVideoPlayerProps>
 });
 
 export default NativeVideoPlayer;
-export type { VideoStatus, VideoSurfaceHandle as NativeVideoPlayerHandle } from '@/platform/video';
+export type { VideoStatus, VideoSurfaceHandle as NativeVideoPlayerHandle } from '@/platform/videoplayer';
 
 const styles = StyleSheet.create({ box: { backgroundColor: LIGHTGRAY, overflow: 'hidden' } });

@@ -56,6 +56,7 @@ import { KitRowSections } from './KitRowSections';
 import { KitSmallPartsSections } from './KitSmallPartsSections';
 import { KitTabSections } from './KitTabSections';
 import ProgrammeHost from './ProgrammeHost';
+import WallHost from './WallHost';
 
 const colors = {
   primary: '#1a237e',
@@ -265,6 +266,8 @@ const personalProbe = typeof window !== 'undefined' && /[?&]personal=1\b/.test(w
 export default function KitPage() {
   if (typeof window !== 'undefined' && /[?&]host=programme\b/.test(window.location?.search ?? ''))
     return <ProgrammeHost />;
+  if (typeof window !== 'undefined' && /[?&]host=wall\b/.test(window.location?.search ?? ''))
+    return <WallHost />;
   return <KitPageOwn />;
 }
 

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ORVEX_URL } from '@/core/config';
+import { translate } from '@/core/translation';
+import { setSnackbarMessage } from '@/state/ui';
+
+import { wallUploadApi } from '../api/wallUploadApi';
+import { createOrUpdatePost } from '../state/actions';
+import { getPost } from '../state/selectors';
+import { keyOfPictureUrl, parseUploadedFileName } from '../state/socialWallFiles';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
+type State = any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
+type AnyDispatch = (action: any) => any;
+
+/** Where the local backend keeps wall pictures: its own host, the bucket's segment, then the key. */
+export const PICTURE_STORE = `${ORVEX_URL.replace(/\/+$/, '')}/wall-uploads`;
+
+export interface UploadRecord {
+  imageUrl: string;
+  key: string;
+  hasImage: boolean;
+}
+export interface PickedPhoto {
+  uri: string;
+  fileName?: string | null;
+  type?: string | null;
+}
+
+/**
+ * What leaving the editor deletes: the pictures taken out of the post and the one in it, except the
+ * post's saved picture; nothing after a save, which has dealt with the discarded ones itself.
+ */
+export function keysToDeleteOnLeave({
+  discarded,
+  currentKey,
+  savedImage,
+  saved,
+}: {
+  discarded: string[];
+  currentKey: string;
+  savedImage: string;
+  saved: boolean;
+}): string[] {
+  if (saved) return [];
+  return [...discarded, currentKey].filter((key) => key && !(savedImage && savedImage.includes(key)));
+}
+
+const EMPTY_UPLOAD: UploadRecord = { imageUrl: '', key: '', hasImage: false };
+
+/**
+ * The post editor's state: text, the picture now in the post, and the store keys of pictures taken out
+ * of it. What this editor uploaded and the post does not keep is deleted when it closes.
+ */
+export function usePostEditor(editPostId: string | undefined, close: () => void) {
+  const dispatch = useDispatch<AnyDispatch>();
+  const stored = useSelector((state: State) => getPost(editPostId, state));
+  const isEdit = Boolean(stored.id);
+  const [text, setText] = useState(isEdit ? (stored.message ?? '') : '');
+  const [upload, setUpload] = useState<UploadRecord>(() =>
+    isEdit && stored.image
+      ? { imageUrl: stored.image, key: keyOfPictureUrl(stored.image, PICTURE_STORE), hasImage: true }
+      : EMPTY_UPLOAD,
+  );
+  const [discarded, setDiscarded] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef({ upload, discarded, saved: false, savedImage: stored.image ?? '' });
+  useEffect(() => {
+    latest.current.upload = upload;
+    latest.current.discarded = discarded;
+  }, [upload, discarded]);
+
+  // Leaving: every picture of this editor that the post does not keep goes; the saved picture stays.
+  useEffect(
+    () => () => {
+      const { upload: current, discarded: keys, saved, savedImage } = latest.current;
+      const doomed = keysToDeleteOnLeave({ discarded: keys, currentKey: current.key, savedImage, saved });
+      if (doomed.length) void wallUploadApi.removeFilesFromS3({ filekeys: doomed }).catch(() => undefined);
+    },
+    [],
+  );
+
+  const removePicture = () => {
+    setDiscarded((keys) => [...keys, upload.key]);
+    setUpload(EMPTY_UPLOAD);
+  };
+
+  const uploadPhoto = async (photo: PickedPhoto, croppedUri: string) => {
+    setBusy(true);
+    try {
+      const { imageUrl, key } = await wallUploadApi.uploadFileToS3({
+        file: {
+          fileName: parseUploadedFileName(photo.fileName),
+          uploadType: 'socialfeed',
+          uri: croppedUri,
+          type: photo.type,
+        },
+      });
+      if (upload.key) setDiscarded((keys) => [...keys, upload.key]);
+      setUpload({ imageUrl, key, hasImage: true });
+    } catch {
+      dispatch(setSnackbarMessage(translate('socialWallPostUploadFailed')));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submit = async () => {
+    setBusy(true);
+    const record = { ...stored, message: text, image: upload.imageUrl || null };
+    const saved = await dispatch(createOrUpdatePost(record));
+    if (!saved) {
+      setBusy(false);
+      dispatch(setSnackbarMessage(translate('socialWallPostSaveFailed')));
+      return;
+    }
+    const keys = discarded.filter(Boolean);
+    if (keys.length) void wallUploadApi.removeFilesFromS3({ filekeys: keys }).catch(() => undefined);
+    latest.current.saved = true;
+    setDiscarded([]);
+    setTimeout(() => {
+      setBusy(false);
+      close();
+    }, 200);
+  };
+
+  const canSubmit = text.length > 0 || Boolean(upload.imageUrl);
+  return { isEdit, text, setText, upload, busy, canSubmit, removePicture, uploadPhoto, submit };
+}
