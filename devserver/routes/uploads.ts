@@ -135,7 +135,7 @@ export default async function uploadRoutes(app: FastifyInstance) {
       );
       let removed = 0;
       const wallKeys = request.body.filekeys.filter((key) => WALL_KEY.test(key));
-      if (wallKeys.length) wallUploadsOf(db)?.remove(user.id, wallKeys);
+      if (wallKeys.length) removed += Number(wallUploadsOf(db)?.remove(user.id, wallKeys) ?? 0);
       for (const key of request.body.filekeys) {
         if (!owned.get(key, user.id)) continue;
         fs.rmSync(fileOf(app, key), { force: true });

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth/context';
 import { createFeedStore, parseForeignId, type PostRow } from '../wall/feedStore';

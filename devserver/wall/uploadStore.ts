@@ -109,7 +109,7 @@ export interface WallUploads {
     contentType: unknown,
     origin: string,
   ): { url: string; link: string; key: string } | string;
-  remove(userId: number, keys: string[]): unknown;
+  remove(userId: number, keys: string[]): number;
 }
 
 const wallUploads = new WeakMap<Database.Database, WallUploads>();

@@ -241,9 +241,9 @@ describe('signed picture uploads', () => {
   it('deletes only the pictures of the user who asks', async () => {
     const { url, key } = await grant(ANN);
     await put(url, 'image/png');
-    expect(await ok(BOB, 'api/entities/users/deletePictures', { filekeys: [key] })).toEqual({ deleted: 0 });
+    expect(await ok(BOB, 'api/entities/users/deletePictures', { filekeys: [key] })).toEqual({ removed: 0 });
     expect((await ok(null, '__wall/uploads?userId=11')).keys).toEqual([key]);
-    expect(await ok(ANN, 'api/entities/users/deletePictures', { filekeys: [key] })).toEqual({ deleted: 1 });
+    expect(await ok(ANN, 'api/entities/users/deletePictures', { filekeys: [key] })).toEqual({ removed: 1 });
     expect((await ok(null, '__wall/uploads?userId=11')).keys).toEqual([]);
   });
 });
