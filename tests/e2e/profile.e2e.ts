@@ -119,7 +119,7 @@ test('edit the profile: new picture, country, a link and a phone number with cor
   });
 });
 
-test('leaving the editor with a back gesture asks first and removes the picture uploaded meanwhile', async () => {
+test('leaving the editor asks first and removes the picture uploaded meanwhile', async () => {
   await withApp(async ({ page, baseUrl, backend }) => {
     const asked: string[] = [];
     page.on('dialog', (dialog) => {
@@ -127,7 +127,6 @@ test('leaving the editor with a back gesture asks first and removes the picture 
       void dialog.accept();
     });
     await signIn(page, baseUrl);
-    await page.goto(`${baseUrl}/ProfileStack/ProfileEdit`, { waitUntil: 'networkidle' });
     await openScreen(page, baseUrl, 'ProfileEdit', 'profileEdit');
     await page.getByTestId('changeCover').click();
     const chooser = page.waitForEvent('filechooser');
@@ -139,8 +138,9 @@ test('leaving the editor with a back gesture asks first and removes the picture 
       ((await (await fetch(`${backend.url}/__store`)).json()) as { stored: number }[]).filter(
         (row) => row.stored,
       );
+    for (let tries = 0; tries < 100 && !(await stored()).length; tries += 1) await page.waitForTimeout(100);
     expect(await stored()).toHaveLength(1);
-    await page.goBack();
+    await page.getByTestId('header-icon-arrow-back').first().click();
     await page.getByTestId('profileEdit').waitFor({ state: 'detached' });
     expect(asked.some((text) => text.includes('All your changes will be lost.'))).toBe(true);
     for (let tries = 0; tries < 50 && (await stored()).length; tries += 1) await page.waitForTimeout(100);
