@@ -103,15 +103,16 @@ export default function ProfileInfoForm({
     <View>
       <View style={styles.row}>{FIELDS.slice(0, 2).map(input)}</View>
       {FIELDS.slice(2).map((field, index) => input(field, index + 2))}
-      <FloatTextInput
-        testID="profile-field-country"
-        label={countryLabel}
-        value={data.Country?.name ?? ''}
-        disabled
-        rightIcon={{ visible: true, icon: 'caret-down' }}
-        rightLabel={countryLocked ? lockIcon : undefined}
-        onDisabledPress={() => (countryLocked ? explainLock(countryLabel) : setPicking(true))}
-      />
+      <View testID="profile-field-country">
+        <FloatTextInput
+          label={countryLabel}
+          value={data.Country?.name ?? ''}
+          disabled
+          rightIcon={{ visible: true, icon: 'caret-down' }}
+          rightLabel={countryLocked ? lockIcon : undefined}
+          onDisabledPress={() => (countryLocked ? explainLock(countryLabel) : setPicking(true))}
+        />
+      </View>
       {picking && (
         <CountryPicker
           active={data.Country ? data.Country.id : false}

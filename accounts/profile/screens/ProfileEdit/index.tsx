@@ -1,13 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CAMERA, PHOTO_LIBRARY } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import DefaultButton from '@/src/components/buttons/DefaultButton';
-import DismissKeyboard from '@/src/components/container/DismissKeyboard';
 import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
 import { ImageCropper, ImagePicker } from '@/src/components/imagePicker';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
@@ -170,10 +169,11 @@ export default function ProfileEdit() {
           onImageCropped={(result) => void pictures.cropped(result.uri)}
         />
       )}
+      {/* a plain scroll view: a keyboard-closing tap around the content also reaches the country picker drawn inside it and takes its search field's focus */}
       {editor.busy ? (
         <View style={styles.screen}>{content}</View>
       ) : (
-        <DismissKeyboard>{content}</DismissKeyboard>
+        <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
       )}
       {editor.busy && (
         <View testID="profileBusy" style={styles.overlay}>
