@@ -18,3 +18,11 @@ export { actionTypes as contactsActionTypes } from './contacts/state/actionTypes
 export { contactsApi } from './contacts/api/contactsApi';
 export { blockUser, unblockUser } from './users/state/blockActions';
 export { BLOCK_USER } from './users/state/actionTypes';
+export { usersApi } from './users/api/usersApi';
+export * from './users/state/actions';
+export { actionTypes as usersActionTypes } from './users/state/actionTypes';
+export { getBlockedParticipants, getUserDetails } from './users/state/selectors';
+export { friendshipState } from './users/state/friendship';
+export { parseUserLinks } from './users/state/parseUserLinks';
+export { emptyOtherUser } from './users/state/reducer';
+export type * from './users/state/types';
