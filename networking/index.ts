@@ -26,3 +26,7 @@ export { friendshipState } from './users/state/friendship';
 export { parseUserLinks } from './users/state/parseUserLinks';
 export { emptyOtherUser } from './users/state/reducer';
 export type * from './users/state/types';
+export { attendeesApi } from './directory/api/attendeesApi';
+export { localItemQueries } from './directory/queries/localItemQueries';
+export { getProfileLoading, getUserLocale } from './profiles/state/profileSelectors';
+export { parseAddress } from './profiles/state/parseAddress';

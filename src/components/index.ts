@@ -140,3 +140,6 @@ export { ImageCarousel } from './carousel';
 
 // image picking and cropping
 export { ImageCropper, ImagePicker } from './imagePicker';
+
+// person pages: the profile frame, the business card, links and the chat presence chip
+export { PersonLayout, UserLinks, UserQRCode, UserStatus } from './person';
