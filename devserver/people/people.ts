@@ -67,7 +67,7 @@ export function peopleStore(db: Database.Database) {
       shown.Links = shares ? (full.Links ?? []) : [];
       if (shares) {
         shown.email = full.email;
-        shown.Contact = full.Contact ?? null;
+        shown.Contact = full.Contact ?? { email: full.email };
       }
       return shown;
     },
