@@ -2,6 +2,8 @@ import { defaultDataDir, portFromEnv, startDevServer } from './server';
 import { stopOnSignals } from './stopOnSignals';
 
 async function main(): Promise<void> {
+  // the event's sample attendees fill the directory of the demo
+  process.env.DEVSERVER_SAMPLE_PEOPLE ??= '1';
   const server = await startDevServer({
     port: portFromEnv(),
     dataDir: defaultDataDir(),

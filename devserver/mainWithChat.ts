@@ -9,6 +9,8 @@ import { chatServerProblem, startChatServer, type ChatServer } from './xmpp/chat
 const CHAT_PORT = Number(process.env.XMPP_PORT || 5443);
 
 async function main(): Promise<void> {
+  // the event's sample attendees fill the directory of the demo
+  process.env.DEVSERVER_SAMPLE_PEOPLE ??= '1';
   const dataDir = defaultDataDir();
   let chat: ChatServer | null = null;
   const problem = chatServerProblem();

@@ -18,3 +18,15 @@ export { actionTypes as contactsActionTypes } from './contacts/state/actionTypes
 export { contactsApi } from './contacts/api/contactsApi';
 export { blockUser, unblockUser } from './users/state/blockActions';
 export { BLOCK_USER } from './users/state/actionTypes';
+export { usersApi } from './users/api/usersApi';
+export * from './users/state/actions';
+export { actionTypes as usersActionTypes } from './users/state/actionTypes';
+export { getBlockedParticipants, getUserDetails } from './users/state/selectors';
+export { friendshipState } from './users/state/friendship';
+export { parseUserLinks } from './users/state/parseUserLinks';
+export { emptyOtherUser } from './users/state/reducer';
+export type * from './users/state/types';
+export { attendeesApi } from './directory/api/attendeesApi';
+export { localItemQueries } from './directory/queries/localItemQueries';
+export { getProfileLoading, getUserLocale } from './profiles/state/profileSelectors';
+export { parseAddress } from './profiles/state/parseAddress';

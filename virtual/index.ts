@@ -1,2 +1,3 @@
 export * from './state/reducer';
 export { virtualApi } from './api/virtualApi';
+export { promptAboutSensibleContext } from './state/sensibleContext';

@@ -1,4 +1,4 @@
-export * from './placeholders';
+export * from './peopleRoutes';
 export { default as XMPPManager } from '../components/XMPPManager';
 export { default as MyConversations } from './chat/MyConversations';
 export { default as PrivateChat } from './chat/PrivateChat';
@@ -10,3 +10,9 @@ export { default as GroupChatTabs } from './chat/GroupChatTabs';
 export { default as TopicalChat } from './chat/TopicalChat';
 export { default as GroupChatMessages } from '../components/chat/GroupChatMessages';
 export { TimeslotChatCard, UserChatCard } from '../components/chat/ChatCards';
+export { default as AttendeesList } from '../directory/components/AttendeesList';
+export { default as UserDetailsContainer } from '../profiles/screens/UserDetailsContainer';
+export { default as UserDetailsPage } from '../profiles/screens/UserDetailsPage';
+export { default as ContactDetailsSection } from '../profiles/components/ContactDetailsSection';
+export { default as SocialLinks } from '../profiles/components/SocialLinks';
+export { default as ContactIcons } from '../profiles/components/ContactIcons';

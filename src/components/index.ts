@@ -143,3 +143,5 @@ export { ImageCropper, ImagePicker } from './imagePicker';
 
 // rich-text editor, its toolbar and the editor page's protocol
 export { RichTextEditor, RichTextToolbar, actions, messages, type RichTextEditorProps } from './richText';
+// person pages: the profile frame, the business card, links and the chat presence chip
+export { PersonLayout, UserLinks, UserQRCode, UserStatus } from './person';

@@ -226,7 +226,7 @@ export function sendPrivateMessage(
     const state = getState();
     const user = state.auth?.userData ?? {};
     const event = state.eventConfiguration?.currentEvent;
-    const profile = state.users?.details;
+    const profile = state.users?.details?.data;
     const peerOnline = Boolean(state.talk.participantStatus[String(conversation.id)]);
     const known = Boolean(state.talk.privateConversations[String(conversation.id)]?.jid);
     const text = typeof message === 'string' ? message : JSON.stringify(message);

@@ -8,7 +8,7 @@ export interface ChatRootState {
   auth?: { isAuthenticated?: boolean; userData?: ChatUserRecord };
   eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
   society?: { settings?: { parentId?: string; appName?: string }; [field: string]: unknown };
-  users?: { details?: { friendship?: { status?: number } } | null; [field: string]: unknown };
+  users?: { details?: { data?: { friendship?: { status?: number } } } | null; [field: string]: unknown };
   [slice: string]: unknown;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_TYPE } from '@/content/screenTypes';
 import type { StoredPage } from '@/content/queries';
-import { MyConversations } from '@/networking/screens';
+import { AttendeesList, MyConversations, UserDetailsPage } from '@/networking/screens';
 import { Personal } from '@/personal/screens';
 import { ItemDetailScreen } from '@/screens/programme/screens';
 import { EmptyView, MediumText } from '@/src/components';
@@ -64,8 +64,8 @@ const kinds = new Map<string, PageKind>([
   [SCREEN_TYPE.NOW, { screen: EmptyPage, props: withData }],
   [SCREEN_TYPE.NEXT, { screen: EmptyPage, props: withData }],
   [SCREEN_TYPE.MY_CONGRESS, { screen: Personal, props: () => ({ myCongressContext: true }) }],
-  [SCREEN_TYPE.ATTENDEES, { screen: EmptyPage }],
-  [SCREEN_TYPE.USER_DETAILS, { screen: EmptyPage }],
+  [SCREEN_TYPE.ATTENDEES, { screen: AttendeesList }],
+  [SCREEN_TYPE.USER_DETAILS, { screen: UserDetailsPage, props: (page) => ({ pageUserId: page.params?.id }) }],
   [SCREEN_TYPE.MY_CONVERSATIONS, { screen: MyConversations }],
 ]);
 

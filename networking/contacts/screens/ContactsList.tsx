@@ -1,0 +1,178 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getSocietyEventData } from '@/content/society';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import {
+  ActivityIndicator,
+  EmptyView,
+  getBlackOrWhiteCalculated,
+  imageAssets,
+  OrvexUserList,
+  SearchBar,
+  SectionHeader,
+  TabView,
+  UserListItem,
+  UserQRCode,
+  useThemeColors,
+} from '@/src/components';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+
+import { acceptFriendRequest, ignoreFriendRequest } from '../../users/state/actions';
+import ContactRequestRow from '../components/ContactRequestRow';
+import { contactSections } from '../components/contactSections';
+import { getContacts, markFriendshipAsSeen } from '../state/actions';
+import type { ContactRecord, ContactsState } from '../state/reducer';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
+type AnyDispatch = (action: any) => any;
+interface State {
+  contacts: ContactsState;
+  eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
+  society?: { settings?: { parentId?: string } };
+}
+
+const openProfile = (entry: ContactRecord) =>
+  navigationService.navigate({
+    stackName: 'PersonalScreenStack',
+    screenName: 'UserDetails',
+    params: { id: entry.id },
+  });
+
+function ContactsView({ tint }: { tint?: string }) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const { data, getContactsRequest } = useSelector((state: State) => state.contacts);
+  const eventName = useSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const [search, setSearch] = useState('');
+  const { sections, flat } = useMemo(
+    () => contactSections(data, search, eventName),
+    // rebuilt when a list's length, the processing flag or the search changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      data.pending.length,
+      data.attending.length,
+      data.other.length,
+      data.processing,
+      data.pending,
+      search,
+      eventName,
+    ],
+  );
+  if (getContactsRequest.error) return <View testID="contacts-error" style={styles.fill} />;
+  if (getContactsRequest.loading && !data.pending.length && !data.attending.length && !data.other.length)
+    return (
+      <View testID="contacts-loading" style={styles.fill}>
+        <ActivityIndicator />
+      </View>
+    );
+  const empty =
+    (!data.pending.length && !data.attending.length && !data.other.length) ||
+    (search && !sections.length && !flat.length);
+  const searchBar =
+    search || flat.length || sections.length ? (
+      <SearchBar
+        value={search}
+        useValue
+        onChangeText={setSearch}
+        placeholder={translate('contactsSearchHint')}
+        containerStyle={styles.search}
+      />
+    ) : null;
+  return (
+    <View testID="contacts-view" style={styles.fill}>
+      {searchBar}
+      {empty ? (
+        <EmptyView
+          title={translate(search ? 'searchNoResults' : 'contactsMessageEmptyState')}
+          imageSource={search ? imageAssets.searchNoResults : imageAssets.chatEmptyState}
+          showTapToRefresh={false}
+          style={styles.empty}
+        />
+      ) : sections.length ? (
+        <SectionList
+          sections={sections}
+          initialNumToRender={20}
+          keyboardShouldPersistTaps="always"
+          keyExtractor={(entry) => String(entry.id)}
+          renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+          renderItem={({ item, section }) =>
+            section.key === 'requests' ? (
+              <ContactRequestRow
+                entry={item}
+                tint={tint}
+                onOpen={openProfile}
+                onAccept={(entry) => dispatch(acceptFriendRequest(entry.id))}
+                onIgnore={(entry) => dispatch(ignoreFriendRequest(entry.id))}
+              />
+            ) : (
+              <View style={styles.row}>
+                <UserListItem item={item as never} onPress={() => openProfile(item)} />
+              </View>
+            )
+          }
+        />
+      ) : (
+        <OrvexUserList
+          items={flat as never}
+          onUserPress={(user) => user.id !== undefined && openProfile(user as ContactRecord)}
+        />
+      )}
+    </View>
+  );
+}
+
+// one page of the tab view, titled by its label
+const TabPage = ({ children }: { tabLabel: string; children: ReactNode }) => (
+  <View style={styles.fill}>{children}</View>
+);
+
+/** My contacts: open requests, contacts at the open event and the others, and the own business card. */
+export default function ContactsList() {
+  const dispatch = useDispatch() as AnyDispatch;
+  const params = (useRoute().params ?? {}) as { myCongressContext?: boolean; inModalStack?: boolean };
+  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const societyId = useSelector((state: State) => state.society?.settings?.parentId ?? '');
+  const tile = useSelector((state: State) => getSocietyEventData(state as never, eventId || undefined));
+  const colors = useThemeColors();
+  const tint = eventId ? colors.primary : colors.multiAppBar;
+  const nested = params.myCongressContext || params.inModalStack;
+  useNavigationScreenOptions(
+    nested
+      ? { title: translate('contactsWindowTitle'), useDefaultHeaderLeft: true }
+      : {
+          title: translate('contactsWindowTitle'),
+          useDefaultHeaderLeft: false,
+          headerRightIcons: [{ name: 'close', onPress: () => navigationService.pop() }],
+        },
+    nested,
+  );
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getContacts(eventId || societyId));
+    }, [dispatch, eventId, societyId]),
+  );
+  useEffect(() => () => void dispatch(markFriendshipAsSeen()), [dispatch]);
+  const withCard =
+    Boolean(tile) && (tile as { businessCardFeatureEnabled?: unknown }).businessCardFeatureEnabled !== false;
+  if (!withCard) return <ContactsView tint={tint} />;
+  return (
+    <TabView selectedColor={tint} backgroundColor={getBlackOrWhiteCalculated(tint ?? '#ffffff')} fixedTabBar>
+      <TabPage tabLabel={translate('contactsListContacts')}>
+        <ContactsView tint={tint} />
+      </TabPage>
+      <TabPage tabLabel={translate('contactsMyCardTitle')}>
+        <UserQRCode eventId={eventId} />
+      </TabPage>
+    </TabView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  search: { marginHorizontal: 16, marginVertical: 8 },
+  empty: { marginTop: 100 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+});

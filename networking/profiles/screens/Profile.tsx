@@ -1,0 +1,99 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCurrentUser, getFullProfile } from '@/accounts';
+import { VIRTUAL_CONTEXT } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { getUserFullNameWithTitle } from '@/core/utils';
+import { ActivityIndicator, Container, imageAssets, PersonLayout } from '@/src/components';
+import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { promptAboutSensibleContext } from '@/virtual';
+
+import ContactDetailsSection from '../components/ContactDetailsSection';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own user record's fields
+type Record_ = Record<string, any>;
+interface State {
+  profile?: { loading?: boolean };
+  eventConfiguration?: { networkingEnabled?: boolean; currentEvent?: { id?: string } };
+}
+
+async function editProfile(context?: string) {
+  if (context !== VIRTUAL_CONTEXT.ROOM) {
+    navigationService.navigate({ screenName: 'ProfileEdit' });
+    return;
+  }
+  if (!(await promptAboutSensibleContext(context))) return;
+  navigationService.goBack();
+  setTimeout(() => navigationService.goBack(), 300);
+  setTimeout(
+    () => navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'ProfileEdit' }),
+    600,
+  );
+}
+
+/** The signed-in user's own profile as other attendees see it. */
+export default function Profile() {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const params = (useRoute().params ?? {}) as { context?: string; inModalStack?: boolean };
+  const user = useSelector(getCurrentUser as (state: unknown) => Record_);
+  const loading = useSelector((state: State) => Boolean(state.profile?.loading));
+  const networkingEnabled = useSelector((state: State) =>
+    Boolean(state.eventConfiguration?.networkingEnabled),
+  );
+  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  useNavigationModalOptions({
+    title: translate('sideMenuMyProfile'),
+    hideRightIcons: params.context === VIRTUAL_CONTEXT.ROOM,
+  } as never);
+  useEffect(() => {
+    dispatch(getFullProfile());
+  }, [dispatch]);
+  return (
+    <Container>
+      {loading ? (
+        <View testID="profile-loading" style={styles.fill}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <PersonLayout
+          cover={user.coverUrl || imageAssets.defaultCover}
+          coverIsUri={Boolean(user.coverUrl)}
+          usePersonalAvatar
+          title={getUserFullNameWithTitle(user as never)}
+          subtitle={user.jobTitle}
+          subtitle2={user.companyName}
+          subtitle3={user.Country?.name}
+          showQrCode
+          currentEventId={eventId}
+          subtitleButtons={[
+            {
+              icon: 'pencil',
+              label: translate('profileEditMyProfileMessage'),
+              onPress: () => void editProfile(params.context),
+              visible: true,
+              disabled: false,
+            },
+          ]}
+          infoTitle={translate('profileHeadline')}
+          info={user.headline}
+        >
+          {networkingEnabled && user.Contact ? (
+            <ContactDetailsSection
+              contact={user.Contact}
+              links={user.Links}
+              country={user.Country?.name}
+              context={params.context}
+            />
+          ) : null}
+          <View style={styles.gap} />
+        </PersonLayout>
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, gap: { height: 24 } });

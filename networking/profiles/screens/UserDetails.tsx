@@ -1,0 +1,34 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { translate } from '@/core/translation';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+
+import type { UsersState } from '../../users/state/types';
+import UserDetailsContainer, { EDIT_PROFILE } from './UserDetailsContainer';
+
+type Params = { id?: string | number; context?: string; otherProps?: { id?: string | number } };
+
+/** The route of another user's profile; configured pages hand the id in through their own properties. */
+export default function UserDetails(props: { id?: string | number; otherProps?: { id?: string | number } }) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as Params;
+  const id = params.id ?? params.otherProps?.id ?? props.id ?? props.otherProps?.id;
+  const editContext = params.context === EDIT_PROFILE;
+  useNavigationScreenOptions(
+    editContext ? { defaultHeaderLeftIcon: 'close', headerRightIcons: [] } : {},
+    params.context,
+  );
+  const busy = useSelector(
+    (state: { users: UsersState }) =>
+      state.users.details.getFriendshipRequest.loading ||
+      state.users.details.commonFriendshipRequest.loading ||
+      state.users.details.getUserIsBlocked.loading,
+  );
+  useEffect(() => {
+    if (!busy) navigation.setParams({ title: translate('profileTitle') } as never);
+  }, [busy, navigation]);
+  return <UserDetailsContainer id={id} context={params.context} />;
+}

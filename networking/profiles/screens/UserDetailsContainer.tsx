@@ -1,0 +1,126 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CHAT_ENABLED } from '@/core/config';
+import { modalContent } from '@/core/navigation/modalContents';
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { getUserDisplayName } from '@/core/utils';
+import { promptAboutSensibleContext } from '@/virtual';
+
+import { getPrivateConversationWithId, getUserChatCardLastMessages } from '../../chat/state/selectors';
+import type { ChatRootState } from '../../chat/state/thunk';
+import { localPart } from '../../chat/xmpp/jids';
+import { blockUser, unblockUser } from '../../users/state/blockActions';
+import {
+  acceptFriendRequest,
+  cancelFriendRequest,
+  declineFriendRequest,
+  removeFriend,
+  reportUser,
+  sendFriendRequest,
+} from '../../users/state/actions';
+import { friendshipState } from '../../users/state/friendship';
+import { getBlockedParticipants } from '../../users/state/selectors';
+import type { RequestFlag, UsersState } from '../../users/state/types';
+import UserProfileView from '../components/UserProfileView';
+import type { ProfileMenuAction } from '../components/profileMenu';
+import { useProfileData } from './useProfileData';
+
+export const EDIT_PROFILE = 'EDIT_PROFILE';
+
+/** The personal agenda's appointment form, once the composition has registered it. */
+function appointmentForm(props: Record<string, unknown>) {
+  try {
+    return modalContent('appointmentForm', props);
+  } catch {
+    return null;
+  }
+}
+
+type Props = { id?: string | number; context?: string };
+type State = ChatRootState & { users: UsersState };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
+type AnyDispatch = (action: any) => any;
+
+const errorText = (flag: RequestFlag) => (flag.error ? String(flag.error) : '');
+
+/** Another user's profile wired to the store: the loads, the friendship actions, block, report, chat. */
+export default function UserDetailsContainer({ id, context }: Props) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const details = useSelector((state: State) => state.users.details);
+  const blockedMap = useSelector(getBlockedParticipants);
+  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const lastMessages = useSelector((state: State) =>
+    id === undefined ? undefined : getUserChatCardLastMessages(state, id),
+  );
+  const known = useSelector((state: State) =>
+    id === undefined ? undefined : getPrivateConversationWithId(state, id),
+  );
+  const data = useProfileData(id);
+  const user = details.data;
+  const blocked = Boolean(user.jid && blockedMap[localPart(user.jid)]);
+  const state = friendshipState(user.friendship, id);
+  const hasConversation = Boolean(lastMessages?.length);
+
+  const openChat = async () => {
+    if (!(await promptAboutSensibleContext(context))) return;
+    const conversation = known?.id
+      ? known
+      : {
+          id,
+          jid: user.jid ?? undefined,
+          title: getUserDisplayName(user as never),
+          lastMessage: lastMessages?.[0],
+        };
+    navigationService.navigate({ screenName: 'PrivateChat', params: { conversation, inModalStack: true } });
+  };
+  const onMenuAction = (action: ProfileMenuAction) => {
+    if (id === undefined) return;
+    if (action === 'remove') dispatch(removeFriend(id));
+    if (action === 'block' && user.jid) dispatch(blockUser(user.jid));
+    if (action === 'unblock' && user.jid) dispatch(unblockUser(user.jid));
+    if (action === 'report') dispatch(reportUser({ event: eventId || null, id, reason: '' }));
+  };
+  const run = (action: (userId: string | number) => unknown) => () => {
+    if (id !== undefined) dispatch(action(id));
+  };
+
+  return (
+    <UserProfileView
+      user={user}
+      friendship={state}
+      blocked={blocked}
+      loading={{
+        user: details.getUserRequest.loading || String(user.id) !== String(id),
+        friendship: details.getFriendshipRequest.loading,
+        change: details.commonFriendshipRequest.loading,
+      }}
+      loadError={errorText(details.getUserRequest) || errorText(details.getFriendshipRequest)}
+      changeError={errorText(details.commonFriendshipRequest)}
+      editContext={context === EDIT_PROFILE}
+      chatReady={Boolean(user.chatAvailable) && CHAT_ENABLED}
+      eventOpen={Boolean(eventId)}
+      hasConversation={hasConversation}
+      institutions={data.institutions}
+      meetings={data.meetings}
+      onConnect={run(sendFriendRequest)}
+      onAccept={run(acceptFriendRequest)}
+      onDecline={run(declineFriendRequest)}
+      onCancelRequest={run(cancelFriendRequest)}
+      onMeeting={() =>
+        navigationService.navigate({
+          stackName: 'CommonModalStack',
+          screenName: 'CommonModal',
+          params: {
+            title: translate('addAppointment'),
+            children: appointmentForm({ participant: user, onAppointmentSaved: data.reloadMeetings }),
+          },
+        })
+      }
+      onChat={() => void openChat()}
+      onMenuAction={onMenuAction}
+      onEditProfile={() => navigationService.navigate({ screenName: 'ProfileEdit' })}
+      onMeetingCancelled={data.dropMeeting}
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { contentQueries } from '@/content/queries';
+import { GAMIFICATION } from '@/core/constants';
+import { trackAchievementUser } from '@/interaction';
+import { getAllAppointmentsWithUser } from '@/personal';
+
+import { loadPrivateChatMessages } from '../../chat/state/talkActions';
+import { getFriendship, getUser } from '../../users/state/actions';
+import type { UsersState } from '../../users/state/types';
+import type { Meeting } from '../components/MeetingCard';
+import type { InstitutionRow } from '../components/RepresentedInstitutionItem';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
+type AnyDispatch = (action: any) => any;
+interface State {
+  users: UsersState;
+  auth?: { userData?: { id?: string | number } };
+  eventConfiguration?: { currentEvent?: { id?: string } };
+}
+
+/** What the profile loads when it opens and whenever its user changes. */
+export function useProfileData(id: string | number | undefined) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const ownId = useSelector((state: State) => state.auth?.userData?.id);
+  const jid = useSelector((state: State) => state.users.details.data.jid);
+  const friendship = useSelector((state: State) => state.users.details.data.friendship);
+  const [institutions, setInstitutions] = useState<InstitutionRow[]>([]);
+  const [meetings, setMeetings] = useState<Meeting[]>([]);
+
+  const loadMeetings = useCallback(() => {
+    if (!eventId || id === undefined) return;
+    Promise.resolve(dispatch(getAllAppointmentsWithUser(id)))
+      .then((list: Meeting[] | undefined) => setMeetings(list ?? []))
+      .catch(() => undefined);
+  }, [dispatch, eventId, id]);
+
+  useEffect(() => {
+    if (id === undefined || id === null || id === '') return;
+    dispatch(getUser(id));
+    dispatch(getFriendship(id));
+    dispatch(trackAchievementUser(GAMIFICATION.types.VIEW_USER_PROFILE, id));
+    if (!eventId) return;
+    contentQueries
+      .getRepresentativeOf(id)
+      .then((found) => setInstitutions(found as unknown as InstitutionRow[]))
+      .catch(() => undefined);
+    loadMeetings();
+  }, [dispatch, id, eventId, loadMeetings]);
+
+  useEffect(() => {
+    if (jid) dispatch(loadPrivateChatMessages(jid, 2));
+  }, [dispatch, jid]);
+
+  useEffect(() => {
+    if (friendship?.id && friendship.status === 0 && String(friendship.action_user_id) !== String(ownId))
+      dispatch(
+        trackAchievementUser(GAMIFICATION.types.RECEIVE_CONTACT_REQUEST, String(friendship.action_user_id)),
+      );
+  }, [dispatch, friendship, ownId]);
+
+  const dropMeeting = useCallback(
+    (meeting: Meeting) => setMeetings((list) => list.filter((entry) => entry.id !== meeting.id)),
+    [],
+  );
+  return { institutions, meetings, reloadMeetings: loadMeetings, dropMeeting };
+}

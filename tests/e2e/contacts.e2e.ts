@@ -1,0 +1,160 @@
+// Two users in two browser contexts of Chromium, against the local backend and a real chat server: one finds
+// the other in the event's attendee directory and sends a contact request, the other accepts it on the
+// contacts screen, both see each other among their contacts, open each other's profile and start a chat.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
+
+import { screenshotPath, startSharedServers } from './harness';
+
+const workshop = `${buildConfiguration.properties.app.id}-workshop`;
+const PASSWORD = 'Secret123';
+const NORA = { email: 'nora.holm@example.org', firstName: 'Nora', lastName: 'Holm' };
+const EMIL = { email: 'emil.falk@example.org', firstName: 'Emil', lastName: 'Falk' };
+
+jest.setTimeout(300000);
+
+let chat: ChatServer;
+let dbDir = '';
+// the chat server first: the local backend reads where it is when it starts
+beforeAll(async () => {
+  const problem = chatServerProblem();
+  if (problem) throw new Error(problem);
+  // a folder the chat server's own user can enter
+  dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-contacts-chat-'));
+  fs.chmodSync(dbDir, 0o755);
+  chat = await startChatServer({ dbDir });
+  Object.assign(process.env, {
+    XMPP_API_URL: chat.apiUrl,
+    XMPP_ARCHIVE_DB: chat.dbPath,
+    XMPP_HOST: chat.host,
+  });
+});
+const servers = startSharedServers('contacts');
+afterAll(async () => {
+  await chat?.stop();
+  fs.rmSync(dbDir, { recursive: true, force: true });
+});
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function signIn(user: typeof NORA): Promise<Device> {
+  const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // the build looks for the chat server where `npm start` runs it; this test's own server answers there
+  await context.routeWebSocket(/:5443\/ws$/, (socket) => {
+    const server = new WebSocket(chat.service, 'xmpp');
+    const queued: string[] = [];
+    server.on('open', () => queued.splice(0).forEach((message) => server.send(message)));
+    server.on('message', (data) => socket.send(String(data)));
+    server.on('close', () => void socket.close().catch(() => undefined));
+    socket.onMessage((message) => {
+      if (server.readyState === WebSocket.OPEN) server.send(String(message));
+      else queued.push(String(message));
+    });
+    socket.onClose(() => server.close());
+  });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const base = servers.web.url;
+  await page.goto(`${base}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
+    waitUntil: 'networkidle',
+  });
+  await type(page, 'auth-field-email', user.email);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('auth-field-password').waitFor();
+  await type(page, 'auth-field-password', PASSWORD);
+  await page.getByTestId('auth-submit').click();
+  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+  return { context, page, errors };
+}
+
+async function type(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Installs and opens the workshop from the society home, as an attendee does. */
+async function openWorkshop({ page }: Device) {
+  await page.goto(servers.web.url, { waitUntil: 'networkidle' });
+  await page.getByTestId(`tile-${workshop}`).first().click();
+  await page.getByTestId('event-install').click();
+  const intro = page.getByTestId('intro-close');
+  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
+  if (await intro.isVisible()) await intro.click();
+  await page.getByTestId('event-tab-0').last().waitFor();
+}
+
+const visit = (page: Page, path: string) =>
+  page.goto(`${servers.web.url}${path}`, { waitUntil: 'networkidle' });
+const see = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20000 });
+
+test('find each other, send and accept a contact request, open the profiles and start a chat', async () => {
+  for (const user of [NORA, EMIL]) {
+    await servers.post('/__auth/users', { ...user, password: PASSWORD });
+    await servers.post('/__auth/attendees', { eventId: workshop, email: user.email });
+  }
+  await servers.post('/__people/sample', {});
+  const nora = await signIn(NORA);
+  const emil = await signIn(EMIL);
+
+  // Nora finds Emil in the workshop's directory and asks to connect
+  await openWorkshop(nora);
+  await visit(nora.page, '/CommonModalStack/distributor?screenName=attendees');
+  await nora.page.getByTestId('attendees-list').waitFor({ timeout: 30000 });
+  await nora.page.getByPlaceholder('Search').click();
+  await nora.page.keyboard.type('Falk');
+  await nora.page.getByText('Emil Falk').click();
+  await nora.page.getByTestId('person-title').getByText('Emil Falk').waitFor({ timeout: 20000 });
+  await nora.page.screenshot({ path: screenshotPath('contacts-directory-profile') });
+  await nora.page.getByTestId('profile-connect').click();
+  await nora.page.getByTestId('profile-cancel-request').waitFor();
+  // not yet a contact: no contact details
+  expect(await nora.page.getByTestId('profile-contact').count()).toBe(0);
+
+  // Emil sees the request among his contacts and accepts it
+  await visit(emil.page, '/PersonalScreenStack/MyContacts');
+  await emil.page.getByTestId('contact-request').getByText('Nora Holm').waitFor({ timeout: 20000 });
+  await emil.page.screenshot({ path: screenshotPath('contacts-request') });
+  await emil.page.getByTestId('contact-accept').click();
+  await see(emil.page, 'Nora Holm is now a contact!');
+
+  // both see each other as contacts, on their contacts screens and their profiles
+  await visit(emil.page, '/PersonalScreenStack/MyContacts');
+  await emil.page.getByText('Nora Holm').click();
+  await emil.page.getByTestId('person-contact-icon').waitFor({ timeout: 20000 });
+  await visit(nora.page, '/PersonalScreenStack/MyContacts');
+  await nora.page.getByText('Emil Falk').click();
+  await nora.page.getByTestId('person-contact-icon').waitFor({ timeout: 20000 });
+  await nora.page.getByTestId('profile-contact').waitFor();
+  await nora.page.screenshot({ path: screenshotPath('contacts-profile-of-contact') });
+
+  // from the profile into a private chat with him
+  await nora.page.getByTestId('profile-chat').click();
+  await nora.page.waitForURL((url) => url.pathname.endsWith('/PrivateChat'), { timeout: 20000 });
+  await nora.page.getByPlaceholder('Write a message').click();
+  await nora.page.keyboard.type('Hello Emil');
+  await nora.page.getByTestId('chatSend').click();
+  await nora.page.screenshot({ path: screenshotPath('contacts-private-chat') });
+  // the message reaches him: her profile shows their conversation in its chat card
+  await visit(emil.page, '/PersonalScreenStack/MyContacts');
+  await emil.page.getByText('Nora Holm').click();
+  await see(emil.page, 'Hello Emil');
+  await emil.page.screenshot({ path: screenshotPath('contacts-chat-card-of-the-other') });
+
+  expect([...nora.errors, ...emil.errors]).toEqual([]);
+  await nora.context.close();
+  await emil.context.close();
+});
