@@ -159,10 +159,8 @@ export default async function detailsRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/entities/virtualEventSession/session/:id',
-    async (request, reply) => {
-      const session = virtualSessions.get(request.params.id);
-      return session ?? reply.code(404).send({ message: 'no virtual session' });
-    },
+    // an object without a virtual session gets an empty record
+    async (request) => virtualSessions.get(request.params.id) ?? {},
   );
 
   // Test controls ---------------------------------------------------------------------------------------

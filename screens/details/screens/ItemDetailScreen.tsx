@@ -86,15 +86,7 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
           onPress={() => navigation.goBack()}
         />
       ),
-      headerRight: (
-        <Icon
-          name="share"
-          color={getHeaderTintColor()}
-          hitSlopDefault
-          testID="detailShare"
-          onPress={() => share()}
-        />
-      ),
+      headerRightIcons: [{ name: 'share', onPress: () => share(), color: getHeaderTintColor() }],
     } as never,
     [params.scrolledDownTitle, params.title, item],
   );
