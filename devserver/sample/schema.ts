@@ -50,6 +50,7 @@ const TYPES: TypeSpec[] = [
       related(T.track),
       related(T.document),
       parent,
+      interactive('polling'),
       interactive('questions'),
       interactive('rating'),
       {
