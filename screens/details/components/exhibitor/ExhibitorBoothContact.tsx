@@ -32,16 +32,17 @@ const selectEventName = (state: EventState) => state.eventConfiguration?.current
 export const telAddress = (number: string) => `tel:${number.replace(/[^0-9+*#,;]/g, '')}`;
 export const mailAddress = (address: string) => `mailto:${encodeURIComponent(address)}?subject=&body=`;
 
+// the kit draws the material-community set: its phone, mail and network glyphs stand for the round buttons
 const ROUND: { field: string; icon: string; open: (value: string) => void }[] = [
-  { field: 'contactPhoneNumber', icon: 'call', open: (v) => void Linking.openURL(telAddress(v)) },
+  { field: 'contactPhoneNumber', icon: 'phone', open: (v) => void Linking.openURL(telAddress(v)) },
   {
     field: 'contactEmail',
-    icon: 'mail',
+    icon: 'email',
     open: (v) => void Linking.openURL(mailAddress(v)),
   },
-  { field: 'contactFacebookUrl', icon: 'logo-facebook', open: (v) => void navigateToUrl(v) },
-  { field: 'contactTwitterUrl', icon: 'logo-twitter', open: (v) => void navigateToUrl(v) },
-  { field: 'contactLinkedinUrl', icon: 'logo-linkedin', open: (v) => void navigateToUrl(v) },
+  { field: 'contactFacebookUrl', icon: 'facebook', open: (v) => void navigateToUrl(v) },
+  { field: 'contactTwitterUrl', icon: 'twitter', open: (v) => void navigateToUrl(v) },
+  { field: 'contactLinkedinUrl', icon: 'linkedin', open: (v) => void navigateToUrl(v) },
 ];
 
 /** The business card's body; an empty message goes as one blank. */
@@ -126,7 +127,7 @@ export default function ExhibitorBoothContact({
                   testID={`contact-${field}`}
                   onPress={() => open(String(params[field]))}
                 >
-                  <Icon name={icon} type="ionicon" size={25} color={contrast} />
+                  <Icon name={icon} type="material-community" size={25} color={contrast} />
                 </TouchableOpacity>
               ))}
             </View>

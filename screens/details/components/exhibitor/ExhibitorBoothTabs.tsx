@@ -61,6 +61,7 @@ export function ExhibitorBoothInfo({ exhibitor, hasAccess, index, onHeight }: Bo
                 <Chip
                   key={String(c.id)}
                   title={String(c.name ?? '')}
+                  closable={false}
                   textColor={color || BLACK_60}
                   borderColor={color || GRAY0_1}
                 />
