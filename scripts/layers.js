@@ -1,6 +1,6 @@
 // The app's layers, from the floor up, as path patterns; the dependency check and its report read them.
 const SUBSYSTEMS =
-  'accounts|personal|networking|community|interaction|virtual|screens/event|screens/programme';
+  'accounts|personal|networking|community|interaction|virtual|screens/event|screens/programme|screens/details';
 
 const layers = {
   platform: '^platform/',

@@ -48,7 +48,7 @@ import {
   EventComponentWithoutIntro,
   Society,
 } from '@/screens/event/screens';
-import { ItemDetailScreen } from '@/screens/programme/screens';
+import { ItemDetailScreen } from '@/screens/details/screens';
 import WebView from '@/src/components/collections/WebView';
 import { Captions, ModeratedSession, RoundTable, ViewRecording, VirtualRoom } from '@/virtual/screens';
 

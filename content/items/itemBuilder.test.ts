@@ -170,7 +170,7 @@ describe('makeItem on sample content', () => {
     const documents = model.sections[6].items;
     expect(documents.map((d) => d.ordering)).toEqual([1, 2, 3, 4]);
     expect(documents[0].sectionTypeParams).toEqual(expect.objectContaining({ icon: 'file-pdf-box' }));
-    expect(model.interactivity.map((i) => i.id)).toEqual(['questions', 'rating', 'evaluations']);
+    expect(model.interactivity.map((i) => i.id)).toEqual(['polling', 'questions', 'rating', 'evaluations']);
     expect(model).toMatchObject({
       room: { id: ids.room(0) },
       places: [{ id: ids.room(0) }],

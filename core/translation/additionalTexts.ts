@@ -65,6 +65,7 @@ export const additionalTranslations: TranslationTable = {
   institutionBusinessCardSentSuccess: { default: 'Your business card was sent.' },
   institutionChatTitle: { default: 'Chat' },
   institutionRepresentativesTitle: { default: 'Representatives' },
+  interactiveTab: { default: 'Interactive' },
   inviteCancelInstallWarningCancelButton: { default: 'Cancel installing' },
   inviteCancelInstallWarningDoNotCancel: { default: 'Continue installing' },
   inviteCancelInstallWarningMessage: {
@@ -144,6 +145,7 @@ export const additionalTranslations: TranslationTable = {
       'This link cannot be viewed because it opens a page in another event. To view it, first open the event from the society screen and then click the link in the news message from there.',
   },
   notificationSwitchEventsAlertTitle: { default: 'Link cannot be viewed' },
+  noPermissionTabContent: { default: 'You do not have permission to see this content.' },
   pageAccessRestrictionAlertDescription: {
     default: "The account you're logged in with doesn't have the rights to view this page.",
   },

@@ -1,6 +1,7 @@
 // The content of one sample event as a stream of change records: every record created once, in an order
 // in which records come before the sessions that point at them.
 import { create, dayDate, eventLayout, personName, companyName, resolveEventOptions, stamp } from './common';
+import { boothContact } from './booths';
 import { imageRecord } from './images';
 import { TYPE_ID, sampleIds } from './ids';
 import { configurationRecords, pageRecords } from './pages';
@@ -138,6 +139,7 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       params: {
         websiteUrl: `https://exhibitor-${n}.example.com`,
         contactEmail: `booth${n}@exhibitor-${n}.example.com`,
+        ...boothContact(n),
         sponsoredBy: n > 0 && n % 7 === 0 ? ids.exhibitor(0) : undefined,
         representatives: Array.from({ length: reps }, (_, k) => {
           const p = personName(er);

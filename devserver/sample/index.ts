@@ -23,3 +23,4 @@ export { createPrng, type Prng } from './prng';
 export { AGENDA_DATES, AGENDA_TYPE_ID, agendaIds } from './programmeScenario';
 export { samplePdf } from './pdf';
 export { sampleTone } from './audio';
+export { businessCardAddresses } from './booths';

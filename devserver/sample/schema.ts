@@ -50,6 +50,7 @@ const TYPES: TypeSpec[] = [
       related(T.track),
       related(T.document),
       parent,
+      interactive('polling'),
       interactive('questions'),
       interactive('rating'),
       {
@@ -87,7 +88,7 @@ const TYPES: TypeSpec[] = [
     singular: 'Speaker',
     plural: 'Speakers',
     target: 'Person',
-    params: { icon: 'account', previewType: 'text' },
+    params: { icon: 'account', previewType: 'text', tabScheduleRestrictedGroup: -1 },
     sections: [
       details('Biography'),
       related(T.exhibitor, 'Affiliation'),
@@ -101,7 +102,19 @@ const TYPES: TypeSpec[] = [
     singular: 'Exhibitor',
     plural: 'Exhibitors',
     target: 'Institution',
-    params: { icon: 'domain', previewType: 'html' },
+    params: {
+      icon: 'domain',
+      previewType: 'html',
+      showClickBooth: true,
+      // the booth's tabs in the organiser's order; its resources (and contact) are for signed-in users
+      tabRestrictionsWithOrder: [
+        { id: 'tabInfoRestrictedGroup', name: 'About', order: 0 },
+        { id: 'tabContactRestrictedGroup', name: 'Contact', order: 1 },
+        { id: 'tabResourcesRestrictedGroup', name: 'Downloads', order: 2 },
+        { id: 'tabScheduleRestrictedGroup', name: 'Sessions', order: 3 },
+      ],
+      tabResourcesRestrictedGroup: -1,
+    },
     sections: [details('About us'), related(T.booth), related(T.category), rolesOf(T.roleSponsor)],
   },
   {

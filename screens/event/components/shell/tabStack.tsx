@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { getRouteId } from '@/core/navigation/routeKeys';
 import { UserDetails } from '@/networking/screens';
-import { ItemDetailScreen } from '@/screens/programme/screens';
+import { ItemDetailScreen } from '@/screens/details/screens';
 
 import Distributor from '../../screens/router/Distributor';
 import ObjectsListScreen from '../../screens/pages/ObjectsListScreen';

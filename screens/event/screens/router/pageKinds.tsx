@@ -6,7 +6,7 @@ import { SCREEN_TYPE } from '@/content/screenTypes';
 import type { StoredPage } from '@/content/queries';
 import { AttendeesList, MyConversations, UserDetailsPage } from '@/networking/screens';
 import { Personal } from '@/personal/screens';
-import { ItemDetailScreen } from '@/screens/programme/screens';
+import { ItemDetailScreen } from '@/screens/details/screens';
 import { EmptyView, MediumText } from '@/src/components';
 
 import WebpageScreen from '../pages/WebpageScreen';

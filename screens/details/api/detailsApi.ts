@@ -1,0 +1,18 @@
+import { callApi } from '@/core/api';
+
+/** The body of a business card sent to an exhibitor. */
+export interface BusinessCardRequest {
+  title: string;
+  email: string;
+  message: string;
+  eventName: string;
+  userProfileURL: string;
+}
+
+export const detailsApi = {
+  sendExhibitorBusinessCard: (data: BusinessCardRequest) =>
+    callApi({
+      apiConfig: { url: '/api/services/email/exhibitor/businessCard', method: 'POST', data },
+      restrictions: { needsAuthenticatedUser: true },
+    }),
+};

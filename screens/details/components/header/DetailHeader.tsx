@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
+import type { ItemDetailModel } from '@/content/items';
+import { toggleCheckinItem, toggleFavoriteItem } from '@/personal';
+import { useFavoriteChangeListener } from '@/src/components/listItems';
+
+import { ClassifierDetailHeader, InstitutionDetailHeader, PersonDetailHeader } from './ProfileKindHeaders';
+import TimeslotDetailHeader from './TimeslotDetailHeader';
+
+export interface DetailHeaderProps {
+  data: ItemDetailModel;
+  onSaveNotes?: (html: string) => void;
+  onDeleteNotes?: (html: string) => void;
+  notesContent?: string;
+}
+
+interface DateSettings {
+  eventConfiguration?: { dateTimeSettings?: { longDateFormat?: string; timeFormat?: string } };
+}
+const selectDates = (state: DateSettings) => state.eventConfiguration?.dateTimeSettings;
+
+/** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
+export default function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
+  useFavoriteChangeListener(data);
+  const dates = useSelector(selectDates);
+  const stored = Boolean((data as { isFavorite?: boolean }).isFavorite);
+  const [isSaved, setSaved] = useState(stored);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored mark changed elsewhere
+    setSaved(stored);
+  }, [stored]);
+  // not awaited: the mark shows at once and settles on the stored flag
+  const onSave = (kind?: string) => {
+    if (kind === INTERACTIVITY.CHECKIN) {
+      void toggleCheckinItem({ itemId: data.id }).catch(() => {});
+      return;
+    }
+    setSaved((value) => !value);
+    toggleFavoriteItem({ itemId: data.id })
+      .then((flag) => {
+        if (typeof flag === 'boolean') setSaved(flag);
+      })
+      .catch(() => setSaved(stored));
+  };
+  const notes = { notesContent, onSaveNotes, onDeleteNotes };
+  switch (data.kind) {
+    case OBJECT_KIND.TIMESLOT:
+      return (
+        <TimeslotDetailHeader
+          item={data}
+          isSaved={isSaved}
+          onSave={onSave}
+          dateFormat={dates?.longDateFormat}
+          timeFormat={dates?.timeFormat}
+        />
+      );
+    case 'Programelement':
+      return <TimeslotDetailHeader item={data} isSaved={isSaved} onSave={onSave} showDateTime={false} />;
+    case OBJECT_KIND.PERSON:
+      return <PersonDetailHeader item={data} isSaved={isSaved} onSave={() => onSave()} {...notes} />;
+    case OBJECT_KIND.INSTITUTION:
+      return <InstitutionDetailHeader item={data} isSaved={isSaved} onSave={() => onSave()} {...notes} />;
+    case OBJECT_KIND.CLASSIFIER:
+      return <ClassifierDetailHeader item={data} isSaved={isSaved} onSave={() => onSave()} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,3 @@
+export { detailsApi, type BusinessCardRequest } from './api/detailsApi';
+export { getInteractivityForItem, hasAccessToGroup, type InteractivityFlags } from './state/tabs';
+export { useDetailData, type DetailData } from './state/useDetailData';

@@ -1,0 +1,126 @@
+// An object's detail page in the installed sample event, in the event shell: a session with its
+// speakers and documents, a speaker whose programme is locked while signed out; signed in, a session
+// opened from the speaker's list and marked favourite, and the exhibitor's booth whose business card
+// reaches the local backend once, however fast send is pressed.
+import type { Page } from 'playwright-core';
+
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { screenshotPath, withApp } from './harness';
+
+const parentId = buildConfiguration.properties.app.id;
+const workshop = `${parentId}-workshop`;
+const shot = (page: Page, step: string) => page.screenshot({ path: screenshotPath(`details-${step}`) });
+const byId = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function tab(page: Page, name: string) {
+  // the scrolling tab bar measures its tabs first, and the pager settles on the page after
+  await page.waitForTimeout(800);
+  await page.getByTestId('itemDetails').last().getByRole('tab', { name, exact: true }).click();
+  await page.waitForTimeout(600);
+}
+
+async function installWorkshop(page: Page, baseUrl: string) {
+  await page.goto(baseUrl, { waitUntil: 'networkidle' });
+  await page.getByTestId(`tile-${workshop}`).first().click();
+  await page.getByTestId('event-install').click();
+  const intro = page.getByTestId('intro-close');
+  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
+  if (await intro.isVisible()) await intro.click();
+  await page.getByTestId('event-tab-0').last().waitFor();
+}
+
+// Follows an address inside the running app, as its own links do (the page is not loaded again).
+const openAddress = (page: Page, address: string) =>
+  page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+
+async function signIn(page: Page, baseUrl: string) {
+  const step = `${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`;
+  await page.goto(step, { waitUntil: 'networkidle' });
+  for (const [field, text] of [
+    ['email', 'ada@example.org'],
+    ['password', 'Password1'],
+  ]) {
+    await page.getByTestId(`auth-field-${field}`).click();
+    await page.keyboard.type(text);
+    await page.getByTestId('auth-submit').click();
+  }
+  await page.getByText('Welcome', { exact: false }).first().waitFor();
+}
+
+test('signed out: a session with speakers and documents, and a speaker whose programme is locked', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await installWorkshop(page, baseUrl);
+    await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-s0`);
+    await page.getByText('Opening plenary').waitFor();
+    await page.getByText('Speakers', { exact: true }).waitFor();
+    await page.getByText('08:00 - 09:30').waitFor();
+    await shot(page, '01-session');
+    await tab(page, 'Resources');
+    await byId(page, 'detailResourcesTab')
+      .getByText(/^Slides – /)
+      .first()
+      .waitFor();
+    await shot(page, '02-session-documents');
+    await tab(page, 'Info');
+
+    // a speaker row opens the speaker: profile header, and the programme tab locked with a sign-in button
+    await page.getByText('Dr. Ulla Brandt').first().click();
+    await byId(page, 'profileHeader').waitFor();
+    await tab(page, 'Schedule');
+    await byId(page, 'restrictedContent').waitFor();
+    await byId(page, 'restrictedSignIn').waitFor();
+    await shot(page, '03-speaker-locked');
+    // what other subsystems of a signed-in session ask and the local backend does not offer yet
+    const elsewhere = /chat\/register|events\/reference|users\/settings|status of (503|404)/;
+    expect(consoleErrors.filter((e) => !elsewhere.test(e))).toEqual([]);
+  });
+});
+
+test('signed in: a session from the speaker list marked favourite, and a business card sent once', async () => {
+  await withApp(async ({ page, baseUrl, backend, consoleErrors }) => {
+    await signIn(page, baseUrl);
+    await installWorkshop(page, baseUrl);
+    await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-s0`);
+    await page.getByText('Dr. Ulla Brandt').first().click();
+    await byId(page, 'profileHeader').waitFor();
+    await tab(page, 'Schedule');
+    await byId(page, 'detailScheduleTab').getByText('Opening plenary').first().click();
+    await byId(page, 'timeslotDetailHeader').waitFor();
+    await byId(page, 'detailSaveButton').click();
+    await page.waitForTimeout(1000);
+    await shot(page, '04-session-saved');
+
+    // the representatives of the sample's first exhibitor, as users of the local backend
+    await fetch(`${backend.url}/__details/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        users: [10000, 10001, 10002].map((id) => ({ id, firstName: `Rep${id}`, lastName: 'Staff' })),
+      }),
+    });
+    await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-x0`);
+    await byId(page, 'exhibitorBooth').waitFor();
+    // info and contact only: both stand one below the other, without a tab bar
+    await byId(page, 'businessCardForm').waitFor();
+    await page.getByPlaceholder('Add a message (optional)').last().click();
+    await page.keyboard.type('Please send the catalogue');
+    const send = byId(page, 'businessCardSend');
+    await send.click();
+    await send.click({ force: true, timeout: 2000 }).catch(() => {});
+    await page.getByText('Your business card was sent.').waitFor();
+    await shot(page, '06-business-card');
+    const cards = await (await fetch(`${backend.url}/__details/businessCards`)).json();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({
+      recipient: 'cards@exhibitor-0.example.com',
+      message: 'Please send the catalogue',
+      profile: 'ada@example.org - from mobile',
+    });
+    // what other subsystems of a signed-in session ask and the local backend does not offer yet
+    const elsewhere = /chat\/register|events\/reference|users\/settings|status of (503|404)/;
+    expect(consoleErrors.filter((e) => !elsewhere.test(e))).toEqual([]);
+  });
+});
