@@ -2,40 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { requireUser } from '../auth/context';
-import { findUserById, userRecord } from '../auth/users';
 import { authSchema } from '../auth/schema';
 import { createChatTables } from '../xmpp/chatStore';
 import { businessCardAddresses, generateSociety, resolveEventOptions } from '../sample';
 
-// What an object's detail page asks of the backend: business cards sent to exhibitors, other users'
-// public profiles and the friendship with them, friend requests, and virtual sessions.
+// What an object's detail page asks of the backend: business cards sent to exhibitors and virtual
+// sessions; profiles and friendships are the networking routes'.
 
 const parentId = process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id;
 const text = (value: unknown, max = 2000) => (typeof value === 'string' ? value.slice(0, max) : '');
-const USER_ID = /^\d{1,12}$/;
-
-interface FriendshipRow {
-  user_id: string;
-  friend_id: string;
-  status: number;
-  action_user_id: string | null;
-}
-
-// Only what another attendee may see of a user.
-const publicFields = [
-  'id',
-  'firstName',
-  'lastName',
-  'title',
-  'jobTitle',
-  'companyName',
-  'headline',
-  'imageUrl',
-  'coverUrl',
-  'color',
-  'chatAvailable',
-  'chat',
-] as const;
 
 export default async function detailsRoutes(app: FastifyInstance) {
   const { db } = app;
@@ -82,80 +57,7 @@ export default async function detailsRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/entities/users/fullProfile/:id', async (request, reply) => {
-    if (!requireUser(app, request, reply, { confirmed: false })) return reply;
-    const row = USER_ID.test(request.params.id) ? findUserById(db, request.params.id) : undefined;
-    if (!row) return reply.code(404).send({ message: 'no such user' });
-    const full = userRecord(db, row);
-    const chat = (full.chat ?? {}) as { jid?: string };
-    return {
-      ...Object.fromEntries(publicFields.map((field) => [field, full[field]])),
-      chat: undefined,
-      jid: chat.jid ?? '',
-    };
-  });
-
-  const between = db.prepare<[string, string, string, string], FriendshipRow>(
-    `SELECT * FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)`,
-  );
-  const friendshipOf = (me: string, other: string) => between.get(me, other, other, me);
-
-  app.get<{ Params: { id: string } }>(
-    '/api/entities/friendships/getFriendship/:id',
-    async (request, reply) => {
-      const user = requireUser(app, request, reply, { confirmed: false });
-      if (!user) return reply;
-      const row = friendshipOf(String(user.id), request.params.id);
-      return row ? { status: row.status, action_user_id: Number(row.action_user_id) } : {};
-    },
-  );
-
-  app.post<{ Body: { to?: unknown } | undefined }>(
-    '/api/entities/friendships/sendRequest',
-    async (request, reply) => {
-      const user = requireUser(app, request, reply, { confirmed: false });
-      if (!user) return reply;
-      const other = String(request.body?.to ?? '');
-      if (!USER_ID.test(other) || other === String(user.id) || !findUserById(db, other))
-        return reply.code(400).send({ message: 'no such user' });
-      if (!friendshipOf(String(user.id), other))
-        db.prepare(
-          'INSERT INTO friendships (user_id, friend_id, status, action_user_id) VALUES (?, ?, 0, ?)',
-        ).run(String(user.id), other, String(user.id));
-      return { success: true };
-    },
-  );
-
-  // only the receiver of a pending request may accept it
-  app.post<{ Body: { from?: unknown } | undefined }>(
-    '/api/entities/friendships/acceptRequest',
-    async (request, reply) => {
-      const user = requireUser(app, request, reply, { confirmed: false });
-      if (!user) return reply;
-      const from = String(request.body?.from ?? '');
-      const changed = db
-        .prepare(
-          'UPDATE friendships SET status = 1 WHERE user_id = ? AND friend_id = ? AND status = 0 AND action_user_id = ?',
-        )
-        .run(from, String(user.id), from).changes;
-      return changed ? { success: true } : reply.code(404).send({ message: 'no such request' });
-    },
-  );
-
-  // a pending request between the user and `from`, whoever sent it
-  app.post<{ Body: { from?: unknown } | undefined }>(
-    '/api/entities/friendships/deleteFriend',
-    async (request, reply) => {
-      const user = requireUser(app, request, reply, { confirmed: false });
-      if (!user) return reply;
-      const other = String(request.body?.from ?? '');
-      db.prepare(
-        `DELETE FROM friendships WHERE status = 0 AND
-         ((user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?))`,
-      ).run(String(user.id), other, other, String(user.id));
-      return { success: true };
-    },
-  );
+  // profiles and friendships are the networking routes' (users.ts)
 
   app.get<{ Params: { id: string } }>(
     '/api/entities/virtualEventSession/session/:id',

@@ -69,13 +69,17 @@ test('a profile shows only public fields; a request is accepted only by its rece
   expect(profile.email).toBeUndefined();
   expect((await ask('token-ann', '/api/entities/users/fullProfile/999')).status).toBe(404);
 
-  await ask('token-ann', '/api/entities/friendships/sendRequest', { to: 502 });
-  expect((await ask('token-rex', '/api/entities/friendships/getFriendship/501')).data).toEqual({
+  await ask('token-ann', '/api/entities/friendships/friendRequest', { to: 502 });
+  expect((await ask('token-rex', '/api/entities/friendships/getFriendship/501')).data).toMatchObject({
     status: 0,
     action_user_id: 501,
   });
   // the sender cannot accept its own request
-  expect((await ask('token-ann', '/api/entities/friendships/acceptRequest', { from: 502 })).status).toBe(404);
-  expect((await ask('token-rex', '/api/entities/friendships/acceptRequest', { from: 501 })).status).toBe(200);
+  expect(
+    (await ask('token-ann', '/api/entities/friendships/acceptFriendRequest', { from: 502 })).status,
+  ).toBe(404);
+  expect(
+    (await ask('token-rex', '/api/entities/friendships/acceptFriendRequest', { from: 501 })).status,
+  ).toBe(200);
   expect((await ask('token-ann', '/api/entities/friendships/getFriendship/502')).data.status).toBe(1);
 });

@@ -1,10 +1,6 @@
-import { callApi } from '@/core/api';
+import { usersApi as networkingUsersApi } from '@/networking';
 
-// Stand-in for the users and friendship calls of the networking subsystem, as far as the exhibitor's
-// representatives use them; replaced by that subsystem's own when it offers them.
-
-const signedIn = { needsAuthenticatedUser: true };
-const id = (userId: string | number) => encodeURIComponent(String(userId));
+// The users and friendship calls the exhibitor's representatives use, through the networking client.
 
 export interface UserProfile {
   id: number | string;
@@ -23,30 +19,14 @@ export interface Friendship {
 }
 
 export const usersApi = {
-  getUser: (userId: string | number) =>
-    callApi<UserProfile>({
-      apiConfig: { url: `/api/entities/users/fullProfile/${id(userId)}`, method: 'GET' },
-      restrictions: signedIn,
-    }),
+  getUser: (userId: string | number) => networkingUsersApi.getUser({ id: userId }) as Promise<UserProfile>,
   getFriendship: (userId: string | number) =>
-    callApi<Friendship>({
-      apiConfig: { url: `/api/entities/friendships/getFriendship/${id(userId)}`, method: 'GET' },
-      restrictions: signedIn,
-    }),
+    networkingUsersApi.getFriendship({ id: userId }) as Promise<Friendship>,
   sendFriendRequest: (userId: string | number) =>
-    callApi({
-      apiConfig: { url: '/api/entities/friendships/sendRequest', method: 'POST', data: { to: userId } },
-      restrictions: signedIn,
-    }),
+    networkingUsersApi.sendFriendRequest({ data: { to: userId } }),
   acceptFriendRequest: (userId: string | number) =>
-    callApi({
-      apiConfig: { url: '/api/entities/friendships/acceptRequest', method: 'POST', data: { from: userId } },
-      restrictions: signedIn,
-    }),
+    networkingUsersApi.acceptFriendRequest({ data: { from: userId } }),
   /** cancels a sent request or declines a received one */
   deleteFriend: (userId: string | number) =>
-    callApi({
-      apiConfig: { url: '/api/entities/friendships/deleteFriend', method: 'POST', data: { from: userId } },
-      restrictions: signedIn,
-    }),
+    networkingUsersApi.cancelFriendRequest({ data: { from: userId } }),
 };
