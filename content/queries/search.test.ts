@@ -14,7 +14,7 @@ jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: j
 
 const EVENT = 'ev';
 const person = (id: string, data: Record<string, unknown>) => {
-  const value = { event: EVENT, type: TYPE_ID.person, ...data };
+  const value: Record<string, unknown> = { event: EVENT, type: TYPE_ID.person, ...data };
   return created('Person', id, { ...value, params: { searchableText: searchableText(value) } });
 };
 const session = (id: string, name: string, start: string, extra: Record<string, unknown> = {}) =>
@@ -50,7 +50,10 @@ beforeAll(async () => {
 });
 afterAll(() => sample.close());
 
-const names = async (text: string, sections = [{ title: 'speakers', typeId: TYPE_ID.person }]) => {
+const names = async (
+  text: string,
+  sections: { title: string; typeId: string }[] = [{ title: 'speakers', typeId: TYPE_ID.person }],
+) => {
   const answer = await searchData(text, sections);
   return answer.searchResults.map((s) => s.data.map((d) => d.name));
 };
