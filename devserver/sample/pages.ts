@@ -14,6 +14,11 @@ interface PageRefs {
   trackId: string;
 }
 
+// A small picture carried in the page itself, so it shows offline
+const SITE_MAP =
+  'data:image/svg+xml;base64,' +
+  'PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHdpZHRoPSIzMjAiIGhlaWdodD0iMTIwIj48cmVjdCB3aWR0aD0iMzIwIiBoZWlnaHQ9IjEyMCIgZmlsbD0iI2U4ZWVmNCIvPjxyZWN0IHg9IjEwIiB5PSIxMCIgd2lkdGg9IjE4MCIgaGVpZ2h0PSIxMDAiIGZpbGw9IiMxZDVjOGYiLz48cmVjdCB4PSIyMDAiIHk9IjEwIiB3aWR0aD0iMTEwIiBoZWlnaHQ9IjEwMCIgZmlsbD0iI2YzOTIwMCIvPjx0ZXh0IHg9IjEwMCIgeT0iNjUiIGZpbGw9IiNmZmYiIGZvbnQtc2l6ZT0iMTgiIHRleHQtYW5jaG9yPSJtaWRkbGUiPkhhbGwgQTwvdGV4dD48dGV4dCB4PSIyNTUiIHk9IjY1IiBmaWxsPSIjZmZmIiBmb250LXNpemU9IjE4IiB0ZXh0LWFuY2hvcj0ibWlkZGxlIj5IYWxsIEI8L3RleHQ+PC9zdmc+';
+
 const WEBPAGES: [key: string, name: string, html: string][] = [
   [
     'venue',
@@ -21,7 +26,7 @@ const WEBPAGES: [key: string, name: string, html: string][] = [
     '<h2>Venue</h2><p>The congress centre is a short walk from the central station.</p>' +
       '<table><tr><th>Hall</th><th>Floor</th><th>Seats</th></tr><tr><td>Hall A</td><td>Ground</td>' +
       '<td>1200</td></tr><tr><td>Hall B</td><td>First</td><td>400</td></tr></table>' +
-      '<p><img src="image://logo/" alt="Site map"/></p><p></p><p><br></p>',
+      `<p><img src="${SITE_MAP}" alt="Site map"/></p><p></p><p><br></p>`,
   ],
   [
     'about',

@@ -112,11 +112,13 @@ export default function ListPage({ data }: { data: StoredPage }) {
   const footer = busy ? (
     <ActivityIndicator />
   ) : hasSearch && shown.length === 0 ? (
-    <EmptyView
-      showTapToRefresh={false}
-      imageSource={imageAssets.searchNoResults}
-      subtitle={translate('searchNoResults')}
-    />
+    <View style={styles.noResults} testID="list-no-results">
+      <EmptyView
+        showTapToRefresh={false}
+        imageSource={imageAssets.searchNoResults}
+        subtitle={translate('searchNoResults')}
+      />
+    </View>
   ) : null;
 
   return (
@@ -172,6 +174,8 @@ function GridHeader({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: WHITE },
   headerSpace: { marginBottom: 16 },
+  // the kit's picture sits 100 above its box
+  noResults: { paddingTop: 124 },
   searchField: {
     backgroundColor: LIGHTGRAY1,
     borderWidth: 1,

@@ -104,7 +104,7 @@ export function SearchPage({ data }: { data: StoredPage }) {
 
   const empty = (image: number, subtitle: string, testID: string) => (
     <View testID={testID} style={styles.emptyBox}>
-      <EmptyView showTapToRefresh={false} imageSource={image} subtitle={subtitle} paddingTop={60} />
+      <EmptyView showTapToRefresh={false} imageSource={image} subtitle={subtitle} />
     </View>
   );
 
@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
     padding: 8,
     margin: 16,
   },
-  emptyBox: { flex: 1, paddingHorizontal: 50 },
+  // the kit's picture sits 100 above its box: 60 below the field
+  emptyBox: { flex: 1, paddingHorizontal: 50, paddingTop: 160 },
   header: { marginHorizontal: 16, marginBottom: 16, marginTop: 0 },
   seeAll: { marginTop: 8, marginBottom: 16, marginLeft: 16, alignSelf: 'flex-start' },
 });
