@@ -97,7 +97,9 @@ function searchSection(db: ObjectDatabase, words: readonly string[], typeId: str
   // One pass over the type's objects finds the matches; only they are sorted and ranked by field
   const matches: DbObject<Row>[] = db
     .objects<Row>(type.target)
-    .filtered(`type == $0 AND (${shift(condition.query, 1)})`, typeId, ...condition.args)
+    // the type's own objects through its index first, then the words over them alone
+    .filtered('type == $0', typeId)
+    .filtered(condition.query, ...condition.args)
     .sorted([
       ['orderingName', false],
       ['name', false],
@@ -106,10 +108,6 @@ function searchSection(db: ObjectDatabase, words: readonly string[], typeId: str
   const found = orderByField(matches, words, fields);
   return type.target === 'Timeslot' ? [...found].sort(startThenName) : found;
 }
-
-/** Moves every argument place of a predicate up by `by`. */
-const shift = (query: string, by: number) =>
-  query.replace(/\$(\d+)/g, (_, n: string) => `$${Number(n) + by}`);
 
 export async function searchData(
   text: string,
