@@ -14,7 +14,6 @@ import { e2eBackendPort, e2eBuildDir } from '@/tests/e2e/harness';
 
 import { percentile } from './support';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../scripts/serveStatic');
 
 const RUNS = 10;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPageWithId, type StoredPage } from '@/content/queries';
 import { handleDBError } from '@/core/errors';
-import { ActivityIndicator, TabView } from '@/src/components';
+import { ActivityIndicator, EmptyView, TabView } from '@/src/components';
 import { WHITE } from '@/src/components/theme';
 
 import ScreenRouter from '../router/ScreenRouter';
@@ -23,7 +23,7 @@ export default function TabsPage({
   isAuthenticated?: boolean;
   navigation?: unknown;
 }) {
-  const [tabs, setTabs] = useState<{ page: StoredPage; title: string }[]>([]);
+  const [tabs, setTabs] = useState<{ page: StoredPage; title: string }[] | null>(null);
   useEffect(() => {
     let gone = false;
     void (async () => {
@@ -43,8 +43,14 @@ export default function TabsPage({
     };
   }, [data]);
 
-  // No tab to show (also while the pages are looked up)
-  if (tabs.length === 0) return <ActivityIndicator />;
+  if (tabs === null) return <ActivityIndicator />;
+  // Every entry names a missing page: the lookups have ended, so the empty state, not a spinner
+  if (tabs.length === 0)
+    return (
+      <View style={styles.fill} testID="tabs-page-empty">
+        <EmptyView showTapToRefresh={false} showImage={false} />
+      </View>
+    );
   const initial = Math.min(Math.max(Number(data.params?.initialItem) || 0, 0), tabs.length - 1);
   return (
     <View style={styles.fill} testID="tabs-page">
