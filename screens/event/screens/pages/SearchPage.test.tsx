@@ -11,7 +11,9 @@ jest.mock('@/content/queries', () => ({ searchData: jest.fn() }));
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
 jest.mock('@/src/components/listItems/ListItem', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
+  return function ResultRow({ item }: { item: { name: string } }) {
+    return <Text>{item.name}</Text>;
+  };
 });
 
 const page = { id: 's', name: 'search', params: { introText: 'Find it', sections: [] } };
