@@ -54,3 +54,21 @@ export {
   type FilteredData,
   type FilterSection,
 } from './programmeFilters';
+export {
+  anyFieldQuery,
+  createFilterQuery,
+  searchData,
+  SEARCH_FIELDS,
+  type FilterQuery,
+  type SearchAnswer,
+  type SearchSection,
+  type SearchSectionConfig,
+} from './search';
+export {
+  advancedSearch,
+  buildShownList,
+  getListDataWithFilters,
+  sortLists,
+  type ListFilter,
+  type ListSection,
+} from './listPage';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { removeCurrentEvent, storeCurrentEvent } from '@/core/storage';
 import { generateEvent, sampleIds } from '@/devserver/sample';
-import { setCarouselVisibility } from '@/screens/event/state/reducer';
+import { setCarouselVisibilityOf } from '@/screens/event/state/reducer';
 import {
   created,
   openSampleEventDatabase,
@@ -164,7 +164,7 @@ describe('intro pages', () => {
     const { store } = jest.requireActual<typeof import('@/app/store')>('@/app/store');
     await storeCurrentEvent(JSON.stringify({ id: EVENT, name: 'Event' }));
     expect(await currentEventHasIntroPages()).toBe(true);
-    store.dispatch(setCarouselVisibility(EVENT, 'carrousel', true));
+    store.dispatch(setCarouselVisibilityOf(EVENT, 'carrousel', true));
     expect(await currentEventHasIntroPages()).toBe(false);
     // Hidden for another event than the stored one: shown
     await storeCurrentEvent(JSON.stringify({ id: 'another-event' }));

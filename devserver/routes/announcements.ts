@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { userIdOfAccessToken } from '../auth/tokens';
+import { generateSociety, resolveEventOptions, sampleAnnouncements } from '../sample';
 import { addEntry, createCentreTables } from '../notifications/centre';
 import { userRoom } from './socket';
 
@@ -29,8 +31,24 @@ export default async function announcementRoutes(app: FastifyInstance) {
       announcement_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (announcement_id, user_id)
     );
   `);
+  // the sample events' published news, there from the start and again after each reset
+  const society = generateSociety({
+    seed: 1,
+    parentId: process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id,
+  });
+  const seedSample = () => {
+    const insert = db.prepare(
+      'INSERT OR IGNORE INTO announcements (id, related_id, record, targeted) VALUES (?, ?, ?, 0)',
+    );
+    for (const options of society.events) {
+      for (const message of sampleAnnouncements(options.eventId, resolveEventOptions(options).startDate))
+        insert.run(message._id, options.eventId, JSON.stringify(message));
+    }
+  };
+  seedSample();
   app.onReset.push(() => {
     db.exec('DELETE FROM announcements; DELETE FROM announcement_targets;');
+    seedSample();
   });
 
   const recordOf = (row: Row) => ({ ...JSON.parse(row.record), _id: row.id });

@@ -141,6 +141,8 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
         contactEmail: `booth${n}@exhibitor-${n}.example.com`,
         ...boothContact(n),
         sponsoredBy: n > 0 && n % 7 === 0 ? ids.exhibitor(0) : undefined,
+        // the main sponsor stands out in grid lists
+        isLargeCard: n === 0 ? true : undefined,
         representatives: Array.from({ length: reps }, (_, k) => {
           const p = personName(er);
           return {

@@ -22,5 +22,6 @@ export { DEVICE_GROUPS, sampleImageFile } from './images';
 export { createPrng, type Prng } from './prng';
 export { AGENDA_DATES, AGENDA_TYPE_ID, agendaIds } from './programmeScenario';
 export { samplePdf } from './pdf';
+export { sampleAnnouncements, type SampleAnnouncement } from './announcements';
 export { sampleTone } from './audio';
 export { businessCardAddresses } from './booths';

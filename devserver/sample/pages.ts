@@ -14,8 +14,20 @@ interface PageRefs {
   trackId: string;
 }
 
+// A small picture carried in the page itself, so it shows offline
+const SITE_MAP =
+  'data:image/svg+xml;base64,' +
+  'PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHdpZHRoPSIzMjAiIGhlaWdodD0iMTIwIj48cmVjdCB3aWR0aD0iMzIwIiBoZWlnaHQ9IjEyMCIgZmlsbD0iI2U4ZWVmNCIvPjxyZWN0IHg9IjEwIiB5PSIxMCIgd2lkdGg9IjE4MCIgaGVpZ2h0PSIxMDAiIGZpbGw9IiMxZDVjOGYiLz48cmVjdCB4PSIyMDAiIHk9IjEwIiB3aWR0aD0iMTEwIiBoZWlnaHQ9IjEwMCIgZmlsbD0iI2YzOTIwMCIvPjx0ZXh0IHg9IjEwMCIgeT0iNjUiIGZpbGw9IiNmZmYiIGZvbnQtc2l6ZT0iMTgiIHRleHQtYW5jaG9yPSJtaWRkbGUiPkhhbGwgQTwvdGV4dD48dGV4dCB4PSIyNTUiIHk9IjY1IiBmaWxsPSIjZmZmIiBmb250LXNpemU9IjE4IiB0ZXh0LWFuY2hvcj0ibWlkZGxlIj5IYWxsIEI8L3RleHQ+PC9zdmc+';
+
 const WEBPAGES: [key: string, name: string, html: string][] = [
-  ['venue', 'Venue', '<h2>Venue</h2><p>The congress centre is a short walk from the central station.</p>'],
+  [
+    'venue',
+    'Venue',
+    '<h2>Venue</h2><p>The congress centre is a short walk from the central station.</p>' +
+      '<table><tr><th>Hall</th><th>Floor</th><th>Seats</th></tr><tr><td>Hall A</td><td>Ground</td>' +
+      '<td>1200</td></tr><tr><td>Hall B</td><td>First</td><td>400</td></tr></table>' +
+      `<p><img src="${SITE_MAP}" alt="Site map"/></p><p></p><p><br></p>`,
+  ],
   [
     'about',
     'About the congress',
@@ -117,7 +129,8 @@ export function pageRecords({
     coverImageId: cover,
     feedPage: { layout: 'cards', bgColor: '#f4f6f8', searchPage: 'search', coverImageId: 'replaced-by-page' },
     banner: {
-      duration: 6,
+      // milliseconds per banner image
+      duration: 6000,
       order: 'random',
       items: banners.map((b, n) => ({
         _id: b,
@@ -193,6 +206,8 @@ export function pageRecords({
   );
   page('now', 'now', {
     title: 'Happening now',
+    introText: 'Sessions running right now.',
+    nfText: 'No session is running at the moment.',
     sections: [{ typeId: TYPE_ID.session }],
     filter: { typeId: TYPE_ID.session },
   });
@@ -201,6 +216,8 @@ export function pageRecords({
     sections: [{ typeId: TYPE_ID.session }],
     offset: 15,
     filterClassifierId: trackId,
+    introText: 'Sessions of the first track starting soon.',
+    nfText: 'Nothing starts in the next quarter of an hour.',
   });
   page('floorplan', 'floorplan', {
     title: 'Floor plans',
@@ -221,11 +238,52 @@ export function pageRecords({
     filter: { typeId: TYPE_ID.exhibitor, groupListByClassifierTypeId: TYPE_ID.category },
     hasSearch: true,
   });
+  const menuIcon = (key: string) => image(`menu-${key}`, ['icons']);
+  const entry = (commonTitle: string, key: string, extra: Record<string, unknown>) => ({
+    commonTitle,
+    imageId: menuIcon(key),
+    isExternal: false,
+    ...extra,
+  });
   page('menu', 'menu', {
     title: 'More',
     icons: menu,
     iconColors: { iconColor: '#ffffff', iconBgColor: '#1d5c8f' },
+    items: [
+      entry('Happening now', 'now', { screenName: 'now' }),
+      entry('Up next', 'next', { screenName: 'next' }),
+      entry('Speakers', 'speakers', { screenName: 'speakers' }),
+      entry('Exhibitors', 'exhibitors', { screenName: 'exhibitors' }),
+      entry('Speakers and chairs', 'roles', { screenName: 'speaker-roles' }),
+      entry('Track sessions', 'track', { screenName: 'track-sessions' }),
+      entry('Exhibitor gallery', 'gallery', { screenName: 'exhibitor-gallery' }),
+      entry('Search', 'search', { screenName: 'search' }),
+      entry('Main sponsor', 'sponsor', { screenName: 'sponsor' }),
+      entry('Programme and speakers', 'tabs', { screenName: 'tabs' }),
+      entry('Venue', 'venue', { screenName: 'venue' }),
+      entry('News', 'news', { screenName: 'news' }),
+      entry('Highlights', 'highlights', { screenName: 'carrousel' }),
+      entry('Members area', 'members', { screenName: 'members', password: 'members-2027' }),
+      entry('Congress website', 'web', { url: 'https://congress.example.org', isExternal: true }),
+    ],
   });
+  page('speaker-roles', 'list', {
+    title: 'Speakers and chairs',
+    filter: { roleTypeId: TYPE_ID.roleSpeaker, orderBy: ['name', 'orderingName'], groupBy: 'initial' },
+    info: 'Everyone who speaks at the congress, by initial.',
+  });
+  page('track-sessions', 'list', {
+    title: 'Track sessions',
+    filter: { relatedRelatedId: trackId, typeId: TYPE_ID.session, groupBy: 'day' },
+  });
+  page('exhibitor-gallery', 'list', {
+    title: 'Exhibitor gallery',
+    filter: { typeId: TYPE_ID.exhibitor, orderBy: ['name', 'orderingName'] },
+    layout: 'grid',
+    hasSearch: true,
+    info: 'Meet our exhibitors in the hall.',
+  });
+  page('news', 'newsfeed', { title: 'News' });
   page('venue', 'webpage', { title: 'Venue', webpageId: ids.webpage('venue') });
   page('information', 'information', { title: 'About', webpageId: ids.webpage('about') });
   page('conduct', 'webpage', { title: 'Code of conduct', webpageId: ids.webpage('conduct') });
@@ -240,9 +298,11 @@ export function pageRecords({
     },
   );
   const sponsorIcon = image('sponsor-icon', ['sponsor']);
+  const sponsorImages = [1, 2, 3].map((n) => ({ _id: image(`sponsor-${n}`, ['sponsor']) }));
   page('sponsor', 'sponsor', {
     title: 'Main sponsor',
     sponsorId,
+    images: sponsorImages,
     items: [
       { name: 'Our booth', icon: sponsorIcon, typeId: TYPE_ID.booth, contentId: boothId, isExternal: false },
       {
@@ -258,7 +318,16 @@ export function pageRecords({
   });
   page('keynote-speaker', 'object', { title: 'Keynote speaker', objectId: personId });
   page('main-sponsor', 'institution', { title: 'Main sponsor', sponsorId });
-  page('search', 'search', { title: 'Search' });
+  page('search', 'search', {
+    title: 'Search',
+    introText: 'Search speakers, exhibitors, sessions and information pages.',
+    sections: [
+      { title: 'speakers', typeId: TYPE_ID.person },
+      { title: 'exhibitors', typeId: TYPE_ID.exhibitor },
+      { title: 'sessions', typeId: TYPE_ID.session },
+      { title: 'pages', typeId: TYPE_ID.webpage },
+    ],
+  });
   page('wall', 'eventwall', { title: 'Social wall' });
   page('briefcase', 'briefcase', { title: 'My congress' });
   page('attendees', 'attendees', { title: 'Attendees' });
@@ -268,9 +337,12 @@ export function pageRecords({
   page('appointments', 'appointment', { title: 'Appointments' });
   page('tabs', 'tabs', {
     title: 'Programme and speakers',
+    initialItem: 1,
     items: [
-      { screen: 'programme', title: 'Programme' },
-      { screen: 'speakers', title: 'Speakers' },
+      { screen: 'now', title: 'Now', page: ids.page('now'), name: 'Now' },
+      { screen: 'speakers', title: 'Speakers', page: ids.page('speakers'), name: 'Speakers' },
+      { screen: 'venue', title: 'Venue', page: ids.page('venue'), name: 'Venue' },
+      { page: ids.page('no-such-page'), name: 'Missing' },
     ],
   });
   page('lists', 'lists', { title: 'Lists' });

@@ -24,8 +24,8 @@ async function watchRing(page: Page): Promise<number[]> {
 }
 
 async function enterEvent(page: Page) {
-  // the sample event shows its intro first
-  const intro = page.getByTestId('intro-close');
+  // the sample event shows its intro first; the carousel after it ends on the accepted question
+  const intro = page.getByTestId('slides-close');
   await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
   if (await intro.isVisible()) await intro.click();
   await page.getByTestId('event-tab-0').last().waitFor();

@@ -1,7 +1,7 @@
 import EventShell from '../components/shell/EventShell';
 import EventTabs from '../components/shell/EventTabs';
 import LegacyHome from '../components/shell/LegacyHome';
-import EventHomeStandIn from '../components/shell/EventHomeStandIn';
+import EventNewsFeed from '../components/newsFeed/EventNewsFeed';
 import { buildEventStack } from '../components/shell/tabStack';
 
 /** `Event`: the event's bottom tabs under the intro pages and the update modal. */
@@ -19,7 +19,7 @@ export function EventComponentWithoutIntro() {
 }
 
 const LegacyStack = buildEventStack('LegacyStack', { name: 'LegacyHome', component: LegacyHome }, [
-  { name: 'EventNewsFeed', component: EventHomeStandIn },
+  { name: 'EventNewsFeed', component: EventNewsFeed },
 ]);
 
 /** `EventLegacy`: the legacy menu's stack under the intro pages and the update modal. */

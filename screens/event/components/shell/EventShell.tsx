@@ -9,7 +9,7 @@ import { navigationHelpers } from '@/state/navigation';
 
 import EventUpdateModal from '../update/EventUpdateModal';
 import { useEventAutoSync } from '../update/useEventAutoSync';
-import IntroPagesStandIn from './IntroPagesStandIn';
+import IntroPages from '../intro/IntroPages';
 
 export const INTRO_HIDE_DELAY_MS = 500;
 
@@ -50,7 +50,7 @@ export default function EventShell({ children, withoutIntro, openStoredLink }: P
       {GENERATING_SCREENSHOTS ? null : loading ? (
         <EventUpdateModal event={event} visible />
       ) : introPagesVisible ? (
-        <IntroPagesStandIn onClose={closeIntro} />
+        <IntroPages onCloseModal={closeIntro} />
       ) : null}
     </View>
   );

@@ -13,14 +13,14 @@ import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { BLACK_54, GRAY1, textStyles, useThemeColors } from '@/src/components/theme';
 
 import Distributor from '../../screens/router/Distributor';
-import EventHomeStandIn from './EventHomeStandIn';
+import EventNewsFeed from '../newsFeed/EventNewsFeed';
 import { buildEventStack } from './tabStack';
 
 export const TAB_NAMES = ['tab0', 'tab1', 'tab2', 'tab3', 'tab4'] as const;
 
 // The root of tab0 is always the event's home feed; the other tabs' roots are the page router.
 const stacks = TAB_NAMES.map((name, index) =>
-  buildEventStack(name, { name, component: index === 0 ? EventHomeStandIn : Distributor }),
+  buildEventStack(name, { name, component: index === 0 ? EventNewsFeed : Distributor }),
 );
 
 const Tabs = createBottomTabNavigator();

@@ -12,6 +12,7 @@ import { useNavigationScreenOptions } from '@/src/components/navigationHeader/us
 
 import { resolvePage, type DistributorParams } from './resolvePage';
 import ScreenRouter, { NoAccess, hasPagePassword, pageKey } from './ScreenRouter';
+import './eventPages';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
 type State = any;

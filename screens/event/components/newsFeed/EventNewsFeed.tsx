@@ -1,0 +1,137 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { IS_SINGLE_EVENT } from '@/core/config';
+import { navigationService } from '@/core/navigation/navigationService';
+import { getPageWithName } from '@/content/queries';
+import { syncEventNewsFeedAndData } from '@/community';
+import { navigationHelpers } from '@/state/navigation';
+import { Container, Icon, NotificationIcon, useThemeColors } from '@/src/components';
+import { getHeaderTintColor } from '@/src/components/theme';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+
+import AdsBanner, { type BannerSettings } from './AdsBanner';
+import { useEventFeedStandIn } from './eventFeedStandIn';
+import FeedList from './FeedList';
+
+interface FeedPageSettings {
+  bgColor?: string;
+  coverImageId?: string;
+  layout?: string;
+  searchPage?: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
+const selectConfiguration = (state: any) => state.eventConfiguration;
+const BANNER_DEFAULTS = { duration: 1000, order: 'list', items: [] };
+
+/** The first start index of the banner: the first image, or a random one unless the order is "list". */
+export function bannerStart(settings: BannerSettings, random = Math.random): number {
+  const count = settings.items ? Array.from(settings.items as ArrayLike<unknown>).length : 0;
+  if (settings.order === 'list' || count === 0) return 0;
+  return Math.floor(random() * count);
+}
+
+/** The event's home page: its announcements as cards over a background, with a banner above them. */
+export default function EventNewsFeed() {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
+  const dispatch = useDispatch<any>();
+  const routeParams = (useRoute().params ?? {}) as { title?: string; legacyMenu?: boolean };
+  const configuration = useSelector(selectConfiguration);
+  const event = configuration.currentEvent ?? {};
+  const feedPage = (configuration.feedPage ?? {}) as FeedPageSettings;
+  const banner: BannerSettings = { ...BANNER_DEFAULTS, ...(configuration.banner ?? {}) };
+  const dates = configuration.dateTimeSettings ?? {};
+  const { contrast } = useThemeColors();
+  const [title, setTitle] = useState('');
+  const [firstBanner] = useState(() => bannerStart(banner));
+  const { feed, load } = useEventFeedStandIn(event.id);
+
+  useEffect(() => {
+    let gone = false;
+    getPageWithName('home')
+      .then((page) => {
+        if (gone || !page?.params) return;
+        setTitle(event.legacyMenu ? String(routeParams.title ?? '') : String(page.params.title ?? ''));
+      })
+      // a missing home page leaves the title empty
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+    // looked up once, when the page mounts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tint = getHeaderTintColor();
+  const searchPage = typeof feedPage.searchPage === 'string' ? feedPage.searchPage : '';
+  useNavigationScreenOptions(
+    {
+      title,
+      hasAccountButton: true,
+      headerLeft:
+        event.legacyMenu || IS_SINGLE_EVENT ? null : (
+          <Icon
+            name="view-dashboard-outline"
+            type="material-community"
+            color={tint}
+            hitSlopDefault
+            onPress={() => void navigationHelpers.navigateToSociety()}
+            testID="feed-society"
+          />
+        ),
+      headerRightIcons: [
+        { name: 'notification-icon', component: NotificationIcon },
+        ...(searchPage
+          ? [
+              {
+                name: 'search',
+                color: tint,
+                onPress: () => void navigationHelpers.navigateToScreen({ screenName: searchPage }),
+              },
+            ]
+          : []),
+      ],
+    },
+    `${title}|${searchPage}`,
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationService.getCurrentRouteName() !== 'tab0') return false;
+      if (IS_SINGLE_EVENT) BackHandler.exitApp();
+      else void navigationHelpers.navigateToSociety();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const refresh = async () => {
+    await Promise.all([load(false), dispatch(syncEventNewsFeedAndData(false))]);
+  };
+  const hasBanner = banner.items ? Array.from(banner.items as ArrayLike<unknown>).length > 0 : false;
+
+  return (
+    <Container style={{ backgroundColor: feedPage.bgColor }}>
+      <FeedList
+        feedData={feed}
+        onRefresh={refresh}
+        layout={feedPage.layout || 'regular'}
+        backgroundColor={feedPage.bgColor}
+        backgroundImage={feedPage.coverImageId}
+        dayMonthYearDateFormat={dates.dayMonthYearDateFormat}
+        timeFormat={dates.timeFormat}
+        messageProps={{ readAllTintColor: contrast }}
+        ListHeaderComponent={hasBanner ? <AdsBanner settings={banner} firstItem={firstBanner} /> : null}
+      />
+    </Container>
+  );
+}

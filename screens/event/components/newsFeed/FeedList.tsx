@@ -1,0 +1,106 @@
+import { useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { navigationService } from '@/core/navigation/navigationService';
+import { translate } from '@/core/translation';
+import { ActivityIndicator } from '@/src/components';
+
+import AnnouncementCard from './AnnouncementCardStandIn';
+import type { Announcement, FeedData } from './eventFeedStandIn';
+import FeedBackground from './FeedBackground';
+
+export interface FeedListProps {
+  feedData: FeedData;
+  onRefresh: () => Promise<unknown>;
+  ListHeaderComponent?: ReactElement | null;
+  layout?: string;
+  backgroundColor?: string;
+  backgroundImage?: number | string;
+  dayMonthYearDateFormat?: string;
+  timeFormat?: string;
+  dateTimeFormat?: string;
+  messageProps?: Record<string, unknown>;
+}
+
+const NO_FEED: Announcement = { _id: 'no-feed-message' };
+
+/** The cards of one feed over its background; a tapped card opens the whole message. */
+export default function FeedList({
+  feedData,
+  onRefresh,
+  ListHeaderComponent = null,
+  layout = 'regular',
+  backgroundColor = '#fff',
+  backgroundImage,
+  dayMonthYearDateFormat = 'D MMM YYYY',
+  timeFormat = 'HH:mm',
+  dateTimeFormat = '',
+  messageProps = {},
+}: FeedListProps) {
+  const { height, width } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const format = dateTimeFormat || `${dayMonthYearDateFormat}, ${timeFormat}`;
+  const messages =
+    feedData.data.length > 0
+      ? feedData.data
+      : [{ ...NO_FEED, subject: translate('noFeedTitle'), body: translate('noFeedContent') }];
+
+  const openFull = (message: Announcement) =>
+    navigationService.navigate({
+      stackName: 'CommonModalStack',
+      screenName: 'CommonModal',
+      params: {
+        title: translate('notificationFullScreenTitle'),
+        children: <AnnouncementCard message={message} timeFormat={format} fullScreen {...messageProps} />,
+      },
+    });
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor }]} testID="feed-list">
+      {backgroundImage !== undefined && backgroundImage !== '' ? (
+        <FeedBackground source={backgroundImage} />
+      ) : null}
+      <View style={[styles.layer, { width, minHeight: height }]}>
+        {feedData.isLoading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <FlatList
+            data={messages}
+            keyExtractor={(message) => message._id}
+            ListHeaderComponent={ListHeaderComponent}
+            contentContainerStyle={{
+              paddingTop: layout === 'regular' ? height / 4.5 : 16,
+              paddingBottom: height / 2.7,
+            }}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+            renderItem={({ item }) => (
+              <AnnouncementCard
+                message={item}
+                timeFormat={format}
+                submitLabel={translate('announcementsReadMore')}
+                onCardPress={() => openFull(item)}
+                {...messageProps}
+              />
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { flex: 1 },
+  spinner: { marginTop: 100 },
+});

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { searchData } from '@/content/queries';
+import { addSample } from '@/state/analytics';
+import { renderWithKit } from '@/src/components/testing/renderWithKit';
+
+import { SearchPage } from './SearchPage';
+
+jest.mock('@/content/queries', () => ({ searchData: jest.fn() }));
+jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
+jest.mock('@/src/components/listItems/ListItem', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function ResultRow({ item }: { item: { name: string } }) {
+    return <Text>{item.name}</Text>;
+  };
+});
+
+const page = { id: 's', name: 'search', params: { introText: 'Find it', sections: [] } };
+const person = (n: number) => ({ id: `p${n}`, kind: 'Person', name: `Person ${n}` });
+
+async function submit(text: string) {
+  fireEvent.changeText(screen.getByTestId('search-page-field'), text);
+  fireEvent(screen.getByTestId('search-page-field'), 'submitEditing');
+  await act(async () => jest.advanceTimersByTime(150));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+const renderPage = () =>
+  renderWithKit(
+    <NavigationContainer>
+      <SearchPage data={page} />
+    </NavigationContainer>,
+  );
+
+describe('search page', () => {
+  test('two sections of one title both show; three results give a button with their count', async () => {
+    (searchData as jest.Mock).mockResolvedValue({
+      hasResults: true,
+      searchResults: [
+        { key: 'a', title: 'people', data: [person(1), person(2), person(3)] },
+        { key: 'b', title: 'people', data: [person(4)] },
+      ],
+    });
+    renderPage();
+    await submit('per "son');
+    expect(addSample).toHaveBeenCalledTimes(1);
+    expect(addSample).toHaveBeenCalledWith(
+      'searchQuery',
+      null,
+      { value: 'per "son' },
+      { keyword: 'per "son' },
+    );
+    expect(screen.getAllByText('PEOPLE')).toHaveLength(2);
+    expect(screen.getByText('Person 4')).toBeTruthy();
+    expect(screen.queryByText('Person 3')).toBeNull();
+    expect(screen.getByText('See all results in 3 people')).toBeTruthy();
+  });
+
+  test('a failed search ends its spinner in an error state', async () => {
+    (searchData as jest.Mock).mockRejectedValue(new Error('disk'));
+    renderPage();
+    await submit('heart');
+    expect(screen.getByTestId('search-failed')).toBeTruthy();
+  });
+});
