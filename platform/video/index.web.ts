@@ -1,0 +1,3 @@
+export * from './types';
+export { videoEngine } from './mediaServerEngine';
+export { LocalVideoView, RemoteVideoView } from './VideoViews.web';
