@@ -1,2 +1,7 @@
 export * from './state/reducer';
+export * from './state/actions';
+export * from './state/selectors';
+export * as virtualActionTypes from './state/actionTypes';
+export type * from './state/types';
 export { virtualApi } from './api/virtualApi';
+export { registerUsersLookup, type UsersLookup } from './api/usersLookup';
