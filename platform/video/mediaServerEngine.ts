@@ -69,6 +69,7 @@ class MediaServerEngine implements VideoEngine {
   private pin = '';
   // every join and leave starts a new turn: callbacks of an earlier turn are dropped
   private turn = 0;
+  private cancelJoin: ((error: Error) => void) | null = null;
 
   constructor(private readonly server: string) {}
 
@@ -156,6 +157,9 @@ class MediaServerEngine implements VideoEngine {
     return initJanus().then(
       () =>
         new Promise<void>((resolve, reject) => {
+          // a leave before the join lands ends the join's wait
+          this.cancelJoin = reject;
+          if (!live()) return reject(new Error('The room was left before the join completed'));
           const session = new Janus({
             server: this.server,
             token: serverToken,
@@ -396,6 +400,8 @@ class MediaServerEngine implements VideoEngine {
 
   async leaveChannel() {
     this.turn += 1;
+    this.cancelJoin?.(new Error('The room was left before the join completed'));
+    this.cancelJoin = null;
     const session = this.session;
     this.session = null;
     this.publisher = null;
