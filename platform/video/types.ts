@@ -77,3 +77,6 @@ export interface RemoteVideoViewProps extends VideoViewProps {
 }
 export type LocalVideoViewComponent = ComponentType<LocalVideoViewProps>;
 export type RemoteVideoViewComponent = ComponentType<RemoteVideoViewProps>;
+
+/** Asks for camera and microphone together; true when both may be used. */
+export type MediaPermissionRequest = () => Promise<boolean>;

@@ -11,3 +11,5 @@ export const videoEngine: VideoEngineFactory = {
 
 export const LocalVideoView = ({ style }: LocalVideoViewProps) => createElement(View, { style });
 export const RemoteVideoView = ({ style }: RemoteVideoViewProps) => createElement(View, { style });
+
+export const requestCameraAndMicrophone = async (): Promise<boolean> => false;

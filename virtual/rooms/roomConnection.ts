@@ -12,6 +12,8 @@ export interface RoomConnection {
   close(): Promise<void>;
   engine(): VideoEngine | null;
   joining(): boolean;
+  /** who hears of a failed join from now on */
+  setErrorHandler(onError: (error: unknown) => void): void;
 }
 
 export function createRoomConnection({
@@ -74,5 +76,8 @@ export function createRoomConnection({
     },
     engine: () => engine,
     joining: () => pending,
+    setErrorHandler(next) {
+      onError = next;
+    },
   };
 }
