@@ -53,7 +53,11 @@ function VirtualUserVideo({
     const full = isYou
       ? translate('virtualVideoYourFullNamePlaceholder')
       : [user.User?.firstName, user.User?.lastName].filter(Boolean).join(' ');
-    return isHost && hostFullNameSuffix ? `${full} (${hostFullNameSuffix})` : full;
+    if (!isHost || !hostFullNameSuffix) return full;
+    // the texts may bring their own brackets
+    return hostFullNameSuffix.startsWith('(')
+      ? `${full} ${hostFullNameSuffix}`
+      : `${full} (${hostFullNameSuffix})`;
   }, [user, isYou, isHost, hostFullNameSuffix]);
   const drawn = visible || Platform.OS === 'ios';
   const showsVideo = user.isVideoOn || user.hasVideoActive;

@@ -14,13 +14,18 @@ import { useNavigationScreenOptions } from '@/src/components/navigationHeader/us
 import { BLACK } from '@/src/components/theme';
 import { addSample } from '@/state/analytics';
 
-import { getVirtualEventSession, getVirtualEventToken, removeVirtualEventToken } from '../../state/actions';
+import {
+  getVirtualEventSession,
+  getVirtualEventToken,
+  removeVirtualEventToken,
+  updateCurrentVirtualSession,
+} from '../../state/actions';
 import { getCurrentVirtualSession } from '../../state/selectors';
 import type { VirtualToken } from '../../state/types';
 import { createDefaultEngine } from '../../rooms/createDefaultEngine';
 import { panelOf, presenterOf } from '../../rooms/moderatedPresenter';
 import { createCameraRemoteUid } from '../../rooms/uids';
-import { useRoomConnection } from './useRoomConnection';
+import { useRoomConnection, useSocketHandler } from './useRoomConnection';
 import VirtualAttendees from './VirtualAttendees';
 import { formatData, getNoOfColumns, getNoOfRows, type BlankCell } from '../../rooms/virtualGridLayout';
 import { NoBroadcastPlaceholder, PresentationPlaceholder } from '../../components/rooms/Placeholders';
@@ -42,6 +47,10 @@ export default function ModeratedSession() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AnyDispatch>();
   const { socket } = useContext(SocketContext);
+  const socketRef = useRef(socket);
+  useLayoutEffect(() => {
+    socketRef.current = socket;
+  });
   const session = useSelector(getCurrentVirtualSession);
   const currentUserId = Number(useSelector(getCurrentUser)?.id ?? 0) || null;
   const { height: windowHeight } = useWindowDimensions();
@@ -53,6 +62,12 @@ export default function ModeratedSession() {
   useLayoutEffect(() => {
     tokenRef.current = token;
   });
+
+  // the session record stays current while the room is open, also without the item page below it
+  useSocketHandler(socket, `refreshSession_${itemId}`, () => void dispatch(getVirtualEventSession(itemId)));
+  useSocketHandler(socket, `updateData_${itemId}`, (update) =>
+    dispatch(updateCurrentVirtualSession(update as never)),
+  );
 
   useNavigationScreenOptions({
     title: translate('virtualModeratedSessionScreenTitle'),
@@ -97,7 +112,7 @@ export default function ModeratedSession() {
           setEngine(made);
         },
       )
-      .then((inChannel) => inChannel && socket?.emit('refreshAttendees', { sessionId: itemId }));
+      .then((inChannel) => inChannel && socketRef.current?.emit('refreshAttendees', { sessionId: itemId }));
   }, [broadcasting, joined, token, currentUserId, connection, setEngine, itemId, socket]);
 
   useEffect(() => {
@@ -123,10 +138,12 @@ export default function ModeratedSession() {
       addSample('leaveVirtualRoom', String(itemId));
       const held = tokenRef.current?.virtualEventToken.id;
       if (held) void dispatch(removeVirtualEventToken(held));
-      socket?.emit('refreshAttendees', { sessionId: itemId });
+      socketRef.current?.emit('refreshAttendees', { sessionId: itemId });
       void connection.close();
     },
-    [dispatch, connection, socket, itemId],
+    // the screen's close only: a socket arriving later must not end the room
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [connection],
   );
 
   const presenter = useMemo(() => presenterOf(session, online), [session, online]);

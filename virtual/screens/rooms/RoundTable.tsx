@@ -13,6 +13,7 @@ import { GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
 import { addSample } from '@/state/analytics';
 
 import {
+  updateCurrentVirtualSession,
   getVirtualEventSession,
   getVirtualEventToken,
   registerVirtualEventUser,
@@ -44,6 +45,10 @@ export default function RoundTable() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AnyDispatch>();
   const { socket } = useContext(SocketContext);
+  const socketRef = useRef(socket);
+  useLayoutEffect(() => {
+    socketRef.current = socket;
+  });
   const session = useSelector(getCurrentVirtualSession);
   const currentUserId = Number(useSelector(getCurrentUser)?.id ?? 0) || null;
   const { width } = useWindowDimensions();
@@ -55,6 +60,12 @@ export default function RoundTable() {
   useLayoutEffect(() => {
     latest.current = { token, own, sessionId: session?.id };
   });
+
+  // the session record stays current while the room is open, also without the item page below it
+  useSocketHandler(socket, `refreshSession_${itemId}`, () => void dispatch(getVirtualEventSession(itemId)));
+  useSocketHandler(socket, `updateData_${itemId}`, (update) =>
+    dispatch(updateCurrentVirtualSession(update as never)),
+  );
 
   useNavigationScreenOptions({
     title: translate('virtualRoundTableScreenTitle'),
@@ -100,7 +111,7 @@ export default function RoundTable() {
       async (made) => {
         setEngine(made);
         await made.joinChannel(token.virtualEventToken.accessToken, itemId, null, currentUserId);
-        socket?.emit('joinRoundTable', {
+        socketRef.current?.emit('joinRoundTable', {
           tokenId: token.virtualEventToken.accessToken,
           virtualEventUserId: own.id,
           userId: own.UserId,
@@ -126,11 +137,13 @@ export default function RoundTable() {
       addSample('leaveVirtualRoom', String(itemId), { value: 'round-table' });
       void connection.close();
       if (seat?.id) {
-        socket?.emit('refreshSession', { objectId: itemId });
-        socket?.emit('updateData', { objectId: itemId });
+        socketRef.current?.emit('refreshSession', { objectId: itemId });
+        socketRef.current?.emit('updateData', { objectId: itemId });
       }
     },
-    [dispatch, connection, socket, itemId],
+    // the screen's close only: a socket arriving later must not end the room
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [connection],
   );
 
   useSocketHandler(socket, `kickUser_${itemId}`, (notice) => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -44,6 +44,10 @@ export default function VirtualRoom() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AnyDispatch>();
   const { socket } = useContext(SocketContext);
+  const socketRef = useRef(socket);
+  useLayoutEffect(() => {
+    socketRef.current = socket;
+  });
   const me = useSelector(getCurrentUser);
   const session = useSelector(getCurrentVirtualSession);
   const [state, send] = useReducer(oneOnOneRoomReducer, oneOnOneInitialState);
@@ -61,8 +65,8 @@ export default function VirtualRoom() {
     [ours, session, me?.id],
   );
   const notify = () => {
-    socket?.emit('refreshSession', { objectId: appointmentId });
-    socket?.emit('updateData', { objectId: appointmentId });
+    socketRef.current?.emit('refreshSession', { objectId: appointmentId });
+    socketRef.current?.emit('updateData', { objectId: appointmentId });
   };
 
   useEffect(() => {
@@ -131,7 +135,7 @@ export default function VirtualRoom() {
         },
       );
       notify();
-      socket?.emit('joinSession', { userId: virtualEventToken.UserId, sessionId: appointmentId });
+      socketRef.current?.emit('joinSession', { userId: virtualEventToken.UserId, sessionId: appointmentId });
     })().catch(() => undefined);
     return () => {
       stopped = true;
@@ -152,8 +156,8 @@ export default function VirtualRoom() {
             .updateVirtualEventUser({ id: userId, isMicrophoneOn: false, isVideoOn: false })
             .catch(() => undefined);
         }
-        socket?.emit('refreshSession', { objectId: appointmentId });
-        socket?.emit('updateData', { objectId: appointmentId });
+        socketRef.current?.emit('refreshSession', { objectId: appointmentId });
+        socketRef.current?.emit('updateData', { objectId: appointmentId });
       })();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
