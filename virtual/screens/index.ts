@@ -4,4 +4,7 @@ export { default as VirtualRoomStickyTitle } from '../components/rooms/VirtualRo
 export { default as ModeratedSession } from './rooms/ModeratedSession';
 export { default as RoundTable } from './rooms/RoundTable';
 export { default as VirtualRoom } from './rooms/VirtualRoom';
-export { ViewRecording, Captions } from './placeholders';
+export { default as Captions } from './captions/Captions';
+export { default as CaptionsCard } from './captions/CaptionsCard';
+export { useLiveTranslations } from './captions/useLiveTranslations';
+export { ViewRecording } from './placeholders';

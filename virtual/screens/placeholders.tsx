@@ -2,4 +2,3 @@
 import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
 
 export const ViewRecording = (props: StandInProps) => <RouteStandIn {...props} />;
-export const Captions = (props: StandInProps) => <RouteStandIn {...props} />;

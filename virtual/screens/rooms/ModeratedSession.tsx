@@ -25,7 +25,7 @@ import type { VirtualToken } from '../../state/types';
 import { createDefaultEngine } from '../../rooms/createDefaultEngine';
 import { panelOf, presenterOf } from '../../rooms/moderatedPresenter';
 import { createCameraRemoteUid } from '../../rooms/uids';
-import { useRoomConnection, useSocketHandler } from './useRoomConnection';
+import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomConnection';
 import VirtualAttendees from './VirtualAttendees';
 import { formatData, getNoOfColumns, getNoOfRows, type BlankCell } from '../../rooms/virtualGridLayout';
 import { NoBroadcastPlaceholder, PresentationPlaceholder } from '../../components/rooms/Placeholders';
@@ -71,7 +71,8 @@ export default function ModeratedSession() {
 
   useNavigationScreenOptions({
     title: translate('virtualModeratedSessionScreenTitle'),
-    useDefaultHeaderLeft: true,
+    // an address opened straight into the room has no page below it: the back control goes home then
+    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leaveRoomScreen(navigation as never) }],
   });
   const { connection, engine, setEngine } = useRoomConnection((error) => {
     setJoined(false);
@@ -117,7 +118,7 @@ export default function ModeratedSession() {
 
   useEffect(() => {
     if (session?.status !== 'closed') return;
-    navigation.goBack();
+    leaveRoomScreen(navigation as never);
     systemAlert.alert(
       translate('virtualRoomIsClosedAlertTitle'),
       translate('virtualRoomIsClosedAlertDescription'),
@@ -126,7 +127,7 @@ export default function ModeratedSession() {
 
   useEffect(() => {
     if (!currentUserId || !online.includes(currentUserId)) return;
-    navigation.goBack();
+    leaveRoomScreen(navigation as never);
     systemAlert.alert(
       translate('virtualModeratedDuplicatedAccountAlertTitle'),
       translate('virtualModeratedDuplicatedAccountAlertDescription'),

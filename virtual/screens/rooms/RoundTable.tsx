@@ -25,7 +25,7 @@ import { getCurrentVirtualSession } from '../../state/selectors';
 import type { VirtualEventUser, VirtualToken } from '../../state/types';
 import { createDefaultEngine } from '../../rooms/createDefaultEngine';
 import { hostOf, roundTableParticipants } from '../../rooms/roundTableParticipants';
-import { useRoomConnection, useSocketHandler } from './useRoomConnection';
+import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomConnection';
 import { NoBroadcastPlaceholder } from '../../components/rooms/Placeholders';
 import VirtualCallControls from '../../components/rooms/VirtualCallControls';
 import VirtualRoomStickyTitle from '../../components/rooms/VirtualRoomStickyTitle';
@@ -69,7 +69,8 @@ export default function RoundTable() {
 
   useNavigationScreenOptions({
     title: translate('virtualRoundTableScreenTitle'),
-    useDefaultHeaderLeft: true,
+    // an address opened straight into the room has no page below it: the back control goes home then
+    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leaveRoomScreen(navigation as never) }],
   });
 
   const { connection, engine, setEngine } = useRoomConnection((error) => {
@@ -152,7 +153,7 @@ export default function RoundTable() {
       userId?: unknown;
     };
     if (virtualEventUserId !== latest.current.own?.id && Number(userId) !== currentUserId) return;
-    navigation.goBack();
+    leaveRoomScreen(navigation as never);
     systemAlert.alert(
       translate('virtualRoomIsKickedOffAlertTitle'),
       translate('virtualRoomIsKickedOffAlertDescription'),
@@ -161,7 +162,7 @@ export default function RoundTable() {
 
   useEffect(() => {
     if (session?.status !== 'closed') return;
-    navigation.goBack();
+    leaveRoomScreen(navigation as never);
     systemAlert.alert(
       translate('virtualRoomIsClosedAlertTitle'),
       translate('virtualRoomIsClosedAlertDescription'),
