@@ -27,7 +27,6 @@ export function signMediaToken(secret: string, expiresAt: Date): string {
   return `${data}:${crypto.createHmac('sha1', secret).update(data).digest('base64')}`;
 }
 
- 
 type Reply = Record<string, any>;
 
 // One short session on the server: attach to the plugin, send the requests, detach.

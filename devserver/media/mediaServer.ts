@@ -22,6 +22,8 @@ export interface MediaServer {
   tokenSecret: string;
   /** needed to create rooms */
   adminKey: string;
+  /** the server's process id, for load figures */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -167,5 +169,5 @@ export async function startMediaServer(
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { url: `ws://127.0.0.1:${port}`, port, tokenSecret, adminKey, stop };
+  return { url: `ws://127.0.0.1:${port}`, port, tokenSecret, adminKey, pid: child.pid ?? 0, stop };
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -69,14 +69,34 @@ export default function ModeratedSession() {
     dispatch(updateCurrentVirtualSession(update as never)),
   );
 
-  useNavigationScreenOptions({
-    title: translate('virtualModeratedSessionScreenTitle'),
-    // an address opened straight into the room has no page below it: the back control goes home then
-    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leaveRoomScreen(navigation as never) }],
-  });
   const { connection, engine, setEngine } = useRoomConnection((error) => {
     setJoined(false);
     systemAlert.alert(translate('virtualRoomIsClosedAlertTitle'), String((error as Error)?.message ?? error));
+  });
+
+  // closing: once, whether the room is left by its own controls or its screen goes away
+  const closedRef = useRef(false);
+  const closeRoom = useRef(() => {});
+  useLayoutEffect(() => {
+    closeRoom.current = () => {
+      if (closedRef.current) return;
+      closedRef.current = true;
+      addSample('leaveVirtualRoom', String(itemId));
+      const held = tokenRef.current?.virtualEventToken.id;
+      if (held) void dispatch(removeVirtualEventToken(held));
+      socketRef.current?.emit('refreshAttendees', { sessionId: itemId });
+      void connection.close();
+    };
+  });
+  useEffect(() => () => closeRoom.current(), []);
+  const leave = useCallback(() => {
+    closeRoom.current();
+    leaveRoomScreen(navigation as never);
+  }, [navigation]);
+  useNavigationScreenOptions({
+    title: translate('virtualModeratedSessionScreenTitle'),
+    // an address opened straight into the room has no page below it: the back control goes home then
+    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leave() }],
   });
 
   useEffect(() => {
@@ -118,34 +138,21 @@ export default function ModeratedSession() {
 
   useEffect(() => {
     if (session?.status !== 'closed') return;
-    leaveRoomScreen(navigation as never);
+    leave();
     systemAlert.alert(
       translate('virtualRoomIsClosedAlertTitle'),
       translate('virtualRoomIsClosedAlertDescription'),
     );
-  }, [session?.status, navigation]);
+  }, [session?.status, leave]);
 
   useEffect(() => {
     if (!currentUserId || !online.includes(currentUserId)) return;
-    leaveRoomScreen(navigation as never);
+    leave();
     systemAlert.alert(
       translate('virtualModeratedDuplicatedAccountAlertTitle'),
       translate('virtualModeratedDuplicatedAccountAlertDescription'),
     );
-  }, [online, currentUserId, navigation]);
-
-  useEffect(
-    () => () => {
-      addSample('leaveVirtualRoom', String(itemId));
-      const held = tokenRef.current?.virtualEventToken.id;
-      if (held) void dispatch(removeVirtualEventToken(held));
-      socketRef.current?.emit('refreshAttendees', { sessionId: itemId });
-      void connection.close();
-    },
-    // the screen's close only: a socket arriving later must not end the room
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [connection],
-  );
+  }, [online, currentUserId, leave]);
 
   const presenter = useMemo(() => presenterOf(session, online), [session, online]);
   const panelMode = session?.mode === 'panelDiscussion';

@@ -67,16 +67,42 @@ export default function RoundTable() {
     dispatch(updateCurrentVirtualSession(update as never)),
   );
 
-  useNavigationScreenOptions({
-    title: translate('virtualRoundTableScreenTitle'),
-    // an address opened straight into the room has no page below it: the back control goes home then
-    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leaveRoomScreen(navigation as never) }],
-  });
-
   const { connection, engine, setEngine } = useRoomConnection((error) => {
     // a failed join is shown and the room left unjoined, so it may try again
     setJoinStarted(false);
     systemAlert.alert(translate('virtualRoomIsClosedAlertTitle'), String((error as Error)?.message ?? error));
+  });
+
+  // closing: token and seat handed back, the engine released, the others told; once, whether the room
+  // is left by its own controls or its screen goes away
+  const closedRef = useRef(false);
+  const closeRoom = useRef(() => {});
+  useLayoutEffect(() => {
+    closeRoom.current = () => {
+      if (closedRef.current) return;
+      closedRef.current = true;
+      const { token: held, own: seat, sessionId } = latest.current;
+      if (held?.virtualEventToken.id) void dispatch(removeVirtualEventToken(held.virtualEventToken.id));
+      if (seat?.id && seat.role === 'roundTableParticipant') {
+        void dispatch(removeVirtualEventUser({ id: seat.id, virtualEventSessionId: sessionId }));
+      }
+      addSample('leaveVirtualRoom', String(itemId), { value: 'round-table' });
+      void connection.close();
+      if (seat?.id) {
+        socketRef.current?.emit('refreshSession', { objectId: itemId });
+        socketRef.current?.emit('updateData', { objectId: itemId });
+      }
+    };
+  });
+  useEffect(() => () => closeRoom.current(), []);
+  const leave = useCallback(() => {
+    closeRoom.current();
+    leaveRoomScreen(navigation as never);
+  }, [navigation]);
+  useNavigationScreenOptions({
+    title: translate('virtualRoundTableScreenTitle'),
+    // an address opened straight into the room has no page below it: the back control goes home then
+    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leave() }],
   });
 
   // opening: the session anew, this room's own token and registration
@@ -127,33 +153,13 @@ export default function RoundTable() {
     if (own?.id) notifyOthers();
   }, [own?.id, notifyOthers]);
 
-  // closing: token and seat handed back, the engine released, the others told
-  useEffect(
-    () => () => {
-      const { token: held, own: seat, sessionId } = latest.current;
-      if (held?.virtualEventToken.id) void dispatch(removeVirtualEventToken(held.virtualEventToken.id));
-      if (seat?.id && seat.role === 'roundTableParticipant') {
-        void dispatch(removeVirtualEventUser({ id: seat.id, virtualEventSessionId: sessionId }));
-      }
-      addSample('leaveVirtualRoom', String(itemId), { value: 'round-table' });
-      void connection.close();
-      if (seat?.id) {
-        socketRef.current?.emit('refreshSession', { objectId: itemId });
-        socketRef.current?.emit('updateData', { objectId: itemId });
-      }
-    },
-    // the screen's close only: a socket arriving later must not end the room
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [connection],
-  );
-
   useSocketHandler(socket, `kickUser_${itemId}`, (notice) => {
     const { virtualEventUserId, userId } = (notice ?? {}) as {
       virtualEventUserId?: unknown;
       userId?: unknown;
     };
     if (virtualEventUserId !== latest.current.own?.id && Number(userId) !== currentUserId) return;
-    leaveRoomScreen(navigation as never);
+    leave();
     systemAlert.alert(
       translate('virtualRoomIsKickedOffAlertTitle'),
       translate('virtualRoomIsKickedOffAlertDescription'),
@@ -162,12 +168,12 @@ export default function RoundTable() {
 
   useEffect(() => {
     if (session?.status !== 'closed') return;
-    leaveRoomScreen(navigation as never);
+    leave();
     systemAlert.alert(
       translate('virtualRoomIsClosedAlertTitle'),
       translate('virtualRoomIsClosedAlertDescription'),
     );
-  }, [session?.status, navigation]);
+  }, [session?.status, leave]);
 
   const users = useMemo(() => session?.VirtualEventUsers ?? [], [session?.VirtualEventUsers]);
   const host = hostOf(users);
