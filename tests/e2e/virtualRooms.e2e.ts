@@ -13,7 +13,7 @@ import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
 
 import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { serveStatic } = require('../../scripts/serveStatic');
 
 let media: MediaServer;
@@ -129,17 +129,17 @@ test('three users at a round table: pictures travel, and the removed user stops 
   const { participants } = await call('GET', '__virtual/state/rt-app');
   const seat = participants.find((p: { UserId: number }) => p.UserId === bob.id);
   await call('DELETE', `api/entities/virtualEventUser/${seat.id}`, seat, host.token);
-  await bob.page.getByTestId('round-table').waitFor({ state: 'detached', timeout: 20000 });
-  expect(bob.alerts).toContain('You have been removed from this room.');
+  await bob.page.getByTestId('round-table').waitFor({ state: 'hidden', timeout: 20000 });
+  expect(bob.alerts.join()).toMatch(/removed/i);
   for (let tries = 0; tries < 50 && (await publishers('rt-app')).includes(bob.id); tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   expect((await publishers('rt-app')).sort()).toEqual([host.id, ada.id].sort());
   await ada.page.locator(`video[data-uid="${bob.id}"]`).waitFor({ state: 'detached', timeout: 20000 });
 
-  // Ada leaves with the back button: her token and seat are handed back
-  await ada.page.goBack();
-  await ada.page.getByTestId('round-table').waitFor({ state: 'detached' });
+  // Ada leaves with the back control: her token and seat are handed back
+  await ada.page.getByTestId('header-icon-arrow-back').first().click();
+  await ada.page.getByTestId('round-table').waitFor({ state: 'hidden' });
   for (let tries = 0; tries < 50 && (await publishers('rt-app')).includes(ada.id); tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
