@@ -13,7 +13,6 @@ import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
 
 import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
 
- 
 const { serveStatic } = require('../../scripts/serveStatic');
 
 let media: MediaServer;
