@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { defaultDataDir, portFromEnv, startDevServer } from './server';
 import { stopOnSignals } from './stopOnSignals';
+import { mediaServerProblem, startMediaServer, type MediaServer } from './media/mediaServer';
 import { chatServerProblem, startChatServer, type ChatServer } from './xmpp/chatServer';
 
 // The local backend together with its chat server, as `npm start` runs them: the chat server
@@ -25,6 +26,19 @@ async function main(): Promise<void> {
     });
     console.log(`chat server listening on ${chat.service}`);
   }
+  let media: MediaServer | null = null;
+  const mediaProblem = mediaServerProblem();
+  if (mediaProblem) {
+    console.warn(`Video rooms are off: ${mediaProblem}`);
+  } else {
+    media = await startMediaServer();
+    Object.assign(process.env, {
+      MEDIA_SERVER_URL: media.url,
+      MEDIA_TOKEN_SECRET: media.tokenSecret,
+      MEDIA_ADMIN_KEY: media.adminKey,
+    });
+    console.log(`media server listening on ${media.url}`);
+  }
   const server = await startDevServer({
     port: portFromEnv(),
     dataDir,
@@ -32,7 +46,7 @@ async function main(): Promise<void> {
   });
   console.log(`devserver listening on ${server.url}`);
 
-  stopOnSignals(() => Promise.all([server.close(), chat?.stop()]), 20000);
+  stopOnSignals(() => Promise.all([server.close(), chat?.stop(), media?.stop()]), 20000);
 }
 
 main().catch((error) => {

@@ -9,6 +9,8 @@ command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || missing+=(
 # the chat server of the integration tests; they start their own on free ports
 [ -x /usr/sbin/ejabberdctl ] || missing+=(ejabberd)
 dpkg -s erlang-p1-sqlite3 >/dev/null 2>&1 || missing+=(erlang-p1-sqlite3)
+# the media server of the video rooms' browser tests
+[ -x /usr/bin/janus ] || missing+=(janus)
 if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     apt-get update -qq && RUNLEVEL=1 DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null

@@ -1,1 +1,10 @@
-export * from './placeholders';
+export { default as VirtualRoomButton } from './entry/VirtualRoomButton';
+export { default as VirtualBanner } from '../components/rooms/VirtualBanner';
+export { default as VirtualRoomStickyTitle } from '../components/rooms/VirtualRoomStickyTitle';
+export { default as ModeratedSession } from './rooms/ModeratedSession';
+export { default as RoundTable } from './rooms/RoundTable';
+export { default as VirtualRoom } from './rooms/VirtualRoom';
+export { default as Captions } from './captions/Captions';
+export { default as CaptionsCard } from './captions/CaptionsCard';
+export { useLiveTranslations } from './captions/useLiveTranslations';
+export { ViewRecording } from './placeholders';

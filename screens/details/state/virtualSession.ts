@@ -27,7 +27,8 @@ export function useVirtualSessionOf(id: string | undefined, enabled: boolean) {
     virtualApi
       .getVirtualEventSession(id)
       .then((answer) => {
-        if (live && answer && typeof answer === 'object') setSession(answer as VirtualSessionRecord);
+        if (live && answer && typeof answer === 'object')
+          setSession(answer as unknown as VirtualSessionRecord);
       })
       .catch(() => {});
     return () => {

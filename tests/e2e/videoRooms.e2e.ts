@@ -1,0 +1,206 @@
+// Rooms of a virtual session in Chromium with a fake camera and microphone: tokens from the local
+// backend, real audio and video through the media server on 127.0.0.1, and nothing left sending after
+// a room closed, even one closed while its join was still running.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Plugin } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+
+import { grantAccessToken } from '@/devserver/auth/tokens';
+import { createUser } from '@/devserver/auth/users';
+import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { bundleProbe, serveProbe } from '@/tests/helpers/browserProbe';
+import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
+
+import { screenshotPath } from './harness';
+
+let media: MediaServer;
+let backend: DevServer;
+let browser: Browser;
+let probe: { url: string; close(): Promise<void> };
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-video-'));
+
+// The room code of the app, bundled for a page: the engine set-up, the hold on the engine, the uids.
+const ROOM_SCRIPT = `
+  import { ChannelProfile, AudioScenario } from '@/platform/video';
+  import { streams } from './platform/video/mediaServerEngine';
+  import { createDefaultEngine } from './virtual/rooms/createDefaultEngine';
+  import { createRoomConnection } from './virtual/rooms/roomConnection';
+  export { ChannelProfile, AudioScenario, createDefaultEngine, createRoomConnection, streams };
+`;
+
+async function call(method: string, url: string, token?: string, body?: unknown) {
+  const response = await fetch(`${backend.url}/${url}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+function signIn(name: string): { id: number; token: string } {
+  const user = createUser(backend.app.db, {
+    email: `${name}-${crypto.randomBytes(3).toString('hex')}@example.org`,
+    passwordHash: null,
+    firstName: name,
+    lastName: 'Tester',
+    confirmed: true,
+  });
+  const token = crypto.randomBytes(16).toString('hex');
+  grantAccessToken(backend.app.db, String(user.id), token);
+  return { id: user.id, token };
+}
+
+// the page takes the web engine of the video facility, as the app's web build does (its views need the
+// whole framework, which a probe page does without)
+const webVideo: Plugin = {
+  name: 'web-video',
+  setup(build) {
+    build.onResolve({ filter: /^@\/platform\/video$/ }, () => ({ path: 'video', namespace: 'web-video' }));
+    build.onLoad({ filter: /.*/, namespace: 'web-video' }, () => ({
+      contents: "export * from './types'; export { videoEngine } from './mediaServerEngine';",
+      resolveDir: path.resolve(__dirname, '../../platform/video'),
+      loader: 'ts',
+    }));
+  },
+};
+
+beforeAll(async () => {
+  media = await startMediaServer();
+  Object.assign(process.env, {
+    MEDIA_SERVER_URL: media.url,
+    MEDIA_TOKEN_SECRET: media.tokenSecret,
+    MEDIA_ADMIN_KEY: media.adminKey,
+  });
+  backend = await startDevServer({ port: 0, dataDir });
+  probe = await serveProbe(await bundleProbe(ROOM_SCRIPT, [webVideo]));
+  browser = await launchMediaChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await probe?.close();
+  await backend?.close();
+  await media?.stop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+interface Device {
+  page: Page;
+  uid: number;
+}
+
+async function openDevice(reference: string, name: string): Promise<Device & { token: string }> {
+  const user = signIn(name);
+  const page = await (await browser.newContext()).newPage();
+  await page.goto(probe.url);
+  const answer = await call('POST', 'api/entities/virtualEventToken', user.token, {
+    sessionId: reference,
+    role: 'SUBSCRIBER',
+  });
+  // the page keeps its room and the events it heard (script text: the page runs it as written)
+  await page.evaluate(
+    `window.answer = ${JSON.stringify(answer)}; window.heard = []; window.room = window.probe.createRoomConnection();`,
+  );
+  return { page, uid: user.id, token: user.token };
+}
+
+/** Joins the item's channel as a moderated attendee (sends nothing) or a round-table participant. */
+const join = (device: Device, reference: string, sending: boolean) =>
+  device.page.evaluate(`(async () => {
+    const { answer, probe, room, heard } = window;
+    return room.join(
+      () => probe.createDefaultEngine(${
+        sending
+          ? `{ appID: answer.appID, videoMuted: false, audioMuted: false, enableLocalVideo: true, channelProfile: probe.ChannelProfile.Communication, audioScenario: probe.AudioScenario.ChatRoomEntertainment }`
+          : `{ appID: answer.appID, channelProfile: probe.ChannelProfile.LiveBroadcasting }`
+      }),
+      async (engine) => {
+        window.engine = engine;
+        engine.addListener('UserJoined', (uid) => heard.push('joined ' + uid));
+        engine.addListener('UserOffline', (uid) => heard.push('offline ' + uid));
+        engine.addListener('FirstRemoteVideoFrame', (uid, w, h) => heard.push('frame ' + uid + ' ' + w + 'x' + h));
+        await engine.joinChannel(answer.virtualEventToken.accessToken, ${JSON.stringify(reference)}, null, ${device.uid});
+      },
+    );
+  })()`);
+
+const heard = (device: Device) => device.page.evaluate('window.heard') as Promise<string[]>;
+const hears = (device: Device, line: RegExp) =>
+  device.page.waitForFunction(`window.heard.some((l) => ${line}.test(l))`, undefined, { timeout: 20000 });
+async function until(check: () => Promise<boolean>, timeout = 10000) {
+  for (const end = Date.now() + timeout; Date.now() < end && !(await check());) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+const publishers = async (reference: string) =>
+  (await call('GET', `__virtual/state/${reference}`)).publishers as number[];
+
+test("round table: two participants receive each other's frames, and a closed room sends nothing", async () => {
+  await call('POST', '__virtual/sessions', undefined, {
+    reference: 'rt-video',
+    roomType: 'roundTable',
+    status: 'broadcasting',
+  });
+  const [ada, bob] = [await openDevice('rt-video', 'ada'), await openDevice('rt-video', 'bob')];
+  expect(await join(ada, 'rt-video', true)).toBe(true);
+  expect(await join(bob, 'rt-video', true)).toBe(true);
+  await hears(ada, new RegExp(`^frame ${bob.uid} \\d+x\\d+`));
+  await hears(bob, new RegExp(`^frame ${ada.uid} \\d+x\\d+`));
+  expect((await publishers('rt-video')).sort()).toEqual([ada.uid, bob.uid].sort());
+
+  // the received stream really carries pictures: a video element shows it at its size
+  const width = await bob.page.evaluate(`(async () => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.srcObject = window.probe.streams.remote(${ada.uid});
+    document.body.append(video);
+    await video.play();
+    while (video.videoWidth === 0) await new Promise((r) => setTimeout(r, 50));
+    return video.videoWidth;
+  })()`);
+  expect(width).toBeGreaterThan(0);
+  await ada.page.screenshot({ path: screenshotPath('video-round-table') });
+
+  await bob.page.evaluate('window.room.close()');
+  await hears(ada, new RegExp(`^offline ${bob.uid}$`));
+  expect(await publishers('rt-video')).toEqual([ada.uid]);
+  await ada.page.evaluate('window.room.close()');
+  await until(async () => (await publishers('rt-video')).length === 0);
+  expect(await publishers('rt-video')).toEqual([]);
+});
+
+test("moderated session: an attendee sees the host's frames and sends nothing itself", async () => {
+  await call('POST', '__virtual/sessions', undefined, {
+    reference: 'mod-video',
+    roomType: 'moderated',
+    status: 'broadcasting',
+  });
+  const host = await openDevice('mod-video', 'host');
+  const viewer = await openDevice('mod-video', 'viewer');
+  expect(await join(host, 'mod-video', true)).toBe(true);
+  expect(await join(viewer, 'mod-video', false)).toBe(true);
+  await hears(viewer, new RegExp(`^frame ${host.uid} \\d+x\\d+`));
+  expect(await publishers('mod-video')).toEqual([host.uid]);
+  expect(await heard(host)).toEqual([]);
+  await host.page.evaluate('window.room.close()');
+  await viewer.page.evaluate('window.room.close()');
+});
+
+test('a room closed while its join is still running leaves nothing sending', async () => {
+  await call('POST', '__virtual/sessions', undefined, {
+    reference: 'rt-early',
+    roomType: 'roundTable',
+    status: 'broadcasting',
+  });
+  const early = await openDevice('rt-early', 'early');
+  const joined = join(early, 'rt-early', true);
+  await early.page.evaluate('window.room.close()');
+  expect(await joined).toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(await publishers('rt-early')).toEqual([]);
+  // the camera it opened is released
+  expect(await early.page.evaluate('window.probe.streams.local()')).toBeNull();
+});

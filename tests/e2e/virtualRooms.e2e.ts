@@ -1,0 +1,149 @@
+// The video rooms of the app in Chromium with fake cameras: users sign in, enter a room, and see each
+// other's pictures through the media server; the host removes one, whose camera then stops.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { grantAccessToken } from '@/devserver/auth/tokens';
+import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
+
+import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
+
+const { serveStatic } = require('../../scripts/serveStatic');
+
+let media: MediaServer;
+let backend: DevServer;
+let web: { url: string; close(): Promise<void> };
+let browser: Browser;
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-virtual-'));
+
+beforeAll(async () => {
+  ensureE2eBuild();
+  media = await startMediaServer();
+  Object.assign(process.env, {
+    MEDIA_SERVER_URL: media.url,
+    MEDIA_TOKEN_SECRET: media.tokenSecret,
+    MEDIA_ADMIN_KEY: media.adminKey,
+  });
+  backend = await startDevServer({ port: e2eBackendPort(), dataDir });
+  web = await serveStatic(e2eBuildDir, 0);
+  browser = await launchMediaChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+  await media?.stop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function call(method: string, url: string, body?: unknown, token?: string) {
+  const response = await fetch(`${backend.url}/${url}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+interface Person {
+  id: number;
+  page: Page;
+  alerts: string[];
+  token: string;
+}
+
+async function type(page: Page, field: string, text: string) {
+  await page.getByTestId(`auth-field-${field}`).click();
+  await page.keyboard.type(text);
+}
+
+/** A user of their own browser context, signed in through the app's own sign-in screens. */
+async function signedIn(firstName: string): Promise<Person> {
+  const email = `${firstName.toLowerCase()}-${crypto.randomBytes(3).toString('hex')}@example.org`;
+  const { id } = await call('POST', '__auth/users', {
+    email,
+    password: 'Secret123',
+    firstName,
+    lastName: 'Tester',
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto(`${web.url}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
+    waitUntil: 'networkidle',
+  });
+  await type(page, 'email', email);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('auth-field-password').waitFor();
+  await type(page, 'password', 'Secret123');
+  await page.getByTestId('auth-submit').click();
+  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+  // a token of the same account for the backend calls this test makes on the user's behalf
+  const token = crypto.randomBytes(16).toString('hex');
+  grantAccessToken(backend.app.db, String(id), token);
+  return { id, page, alerts, token };
+}
+
+/** Waits until the page draws the stream of `uid` with real pictures. */
+const seesPictures = (page: Page, uid: number) =>
+  // a script text, so that the test's compiler leaves it as the browser runs it
+  page.waitForFunction(
+    `(() => { const v = document.querySelector('video[data-uid="${uid}"]'); return Boolean(v && v.videoWidth > 0 && v.currentTime > 0); })()`,
+    undefined,
+    { timeout: 30000 },
+  );
+const publishers = async (reference: string): Promise<number[]> =>
+  (await call('GET', `__virtual/state/${reference}`)).publishers;
+
+test('three users at a round table: pictures travel, and the removed user stops sending', async () => {
+  const [host, ada, bob] = [await signedIn('Hana'), await signedIn('Ada'), await signedIn('Bob')];
+  await call('POST', '__virtual/sessions', {
+    reference: 'rt-app',
+    roomType: 'roundTable',
+    status: 'broadcasting',
+    title: 'Round table',
+    hosts: { [host.id]: 'roundTableHost' },
+    settings: { slidesVisible: false },
+  });
+  for (const person of [host, ada, bob]) {
+    await person.page.goto(`${web.url}/RoundTable?itemId=rt-app&itemTitle=Round%20table`);
+    await person.page.getByTestId('round-table').waitFor({ timeout: 30000 });
+  }
+  await seesPictures(ada.page, bob.id);
+  await seesPictures(bob.page, ada.id);
+  await seesPictures(ada.page, host.id);
+  await ada.page.screenshot({ path: screenshotPath('virtual-round-table') });
+  expect((await publishers('rt-app')).sort()).toEqual([host.id, ada.id, bob.id].sort());
+
+  // the host removes Bob: Bob is told and leaves, and his camera is no longer in the room
+  const { participants } = await call('GET', '__virtual/state/rt-app');
+  const seat = participants.find((p: { UserId: number }) => p.UserId === bob.id);
+  await call('DELETE', `api/entities/virtualEventUser/${seat.id}`, seat, host.token);
+  await bob.page.getByTestId('round-table').waitFor({ state: 'hidden', timeout: 20000 });
+  expect(bob.alerts.join()).toMatch(/removed/i);
+  for (let tries = 0; tries < 50 && (await publishers('rt-app')).includes(bob.id); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  expect((await publishers('rt-app')).sort()).toEqual([host.id, ada.id].sort());
+  await ada.page.locator(`video[data-uid="${bob.id}"]`).waitFor({ state: 'detached', timeout: 20000 });
+
+  // Ada leaves with the back control: her token and seat are handed back
+  await ada.page.getByTestId('header-icon-arrow-back').first().click();
+  await ada.page.getByTestId('round-table').waitFor({ state: 'hidden' });
+  for (let tries = 0; tries < 50 && (await publishers('rt-app')).includes(ada.id); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  const after = await call('GET', '__virtual/state/rt-app');
+  expect(after.publishers).toEqual([host.id]);
+  expect(after.participants.map((p: { UserId: number }) => p.UserId)).toEqual([host.id]);
+  expect(after.tokens.map((t: { userId: number }) => t.userId)).toEqual([host.id]);
+});

@@ -1,0 +1,149 @@
+/** @jest-environment node */
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { grantAccessToken } from '@/devserver/auth/tokens';
+import { createUser } from '@/devserver/auth/users';
+import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { nodeFetch } from '@/tests/integration/nodeFetch';
+
+// The rules of the virtual rooms on the local backend, with the real media server behind it.
+jest.setTimeout(60000);
+
+let media: MediaServer;
+let backend: DevServer;
+let dataDir: string;
+
+async function call(method: string, url: string, token?: string, body?: unknown) {
+  const response = await nodeFetch(`${backend.url}/${url}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined, text };
+}
+
+function signIn(name: string, groups: number[] = []): { id: number; token: string } {
+  const user = createUser(backend.app.db, {
+    email: `${name}@example.org`,
+    passwordHash: null,
+    firstName: name,
+    lastName: 'Tester',
+    confirmed: true,
+  });
+  groups.forEach((group) =>
+    backend.app.db.prepare('INSERT INTO user_groups (email, group_id) VALUES (?, ?)').run(user.email, group),
+  );
+  const token = crypto.randomBytes(16).toString('hex');
+  grantAccessToken(backend.app.db, String(user.id), token);
+  return { id: user.id, token };
+}
+
+beforeAll(async () => {
+  media = await startMediaServer();
+  Object.assign(process.env, {
+    MEDIA_SERVER_URL: media.url,
+    MEDIA_TOKEN_SECRET: media.tokenSecret,
+    MEDIA_ADMIN_KEY: media.adminKey,
+  });
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'virtual-backend-'));
+  backend = await startDevServer({ port: 0, dataDir });
+});
+afterAll(async () => {
+  await backend?.close();
+  await media?.stop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const session = (reference: string, fields: Record<string, unknown>) =>
+  call('POST', '__virtual/sessions', undefined, { reference, ...fields });
+
+describe('virtual rooms on the backend', () => {
+  it('sets the role itself: a host only for the session hosts, whatever the request names', async () => {
+    const host = signIn('host');
+    const guest = signIn('guest');
+    await session('rt1', {
+      roomType: 'roundTable',
+      status: 'broadcasting',
+      hosts: { [host.id]: 'roundTableHost' },
+    });
+    const asked = { sessionId: 'rt1', role: 'roundTableHost', userId: host.id };
+    const own = await call('POST', 'api/entities/virtualEventUser', guest.token, asked);
+    expect(own.body).toMatchObject({ UserId: guest.id, role: 'roundTableParticipant' });
+    const hosted = await call('POST', 'api/entities/virtualEventUser', host.token, asked);
+    expect(hosted.body).toMatchObject({ UserId: host.id, role: 'roundTableHost' });
+    const again = await call('POST', 'api/entities/virtualEventUser', guest.token, asked);
+    expect(again.status).toBe(409);
+    // a participant changes only its own record
+    const other = await call('PUT', `api/entities/virtualEventUser/${hosted.body.id}`, guest.token, {
+      isVideoOn: false,
+    });
+    expect(other.status).toBe(403);
+  });
+
+  it('lets 15 participants in besides the host and refuses the 16th', async () => {
+    const host = signIn('host2');
+    await session('rt2', { roomType: 'roundTable', hosts: { [host.id]: 'roundTableHost' } });
+    await call('POST', 'api/entities/virtualEventUser', host.token, { sessionId: 'rt2' });
+    const answers = [];
+    for (let n = 0; n < 16; n += 1) {
+      answers.push(
+        (await call('POST', 'api/entities/virtualEventUser', signIn(`p${n}`).token, { sessionId: 'rt2' }))
+          .status,
+      );
+    }
+    expect(answers.slice(0, 15).every((status) => status === 200)).toBe(true);
+    expect(answers[15]).toBe(409);
+  });
+
+  it.each([
+    ['a member of the group', [12], 200],
+    ['someone outside it', [3], 403],
+  ])('issues a media token to %s of a restricted item', async (_who, groups, status) => {
+    await session('mod1', { roomType: 'moderated', status: 'broadcasting', restrictedGroup: 12 });
+    const user = signIn(`g${groups[0]}`, groups);
+    const answer = await call('POST', 'api/entities/virtualEventToken', user.token, {
+      sessionId: 'mod1',
+      role: 'PUBLISHER',
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.body.appID).toBe(media.url);
+      // an attendee of a moderated session only watches, whatever it asked for
+      expect(answer.body.virtualEventToken).toMatchObject({ UserId: user.id, role: 'SUBSCRIBER' });
+    }
+  });
+
+  it("refuses unsigned token requests and the deletion of another user's token", async () => {
+    await session('mod2', { roomType: 'moderated', status: 'broadcasting' });
+    expect(
+      (await call('POST', 'api/entities/virtualEventToken', undefined, { sessionId: 'mod2' })).status,
+    ).toBe(401);
+    const owner = signIn('owner');
+    const token = await call('POST', 'api/entities/virtualEventToken', owner.token, { sessionId: 'mod2' });
+    const id = token.body.virtualEventToken.id;
+    expect((await call('DELETE', `api/entities/virtualEventToken/${id}`, signIn('thief').token)).status).toBe(
+      403,
+    );
+    expect((await call('DELETE', `api/entities/virtualEventToken/${id}`, owner.token)).status).toBe(200);
+  });
+
+  it('lets the host remove a participant, and nobody else', async () => {
+    const host = signIn('host3');
+    const [a, b] = [signIn('a3'), signIn('b3')];
+    await session('rt3', { roomType: 'roundTable', hosts: { [host.id]: 'roundTableHost' } });
+    const seatA = (await call('POST', 'api/entities/virtualEventUser', a.token, { sessionId: 'rt3' })).body;
+    expect((await call('DELETE', `api/entities/virtualEventUser/${seatA.id}`, b.token, seatA)).status).toBe(
+      403,
+    );
+    expect(
+      (await call('DELETE', `api/entities/virtualEventUser/${seatA.id}`, host.token, seatA)).status,
+    ).toBe(200);
+    const state = (await call('GET', '__virtual/state/rt3')).body;
+    expect(state.participants).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getIsAuthenticated } from '@/accounts';
+import { translate } from '@/core/translation';
+import Card from '@/src/components/cards/Card';
+import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
+
+import { getVirtualEventSession } from '../../state/actions';
+import { getCurrentVirtualSession } from '../../state/selectors';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
+type AnyDispatch = (action: any) => any;
+
+/** Offers the live captions while the session broadcasts with captions on. */
+export default function CaptionsCard({ itemId, itemName }: { itemId: string; itemName: string }) {
+  const dispatch = useDispatch<AnyDispatch>();
+  const signedIn = useSelector(getIsAuthenticated);
+  const session = useSelector(getCurrentVirtualSession);
+  useEffect(() => {
+    if (signedIn) void dispatch(getVirtualEventSession(itemId, true));
+  }, [signedIn, itemId, dispatch]);
+  if (session?.status !== 'broadcasting' || !session?.showCaptions) return null;
+  return (
+    <Card
+      title={translate('captionsTitle')}
+      subtitle={translate('captionsSubtitle')}
+      submit
+      submitLabel={translate('captionsButton')}
+      onPress={() => void navigateIfLoggedIn({ screenName: 'Captions', params: { itemId, itemName } })}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { createRequestTypes } from '@/core/store/requestTypes';
+
+export const GET_VIRTUAL_EVENT_SESSION = createRequestTypes('GET_VIRTUAL_EVENT_SESSION');
+export const GET_VIRTUAL_EVENT_TOKEN = createRequestTypes('GET_VIRTUAL_EVENT_TOKEN');
+export const GET_VIRTUAL_ROOM_ATTENDEES = createRequestTypes('GET_VIRTUAL_ROOM_ATTENDEES');
+export const REGISTER_VIRTUAL_EVENT_USER = createRequestTypes('REGISTER_VIRTUAL_EVENT_USER');
+export const UPDATE_VIRTUAL_EVENT_USER = createRequestTypes('UPDATE_VIRTUAL_EVENT_USER');
+export const GET_VIRTUAL_CHANNEL_INFO = createRequestTypes('GET_VIRTUAL_CHANNEL_INFO');
+export const REMOVE_VIRTUAL_EVENT_TOKEN = createRequestTypes('REMOVE_VIRTUAL_EVENT_TOKEN');
+export const REMOVE_VIRTUAL_EVENT_USER = createRequestTypes('REMOVE_VIRTUAL_EVENT_USER');
+export const UPDATE_CURRENT_VIRTUAL_SESSION = 'UPDATE_CURRENT_VIRTUAL_SESSION';
+export const RESET_VIRTUAL_REDUCER = 'RESET_VIRTUAL_REDUCER';
