@@ -34,7 +34,6 @@ const isImage = (value: unknown) =>
   value === '' ||
   (isText(value, MAX_ADDRESS) && /^https?:\/\//.test(value));
 
-
 export default async function wallRoutes(app: FastifyInstance) {
   const secret = process.env.DEVSERVER_UPLOAD_SECRET
     ? Buffer.from(process.env.DEVSERVER_UPLOAD_SECRET)
