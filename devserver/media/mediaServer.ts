@@ -5,6 +5,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { freePort } from '../xmpp/chatServer';
+
 // Starts the project's WebRTC media server (Janus from Debian) from a folder of its own: only the
 // video-room plugin and the websocket transport, everything on 127.0.0.1, signed tokens required.
 
@@ -33,18 +35,6 @@ export function mediaServerProblem(): string | null {
   }
   if (!fs.existsSync('/usr/bin/gcc')) return 'The media server needs gcc to build its loopback shim';
   return null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 // One folder per kind, linking only the modules that run.

@@ -26,10 +26,8 @@ export default async function detailsRoutes(app: FastifyInstance) {
       businessCardAddresses(resolveEventOptions(options).exhibitors),
     ),
   );
-  const virtualSessions = new Map<string, Record<string, unknown>>();
   app.onReset.push(() => {
     db.exec('DELETE FROM business_cards');
-    virtualSessions.clear();
   });
 
   app.post<{ Body: Record<string, unknown> | undefined }>(
@@ -59,30 +57,13 @@ export default async function detailsRoutes(app: FastifyInstance) {
 
   // profiles and friendships are the networking routes' (users.ts)
 
-  app.get<{ Params: { id: string } }>(
-    '/api/entities/virtualEventSession/session/:id',
-    // an object without a virtual session gets an empty record
-    async (request) => virtualSessions.get(request.params.id) ?? {},
-  );
+  // virtual sessions are the virtual rooms' routes (virtual.ts)
 
   // Test controls ---------------------------------------------------------------------------------------
 
   app.get('/__details/businessCards', async () =>
     db.prepare('SELECT * FROM business_cards ORDER BY id').all(),
   );
-
-  // A virtual session whose recordings are the sample's own media files.
-  app.post<{ Body: { id?: unknown } | undefined }>('/__details/virtualSessions', async (request, reply) => {
-    const id = text(request.body?.id, 200);
-    if (!id) return reply.code(400).send({ message: 'id is required' });
-    const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api/data/recordings`;
-    const session = { id, videoUrls: [], audioUrls: [`${base}/${encodeURIComponent(id)}.wav`] };
-    virtualSessions.set(id, {
-      ...session,
-      VirtualEventUsers: [{ audioRecordingInfo: { duration: '00:04' } }],
-    });
-    return session;
-  });
 
   // Users that stand for an exhibitor's representatives, under the ids the sample gives them.
   app.post<{ Body: { users?: { id: number; firstName: string; lastName: string }[] } | undefined }>(

@@ -27,7 +27,7 @@ const eventIdOf = (state: State) => String(state.eventConfiguration?.currentEven
 const userIdOf = (state: State) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
 /** The open virtual session, whose switch decides whether a virtual item takes questions. */
 export const currentVirtualSession = (state: State): { id?: unknown; showQA?: boolean } | null =>
-  state.virtual?.session ?? null;
+  state.virtual?.virtualSession ?? null;
 
 async function firstSet(state: State, itemId: string | number): Promise<QuestionSet | undefined> {
   const sets = await askApi.loadLatestQuestions({ eventId: eventIdOf(state), itemId });
