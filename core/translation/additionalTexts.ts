@@ -2,7 +2,6 @@ import { type TranslationTable } from './types';
 
 export const additionalTranslations: TranslationTable = {
   calendar: { default: 'Calendar' },
-  chatAppointmentOpenEvent: { default: 'Please open __event to view the details of this appointment.' },
   calendar_added: { default: 'Added to your calendar' },
   calendar_past: { default: 'This has already begun and cannot be added to your calendar.' },
   gamificationAchievementsFilterAll: { default: 'All' },

@@ -91,7 +91,7 @@ async function openWorkshop({ page }: Device) {
   await page.goto(servers.web.url, { waitUntil: 'networkidle' });
   await page.getByTestId(`tile-${workshop}`).first().click();
   await page.getByTestId('event-install').click();
-  const intro = page.getByTestId('intro-close');
+  const intro = page.getByTestId('slides-close');
   await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
   if (await intro.isVisible()) await intro.click();
   await page.getByTestId('event-tab-0').last().waitFor();

@@ -44,7 +44,7 @@ test('edit the profile: new picture, country, a link and a phone number with cor
     // a picture from the library, cropped, then uploaded to the signed store
     await page.getByTestId('changeAvatar').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from library', { exact: true }).click();
+    await page.getByText('Choose from Library', { exact: true }).click();
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('cropButton').waitFor();
     await page.screenshot({ path: screenshotPath('profile-crop') });
@@ -130,7 +130,7 @@ test('leaving the editor asks first and removes the picture uploaded meanwhile',
     await openScreen(page, baseUrl, 'ProfileEdit', 'profileEdit');
     await page.getByTestId('changeCover').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from library', { exact: true }).click();
+    await page.getByText('Choose from Library', { exact: true }).click();
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('cropButton').click();
     await page.getByTestId('profileBusy').waitFor({ state: 'detached', timeout: 20000 });

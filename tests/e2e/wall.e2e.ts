@@ -91,7 +91,7 @@ const uploadsOf = async (person: Attendee) =>
 async function pickPhoto(page: Page) {
   await page.getByTestId('editor-photo').getByTestId('menuButton').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from library', { exact: true }).click();
+  await page.getByText('Choose from Library', { exact: true }).click();
   await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: png(160, 120) });
   await page.getByTestId('cropButton').click();
   await page.getByTestId('post-editor').getByTestId('post-image').waitFor({ timeout: 20000 });

@@ -16,7 +16,7 @@ type State = any;
 type AnyDispatch = (action: any) => any;
 
 /** Where the local backend keeps wall pictures: its own host, the bucket's segment, then the key. */
-export const PICTURE_STORE = `${ORVEX_URL.replace(/\/+$/, '')}/wall-uploads`;
+export const pictureStore = () => `${(ORVEX_URL ?? '').replace(/\/+$/, '')}/wall-uploads`;
 
 export interface UploadRecord {
   imageUrl: string;
@@ -61,7 +61,7 @@ export function usePostEditor(editPostId: string | undefined, close: () => void)
   const [text, setText] = useState(isEdit ? (stored.message ?? '') : '');
   const [upload, setUpload] = useState<UploadRecord>(() =>
     isEdit && stored.image
-      ? { imageUrl: stored.image, key: keyOfPictureUrl(stored.image, PICTURE_STORE), hasImage: true }
+      ? { imageUrl: stored.image, key: keyOfPictureUrl(stored.image, pictureStore()), hasImage: true }
       : EMPTY_UPLOAD,
   );
   const [discarded, setDiscarded] = useState<string[]>([]);
