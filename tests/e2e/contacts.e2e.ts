@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
 
-import { screenshotPath, startSharedServers } from './harness';
+import { screenshotPath, startSharedServers, enterInstalledEvent } from './harness';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 const PASSWORD = 'Secret123';
@@ -91,10 +91,7 @@ async function openWorkshop({ page }: Device) {
   await page.goto(servers.web.url, { waitUntil: 'networkidle' });
   await page.getByTestId(`tile-${workshop}`).first().click();
   await page.getByTestId('event-install').click();
-  const intro = page.getByTestId('slides-close');
-  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
-  if (await intro.isVisible()) await intro.click();
-  await page.getByTestId('event-tab-0').last().waitFor();
+  await enterInstalledEvent(page);
 }
 
 const visit = (page: Page, path: string) =>

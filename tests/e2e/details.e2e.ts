@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, withApp } from './harness';
+import { screenshotPath, withApp, enterInstalledEvent } from './harness';
 
 const parentId = buildConfiguration.properties.app.id;
 const workshop = `${parentId}-workshop`;
@@ -23,10 +23,7 @@ async function installWorkshop(page: Page, baseUrl: string) {
   await page.goto(baseUrl, { waitUntil: 'networkidle' });
   await page.getByTestId(`tile-${workshop}`).first().click();
   await page.getByTestId('event-install').click();
-  const intro = page.getByTestId('slides-close');
-  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
-  if (await intro.isVisible()) await intro.click();
-  await page.getByTestId('event-tab-0').last().waitFor();
+  await enterInstalledEvent(page);
 }
 
 // Follows an address inside the running app, as its own links do (the page is not loaded again).

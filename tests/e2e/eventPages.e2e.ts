@@ -57,6 +57,11 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   // The intro's one slide runs out, then the carousel asks its first question, whose answer ends it
   await page.getByTestId('slides-pager').waitFor({ timeout: 90000 });
   await shot(page, '01-intro');
+  // a guest is offered the onboarding sign-in once the intro ends: not now
+  const signIn = page.getByTestId('auth-main-screen');
+  await signIn.or(page.getByTestId('event-tab-0').last()).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  if (await signIn.isVisible()) await page.getByTestId('auth-close').click();
   await page.getByTestId('event-tab-0').last().waitFor({ timeout: 30000 });
   expect(dialogs).toEqual(['Notifications\n\nAllow reminders for your sessions?']);
 

@@ -123,3 +123,22 @@ export function startSharedServers(name: string): SharedServers {
   });
   return servers;
 }
+
+/**
+ * Into a freshly installed sample event: its intro slides are closed, and the onboarding sign-in that
+ * follows them for a guest is put aside, as an attendee who signs in later would.
+ */
+export async function enterInstalledEvent(page: Page): Promise<void> {
+  const intro = page.getByTestId('slides-close');
+  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
+  if (await intro.isVisible()) await intro.click();
+  const signIn = page.getByTestId('auth-main-screen');
+  await signIn
+    .or(page.getByTestId('event-tab-0').last())
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(500);
+  if (await signIn.isVisible()) await page.getByTestId('auth-close').click();
+  await page.getByTestId('event-tab-0').last().waitFor();
+}

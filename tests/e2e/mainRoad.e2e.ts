@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath } from './harness';
+import { screenshotPath, enterInstalledEvent } from './harness';
 import { withRoad } from './mainRoadSession';
 
 const parentId = buildConfiguration.properties.app.id;
@@ -25,10 +25,7 @@ async function watchRing(page: Page): Promise<number[]> {
 
 async function enterEvent(page: Page) {
   // the sample event shows its intro first; the carousel after it ends on the accepted question
-  const intro = page.getByTestId('slides-close');
-  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
-  if (await intro.isVisible()) await intro.click();
-  await page.getByTestId('event-tab-0').last().waitFor();
+  await enterInstalledEvent(page);
 }
 
 // Tabbed events have no way back of their own until the personal menu lands: the attendee opens the

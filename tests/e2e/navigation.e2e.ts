@@ -23,11 +23,11 @@ test('a modal stack opens over the society home and closes, and the address foll
 
     // a card inside a modal stack, then the browser's own back button walks the same way
     await page.getByText('NotificationCenter / NotificationCenterScreen').click();
-    await page.getByTestId('route-NotificationCenterScreen').waitFor();
+    await page.getByTestId('notification-centre').waitFor();
     await page.waitForURL((url) => url.pathname === '/NotificationCenter/NotificationCenterScreen');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/RouteIndex');
-    await page.getByTestId('route-NotificationCenterScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('notification-centre').waitFor({ state: 'detached' });
 
     expect(consoleErrors).toEqual([]);
   });
