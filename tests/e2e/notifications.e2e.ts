@@ -49,7 +49,12 @@ test('pushes land as banners that open their screens; news waits in the centre a
     await banner(page, 'Bo wants to connect').waitFor({ timeout: 20000 });
     await page.screenshot({ path: screenshotPath('notifications-contact-banner') });
     await banner(page, 'Bo wants to connect').click();
-    await page.getByTestId('route-MyContacts').waitFor();
+    await page
+      .getByTestId('contacts-view')
+      .or(page.getByTestId('contacts-loading'))
+      .or(page.getByTestId('contacts-error'))
+      .first()
+      .waitFor();
     await page.getByTestId('notification-banner').waitFor({ state: 'detached' });
 
     // a news message of the society, announced to the user and pushed
