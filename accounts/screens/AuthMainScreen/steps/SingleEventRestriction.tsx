@@ -15,6 +15,7 @@ import {
   type AccountsState,
   type AnyDispatch,
 } from '../../../state/steps';
+import { onboardingTexts } from './Onboarding';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
 import { goToStep, type StepParams } from './useStepParams';
 
@@ -39,14 +40,10 @@ interface WithSociety {
   society?: { settings?: { orvexEnabled?: boolean | string } };
 }
 
+// the onboarding card's texts, with the password's first; the gate has no attendees-only sign-in row
 export function gateTexts(passwordMode: boolean, restriction: string, pageAccess: boolean): [string, string] {
   if (passwordMode) return ['eventPasswordRequiredTitle', 'passwordRequiredMessage'];
-  if (restriction === RESTRICTIONS.ATTENDEE)
-    return ['authAttendeeRequiredTitleForEvent', 'authAttendeeRequiredSubtitleForEvent'];
-  if (restriction === RESTRICTIONS.SIGN_IN)
-    return ['authSignInRequiredTitleForEvent', 'authSignInRequiredSubtitleForEvent'];
-  if (pageAccess) return ['authSignInRequiredTitleForPage', 'authSignInRequiredSubtitleForPage'];
-  return ['authSignInOnBoardingTitle', 'authSignInOnBoardingSubtitle'];
+  return onboardingTexts(restriction, false, pageAccess);
 }
 
 /**

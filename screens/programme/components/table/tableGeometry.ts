@@ -96,6 +96,11 @@ const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?Z$/;
 
 /** Width of a block: whole minutes from start to end; a block without a duration is 10 minutes wide. */
 export function blockWidth(start: string | undefined, end: string | undefined, hourWidth: number): number {
-  const minutes = Math.floor((utcMs(end) - utcMs(start)) / 60000);
+  return spanWidth(utcMs(start), utcMs(end), hourWidth);
+}
+
+/** The same width of a block whose start and end are already read, in ms. */
+export function spanWidth(startMs: number, endMs: number, hourWidth: number): number {
+  const minutes = Math.floor((endMs - startMs) / 60000);
   return ((minutes > 0 ? minutes : 10) * hourWidth) / 60;
 }

@@ -2,6 +2,7 @@
 // blocks' positions. Pure, so that the layout's cost is measured apart from the drawing.
 import {
   gridMetrics,
+  spanWidth,
   hourSpan,
   xOf,
   type ClockTime,
@@ -11,11 +12,10 @@ import {
 } from './tableGeometry';
 import { itemSpan, tableRows, type GroupingOption, type TableRow } from './tableRows';
 
-// Whole minutes from start to end; a block without a duration is 10 minutes wide.
+// the times the rows have read already
 function widthOf(item: TableItem, hourWidth: number): number {
   const [start, end] = itemSpan(item);
-  const minutes = Math.floor((end - start) / 60000);
-  return ((minutes > 0 ? minutes : 10) * hourWidth) / 60;
+  return spanWidth(start, end, hourWidth);
 }
 
 export const TITLE_HEIGHT = 24;
