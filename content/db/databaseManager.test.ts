@@ -221,4 +221,37 @@ describe('schema manager', () => {
     expect((await schemas.getEventSchemas()).schemaVersion).toBe(30);
     expect(await readSchemaVersion(DEFAULT_DATABASE_PATH, { directory })).toBe(30);
   });
+
+  test('society and event asking at once never hold the default file open together', async () => {
+    const old = await openObjectDatabase({
+      path: DEFAULT_DATABASE_PATH,
+      schema: eventSchemas,
+      schemaVersion: 27,
+      directory,
+    });
+    await old.close();
+    let open = 0;
+    let most = 0;
+    const base = betterSqliteDriver(directory);
+    const counting: SqlDriver = {
+      ...base,
+      async open(name, dir) {
+        const conn = await base.open(name, dir);
+        open += 1;
+        most = Math.max(most, open);
+        await pause(5);
+        return {
+          ...conn,
+          close: async () => {
+            open -= 1;
+            await conn.close();
+          },
+        };
+      },
+    };
+    const schemas = createSchemaManager({ directory, driver: counting });
+    const answers = await Promise.all([schemas.getSocietySchemas(), schemas.getEventSchemas()]);
+    expect(answers.map((answer) => answer.schemaVersion)).toEqual([16, 30]);
+    expect(most).toBe(1);
+  });
 });

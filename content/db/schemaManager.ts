@@ -30,17 +30,25 @@ export interface StorageLocation {
 }
 
 export function createSchemaManager(location: StorageLocation = {}) {
+  async function step(list: SchemaConfiguration[]): Promise<SchemaConfiguration> {
+    const stored = await readSchemaVersion(DEFAULT_DATABASE_PATH, location);
+    if (stored !== -1) {
+      for (const entry of list.slice(stored)) {
+        const db = await openObjectDatabase({ path: DEFAULT_DATABASE_PATH, ...entry, ...location });
+        await db.close();
+      }
+    }
+    return list[list.length - 1];
+  }
+  // One connection to the default file at a time: the society and an event open together at start, and
+  // the web engine fails a file that two connections use at once.
+  let queue: Promise<unknown> = Promise.resolve();
   const manager = {
     /** Steps the default-location database through the list from its stored version, then gives the last entry. */
-    async getSchemas(list: SchemaConfiguration[]): Promise<SchemaConfiguration> {
-      const stored = await readSchemaVersion(DEFAULT_DATABASE_PATH, location);
-      if (stored !== -1) {
-        for (const entry of list.slice(stored)) {
-          const db = await openObjectDatabase({ path: DEFAULT_DATABASE_PATH, ...entry, ...location });
-          await db.close();
-        }
-      }
-      return list[list.length - 1];
+    getSchemas(list: SchemaConfiguration[]): Promise<SchemaConfiguration> {
+      const run = queue.then(() => step(list));
+      queue = run.catch(() => undefined);
+      return run;
     },
     getSocietySchemas: () => manager.getSchemas(societySchemaVersions),
     getEventSchemas: () => manager.getSchemas(eventSchemaVersions),

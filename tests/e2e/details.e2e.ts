@@ -71,7 +71,9 @@ test('signed out: a session with speakers and documents, and a speaker whose pro
     await byId(page, 'restrictedSignIn').waitFor();
     await shot(page, '03-speaker-locked');
     // what other subsystems of a signed-in session ask and the local backend does not offer yet
-    const elsewhere = /chat\/register|events\/reference|users\/settings|status of (503|404)/;
+    // a session without a virtual room is answered 404 by the room lookup
+    const elsewhere =
+      /chat\/register|events\/reference|users\/settings|status of (503|404)|^404 .*\/virtualEventSession\/session\//;
     expect(consoleErrors.filter((e) => !elsewhere.test(e))).toEqual([]);
   });
 });
@@ -117,7 +119,9 @@ test('signed in: a session from the speaker list marked favourite, and a busines
       profile: 'ada@example.org - from mobile',
     });
     // what other subsystems of a signed-in session ask and the local backend does not offer yet
-    const elsewhere = /chat\/register|events\/reference|users\/settings|status of (503|404)/;
+    // a session without a virtual room is answered 404 by the room lookup
+    const elsewhere =
+      /chat\/register|events\/reference|users\/settings|status of (503|404)|^404 .*\/virtualEventSession\/session\//;
     expect(consoleErrors.filter((e) => !elsewhere.test(e))).toEqual([]);
   });
 });

@@ -125,20 +125,27 @@ export function startSharedServers(name: string): SharedServers {
 }
 
 /**
- * Into a freshly installed sample event: its intro slides are closed, and the onboarding sign-in that
- * follows them for a guest is put aside, as an attendee who signs in later would.
+ * Into a freshly installed sample event: its intro slides are closed, and what follows them is put aside
+ * as an attendee who goes on later would: the onboarding sign-in for a guest, the profile to complete for
+ * a user who has just signed in.
  */
 export async function enterInstalledEvent(page: Page): Promise<void> {
-  const intro = page.getByTestId('slides-close');
-  await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
-  if (await intro.isVisible()) await intro.click();
-  const signIn = page.getByTestId('auth-main-screen');
-  await signIn
-    .or(page.getByTestId('event-tab-0').last())
-    .first()
-    .waitFor({ timeout: 10000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(500);
-  if (await signIn.isVisible()) await page.getByTestId('auth-close').click();
-  await page.getByTestId('event-tab-0').last().waitFor();
+  const tabs = page.getByTestId('event-tab-0').last();
+  const steps: [ReturnType<Page['getByTestId']>, () => Promise<void>][] = [
+    [page.getByTestId('slides-close'), () => page.getByTestId('slides-close').click()],
+    [page.getByTestId('auth-main-screen'), () => page.getByTestId('auth-close').click()],
+    [page.getByTestId('profileEdit'), () => page.getByTestId('header-icon-close').last().click()],
+  ];
+  const deadline = Date.now() + 60000;
+  // the tabs count as reached once they stay in sight a moment: a step may follow the one closed
+  for (let quiet = 0; quiet < 3 && Date.now() < deadline;) {
+    const open = await Promise.all(steps.map(([step]) => step.isVisible()));
+    const index = open.indexOf(true);
+    if (index >= 0) {
+      await steps[index][1]();
+      quiet = 0;
+    } else quiet = (await tabs.isVisible()) ? quiet + 1 : 0;
+    await page.waitForTimeout(250);
+  }
+  await tabs.waitFor({ timeout: 1000 });
 }

@@ -88,9 +88,31 @@ test('an attendee finds, installs and opens an event, and finds it under Install
     await installed.waitFor();
     await shot(page, '07-installed');
 
+    // 7. a newer release published: opening the installed event brings it in
+    const changeSets: string[] = [];
+    page.on('response', (res) => {
+      if (res.url().includes('/api/data/releases/changes/')) changeSets.push(new URL(res.url()).pathname);
+    });
+    await fetch(`${backendUrl}/__content/releases/${workshop}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ latest: 2 }),
+    });
+    await installed.click();
+    // the update is small: its modal may come and go before a look
+    await enterEvent(page);
+    expect(changeSets).toContain(`/api/data/releases/changes/${workshop}/2/1`);
+    await shot(page, '08-updated');
     expect(consoleErrors).toEqual([]);
-    // 7 and 8 (a new release through the installed event's details, and the event reopened offline) wait for
-    // the repair of opening an installed event from its tile in this build
-    void stopBackend;
+
+    // 8. the local backend gone, the installed event still opens from the device
+    await stopBackend();
+    await backToSociety(page, baseUrl);
+    await page.getByTestId('society-tab-installed').click();
+    await page.getByTestId('event-tile-list').getByTestId(`tile-${workshop}`).click();
+    await page.getByTestId('event-tab-0').last().waitFor({ timeout: 30000 });
+    await page.getByTestId('event-tab-1').last().click();
+    await page.waitForTimeout(500);
+    await shot(page, '09-offline');
   });
 });
