@@ -151,6 +151,8 @@ function inCreationOrder(list: Rec[]): Rec[] {
   return sorted;
 }
 
+const seqOf = (rec: Rec) => rec[SEQ] as number;
+
 /** Classes with fewer records are scanned for substrings rather than indexed. */
 const TEXT_INDEX_FROM = 512;
 
@@ -479,44 +481,38 @@ export class Database implements ObjectDatabase {
    */
   textCandidates(store: Store, plan: TextPlan, limit: number): Rec[] | null {
     if (store.rows.size < TEXT_INDEX_FROM) return null;
-    const state = { unsure: plan.kind !== 'contains' };
-    const found = this.planned(store, plan, limit, state);
-    if (!found || found.length === 0 || !state.unsure) return found && found.length < limit ? found : null;
-    // Sorted, a record found twice (by two fields, or also as changed) sits beside itself
+    const found = this.planned(store, plan, limit);
+    if (!found || found.length >= limit) return null;
+    if (plan.kind === 'contains') return found;
+    // Sorted, a record found by two items sits beside itself
     const sorted = inCreationOrder(found);
-    const pk = store.info.primaryKey;
-    const kept: Rec[] = [];
-    let last: Rec | null = null;
-    for (let i = 0; i < sorted.length; i += 1) {
-      const rec = sorted[i];
-      if (rec === last) continue;
-      last = rec;
-      if (store.rows.get(pk ? rec[pk] : rec[SEQ]) === rec) kept.push(rec);
-    }
-    return kept.length < limit ? kept : null;
+    let kept = 0;
+    for (let i = 0; i < sorted.length; i += 1)
+      if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[kept++] = sorted[i];
+    sorted.length = kept;
+    return sorted;
   }
 
-  /** Candidates of a plan; `state.unsure` is set when they may repeat, be deleted or out of order. */
-  private planned(store: Store, plan: TextPlan, limit: number, state: { unsure: boolean }): Rec[] | null {
+  /** Candidates of a plan, each once and in creation order for one path, maybe not for several. */
+  private planned(store: Store, plan: TextPlan, limit: number): Rec[] | null {
     if (plan.kind === 'contains') {
       let index = store.texts.get(plan.path);
       if (!index || index.worn)
         store.texts.set(plan.path, (index = new TextIndex(store.rows.values(), plan.read)));
-      if (index.unsure) state.unsure = true;
-      return index.candidates(plan.needles);
+      return index.candidates(plan.needles, seqOf);
     }
     if (plan.kind === 'and') {
       // The fewest candidates of any item hold all that pass every item
       let best: Rec[] | null = null;
       for (const item of plan.items) {
-        const found = this.planned(store, item, best?.length ?? limit, state);
+        const found = this.planned(store, item, best?.length ?? limit);
         if (found && (!best || found.length < best.length)) best = found;
       }
       return best;
     }
     const all: Rec[] = [];
     for (const item of plan.items) {
-      const found = this.planned(store, item, limit, state);
+      const found = this.planned(store, item, limit);
       if (!found) return null;
       for (let i = 0; i < found.length; i += 1) all.push(found[i]);
       if (all.length >= limit * 2) return null;
@@ -527,7 +523,7 @@ export class Database implements ObjectDatabase {
   /** A record made or changed a field that substring indexes read: they test it until built again. */
   private textChanged(store: Store, rec: Rec, name?: string) {
     for (const [path, index] of store.texts) {
-      if (name === undefined || path === name || path.startsWith(`${name}.`)) index.pending.add(rec);
+      if (name === undefined || path === name || path.startsWith(`${name}.`)) index.changed(rec);
     }
   }
 
@@ -894,7 +890,7 @@ export class Database implements ObjectDatabase {
       store.rows.delete(key);
       store.shape += 1;
       for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
-      for (const index of store.texts.values()) index.stale += 1;
+      for (const index of store.texts.values()) index.removed(rec);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);
       if (!deletes) tx.deletes.set(store, (deletes = new Set()));

@@ -5,8 +5,8 @@ import type { Rec } from './records';
 // characters can only be in records holding all its trigrams, so the index gives candidates and the
 // predicate still tests each one: answers are the scan's, only found sooner. Trigrams are hashed into
 // buckets; two sharing a bucket only add candidates. The index is built in one pass over the class when a
-// query first needs it. Records changed or made since then are kept aside and always tested; records
-// deleted are dropped by the caller. Once those are many, the index is built again.
+// query first needs it. Records changed or made since then are kept aside, in a small index of their own
+// made when asked; records deleted since are left out. Once those are many, the index is built again.
 
 /** Needles shorter than this cannot be narrowed by the index. */
 export const GRAM = 3;
@@ -14,6 +14,10 @@ export const GRAM = 3;
 const FEW = 16;
 /** The id of a trigram too common to list its records. */
 const COMMON = -1;
+/** Changed records up to this many are tested as they are; more get an index of their own. */
+const LOOSE = 32;
+
+type Seq = (rec: Rec) => number;
 
 const BITS = 18;
 const SIZE = 1 << BITS;
@@ -79,11 +83,16 @@ export class TextIndex {
   private offsets = new Int32Array(1);
   private postings = new Int32Array(0);
   /** Records made or changed since the build: their text may differ from what the index holds. */
-  readonly pending = new Set<Rec>();
+  private readonly pending = new Set<Rec>();
   /** Records deleted since the build. */
-  stale = 0;
+  private readonly dead = new Set<Rec>();
+  /** The index of the pending records, while they stay the same. */
+  private delta: TextIndex | null = null;
 
-  constructor(rows: Iterable<Rec>, read: (rec: Rec) => unknown) {
+  constructor(
+    rows: Iterable<Rec>,
+    private readonly read: (rec: Rec) => unknown,
+  ) {
     const table = (scratch ??= new Int32Array(SIZE));
     const buckets: number[] = [];
     const counts: number[] = [];
@@ -152,45 +161,77 @@ export class TextIndex {
 
   /** Whether so many records changed since the build that building again pays. */
   get worn() {
-    return this.pending.size + this.stale > Math.max(256, this.recs.length / 4);
+    return this.pending.size + this.dead.size > Math.max(256, this.recs.length / 4);
   }
 
-  /** Whether candidates may include deleted records, or come out of database order. */
-  get unsure() {
-    return this.stale > 0 || this.pending.size > 0;
+  /** A record was made, or its text may have changed. */
+  changed(rec: Rec) {
+    if (this.pending.has(rec)) return;
+    this.pending.add(rec);
+    this.delta = null;
+  }
+
+  removed(rec: Rec) {
+    this.dead.add(rec);
+    if (this.pending.delete(rec)) this.delta = null;
   }
 
   /**
-   * Records that may contain every needle (lower-cased, each of at least three characters), in the order
-   * indexed, then those changed since; some may since have been deleted (see `unsure`). Null when the
-   * needles' trigrams are all too common to narrow the search.
+   * Records that may contain every needle (lower-cased, each of at least three characters), each once, in
+   * creation order (`seq`). Null when the needles' trigrams are all too common to narrow the search.
    */
-  candidates(needles: readonly string[]): Rec[] | null {
+  candidates(needles: readonly string[], seq: Seq): Rec[] | null {
+    const base = this.slots(needles);
+    if (base === null) return null;
+    const { pending, dead } = this;
+    const found: Rec[] = [];
+    const skip = pending.size > 0 || dead.size > 0;
+    for (let i = 0; i < base.length; i += 1) {
+      const rec = this.recs[base[i]];
+      // Changed ones are answered from what they hold now, below
+      if (!skip || (!pending.has(rec) && !dead.has(rec))) found.push(rec);
+    }
+    if (pending.size === 0) return found;
+    let changed: Rec[] | null;
+    if (pending.size <= LOOSE) changed = [...pending];
+    else {
+      this.delta ??= new TextIndex(pending, this.read);
+      changed = this.delta.candidates(needles, seq);
+      if (changed === null) return null;
+    }
+    if (changed.length === 0) return found;
+    changed.sort((a, b) => seq(a) - seq(b));
+    // Both in creation order: merged
+    const merged: Rec[] = new Array(found.length + changed.length);
+    let i = 0;
+    let j = 0;
+    for (let k = 0; k < merged.length; k += 1) {
+      merged[k] =
+        j >= changed.length || (i < found.length && seq(found[i]) < seq(changed[j]))
+          ? found[i++]
+          : changed[j++];
+    }
+    return merged;
+  }
+
+  /** Places of the records indexed with every trigram of the needles; null when all are too common. */
+  private slots(needles: readonly string[]): Int32Array | null {
     const lists: Int32Array[] = [];
-    let none = false;
     for (const bucket of new Set(needles.flatMap(needleBuckets))) {
       const id = this.ids.get(bucket);
-      if (id === undefined) {
-        none = true;
-        break;
-      }
+      if (id === undefined) return new Int32Array(0);
       if (id !== COMMON) lists.push(this.postings.subarray(this.offsets[id], this.offsets[id + 1]));
     }
-    if (!none && lists.length === 0) return null;
-    const found: Rec[] = [];
-    if (!none) {
-      lists.sort((x, y) => x.length - y.length);
-      let slots = lists[0];
-      for (let i = 1; i < lists.length && slots.length > FEW; i += 1) {
-        const next = intersect(slots, lists[i]);
-        // Trigrams of one word mostly come together: once another list barely narrows, testing is cheaper
-        const narrowed = next.length < slots.length * 0.9;
-        slots = next;
-        if (!narrowed) break;
-      }
-      for (let i = 0; i < slots.length; i += 1) found.push(this.recs[slots[i]]);
+    if (lists.length === 0) return null;
+    lists.sort((x, y) => x.length - y.length);
+    let slots = lists[0];
+    for (let i = 1; i < lists.length && slots.length > FEW; i += 1) {
+      const next = intersect(slots, lists[i]);
+      // Trigrams of one word mostly come together: once another list barely narrows, testing is cheaper
+      const narrowed = next.length < slots.length * 0.9;
+      slots = next;
+      if (!narrowed) break;
     }
-    for (const rec of this.pending) found.push(rec);
-    return found;
+    return slots;
   }
 }
