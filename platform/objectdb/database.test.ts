@@ -193,69 +193,6 @@ describe('records handed out', () => {
       null,
     ]);
   });
-
-  test('without the guard (production builds) assignments to handed-out records fail too, and records stay live', async () => {
-    const plain = await openTestDatabase(sampleSchema, { guardRecords: false });
-    try {
-      const pdb = plain.db;
-      await pdb.write(() =>
-        pdb.create('Session', session('a', { type: 't', place: { id: 'p', name: 'Hall' } })),
-      );
-      const fromQuery = pdb.objects<Session>('Session').filtered('type == $0', 't')[0]!;
-      const byKey = pdb.objectForPrimaryKey<Session>('Session', 'a')!;
-      // A linked record is handed out with the record that links it
-      const place = fromQuery.place!;
-      // Strict code, as the app's modules are in its builds (sloppy code has the change ignored)
-      const attempts: [() => unknown, string][] = [
-        [
-          () => {
-            'use strict';
-            fromQuery.name = 'changed';
-          },
-          'a field',
-        ],
-        [
-          () => {
-            'use strict';
-            byKey.isFavorite = true;
-          },
-          'an empty field',
-        ],
-        [() => Object.assign(fromQuery, { extra: 1 }), 'a new field'],
-        [
-          () => {
-            'use strict';
-            place.name = 'Other';
-          },
-          'a field of a linked record',
-        ],
-      ];
-      const failed = attempts.map(([attempt, what]) => {
-        try {
-          attempt();
-          return `${what} changed`;
-        } catch (error) {
-          return error instanceof TypeError ? `${what} refused` : `${what}: ${String(error)}`;
-        }
-      });
-      expect(failed).toEqual(attempts.map(([, what]) => `${what} refused`));
-      expect([fromQuery.name, byKey.isFavorite, place.name]).toEqual(['Session a', null, 'Hall']);
-      // The engine still changes them, and the records handed out show it
-      await pdb.write(() => {
-        pdb.create('Session', { id: 'a', name: 'Renamed', isFavorite: true }, UpdateMode.Modified);
-        pdb.create('Place', { id: 'p', name: 'Room 2' }, UpdateMode.Modified);
-      });
-      expect([fromQuery.name, byKey.isFavorite, place.name]).toEqual(['Renamed', true, 'Room 2']);
-      pdb.beginTransaction();
-      pdb.create('Session', { id: 'a', name: 'Undone' }, UpdateMode.Modified);
-      pdb.cancelTransaction();
-      expect(fromQuery.name).toBe('Renamed');
-      const stored = (await plain.reopen()).objectForPrimaryKey<Session>('Session', 'a')!;
-      expect([stored.name, stored.isFavorite, stored.place?.name]).toEqual(['Renamed', true, 'Room 2']);
-    } finally {
-      await plain.cleanup();
-    }
-  });
 });
 
 describe('queries', () => {

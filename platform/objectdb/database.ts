@@ -12,7 +12,6 @@ import {
   recordMaker,
   recordStoredForm,
   sealedComponent,
-  sealRecord,
   setGuardedField,
   setPlainField,
   type SetField,
@@ -405,40 +404,7 @@ export class Database implements ObjectDatabase {
     this.assertOpen();
     const store = this.store(className);
     if (!store.info.primaryKey) throw new ObjectDbError(`Class "${className}" has no primary key`, 'schema');
-    const rec = store.rows.get(key);
-    if (!rec) return null;
-    if (!this.guard) this.seal(store, rec);
-    return rec as DbObject<T>;
-  }
-
-  /** Records about to be handed out: sealed, with the records they link (see `sealRecord`). */
-  handOut(store: Store, list: readonly Rec[]) {
-    if (this.guard) return;
-    for (let i = 0; i < list.length; i += 1) if (Object.isExtensible(list[i])) this.seal(store, list[i]);
-  }
-
-  private seal(store: Store, first: Rec) {
-    if (!sealRecord(store.info, first) || !store.info.holdsRecords) return;
-    const waiting: Rec[] = [first];
-    const reach = (value: unknown, target: ClassInfo) => {
-      if (value === null || value === undefined) return;
-      if (target.primaryKey) {
-        const rec = value as Rec;
-        if (sealRecord(target, rec) && target.holdsRecords) waiting.push(rec);
-        return;
-      }
-      // A component: the records inside it
-      for (const field of target.linkFields) visit(field, (value as Rec)[field.name]);
-    };
-    const visit = (field: Field, value: unknown) => {
-      if (field.kind === 'list') for (const item of (value as unknown[]) ?? []) reach(item, field.target!);
-      else reach(value, field.target!);
-    };
-    while (waiting.length) {
-      const rec = waiting.pop() as Rec;
-      const info = (this.protos.get(Object.getPrototypeOf(rec) as object) as Store).info;
-      for (const field of info.linkFields) visit(field, rec[field.name]);
-    }
+    return (store.rows.get(key) as DbObject<T> | undefined) ?? null;
   }
 
   bind(store: Store, predicate: string, args: readonly unknown[]): BoundPredicate {
@@ -692,7 +658,6 @@ export class Database implements ObjectDatabase {
     const store = this.store(className);
     if (!isPlain(value)) throw valueError(`Creating a "${className}"`, 'an object', value);
     const update = mode === true || mode === UpdateMode.Modified || mode === UpdateMode.All;
-    // Not sealed here, which would slow imports down: sealed when a query hands it out
     return this.upsert(tx, store, value as Record<string, unknown>, update) as DbObject<T>;
   }
 
@@ -1198,8 +1163,6 @@ export class Database implements ObjectDatabase {
       const changed = tx.changed.get(rec);
       if (!valid) this.listeners.delete(rec);
       if (valid && !changed) continue;
-      if (valid && !this.guard)
-        this.seal(this.protos.get(Object.getPrototypeOf(rec) as object) as Store, rec);
       for (const listener of set)
         calls.push([listener, rec, valid ? [...(changed as Set<string>)] : [], !valid]);
     }

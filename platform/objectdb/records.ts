@@ -52,29 +52,8 @@ export const guarded = <T extends object>(value: T): T => new Proxy(value as Rec
 /** How the engine sets a field of a record. */
 export type SetField = (rec: Rec, name: string | symbol, value: unknown) => void;
 
-// Without the guard, a record is sealed when it is first handed out: its fields become read-only and it
-// takes no new ones, so an assignment fails (a TypeError in strict code) while reads stay as fast as on
-// any object. Only the engine changes a sealed record, by redefining the field's value. Sealing costs
-// about half a microsecond per field, once per record; records never handed out are never sealed.
-const READ_ONLY: PropertyDescriptor = { writable: false };
-const readOnlyFields = new WeakMap<ClassInfo, PropertyDescriptorMap>();
-
-/** Seals a record of the class; false when it was sealed already. */
-export function sealRecord(info: ClassInfo, rec: Rec): boolean {
-  if (!Object.isExtensible(rec)) return false;
-  let fields = readOnlyFields.get(info);
-  if (!fields) {
-    fields = Object.fromEntries(info.fields.map((field) => [field.name, READ_ONLY]));
-    readOnlyFields.set(info, fields);
-  }
-  Object.defineProperties(rec, fields);
-  Object.preventExtensions(rec);
-  return true;
-}
-
 export const setPlainField: SetField = (rec, name, value) => {
-  if (Object.isExtensible(rec)) (rec as Record<string | symbol, unknown>)[name] = value;
-  else Object.defineProperty(rec, name, { value });
+  (rec as Record<string | symbol, unknown>)[name] = value;
 };
 
 export const setGuardedField: SetField = (rec, name, value) => {

@@ -53,8 +53,6 @@ export interface ResultSource<S extends ResultStore> {
   candidates(store: S, lookup: Lookup): Rec[] | null;
   rangeCandidates(store: S, lookups: Lookup[], limit: number): Rec[] | null;
   textCandidates(store: S, plan: TextPlan, limit: number): Rec[] | null;
-  /** Called with the records of a set before they are handed out. */
-  handOut(store: S, list: readonly Rec[]): void;
 }
 
 // Candidates this few are tested faster than a substring index is asked.
@@ -134,7 +132,6 @@ export class ResultSet<T> implements Results<T> {
         return 0;
       });
     }
-    this.db.handOut(this.store, list);
     this.cache = list;
     this.cachedAt = this.db.version;
     return list;

@@ -58,9 +58,7 @@ export type ObjectChangeListener<T> = (object: T, changes: ObjectChanges) => voi
  * Methods every stored record offers (on its prototype, so they never show up among its fields or in JSON).
  * Records are live: after a committed or open write they show the new values. They are read-only to callers;
  * change them with `create(cls, { key, ...fields }, UpdateMode.Modified)` inside a write transaction.
- * Their components and lists are frozen. With `guardRecords` any change of a field fails with an
- * `ObjectDbError`; without it, records handed out by queries (and the records they link) have read-only
- * fields and take no new ones, so an assignment throws a TypeError in strict code.
+ * Their components and lists are frozen; with `guardRecords` any change of a field fails.
  */
 export interface DbObjectMethods<T = unknown> {
   addListener(listener: ObjectChangeListener<T>): void;
@@ -128,11 +126,9 @@ export interface OpenOptions {
   driver?: SqlDriver;
   /**
    * Records and their components refuse every change but the engine's own (an `ObjectDbError`, code
-   * 'transaction', in strict code or not, deletions of fields included), so that a change bypassing the
-   * write transaction fails at once. The guard slows reads several times over: it is on where mistakes are
-   * found, in development builds and tests (`__DEV__`), unless given. Without it, records are sealed when
-   * first handed out (read-only fields, no new ones), which costs nothing on later reads. Components and
-   * lists are frozen always.
+   * 'transaction', in strict code or not), so that a change bypassing the write transaction fails at once.
+   * The guard slows reads several times over: it is on where mistakes are found, in development builds and
+   * tests (`__DEV__`), unless given. Components and lists are frozen always.
    */
   guardRecords?: boolean;
   /**
