@@ -1,6 +1,8 @@
 // The search page's query over a sample event of 10k and 100k change records: one to three typed words,
 // common and rare, over the sections of the sample's search page (speakers, exhibitors, sessions, web
-// pages). p50 and p95 per case against the goal of 16 ms (one frame) at p95.
+// pages). p50 and p95 per case against the goal of 16 ms (one frame) at p95; the first search (which
+// builds the substring indexes), and the same cases again after releases 2 to 4 (updates, removals and
+// creates) are applied to the searched database.
 // Run: npx tsx bench/search.bench.ts [--quick]
 import './installStubs/preload';
 
@@ -13,12 +15,12 @@ import { databaseManager } from '@/content/db';
 import { eventSchemas } from '@/content/db/schemas';
 import { searchableText } from '@/content/import';
 import { searchData } from '@/content/queries';
-import { generateEvent, TYPE_ID, type ChangeRecord } from '@/devserver/sample';
+import { generateChangeSet, generateEvent, TYPE_ID, type ChangeRecord } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
-import { against, percentile, sampleOptions } from './support';
+import { against, LAST_RELEASE, percentile, sampleOptions } from './support';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 20 : 100;
@@ -54,6 +56,24 @@ function* imported(records: Iterable<ChangeRecord>): Generator<ChangeRecord> {
   }
 }
 
+async function measure(size: number, suffix: string) {
+  for (const [label, text] of CASES) {
+    let found = 0;
+    for (let i = 0; i < WARM_UP; i++) await searchData(text, SECTIONS);
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const t = performance.now();
+      const answer = await searchData(text, SECTIONS);
+      times.push(performance.now() - t);
+      found = answer.searchResults.reduce((sum, s) => sum + s.data.length, 0);
+    }
+    console.log(
+      `${`${size / 1000}k ${label}${suffix}`.padEnd(35)} ${String(found).padStart(5)} hits  ` +
+        `p50 ${percentile(times, 50).toFixed(2).padStart(6)} ms  p95 ${against(percentile(times, 95), GOAL_MS)}`,
+    );
+  }
+}
+
 async function main() {
   for (const size of SIZES) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'search-bench-'));
@@ -69,21 +89,20 @@ async function main() {
         `\n${count} change records loaded in ${((performance.now() - started) / 1000).toFixed(1)} s`,
       );
       databaseManager.getInstance = async () => db;
-      for (const [label, text] of CASES) {
-        let found = 0;
-        for (let i = 0; i < WARM_UP; i++) await searchData(text, SECTIONS);
-        const times: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          const t = performance.now();
-          const answer = await searchData(text, SECTIONS);
-          times.push(performance.now() - t);
-          found = answer.searchResults.reduce((sum, s) => sum + s.data.length, 0);
-        }
-        console.log(
-          `${`${size / 1000}k ${label}`.padEnd(26)} ${String(found).padStart(5)} hits  ` +
-            `p50 ${percentile(times, 50).toFixed(2).padStart(6)} ms  p95 ${against(percentile(times, 95), GOAL_MS)}`,
-        );
-      }
+      let t = performance.now();
+      await searchData(CASES[0][1], SECTIONS);
+      console.log(`${size / 1000}k first search (indexes made) ${(performance.now() - t).toFixed(1)} ms`);
+      await measure(size, '');
+      const changes = generateChangeSet(sampleOptions(size), 1, LAST_RELEASE);
+      t = performance.now();
+      await loadSampleIntoDatabase(db, imported(changes));
+      console.log(
+        `\nreleases 2 to ${LAST_RELEASE} (${changes.length} change records) applied in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+      );
+      t = performance.now();
+      await searchData(CASES[0][1], SECTIONS);
+      console.log(`${size / 1000}k first search after them ${(performance.now() - t).toFixed(1)} ms`);
+      await measure(size, ', updated');
       await db.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });

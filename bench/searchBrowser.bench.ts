@@ -90,8 +90,12 @@ async function measure(records: number) {
     await install(page, web.url, eventId, name);
     await page.getByTestId('event-tab-4').last().click();
     await page.getByTestId('menu-page').last().getByText('Search', { exact: true }).click();
+    let first = true;
     for (const text of WORDS) {
-      await timedSearch(page, text);
+      const warmUp = await timedSearch(page, text);
+      // The event's first search also makes its substring indexes
+      if (first) console.log(`${records / 1000}k first search after the install: ${warmUp.toFixed(0)} ms`);
+      first = false;
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await timedSearch(page, text));
       console.log(

@@ -82,31 +82,47 @@ export interface SearchAnswer {
   searchResults: SearchSection[];
 }
 
-const startThenName = (a: Row, b: Row) => {
-  const as = typeof a.start === 'string' ? utcSeconds(a.start) : Infinity;
-  const bs = typeof b.start === 'string' ? utcSeconds(b.start) : Infinity;
-  if (as !== bs) return as < bs ? -1 : 1;
-  return String(a.name ?? '').localeCompare(String(b.name ?? ''));
-};
+/** Sessions by start time, then name; each start is read once. */
+function byStartThenName(list: readonly Row[]): Row[] {
+  const keyed = list.map((item) => ({
+    item,
+    start: typeof item.start === 'string' ? utcSeconds(item.start) : Infinity,
+    name: String(item.name ?? ''),
+  }));
+  keyed.sort((a, b) => {
+    if (a.start !== b.start) return a.start < b.start ? -1 : 1;
+    return a.name.localeCompare(b.name);
+  });
+  return keyed.map((entry) => entry.item);
+}
+
+const BASE_ORDER: [string, boolean][] = [
+  ['orderingName', false],
+  ['name', false],
+];
 
 function searchSection(db: ObjectDatabase, words: readonly string[], typeId: string): Row[] | null {
   const type = db.objectForPrimaryKey<Row>('Type', typeId);
   if (!type || typeof type.target !== 'string') return null;
   const fields = type.target === 'Webpage' ? WEBPAGE_FIELDS : SEARCH_FIELDS;
-  const condition = anyFieldQuery(words, fields);
-  // One pass over the type's objects finds the matches; only they are sorted and ranked by field
-  const matches: DbObject<Row>[] = db
-    .objects<Row>(type.target)
-    // the type's own objects through its index first, then the words over them alone
-    .filtered('type == $0', typeId)
-    .filtered(condition.query, ...condition.args)
-    .sorted([
-      ['orderingName', false],
-      ['name', false],
-    ])
-    .toArray();
-  const found = orderByField(matches, words, fields);
-  return type.target === 'Timeslot' ? [...found].sort(startThenName) : found;
+  // The type's own objects through its index, then one field at a time: each field's matches in the
+  // base order, after those of the fields before it
+  const own = db.objects<Row>(type.target).filtered('type == $0', typeId);
+  const taken = new Set<Row>();
+  const found: DbObject<Row>[] = [];
+  for (const field of fields) {
+    const condition = createFilterQuery(words, field);
+    const matches = own
+      .filtered(condition.query, ...condition.args)
+      .sorted(BASE_ORDER)
+      .toArray();
+    for (const item of matches) {
+      if (taken.has(item)) continue;
+      taken.add(item);
+      found.push(item);
+    }
+  }
+  return type.target === 'Timeslot' ? byStartThenName(found) : found;
 }
 
 export async function searchData(

@@ -1,5 +1,5 @@
 import { EMPTY as emptyList } from './empty';
-import { bindPredicate, type BoundPredicate, type Lookup } from './predicate';
+import { bindPredicate, type BoundPredicate, type Lookup, type TextPlan } from './predicate';
 import {
   checkScalar as checkScalarOf,
   expectedOf,
@@ -32,6 +32,7 @@ import {
   type SortedIndex,
 } from './ranges';
 import { ResultSet } from './results';
+import { TextIndex } from './textIndex';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
 import { readFacts, storageError, storedClasses, writeBatch, type Batch, type ClassChanges } from './storage';
 import {
@@ -82,6 +83,8 @@ export interface Store {
   sorted: Map<string, { stamp: string; index: SortedIndex | null }>;
   /** The live set of all the class's records, made on first use: it never changes, so one serves every caller. */
   all: Results<unknown> | null;
+  /** Substring indexes by text path, made when a query first asks for one. */
+  texts: Map<string, TextIndex>;
 }
 
 interface Transaction {
@@ -148,6 +151,11 @@ function inCreationOrder(list: Rec[]): Rec[] {
   return sorted;
 }
 
+const seqOf = (rec: Rec) => rec[SEQ] as number;
+
+/** Classes with fewer records are scanned for substrings rather than indexed. */
+const TEXT_INDEX_FROM = 512;
+
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
 export class Database implements ObjectDatabase {
@@ -199,6 +207,7 @@ export class Database implements ObjectDatabase {
         fieldChanges: new Map(),
         sorted: new Map(),
         all: null,
+        texts: new Map(),
       };
       this.stores.set(info.name, store);
       this.protos.set(store.proto, store);
@@ -467,6 +476,58 @@ export class Database implements ObjectDatabase {
   }
 
   /**
+   * Candidates of a plan of substring tests, when fewer than `limit`: in database order, every record of
+   * the class that passes the tests among them. Small classes are scanned.
+   */
+  textCandidates(store: Store, plan: TextPlan, limit: number): Rec[] | null {
+    if (store.rows.size < TEXT_INDEX_FROM) return null;
+    const found = this.planned(store, plan, limit);
+    if (!found || found.length >= limit) return null;
+    if (plan.kind === 'contains') return found;
+    // Sorted, a record found by two items sits beside itself
+    const sorted = inCreationOrder(found);
+    let kept = 0;
+    for (let i = 0; i < sorted.length; i += 1)
+      if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[kept++] = sorted[i];
+    sorted.length = kept;
+    return sorted;
+  }
+
+  /** Candidates of a plan, each once and in creation order for one path, maybe not for several. */
+  private planned(store: Store, plan: TextPlan, limit: number): Rec[] | null {
+    if (plan.kind === 'contains') {
+      let index = store.texts.get(plan.path);
+      if (!index || index.worn)
+        store.texts.set(plan.path, (index = new TextIndex(store.rows.values(), plan.read)));
+      return index.candidates(plan.needles, seqOf);
+    }
+    if (plan.kind === 'and') {
+      // The fewest candidates of any item hold all that pass every item
+      let best: Rec[] | null = null;
+      for (const item of plan.items) {
+        const found = this.planned(store, item, best?.length ?? limit);
+        if (found && (!best || found.length < best.length)) best = found;
+      }
+      return best;
+    }
+    const all: Rec[] = [];
+    for (const item of plan.items) {
+      const found = this.planned(store, item, limit);
+      if (!found) return null;
+      for (let i = 0; i < found.length; i += 1) all.push(found[i]);
+      if (all.length >= limit * 2) return null;
+    }
+    return all;
+  }
+
+  /** A record made or changed a field that substring indexes read: they test it until built again. */
+  private textChanged(store: Store, rec: Rec, name?: string) {
+    for (const [path, index] of store.texts) {
+      if (name === undefined || path === name || path.startsWith(`${name}.`)) index.changed(rec);
+    }
+  }
+
+  /**
    * A sorted index of a field, kept while no record comes or goes and no value of the field changes; made
    * like a derived index, only for a query repeated since then.
    */
@@ -648,6 +709,7 @@ export class Database implements ObjectDatabase {
     store.rows.set(key, rec);
     store.shape += 1;
     for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
+    if (store.texts.size) this.textChanged(store, rec);
     const created = tx.created.get(store);
     if (created) created.push(rec);
     else tx.created.set(store, [rec]);
@@ -681,6 +743,7 @@ export class Database implements ObjectDatabase {
         this.indexAdd(index, rec, next);
       }
       this.set(rec, field.name, next);
+      if (store.texts.size) this.textChanged(store, rec, field.name);
       if (field.reaches?.size && this.links.active) this.links.note(rec, field, next);
       this.changedField(store, field.name);
       changed.add(field.name);
@@ -827,6 +890,7 @@ export class Database implements ObjectDatabase {
       store.rows.delete(key);
       store.shape += 1;
       for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
+      for (const index of store.texts.values()) index.removed(rec);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);
       if (!deletes) tx.deletes.set(store, (deletes = new Set()));
@@ -856,6 +920,7 @@ export class Database implements ObjectDatabase {
         if (next === rec[field.name]) continue;
         this.touch(tx, store, rec);
         this.set(rec, field.name, next);
+        if (store.texts.size) this.textChanged(store, rec, field.name);
         this.changedField(store, field.name);
         const changed = tx.changed.get(rec) ?? new Set();
         tx.changed.set(rec, changed.add(field.name));
@@ -872,6 +937,7 @@ export class Database implements ObjectDatabase {
       if (className !== undefined && store.info.primaryKey) store.rows.forEach((rec) => dead.add(rec));
       store.rows = new Map();
       store.indexes = new Map();
+      store.texts = new Map();
       store.shape += 1;
       tx.cleared.add(store);
       tx.upserts.delete(store);
@@ -1054,6 +1120,8 @@ export class Database implements ObjectDatabase {
     this.links.reset();
     for (const store of touched) {
       store.indexes = new Map();
+      // An index made inside the transaction holds what is undone now
+      store.texts = new Map();
       store.shape += 1;
       this.changedClass(store);
     }

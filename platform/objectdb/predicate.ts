@@ -1,5 +1,6 @@
 import { clip, parsePredicate, type CompareOp, type Node, type Operand } from './predicateParser';
 import type { ClassInfo, Field } from './schema';
+import { GRAM } from './textIndex';
 import { ObjectDbError, type ScalarType } from './types';
 
 type Rec = Record<string, unknown>;
@@ -10,7 +11,17 @@ export interface BoundPredicate {
   lookups: Lookup[];
   /** True when the predicate is its one lookup of a plain field: the records found need no test. */
   exact: boolean;
+  /** Where a substring index can find the candidates, when it can. */
+  text: TextPlan | null;
 }
+
+/**
+ * Candidates of case-insensitive `CONTAINS` tests from substring indexes: records whose text at `path`
+ * may hold every needle (lower-cased), or the records of all (`and`) or any (`or`) of the items.
+ */
+export type TextPlan =
+  | { kind: 'contains'; path: string; read: (record: Rec) => unknown; needles: string[] }
+  | { kind: 'and' | 'or'; items: TextPlan[] };
 
 /** One side of a range: records whose value is above (below, with `upper`) the value, or equal when inclusive. */
 export interface RangeBound {
@@ -354,7 +365,70 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     test,
     lookups,
     exact: entry.single && lookups.length === 1 && !lookups[0].path && !lookups[0].range,
+    text: textPlan(info, parseCached(text), args),
   };
+}
+
+/** A reader of a text reached through components only (no lists, no linked records); null for others. */
+function textReader(info: ClassInfo, path: string[]): ((record: Rec) => unknown) | null {
+  let current: ClassInfo | undefined = info;
+  const steps: ((record: Rec) => unknown)[] = [];
+  for (let i = 0; i < path.length; i += 1) {
+    const field: Field | undefined = current?.fieldMap.get(path[i]);
+    if (!field) return null;
+    const last = i === path.length - 1;
+    if (last ? field.kind !== 'scalar' || field.scalar !== 'text' : field.kind !== 'object') return null;
+    if (!last && (!field.target || field.target.primaryKey)) return null;
+    steps.push(fieldReader(path[i]));
+    current = field.target;
+  }
+  if (steps.length === 1) return steps[0];
+  return (record) => {
+    let value: unknown = record;
+    for (let i = 0; i < steps.length; i += 1) value = value == null ? null : steps[i](value as Rec);
+    return value;
+  };
+}
+
+/** What substring indexes can do for a predicate bound to its arguments; null when they cannot help. */
+function textPlan(info: ClassInfo, node: Node, args: readonly unknown[]): TextPlan | null {
+  if (node.kind === 'cmp') {
+    const { op, left, right } = node;
+    if (op !== 'CONTAINS' || !node.caseInsensitive || node.diacriticInsensitive || node.quantifier)
+      return null;
+    if (left.kind !== 'path') return null;
+    const value = right.kind === 'arg' ? args[right.index] : right.kind === 'literal' ? right.value : null;
+    if (typeof value !== 'string') return null;
+    // Folded as the test folds it
+    const needle = fold(value, true, false);
+    if (needle.length < GRAM) return null;
+    const read = textReader(info, left.path);
+    return read ? { kind: 'contains', path: left.path.join('.'), read, needles: [needle] } : null;
+  }
+  if (node.kind === 'or') {
+    const items = node.items.map((item) => textPlan(info, item, args));
+    return items.every((item) => item !== null) ? { kind: 'or', items: items as TextPlan[] } : null;
+  }
+  if (node.kind !== 'and') return null;
+  // Needles of one path are looked up together
+  const items: TextPlan[] = [];
+  const byPath = new Map<string, string[]>();
+  for (const item of node.items) {
+    const plan = textPlan(info, item, args);
+    if (plan?.kind !== 'contains') {
+      if (plan) items.push(plan);
+      continue;
+    }
+    const known = byPath.get(plan.path);
+    if (known) known.push(...plan.needles);
+    else {
+      const pooled = { ...plan, needles: [...plan.needles] };
+      byPath.set(plan.path, pooled.needles);
+      items.push(pooled);
+    }
+  }
+  if (items.length === 0) return null;
+  return items.length === 1 ? items[0] : { kind: 'and', items };
 }
 
 function compilePredicate(info: ClassInfo, text: string): Binder {

@@ -1,4 +1,4 @@
-import { compileSortPath, type BoundPredicate, type Lookup } from './predicate';
+import { compileSortPath, type BoundPredicate, type Lookup, type TextPlan } from './predicate';
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
 import { ObjectDbError, type DbObject, type Results, type SortDescriptor } from './types';
@@ -52,7 +52,11 @@ export interface ResultSource<S extends ResultStore> {
   bind(store: S, predicate: string, args: readonly unknown[]): BoundPredicate;
   candidates(store: S, lookup: Lookup): Rec[] | null;
   rangeCandidates(store: S, lookups: Lookup[], limit: number): Rec[] | null;
+  textCandidates(store: S, plan: TextPlan, limit: number): Rec[] | null;
 }
+
+// Candidates this few are tested faster than a substring index is asked.
+const FEW = 64;
 
 type Database = ResultSource<ResultStore>;
 type Store = ResultStore;
@@ -102,6 +106,11 @@ export class ResultSet<T> implements Results<T> {
         const found = this.db.candidates(this.store, lookup);
         if (found && (!list || found.length < list.length)) [list, from] = [found, predicate];
       }
+    }
+    for (const predicate of this.predicates) {
+      if (!predicate.text || (list && list.length <= FEW)) continue;
+      const found = this.db.textCandidates(this.store, predicate.text, list?.length ?? this.store.rows.size);
+      if (found) [list, from] = [found, null];
     }
     const ranges = this.predicates.flatMap((predicate) => predicate.lookups.filter((l) => l.range));
     const ranged = ranges.length

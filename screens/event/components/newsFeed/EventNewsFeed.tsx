@@ -6,14 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
-import { syncEventNewsFeedAndData } from '@/community';
+import { loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
 import { navigationHelpers } from '@/state/navigation';
 import { Container, Icon, NotificationIcon, useThemeColors } from '@/src/components';
 import { getHeaderTintColor } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import AdsBanner, { type BannerSettings } from './AdsBanner';
-import { useEventFeedStandIn } from './eventFeedStandIn';
 import FeedList from './FeedList';
 
 interface FeedPageSettings {
@@ -25,6 +24,9 @@ interface FeedPageSettings {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
 const selectConfiguration = (state: any) => state.eventConfiguration;
+const NO_FEED: FeedState = { data: [], isLoading: false, error: null, unreadCount: 0 };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
+const selectEventFeed = (state: any) => (state.feed?.event ?? NO_FEED) as FeedState;
 const BANNER_DEFAULTS = { duration: 1000, order: 'list', items: [] };
 
 /** The first start index of the banner: the first image, or a random one unless the order is "list". */
@@ -47,7 +49,8 @@ export default function EventNewsFeed() {
   const { contrast } = useThemeColors();
   const [title, setTitle] = useState('');
   const [firstBanner] = useState(() => bannerStart(banner));
-  const { feed, load } = useEventFeedStandIn(event.id);
+  const feed = useSelector(selectEventFeed);
+  const eventId = event.id as string | undefined;
 
   useEffect(() => {
     let gone = false;
@@ -100,8 +103,8 @@ export default function EventNewsFeed() {
 
   useFocusEffect(
     useCallback(() => {
-      void load(false);
-    }, [load]),
+      if (eventId) void dispatch(loadEventNewsFeed(eventId, false));
+    }, [dispatch, eventId]),
   );
 
   useEffect(() => {
@@ -114,9 +117,8 @@ export default function EventNewsFeed() {
     return () => subscription.remove();
   }, []);
 
-  const refresh = async () => {
-    await Promise.all([load(false), dispatch(syncEventNewsFeedAndData(false))]);
-  };
+  // Reloads the feed, syncs the personal data, checks for a release and sends the samples
+  const refresh = () => dispatch(syncEventNewsFeedAndData(false)) as Promise<unknown>;
   const hasBanner = banner.items ? Array.from(banner.items as ArrayLike<unknown>).length > 0 : false;
 
   return (

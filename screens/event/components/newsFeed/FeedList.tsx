@@ -5,9 +5,16 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { ActivityIndicator } from '@/src/components';
 
-import AnnouncementCard from './AnnouncementCardStandIn';
-import type { Announcement, FeedData } from './eventFeedStandIn';
+import type { Announcement } from '@/community';
+import { AnnouncementCard } from '@/community/screens';
+
 import FeedBackground from './FeedBackground';
+
+/** One feed as its slice holds it. */
+export interface FeedData {
+  data: Announcement[];
+  isLoading: boolean;
+}
 
 export interface FeedListProps {
   feedData: FeedData;
@@ -19,6 +26,7 @@ export interface FeedListProps {
   dayMonthYearDateFormat?: string;
   timeFormat?: string;
   dateTimeFormat?: string;
+  dateLocale?: string;
   messageProps?: Record<string, unknown>;
 }
 
@@ -35,6 +43,7 @@ export default function FeedList({
   dayMonthYearDateFormat = 'D MMM YYYY',
   timeFormat = 'HH:mm',
   dateTimeFormat = '',
+  dateLocale = '',
   messageProps = {},
 }: FeedListProps) {
   const { height, width } = useWindowDimensions();
@@ -51,7 +60,17 @@ export default function FeedList({
       screenName: 'CommonModal',
       params: {
         title: translate('notificationFullScreenTitle'),
-        children: <AnnouncementCard message={message} timeFormat={format} fullScreen {...messageProps} />,
+        children: (
+          <View style={styles.fill} testID={`announcement-full-${message._id}`}>
+            <AnnouncementCard
+              message={message}
+              timeFormat={format}
+              dateLocale={dateLocale}
+              fullScreen
+              {...messageProps}
+            />
+          </View>
+        ),
       },
     });
   const refresh = async () => {
@@ -84,13 +103,17 @@ export default function FeedList({
             }}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
             renderItem={({ item }) => (
-              <AnnouncementCard
-                message={item}
-                timeFormat={format}
-                submitLabel={translate('announcementsReadMore')}
-                onCardPress={() => openFull(item)}
-                {...messageProps}
-              />
+              <View testID={`announcement-${item._id}`}>
+                <AnnouncementCard
+                  message={item}
+                  timeFormat={format}
+                  dateLocale={dateLocale}
+                  submitLabel={translate('announcementsReadMore')}
+                  onCardPress={() => openFull(item)}
+                  onReadAllPress={() => openFull(item)}
+                  {...messageProps}
+                />
+              </View>
             )}
           />
         )}

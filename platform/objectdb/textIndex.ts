@@ -1,0 +1,237 @@
+import type { Rec } from './records';
+
+// A substring index of one text path of a class, for case-insensitive `CONTAINS[c]` tests: for every run of
+// three characters of the lower-cased text (a trigram), the records holding it. A needle of three or more
+// characters can only be in records holding all its trigrams, so the index gives candidates and the
+// predicate still tests each one: answers are the scan's, only found sooner. Trigrams are hashed into
+// buckets; two sharing a bucket only add candidates. The index is built in one pass over the class when a
+// query first needs it. Records changed or made since then are kept aside, in a small index of their own
+// made when asked; records deleted since are left out. Once those are many, the index is built again.
+
+/** Needles shorter than this cannot be narrowed by the index. */
+export const GRAM = 3;
+// Candidates this few are tested rather than narrowed further.
+const FEW = 16;
+/** The id of a trigram too common to list its records. */
+const COMMON = -1;
+/** Changed records up to this many are tested as they are; more get an index of their own. */
+const LOOSE = 32;
+
+type Seq = (rec: Rec) => number;
+
+const BITS = 18;
+const SIZE = 1 << BITS;
+
+// Bucket of each hashed trigram while an index is built (id + 1, 0 for none): shared, cleared after use.
+let scratch: Int32Array | null = null;
+
+// Ten bits per character: all of Latin, Greek and Cyrillic keep their own; others share.
+const unit = (code: number) => (code < 1024 ? code : 768 + (code & 255));
+
+const bucketOf = (a: number, b: number, c: number) =>
+  Math.imul((unit(a) << 20) | (unit(b) << 10) | unit(c), 0x9e3779b1) >>> (32 - BITS);
+
+/** The buckets of a (lower-cased) needle's trigrams, each once. */
+export function needleBuckets(needle: string): number[] {
+  const found = new Set<number>();
+  for (let i = GRAM - 1; i < needle.length; i += 1)
+    found.add(bucketOf(needle.charCodeAt(i - 2), needle.charCodeAt(i - 1), needle.charCodeAt(i)));
+  return [...found];
+}
+
+function grown(array: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
+  if (size <= array.length) return array;
+  const next = new Int32Array(Math.max(size, array.length * 2));
+  next.set(array);
+  return next;
+}
+
+/** Slots of `list` that are also in `other` (both ascending, `list` the shorter). */
+function intersect(list: Int32Array, other: Int32Array): Int32Array {
+  const out = new Int32Array(list.length);
+  let n = 0;
+  let at = 0;
+  const gallop = other.length > list.length * 8;
+  for (let i = 0; i < list.length && at < other.length; i += 1) {
+    const slot = list[i];
+    if (gallop) {
+      // Steps doubling from the last place, then a binary search within the last step
+      let step = 1;
+      let lo = at;
+      while (at < other.length && other[at] < slot) {
+        lo = at + 1;
+        at += step;
+        step *= 2;
+      }
+      let hi = Math.min(at, other.length);
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if (other[mid] < slot) lo = mid + 1;
+        else hi = mid;
+      }
+      at = lo;
+    } else while (at < other.length && other[at] < slot) at += 1;
+    if (at < other.length && other[at] === slot) out[n++] = slot;
+  }
+  return out.subarray(0, n);
+}
+
+export class TextIndex {
+  /** The records in the order they were indexed; postings name them by place. */
+  private readonly recs: Rec[] = [];
+  private readonly ids = new Map<number, number>();
+  private offsets = new Int32Array(1);
+  private postings = new Int32Array(0);
+  /** Records made or changed since the build: their text may differ from what the index holds. */
+  private readonly pending = new Set<Rec>();
+  /** Records deleted since the build. */
+  private readonly dead = new Set<Rec>();
+  /** The index of the pending records, while they stay the same. */
+  private delta: TextIndex | null = null;
+
+  constructor(
+    rows: Iterable<Rec>,
+    private readonly read: (rec: Rec) => unknown,
+  ) {
+    const table = (scratch ??= new Int32Array(SIZE));
+    const buckets: number[] = [];
+    const counts: number[] = [];
+    let seen = new Int32Array(1024);
+    // Each record's trigram ids, one after the other
+    let grams = new Int32Array(1 << 16);
+    const ends: number[] = [];
+    let n = 0;
+    for (const rec of rows) {
+      const slot = this.recs.length;
+      this.recs.push(rec);
+      const value = read(rec);
+      if (typeof value === 'string' && value.length >= GRAM) {
+        const text = value.toLowerCase();
+        grams = grown(grams, n + text.length);
+        let a = text.charCodeAt(0);
+        let b = text.charCodeAt(1);
+        for (let i = 2; i < text.length; i += 1) {
+          const c = text.charCodeAt(i);
+          const bucket = bucketOf(a, b, c);
+          let id = table[bucket] - 1;
+          if (id < 0) {
+            id = buckets.length;
+            buckets.push(bucket);
+            counts.push(0);
+            table[bucket] = id + 1;
+            if (id >= seen.length) seen = grown(seen, id + 1);
+            seen[id] = -1;
+          }
+          if (seen[id] !== slot) {
+            seen[id] = slot;
+            counts[id] += 1;
+            grams[n++] = id;
+          }
+          a = b;
+          b = c;
+        }
+      }
+      ends.push(n);
+    }
+    // A trigram in a quarter of the records narrows little: it is kept as known, without its records
+    const common = Math.max(FEW, this.recs.length / 4);
+    for (let id = 0; id < buckets.length; id += 1) {
+      table[buckets[id]] = 0;
+      this.ids.set(buckets[id], counts[id] > common ? COMMON : id);
+      if (counts[id] > common) counts[id] = 0;
+    }
+    const offsets = new Int32Array(buckets.length + 1);
+    for (let id = 0; id < buckets.length; id += 1) offsets[id + 1] = offsets[id] + counts[id];
+    const next = offsets.slice(0, buckets.length);
+    const postings = new Int32Array(offsets[buckets.length]);
+    let at = 0;
+    for (let slot = 0; slot < ends.length; slot += 1) {
+      for (; at < ends[slot]; at += 1) {
+        const id = grams[at];
+        if (counts[id] > 0) postings[next[id]++] = slot;
+      }
+    }
+    this.offsets = offsets;
+    this.postings = postings;
+  }
+
+  get size() {
+    return this.recs.length;
+  }
+
+  /** Whether so many records changed since the build that building again pays. */
+  get worn() {
+    return this.pending.size + this.dead.size > Math.max(256, this.recs.length / 4);
+  }
+
+  /** A record was made, or its text may have changed. */
+  changed(rec: Rec) {
+    if (this.pending.has(rec)) return;
+    this.pending.add(rec);
+    this.delta = null;
+  }
+
+  removed(rec: Rec) {
+    this.dead.add(rec);
+    if (this.pending.delete(rec)) this.delta = null;
+  }
+
+  /**
+   * Records that may contain every needle (lower-cased, each of at least three characters), each once, in
+   * creation order (`seq`). Null when the needles' trigrams are all too common to narrow the search.
+   */
+  candidates(needles: readonly string[], seq: Seq): Rec[] | null {
+    const base = this.slots(needles);
+    if (base === null) return null;
+    const { pending, dead } = this;
+    const found: Rec[] = [];
+    const skip = pending.size > 0 || dead.size > 0;
+    for (let i = 0; i < base.length; i += 1) {
+      const rec = this.recs[base[i]];
+      // Changed ones are answered from what they hold now, below
+      if (!skip || (!pending.has(rec) && !dead.has(rec))) found.push(rec);
+    }
+    if (pending.size === 0) return found;
+    let changed: Rec[] | null;
+    if (pending.size <= LOOSE) changed = [...pending];
+    else {
+      this.delta ??= new TextIndex(pending, this.read);
+      changed = this.delta.candidates(needles, seq);
+      if (changed === null) return null;
+    }
+    if (changed.length === 0) return found;
+    changed.sort((a, b) => seq(a) - seq(b));
+    // Both in creation order: merged
+    const merged: Rec[] = new Array(found.length + changed.length);
+    let i = 0;
+    let j = 0;
+    for (let k = 0; k < merged.length; k += 1) {
+      merged[k] =
+        j >= changed.length || (i < found.length && seq(found[i]) < seq(changed[j]))
+          ? found[i++]
+          : changed[j++];
+    }
+    return merged;
+  }
+
+  /** Places of the records indexed with every trigram of the needles; null when all are too common. */
+  private slots(needles: readonly string[]): Int32Array | null {
+    const lists: Int32Array[] = [];
+    for (const bucket of new Set(needles.flatMap(needleBuckets))) {
+      const id = this.ids.get(bucket);
+      if (id === undefined) return new Int32Array(0);
+      if (id !== COMMON) lists.push(this.postings.subarray(this.offsets[id], this.offsets[id + 1]));
+    }
+    if (lists.length === 0) return null;
+    lists.sort((x, y) => x.length - y.length);
+    let slots = lists[0];
+    for (let i = 1; i < lists.length && slots.length > FEW; i += 1) {
+      const next = intersect(slots, lists[i]);
+      // Trigrams of one word mostly come together: once another list barely narrows, testing is cheaper
+      const narrowed = next.length < slots.length * 0.9;
+      slots = next;
+      if (!narrowed) break;
+    }
+    return slots;
+  }
+}
