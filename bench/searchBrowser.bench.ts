@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
-import { e2eBackendPort, e2eBuildDir } from '@/tests/e2e/harness';
+import { e2eBackendPort, e2eBuildDir, enterInstalledEvent } from '@/tests/e2e/harness';
 
 import { percentile } from './support';
 
@@ -42,8 +42,8 @@ async function install(page: Page, webUrl: string, eventId: string, name: string
     .or(page.getByTestId('event-tab-0'))
     .first()
     .waitFor({ timeout: 30 * 60 * 1000 });
-  if (await close.isVisible()) await close.click();
-  await page.getByTestId('event-tab-4').last().waitFor();
+  // the intro, and the onboarding sign-in a guest is offered after it, are put aside
+  await enterInstalledEvent(page);
 }
 
 /** Milliseconds from the submit key to the results (or the no-results state) in the page. */
