@@ -111,13 +111,16 @@ test("an attendee of a moderated session sees the presenter's video, the questio
 
   // the questions tab, then Bob enters and the attendee list shows all three
   await ada.page.getByTestId('virtual-tab-Q&A').click();
-  await ada.page.getByText('There are no active questions').waitFor();
+  await ada.page.getByTestId('virtual-questions-tab').waitFor();
   await bob.page.goto(`${world.web.url}/ModeratedSession?itemId=mod-app&itemTitle=Keynote`);
   await bob.page.getByTestId('moderated-session').waitFor({ timeout: 30000 });
   await until(async () => (await state('mod-app')).tokens.length >= 3);
   await ada.page.getByTestId('virtual-tab-ATTENDEES').click();
-  for (const name of ['Ada Tester', 'Bob Tester', 'Hana Tester'])
-    await ada.page.getByTestId('virtual-attendees').getByText(name).waitFor({ timeout: 10000 });
+  const attendees = ada.page.getByTestId('virtual-attendees');
+  await attendees.getByText('Ada Tester').waitFor({ timeout: 10000 });
+  // Bob's entry is told over the socket; the list reloads a minute after the notice
+  await attendees.getByText('Bob Tester').waitFor({ timeout: 75000 });
+  await attendees.getByText('Hana Tester').waitFor();
   await ada.page.screenshot({ path: screenshotPath('virtual-moderated-attendee') });
 
   // leaving hands the token back

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagedTabView } from '@/platform/pager';
 import { getColors } from '@/src/components/theme';
@@ -67,6 +67,33 @@ export default function ModeratedSessionTabs({
   const contrast = getColors().contrast ?? getColors().primary ?? 'navy';
   const shownIndex = Math.min(index, Math.max(0, pages.length - 1));
 
+  const bar = (position: Animated.Value | Animated.AnimatedInterpolation<number>) => (
+    <VirtualTabBar
+      containerWidth={width}
+      tabs={pages.map((page) => page.title)}
+      scrollValue={position}
+      activeTab={shownIndex}
+      goToPage={change}
+      backgroundColor="#fff"
+      activeTextColor={contrast}
+      underlineStyle={{ backgroundColor: contrast, height: 2 }}
+      rightComponent={
+        <VirtualContentSwitch
+          slidesInFront={slidesInFront}
+          onShowSlides={() => onSlidesInFront(true)}
+          onShowVideo={() => onSlidesInFront(false)}
+        />
+      }
+    />
+  );
+
+  // with every tab switched off only the bar with the switch is left
+  if (pages.length === 0)
+    return (
+      <View style={styles.area} testID="moderated-tabs">
+        {bar(still)}
+      </View>
+    );
   return (
     <View style={styles.area} testID="moderated-tabs">
       <PagedTabView
@@ -76,28 +103,12 @@ export default function ModeratedSessionTabs({
         initialLayout={{ width }}
         lazy
         lazyPreloadDistance={3}
-        renderTabBar={({ position }) => (
-          <VirtualTabBar
-            containerWidth={width}
-            tabs={pages.map((page) => page.title)}
-            scrollValue={position}
-            activeTab={shownIndex}
-            goToPage={change}
-            backgroundColor="#fff"
-            activeTextColor={contrast}
-            underlineStyle={{ backgroundColor: contrast, height: 2 }}
-            rightComponent={
-              <VirtualContentSwitch
-                slidesInFront={slidesInFront}
-                onShowSlides={() => onSlidesInFront(true)}
-                onShowVideo={() => onSlidesInFront(false)}
-              />
-            }
-          />
-        )}
+        renderTabBar={({ position }) => bar(position)}
       />
     </View>
   );
 }
+
+const still = new Animated.Value(0);
 
 const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: '#fff' } });
