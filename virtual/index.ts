@@ -6,3 +6,4 @@ export type * from './state/types';
 export { virtualApi } from './api/virtualApi';
 export { promptAboutSensibleContext } from './state/sensibleContext';
 export { registerUsersLookup, type UsersLookup } from './api/usersLookup';
+export { useVirtualSessionAudio } from './recordings/useVirtualSessionAudio';

@@ -12,7 +12,7 @@ import { analytics } from '@/state/analytics';
 import { registerCommunityCompanions } from '@/community';
 import { getReleaseInformation } from '@/content/releases';
 import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
-import { sendPrivateMessage } from '@/networking';
+import { sendPrivateMessage, usersApi } from '@/networking';
 import {
   clearPersonalDataOnSignOut,
   getHasUnreadNotifications,
@@ -23,6 +23,7 @@ import { bindAppStore, type AppStoreAccess } from '@/state/appStore';
 import { navigationHelpers } from '@/state/navigation';
 import { getIsOnline } from '@/state/network';
 import { selectEventTimeSettings, setSnackbarMessage, setTimezoneSettings } from '@/state/ui';
+import { registerUsersLookup, virtualApi, type InvitationUser } from '@/virtual';
 
 /** Hands the ground services and the state layer what they need of the store, once it exists. */
 export function wireServices(store: AppStoreAccess): void {
@@ -51,6 +52,14 @@ export function wireServices(store: AppStoreAccess): void {
     reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
     sendPrivateMessage: ({ conversation, message, messageType }) =>
       store.dispatch(sendPrivateMessage(conversation, message as never, messageType as never)),
+    // an appointment held as a video call gets its room and the two invitations
+    createVirtualSession: (args) => virtualApi.createVirtualSession(args),
+    addVirtualEventUsers: (args) =>
+      virtualApi.addVirtualEventUsers({ ...args, currentUser: args.currentUser as InvitationUser }),
+  });
+  // the invitation of an appointment's other attendee needs that attendee's profile
+  registerUsersLookup({
+    getUser: ({ id }) => usersApi.getUser({ id: id as string | number }) as Promise<InvitationUser>,
   });
   // what the notification and news actions start in the personal agenda and the installer
   registerCommunityCompanions({

@@ -10,7 +10,8 @@ import {
   roomPublishers,
   signMediaToken,
 } from '../media/mediaAdmin';
-import { byReference, createAppointmentTables, isParticipant } from '../personal/appointments';
+import { byId, byReference, createAppointmentTables, isParticipant } from '../personal/appointments';
+
 import {
   addParticipant,
   attendeesOf,
@@ -40,6 +41,11 @@ import {
 const TOKEN_TTL_MS = 4 * 60 * 60 * 1000;
 type Body = Record<string, unknown> | undefined;
 
+// An appointment is named by the app either by its own reference or by the backend's numeric id (the
+// one the saved appointment's answer carries); its room is kept under the name the app used.
+const appointmentOf = (db: Parameters<typeof byReference>[0], key: string) =>
+  byReference(db, key) ?? (/^\d+$/.test(key) ? byId(db, key) : undefined);
+
 export default async function virtualRoutes(app: FastifyInstance) {
   const { db, io } = app;
   createVirtualTables(db);
@@ -67,7 +73,7 @@ export default async function virtualRoutes(app: FastifyInstance) {
   // Group rule of the item; appointments admit only their two parties.
   function mayEnter(session: SessionRow, userId: number): boolean {
     if (session.kind === 'appointment') {
-      const appointment = byReference(db, session.reference);
+      const appointment = appointmentOf(db, session.reference);
       return Boolean(appointment && isParticipant(appointment, String(userId)));
     }
     const group = session.restricted_group;
@@ -136,11 +142,12 @@ export default async function virtualRoutes(app: FastifyInstance) {
     const userId = userOf(request, reply);
     if (!userId) return reply;
     const body = (request.body ?? {}) as Body;
-    const appointment = byReference(db, String(body?.appointmentId ?? ''));
+    const key = String(body?.appointmentId ?? '');
+    const appointment = appointmentOf(db, key);
     if (!appointment) return refuse(reply, 404, 'no such appointment');
     if (appointment.creator_id !== String(userId))
       return refuse(reply, 403, "only the appointment's creator opens its room");
-    const session = saveSession(db, appointment.reference, {
+    const session = saveSession(db, key, {
       kind: 'appointment',
       eventId: appointment.event_id,
       title: typeof body?.objectTitle === 'string' ? body.objectTitle : '',
@@ -155,7 +162,7 @@ export default async function virtualRoutes(app: FastifyInstance) {
     if (!userId) return reply;
     const body = (request.body ?? {}) as Body;
     const session = sessionByReference(db, String(body?.appointmentId ?? ''));
-    const appointment = session && byReference(db, session.reference);
+    const appointment = session && appointmentOf(db, session.reference);
     if (!session || !appointment) return refuse(reply, 404, 'no virtual session for this appointment');
     if (appointment.creator_id !== String(userId))
       return refuse(reply, 403, "only the appointment's creator invites");

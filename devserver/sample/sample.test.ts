@@ -145,3 +145,17 @@ describe('writeChangeSet', () => {
     }
   });
 });
+
+test("on-demand sessions point their two recordings at the videos served beside the event's documents", () => {
+  const documentsUrl = 'http://127.0.0.1:9/api/data/documents';
+  const records = [...generateEvent({ seed: 5, sessions: 30, documentsUrl })];
+  const onDemand = records.filter(
+    (r) => (r.data?.params as { virtualSession?: unknown } | undefined)?.virtualSession === 'on-demand',
+  );
+  expect(onDemand.length).toBeGreaterThan(0);
+  for (const r of onDemand) {
+    const { onDemandLink, onDemandLinkScreen } = r.data?.params as Record<string, string>;
+    for (const link of [onDemandLink, onDemandLinkScreen])
+      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:9\/api\/data\/videos\/[A-Za-z0-9_-]+\.webm$/);
+  }
+});

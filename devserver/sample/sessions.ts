@@ -11,6 +11,9 @@ export const posterPdf = (o: ResolvedEventOptions, id: string) => ({
   url: `${o.documentsUrl}/poster-${id}.pdf`,
 });
 
+/** Where the sample's videos are served: beside its documents. */
+const videosUrl = (o: ResolvedEventOptions) => `${o.documentsUrl.replace(/\/documents$/, '')}/videos`;
+
 export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<ChangeRecord> {
   const { eventId: event } = o;
   const ids = sampleIds(event);
@@ -26,6 +29,7 @@ export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<Cha
     const slot = Math.floor(k / layout.rooms) % SLOT_STARTS.length;
     const plenary = i === 0;
     const poster = !plenary && i % 10 === 9;
+    const onDemand = i % 12 === 6;
     const minutes = plenary ? 90 : r.pick([60, 90, 90]);
     const start = stamp(date, SLOT_STARTS[slot]);
     const end = stamp(date, SLOT_STARTS[slot], minutes);
@@ -84,7 +88,10 @@ export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<Cha
           name.startsWith('Hands-on') || name.startsWith('Masterclass')
             ? `https://registration.example.org/${ids.session(i)}`
             : undefined,
-        virtualSession: plenary ? true : undefined,
+        virtualSession: plenary ? true : onDemand ? 'on-demand' : undefined,
+        // the recordings of a past session: the generated video the local backend serves
+        onDemandLink: onDemand ? `${videosUrl(o)}/speaker-${ids.session(i)}.webm` : undefined,
+        onDemandLinkScreen: onDemand ? `${videosUrl(o)}/screen-${ids.session(i)}.webm` : undefined,
       },
       // every seventh session has its slides as a poster PDF
       posterPdf: i % 7 === 3 ? posterPdf(o, ids.session(i)) : undefined,

@@ -5,3 +5,4 @@ export { default as AskQuestion } from '../questions/screens/AskQuestion';
 export { default as GamificationOverview } from '../gamification/screens/GamificationOverview';
 export { default as RatingCard, RatingView } from '../ratings/components/RatingCard';
 export { default as EvaluationCard } from '../ratings/components/EvaluationCard';
+export { default as QuestionItem } from '../questions/components/QuestionItem';

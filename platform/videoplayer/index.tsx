@@ -6,8 +6,8 @@ import type { VideoStatus, VideoSurfaceHandle, VideoSurfaceProps } from './types
 
 export type * from './types';
 
-const statusOf = (player: VideoPlayer, didJustFinish = false): VideoStatus => ({
-  isPlaying: Boolean(player.playing),
+const statusOf = (player: VideoPlayer, didJustFinish = false, playing = player.playing): VideoStatus => ({
+  isPlaying: Boolean(playing),
   positionMillis: Math.round((player.currentTime || 0) * 1000),
   durationMillis: Math.round((player.duration || 0) * 1000),
   didJustFinish,
@@ -42,12 +42,14 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   }, [player, muted]);
 
   useEffect(() => {
-    const report = (finished = false) => callbacks.current.onStatus?.(statusOf(player, finished));
+    const report = (finished = false, playing?: boolean) =>
+      callbacks.current.onStatus?.(statusOf(player, finished, playing));
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') callbacks.current.onLoad?.();
       }),
-      player.addListener('playingChange', () => report()),
+      // the web player tells of the change before its own flag follows: the event's value counts
+      player.addListener('playingChange', ({ isPlaying }) => report(false, isPlaying)),
       player.addListener('timeUpdate', () => report()),
       player.addListener('playToEnd', () => report(true)),
     ];
@@ -61,6 +63,11 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       pause: () => player.pause(),
       reload: () => {
         player.replace({ uri });
+      },
+      seekTo: (positionMillis, toleranceMillis = 0) => {
+        const target = Math.max(0, positionMillis) / 1000;
+        if (Math.abs((player.currentTime || 0) - target) * 1000 > toleranceMillis)
+          player.currentTime = target;
       },
     }),
     [player, uri],

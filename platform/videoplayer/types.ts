@@ -28,4 +28,6 @@ export type VideoSurfaceHandle = {
   pause: () => void;
   // loads the same address again, from the start
   reload: () => void;
+  /** moves to a position (ms) unless the player already stands within `toleranceMillis` of it */
+  seekTo: (positionMillis: number, toleranceMillis?: number) => void;
 };

@@ -147,3 +147,60 @@ describe('virtual rooms on the backend', () => {
     expect(state.participants).toEqual([]);
   });
 });
+
+test("an appointment's room opens under the backend's id the saved appointment answers with, for its two parties only", async () => {
+  const [ann, ben, eve] = [signIn('ann-appt'), signIn('ben-appt'), signIn('eve-appt')];
+  const saved = await call('POST', 'api/entities/appointments', ann.token, {
+    id: `appt-${crypto.randomBytes(3).toString('hex')}`,
+    ownerId: 'ev-1',
+    name: 'Video meeting',
+    start: '2027-03-15T10:00:00.000Z',
+    end: '2027-03-15T10:30:00.000Z',
+    isVirtual: true,
+    buddyId: ben.id,
+  });
+  expect(saved.status).toBe(200);
+  const appointmentId = saved.body.id;
+  // what the app's companions send when an appointment is held as a video call
+  expect(
+    (await call('POST', 'api/entities/virtualEventSession/appointment', ben.token, { appointmentId })).status,
+  ).toBe(403);
+  expect(
+    (
+      await call('POST', 'api/entities/virtualEventSession/appointment', ann.token, {
+        appointmentId,
+        objectTitle: 'Video meeting',
+        roomType: 'virtual',
+      })
+    ).status,
+  ).toBe(200);
+  for (const [user, role] of [
+    [ann, 'virtualRoomHost'],
+    [ben, 'virtualRoomParticipant'],
+  ] as const) {
+    const invited = await call('POST', 'api/entities/invites/appointments', ann.token, {
+      eventId: 'ev-1',
+      appointmentId,
+      role,
+      user: { id: user.id },
+    });
+    expect(invited.body.role).toBe(role);
+  }
+  const seen = await call(
+    'GET',
+    `api/entities/virtualEventSession/appointment/reference/${appointmentId}`,
+    ben.token,
+  );
+  expect(seen.body.VirtualEventUsers.map((u: { UserId: number }) => u.UserId).sort()).toEqual(
+    [ann.id, ben.id].sort(),
+  );
+  expect(
+    (await call('GET', `api/entities/virtualEventSession/appointment/reference/${appointmentId}`, eve.token))
+      .status,
+  ).toBe(403);
+  const token = await call('POST', 'api/entities/virtualEventToken', ben.token, {
+    appointmentReference: appointmentId,
+    role: 'SUBSCRIBER',
+  });
+  expect(token.body.virtualEventToken.UserId).toBe(ben.id);
+});

@@ -7,4 +7,5 @@ export { default as VirtualRoom } from './rooms/VirtualRoom';
 export { default as Captions } from './captions/Captions';
 export { default as CaptionsCard } from './captions/CaptionsCard';
 export { useLiveTranslations } from './captions/useLiveTranslations';
-export { ViewRecording } from './placeholders';
+export { default as ViewRecording } from './recordings/ViewRecording';
+export { default as VirtualChatTab } from './tabs/VirtualChatTab';

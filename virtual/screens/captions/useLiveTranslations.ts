@@ -42,8 +42,13 @@ export function useLiveTranslations({
     };
   }, [socket, itemId, live, sessionId]);
 
+  // the server forgets the room when the socket reconnects (a sign-in does that): enter it again then
   useEffect(() => {
-    socket?.emit('joinTranslations', { objectId: itemId });
+    if (!socket) return undefined;
+    const join = () => socket.emit('joinTranslations', { objectId: itemId });
+    join();
+    socket.on('connect', join);
+    return () => void socket.removeEventListener('connect', join);
   }, [socket, itemId]);
 
   return { messages };

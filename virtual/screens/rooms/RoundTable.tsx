@@ -1,126 +1,95 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getCurrentUser } from '@/accounts';
-import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { AudioScenario, ChannelProfile } from '@/platform/video';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
+import { GRAY1, LIGHTGRAY1, getColors } from '@/src/components/theme';
 import { addSample } from '@/state/analytics';
 
+import { NoBroadcastPlaceholder, PresentationPlaceholder } from '../../components/rooms/Placeholders';
+import VirtualCallControls from '../../components/rooms/VirtualCallControls';
+import VirtualContentSwitch from '../../components/rooms/VirtualContentSwitch';
+import VirtualRoomStickyTitle from '../../components/rooms/VirtualRoomStickyTitle';
+import VirtualSlidesView from '../../components/rooms/VirtualSlidesView';
+import VirtualUserVideo from '../../components/rooms/VirtualUserVideo';
+import VirtualVideoContainer from '../../components/rooms/VirtualVideoContainer';
+import { createDefaultEngine } from '../../rooms/createDefaultEngine';
+import { hostOf, roundTableParticipants } from '../../rooms/roundTableParticipants';
+import { createSlidesRemoteUid } from '../../rooms/uids';
 import {
-  updateCurrentVirtualSession,
-  getVirtualEventSession,
-  getVirtualEventToken,
   registerVirtualEventUser,
-  removeVirtualEventToken,
   removeVirtualEventUser,
   updateVirtualEventUser,
 } from '../../state/actions';
-import { getCurrentVirtualSession } from '../../state/selectors';
-import type { VirtualEventUser, VirtualToken } from '../../state/types';
-import { createDefaultEngine } from '../../rooms/createDefaultEngine';
-import { hostOf, roundTableParticipants } from '../../rooms/roundTableParticipants';
-import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomConnection';
-import { NoBroadcastPlaceholder } from '../../components/rooms/Placeholders';
-import VirtualCallControls from '../../components/rooms/VirtualCallControls';
-import VirtualRoomStickyTitle from '../../components/rooms/VirtualRoomStickyTitle';
-import VirtualUserVideo from '../../components/rooms/VirtualUserVideo';
-import VirtualVideoContainer from '../../components/rooms/VirtualVideoContainer';
+import type { VirtualEventUser } from '../../state/types';
+import { useLatest, useSharingMedia, useViewSamples } from './roomHooks';
+import { useSocketHandler } from './useRoomConnection';
+import { useRoomScreen } from './useRoomScreen';
+import { openProfile } from './VirtualAttendees';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
-interface Params {
-  itemId: string;
-  itemTitle?: string;
-}
+export const OWN_STATE_NOTICE_MS = 500;
 
 /** A small meeting of a programme item: the host in the video area, every participant as a tile. */
 export default function RoundTable() {
-  const { itemId, itemTitle = '' } = useRoute().params as Params;
-  const navigation = useNavigation();
-  const dispatch = useDispatch<AnyDispatch>();
-  const { socket } = useContext(SocketContext);
-  const socketRef = useRef(socket);
-  useLayoutEffect(() => {
-    socketRef.current = socket;
-  });
-  const session = useSelector(getCurrentVirtualSession);
-  const currentUserId = Number(useSelector(getCurrentUser)?.id ?? 0) || null;
-  const { width } = useWindowDimensions();
-  const [portrait, setPortrait] = useState(true);
-  const [token, setToken] = useState<VirtualToken | null>(null);
   const [own, setOwn] = useState<VirtualEventUser | null>(null);
   const [joinStarted, setJoinStarted] = useState(false);
-  const latest = useRef({ token, own, sessionId: session?.id });
-  useLayoutEffect(() => {
-    latest.current = { token, own, sessionId: session?.id };
-  });
-
-  // the session record stays current while the room is open, also without the item page below it
-  useSocketHandler(socket, `refreshSession_${itemId}`, () => void dispatch(getVirtualEventSession(itemId)));
-  useSocketHandler(socket, `updateData_${itemId}`, (update) =>
-    dispatch(updateCurrentVirtualSession(update as never)),
-  );
-
-  const { connection, engine, setEngine } = useRoomConnection((error) => {
+  const [online, setOnline] = useState<number[]>([]);
+  const [slidesInFront, setSlidesInFront] = useState(false);
+  const [ownStateChanged, setOwnStateChanged] = useState(false);
+  const latest = useLatest({ own });
+  const sessionIdRef = useRef<unknown>(null);
+  const room = useRoomScreen({
+    titleKey: 'virtualRoundTableScreenTitle',
+    clearSession: true,
     // a failed join is shown and the room left unjoined, so it may try again
-    setJoinStarted(false);
-    systemAlert.alert(translate('virtualRoomIsClosedAlertTitle'), String((error as Error)?.message ?? error));
-  });
-
-  // closing: token and seat handed back, the engine released, the others told; once, whether the room
-  // is left by its own controls or its screen goes away
-  const closedRef = useRef(false);
-  const closeRoom = useRef(() => {});
-  useLayoutEffect(() => {
-    closeRoom.current = () => {
-      if (closedRef.current) return;
-      closedRef.current = true;
-      const { token: held, own: seat, sessionId } = latest.current;
-      if (held?.virtualEventToken.id) void dispatch(removeVirtualEventToken(held.virtualEventToken.id));
+    onJoinFailed: () => setJoinStarted(false),
+    beforeRelease: () => {
+      const seat = latest.current.own;
+      const sessionId = sessionIdRef.current;
       if (seat?.id && seat.role === 'roundTableParticipant') {
-        void dispatch(removeVirtualEventUser({ id: seat.id, virtualEventSessionId: sessionId }));
+        void room.dispatch(removeVirtualEventUser({ id: seat.id, virtualEventSessionId: sessionId }));
       }
-      addSample('leaveVirtualRoom', String(itemId), { value: 'round-table' });
-      void connection.close();
-      if (seat?.id) {
-        socketRef.current?.emit('refreshSession', { objectId: itemId });
-        socketRef.current?.emit('updateData', { objectId: itemId });
-      }
-    };
+      addSample('leaveVirtualRoom', String(room.itemId), { value: 'round-table' });
+    },
+    afterRelease: () => {
+      if (!latest.current.own?.id) return;
+      room.socketRef.current?.emit('refreshSession', { objectId: room.itemId });
+      room.socketRef.current?.emit('updateData', { objectId: room.itemId });
+    },
   });
-  useEffect(() => () => closeRoom.current(), []);
-  const leave = useCallback(() => {
-    closeRoom.current();
-    leaveRoomScreen(navigation as never);
-  }, [navigation]);
-  useNavigationScreenOptions({
-    title: translate('virtualRoundTableScreenTitle'),
-    // an address opened straight into the room has no page below it: the back control goes home then
-    headerLeftIcons: [{ name: 'arrow-back', onPress: () => leave() }],
+  const {
+    itemId,
+    socketRef,
+    itemTitle,
+    dispatch,
+    socket,
+    session,
+    currentUserId,
+    token,
+    connection,
+    engine,
+    setEngine,
+    leave,
+  } = room;
+  useLayoutEffect(() => {
+    sessionIdRef.current = session?.id;
   });
+  const { width, height: windowHeight } = useWindowDimensions();
+  const portrait = room.portrait;
 
-  // opening: the session anew, this room's own token and registration
+  // opening: this room's own registration (one left by an earlier room does not count)
   useEffect(() => {
-    void dispatch(getVirtualEventSession(itemId, true));
-    void dispatch(getVirtualEventToken({ sessionId: itemId, role: 'SUBSCRIBER' })).then(
-      (answer: VirtualToken | undefined) => answer && setToken(answer),
-    );
     void dispatch(
       registerVirtualEventUser({ sessionId: itemId, role: 'roundTableParticipant', userId: currentUserId }),
     ).then((user: VirtualEventUser | undefined) => user && setOwn(user));
-    addSample('viewVirtualRoom', String(itemId));
   }, [dispatch, itemId, currentUserId]);
+  useViewSamples(itemId, session?.status === 'broadcasting');
 
   const notifyOthers = useCallback(() => {
-    socket?.emit('refreshSession', { objectId: itemId });
-    socket?.emit('updateData', { objectId: itemId });
-  }, [socket, itemId]);
+    socketRef.current?.emit('refreshSession', { objectId: itemId });
+    socketRef.current?.emit('updateData', { objectId: itemId });
+  }, [socketRef, itemId]);
 
   useEffect(() => {
     if (!token?.appID || !own?.id || joinStarted || !currentUserId) return;
@@ -137,21 +106,35 @@ export default function RoundTable() {
         }),
       async (made) => {
         setEngine(made);
+        made.addListener('UserJoined', (uid) =>
+          setOnline((list) => (list.includes(uid) ? list : [...list, uid])),
+        );
+        made.addListener('UserOffline', (uid) => setOnline((list) => list.filter((known) => known !== uid)));
         await made.joinChannel(token.virtualEventToken.accessToken, itemId, null, currentUserId);
         socketRef.current?.emit('joinRoundTable', {
           tokenId: token.virtualEventToken.accessToken,
           virtualEventUserId: own.id,
           userId: own.UserId,
           sessionId: itemId,
-          virtualEventSessionId: latest.current.sessionId,
+          virtualEventSessionId: sessionIdRef.current,
         });
       },
     );
-  }, [token, own, joinStarted, currentUserId, connection, setEngine, itemId, socket]);
+  }, [token, own, joinStarted, currentUserId, connection, setEngine, itemId, socketRef, latest]);
 
   useEffect(() => {
     if (own?.id) notifyOthers();
   }, [own?.id, notifyOthers]);
+
+  // a toggle tells the others once the session record has settled
+  useEffect(() => {
+    if (!ownStateChanged || session?.loading) return undefined;
+    const timer = setTimeout(() => {
+      notifyOthers();
+      setOwnStateChanged(false);
+    }, OWN_STATE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [ownStateChanged, session?.loading, notifyOthers]);
 
   useSocketHandler(socket, `kickUser_${itemId}`, (notice) => {
     const { virtualEventUserId, userId } = (notice ?? {}) as {
@@ -166,27 +149,38 @@ export default function RoundTable() {
     );
   });
 
-  useEffect(() => {
-    if (session?.status !== 'closed') return;
-    leave();
-    systemAlert.alert(
-      translate('virtualRoomIsClosedAlertTitle'),
-      translate('virtualRoomIsClosedAlertDescription'),
-    );
-  }, [session?.status, leave]);
-
   const users = useMemo(() => session?.VirtualEventUsers ?? [], [session?.VirtualEventUsers]);
   const host = hostOf(users);
+  const { mediaIsShared } = useSharingMedia({
+    itemId,
+    presenter: host,
+    onlineParticipantsIds: online,
+    removeOnlineParticipant: useCallback(
+      (uid: number) => setOnline((list) => list.filter((known) => known !== uid)),
+      [],
+    ),
+    addOnlineParticipant: useCallback(
+      (uid: number) => setOnline((list) => (list.includes(uid) ? list : [...list, uid])),
+      [],
+    ),
+  });
   const participants = useMemo(() => roundTableParticipants(users, currentUserId), [users, currentUserId]);
   const ownRecord = users.find((user) => user.UserId === currentUserId);
   const forceMute = Boolean(ownRecord) && !ownRecord?.isMicrophoneOn;
+  const slidesHidden = !session?.slidesVisible;
+  const placeholderForced =
+    Boolean(host) && mediaIsShared !== true && !online.includes(createSlidesRemoteUid(host!));
+  const participantsHidden = !portrait && slidesInFront;
   const toggled = (field: 'isMicrophoneOn' | 'isVideoOn') => (muted: boolean) => {
     if (!own?.id) return;
-    void dispatch(updateVirtualEventUser({ id: own.id, [field]: !muted })).then(() =>
-      setTimeout(notifyOthers, 500),
-    );
+    void dispatch(updateVirtualEventUser({ id: own.id, [field]: !muted }));
+    setOwnStateChanged(true);
   };
-  const tileWidth = width / 2;
+  const videoHeight = portrait ? windowHeight / 3.5 : windowHeight;
+  const tileWidth = portrait ? width / 2 : 140;
+  const tileHeight = portrait ? tileWidth * 0.56 : 79;
+  const contrast = getColors().contrast ?? getColors().primary;
+  const sized = { channelId: itemId, height: videoHeight, width };
 
   return (
     <View style={styles.page} testID="round-table">
@@ -195,39 +189,82 @@ export default function RoundTable() {
         isBroadcasting
         streamerExists={Boolean(host) && joinStarted}
         orientationIsPortrait={portrait}
-        onSetOrientationIsPortrait={setPortrait}
+        onSetOrientationIsPortrait={room.setPortrait}
+        switchMainScreenButtonAllowed={!slidesHidden}
+        onSwitchMainScreen={() => setSlidesInFront((front) => !front)}
+        switchMainScreenButtonTitle={translate(
+          slidesInFront ? 'virtualRoomSwitchToVideoButtonTitle' : 'virtualRoomSwitchToSlidesButtonTitle',
+        )}
       >
         {host && joinStarted ? (
-          <VirtualUserVideo
-            user={host}
-            isHost
-            isYou={host.UserId === currentUserId}
-            hostFullNameSuffix={translate('virtualVideoIsHostSuffix')}
-            channelId={itemId}
-            mirrorMode={false}
-          />
+          <>
+            {!slidesHidden && (
+              <VirtualSlidesView
+                user={host}
+                placeholderUrl={session?.presentationPlaceholderUrl}
+                visible={slidesInFront}
+                engine={engine}
+                forceShowPlaceholder={placeholderForced}
+                forceMute={false}
+                {...sized}
+              />
+            )}
+            <VirtualUserVideo
+              user={host}
+              isHost
+              isYou={host.UserId === currentUserId}
+              hostFullNameSuffix={translate('virtualVideoIsHostSuffix')}
+              zOrderMediaOverlay={portrait}
+              visible={!slidesInFront}
+              mirrorMode={false}
+              {...sized}
+            />
+          </>
         ) : (
-          <NoBroadcastPlaceholder />
+          <>
+            {!slidesHidden && <PresentationPlaceholder visible={slidesInFront} />}
+            <NoBroadcastPlaceholder visible={!slidesInFront} />
+          </>
         )}
       </VirtualVideoContainer>
       <View style={styles.bar}>
-        <Text style={styles.tab}>{translate('virtualRoundTableParticipantsTabTitle')}</Text>
+        <View style={[styles.tab, { borderBottomColor: contrast }]}>
+          <Text style={[styles.tabTitle, { color: contrast }]}>
+            {translate('virtualRoundTableParticipantsTabTitle')}
+          </Text>
+        </View>
+        {!slidesHidden && (
+          <View style={styles.switchBox}>
+            <VirtualContentSwitch
+              slidesInFront={slidesInFront}
+              onShowSlides={() => setSlidesInFront(true)}
+              onShowVideo={() => setSlidesInFront(false)}
+            />
+          </View>
+        )}
       </View>
-      {joinStarted && participants.length > 0 && (
-        <ScrollView contentContainerStyle={styles.tiles} showsVerticalScrollIndicator={false}>
+      {!participantsHidden && joinStarted && participants.length > 0 && (
+        <ScrollView
+          style={portrait ? styles.fill : styles.column}
+          contentContainerStyle={styles.tiles}
+          showsVerticalScrollIndicator={false}
+        >
           {participants.map((user) => (
-            <View
+            <Pressable
               key={String(user.id)}
-              style={{ width: tileWidth, height: tileWidth * 0.56, backgroundColor: LIGHTGRAY1 }}
+              disabled={!portrait}
+              onPress={() => openProfile(user.UserId, user.UserId === currentUserId)}
+              style={{ width: tileWidth, height: tileHeight, backgroundColor: LIGHTGRAY1 }}
             >
               <VirtualUserVideo
                 user={user}
                 isYou={user.UserId === currentUserId}
                 smallControls
-                smallControlsFullNameMaxLength={Math.floor((tileWidth - 20) / 7)}
+                smallControlsFullNameMaxLength={portrait ? Math.floor((width / 2 - 20) / 7) : 15}
+                onVideoPressDisabled
                 channelId={itemId}
               />
-            </View>
+            </Pressable>
           ))}
         </ScrollView>
       )}
@@ -246,6 +283,8 @@ export default function RoundTable() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  column: { position: 'absolute', top: 32, right: 32, width: 140, maxHeight: '85%', zIndex: 2 },
   bar: {
     height: 56,
     borderTopWidth: 1,
@@ -253,8 +292,12 @@ const styles = StyleSheet.create({
     borderColor: GRAY1,
     paddingVertical: 8,
     paddingHorizontal: 16,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
-  tab: { fontWeight: 'bold' },
+  tab: { borderBottomWidth: 2, paddingVertical: 4 },
+  tabTitle: { fontWeight: 'bold' },
+  switchBox: { width: 70 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,9 +1,14 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { getCurrentUser } from '@/accounts';
+import { VIRTUAL_CONTEXT } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
 import { SocketContext } from '@/core/socket/SocketContext';
-import { GRAY1 } from '@/src/components/theme';
+import { translate } from '@/core/translation';
+import { UserDetailsContainer } from '@/networking/screens';
+import { UserListItem } from '@/src/components';
 
 import { getVirtualRoomAttendees } from '../../state/actions';
 import { getVirtualAttendees } from '../../state/selectors';
@@ -21,6 +26,7 @@ export default function VirtualAttendees({ itemId }: { itemId: string }) {
   const dispatch = useDispatch<AnyDispatch>();
   const { socket } = useContext(SocketContext);
   const attendees = useSelector(getVirtualAttendees);
+  const currentUserId = useSelector(getCurrentUser)?.id;
   const [page, setPage] = useState(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -72,15 +78,34 @@ export default function VirtualAttendees({ itemId }: { itemId: string }) {
       onEndReachedThreshold={0.3}
       onEndReached={loadMore}
       renderItem={({ item }) => (
-        <View style={styles.row}>
-          <Text>{[item.firstName, item.lastName].filter(Boolean).join(' ')}</Text>
-        </View>
+        <UserListItem
+          item={{ ...item, id: item.userId } as never}
+          onPress={() => openProfile(item.userId, String(item.userId) === String(currentUserId))}
+        />
       )}
       ListFooterComponent={attendees?.loading ? <ActivityIndicator /> : null}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: GRAY1 },
-});
+/** A profile opened from a room asks the user to leave the room before an action that leads elsewhere. */
+export function openProfile(userId: unknown, own: boolean) {
+  if (own) {
+    navigationService.navigate({
+      stackName: 'ProfileStack',
+      screenName: 'Profile',
+      params: { context: VIRTUAL_CONTEXT.ROOM, inModalStack: false } as never,
+    });
+    return;
+  }
+  navigationService.navigate({
+    stackName: 'CommonModalStack',
+    screenName: 'CommonModal',
+    params: {
+      title: translate('profileTitle'),
+      children: <UserDetailsContainer id={userId as never} context={VIRTUAL_CONTEXT.ROOM} />,
+      context: VIRTUAL_CONTEXT.ROOM,
+      id: userId,
+    } as never,
+  });
+}

@@ -8,6 +8,7 @@ import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils/stringUtils';
 import {
+  keepScreenAwake,
   LocalVideoView,
   RemoteStreamReason,
   RemoteStreamState,
@@ -18,6 +19,8 @@ import {
 import AvatarOrvex from '@/src/components/avatars/AvatarOrvex';
 import Icon from '@/src/components/icons/Icon';
 import { BLACK, BLACK_54, LIGHTGRAY, WHITE } from '@/src/components/theme';
+import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { useNetworkInfo } from '@/state/network';
 import { setSnackbarMessage } from '@/state/ui/actions';
 
 import { virtualApi } from '../../api/virtualApi';
@@ -33,6 +36,7 @@ import VirtualCallControls from '../../components/rooms/VirtualCallControls';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
 type AnyDispatch = (action: any) => any;
 interface Params {
+  title?: string;
   participant?: { firstName?: string; lastName?: string; title?: string };
   appointmentReference: string;
   appointmentId: string;
@@ -40,7 +44,11 @@ interface Params {
 
 /** The video call of a one-to-one appointment. */
 export default function VirtualRoom() {
-  const { participant = {}, appointmentReference, appointmentId } = useRoute().params as Params;
+  const { participant = {}, appointmentReference, appointmentId, title } = useRoute().params as Params;
+  // the plain white modal header, titled with the other attendee's name
+  useNavigationModalOptions({ title });
+  useNetworkInfo({ isConnectionExpensiveMessage: translate('virtualConnectionIsSlow') });
+  useEffect(() => keepScreenAwake(), []);
   const navigation = useNavigation();
   const dispatch = useDispatch<AnyDispatch>();
   const { socket } = useContext(SocketContext);

@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getCurrentVirtualSession } from '../state/selectors';
+import { sessionAudioOf } from './followerSync';
+
+/** The current session's audio recording for the item page: its address and duration. */
+export function useVirtualSessionAudio({ isVirtual }: { isVirtual: boolean }) {
+  const session = useSelector(getCurrentVirtualSession);
+  const [audio, setAudio] = useState<{ url: string; duration?: string }>({ url: '', duration: '00:00' });
+  useEffect(() => {
+    if (!isVirtual) return;
+    const found = sessionAudioOf(session);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the session record
+    if (found) setAudio(found);
+  }, [isVirtual, session]);
+  return audio;
+}

@@ -1,0 +1,151 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCurrentUser } from '@/accounts';
+import { SocketContext } from '@/core/socket/SocketContext';
+import { translate } from '@/core/translation';
+import { systemAlert } from '@/platform/alert';
+import { keepScreenAwake } from '@/platform/video';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNetworkInfo } from '@/state/network';
+
+import {
+  getVirtualEventSession,
+  getVirtualEventToken,
+  removeVirtualEventToken,
+  updateCurrentVirtualSession,
+} from '../../state/actions';
+import { getCurrentVirtualSession } from '../../state/selectors';
+import type { VirtualToken } from '../../state/types';
+import { useCompleteVirtualSessionTracker, useLatest } from './roomHooks';
+import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomConnection';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
+export type AnyDispatch = (action: any) => any;
+
+export interface RoomParams {
+  itemId: string;
+  itemTitle?: string;
+  itemStart?: string;
+  itemEnd?: string;
+  sessionParams?: Record<string, unknown>;
+}
+
+interface Options {
+  /** the header's title key */
+  titleKey: string;
+  /** the session record is shown empty until the reloaded one arrives */
+  clearSession?: boolean;
+  /** the room is left unjoined after a failed join, so it may try again */
+  onJoinFailed: () => void;
+  /** the room's own part of closing, before the engine is released */
+  beforeRelease?: (token: VirtualToken | null) => void;
+  /** the room's own part of closing, after the engine is released */
+  afterRelease?: () => void;
+}
+
+/**
+ * What every room of a programme item does alike: the session record followed from the socket, this
+ * room's own token, its hold on the engine, the header with its back control, the network watch, the
+ * completion count, a screen kept awake, the closed-session alert, and a closing that runs once.
+ */
+export function useRoomScreen({
+  titleKey,
+  clearSession = false,
+  onJoinFailed,
+  beforeRelease,
+  afterRelease,
+}: Options) {
+  const params = useRoute().params as RoomParams;
+  const { itemId } = params;
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AnyDispatch>();
+  const { socket } = useContext(SocketContext);
+  const socketRef = useLatest(socket);
+  const session = useSelector(getCurrentVirtualSession);
+  const currentUserId = Number(useSelector(getCurrentUser)?.id ?? 0) || null;
+  const [portrait, setPortrait] = useState(true);
+  const [token, setToken] = useState<VirtualToken | null>(null);
+  const tokenRef = useLatest(token);
+  const hooks = useLatest({ onJoinFailed, beforeRelease, afterRelease });
+
+  useNetworkInfo({ isConnectionExpensiveMessage: translate('virtualConnectionIsSlow') });
+  useCompleteVirtualSessionTracker({ id: itemId, start: params.itemStart, end: params.itemEnd });
+  useEffect(() => keepScreenAwake(), []);
+
+  // the session record stays current while the room is open, also without the item page below it
+  useSocketHandler(socket, `refreshSession_${itemId}`, () => void dispatch(getVirtualEventSession(itemId)));
+  useSocketHandler(socket, `updateData_${itemId}`, (update) =>
+    dispatch(updateCurrentVirtualSession(update as never)),
+  );
+
+  const { connection, engine, setEngine } = useRoomConnection((error) => {
+    hooks.current.onJoinFailed();
+    systemAlert.alert(translate('virtualRoomIsClosedAlertTitle'), String((error as Error)?.message ?? error));
+  });
+
+  // closing: once, whether the room is left by its own controls or its screen goes away
+  const closed = useRef(false);
+  const close = useRef(() => {});
+  useLayoutEffect(() => {
+    close.current = () => {
+      if (closed.current) return;
+      closed.current = true;
+      const held = tokenRef.current;
+      hooks.current.beforeRelease?.(held);
+      if (held?.virtualEventToken.id) void dispatch(removeVirtualEventToken(held.virtualEventToken.id));
+      void connection.close();
+      hooks.current.afterRelease?.();
+    };
+  });
+  useEffect(() => () => close.current(), []);
+  const leave = useCallback(() => {
+    close.current();
+    leaveRoomScreen(navigation as never);
+  }, [navigation]);
+  useNavigationScreenOptions(
+    {
+      title: translate(titleKey),
+      // an address opened straight into the room has no page below it: the back control goes home then
+      headerLeftIcons: [{ name: 'arrow-back', onPress: () => leave() }],
+    },
+    portrait,
+    { headerShown: portrait },
+  );
+
+  // opening: the session anew and this room's own token (one left by an earlier room does not count)
+  useEffect(() => {
+    void dispatch(getVirtualEventSession(itemId, clearSession));
+    void dispatch(getVirtualEventToken({ sessionId: itemId, role: 'SUBSCRIBER' })).then(
+      (answer: VirtualToken | undefined) => answer && setToken(answer),
+    );
+  }, [dispatch, itemId, clearSession]);
+
+  useEffect(() => {
+    if (session?.status !== 'closed') return;
+    leave();
+    systemAlert.alert(
+      translate('virtualRoomIsClosedAlertTitle'),
+      translate('virtualRoomIsClosedAlertDescription'),
+    );
+  }, [session?.status, leave]);
+
+  return {
+    params,
+    itemId,
+    itemTitle: params.itemTitle ?? '',
+    dispatch,
+    socket,
+    socketRef,
+    session,
+    currentUserId,
+    portrait,
+    setPortrait,
+    token,
+    connection,
+    engine,
+    setEngine,
+    leave,
+  };
+}
