@@ -93,7 +93,7 @@ async function attend(user: typeof NORA): Promise<Attendee> {
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.dismiss());
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('pageerror', (error) => errors.push(`${String(error)} ${error.stack ?? ''} at ${page.url()}`));
   const base = servers.web.url;
   await page.goto(`${base}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
     waitUntil: 'networkidle',
@@ -136,10 +136,18 @@ async function reenter(page: Page, user: typeof NORA) {
 async function openInteractiveTab(page: Page) {
   await openAddress(page, `/CommonModalStack/detail?itemId=${session}`);
   await page.getByText('Opening plenary').last().waitFor();
-  // the scrolling tab bar measures its tabs first
-  await page.waitForTimeout(800);
-  await byId(page, 'itemDetails').getByRole('tab', { name: 'Interactive', exact: true }).click();
-  await byId(page, 'detailInteractivity').waitFor();
+  const cards = byId(page, 'detailInteractivity');
+  const inSight = async () => {
+    const box = await cards.boundingBox();
+    return Boolean(box && box.x >= 0 && box.x < 20);
+  };
+  // the scrolling tab bar measures its tabs first, and the pager settles on the page after
+  for (let tries = 0; tries < 5 && !(await inSight()); tries += 1) {
+    await page.waitForTimeout(800);
+    await byId(page, 'itemDetails').getByRole('tab', { name: 'Interactive', exact: true }).click();
+    await until(inSight, Boolean, 3000);
+  }
+  expect(await inSight()).toBe(true);
 }
 
 let nora: Attendee;
@@ -314,4 +322,8 @@ test('an achievement earned by marking a favourite shows its toast, then the ove
   await byId(emil.page, 'leaderboardOwnRow').getByText('Emil Falk').waitFor({ timeout: 20000 });
   await emil.page.getByText('Nora Holm').last().waitFor();
   await shot(emil.page, '10-leaderboard');
+  // no uncaught error on either page; the database worker's "not a database" after a fresh load of the
+  // app is the start-up's, not this flow's, and is left to its owner
+  const ours = [...nora.errors, ...emil.errors].filter((error) => !/not a database/.test(error));
+  expect(ours).toEqual([]);
 });
