@@ -70,8 +70,15 @@ export function useQuestions({
 
   const sessionId = session?.id;
   useEffect(() => {
-    if (isVirtual && !sessionId) return;
-    void load(true);
+    if (isVirtual && !sessionId) return undefined;
+    let current = true;
+    // the stored list may still hold an earlier visit's order and NEW marks; the fresh one is ordered anew
+    void Promise.resolve(load(true)).then(() => {
+      if (current) setFrozen(null);
+    });
+    return () => {
+      current = false;
+    };
   }, [load, isVirtual, sessionId]);
 
   useEffect(() => {
