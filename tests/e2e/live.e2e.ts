@@ -322,8 +322,5 @@ test('an achievement earned by marking a favourite shows its toast, then the ove
   await byId(emil.page, 'leaderboardOwnRow').getByText('Emil Falk').waitFor({ timeout: 20000 });
   await emil.page.getByText('Nora Holm').last().waitFor();
   await shot(emil.page, '10-leaderboard');
-  // no uncaught error on either page; the database worker's "not a database" after a fresh load of the
-  // app is the start-up's, not this flow's, and is left to its owner
-  const ours = [...nora.errors, ...emil.errors].filter((error) => !/not a database/.test(error));
-  expect(ours).toEqual([]);
+  expect([...nora.errors, ...emil.errors]).toEqual([]);
 });
