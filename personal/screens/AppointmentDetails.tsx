@@ -33,6 +33,7 @@ import {
   declineAppointment,
   deleteAppointment,
   loadAppointmentDetails,
+  removeAppointmentNotification,
 } from '../state/appointmentResponses';
 import AppointmentForm from './AppointmentForm';
 
@@ -85,6 +86,10 @@ export default function AppointmentDetails() {
     const loaded = await load();
     if (loaded) setShown(loaded);
   }, [load]);
+  const { notificationId } = params;
+  useEffect(() => {
+    if (notificationId) void dispatch(removeAppointmentNotification(notificationId));
+  }, [dispatch, notificationId]);
   useEffect(() => {
     let live = true;
     load().then((loaded) => {

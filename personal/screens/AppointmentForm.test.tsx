@@ -3,15 +3,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { navigationService } from '@/core/navigation/navigationService';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import AppointmentForm from './AppointmentForm';
 
 const mockGoBack = jest.fn();
+const mockNavigate = jest.fn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     goBack: mockGoBack,
+    navigate: mockNavigate,
     setParams: (next: Record<string, unknown>) => (mockParams = { ...mockParams, ...next }),
   }),
 }));
@@ -149,4 +152,26 @@ test('removing the attendee of an edited appointment clears its buddy and its vi
   expect(screen.queryByText('Remove virtual room')).toBeNull();
   await pressSave();
   expect(saved()).toEqual(expect.objectContaining({ buddyId: null, isVirtual: false }));
+});
+
+test("the attendee is picked from the opener's list, which closes over the form", async () => {
+  const pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => undefined);
+  const representatives = [{ id: 7, firstName: 'Lin', lastName: 'Booth' }];
+  renderWithKit(<AppointmentForm attendeeList={representatives} />, { state });
+  fireEvent.changeText(screen.getByTestId('appointmentTitle'), 'Demo');
+  fireEvent.press(screen.getByTestId('appointmentAttendee'));
+  const [route, params] = mockNavigate.mock.calls[0];
+  expect([route, params.title]).toEqual(['CommonModalInner', 'Representatives']);
+  const list = params.children as ReactElement<{
+    attendeeList: unknown;
+    onAttendeePress: (user: object) => void;
+  }>;
+  expect(list.props.attendeeList).toBe(representatives);
+  act(() => list.props.onAttendeePress(representatives[0]));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Lin Booth')).toBeTruthy();
+  await pressSave();
+  expect(saved()).toEqual(expect.objectContaining({ buddyId: '7' }));
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  pop.mockRestore();
 });
