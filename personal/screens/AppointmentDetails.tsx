@@ -25,6 +25,7 @@ import {
   XLargeText,
 } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { VirtualRoomButton } from '@/virtual/screens';
 
 import { saveItemToCalendar } from '../calendar/phoneCalendar';
 import { saveAppointment as storeAppointment, type Appointment } from '../queries/appointmentsDb';
@@ -224,6 +225,23 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
   );
   useNavigationScreenOptions(headerOptions, appointment);
 
+  // the one-to-one room is the other participant's and this appointment's
+  const other = (appointment.participants ?? []).find((entry) => String(entry.id) !== String(user?.id));
+  const enterRoom = () => {
+    if (!other) return;
+    navigationService.navigate({
+      stackName: 'VirtualRoomStack',
+      screenName: 'VirtualRoom',
+      params: {
+        title: other.name,
+        participant: other,
+        appointmentReference: appointment.id,
+        appointmentId: appointment.id,
+        isHost: String(appointment.creator) === String(user?.id),
+      },
+    });
+  };
+
   const invited = appointment.creator !== undefined && String(appointment.creator) !== String(user?.id);
   const participants = appointment.participants ?? [];
   const day = appointment.start ? getAbsoluteDate(appointment.start, 'dddd, MMM Do') : '';
@@ -241,6 +259,13 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
         ) : null}
         <MediumText text={day} testID="appointmentDetailsDay" />
         <MediumText text={hours} testID="appointmentDetailsHours" />
+        {appointment.isVirtual ? (
+          <VirtualRoomButton
+            item={{ id: appointment.id, name: appointment.title }}
+            params={{ roomType: 'oneOnOne' }}
+            onEnterVirtualRoomPress={enterRoom}
+          />
+        ) : null}
       </View>
       {appointment.location && !appointment.isVirtual ? (
         <View style={styles.location}>
