@@ -30,10 +30,12 @@ const { saveAppointment } = jest.requireMock('../state/appointmentActions');
 const { handleApiError } = jest.requireMock('@/core/errors');
 
 const state = {
+  // the society's record of the event gives its days
+  society: { data: [{ id: 'e1', start: '2027-03-15T08:00:00.000Z', end: '2027-03-17T18:00:00.000Z' }] },
   auth: { isAuthenticated: true, userData: { id: 1, firstName: 'Ada', lastName: 'Lovelace' } },
   userSettings: { useLocalTimezone: false },
   eventConfiguration: {
-    currentEvent: { id: 'e1', start: '2027-03-15T08:00:00.000Z', end: '2027-03-17T18:00:00.000Z' },
+    currentEvent: { id: 'e1' },
     timezone: 'Europe/Berlin',
     timeOffset: 60,
     dateTimeSettings: {},
@@ -62,6 +64,8 @@ test('a new appointment saves once it has a title, then closes and tells the ope
     },
   );
   expect(check()?.onPress).toBeUndefined();
+  // a new meeting starts at midnight of the event's first day
+  expect(screen.getByText(/^Mon 15 Mar\s+00:00$/)).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('appointmentTitle'), 'Coffee');
   expect(check()?.onPress).toBeDefined();
   fireEvent.changeText(screen.getByTestId('appointmentTitle'), '');

@@ -11,6 +11,7 @@ import { handleApiError } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserDisplayName } from '@/core/utils/stringUtils';
+import { getSocietyEventData } from '@/content/society';
 import { AttendeesList } from '@/networking/screens';
 import { getCalculatedOffset, getTimezoneInfo, getTimezoneSettings } from '@/state/ui';
 import {
@@ -76,7 +77,10 @@ export default function AppointmentForm({
   const user = useSelector((state: RootState) => getCurrentUser(state)) as FormUser;
   const signedIn = useSelector((state: RootState) => getIsAuthenticated(state));
   const settings = useSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {});
-  const event = useSelector((state: RootState) => state.eventConfiguration?.currentEvent);
+  // the society's record of the open event holds its first and last day
+  const event = useSelector((state: RootState) =>
+    getSocietyEventData(state, state.eventConfiguration?.currentEvent?.id),
+  );
   const zone = useZone();
   const tint = useContrastColor();
   const dateFormat: string = settings.pickerDateFormat ?? 'ddd DD MMM';
