@@ -28,6 +28,7 @@ export {
   acceptAppointment,
   declineAppointment,
   loadAppointmentDetails,
+  removeAppointmentNotification,
   getAllAppointmentsWithUser,
 } from './state/appointmentResponses';
 export { isFromParticipant as isAppointmentMessageFromParticipant } from './state/appointmentMessages';

@@ -4,6 +4,7 @@ import { userIdOfAccessToken } from '../auth/tokens';
 import { findUserById } from '../auth/users';
 import { chatStore, createChatTables } from '../xmpp/chatStore';
 import { addEntry, createCentreTables, entryRecord, type EntryRow } from '../notifications/centre';
+import { byId, createAppointmentTables, isParticipant } from '../personal/appointments';
 import { userRoom } from './socket';
 
 // The notification centre. A user reads and removes only their own entries; a sent chat message makes
@@ -17,7 +18,15 @@ export default async function notificationRoutes(app: FastifyInstance) {
   const { db, io } = app;
   createCentreTables(db);
   createChatTables(db);
+  createAppointmentTables(db);
   const chat = chatStore(db);
+  // Another user's entries go only with an appointment the two share: the one who removes it clears
+  // what the other was told about it.
+  const sharesAppointment = (userId: string, other: string, type: unknown, params: unknown) => {
+    if (type !== 'appointment') return false;
+    const row = byId(db, (params as { appointmentId?: unknown } | undefined)?.appointmentId);
+    return Boolean(row && isParticipant(row, userId) && isParticipant(row, other));
+  };
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): string | null => {
     const userId = userIdOfAccessToken(db, request.headers['x-access-token']);
@@ -115,13 +124,14 @@ export default async function notificationRoutes(app: FastifyInstance) {
     const userId = signedIn(request, reply);
     if (!userId) return reply;
     const body = (request.body as Body) ?? {};
-    if (body.userId !== undefined && body.userId !== null && String(body.userId) !== userId) {
+    const owner = body.userId === undefined || body.userId === null ? userId : String(body.userId);
+    if (owner !== userId && !sharesAppointment(userId, owner, body.type, body.params)) {
       return reply.code(403).send({ message: 'not your notifications' });
     }
     const wanted = Object.entries((body.params ?? {}) as Record<string, unknown>);
     const rows = db
       .prepare<[string, string], EntryRow>('SELECT * FROM notifications WHERE user_id = ? AND type = ?')
-      .all(userId, text(body.type));
+      .all(owner, text(body.type));
     const matching = rows.filter((row) => {
       const params = row.params ? JSON.parse(row.params) : {};
       return wanted.every(([key, value]) => String(params[key]) === String(value));

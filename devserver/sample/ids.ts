@@ -19,6 +19,7 @@ export const TYPE_ID = {
   roleSpeaker: 'type-role-speaker',
   roleChair: 'type-role-chair',
   roleSponsor: 'type-role-sponsor',
+  appointment: 'type-appointment',
 } as const;
 
 export type SampleIds = ReturnType<typeof sampleIds>;

@@ -172,6 +172,8 @@ const TYPES: TypeSpec[] = [
     target: 'Institution',
     reverse: 'Sponsored sessions',
   },
+  // the attendees' own meetings are sessions of this Type, which the app finds by its name
+  { id: T.appointment, singular: 'appointment', plural: 'Appointments', target: 'Timeslot' },
 ];
 
 export function typeRecords(eventId: string): ChangeRecord[] {

@@ -81,3 +81,27 @@ test('the creator sees no question', () => {
   renderWithKit(<View appointment={{ ...invitation, creator: 1 }} />, { state });
   expect(screen.queryByTestId('appointmentAnswer')).toBeNull();
 });
+
+test("a video-call appointment's room button opens the one-to-one room with the other participant", async () => {
+  const { navigationService } = jest.requireActual('@/core/navigation/navigationService');
+  const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  renderWithKit(<View appointment={{ ...invitation, isVirtual: true }} />, {
+    // signed out, the room button asks the backend nothing
+    state: { ...state, auth: { isAuthenticated: false, userData: { id: 1 } }, virtual: {} },
+  });
+  // a video call has no place to show
+  expect(screen.queryByText('Hall B')).toBeNull();
+  fireEvent.press(await screen.findByText('Enter virtual room'));
+  expect(navigate).toHaveBeenCalledWith({
+    stackName: 'VirtualRoomStack',
+    screenName: 'VirtualRoom',
+    params: {
+      title: 'Grace Hopper',
+      participant: invitation.participants![0],
+      appointmentReference: 'a1',
+      appointmentId: 'a1',
+      isHost: false,
+    },
+  });
+  navigate.mockRestore();
+});

@@ -25,6 +25,7 @@ import {
   XLargeText,
 } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { VirtualRoomButton } from '@/virtual/screens';
 
 import { saveItemToCalendar } from '../calendar/phoneCalendar';
 import { saveAppointment as storeAppointment, type Appointment } from '../queries/appointmentsDb';
@@ -33,6 +34,7 @@ import {
   declineAppointment,
   deleteAppointment,
   loadAppointmentDetails,
+  removeAppointmentNotification,
 } from '../state/appointmentResponses';
 import AppointmentForm from './AppointmentForm';
 
@@ -85,6 +87,10 @@ export default function AppointmentDetails() {
     const loaded = await load();
     if (loaded) setShown(loaded);
   }, [load]);
+  const { notificationId } = params;
+  useEffect(() => {
+    if (notificationId) void dispatch(removeAppointmentNotification(notificationId));
+  }, [dispatch, notificationId]);
   useEffect(() => {
     let live = true;
     load().then((loaded) => {
@@ -219,6 +225,23 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
   );
   useNavigationScreenOptions(headerOptions, appointment);
 
+  // the one-to-one room is the other participant's and this appointment's
+  const other = (appointment.participants ?? []).find((entry) => String(entry.id) !== String(user?.id));
+  const enterRoom = () => {
+    if (!other) return;
+    navigationService.navigate({
+      stackName: 'VirtualRoomStack',
+      screenName: 'VirtualRoom',
+      params: {
+        title: other.name,
+        participant: other,
+        appointmentReference: appointment.id,
+        appointmentId: appointment.id,
+        isHost: String(appointment.creator) === String(user?.id),
+      },
+    });
+  };
+
   const invited = appointment.creator !== undefined && String(appointment.creator) !== String(user?.id);
   const participants = appointment.participants ?? [];
   const day = appointment.start ? getAbsoluteDate(appointment.start, 'dddd, MMM Do') : '';
@@ -236,6 +259,13 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
         ) : null}
         <MediumText text={day} testID="appointmentDetailsDay" />
         <MediumText text={hours} testID="appointmentDetailsHours" />
+        {appointment.isVirtual ? (
+          <VirtualRoomButton
+            item={{ id: appointment.id, name: appointment.title }}
+            params={{ roomType: 'oneOnOne' }}
+            onEnterVirtualRoomPress={enterRoom}
+          />
+        ) : null}
       </View>
       {appointment.location && !appointment.isVirtual ? (
         <View style={styles.location}>

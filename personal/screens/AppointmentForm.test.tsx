@@ -3,15 +3,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { navigationService } from '@/core/navigation/navigationService';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import AppointmentForm from './AppointmentForm';
 
 const mockGoBack = jest.fn();
+const mockNavigate = jest.fn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     goBack: mockGoBack,
+    navigate: mockNavigate,
     setParams: (next: Record<string, unknown>) => (mockParams = { ...mockParams, ...next }),
   }),
 }));
@@ -27,10 +30,12 @@ const { saveAppointment } = jest.requireMock('../state/appointmentActions');
 const { handleApiError } = jest.requireMock('@/core/errors');
 
 const state = {
+  // the society's record of the event gives its days
+  society: { data: [{ id: 'e1', start: '2027-03-15T08:00:00.000Z', end: '2027-03-17T18:00:00.000Z' }] },
   auth: { isAuthenticated: true, userData: { id: 1, firstName: 'Ada', lastName: 'Lovelace' } },
   userSettings: { useLocalTimezone: false },
   eventConfiguration: {
-    currentEvent: { id: 'e1', start: '2027-03-15T08:00:00.000Z', end: '2027-03-17T18:00:00.000Z' },
+    currentEvent: { id: 'e1' },
     timezone: 'Europe/Berlin',
     timeOffset: 60,
     dateTimeSettings: {},
@@ -59,6 +64,8 @@ test('a new appointment saves once it has a title, then closes and tells the ope
     },
   );
   expect(check()?.onPress).toBeUndefined();
+  // a new meeting starts at midnight of the event's first day
+  expect(screen.getByText(/^Mon 15 Mar\s+00:00$/)).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('appointmentTitle'), 'Coffee');
   expect(check()?.onPress).toBeDefined();
   fireEvent.changeText(screen.getByTestId('appointmentTitle'), '');
@@ -149,4 +156,26 @@ test('removing the attendee of an edited appointment clears its buddy and its vi
   expect(screen.queryByText('Remove virtual room')).toBeNull();
   await pressSave();
   expect(saved()).toEqual(expect.objectContaining({ buddyId: null, isVirtual: false }));
+});
+
+test("the attendee is picked from the opener's list, which closes over the form", async () => {
+  const pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => undefined);
+  const representatives = [{ id: 7, firstName: 'Lin', lastName: 'Booth' }];
+  renderWithKit(<AppointmentForm attendeeList={representatives} />, { state });
+  fireEvent.changeText(screen.getByTestId('appointmentTitle'), 'Demo');
+  fireEvent.press(screen.getByTestId('appointmentAttendee'));
+  const [route, params] = mockNavigate.mock.calls[0];
+  expect([route, params.title]).toEqual(['CommonModalInner', 'Representatives']);
+  const list = params.children as ReactElement<{
+    attendeeList: unknown;
+    onAttendeePress: (user: object) => void;
+  }>;
+  expect(list.props.attendeeList).toBe(representatives);
+  act(() => list.props.onAttendeePress(representatives[0]));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Lin Booth')).toBeTruthy();
+  await pressSave();
+  expect(saved()).toEqual(expect.objectContaining({ buddyId: '7' }));
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  pop.mockRestore();
 });

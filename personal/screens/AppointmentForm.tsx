@@ -8,8 +8,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { handleApiError } from '@/core/errors';
+import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserDisplayName } from '@/core/utils/stringUtils';
+import { getSocietyEventData } from '@/content/society';
+import { AttendeesList } from '@/networking/screens';
 import { getCalculatedOffset, getTimezoneInfo, getTimezoneSettings } from '@/state/ui';
 import {
   ActivityIndicator,
@@ -65,6 +68,7 @@ const Row = ({ icon, children }: { icon: string; children: React.ReactNode }) =>
 export default function AppointmentForm({
   appointment,
   participant,
+  attendeeList,
   onAppointmentSaved,
 }: AppointmentFormProps) {
   const navigation = useNavigation();
@@ -73,7 +77,10 @@ export default function AppointmentForm({
   const user = useSelector((state: RootState) => getCurrentUser(state)) as FormUser;
   const signedIn = useSelector((state: RootState) => getIsAuthenticated(state));
   const settings = useSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {});
-  const event = useSelector((state: RootState) => state.eventConfiguration?.currentEvent);
+  // the society's record of the open event holds its first and last day
+  const event = useSelector((state: RootState) =>
+    getSocietyEventData(state, state.eventConfiguration?.currentEvent?.id),
+  );
   const zone = useZone();
   const tint = useContrastColor();
   const dateFormat: string = settings.pickerDateFormat ?? 'ddd DD MMM';
@@ -156,6 +163,21 @@ export default function AppointmentForm({
     } as never);
   }, [navigation, canSave, saving]);
 
+  // the directory (or the opener's own list) opens over the form; a choice closes it again
+  const pickAttendee = () =>
+    (navigation.navigate as (name: string, params: object) => void)('CommonModalInner', {
+      title: translate('institutionRepresentativesTitle'),
+      children: (
+        <AttendeesList
+          attendeeList={attendeeList as never}
+          onAttendeePress={(chosen) => {
+            navigationService.pop();
+            setAttendee(chosen as FormUser);
+          }}
+        />
+      ),
+    });
+
   const showAttendee = signedIn && CHAT_ENABLED;
   // the pickers' moments are shown as the device's clock shows them
   const shown = (date: Date) => `${dayjs(date).format(dateFormat)}   ${dayjs(date).format(timeFormat)}`;
@@ -185,8 +207,9 @@ export default function AppointmentForm({
           <View style={styles.attendee}>
             <MediumText
               testID="appointmentAttendee"
+              onPress={pickAttendee}
+              style={[styles.attendeeName, attendee ? null : styles.placeholder]}
               text={attendee ? getUserDisplayName(attendee as never) : translate('appointmentInviteAttendee')}
-              style={attendee ? undefined : styles.placeholder}
             />
             {attendee ? (
               <Icon
@@ -264,6 +287,7 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
   end: { marginTop: 12 },
   attendee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  attendeeName: { flex: 1, paddingVertical: 6 },
   placeholder: { color: BLACK_54 },
   hint: { color: BLACK_54, marginVertical: 6 },
   spinner: { width: 40, height: 40, marginRight: 8 },

@@ -126,6 +126,22 @@ export function declineAppointment(appointment: Appointment & { creator?: unknow
   };
 }
 
+/** The notification-centre entry that led to an appointment goes once the appointment is shown. */
+export function removeAppointmentNotification(notificationId: unknown) {
+  return async (_dispatch: AnyDispatch, getState: GetState) => {
+    const id = Number.parseInt(String(notificationId), 10);
+    if (!isSignedIn(getState()) || !Number.isInteger(id)) return;
+    try {
+      await notificationsApi.removeNotificationsByIds({
+        ids: [id],
+        eventId: getCurrentEvent(getState())?.id ?? null,
+      });
+    } catch (error) {
+      handleDBError({ error, context: 'remove appointment notification' });
+    }
+  };
+}
+
 interface Member {
   id?: unknown;
   title?: string;

@@ -25,6 +25,7 @@ import {
   declineAppointment,
   deleteAppointment,
   loadMyProgrammeScreenData,
+  removeAppointmentNotification,
   saveAppointment,
   syncEverything,
   type Appointment,
@@ -140,6 +141,10 @@ beforeEach(async () => {
   await openFixtureEvent(EVENT_ID, [wallClockIn(60)]);
 });
 
+const entriesOf = async (user: string) =>
+  ((await api(user, 'POST', 'api/entities/notifications/readAll', {})).body as { type: string }[]).filter(
+    (entry) => entry.type === 'appointment',
+  );
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('saving', () => {
@@ -271,5 +276,32 @@ describe('two users', () => {
     expect(calendar.entries.size).toBe(0);
     expect(messages().map((m) => m.action)).toEqual(['scheduled', 'deleted']);
     expect((await api('2', 'GET', `api/entities/appointments/${record.orvexId}`)).body.deleted).toBe(true);
+    // what the other was told about it leaves the other's notification centre
+    expect(await entriesOf('2')).toEqual([]);
+  });
+
+  it("the other's entries go only with an appointment the two share", async () => {
+    await store.dispatch(saveAppointment(meeting('m1', { buddyId: '2' })));
+    const { orvexId } = (await stored('m1'))!;
+    const removal = { userId: '2', type: 'appointment', params: { appointmentId: Number(orvexId) } };
+    expect((await api('3', 'PUT', 'api/entities/notifications/remove', removal)).status).toBe(403);
+    expect(
+      (await api('1', 'PUT', 'api/entities/notifications/remove', { ...removal, type: 'news' })).status,
+    ).toBe(403);
+    expect(await entriesOf('2')).toHaveLength(1);
+  });
+
+  it('the entry an appointment was opened from is removed, for its owner only', async () => {
+    await api('2', 'POST', 'api/entities/appointments', {
+      id: 'inv2',
+      ownerId: EVENT_ID,
+      name: 'Tea',
+      buddyId: '1',
+    });
+    const [entry] = (await api('1', 'POST', 'api/entities/notifications/readAll', {})).body;
+    await store.dispatch(removeAppointmentNotification('999999'));
+    expect(await entriesOf('1')).toHaveLength(1);
+    await store.dispatch(removeAppointmentNotification(String(entry.id)));
+    expect(await entriesOf('1')).toEqual([]);
   });
 });

@@ -3,11 +3,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
+import { AppointmentForm } from '@/personal/screens';
 import {
   AvatarDefault,
   BLACK_87,
   DefaultButton,
-  EmptyView,
   GRAY0,
   Icon,
   Link,
@@ -51,9 +51,7 @@ export default function ExhibitorBoothDetails({
       screenName: 'CommonModal',
       params: {
         title: translate('addAppointment'),
-        // the appointment form of the personal agenda takes this place once it is offered
-        children: <EmptyView title={translate('addAppointment')} />,
-        attendeeList: reps.map((rep) => ({ ...rep, id: rep.userId })),
+        children: <AppointmentForm attendeeList={reps.map((rep) => ({ ...rep, id: rep.userId }))} />,
       },
     } as never);
   return (

@@ -32,6 +32,7 @@ import { headerButtonLayout } from '../../state/headerButtons';
 import { getInteractivityForItem } from '../../state/tabs';
 import { useDetailData } from '../../state/useDetailData';
 import DetailBanner from './DetailBanner';
+import DetailMediaButton from './DetailMediaButton';
 import { openNotesEditor } from './openNotesEditor';
 
 export interface TimeslotDetailHeaderProps {
@@ -42,6 +43,7 @@ export interface TimeslotDetailHeaderProps {
   isSaved?: boolean;
   onSave?: (kind?: string) => void;
   hideSave?: boolean;
+  onEnterVirtualRoomPress?: () => void;
 }
 
 type Params = { virtualSession?: string; registrationRequired?: boolean; registrationUrl?: string };
@@ -56,6 +58,7 @@ export default function TimeslotDetailHeader({
   isSaved = false,
   onSave = () => {},
   hideSave = false,
+  onEnterVirtualRoomPress,
 }: TimeslotDetailHeaderProps) {
   const { width: W } = useWindowDimensions();
   const { primary = '#000' } = useThemeColors();
@@ -141,6 +144,19 @@ export default function TimeslotDetailHeader({
       onPress={editNote}
     />
   );
+  const mediaButton = virtual ? (
+    <DetailMediaButton
+      item={item}
+      params={params as Record<string, unknown>}
+      virtualRoomRestrictedGroup={
+        (item.objectType as { params?: Record<string, unknown> } | undefined)?.params
+          ?.virtualRoomRestrictedGroup
+      }
+      presentation={presentation}
+      width={layout.mediaWidth}
+      onEnterVirtualRoomPress={onEnterVirtualRoomPress}
+    />
+  ) : null;
   const checkinButton = hasCheckin ? (
     <DefaultButton
       {...GRAY_FACE}
@@ -200,6 +216,7 @@ export default function TimeslotDetailHeader({
           ) : null
         ) : null}
         <View style={hasCheckin ? styles.buttonsCheckin : styles.buttons}>
+          {hasCheckin ? <View style={styles.buttonRow}>{mediaButton}</View> : null}
           {hasCheckin ? (
             <View style={styles.buttonRow}>
               {checkinButton}
@@ -208,6 +225,7 @@ export default function TimeslotDetailHeader({
             </View>
           ) : (
             <View style={styles.buttonRow}>
+              {mediaButton}
               {saveButton}
               {noteButton}
             </View>
