@@ -98,9 +98,7 @@ const visit = (page: Page, path: string) =>
   page.goto(`${servers.web.url}${path}`, { waitUntil: 'networkidle' });
 const see = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20000 });
 
-// Broken by the merge of several branches at once (a guest entering an event is sent to the sign-in);
-// to be repaired before it runs again.
-test.skip('find each other, send and accept a contact request, open the profiles and start a chat', async () => {
+test('find each other, send and accept a contact request, open the profiles and start a chat', async () => {
   for (const user of [NORA, EMIL]) {
     await servers.post('/__auth/users', { ...user, password: PASSWORD });
     await servers.post('/__auth/attendees', { eventId: workshop, email: user.email });

@@ -47,9 +47,7 @@ async function signIn(page: Page, baseUrl: string) {
   await page.getByText('Welcome', { exact: false }).first().waitFor();
 }
 
-// Broken by the merge of several branches at once (a guest entering an event is sent to the sign-in);
-// to be repaired before it runs again.
-test.skip('signed out: a session with speakers and documents, and a speaker whose programme is locked', async () => {
+test('signed out: a session with speakers and documents, and a speaker whose programme is locked', async () => {
   await withApp(async ({ page, baseUrl, consoleErrors }) => {
     await installWorkshop(page, baseUrl);
     await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-s0`);
@@ -78,9 +76,7 @@ test.skip('signed out: a session with speakers and documents, and a speaker whos
   });
 });
 
-// Broken by the merge of several branches at once (a guest entering an event is sent to the sign-in);
-// to be repaired before it runs again.
-test.skip('signed in: a session from the speaker list marked favourite, and a business card sent once', async () => {
+test('signed in: a session from the speaker list marked favourite, and a business card sent once', async () => {
   await withApp(async ({ page, baseUrl, backend, consoleErrors }) => {
     await signIn(page, baseUrl);
     await installWorkshop(page, baseUrl);

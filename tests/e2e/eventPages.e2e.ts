@@ -31,9 +31,7 @@ async function openFromMenu(page: Page, title: string) {
   await menu.getByText(title, { exact: true }).click();
 }
 
-// Broken by the merge of several branches at once (a guest entering an event is sent to the sign-in);
-// to be repaired before it runs again.
-test.skip('an attendee opens every kind of event page of the installed workshop', async () => {
+test('an attendee opens every kind of event page of the installed workshop', async () => {
   await withRoad(async ({ page, baseUrl, consoleErrors }) => {
     try {
       await visitPages(page, baseUrl, consoleErrors);

@@ -88,9 +88,7 @@ test('an attendee finds, installs and opens an event, and finds it under Install
     await installed.waitFor();
     await shot(page, '07-installed');
 
-    // a guest's event opening still asks two signed-in calls (sync and event reference): to be repaired
-    const known = /\/api\/services\/sync\/all|\/api\/entities\/events\/reference\/|status of 401/;
-    expect(consoleErrors.filter((line) => !known.test(line))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
     // 7 and 8 (a new release through the installed event's details, and the event reopened offline) wait for
     // the repair of opening an installed event from its tile in this build
     void stopBackend;

@@ -6,7 +6,6 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import { wireServices } from '@/app/store/wireServices';
 import { databaseManager } from '@/content/db';
 import { storeCurrentEvent, storeUserToken } from '@/core/storage';
 import {
@@ -23,6 +22,7 @@ import {
 } from '@/personal';
 import { UpdateMode } from '@/platform/objectdb';
 import { instantOf } from '@/personal/reminders/reminderTimes';
+import { useWiredServices } from './wiredStore';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
 const EVENT = { id: params.get('event') ?? 'pev', name: 'Probe event' };
@@ -48,7 +48,6 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
 const dispatch = store.dispatch as (action: any) => Promise<unknown>;
 
 /** Event wall-clock text, written as UTC, of `minutes` from now. */
@@ -161,6 +160,7 @@ async function readRows(): Promise<Row[]> {
 const button = { padding: 8, margin: 4, backgroundColor: '#e0e0e0' } as const;
 
 export default function PersonalProbe() {
+  useWiredServices(store);
   const [rows, setRows] = useState<Row[]>([]);
   const [status, setStatus] = useState('preparing');
   const [draft, setDraft] = useState('');

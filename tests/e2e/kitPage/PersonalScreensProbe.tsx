@@ -12,12 +12,12 @@ import { thunk } from 'redux-thunk';
 import { ThemeProvider } from 'styled-components/native';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import { wireServices } from '@/app/store/wireServices';
 import { databaseManager } from '@/content/db';
 import { storeCurrentEvent, storeUserToken } from '@/core/storage';
 import { appointmentsDb, syncEverything, type Appointment } from '@/personal';
 import { AppointmentDetails, AppointmentForm, MyNotes, NotesEditor } from '@/personal/screens';
 import { FullScreen } from '@/src/components';
+import { useWiredServices } from './wiredStore';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
 const EVENT = { id: params.get('event') ?? 'pev', name: 'Probe event' };
@@ -43,7 +43,6 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
 
 const dispatch = store.dispatch as (action: any) => Promise<unknown>;
 
@@ -160,6 +159,7 @@ function Home() {
 const Stack = createNativeStackNavigator();
 
 export default function PersonalScreensProbe() {
+  useWiredServices(store);
   return (
     <Provider store={store}>
       <ThemeProvider theme={{ colors: { contrast: '#00796b' }, dimensions: { width: 390, height: 844 } }}>

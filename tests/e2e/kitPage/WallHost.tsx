@@ -10,10 +10,10 @@ import { thunk } from 'redux-thunk';
 
 import { RootNavigator } from '@/app/navigation';
 import { rootReducer } from '@/app/store/rootReducer';
-import { wireServices } from '@/app/store/wireServices';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storeUserToken } from '@/core/storage';
 import { AppThemeProvider, useAppFonts } from '@/src/components';
+import { useWiredServices } from './wiredStore';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
 const user = {
@@ -40,9 +40,9 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
 
 export default function WallHost() {
+  useWiredServices(store);
   const [fontsLoaded, fontError] = useAppFonts();
   const [ready, setReady] = useState(false);
   useEffect(() => {
