@@ -544,4 +544,11 @@ export const additionalTranslations: TranslationTable = {
   talkroomInputHintText: { default: 'Write a message' },
   talkroomSend: { default: 'Send' },
   chatMessageNotSent: { default: 'Not sent' },
+  attendeesMessageInvisibleTitle: { default: 'You are not in the attendee list' },
+  attendeesMessageInvisible: {
+    default:
+      'Other attendees cannot find your profile in this list. Do you want to appear in the attendee list of this event?',
+  },
+  attendeesCancelInvisibleButton: { default: 'Not now' },
+  attendeesConfirmInvisibleButton: { default: 'Make me visible' },
 };

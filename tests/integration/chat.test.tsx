@@ -12,7 +12,9 @@ import {
   sendGroupMessage,
   sendPrivateMessage,
 } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch } from '@/networking/chat/state/thunk';
+import { talkApi } from '@/networking/chat/api/talkApi';
+import { getPrivateMessagesHistory } from '@/networking/chat/state/selectors';
+import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
 import XMPPManager from '@/networking/components/XMPPManager';
 import { xmpp } from '@/platform/xmpp';
@@ -159,6 +161,31 @@ describe('private messages', () => {
     expect(notices()).toEqual(before);
     await pause(300);
     expect(received(b, 'lost?')).toBeUndefined();
+  });
+});
+
+describe('a conversation the user starts', () => {
+  const shown = () =>
+    (getPrivateMessagesHistory(store.getState() as unknown as ChatRootState, 104) ?? []).map((m) => m.text);
+
+  it("shows the own message even when the push notice fails, and then the peer's answer", async () => {
+    const push = jest
+      .spyOn(talkApi, 'sendPushNotificationMessage')
+      .mockRejectedValueOnce(new Error('push service down'));
+    try {
+      await expect(dispatch(sendPrivateMessage({ id: 104, jid: jidOf('104') }, 'hi Dee'))).rejects.toThrow(
+        'push service down',
+      );
+    } finally {
+      push.mockRestore();
+    }
+    await until(() => received(d, 'hi Dee'), 'the message at the peer');
+    await until(() => shown().includes('hi Dee'), 'the own copy');
+    // the peer's record was never loaded before: the answer is shown all the same
+    await d.send(chat(jidOf(A), 'hello back'));
+    await until(() => shown().includes('hello back'), 'the answer on screen');
+    expect(shown()).toEqual(['hello back', 'hi Dee']);
+    expect(talk().participants['104']).toMatchObject({ id: 104 });
   });
 });
 

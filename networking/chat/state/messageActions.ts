@@ -170,7 +170,9 @@ export function addNewMessage(
       ? state.talk.privateConversations[conversationId]
       : state.talk.groupConversations[conversationId];
     const counts = String(senderId) !== ownId && incrementUnreadCount;
-    if (!isPrivateMessage || !stored?.participant) {
+    // a conversation the user started holds the peer's id before anyone loaded the peer's record
+    const unknownSender = String(senderId) !== ownId && !state.talk.participants[String(senderId)];
+    if (!isPrivateMessage || !stored?.participant || unknownSender) {
       try {
         const [record] = ((await talkApi.getOrvexInfoWithJid([senderJid])) ?? []) as Record<
           string,
@@ -239,6 +241,9 @@ export function sendPrivateMessage(
       return { sent: false };
     }
     await xmppClient.sendMessage(conversation.jid, text, true);
+    // the server echoes no private message: the own copy is added here, under its own id, as soon
+    // as it left, so a later step that fails does not hide what the peer has received
+    void dispatch(addNewMessage(true, data, false));
     if (!known) {
       try {
         await xmppClient.addToRoster(conversation.jid);
@@ -268,8 +273,6 @@ export function sendPrivateMessage(
         type: messageType,
       });
     }
-    // the server echoes no private message: the own copy is added here, under its own id
-    void dispatch(addNewMessage(true, data, false));
     if (messageType === MESSAGE_TYPE.CHAT) {
       // the sample names the conversation, never what was written
       addSample('chat', `${conversation.id}_${Date.now()}`);

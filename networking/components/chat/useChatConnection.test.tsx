@@ -123,6 +123,34 @@ describe('the chat connection manager', () => {
     }
   });
 
+  it.each([
+    ['finds no network', 'no-network'],
+    ['registers the account and the new address came while it ran', 'register'],
+  ])('tries a start again that %s', async (_name, how) => {
+    jest.useFakeTimers();
+    try {
+      if (how === 'register') delete mockPasswords['101@h'];
+      else mockClient.connect.mockResolvedValueOnce('no-network');
+      setUp();
+      await act(async () => undefined);
+      expect(mockClient.xmpp).toBeNull();
+      mockPasswords['101@h'] = 'secret';
+      await act(async () => jest.advanceTimersByTime(RETRY_FIRST_MS));
+      expect(mockClient.connect).toHaveBeenLastCalledWith(
+        expect.objectContaining({ chat: { jid: '101@h', jpassword: 'secret' } }),
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        expect.anything(),
+      );
+      expect(mockClient.xmpp).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks for a new password once when the server refuses the old one', async () => {
     const { registrations } = setUp();
     await settle();

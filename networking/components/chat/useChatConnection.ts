@@ -79,8 +79,7 @@ export function useChatConnection(inputs: ChatConnectionInputs): void {
         void register();
       } else if (status === 'failed' || status === 'unauthorized') {
         clearRetry();
-        run.timer = setTimeout(() => void connect(), run.retryDelay);
-        run.retryDelay = Math.min(run.retryDelay * 2, RETRY_MAX_MS);
+        retryLater();
       }
     };
 
@@ -121,7 +120,18 @@ export function useChatConnection(inputs: ChatConnectionInputs): void {
         sendCrashReport({ error, context: 'Connect to XMPP' });
       } finally {
         run.connecting = false;
+        // no client came of it (no network yet, an account just registered, or a change that
+        // arrived while this start ran and was passed over): the start is tried again later
+        if (!xmppClient.xmpp && latest.current.isAuthenticated && !run.timer) retryLater();
       }
+    };
+
+    const retryLater = () => {
+      run.timer = setTimeout(() => {
+        run.timer = undefined;
+        void connect();
+      }, run.retryDelay);
+      run.retryDelay = Math.min(run.retryDelay * 2, RETRY_MAX_MS);
     };
 
     if (!networkConnected) return undefined;

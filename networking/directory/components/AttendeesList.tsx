@@ -13,6 +13,7 @@ import { attendeesApi } from '../api/attendeesApi';
 import { createDirectoryPager, type DirectoryUser, type DirectoryView } from '../state/directoryPager';
 import CountryPicker, { type DirectoryCountry } from './CountryPicker';
 import { useGivenUsers } from './useGivenUsers';
+import { useVisibilityReminder } from './useVisibilityReminder';
 
 type Props = {
   attendeeList?: DirectoryUser[];
@@ -44,6 +45,7 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
   const [started, setStarted] = useState(false);
   const [pager] = useState(() => createDirectoryPager(attendeesApi.getCurrentEventAttendees, setView));
   const given = useGivenUsers(attendeeList, started && isAuthenticated && givenMode);
+  useVisibilityReminder(started && isAuthenticated, attendeeList);
 
   useEffect(() => {
     if (!isAuthenticated)

@@ -114,4 +114,23 @@ describe('the profile of another user', () => {
     expect(screen.getByTestId('profile-error')).toHaveTextContent('Network request failed');
     expect(screen.queryByTestId('person-layout')).toBeNull();
   });
+
+  it("shows the linked person's sections in their order, titled in capitals, and none without them", () => {
+    show({
+      sections: [
+        {
+          type: 'Classifier',
+          title: 'Topics',
+          items: [{ id: 'c1', kind: 'Classifier', name: 'Cardiology' }],
+        },
+        { type: 'Institution', title: '', items: [{ id: 'i1', kind: 'Institution', name: 'City Clinic' }] },
+      ],
+    });
+    const block = screen.getByTestId('profile-linked-sections');
+    expect(block).toHaveTextContent(/^TOPICS.*Cardiology.*City Clinic/);
+    expect(screen.queryByText('Topics')).toBeNull();
+    screen.unmount();
+    show();
+    expect(screen.queryByTestId('profile-linked-sections')).toBeNull();
+  });
 });

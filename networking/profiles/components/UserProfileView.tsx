@@ -16,7 +16,10 @@ import {
 import { UserChatCard } from '../../components/chat/ChatCards';
 
 import type { FriendshipState, OtherUser } from '../../users/state/types';
+import type { ItemSection } from '@/content/items';
+
 import ContactIcons from './ContactIcons';
+import LinkedPersonSections from './LinkedPersonSections';
 import MeetingCard, { type Meeting } from './MeetingCard';
 import ProfileActions, { type ProfileActionHandlers } from './ProfileActions';
 import { profileMenu, type ProfileMenuAction } from './profileMenu';
@@ -37,6 +40,8 @@ export type UserProfileViewProps = ProfileActionHandlers & {
   eventOpen: boolean;
   hasConversation: boolean;
   institutions: InstitutionRow[];
+  /** the sections of the event person linked to the user */
+  sections?: ItemSection[];
   meetings: Meeting[];
   onMenuAction: (action: ProfileMenuAction) => void;
   onEditProfile: () => void;
@@ -189,6 +194,11 @@ export default function UserProfileView(props: UserProfileViewProps) {
             </>
           )}
         </View>
+        {props.sections?.length ? (
+          <View style={styles.sections}>
+            <LinkedPersonSections sections={props.sections} dailyProgram={editContext} />
+          </View>
+        ) : null}
       </PersonLayout>
     </Container>
   );
@@ -201,4 +211,6 @@ const styles = StyleSheet.create({
   below: { paddingHorizontal: 8 },
   heading: { fontWeight: 'bold', fontSize: 17, marginTop: 24, marginBottom: 12 },
   contact: { marginTop: 24, flexDirection: 'row' },
+  // as wide as the window: out of the page block's inset
+  sections: { marginHorizontal: -16, marginTop: 24 },
 });

@@ -7,8 +7,14 @@ import { useNavigationScreenOptions } from '@/src/components/navigationHeader/us
 
 import type { UsersState } from '../../users/state/types';
 import UserDetailsContainer, { EDIT_PROFILE } from './UserDetailsContainer';
+import type { LinkedPerson } from './useProfileData';
 
-type Params = { id?: string | number; context?: string; otherProps?: { id?: string | number } };
+type Params = {
+  id?: string | number;
+  context?: string;
+  personLinked?: LinkedPerson;
+  otherProps?: { id?: string | number };
+};
 
 /** The route of another user's profile; configured pages hand the id in through their own properties. */
 export default function UserDetails(props: { id?: string | number; otherProps?: { id?: string | number } }) {
@@ -30,5 +36,5 @@ export default function UserDetails(props: { id?: string | number; otherProps?: 
   useEffect(() => {
     if (!busy) navigation.setParams({ title: translate('profileTitle') } as never);
   }, [busy, navigation]);
-  return <UserDetailsContainer id={id} context={params.context} />;
+  return <UserDetailsContainer id={id} context={params.context} personLinked={params.personLinked} />;
 }

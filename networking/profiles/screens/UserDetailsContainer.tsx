@@ -24,7 +24,7 @@ import { getBlockedParticipants } from '../../users/state/selectors';
 import type { RequestFlag, UsersState } from '../../users/state/types';
 import UserProfileView from '../components/UserProfileView';
 import type { ProfileMenuAction } from '../components/profileMenu';
-import { useProfileData } from './useProfileData';
+import { useProfileData, type LinkedPerson } from './useProfileData';
 
 export const EDIT_PROFILE = 'EDIT_PROFILE';
 
@@ -37,7 +37,7 @@ function appointmentForm(props: Record<string, unknown>) {
   }
 }
 
-type Props = { id?: string | number; context?: string };
+type Props = { id?: string | number; context?: string; personLinked?: LinkedPerson };
 type State = ChatRootState & { users: UsersState };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
 type AnyDispatch = (action: any) => any;
@@ -45,7 +45,7 @@ type AnyDispatch = (action: any) => any;
 const errorText = (flag: RequestFlag) => (flag.error ? String(flag.error) : '');
 
 /** Another user's profile wired to the store: the loads, the friendship actions, block, report, chat. */
-export default function UserDetailsContainer({ id, context }: Props) {
+export default function UserDetailsContainer({ id, context, personLinked }: Props) {
   const dispatch = useDispatch() as AnyDispatch;
   const details = useSelector((state: State) => state.users.details);
   const blockedMap = useSelector(getBlockedParticipants);
@@ -56,7 +56,7 @@ export default function UserDetailsContainer({ id, context }: Props) {
   const known = useSelector((state: State) =>
     id === undefined ? undefined : getPrivateConversationWithId(state, id),
   );
-  const data = useProfileData(id);
+  const data = useProfileData(id, personLinked);
   const user = details.data;
   const blocked = Boolean(user.jid && blockedMap[localPart(user.jid)]);
   const state = friendshipState(user.friendship, id);
@@ -102,6 +102,7 @@ export default function UserDetailsContainer({ id, context }: Props) {
       eventOpen={Boolean(eventId)}
       hasConversation={hasConversation}
       institutions={data.institutions}
+      sections={data.sections}
       meetings={data.meetings}
       onConnect={run(sendFriendRequest)}
       onAccept={run(acceptFriendRequest)}

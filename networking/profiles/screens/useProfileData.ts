@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { makeItem, type ItemSection } from '@/content/items';
 import { contentQueries } from '@/content/queries';
 import { GAMIFICATION } from '@/core/constants';
 import { trackAchievementUser } from '@/interaction';
@@ -20,8 +21,12 @@ interface State {
   eventConfiguration?: { currentEvent?: { id?: string } };
 }
 
-/** What the profile loads when it opens and whenever its user changes. */
-export function useProfileData(id: string | number | undefined) {
+const NO_SECTIONS: ItemSection[] = [];
+
+export type LinkedPerson = { id: string; kind?: string };
+
+/** What the profile loads when it opens and whenever its user or linked person changes. */
+export function useProfileData(id: string | number | undefined, personLinked?: LinkedPerson) {
   const dispatch = useDispatch() as AnyDispatch;
   const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
   const ownId = useSelector((state: State) => state.auth?.userData?.id);
@@ -29,6 +34,10 @@ export function useProfileData(id: string | number | undefined) {
   const friendship = useSelector((state: State) => state.users.details.data.friendship);
   const [institutions, setInstitutions] = useState<InstitutionRow[]>([]);
   const [meetings, setMeetings] = useState<Meeting[]>([]);
+  // held with the person they belong to, so another person never shows them
+  const [loaded, setLoaded] = useState<{ of: string; sections: ItemSection[] } | null>(null);
+  const linkedId = personLinked?.id;
+  const linkedKind = personLinked?.kind;
 
   const loadMeetings = useCallback(() => {
     if (!eventId || id === undefined) return;
@@ -50,6 +59,19 @@ export function useProfileData(id: string | number | undefined) {
     loadMeetings();
   }, [dispatch, id, eventId, loadMeetings]);
 
+  // the event person linked to the user: that person's sections (sessions, classifications ...)
+  useEffect(() => {
+    if (!eventId || !linkedId) return undefined;
+    let live = true;
+    makeItem({ id: linkedId, kind: linkedKind })
+      .then((model) => live && setLoaded({ of: linkedId, sections: model.sections ?? [] }))
+      // a person the database cannot build leaves the sections as they were
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [eventId, linkedId, linkedKind]);
+
   useEffect(() => {
     if (jid) dispatch(loadPrivateChatMessages(jid, 2));
   }, [dispatch, jid]);
@@ -65,5 +87,6 @@ export function useProfileData(id: string | number | undefined) {
     (meeting: Meeting) => setMeetings((list) => list.filter((entry) => entry.id !== meeting.id)),
     [],
   );
-  return { institutions, meetings, reloadMeetings: loadMeetings, dropMeeting };
+  const sections = eventId && linkedId && loaded?.of === linkedId ? loaded.sections : NO_SECTIONS;
+  return { institutions, meetings, sections, reloadMeetings: loadMeetings, dropMeeting };
 }

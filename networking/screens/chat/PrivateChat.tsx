@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import { navigationService } from '@/core/navigation/navigationService';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import {
@@ -33,11 +34,24 @@ const makeHistorySelector = (id: string | number) =>
     (talk, auth, society) => getPrivateMessagesHistory({ talk, auth, society }, id) ?? [],
   );
 
+// An address of this screen reloaded in the browser carries no conversation: the list is shown instead.
+function NoConversation() {
+  useEffect(() => {
+    navigationService.navigate({ stackName: 'PersonalScreenStack', screenName: 'MyConversations' });
+  }, []);
+  return null;
+}
+
 export default function PrivateChat() {
+  const params = (useRoute().params ?? {}) as { conversation?: Conversation; title?: string };
+  if (!params.conversation) return <NoConversation />;
+  return <ConversationChat conversation={params.conversation} title={params.title} />;
+}
+
+function ConversationChat({ conversation, title }: { conversation: Conversation; title?: string }) {
   const dispatch = useDispatch() as unknown as ChatDispatch;
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { conversation: Conversation; title?: string };
-  const { conversation } = params;
+  const params = { title };
   const { socket } = useContext(SocketContext);
   const ownId = useSelector((state: ChatRootState) => state.auth?.userData?.id);
   const selectHistory = useMemo(() => makeHistorySelector(conversation.id), [conversation.id]);

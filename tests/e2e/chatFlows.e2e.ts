@@ -1,0 +1,284 @@
+// Two signed-in users in two browser contexts of Chromium, against the local backend and a real chat server:
+// a private chat with its live messages, unread count and history after a reload; a session's room; and
+// blocking and unblocking another user.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
+
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+
+import { screenshotPath, startSharedServers } from './harness';
+
+const workshop = `${buildConfiguration.properties.app.id}-workshop`;
+
+const PASSWORD = 'Secret123';
+const NORA = { email: 'nora.chat@example.org', firstName: 'Nora', lastName: 'Holm' };
+const EMIL = { email: 'emil.chat@example.org', firstName: 'Emil', lastName: 'Falk' };
+
+jest.setTimeout(300000);
+
+let chat: ChatServer;
+let dbDir = '';
+// the chat server first: the local backend reads where it is when it starts
+beforeAll(async () => {
+  const problem = chatServerProblem();
+  if (problem) throw new Error(problem);
+  // a folder the chat server's own user can enter
+  dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-chat-flows-'));
+  fs.chmodSync(dbDir, 0o755);
+  chat = await startChatServer({ dbDir });
+  Object.assign(process.env, {
+    XMPP_API_URL: chat.apiUrl,
+    XMPP_ARCHIVE_DB: chat.dbPath,
+    XMPP_HOST: chat.host,
+  });
+});
+const servers = startSharedServers('chat-flows');
+afterAll(async () => {
+  await chat?.stop();
+  fs.rmSync(dbDir, { recursive: true, force: true });
+});
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** the chat connection of the page shown now is online */
+  chatOnline: boolean;
+}
+
+const ids: Record<string, number> = {};
+let nora: Device;
+let emil: Device;
+
+async function signIn(user: typeof NORA): Promise<Device> {
+  const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const device = { context, errors: [] as string[], chatOnline: false } as Device;
+  // the build looks for the chat server where `npm start` runs it; this test's own server answers there
+  await context.routeWebSocket(/:5443\/ws$/, (socket) => {
+    const server = new WebSocket(chat.service, 'xmpp');
+    const queued: string[] = [];
+    server.on('open', () => queued.splice(0).forEach((message) => server.send(message)));
+    device.chatOnline = false;
+    server.on('message', (data) => {
+      // the server's echo of the user's own presence: from now on messages reach this device
+      if (/^<presence [^>]*from='\d+@[^/']+\/[^']+'/.test(String(data)) && !String(data).includes('type='))
+        device.chatOnline = true;
+      socket.send(String(data));
+    });
+    server.on('close', () => void socket.close().catch(() => undefined));
+    socket.onMessage((message) => {
+      if (server.readyState === WebSocket.OPEN) server.send(String(message));
+      else queued.push(String(message));
+    });
+    socket.onClose(() => server.close());
+  });
+  const page = await context.newPage();
+  device.page = page;
+  page.on('dialog', (dialog) => {
+    // an alert is a message the flow did not expect (the directory's reminder is not met here)
+    device.errors.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('pageerror', (error) => device.errors.push(String(error)));
+  await visit(page, '/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email');
+  await type(page, 'auth-field-email', user.email);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('auth-field-password').waitFor();
+  await type(page, 'auth-field-password', PASSWORD);
+  await page.getByTestId('auth-submit').click();
+  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+  return device;
+}
+
+async function type(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+const visit = (page: Page, where: string) =>
+  page.goto(`${servers.web.url}${where}`, { waitUntil: 'networkidle' });
+async function chatOnline(device: Device) {
+  for (let waited = 0; !device.chatOnline; waited += 100) {
+    if (waited > 30000) throw new Error('the chat connection did not come online');
+    await device.page.waitForTimeout(100);
+  }
+}
+/**
+ * Installs and opens the workshop from the society home, as a signed-in attendee does: its intro slides
+ * are closed, and so is the profile editor that asks a new attendee for the missing details.
+ */
+async function openWorkshop({ page }: Device) {
+  await visit(page, '/');
+  await page.getByTestId(`tile-${workshop}`).first().click();
+  await page.getByTestId('event-install').click();
+  const intro = page.getByTestId('slides-close');
+  const editor = page.getByText('Edit profile').filter({ visible: true });
+  const tab = page.getByTestId('event-tab-0').filter({ visible: true });
+  for (let waited = 0; ; waited += 250) {
+    if (await tab.count()) return;
+    if (waited > 60000) throw new Error('the workshop did not open');
+    if (await intro.isVisible()) await intro.click();
+    else if (await editor.count())
+      await page.getByTestId('header-icon-close').filter({ visible: true }).first().click();
+    await page.waitForTimeout(250);
+  }
+}
+
+const see = (page: Page, text: string | RegExp, timeout = 20000) =>
+  page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });
+
+/** Opens the other user's profile and, from it, the private chat with that user. */
+async function openChatWith({ page }: Device, other: typeof NORA) {
+  await visit(page, `/UserDetails?id=${ids[other.email]}`);
+  await page.getByTestId('person-title').getByText(`${other.firstName} ${other.lastName}`).waitFor();
+  await page.getByTestId('profile-chat').click();
+  await page.waitForURL((url) => url.pathname.endsWith('/PrivateChat'), { timeout: 20000 });
+  await page.getByTestId('chatInput').waitFor();
+}
+
+async function send({ page }: Device, text: string) {
+  await page.getByTestId('chatInput').click();
+  await page.keyboard.type(text);
+  await page.getByTestId('chatSend').click();
+}
+
+beforeAll(async () => {
+  for (const user of [NORA, EMIL]) {
+    const { id } = await servers.post('/__auth/users', { ...user, password: PASSWORD });
+    ids[user.email] = id;
+  }
+  // contacts already (the contacts flow makes them so through the screens): each may see the other online
+  servers.backend.app.db
+    .prepare(
+      'INSERT INTO friendships (user_id, friend_id, status, action_user_id, seen) VALUES (?, ?, 1, ?, 1)',
+    )
+    .run(String(ids[NORA.email]), String(ids[EMIL.email]), String(ids[EMIL.email]));
+  nora = await signIn(NORA);
+  emil = await signIn(EMIL);
+});
+
+afterEach(async () => {
+  // what each side showed when a flow ended, passed or not
+  await nora?.page.screenshot({ path: screenshotPath('chat-flows-last-nora') }).catch(() => undefined);
+  await emil?.page.screenshot({ path: screenshotPath('chat-flows-last-emil') }).catch(() => undefined);
+});
+
+afterAll(async () => {
+  await nora?.context.close();
+  await emil?.context.close();
+});
+
+test('a private chat: the own message shows at once, the other sees it live and unread, and the history after a reload', async () => {
+  await visit(emil.page, '/PersonalScreenStack/MyConversations');
+  await chatOnline(emil);
+  await openChatWith(nora, EMIL);
+  await send(nora, 'Hello Emil');
+  // the sender sees what she wrote without a reload
+  await see(nora.page, 'Hello Emil', 10000);
+  await nora.page.screenshot({ path: screenshotPath('chat-private-sent') });
+
+  // it arrives live in Emil's conversation list, counted unread
+  await see(emil.page, 'Hello Emil');
+  await emil.page.getByLabel('1 unread').waitFor({ timeout: 20000 });
+  await emil.page.screenshot({ path: screenshotPath('chat-private-unread') });
+
+  // he answers; she sees the answer arrive live in her open chat
+  await emil.page.getByText('Hello Emil').first().click();
+  await emil.page.getByTestId('chatInput').waitFor();
+  await send(emil, 'Hi Nora');
+  await see(emil.page, 'Hi Nora', 10000);
+  await see(nora.page, 'Hi Nora');
+  await nora.page.screenshot({ path: screenshotPath('chat-private-answer') });
+
+  // after a reload the conversation list leads to the whole history, read
+  await emil.page.reload({ waitUntil: 'networkidle' });
+  await visit(emil.page, '/PersonalScreenStack/MyConversations');
+  await see(emil.page, 'Hi Nora');
+  expect(await emil.page.getByLabel(/unread$/).count()).toBe(0);
+  await emil.page.getByText('Hi Nora').first().click();
+  await see(emil.page, 'Hello Emil');
+  await see(emil.page, 'Hi Nora');
+  await emil.page.screenshot({ path: screenshotPath('chat-private-history') });
+  expect([...nora.errors, ...emil.errors]).toEqual([]);
+});
+
+// Set aside: the signed-in attendee now enters the workshop, but its speaker's page shows no chat card (no
+// interactive tab), so the room cannot be reached from a page yet.
+test.skip("a room: both enter a speaker's room from the detail page and talk", async () => {
+  const room = `/CommonModalStack/detail?itemId=${workshop}-p0`;
+  for (const device of [nora, emil]) {
+    await openWorkshop(device);
+    await chatOnline(device);
+    // followed inside the running app, as its own links do
+    await device.page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, room);
+    await device.page.getByText('Conversation').filter({ visible: true }).first().click();
+    await device.page.getByTestId('chatInput').filter({ visible: true }).waitFor({ timeout: 20000 });
+  }
+  await send(nora, 'Welcome to the room');
+  // the room sends every message back to its sender, and on to the other member
+  await see(nora.page, 'Welcome to the room');
+  await see(emil.page, 'Welcome to the room');
+  await send(emil, 'Glad to be here');
+  await see(emil.page, 'Glad to be here');
+  await see(nora.page, 'Glad to be here');
+  await nora.page.screenshot({ path: screenshotPath('chat-room') });
+  expect([...nora.errors, ...emil.errors]).toEqual([]);
+});
+
+test('block and unblock: nothing arrives from a blocked user, and messages arrive again once unblocked', async () => {
+  const menu = async (device: Device, choose: string, then: string) => {
+    await device.page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, `/UserDetails?id=${ids[EMIL.email]}`);
+    await device.page.getByTestId('person-title').getByText('Emil Falk').filter({ visible: true }).waitFor();
+    await device.page.getByTestId('menuButton').filter({ visible: true }).click();
+    await device.page.getByText(choose, { exact: true }).filter({ visible: true }).click();
+    // the menu offers the opposite once the server has done it
+    for (let tries = 0; ; tries += 1) {
+      await device.page.getByTestId('menuButton').filter({ visible: true }).click();
+      const offered = await device.page.getByText(then, { exact: true }).filter({ visible: true }).count();
+      await device.page.getByText('Ok', { exact: true }).filter({ visible: true }).first().click();
+      if (offered === 1) break;
+      if (tries > 20) throw new Error(`the menu never offered ${then}`);
+      await device.page.waitForTimeout(500);
+    }
+  };
+  const emilOpensTheChat = async () => {
+    await visit(emil.page, '/PersonalScreenStack/MyConversations');
+    await emil.page.getByText('Nora Holm').filter({ visible: true }).first().click();
+    await emil.page.getByTestId('chatInput').filter({ visible: true }).waitFor();
+  };
+
+  await visit(nora.page, '/PersonalScreenStack/MyConversations');
+  await chatOnline(nora);
+  await menu(nora, 'Block user', 'Unblock user');
+  await nora.page.screenshot({ path: screenshotPath('chat-blocked-profile') });
+  await visit(nora.page, '/PersonalScreenStack/MyConversations');
+  await chatOnline(nora);
+  await emilOpensTheChat();
+  await send(emil, 'Are you there?');
+  await see(emil.page, 'Are you there?');
+  await nora.page.waitForTimeout(2000);
+  expect(await nora.page.getByText('Are you there?').count()).toBe(0);
+
+  await menu(nora, 'Unblock user', 'Block user');
+  await nora.page.screenshot({ path: screenshotPath('chat-unblocked-profile') });
+  await visit(nora.page, '/PersonalScreenStack/MyConversations');
+  await chatOnline(nora);
+  await send(emil, 'And now?');
+  await see(nora.page, 'And now?');
+  expect(await nora.page.getByText('Are you there?').count()).toBe(0);
+  await nora.page.screenshot({ path: screenshotPath('chat-unblocked') });
+  expect([...nora.errors, ...emil.errors]).toEqual([]);
+});
