@@ -89,7 +89,7 @@ test('signed in: speaker, plenary marked favourite, and a meeting requested at a
     await byId(page, 'itemDetails').getByText('Speakers', { exact: true }).waitFor();
     await byId(page, 'itemDetails').getByText('Dr. Ulla Brandt').first().waitFor();
     // the plenary is a virtual session whose room has closed: the room button says so
-    await byId(page, 'virtual-room-button').getByText('This room is closed.').waitFor();
+    await byId(page, 'virtual-room-button').getByText('Virtual room is closed').waitFor();
     // beside it the save button is an icon, which fills once the session is a favourite
     const save = byId(page, 'detailSaveButton');
     const outline = await save.innerHTML();
@@ -154,9 +154,7 @@ test('signed in: speaker, plenary marked favourite, and a meeting requested at a
     }
     expect(entries).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'appointment' })]));
     // what other subsystems of a signed-in session ask and the local backend does not offer yet
-    // (and a database that the browser reports as unreadable during the sign-in or the installation)
-    const elsewhere =
-      /chat\/register|events\/reference|users\/settings|status of (503|404)|^(503|404) |not a database/;
+    const elsewhere = /chat\/register|events\/reference|users\/settings|status of (503|404)|^(503|404) /;
     expect(consoleErrors.filter((e) => !elsewhere.test(e))).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ const session = { id: 's1', name: 'Keynote' };
 test.each([
   ['an open moderated room', { virtualSession: 'live', roomType: 'moderated' }, 'Enter virtual room'],
   ['a recording', { virtualSession: 'on-demand' }, 'View recording'],
-  ['a closed room without presentation', { virtualSession: 'live' }, 'This room is closed.'],
+  ['a closed room without presentation', { virtualSession: 'live' }, 'Virtual room is closed'],
 ])('%s shows the room button', async (_case, params, title) => {
   renderWithKit(<DetailMediaButton item={session} params={params} presentation={{}} width={200} />, {
     state,
