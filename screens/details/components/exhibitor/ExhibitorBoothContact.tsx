@@ -79,6 +79,12 @@ export default function ExhibitorBoothContact({
   const user = useSelector(getCurrentUser);
   const eventName = useSelector(selectEventName);
   const [message, setMessage] = useState('');
+  // the press handler may still be the one of a render before the last keystroke: it reads the text here
+  const typed = useRef('');
+  const changeMessage = (text: string) => {
+    typed.current = text;
+    setMessage(text);
+  };
   const [sending, setSending] = useState(false);
   // a second press while a card is on its way sends nothing
   const inFlight = useRef(false);
@@ -97,9 +103,9 @@ export default function ExhibitorBoothContact({
     setSending(true);
     try {
       await detailsApi.sendExhibitorBusinessCard(
-        businessCardRequest(exhibitor, message, eventName, user.email ?? ''),
+        businessCardRequest(exhibitor, typed.current, eventName, user.email ?? ''),
       );
-      setMessage('');
+      changeMessage('');
       Keyboard.dismiss();
       dispatch(setSnackbarMessage(translate('institutionBusinessCardSentSuccess')));
       void Promise.resolve(
@@ -140,7 +146,7 @@ export default function ExhibitorBoothContact({
             <View style={styles.area}>
               <TextArea
                 value={message}
-                onChangeText={setMessage}
+                onChangeText={changeMessage}
                 maxLength={255}
                 placeholder={translate('institutionBusinessCardMessagePlaceholder')}
               />
