@@ -35,9 +35,7 @@ const see = (page: Page, text: string | RegExp) => page.getByText(text).first().
 /** Event wall-clock "YYYY-MM-DDTHH:mm" of a stored time text. */
 const wallClock = (text: string) => text.slice(0, 16);
 
-// Broken by the merge of several branches at once (a guest entering an event is sent to the sign-in);
-// to be repaired before it runs again.
-test.skip('a meeting proposed, accepted, moved and a second one declined, between two users', async () => {
+test('a meeting proposed, accepted, moved and a second one declined, between two users', async () => {
   await post('/__personal/events', { eventId: EVENT });
   const first = await openUser('1', '2');
   const second = await openUser('2', '1');

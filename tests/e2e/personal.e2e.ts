@@ -46,9 +46,7 @@ const act = async ({ page }: Device, label: string, done: string) => {
 const line = ({ page }: Device, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
 
-// Broken by the merge of several branches at once (a guest entering an event is sent to the sign-in);
-// to be repaired before it runs again.
-test.skip('marks and a note made on one device reach the other; offline changes converge; a reminder fires', async () => {
+test('marks and a note made on one device reach the other; offline changes converge; a reminder fires', async () => {
   await post('/__personal/events', { eventId: EVENT });
   const { token: first } = await post('/__personal/sessions', { userId: 'u1' });
   const { token: second } = await post('/__personal/sessions', { userId: 'u1' });

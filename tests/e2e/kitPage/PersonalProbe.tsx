@@ -48,7 +48,6 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
 const dispatch = store.dispatch as (action: any) => Promise<unknown>;
 
 /** Event wall-clock text, written as UTC, of `minutes` from now. */
@@ -161,6 +160,8 @@ async function readRows(): Promise<Row[]> {
 const button = { padding: 8, margin: 4, backgroundColor: '#e0e0e0' } as const;
 
 export default function PersonalProbe() {
+  // the kit page loads every host's module: the one shown hands its own store to the services
+  useState(() => wireServices(store));
   const [rows, setRows] = useState<Row[]>([]);
   const [status, setStatus] = useState('preparing');
   const [draft, setDraft] = useState('');

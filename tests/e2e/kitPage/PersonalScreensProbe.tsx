@@ -43,7 +43,6 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
 
 const dispatch = store.dispatch as (action: any) => Promise<unknown>;
 
@@ -160,6 +159,8 @@ function Home() {
 const Stack = createNativeStackNavigator();
 
 export default function PersonalScreensProbe() {
+  // the kit page loads every host's module: the one shown hands its own store to the services
+  useState(() => wireServices(store));
   return (
     <Provider store={store}>
       <ThemeProvider theme={{ colors: { contrast: '#00796b' }, dimensions: { width: 390, height: 844 } }}>

@@ -40,9 +40,10 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
 
 export default function WallHost() {
+  // the kit page loads every host's module: the one shown hands its own store to the services
+  useState(() => wireServices(store));
   const [fontsLoaded, fontError] = useAppFonts();
   const [ready, setReady] = useState(false);
   useEffect(() => {
