@@ -73,6 +73,8 @@ const TYPES: TypeSpec[] = [
       related(T.room),
       parent,
       interactive('rating'),
+      // attendees check in to the talks they attend
+      interactive('checkin'),
     ],
   },
   {

@@ -20,11 +20,12 @@ interface Props {
   isLoading: boolean;
   emptySubtitleKey: string;
   children?: ReactNode;
+  testID?: string;
 }
 
 const asDates = (data: DayEntry[]) => data.map((entry) => ({ start: entry.day }));
 
-export default function DayListView({ data, isLoading, emptySubtitleKey, children }: Props) {
+export default function DayListView({ data, isLoading, emptySubtitleKey, children, testID }: Props) {
   const dates = useMemo(() => asDates(data), [data]);
   const initial = useMemo(() => getInitialSelectedDate(dates), [dates]);
   const [selectedDay, setSelectedDay] = useState<string | undefined>(initial?.start);
@@ -82,7 +83,9 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, childre
     );
   return (
     <Container style={styles.white}>
-      <View style={styles.fill}>{content}</View>
+      <View style={styles.fill} testID={testID}>
+        {content}
+      </View>
       {children}
     </Container>
   );

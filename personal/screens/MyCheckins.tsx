@@ -11,7 +11,14 @@ import { useShareDays } from './MyProgramme';
 
 export function MyCheckinsView({ data, isLoading }: { data: DayEntry[]; isLoading: boolean }) {
   useShareDays(data);
-  return <DayListView data={data} isLoading={isLoading} emptySubtitleKey="personalNoCheckinsTitle" />;
+  return (
+    <DayListView
+      data={data}
+      isLoading={isLoading}
+      emptySubtitleKey="personalNoCheckinsTitle"
+      testID="my-checkins"
+    />
+  );
 }
 
 export default function MyCheckins() {

@@ -54,6 +54,7 @@ export function MyFavoritesView({
   return (
     <Container style={styles.white}>
       <SectionList
+        testID="my-favorites"
         sections={sections}
         keyExtractor={(item) => item.id}
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}

@@ -51,7 +51,12 @@ export function MyProgrammeView({ data, isLoading }: { data: DayEntry[]; isLoadi
       params: { title: translate('addAppointment'), children: <AppointmentForm /> },
     });
   return (
-    <DayListView data={data} isLoading={isLoading} emptySubtitleKey="personalNoFavoritesTitle">
+    <DayListView
+      data={data}
+      isLoading={isLoading}
+      emptySubtitleKey="personalNoFavoritesTitle"
+      testID="my-programme"
+    >
       {showAddButton ? <AddAppointmentButton onAddAppointment={addAppointment} /> : null}
     </DayListView>
   );

@@ -220,7 +220,7 @@ export default function Personal({ myCongressContext = false }: { myCongressCont
   );
 
   return (
-    <View style={[styles.fill, !page && styles.white]}>
+    <View style={[styles.fill, !page && styles.white]} testID="personal-menu">
       {!page && <ModalHeader />}
       {signingOut || menu.validating ? (
         <ActivityIndicator style={styles.fill} />

@@ -1,10 +1,11 @@
 // Opens the share sheet with a chooser title, the message and a subject. On the web without a share
 // dialog the message goes to the clipboard and a notice says so.
-import * as Clipboard from 'expo-clipboard';
-import { Alert, Platform, Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { sendCrashReport } from '@/core/errors';
 import { translate } from '@/core/translation';
+import { systemAlert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
 
 const CANCELLED = 'User did not share';
 
@@ -14,8 +15,9 @@ const webShareMissing = () =>
 export async function openShareSheet(message: string, subject = ''): Promise<void> {
   try {
     if (webShareMissing()) {
-      await Clipboard.setStringAsync(message);
-      Alert.alert(translate('share'), translate('shareCopiedToClipboard'));
+      await clipboard.setText(message);
+      // the web's own alert: react-native-web's Alert shows nothing
+      systemAlert.alert(translate('share'), translate('shareCopiedToClipboard'));
       return;
     }
     await Share.share({ message, title: subject }, { dialogTitle: translate('share'), subject });
