@@ -48,7 +48,14 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
+// The probe's store takes over the ground's services only once its page is shown: the kit's modules
+// also load inside the app's own build, where the app's store must keep them
+let wired = false;
+const wireOnce = () => {
+  if (wired) return;
+  wired = true;
+  wireServices(store);
+};
 const dispatch = store.dispatch as (action: any) => Promise<unknown>;
 
 /** Event wall-clock text, written as UTC, of `minutes` from now. */
@@ -161,6 +168,7 @@ async function readRows(): Promise<Row[]> {
 const button = { padding: 8, margin: 4, backgroundColor: '#e0e0e0' } as const;
 
 export default function PersonalProbe() {
+  wireOnce();
   const [rows, setRows] = useState<Row[]>([]);
   const [status, setStatus] = useState('preparing');
   const [draft, setDraft] = useState('');

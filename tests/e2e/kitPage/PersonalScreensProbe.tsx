@@ -43,7 +43,14 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
+// The probe's store takes over the ground's services only once its page is shown: the kit's modules
+// also load inside the app's own build, where the app's store must keep them
+let wired = false;
+const wireOnce = () => {
+  if (wired) return;
+  wired = true;
+  wireServices(store);
+};
 
 const dispatch = store.dispatch as (action: any) => Promise<unknown>;
 
@@ -160,6 +167,7 @@ function Home() {
 const Stack = createNativeStackNavigator();
 
 export default function PersonalScreensProbe() {
+  wireOnce();
   return (
     <Provider store={store}>
       <ThemeProvider theme={{ colors: { contrast: '#00796b' }, dimensions: { width: 390, height: 844 } }}>

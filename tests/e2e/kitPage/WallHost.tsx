@@ -40,9 +40,17 @@ const store = createStore(
   },
   applyMiddleware(thunk),
 );
-wireServices(store);
+// The probe's store takes over the ground's services only once its page is shown: the kit's modules
+// also load inside the app's own build, where the app's store must keep them
+let wired = false;
+const wireOnce = () => {
+  if (wired) return;
+  wired = true;
+  wireServices(store);
+};
 
 export default function WallHost() {
+  wireOnce();
   const [fontsLoaded, fontError] = useAppFonts();
   const [ready, setReady] = useState(false);
   useEffect(() => {
