@@ -12,6 +12,7 @@ import {
 } from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
+import { DailyProgrammeContainer, FloorPlansScreen } from '@/screens/programme/screens';
 
 /** What the navigation service hands upward: the views of the common modal, the switch of screen samples. */
 export function registerNavigationViews(): void {
@@ -22,4 +23,9 @@ export function registerNavigationViews(): void {
   registerModalContent('myConversations', MyConversations);
   registerPersonalMenuParts({ EventUpdateModal });
   registerPageKind(SCREEN_TYPE.EVENT_WALL, { screen: SocialWall });
+  registerPageKind(SCREEN_TYPE.DAILY_PROGRAMME, {
+    screen: DailyProgrammeContainer,
+    props: (page) => ({ pageData: page }),
+  });
+  registerPageKind(SCREEN_TYPE.FLOOR_PLAN, { screen: FloorPlansScreen, props: (page) => ({ data: page }) });
 }

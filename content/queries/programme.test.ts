@@ -6,6 +6,7 @@ import {
   setCurrentDatabase,
   type SampleDatabase,
 } from '@/tests/helpers/content';
+import { registerEventTimeSource } from '@/core/dates';
 import type { StoredPage } from './pages';
 import {
   getProgrammeDataForRootItem,
@@ -199,6 +200,27 @@ describe('loadHappeningEvents', () => {
     ],
   ])('with %s lists the sessions by start, then name', async (_, offset, expected) => {
     expect(await happening({ typeIds: [TYPE_ID.session], offset })).toEqual(expected);
+  });
+
+  it("reads now in the event's zone: 08:00 UTC is 10:00 in Berlin's summer", async () => {
+    jest.setSystemTime(new Date('2030-06-01T08:00:00.000Z'));
+    registerEventTimeSource(() => ({ timezone: 'Europe/Berlin' }));
+    try {
+      expect(await happening({ typeIds: [TYPE_ID.session] })).toEqual(
+        expect.arrayContaining(['now-a', 'now-b', 'now-tracked', 'ends-now']),
+      );
+      // a fixed offset of minutes stands in for a zone the event does not name: 09:00 there
+      registerEventTimeSource(() => ({ timeOffset: 60 }));
+      expect(await happening({ typeIds: [TYPE_ID.session] })).toEqual([
+        'spaced-over',
+        'all-day',
+        'ends-now',
+        'over',
+        'short-times',
+      ]);
+    } finally {
+      registerEventTimeSource(() => ({}));
+    }
   });
 
   it('keeps only the sessions of the classifier, and none without type ids', async () => {

@@ -4,7 +4,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -36,7 +36,12 @@ const Main = createNativeStackNavigator();
 const Modal = createNativeStackNavigator();
 const Root = createNativeStackNavigator();
 
-type Icons = { name: string; component?: ReactNode; onPress?: () => void }[];
+type Icons = {
+  name: string;
+  component?: ComponentType<Record<string, unknown>>;
+  props?: Record<string, unknown>;
+  onPress?: () => void;
+}[];
 
 /** A page with the icons it asks for in its header, drawn in a bar of our own. */
 function HostedPage({
@@ -68,8 +73,8 @@ function HostedPage({
         )}
         {icons.map((icon) => (
           <View key={icon.name} style={styles.icon}>
-            {isValidElement(icon.component) ? (
-              icon.component
+            {icon.component ? (
+              <icon.component {...icon.props} />
             ) : (
               <Text onPress={icon.onPress}>{icon.name}</Text>
             )}

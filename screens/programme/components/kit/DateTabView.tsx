@@ -49,6 +49,8 @@ function DateTabView({
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // the web build writes the selection only from the aria property
+            aria-selected={selected}
             testID={`dayTab-${record.id ?? record.start}`}
             onPress={() => {
               setHeld(record);

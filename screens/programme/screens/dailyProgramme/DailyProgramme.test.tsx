@@ -65,8 +65,8 @@ function renderProgramme(viewType: number = VIEW_TYPE.LIST) {
 
 /** The filters modal's content as the programme opened it. */
 function openedFilters() {
-  const { onPress } = (renderedIcons() as { component: ReactElement<{ onPress: () => void }> }[])[0].component
-    .props;
+  // the header draws the entry's component with its props
+  const { onPress } = (renderedIcons() as { props: { onPress: () => void } }[])[0].props;
   act(() => onPress());
   const target = jest.mocked(navigationService.navigate).mock.calls.at(-1)![0];
   return (
@@ -111,7 +111,7 @@ describe('the daily programme', () => {
     );
     await screen.findByTestId('programmeFilterResults');
     expect(screen.getByText('SESSIONS')).toBeTruthy();
-    await waitFor(() => expect(renderedIcons()[0].component.props.count).toBe(1));
+    await waitFor(() => expect(renderedIcons()[0].props.count).toBe(1));
     expect(props.setViewType).not.toHaveBeenCalled();
     expect(props.setTimezoneSettings).not.toHaveBeenCalled();
 

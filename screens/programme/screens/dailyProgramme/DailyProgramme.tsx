@@ -125,7 +125,9 @@ export default function DailyProgramme({
     const icons: Record<string, unknown>[] = [
       {
         name: 'filters',
-        component: <FilterHeaderButton count={chipCount} onPress={() => latestOpen.current()} />,
+        // the header draws a component with its props
+        component: FilterHeaderButton,
+        props: { count: chipCount, onPress: () => latestOpen.current() },
       },
     ];
     if (closeContext) icons.push({ name: 'close', onPress: () => navigationService.dismissEntireStack() });
@@ -220,7 +222,10 @@ export default function DailyProgramme({
             onContentHeightChanged={setChipsHeight}
           />
         )}
-        <View style={styles.fill}>{content}</View>
+        {/* rows read the time zone choice when drawn: a new choice draws the content anew */}
+        <View style={styles.fill} key={useLocalTimezone ? 'device' : 'event'}>
+          {content}
+        </View>
       </Animated.View>
     </Container>
   );

@@ -22,6 +22,23 @@ interface Props {
 
 type Section = { title?: string; typeId?: string };
 
+/** The header's search button, with its hint shown once. */
+function FloorPlansSearchButton({ onPress, highlight }: { onPress: () => void; highlight?: string }) {
+  return (
+    <View style={styles.searchButton} testID="floorPlansSearch">
+      <ConnectedTooltip
+        tooltip={tooltipConstants.FLOOR_PLANS_TOOLTIP}
+        tooltipText={translate('tooltipFloorPlans')}
+        iconName="search"
+        placement="bottom"
+        iconColor={getHeaderTintColor()}
+        highlightBackgroundColor={highlight}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
 /** The index of the plan holding the place, or -1. */
 export const planOfPlace = (plans: readonly FloorPlan[], id: string) =>
   plans.findIndex((plan) => plan.places.some((p) => p.id === id));
@@ -98,19 +115,9 @@ export default function FloorPlansScreen({
       headerRightIcons: [
         {
           name: 'search',
-          component: (
-            <View style={styles.searchButton} testID="floorPlansSearch">
-              <ConnectedTooltip
-                tooltip={tooltipConstants.FLOOR_PLANS_TOOLTIP}
-                tooltipText={translate('tooltipFloorPlans')}
-                iconName="search"
-                placement="bottom"
-                iconColor={getHeaderTintColor()}
-                highlightBackgroundColor={primary}
-                onPress={search}
-              />
-            </View>
-          ),
+          // the header draws a component with its props
+          component: FloorPlansSearchButton,
+          props: { onPress: search, highlight: primary },
         },
       ],
     });

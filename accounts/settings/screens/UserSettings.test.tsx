@@ -1,0 +1,193 @@
+/** @jest-environment node */
+// The settings screen of an event against the local backend, on a real store: the event's settings made
+// once and shown, a visibility change saved alone, the time zone saved after the reload is confirmed,
+// and a failed save shown while the draft stays.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { userSettingsReducer } from '@/accounts/settings/state/userSettingsReducer';
+import { authSliceReducer } from '@/accounts/state/authReducer';
+import { authInitialState } from '@/accounts/state/records';
+import { registerApiSession } from '@/core/api';
+import { ORVEX_URL } from '@/core/config';
+import { storeUserToken } from '@/core/storage';
+import { translate } from '@/core/translation';
+import { grantAccessToken } from '@/devserver/auth/tokens';
+import { findUserByEmail } from '@/devserver/auth/users';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { systemAlert } from '@/platform/alert';
+import { resetBackend } from '@/tests/helpers/accountsStore';
+import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
+
+import UserSettings from './UserSettings';
+
+jest.mock('@/platform/network', () => ({
+  network: jest.requireActual('@/platform/network/memory').createMemoryNetwork(),
+}));
+jest.mock('@/platform/securestore', () => ({
+  secureStore: jest.requireActual('@/platform/securestore/memory').createMemorySecureStore(),
+}));
+jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  navigationService: { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() },
+}));
+const mockResets: string[] = [];
+jest.mock('@/content/state', () => ({
+  resetEvent: () => async () => mockResets.push('reset'),
+}));
+jest.setTimeout(20000);
+
+const { navigationService } = jest.requireMock('@/core/navigation/navigationService');
+const alert = systemAlert.alert as jest.Mock;
+const EVENT = { id: 'ev-settings', name: 'Settings Congress' };
+const Stack = createNativeStackNavigator();
+
+let server: DevServer;
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-screen-'));
+// requests whose "METHOD path" matches answer 500, as a broken backend would
+let failing: RegExp | null = null;
+let seen: string[] = [];
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startDevServer({ port: 0, dataDir });
+  const base = ORVEX_URL.replace(/\/+$/, '');
+  globalThis.fetch = (async (input: string, init: RequestInit = {}) => {
+    const url = String(input).replace(base, server.url);
+    const name = `${init.method ?? 'GET'} ${new URL(url).pathname}`;
+    seen.push(name);
+    if (failing?.test(name)) return new Response('broken', { status: 500 });
+    return nodeFetch(url, init);
+  }) as typeof fetch;
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function show() {
+  await resetBackend(server.url);
+  failing = null;
+  seen = [];
+  alert.mockClear();
+  navigationService.goBack.mockClear();
+  mockResets.length = 0;
+  const user = findUserByEmail(server.app.db, 'ada@example.org')!;
+  const token = `token-${Math.random()}`;
+  grantAccessToken(server.app.db, String(user.id), token);
+  await storeUserToken(token);
+  registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
+  const reducer = combineReducers({
+    auth: authSliceReducer,
+    userSettings: userSettingsReducer,
+    eventConfiguration: (state = { currentEvent: EVENT, networkingEnabled: true }) => state,
+    network: (state = { networkInfo: { isConnected: true, isInternetReachable: true } }) => state,
+    // the event leaves the time zone to the user, so opening the screen applies none
+    society: (
+      state = { data: [{ id: EVENT.id, kind: 'event', type: 'event', timezoneSelection: 'choice' }] },
+    ) => state,
+  });
+  const store = createStore(
+    reducer,
+    { auth: { ...authInitialState, isAuthenticated: true } } as never,
+    applyMiddleware(thunk),
+  );
+  render(
+    <Provider store={store}>
+      <ActionSheetProvider useCustomActionSheet>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="UserSettings" component={UserSettings} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ActionSheetProvider>
+    </Provider>,
+  );
+  await until(() => screen.queryByTestId('settingsSave') !== null, 'the loaded settings');
+  return store;
+}
+
+async function until(check: () => boolean, what: string) {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const stored = () =>
+  server.app.db
+    .prepare('SELECT available, visible, use_local_timezone FROM user_settings WHERE event_id = ?')
+    .get(EVENT.id);
+const settingsCalls = () => seen.filter((name) => name.includes('chatAvailability'));
+const press = async (testId: string) => {
+  fireEvent.press(screen.getByTestId(testId));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
+
+test('the event without settings gets them made once; a visibility change is saved alone and the screen closes', async () => {
+  await show();
+  expect(settingsCalls()).toEqual([
+    'GET /api/entities/chatAvailability/getInfo/event/ev-settings',
+    'POST /api/entities/chatAvailability/update',
+    'GET /api/entities/chatAvailability/getInfo/event/ev-settings',
+  ]);
+  expect(screen.getByText(/^Event timezone/)).toBeTruthy();
+
+  fireEvent(
+    screen.getByTestId('settingsVisible').findByProps({ accessibilityRole: 'switch' }),
+    'valueChange',
+    true,
+  );
+  await press('settingsSave');
+  await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
+  expect(stored()).toEqual({ available: 0, visible: 1, use_local_timezone: 0 });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('device time is saved once the reload of the event is confirmed, and the event opens again', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('settingsOptionBox'));
+  fireEvent.press(await screen.findByText(/^Local timezone/));
+  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  expect(screen.getByText(/^Local timezone/)).toBeTruthy();
+  await press('settingsSave');
+  await until(() => alert.mock.calls.length === 1, 'the reload question');
+  const [title, , buttons] = alert.mock.calls[0];
+  expect(title).toBe(translate('settingsTimezoneReloadEvent'));
+  // nothing of the time zone is stored before the answer
+  expect(stored()).toMatchObject({ use_local_timezone: 0 });
+  await act(async () => {
+    await buttons.find((b: { text: string }) => b.text === translate('ok')).onPress();
+  });
+  expect(stored()).toMatchObject({ use_local_timezone: 1 });
+  expect(mockResets).toEqual(['reset']);
+});
+
+test('a failed save is shown and the edit stays for another try', async () => {
+  await show();
+  fireEvent(
+    screen.getByTestId('settingsVisible').findByProps({ accessibilityRole: 'switch' }),
+    'valueChange',
+    true,
+  );
+  failing = /^POST .*chatAvailability\/update/;
+  await press('settingsSave');
+  await until(() => alert.mock.calls.length === 1, 'the failure');
+  expect(alert.mock.calls[0][0]).toBe(translate('error'));
+  expect(navigationService.goBack).not.toHaveBeenCalled();
+  expect(stored()).toMatchObject({ visible: null });
+
+  failing = null;
+  await press('settingsSave');
+  await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
+  expect(stored()).toMatchObject({ visible: 1 });
+});
