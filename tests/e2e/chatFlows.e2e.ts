@@ -11,7 +11,7 @@ import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 
-import { screenshotPath, startSharedServers } from './harness';
+import { screenshotPath, startSharedServers, signInWithEmail } from './harness';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 
@@ -85,21 +85,8 @@ async function signIn(user: typeof NORA): Promise<Device> {
     void dialog.dismiss();
   });
   page.on('pageerror', (error) => device.errors.push(String(error)));
-  await visit(page, '/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email');
-  await type(page, 'auth-field-email', user.email);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('auth-field-password').waitFor();
-  await type(page, 'auth-field-password', PASSWORD);
-  await page.getByTestId('auth-submit').click();
-  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+  await signInWithEmail(page, servers.web.url, user.email, PASSWORD);
   return device;
-}
-
-async function type(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 const visit = (page: Page, where: string) =>

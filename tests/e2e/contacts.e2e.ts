@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
 
-import { screenshotPath, startSharedServers, enterInstalledEvent } from './harness';
+import { screenshotPath, startSharedServers, enterInstalledEvent, signInWithEmail } from './harness';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 const PASSWORD = 'Secret123';
@@ -66,24 +66,8 @@ async function signIn(user: typeof NORA): Promise<Device> {
   page.on('dialog', (dialog) => void dialog.dismiss());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  const base = servers.web.url;
-  await page.goto(`${base}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
-    waitUntil: 'networkidle',
-  });
-  await type(page, 'auth-field-email', user.email);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('auth-field-password').waitFor();
-  await type(page, 'auth-field-password', PASSWORD);
-  await page.getByTestId('auth-submit').click();
-  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+  await signInWithEmail(page, servers.web.url, user.email, PASSWORD);
   return { context, page, errors };
-}
-
-async function type(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 /** Installs and opens the workshop from the society home, as an attendee does. */

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, withApp, enterInstalledEvent } from './harness';
+import { screenshotPath, withApp, enterInstalledEvent, signInWithEmail } from './harness';
 
 const parentId = buildConfiguration.properties.app.id;
 const workshop = `${parentId}-workshop`;
@@ -34,17 +34,7 @@ const openAddress = (page: Page, address: string) =>
   }, address);
 
 async function signIn(page: Page, baseUrl: string) {
-  const step = `${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`;
-  await page.goto(step, { waitUntil: 'networkidle' });
-  for (const [field, text] of [
-    ['email', 'ada@example.org'],
-    ['password', 'Password1'],
-  ]) {
-    await page.getByTestId(`auth-field-${field}`).click();
-    await page.keyboard.type(text);
-    await page.getByTestId('auth-submit').click();
-  }
-  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await signInWithEmail(page, baseUrl, 'ada@example.org', 'Password1');
 }
 
 test('signed out: a session with speakers and documents, and a speaker whose programme is locked', async () => {

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, withApp } from './harness';
+import { screenshotPath, withApp, signInWithEmail } from './harness';
 
 const parentId = buildConfiguration.properties.app.id;
 const workshop = `${parentId}-workshop`;
@@ -13,17 +13,7 @@ const shot = (page: Page, step: string) => page.screenshot({ path: screenshotPat
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
 
 async function signIn(page: Page, baseUrl: string) {
-  const step = `${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`;
-  await page.goto(step, { waitUntil: 'networkidle' });
-  for (const [field, text] of [
-    ['email', 'ada@example.org'],
-    ['password', 'Password1'],
-  ]) {
-    await page.getByTestId(`auth-field-${field}`).click();
-    await page.keyboard.type(text);
-    await page.getByTestId('auth-submit').click();
-  }
-  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await signInWithEmail(page, baseUrl, 'ada@example.org', 'Password1');
 }
 
 /** Installs the workshop from the society home and enters it past its intro and the profile step. */

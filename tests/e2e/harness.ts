@@ -149,3 +149,28 @@ export async function enterInstalledEvent(page: Page): Promise<void> {
   }
   await tabs.waitFor({ timeout: 1000 });
 }
+
+/** Clicks a field and replaces what it holds by the given text, typed key by key. */
+export async function clearAndType(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Signs in through the app's own e-mail steps, as a user does, and waits for the welcome. */
+export async function signInWithEmail(
+  page: Page,
+  baseUrl: string,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
+    waitUntil: 'networkidle',
+  });
+  await clearAndType(page, 'auth-field-email', email);
+  await page.getByTestId('auth-submit').click();
+  await clearAndType(page, 'auth-field-password', password);
+  await page.getByTestId('auth-submit').click();
+  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+}

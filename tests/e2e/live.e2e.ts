@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, startSharedServers } from './harness';
+import { screenshotPath, startSharedServers, clearAndType, signInWithEmail } from './harness';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 const session = `${workshop}-s0`;
@@ -45,13 +45,6 @@ async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, ti
   }
 }
 
-async function type(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 /**
  * Into the freshly installed workshop as a signed-in attendee does: the intro closed, what the profile
  * still lacks filled in, and the privacy questions of the sign-in's last steps answered.
@@ -69,8 +62,8 @@ async function enterAsAttendee(page: Page, user: typeof NORA) {
     if (await intro.isVisible()) {
       await intro.click();
     } else if (await form.isVisible()) {
-      await type(page, 'profile-field-jobTitle', 'Attendee');
-      await type(page, 'profile-field-companyName', `${user.lastName} Lab`);
+      await clearAndType(page, 'profile-field-jobTitle', 'Attendee');
+      await clearAndType(page, 'profile-field-companyName', `${user.lastName} Lab`);
       await page.getByTestId('profileSave').click();
       await form.waitFor({ state: 'detached', timeout: 20000 });
     } else {
@@ -95,15 +88,7 @@ async function attend(user: typeof NORA): Promise<Attendee> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${String(error)} ${error.stack ?? ''} at ${page.url()}`));
   const base = servers.web.url;
-  await page.goto(`${base}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
-    waitUntil: 'networkidle',
-  });
-  await type(page, 'auth-field-email', user.email);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('auth-field-password').waitFor();
-  await type(page, 'auth-field-password', PASSWORD);
-  await page.getByTestId('auth-submit').click();
-  await page.getByText('Welcome', { exact: false }).first().waitFor({ timeout: 30000 });
+  await signInWithEmail(page, servers.web.url, user.email, PASSWORD);
   await page.goto(base, { waitUntil: 'networkidle' });
   await page.getByTestId(`tile-${workshop}`).first().click();
   await page.getByTestId('event-install').click();

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, withApp } from './harness';
+import { screenshotPath, withApp, signInWithEmail } from './harness';
 
 const SOCIETY = buildConfiguration.properties.app.id;
 
@@ -19,20 +19,7 @@ const json = async (url: string, body?: unknown) =>
   ).json();
 
 async function signIn(page: Page, baseUrl: string) {
-  await page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
-    waitUntil: 'networkidle',
-  });
-  for (const [field, text] of [
-    ['email', 'ada@example.org'],
-    ['password', 'Password1'],
-  ]) {
-    const input = page.getByTestId(`auth-field-${field}`);
-    if (field === 'password') await input.waitFor();
-    await input.click();
-    await page.keyboard.type(text);
-    await page.getByTestId('auth-submit').click();
-  }
-  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await signInWithEmail(page, baseUrl, 'ada@example.org', 'Password1');
   await page.getByText('Continue', { exact: true }).click();
 }
 

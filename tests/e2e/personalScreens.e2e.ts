@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { FRAME, tap, wordBox } from './editorFrame';
-import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
+import { enterInstalledEvent, screenshotPath, startSharedServers, signInWithEmail } from './harness';
 
 const EVENT = 'pev';
 const servers = startSharedServers('personal-screens');
@@ -59,20 +59,7 @@ const openAddress = (page: Page, address: string) =>
   }, address);
 
 async function signInAndInstall(page: Page, baseUrl: string) {
-  await page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
-    waitUntil: 'networkidle',
-  });
-  for (const [field, text] of [
-    ['email', ADA.email],
-    ['password', ADA.password],
-  ]) {
-    const input = page.getByTestId(`auth-field-${field}`);
-    await input.waitFor();
-    await input.click();
-    await page.keyboard.type(text);
-    await page.getByTestId('auth-submit').click();
-  }
-  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await signInWithEmail(page, baseUrl, ADA.email, ADA.password);
   await page.goto(baseUrl, { waitUntil: 'networkidle' });
   await page.getByTestId(`tile-${WORKSHOP}`).first().click();
   await page.getByTestId('event-install').click();

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { findUserByEmail, userRecord } from '../../devserver/auth/users';
-import { screenshotPath, withApp } from './harness';
+import { screenshotPath, withApp, clearAndType, signInWithEmail } from './harness';
 
 // The own profile in Chromium at phone size, signed in against the local backend: a new picture
 // uploaded, cropped and shown, the country from the picker, a link and a phone number with errors and
@@ -10,22 +10,8 @@ import { screenshotPath, withApp } from './harness';
 
 const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'default-cover.png');
 
-async function clearAndType(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 async function signIn(page: Page, baseUrl: string, password = 'Password1') {
-  await page.goto(`${baseUrl}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
-    waitUntil: 'networkidle',
-  });
-  await clearAndType(page, 'auth-field-email', 'ada@example.org');
-  await page.getByTestId('auth-submit').click();
-  await clearAndType(page, 'auth-field-password', password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await signInWithEmail(page, baseUrl, 'ada@example.org', password);
 }
 
 const openScreen = async (page: Page, baseUrl: string, screen: string, testId: string) => {

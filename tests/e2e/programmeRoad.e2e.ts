@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, startSharedServers } from './harness';
+import { screenshotPath, startSharedServers, signInWithEmail } from './harness';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const day = (d: number) => `${congress}-ad${d}`;
@@ -47,18 +47,7 @@ async function withDevice(
 
 /** Signs in with the e-mail steps, installs the congress from its tile and answers the questions. */
 async function signInAndEnterCongress(page: Page) {
-  await page.goto(`${servers.web.url}/AuthMainScreenStack/AuthMainScreen?context=email-sign-in-enter-email`, {
-    waitUntil: 'networkidle',
-  });
-  for (const [field, text] of [
-    ['email', 'ada@example.org'],
-    ['password', 'Password1'],
-  ]) {
-    await page.getByTestId(`auth-field-${field}`).click();
-    await page.keyboard.type(text);
-    await page.getByTestId('auth-submit').click();
-  }
-  await page.getByText('Welcome', { exact: false }).first().waitFor();
+  await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');
   await page.goto(servers.web.url, { waitUntil: 'networkidle' });
   await page.getByTestId(`tile-${congress}`).first().click();
   await page.getByTestId('event-install').click();
