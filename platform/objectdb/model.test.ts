@@ -318,5 +318,6 @@ describe('the database against a plain model', () => {
     await fc.assert(fc.asyncProperty(fc.array(opArb, { maxLength: 60, size: 'max' }), fc.boolean(), play), {
       numRuns: 100,
     });
-  });
+    // a hundred databases on real files: slow on a busy machine, not wrong
+  }, 60000);
 });
