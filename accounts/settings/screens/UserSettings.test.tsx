@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -49,6 +50,26 @@ const { navigationService } = jest.requireMock('@/core/navigation/navigationServ
 const alert = systemAlert.alert as jest.Mock;
 const EVENT = { id: 'ev-settings', name: 'Settings Congress' };
 const Stack = createNativeStackNavigator();
+const Root = createNativeStackNavigator();
+const TheEvent = () => <Text>the open event</Text>;
+const Personal = () => null;
+const SettingsStack = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="Personal" component={Personal} />
+    <Stack.Screen name="UserSettings" component={UserSettings} />
+  </Stack.Navigator>
+);
+// the settings opened from the personal page, over the open event
+const overTheEvent = {
+  index: 1,
+  routes: [
+    { name: 'MainStack' },
+    {
+      name: 'PersonalScreenStack',
+      state: { index: 1, routes: [{ name: 'Personal' }, { name: 'UserSettings' }] },
+    },
+  ],
+};
 
 let server: DevServer;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-screen-'));
@@ -103,10 +124,11 @@ async function show() {
   render(
     <Provider store={store}>
       <ActionSheetProvider useCustomActionSheet>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="UserSettings" component={UserSettings} />
-          </Stack.Navigator>
+        <NavigationContainer initialState={overTheEvent}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="MainStack" component={TheEvent} />
+            <Root.Screen name="PersonalScreenStack" component={SettingsStack} />
+          </Root.Navigator>
         </NavigationContainer>
       </ActionSheetProvider>
     </Provider>,
@@ -170,6 +192,9 @@ test('device time is saved once the reload of the event is confirmed, and the ev
   });
   expect(stored()).toMatchObject({ use_local_timezone: 1 });
   expect(mockResets).toEqual(['reset']);
+  // the stacks over the event are closed, so that the event reopens in sight
+  await until(() => screen.queryByTestId('userSettings') === null, 'the settings to close');
+  expect(screen.getByText('the open event')).toBeTruthy();
 });
 
 test('a failed save is shown and the edit stays for another try', async () => {
