@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The settings screen of an event against the local backend, on a real store: the event's settings made
 // once and shown, a visibility change saved alone, the time zone saved after the reload is confirmed,
-// and a failed save shown while the draft stays.
+// a failed save shown while the draft stays, the rows each level shows, a cancelled reload and a failed load.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { Text } from 'react-native';
+import { ActivityIndicator as PlatformActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -94,9 +94,9 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function show() {
+async function show({ event = EVENT, networkingEnabled = true, fail = null as RegExp | null } = {}) {
   await resetBackend(server.url);
-  failing = null;
+  failing = fail;
   seen = [];
   alert.mockClear();
   navigationService.goBack.mockClear();
@@ -109,7 +109,7 @@ async function show() {
   const reducer = combineReducers({
     auth: authSliceReducer,
     userSettings: userSettingsReducer,
-    eventConfiguration: (state = { currentEvent: EVENT, networkingEnabled: true }) => state,
+    eventConfiguration: (state = { currentEvent: event, networkingEnabled }) => state,
     network: (state = { networkInfo: { isConnected: true, isInternetReachable: true } }) => state,
     // the event leaves the time zone to the user, so opening the screen applies none
     society: (
@@ -133,7 +133,7 @@ async function show() {
       </ActionSheetProvider>
     </Provider>,
   );
-  await until(() => screen.queryByTestId('settingsSave') !== null, 'the loaded settings');
+  if (!fail) await until(() => screen.queryByTestId('settingsSave') !== null, 'the loaded settings');
   return store;
 }
 
@@ -145,10 +145,10 @@ async function until(check: () => boolean, what: string) {
   }
 }
 
-const stored = () =>
+const stored = (eventId = EVENT.id) =>
   server.app.db
     .prepare('SELECT available, visible, use_local_timezone FROM user_settings WHERE event_id = ?')
-    .get(EVENT.id);
+    .get(eventId);
 const settingsCalls = () => seen.filter((name) => name.includes('chatAvailability'));
 const press = async (testId: string) => {
   fireEvent.press(screen.getByTestId(testId));
@@ -215,4 +215,41 @@ test('a failed save is shown and the edit stays for another try', async () => {
   await press('settingsSave');
   await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
   expect(stored()).toMatchObject({ visible: 1 });
+});
+
+test.each([
+  ['at society level only the chat switch shows', { id: '', name: '' }, true, ['settingsChat']],
+  ['with networking off only the time zone shows', EVENT, false, ['settingsOptionBox']],
+])('%s; a save closes the screen at once', async (_case, event, networkingEnabled, rows) => {
+  await show({ event, networkingEnabled });
+  const all = ['settingsOptionBox', 'settingsVisible', 'settingsChat'];
+  expect(all.filter((testId) => screen.queryByTestId(testId))).toEqual(rows);
+  seen = [];
+  await press('settingsSave');
+  await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
+  expect(settingsCalls()).toEqual(['POST /api/entities/chatAvailability/update']);
+  expect(stored(event.id)).toBeTruthy();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('cancelling the reload keeps the screen open with the new time zone chosen and the old one stored', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('settingsOptionBox'));
+  fireEvent.press(await screen.findByText(/^Local timezone/));
+  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await press('settingsSave');
+  await until(() => alert.mock.calls.length === 1, 'the reload question');
+  const buttons = alert.mock.calls[0][2];
+  await act(async () => buttons.find((b: { text: string }) => b.text === translate('cancel')).onPress?.());
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
+  expect(stored()).toMatchObject({ use_local_timezone: 0 });
+  expect(navigationService.goBack).not.toHaveBeenCalled();
+  expect(mockResets).toEqual([]);
+});
+
+test('a failed load shows nothing below the header', async () => {
+  const store = await show({ fail: /^GET .*getInfo/ });
+  await until(() => Boolean(store.getState().userSettings.getError), 'the failed load');
+  expect(screen.queryByTestId('userSettings')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(PlatformActivityIndicator)).toEqual([]);
 });
