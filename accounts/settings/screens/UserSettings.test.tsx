@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The settings screen of an event against the local backend, on a real store: the event's settings made
 // once and shown, a visibility change saved alone, the time zone saved after the reload is confirmed,
-// a failed save shown while the draft stays, the rows each level shows, a cancelled reload and a failed load.
+// a failed save shown while the draft stays, the rows each level shows, a cancelled reload, a failed
+// save of the time zone that reopens nothing, and a failed load.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -252,4 +253,21 @@ test('a failed load shows nothing below the header', async () => {
   await until(() => Boolean(store.getState().userSettings.getError), 'the failed load');
   expect(screen.queryByTestId('userSettings')).toBeNull();
   expect(screen.UNSAFE_queryAllByType(PlatformActivityIndicator)).toEqual([]);
+});
+
+test('a failed save of the new time zone is shown, and the event is not reopened', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('settingsOptionBox'));
+  fireEvent.press(await screen.findByText(/^Local timezone/));
+  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await press('settingsSave');
+  await until(() => alert.mock.calls.length === 1, 'the reload question');
+  failing = /^POST .*chatAvailability\/update/;
+  const buttons = alert.mock.calls[0][2];
+  await act(async () => buttons.find((b: { text: string }) => b.text === translate('ok')).onPress());
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(alert.mock.calls[1][0]).toBe(translate('error'));
+  expect(mockResets).toEqual([]);
+  expect(stored()).toMatchObject({ use_local_timezone: 0 });
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
 });
