@@ -271,3 +271,31 @@ test('a failed save of the new time zone is shown, and the event is not reopened
   expect(stored()).toMatchObject({ use_local_timezone: 0 });
   expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
 });
+
+test('the sheet points its arrow up while open; picking the event option sets event time again', async () => {
+  await show();
+  const arrow = () =>
+    // the content under an open sheet is hidden from the accessibility tree, not from sight
+    screen
+      .getByTestId('settingsOptionBox', { includeHiddenElements: true })
+      .findAll((node) => /^arrow-drop-/.test(String(node.props.name)))[0].props.name;
+  expect(arrow()).toBe('arrow-drop-down');
+  for (const [option, shown] of [
+    [/^Local timezone/, /Local timezone/],
+    [/^Event timezone/, /Event timezone/],
+  ] as const) {
+    fireEvent.press(screen.getByTestId('settingsOptionBox'));
+    await until(() => screen.queryByText(translate('cancelBtnText')) !== null, 'the sheet');
+    expect(arrow()).toBe('arrow-drop-up');
+    // the sheet takes no choice while it slides in
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getAllByText(option).at(-1)!);
+    await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+    expect(arrow()).toBe('arrow-drop-down');
+    expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(shown);
+  }
+  // back on the stored choice: a save asks nothing and closes the screen
+  await press('settingsSave');
+  await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
+  expect(alert).not.toHaveBeenCalled();
+});
