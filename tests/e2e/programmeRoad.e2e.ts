@@ -202,38 +202,3 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
     expect(errors).toEqual([]);
   });
 });
-
-// After the reload that the new time zone asks for, the settings screen stays open over the reopened
-// event; to be repaired before this runs.
-test.skip('the time zone set to device time in the settings: the programme follows, on a tablet', async () => {
-  await withDevice({ width: 1024, height: 768 }, async (page, errors) => {
-    await signInAndEnterCongress(page);
-    await openProgramme(page);
-    await byId(page, `programmeRow-${session(1, 0)}`).waitFor();
-    expect(await rowStart(page, session(1, 0))).toBe('09:00');
-
-    // The settings from the account's page: device time, saved, and the event opened again
-    await byId(page, 'avatarPersonal').click();
-    await page.getByText('Settings', { exact: true }).last().click();
-    await byId(page, 'userSettings').waitFor();
-    await byId(page, 'settingsOptionBox').click();
-    await page
-      .getByText(/^Local timezone/)
-      .last()
-      .click();
-    await shot(page, '09-settings-device-time');
-    await byId(page, 'settingsSave').click();
-    await page.getByTestId('userSettings').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('event-tab-1').last().waitFor({ timeout: 60000 });
-
-    await openProgramme(page);
-    await byId(page, `programmeRow-${session(1, 0)}`).waitFor();
-    expect(await rowStart(page, session(1, 0))).toBe('03:00');
-    await byId(page, 'timezoneInfoBanner').waitFor();
-    // the grid draws the device's hours as well
-    await saveFilters(page, () => page.getByText('Table', { exact: true }).last().click());
-    await byId(page, 'programmeTable').getByText('03:00', { exact: true }).first().waitFor();
-    await shot(page, '10-grid-device-time-tablet');
-    expect(errors).toEqual([]);
-  });
-});

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The settings screen of an event against the local backend, on a real store: the event's settings made
 // once and shown, a visibility change saved alone, the time zone saved after the reload is confirmed,
-// and a failed save shown while the draft stays.
+// a failed save shown while the draft stays, the rows each level shows, a cancelled reload, a failed
+// save of the time zone that reopens nothing, and a failed load.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ActivityIndicator as PlatformActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -49,6 +51,26 @@ const { navigationService } = jest.requireMock('@/core/navigation/navigationServ
 const alert = systemAlert.alert as jest.Mock;
 const EVENT = { id: 'ev-settings', name: 'Settings Congress' };
 const Stack = createNativeStackNavigator();
+const Root = createNativeStackNavigator();
+const TheEvent = () => <Text>the open event</Text>;
+const Personal = () => null;
+const SettingsStack = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="Personal" component={Personal} />
+    <Stack.Screen name="UserSettings" component={UserSettings} />
+  </Stack.Navigator>
+);
+// the settings opened from the personal page, over the open event
+const overTheEvent = {
+  index: 1,
+  routes: [
+    { name: 'MainStack' },
+    {
+      name: 'PersonalScreenStack',
+      state: { index: 1, routes: [{ name: 'Personal' }, { name: 'UserSettings' }] },
+    },
+  ],
+};
 
 let server: DevServer;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-screen-'));
@@ -73,9 +95,9 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function show() {
+async function show({ event = EVENT, networkingEnabled = true, fail = null as RegExp | null } = {}) {
   await resetBackend(server.url);
-  failing = null;
+  failing = fail;
   seen = [];
   alert.mockClear();
   navigationService.goBack.mockClear();
@@ -88,7 +110,7 @@ async function show() {
   const reducer = combineReducers({
     auth: authSliceReducer,
     userSettings: userSettingsReducer,
-    eventConfiguration: (state = { currentEvent: EVENT, networkingEnabled: true }) => state,
+    eventConfiguration: (state = { currentEvent: event, networkingEnabled }) => state,
     network: (state = { networkInfo: { isConnected: true, isInternetReachable: true } }) => state,
     // the event leaves the time zone to the user, so opening the screen applies none
     society: (
@@ -103,15 +125,16 @@ async function show() {
   render(
     <Provider store={store}>
       <ActionSheetProvider useCustomActionSheet>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="UserSettings" component={UserSettings} />
-          </Stack.Navigator>
+        <NavigationContainer initialState={overTheEvent}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="MainStack" component={TheEvent} />
+            <Root.Screen name="PersonalScreenStack" component={SettingsStack} />
+          </Root.Navigator>
         </NavigationContainer>
       </ActionSheetProvider>
     </Provider>,
   );
-  await until(() => screen.queryByTestId('settingsSave') !== null, 'the loaded settings');
+  if (!fail) await until(() => screen.queryByTestId('settingsSave') !== null, 'the loaded settings');
   return store;
 }
 
@@ -123,10 +146,10 @@ async function until(check: () => boolean, what: string) {
   }
 }
 
-const stored = () =>
+const stored = (eventId = EVENT.id) =>
   server.app.db
     .prepare('SELECT available, visible, use_local_timezone FROM user_settings WHERE event_id = ?')
-    .get(EVENT.id);
+    .get(eventId);
 const settingsCalls = () => seen.filter((name) => name.includes('chatAvailability'));
 const press = async (testId: string) => {
   fireEvent.press(screen.getByTestId(testId));
@@ -170,6 +193,9 @@ test('device time is saved once the reload of the event is confirmed, and the ev
   });
   expect(stored()).toMatchObject({ use_local_timezone: 1 });
   expect(mockResets).toEqual(['reset']);
+  // the stacks over the event are closed, so that the event reopens in sight
+  await until(() => screen.queryByTestId('userSettings') === null, 'the settings to close');
+  expect(screen.getByText('the open event')).toBeTruthy();
 });
 
 test('a failed save is shown and the edit stays for another try', async () => {
@@ -190,4 +216,86 @@ test('a failed save is shown and the edit stays for another try', async () => {
   await press('settingsSave');
   await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
   expect(stored()).toMatchObject({ visible: 1 });
+});
+
+test.each([
+  ['at society level only the chat switch shows', { id: '', name: '' }, true, ['settingsChat']],
+  ['with networking off only the time zone shows', EVENT, false, ['settingsOptionBox']],
+])('%s; a save closes the screen at once', async (_case, event, networkingEnabled, rows) => {
+  await show({ event, networkingEnabled });
+  const all = ['settingsOptionBox', 'settingsVisible', 'settingsChat'];
+  expect(all.filter((testId) => screen.queryByTestId(testId))).toEqual(rows);
+  seen = [];
+  await press('settingsSave');
+  await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
+  expect(settingsCalls()).toEqual(['POST /api/entities/chatAvailability/update']);
+  expect(stored(event.id)).toBeTruthy();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('cancelling the reload keeps the screen open with the new time zone chosen and the old one stored', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('settingsOptionBox'));
+  fireEvent.press(await screen.findByText(/^Local timezone/));
+  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await press('settingsSave');
+  await until(() => alert.mock.calls.length === 1, 'the reload question');
+  const buttons = alert.mock.calls[0][2];
+  await act(async () => buttons.find((b: { text: string }) => b.text === translate('cancel')).onPress?.());
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
+  expect(stored()).toMatchObject({ use_local_timezone: 0 });
+  expect(navigationService.goBack).not.toHaveBeenCalled();
+  expect(mockResets).toEqual([]);
+});
+
+test('a failed load shows nothing below the header', async () => {
+  const store = await show({ fail: /^GET .*getInfo/ });
+  await until(() => Boolean(store.getState().userSettings.getError), 'the failed load');
+  expect(screen.queryByTestId('userSettings')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(PlatformActivityIndicator)).toEqual([]);
+});
+
+test('a failed save of the new time zone is shown, and the event is not reopened', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('settingsOptionBox'));
+  fireEvent.press(await screen.findByText(/^Local timezone/));
+  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await press('settingsSave');
+  await until(() => alert.mock.calls.length === 1, 'the reload question');
+  failing = /^POST .*chatAvailability\/update/;
+  const buttons = alert.mock.calls[0][2];
+  await act(async () => buttons.find((b: { text: string }) => b.text === translate('ok')).onPress());
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(alert.mock.calls[1][0]).toBe(translate('error'));
+  expect(mockResets).toEqual([]);
+  expect(stored()).toMatchObject({ use_local_timezone: 0 });
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
+});
+
+test('the sheet points its arrow up while open; picking the event option sets event time again', async () => {
+  await show();
+  const arrow = () =>
+    // the content under an open sheet is hidden from the accessibility tree, not from sight
+    screen
+      .getByTestId('settingsOptionBox', { includeHiddenElements: true })
+      .findAll((node) => /^arrow-drop-/.test(String(node.props.name)))[0].props.name;
+  expect(arrow()).toBe('arrow-drop-down');
+  for (const [option, shown] of [
+    [/^Local timezone/, /Local timezone/],
+    [/^Event timezone/, /Event timezone/],
+  ] as const) {
+    fireEvent.press(screen.getByTestId('settingsOptionBox'));
+    await until(() => screen.queryByText(translate('cancelBtnText')) !== null, 'the sheet');
+    expect(arrow()).toBe('arrow-drop-up');
+    // the sheet takes no choice while it slides in
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getAllByText(option).at(-1)!);
+    await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+    expect(arrow()).toBe('arrow-drop-down');
+    expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(shown);
+  }
+  // back on the stored choice: a save asks nothing and closes the screen
+  await press('settingsSave');
+  await until(() => navigationService.goBack.mock.calls.length === 1, 'the screen to close');
+  expect(alert).not.toHaveBeenCalled();
 });

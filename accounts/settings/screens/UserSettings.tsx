@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -20,6 +21,9 @@ import type { UserSettingsState } from '../state/userSettingsReducer';
 import SettingsOptionRow from '../components/SettingsOptionRow';
 import SettingsSwitchRow from '../components/SettingsSwitchRow';
 
+// the root's stack that holds the open event; every other stack is opened over it
+const EVENT_STACK = 'MainStack';
+
 type Draft = Pick<UserSettingsState, 'chatAvailable' | 'profileVisible' | 'useLocalTimezone'>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
 type AnyState = any;
@@ -40,6 +44,7 @@ export default function UserSettings(_props: { route?: unknown }) {
   );
   const settings: UserSettingsState = useSelector((state: AnyState) => state.userSettings);
   const store = useStore<AnyState>();
+  const navigation = useNavigation();
   const { primary = '' } = useThemeColors();
   const eventLevel = Boolean(event.id);
   // the draft is taken from the store once the load ends; later answers never overwrite an edit
@@ -89,6 +94,8 @@ export default function UserSettings(_props: { route?: unknown }) {
             const done = await dispatch(updateUserSettings({ ...rest, ...ids, useLocalTimezone }));
             setSaving(false);
             if (!done) return showSaveFailure();
+            // the event is reopened beneath the stacks opened over it, so those close first
+            navigation.dispatch(StackActions.popTo(EVENT_STACK, undefined, { merge: true }));
             await dispatch(resetEvent());
           },
         },

@@ -45,6 +45,15 @@ function bodyOf(changes: UserSettingsChanges, state: Loose): UserSettingsRecord 
   };
 }
 
+// One request at a time, in the order asked: the backend stores the choices in that order and the slice
+// takes their answers in it, so a slow answer never brings back a value that a later request replaced.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const turn = queue.then(call, call);
+  queue = turn.catch(() => undefined);
+  return turn;
+}
+
 function nextStep(context: string | undefined, chatAvailableBefore: boolean) {
   if (context === AUTH_CONTEXT.ALLOW_VISIBILITY_IN_ATTENDEE_LIST) {
     if (chatAvailableBefore) openConfirmation(AUTH_CONFIRMATION_CONTEXT.ALL_SET);
@@ -62,7 +71,7 @@ export function updateUserSettings(changes: UserSettingsChanges, context?: strin
     const body = bodyOf(changes, state);
     dispatch({ type: UPDATE_USER_SETTINGS.REQUEST });
     try {
-      const answer = await userSettingsApi.updateUserSettings({ data: body });
+      const answer = await inTurn(() => userSettingsApi.updateUserSettings({ data: body }));
       dispatch({ type: UPDATE_USER_SETTINGS.SUCCESS, payload: answer });
       nextStep(context, chatAvailableBefore);
       return true;
@@ -81,7 +90,7 @@ export function getUserSettings(eventId: string) {
     const state = getState();
     dispatch({ type: GET_USER_SETTINGS.REQUEST });
     try {
-      const answer = await userSettingsApi.getUserSettings({ eventId });
+      const answer = await inTurn(() => userSettingsApi.getUserSettings({ eventId }));
       dispatch({ type: GET_USER_SETTINGS.SUCCESS, payload: answer });
     } catch (error) {
       if (statusOf(error) === 400 && eventId && !created) {

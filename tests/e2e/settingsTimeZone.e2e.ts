@@ -1,0 +1,133 @@
+// The time zone of the programme chosen in the settings, as a signed-in attendee of the installed sample
+// congress meets it on a tablet: device time picked and saved, the reload confirmed, the congress opened
+// again at its first tab, and the programme's list and grid in device hours. The device is in New York,
+// the congress in Berlin: six hours apart on the congress's last days.
+import type { BrowserContext, Dialog, Page } from 'playwright-core';
+
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
+
+const congress = `${buildConfiguration.properties.app.id}-congress`;
+const firstMorning = `${congress}-ad1-s0`;
+// 10:00 in Berlin on the second agenda day, 04:00 in New York
+const NOW = new Date('2027-03-28T08:00:00.000Z');
+
+const servers = startSharedServers('settings-time-zone');
+const shot = (page: Page, step: string) =>
+  page.screenshot({ path: screenshotPath(`settings-time-zone-${step}`) });
+const byId = (page: Page, id: string) => page.getByTestId(id).last();
+const rowStart = (page: Page, id: string) =>
+  byId(page, `programmeRow-${id}`).locator('div[dir="auto"]').first().textContent();
+
+/** Signs in, installs the congress from its tile and answers what a new account is asked once. */
+async function enterCongress(page: Page) {
+  await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');
+  await page.goto(servers.web.url, { waitUntil: 'networkidle' });
+  await page.getByTestId(`tile-${congress}`).first().click();
+  await page.getByTestId('event-install').click();
+  const intro = page.getByTestId('slides-close');
+  const profile = page.getByTestId('profileEdit');
+  const shell = page.getByTestId('event-tab-1').last();
+  // the shell is drawn beneath the steps, so the first of them that shows is waited for
+  const shown = (...steps: ReturnType<Page['getByTestId']>[]) =>
+    Promise.race(steps.map((step) => step.waitFor({ timeout: 90000 })));
+  await shown(intro, profile, shell);
+  if (await intro.isVisible()) await intro.click();
+  await page.waitForTimeout(1000);
+  await shown(profile, shell);
+  if (await profile.isVisible()) {
+    for (const [field, text] of [
+      ['companyName', 'Engines Ltd'],
+      ['jobTitle', 'Analyst'],
+    ]) {
+      await page.getByTestId(`profile-field-${field}`).click();
+      await page.keyboard.type(text);
+    }
+    await page.getByTestId('profileSave').click();
+    await page.getByText('Yes, make me visible', { exact: true }).click();
+    await page.getByText('Yes, allow new chats and meetings', { exact: true }).click();
+    await page.getByText('Continue', { exact: true }).click();
+  }
+  await shell.waitFor();
+}
+
+async function openProgramme(page: Page) {
+  await page.getByTestId('event-tab-1').last().click();
+  await byId(page, 'dateTabView').waitFor({ timeout: 30000 });
+  // the hints shown once over the page close with a click each
+  for (let n = 0; n < 3; n++) {
+    await page.waitForTimeout(600);
+    const hint = page.getByTestId('tooltipOverlay');
+    if (!(await hint.count())) break;
+    await hint.last().click();
+  }
+}
+
+test('device time chosen in the settings: saved, the congress reopened, the programme in device hours', async () => {
+  const context: BrowserContext = await servers.browser.newContext({
+    viewport: { width: 1024, height: 768 },
+    timezoneId: 'America/New_York',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // the congress's own question at the start is answered with event time; every other question with Ok
+  page.on('dialog', (dialog: Dialog) => {
+    dialogs.push(dialog.message());
+    void (dialog.message().startsWith('Timezone\n') ? dialog.dismiss() : dialog.accept());
+  });
+  await page.clock.install({ time: NOW });
+  try {
+    await enterCongress(page);
+    await openProgramme(page);
+    await byId(page, `programmeRow-${firstMorning}`).waitFor();
+    expect(await rowStart(page, firstMorning)).toBe('09:00');
+
+    // The settings from the account's page: device time, saved, the reload confirmed
+    await byId(page, 'avatarPersonal').click();
+    await page.getByText('Settings', { exact: true }).last().click();
+    await byId(page, 'userSettings').waitFor();
+    await byId(page, 'settingsOptionBox').click();
+    // the sheet takes no choice while it slides in
+    await page.getByText('Change timezone', { exact: true }).last().waitFor();
+    await page.waitForTimeout(500);
+    await page
+      .getByText(/^Local timezone/)
+      .last()
+      .click();
+    await byId(page, 'userSettings')
+      .getByText(/^Local timezone/)
+      .waitFor();
+    await shot(page, '01-device-time-chosen');
+    await byId(page, 'settingsSave').click();
+
+    // the congress opens again at its first tab, with nothing left over it
+    await page.getByTestId('userSettings').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('event-tab-1').last().waitFor({ timeout: 60000 });
+    // its first tab, the home with the congress's news, though the programme was open before
+    await page.getByText('Welcome to the congress', { exact: true }).last().waitFor();
+    expect(dialogs.filter((text) => text.startsWith('Restart event'))).toHaveLength(1);
+    await shot(page, '02-congress-reopened');
+
+    await openProgramme(page);
+    await byId(page, `programmeRow-${firstMorning}`).waitFor();
+    expect(await rowStart(page, firstMorning)).toBe('03:00');
+    await byId(page, 'timezoneInfoBanner').waitFor();
+    await byId(page, 'programmeFiltersButton').locator('div[tabindex="0"]').first().click();
+    await byId(page, 'programmeFiltersScreen').waitFor();
+    await page.getByText('Table', { exact: true }).last().click();
+    await byId(page, 'programmeFiltersSubmit').click();
+    // the grid draws the device's hours: the session's block starts under the axis's 3:00
+    const block = await byId(page, `tableBlock-${firstMorning}`).boundingBox();
+    const hour = await byId(page, 'programmeTable').getByText('3:00', { exact: true }).first().boundingBox();
+    expect(Math.abs(block!.x - (hour!.x + hour!.width / 2))).toBeLessThan(10);
+    await shot(page, '03-grid-device-time');
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await shot(page, 'failure');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
