@@ -1,4 +1,5 @@
 import {
+  getFullProfile,
   getIsAuthenticated,
   logoutUser,
   registerAccountNeighbours,
@@ -48,6 +49,8 @@ export function wireServices(store: AppStoreAccess): void {
   registerSignOutCleaner(() => store.dispatch(clearPersonalDataOnSignOut()));
   // what the personal agenda starts in the subsystems that call into it
   registerPersonalCompanions({
+    // each synchronisation brings the own profile up to date too, quietly
+    reloadProfile: () => store.dispatch(getFullProfile(true) as never),
     trackAchievement: (type, itemId) => store.dispatch(trackAchievementUser(type, itemId)),
     reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
     sendPrivateMessage: ({ conversation, message, messageType }) =>
