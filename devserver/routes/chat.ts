@@ -152,7 +152,7 @@ export default async function chatRoutes(app: FastifyInstance) {
     const roomId = Number(localPart(room));
     if (room !== roomJid(roomId) || !store.room(roomId))
       return reply.code(404).send({ message: 'no such room' });
-    if (!store.isMember(roomId, userId)) return reply.code(403).send({ message: 'not a member of the room' });
+    // any signed-in user may enter any room: an item's chat card shows its messages before one does
     const rows = archive!.roomPage(room, pageLimit(request.query.limit), stamp(request.query.last_stamp));
     return rows.map(roomMessage);
   });
