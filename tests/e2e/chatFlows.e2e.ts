@@ -146,10 +146,11 @@ async function openChatWith(device: Device, other: typeof NORA) {
   await page.getByTestId('chatInput').waitFor();
 }
 
+/** Writes into the chat on screen (screens below it in the stack hold theirs too). */
 async function send({ page }: Device, text: string) {
-  await page.getByTestId('chatInput').click();
+  await page.getByTestId('chatInput').filter({ visible: true }).click();
   await page.keyboard.type(text);
-  await page.getByTestId('chatSend').click();
+  await page.getByTestId('chatSend').filter({ visible: true }).click();
 }
 
 beforeAll(async () => {
