@@ -33,19 +33,24 @@ export default async function chatRoutes(app: FastifyInstance) {
   const roomJid = (roomId: number) => `${roomId}@conference.${link?.host}`;
   app.addHook('onClose', async () => archive?.close());
 
-  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
-    const token = request.headers['x-access-token'];
-    const userId = userIdOfAccessToken(db, token);
-    const row = userId ? { userId } : undefined;
-    if (!row) {
+  function signedInUser(request: FastifyRequest, reply: FastifyReply): string | null {
+    const userId = userIdOfAccessToken(db, request.headers['x-access-token']);
+    if (!userId) {
       reply.code(401).send({ message: 'a valid access token is required' });
       return null;
     }
+    return userId;
+  }
+
+  /** the signed-in user of a call that needs the chat server */
+  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
+    const userId = signedInUser(request, reply);
+    if (!userId) return null;
     if (!link || !archive) {
       reply.code(503).send({ message: 'the chat server is not running' });
       return null;
     }
-    return row.userId;
+    return userId;
   }
 
   const shown = (row: ArchiveRow) => (store.isRemoved(row.id) ? { ...row, txt: REMOVED } : row);
@@ -152,7 +157,7 @@ export default async function chatRoutes(app: FastifyInstance) {
     const roomId = Number(localPart(room));
     if (room !== roomJid(roomId) || !store.room(roomId))
       return reply.code(404).send({ message: 'no such room' });
-    if (!store.isMember(roomId, userId)) return reply.code(403).send({ message: 'not a member of the room' });
+    // any signed-in user may enter any room: an item's chat card shows its messages before one does
     const rows = archive!.roomPage(room, pageLimit(request.query.limit), stamp(request.query.last_stamp));
     return rows.map(roomMessage);
   });
@@ -173,9 +178,9 @@ export default async function chatRoutes(app: FastifyInstance) {
     return rows.map(privateMessage);
   });
 
+  // the rooms and their members are the backend's own records: read also while the chat server is away
   app.post<{ Body: Body }>('/api/entities/chatRooms/roomUsers', async (request, reply) => {
-    const userId = signedIn(request, reply);
-    if (!userId) return reply;
+    if (!signedInUser(request, reply)) return reply;
     const room = store.roomOf(String(request.body?.objectId ?? ''));
     return room ? memberRows(room.id, true) : [];
   });

@@ -23,6 +23,7 @@ export function resolveEventOptions(options: SampleEventOptions): ResolvedEventO
     programmeScenario: options.programmeScenario ?? false,
     documentsUrl: (options.documentsUrl ?? 'https://files.example.org').replace(/\/+$/, ''),
     agendaCrowdedDay: Math.max(0, Math.floor(options.agendaCrowdedDay ?? 0)),
+    chatRooms: options.chatRooms ?? false,
   };
 }
 

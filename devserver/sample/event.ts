@@ -21,7 +21,7 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
   const layout = eventLayout(o);
   const root = createPrng(o.seed);
 
-  yield* typeRecords(event);
+  yield* typeRecords(event, { chatRooms: o.chatRooms });
   yield* configurationRecords(o, ids);
   yield* pageRecords({
     ids,

@@ -178,7 +178,14 @@ const TYPES: TypeSpec[] = [
   { id: T.appointment, singular: 'appointment', plural: 'Appointments', target: 'Timeslot' },
 ];
 
-export function typeRecords(eventId: string): ChangeRecord[] {
+// the Types whose objects have a group chat room when the event offers chat rooms
+const CHAT_TYPES: string[] = [T.session, T.exhibitor];
+
+export function typeRecords(eventId: string, { chatRooms = false } = {}): ChangeRecord[] {
+  const sectionsOf = (t: TypeSpec) =>
+    chatRooms && CHAT_TYPES.includes(t.id)
+      ? [...(t.sections ?? []), interactive('chat')]
+      : (t.sections ?? []);
   return TYPES.map((t) => ({
     _id: t.id,
     op: 'create',
@@ -193,7 +200,7 @@ export function typeRecords(eventId: string): ChangeRecord[] {
       rootElement: t.rootElement ?? false,
       ...(t.displayPosterIcons ? { displayPosterIcons: true } : {}),
       params: t.params ?? {},
-      sections: t.sections ?? [],
+      sections: sectionsOf(t),
       invisibleSections: [],
     },
   }));

@@ -64,6 +64,8 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       persons: 8,
       plenaryRoles: 3,
       plenaryLinks: 1,
+      // its sessions and exhibitors have a chat room each
+      chatRooms: true,
     },
     // Small events that show the access kinds of the grid: hidden with a key, password, attendees only, legacy.
     ...(

@@ -39,6 +39,8 @@ export interface SampleEventOptions {
   documentsUrl?: string;
   /** Sessions on the second agenda day, over 40 rooms of their own (benchmarks); default none. */
   agendaCrowdedDay?: number;
+  /** The sessions and exhibitors have a group chat room each (their Types offer chat); default false. */
+  chatRooms?: boolean;
 }
 
 /** The options with every default filled in. */

@@ -68,9 +68,6 @@ export function chatStore(db: Database.Database) {
       `SELECT r.* FROM chat_rooms r JOIN chat_room_users m ON m.room_id = r.id
        WHERE m.user_id = ? AND m.active = 1 AND r.event_id = ? ORDER BY r.id`,
     ),
-    isMember: db.prepare<[number, string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM chat_room_users WHERE room_id = ? AND user_id = ? AND active = 1',
-    ),
     shareRoom: db.prepare<[string, string], { n: number }>(
       `SELECT COUNT(*) AS n FROM chat_room_users a JOIN chat_room_users b ON a.room_id = b.room_id
        WHERE a.user_id = ? AND b.user_id = ? AND a.active = 1 AND b.active = 1`,
@@ -102,7 +99,6 @@ export function chatStore(db: Database.Database) {
     members: (roomId: number) => statements.members.all(roomId),
     addMember: (roomId: number, userId: string) => statements.addMember.run(roomId, userId, now(), now()),
     roomsOf: (userId: string, eventId: string) => statements.roomsOf.all(userId, eventId),
-    isMember: (roomId: number, userId: string) => statements.isMember.get(roomId, userId)!.n > 0,
     mayContact: (a: string, b: string) =>
       statements.shareRoom.get(a, b)!.n > 0 || statements.friends.get(a, b, b, a)!.n > 0,
     isRemoved: (archiveId: number) => Boolean(statements.removed.get(archiveId)),

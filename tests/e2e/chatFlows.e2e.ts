@@ -1,19 +1,23 @@
 // Two signed-in users in two browser contexts of Chromium, against the local backend and a real chat server:
 // a private chat with its live messages, unread count and history after a reload; a session's room; and
 // blocking and unblocking another user.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import WebSocket from 'ws';
-
-import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { generateEvent, generateSociety } from '@/devserver/sample';
 
-import { screenshotPath, startSharedServers, signInWithEmail } from './harness';
+import { startSharedServersWithChat } from './chatHarness';
+import { screenshotPath, signInWithEmail } from './harness';
 
-const workshop = `${buildConfiguration.properties.app.id}-workshop`;
+const parentId = buildConfiguration.properties.app.id;
+const workshop = `${parentId}-workshop`;
+// a session of the workshop, whose Types give its sessions a chat room each
+const session = (() => {
+  const options = generateSociety({ seed: 1, parentId }).events.find((e) => e.eventId === workshop)!;
+  const record = [...generateEvent(options)].find((r) => r._id === `${workshop}-s1`)!;
+  return { id: record._id, name: String(record.data!.name) };
+})();
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const PASSWORD = 'Secret123';
 const NORA = { email: 'nora.chat@example.org', firstName: 'Nora', lastName: 'Holm' };
@@ -21,27 +25,7 @@ const EMIL = { email: 'emil.chat@example.org', firstName: 'Emil', lastName: 'Fal
 
 jest.setTimeout(300000);
 
-let chat: ChatServer;
-let dbDir = '';
-// the chat server first: the local backend reads where it is when it starts
-beforeAll(async () => {
-  const problem = chatServerProblem();
-  if (problem) throw new Error(problem);
-  // a folder the chat server's own user can enter
-  dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-chat-flows-'));
-  fs.chmodSync(dbDir, 0o755);
-  chat = await startChatServer({ dbDir });
-  Object.assign(process.env, {
-    XMPP_API_URL: chat.apiUrl,
-    XMPP_ARCHIVE_DB: chat.dbPath,
-    XMPP_HOST: chat.host,
-  });
-});
-const servers = startSharedServers('chat-flows');
-afterAll(async () => {
-  await chat?.stop();
-  fs.rmSync(dbDir, { recursive: true, force: true });
-});
+const { servers, routeChat } = startSharedServersWithChat('chat-flows');
 
 interface Device {
   context: BrowserContext;
@@ -49,38 +33,41 @@ interface Device {
   errors: string[];
   /** the chat connection of the page shown now is online */
   chatOnline: boolean;
+  /** a question the flow answers yes now, and the questions so answered */
+  accept: RegExp | null;
+  accepted: string[];
 }
 
+const REMINDERS_QUESTION = /^Notifications\s+Allow reminders for your sessions\?$/;
 const ids: Record<string, number> = {};
 let nora: Device;
 let emil: Device;
 
 async function signIn(user: typeof NORA): Promise<Device> {
   const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const device = { context, errors: [] as string[], chatOnline: false } as Device;
-  // the build looks for the chat server where `npm start` runs it; this test's own server answers there
-  await context.routeWebSocket(/:5443\/ws$/, (socket) => {
-    const server = new WebSocket(chat.service, 'xmpp');
-    const queued: string[] = [];
-    server.on('open', () => queued.splice(0).forEach((message) => server.send(message)));
-    device.chatOnline = false;
-    server.on('message', (data) => {
+  const device = { context, errors: [], chatOnline: false, accept: null, accepted: [] } as unknown as Device;
+  await routeChat(context, {
+    opened: () => (device.chatOnline = false),
+    received: (data) => {
       // the server's echo of the user's own presence: from now on messages reach this device
-      if (/^<presence [^>]*from='\d+@[^/']+\/[^']+'/.test(String(data)) && !String(data).includes('type='))
+      if (/^<presence [^>]*from='\d+@[^/']+\/[^']+'/.test(data) && !data.includes('type='))
         device.chatOnline = true;
-      socket.send(String(data));
-    });
-    server.on('close', () => void socket.close().catch(() => undefined));
-    socket.onMessage((message) => {
-      if (server.readyState === WebSocket.OPEN) server.send(String(message));
-      else queued.push(String(message));
-    });
-    socket.onClose(() => server.close());
+    },
   });
   const page = await context.newPage();
   device.page = page;
   page.on('dialog', (dialog) => {
-    // an alert is a message the flow did not expect (the directory's reminder is not met here)
+    // entering an event asks for reminders: the attendee says no
+    if (REMINDERS_QUESTION.test(dialog.message())) {
+      void dialog.dismiss();
+      return;
+    }
+    if (device.accept?.test(dialog.message())) {
+      device.accepted.push(dialog.message());
+      void dialog.accept();
+      return;
+    }
+    // any other alert is a message the flow did not expect (the directory's reminder is not met here)
     device.errors.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
   });
@@ -91,6 +78,12 @@ async function signIn(user: typeof NORA): Promise<Device> {
 
 const visit = (page: Page, where: string) =>
   page.goto(`${servers.web.url}${where}`, { waitUntil: 'networkidle' });
+/** Follows an address inside the running app, as its own links do (the page is not loaded again). */
+const follow = (page: Page, to: string) =>
+  page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, to);
 async function chatOnline(device: Device) {
   for (let waited = 0; !device.chatOnline; waited += 100) {
     if (waited > 30000) throw new Error('the chat connection did not come online');
@@ -118,22 +111,46 @@ async function openWorkshop({ page }: Device) {
   }
 }
 
+/** The detail page shown, at its interactive tab. */
+async function openInteractiveTab(page: Page) {
+  const cards = page.getByTestId('detailInteractivity').last();
+  const inSight = async () => {
+    const box = await cards.boundingBox().catch(() => null);
+    return Boolean(box && box.x >= 0 && box.x < 20);
+  };
+  // the scrolling tab bar measures its tabs first, and the pager settles on the page after
+  for (let tries = 0; tries < 8 && !(await inSight()); tries += 1) {
+    await page.waitForTimeout(800);
+    await page
+      .getByTestId('itemDetails')
+      .last()
+      .getByRole('tab', { name: 'Interactive', exact: true })
+      .click()
+      .catch(() => undefined);
+  }
+  expect(await inSight()).toBe(true);
+}
+
 const see = (page: Page, text: string | RegExp, timeout = 20000) =>
   page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });
 
 /** Opens the other user's profile and, from it, the private chat with that user. */
-async function openChatWith({ page }: Device, other: typeof NORA) {
+async function openChatWith(device: Device, other: typeof NORA) {
+  const { page } = device;
   await visit(page, `/UserDetails?id=${ids[other.email]}`);
+  // loaded again, the page writes only once its chat connection is back
+  await chatOnline(device);
   await page.getByTestId('person-title').getByText(`${other.firstName} ${other.lastName}`).waitFor();
   await page.getByTestId('profile-chat').click();
   await page.waitForURL((url) => url.pathname.endsWith('/PrivateChat'), { timeout: 20000 });
   await page.getByTestId('chatInput').waitFor();
 }
 
+/** Writes into the chat on screen (screens below it in the stack hold theirs too). */
 async function send({ page }: Device, text: string) {
-  await page.getByTestId('chatInput').click();
+  await page.getByTestId('chatInput').filter({ visible: true }).click();
   await page.keyboard.type(text);
-  await page.getByTestId('chatSend').click();
+  await page.getByTestId('chatSend').filter({ visible: true }).click();
 }
 
 beforeAll(async () => {
@@ -196,38 +213,9 @@ test('a private chat: the own message shows at once, the other sees it live and 
   expect([...nora.errors, ...emil.errors]).toEqual([]);
 });
 
-// Set aside: the signed-in attendee now enters the workshop, but its speaker's page shows no chat card (no
-// interactive tab), so the room cannot be reached from a page yet.
-test.skip("a room: both enter a speaker's room from the detail page and talk", async () => {
-  const room = `/CommonModalStack/detail?itemId=${workshop}-p0`;
-  for (const device of [nora, emil]) {
-    await openWorkshop(device);
-    await chatOnline(device);
-    // followed inside the running app, as its own links do
-    await device.page.evaluate((to) => {
-      window.history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, room);
-    await device.page.getByText('Conversation').filter({ visible: true }).first().click();
-    await device.page.getByTestId('chatInput').filter({ visible: true }).waitFor({ timeout: 20000 });
-  }
-  await send(nora, 'Welcome to the room');
-  // the room sends every message back to its sender, and on to the other member
-  await see(nora.page, 'Welcome to the room');
-  await see(emil.page, 'Welcome to the room');
-  await send(emil, 'Glad to be here');
-  await see(emil.page, 'Glad to be here');
-  await see(nora.page, 'Glad to be here');
-  await nora.page.screenshot({ path: screenshotPath('chat-room') });
-  expect([...nora.errors, ...emil.errors]).toEqual([]);
-});
-
 test('block and unblock: nothing arrives from a blocked user, and messages arrive again once unblocked', async () => {
   const menu = async (device: Device, choose: string, then: string) => {
-    await device.page.evaluate((to) => {
-      window.history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, `/UserDetails?id=${ids[EMIL.email]}`);
+    await follow(device.page, `/UserDetails?id=${ids[EMIL.email]}`);
     await device.page.getByTestId('person-title').getByText('Emil Falk').filter({ visible: true }).waitFor();
     await device.page.getByTestId('menuButton').filter({ visible: true }).click();
     await device.page.getByText(choose, { exact: true }).filter({ visible: true }).click();
@@ -237,7 +225,7 @@ test('block and unblock: nothing arrives from a blocked user, and messages arriv
       const offered = await device.page.getByText(then, { exact: true }).filter({ visible: true }).count();
       await device.page.getByText('Ok', { exact: true }).filter({ visible: true }).first().click();
       if (offered === 1) break;
-      if (tries > 20) throw new Error(`the menu never offered ${then}`);
+      if (tries > 20) throw new Error(`the menu never offered ${then} (${device.errors.join('; ')})`);
       await device.page.waitForTimeout(500);
     }
   };
@@ -267,5 +255,42 @@ test('block and unblock: nothing arrives from a blocked user, and messages arriv
   await see(nora.page, 'And now?');
   expect(await nora.page.getByText('Are you there?').count()).toBe(0);
   await nora.page.screenshot({ path: screenshotPath('chat-unblocked') });
+  expect([...nora.errors, ...emil.errors]).toEqual([]);
+});
+
+test("a session's room: both enter it through the session's chat card, talk live, and find it among their conversations", async () => {
+  const room = `/CommonModalStack/detail?itemId=${session.id}`;
+  for (const device of [nora, emil]) {
+    await openWorkshop(device);
+    await chatOnline(device);
+    await follow(device.page, room);
+    await openInteractiveTab(device.page);
+    const card = device.page.getByTestId('timeslotChatCard').filter({ visible: true });
+    await card.waitFor({ timeout: 20000 });
+    // the first to come starts the room's conversation when asked; the second finds it started
+    device.accept = new RegExp(`${escaped(session.name)}\\?$`);
+    await card.click();
+    await device.page.getByTestId('chatInput').filter({ visible: true }).waitFor({ timeout: 20000 });
+    device.accept = null;
+  }
+  expect(nora.accepted).toEqual([expect.stringContaining(session.name)]);
+  expect(emil.accepted).toEqual([]);
+  await send(nora, 'Welcome to the room');
+  // the room sends every message back to its sender, and on to the other member
+  await see(nora.page, 'Welcome to the room');
+  await see(emil.page, 'Welcome to the room');
+  await send(emil, 'Glad to be here');
+  await see(emil.page, 'Glad to be here');
+  await see(nora.page, 'Glad to be here');
+  await nora.page.screenshot({ path: screenshotPath('chat-room') });
+
+  // the room is among her conversations of the workshop, with its last message
+  await follow(nora.page, '/PersonalScreenStack/MyConversations');
+  const row = nora.page.getByTestId('conversationRow').filter({ hasText: session.name });
+  await row.filter({ hasText: 'Glad to be here' }).first().waitFor({ timeout: 20000 });
+  await nora.page.screenshot({ path: screenshotPath('chat-room-in-conversations') });
+  await row.first().click();
+  await see(nora.page, 'Welcome to the room');
+  await see(nora.page, 'Glad to be here');
   expect([...nora.errors, ...emil.errors]).toEqual([]);
 });

@@ -1,16 +1,12 @@
 // Two users in two browser contexts of Chromium, against the local backend and a real chat server: one finds
 // the other in the event's attendee directory and sends a contact request, the other accepts it on the
 // contacts screen, both see each other among their contacts, open each other's profile and start a chat.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import WebSocket from 'ws';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
 
-import { screenshotPath, startSharedServers, enterInstalledEvent, signInWithEmail } from './harness';
+import { startSharedServersWithChat } from './chatHarness';
+import { screenshotPath, enterInstalledEvent, signInWithEmail } from './harness';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 const PASSWORD = 'Secret123';
@@ -19,27 +15,7 @@ const EMIL = { email: 'emil.falk@example.org', firstName: 'Emil', lastName: 'Fal
 
 jest.setTimeout(300000);
 
-let chat: ChatServer;
-let dbDir = '';
-// the chat server first: the local backend reads where it is when it starts
-beforeAll(async () => {
-  const problem = chatServerProblem();
-  if (problem) throw new Error(problem);
-  // a folder the chat server's own user can enter
-  dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-contacts-chat-'));
-  fs.chmodSync(dbDir, 0o755);
-  chat = await startChatServer({ dbDir });
-  Object.assign(process.env, {
-    XMPP_API_URL: chat.apiUrl,
-    XMPP_ARCHIVE_DB: chat.dbPath,
-    XMPP_HOST: chat.host,
-  });
-});
-const servers = startSharedServers('contacts');
-afterAll(async () => {
-  await chat?.stop();
-  fs.rmSync(dbDir, { recursive: true, force: true });
-});
+const { servers, routeChat } = startSharedServersWithChat('contacts');
 
 interface Device {
   context: BrowserContext;
@@ -49,19 +25,7 @@ interface Device {
 
 async function signIn(user: typeof NORA): Promise<Device> {
   const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
-  // the build looks for the chat server where `npm start` runs it; this test's own server answers there
-  await context.routeWebSocket(/:5443\/ws$/, (socket) => {
-    const server = new WebSocket(chat.service, 'xmpp');
-    const queued: string[] = [];
-    server.on('open', () => queued.splice(0).forEach((message) => server.send(message)));
-    server.on('message', (data) => socket.send(String(data)));
-    server.on('close', () => void socket.close().catch(() => undefined));
-    socket.onMessage((message) => {
-      if (server.readyState === WebSocket.OPEN) server.send(String(message));
-      else queued.push(String(message));
-    });
-    socket.onClose(() => server.close());
-  });
+  await routeChat(context);
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.dismiss());
   const errors: string[] = [];

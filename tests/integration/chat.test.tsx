@@ -8,7 +8,9 @@ import { registerApiSession } from '@/core/api';
 import { storeUserToken } from '@/core/storage';
 import {
   checkShouldStartConversation,
+  loadGroupConversations,
   loadPrivateChatMessages,
+  loadPrivateConversations,
   sendGroupMessage,
   sendPrivateMessage,
 } from '@/networking/chat/state/talkActions';
@@ -189,6 +191,31 @@ describe('a conversation the user starts', () => {
   });
 });
 
+describe('at the next start', () => {
+  it('lists the conversations of the roster, and one with a non-contact this device kept', async () => {
+    const rosterOf = (user: string) =>
+      (
+        new Database(backend.chat.dbPath, { readonly: true })
+          .prepare('SELECT jid FROM rosterusers WHERE username = ?')
+          .all(user) as { jid: string }[]
+      ).map((row) => row.jid);
+    // Bo wrote first and is no contact: nobody put him on the roster; Dee was written to
+    const roster = rosterOf(A);
+    expect(roster).toEqual([jidOf('104')]);
+    const { unreadMessagesCount, lastMessagesSeen } = talk();
+    const restarted = appStore(A, 'Ada', { unreadMessagesCount, lastMessagesSeen });
+    await (restarted.dispatch as unknown as ChatDispatch)(loadPrivateConversations(roster));
+    const { privateConversations, messages } = restarted.getState().talk;
+    expect(Object.keys(privateConversations).sort()).toEqual(['102', '104']);
+    const last = (id: string) => messages[String(privateConversations[id].lastMessage)]?.txt;
+    expect([last('102'), last('104')]).toEqual(['three', 'hello back']);
+    // on a device that kept nothing, only the roster's conversations come back
+    const elsewhere = appStore(A, 'Ada');
+    await (elsewhere.dispatch as unknown as ChatDispatch)(loadPrivateConversations(roster));
+    expect(Object.keys(elsewhere.getState().talk.privateConversations)).toEqual(['104']);
+  });
+});
+
 describe('rooms', () => {
   const session = { roomId: 'session-1', title: 'Opening session' };
   let roomJid = '';
@@ -244,19 +271,36 @@ describe('rooms', () => {
     expect(forged).toMatchObject({ nick: '103', participant: 103 });
   });
 
-  it('history from the backend names senders by their accounts', async () => {
-    const page = await backendCall<{ txt: string; nick: string }[]>(
-      backend.server,
-      A,
-      `api/services/chat/getgroupmessages?room=${encodeURIComponent(roomJid)}&limit=10`,
-      undefined,
-      'GET',
-    );
-    expect(page.map((m) => [m.txt, m.nick])).toEqual([
-      ['I am 104', '103'],
-      ['thanks', '102'],
-      ['welcome all', A],
-    ]);
+  it('history from the backend names senders by their accounts, also to one who has not entered', async () => {
+    // 104 never entered the room: the item's chat card shows it the same latest messages
+    for (const reader of [A, '104']) {
+      const page = await backendCall<{ txt: string; nick: string }[]>(
+        backend.server,
+        reader,
+        `api/services/chat/getgroupmessages?room=${encodeURIComponent(roomJid)}&limit=10`,
+        undefined,
+        'GET',
+      );
+      expect(page.map((m) => [m.txt, m.nick])).toEqual([
+        ['I am 104', '103'],
+        ['thanks', '102'],
+        ['welcome all', A],
+      ]);
+    }
+  });
+
+  it('count unread after a restart from the archive, after the last message seen on this device', async () => {
+    const stampOf = (text: string) =>
+      messagesOf('groupConversations', roomId).find((m) => m?.txt === text)!.timestamp;
+    const counted = async (seen: string) => {
+      const restarted = appStore(A, 'Ada', { lastMessagesSeen: { [roomId]: stampOf(seen) } });
+      await (restarted.dispatch as unknown as ChatDispatch)(loadGroupConversations());
+      return restarted.getState().talk.unreadMessagesCount[roomId];
+    };
+    // the own message counts nothing; the two of the others after it do
+    expect(await counted('welcome all')).toBe(2);
+    expect(await counted('thanks')).toBe(1);
+    expect(await counted('I am 104')).toBe(0);
   });
 });
 

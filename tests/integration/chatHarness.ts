@@ -8,7 +8,8 @@ import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { freePort, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
-import { talkReducerBase } from '@/networking/chat/state/reducer';
+import { INITIAL_STATE, talkReducerBase } from '@/networking/chat/state/reducer';
+import type { TalkState } from '@/networking/chat/state/types';
 import { xmpp, type XmlElement, type XmppClient } from '@/platform/xmpp';
 import { nodeFetch, useNodeFetch as restoreNodeFetch } from '@/tests/integration/nodeFetch';
 import { grantAccessToken, userIdOfAccessToken } from '@/devserver/auth/tokens';
@@ -185,7 +186,12 @@ export const joinRoomAs = (peer: Peer, room: string, nick: string) =>
 export type TestState = ReturnType<ReturnType<typeof appStore>['getState']>;
 
 /** An app user's store with the real talk slice and the few slices the chat reads. */
-export function appStore(userId: string, firstName = `User${userId}`) {
+export function appStore(
+  userId: string,
+  firstName = `User${userId}`,
+  /** the talk state a restart begins with: what the device kept */
+  talk?: Partial<TalkState>,
+) {
   const user = { id: userId, firstName, lastName: 'Test', chat: {} as Record<string, unknown> };
   const auth = (
     state = { isAuthenticated: true, userData: user },
@@ -206,6 +212,7 @@ export function appStore(userId: string, firstName = `User${userId}`) {
       society: constant({ settings: { parentId: 'society-1', appName: 'Society' }, data: [] as unknown[] }),
       users: constant({ details: null }),
     }),
+    (talk ? { talk: { ...INITIAL_STATE, ...talk } } : {}) as never,
     applyMiddleware(thunk),
   );
 }

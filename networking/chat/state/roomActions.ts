@@ -9,7 +9,7 @@ import { systemAlert } from '@/platform/alert';
 
 import { talkApi } from '../api/talkApi';
 import { saveChatPassword } from '../xmpp/chatCredentials';
-import { isRoomJid, roomJid } from '../xmpp/jids';
+import { isRoomJid, roomJid, userJid } from '../xmpp/jids';
 import { xmppClient } from '../xmpp/xmppClient';
 import {
   LOAD_GROUP_CHAT_PARTICIPANTS,
@@ -366,6 +366,23 @@ export function enrichBuddies(jids: string[]): ChatThunk {
         payload: { ...failurePayload(error), actionParams },
       });
     }
+  };
+}
+
+/**
+ * The private conversations at the start of a connection: those of the roster, and those this device
+ * met before (a peer who wrote without being a contact is not put on the roster, but the counts and
+ * last-seen stamps kept here remember the conversation). The backend answers only peers whose archive
+ * holds messages with the user, so a remembered room id that is also a user id adds nothing false.
+ */
+export function loadPrivateConversations(rosterJids: string[]): ChatThunk {
+  return async (dispatch, getState) => {
+    const { talk } = getState();
+    const remembered = [...Object.keys(talk.unreadMessagesCount), ...Object.keys(talk.lastMessagesSeen)]
+      .filter((id) => /^\d+$/.test(id) && !talk.groupConversations[id])
+      .map((id) => userJid(id));
+    const jids = [...new Set([...rosterJids, ...remembered])];
+    await dispatch(enrichBuddies(jids));
   };
 }
 

@@ -53,9 +53,11 @@ export function TimeslotChatCardView({
   if (isLoading && messages.length === 0) content = <ActivityIndicator />;
   else if (messages.length > 0) content = <MessageRows messages={messages} />;
   return (
-    <Card title={translate('groupChatConversationTitle')} onCardPress={onOpenConversationPress}>
-      {content}
-    </Card>
+    <View testID="timeslotChatCard">
+      <Card title={translate('groupChatConversationTitle')} onCardPress={onOpenConversationPress}>
+        {content}
+      </Card>
+    </View>
   );
 }
 

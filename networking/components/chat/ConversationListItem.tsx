@@ -61,6 +61,7 @@ function ConversationListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={conversation.title}
+      testID="conversationRow"
       onPress={open}
       style={styles.row}
     >

@@ -5,6 +5,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import {
   addNewMessage,
   enrichBuddies,
+  loadPrivateConversations,
   updateParticipantBlocked,
   updateParticipantStatus,
 } from '@/networking/chat/state/talkActions';
@@ -57,7 +58,7 @@ export function useChatHandlers(
       },
       handleRoster: (roster) => {
         if (!roster.buddiesJids) return;
-        void dispatch(enrichBuddies(roster.buddiesJids)).then(() => xmppClient.getBlockList());
+        void dispatch(loadPrivateConversations(roster.buddiesJids)).then(() => xmppClient.getBlockList());
       },
       handlePresence: ({ participantId, online }) => {
         dispatch(updateParticipantStatus(participantId, online ?? false));
