@@ -24,6 +24,7 @@ import {
   backendCall,
   befriend,
   joinRoomAs,
+  kickSessions,
   pause,
   startChatBackend,
   startPeer,
@@ -362,5 +363,46 @@ describe('a dropped connection', () => {
     );
     await b.send(chat(jidOf(A), 'after'));
     await until(() => messagesOf('privateConversations', 102).some((m) => m?.txt === 'after'), 'live again');
+  });
+});
+
+describe('a session the server does not resume', () => {
+  const texts = (prefix: string) =>
+    messagesOf('privateConversations', 102)
+      .map((m) => m?.txt)
+      .filter((t) => t?.startsWith(prefix));
+  const sendAll = async (prefix: string, count: number, gapMs = 0) => {
+    for (let i = 0; i < count; i++) {
+      await b.send(chat(jidOf(A), `${prefix}${i}`));
+      if (gapMs) await pause(gapMs);
+    }
+  };
+  const expectEachOnce = (prefix: string, count: number) =>
+    expect([...texts(prefix)].sort()).toEqual(
+      Array.from({ length: count }, (_, i) => `${prefix}${i}`).sort(),
+    );
+
+  it('takes a burst whole from the moment a new session is online', async () => {
+    await kickSessions(backend, A);
+    await until(() => !xmppClient.isOnline(), 'the end of the session');
+    await until(() => xmppClient.isOnline(), 'a new session', 15000);
+    await sendAll('burst ', 300);
+    await until(() => texts('burst ').length >= 300, 'the whole burst', 30000).catch(() => undefined);
+    expectEachOnce('burst ', 300);
+  });
+
+  it('reads back from the archive what was sent while it was being replaced', async () => {
+    const sending = sendAll('meanwhile ', 60, 25);
+    await pause(300);
+    await kickSessions(backend, A);
+    await sending;
+    await until(() => xmppClient.isOnline(), 'a new session', 15000);
+    await until(() => texts('meanwhile ').length >= 60, 'every message', 15000).catch(() => undefined);
+    expectEachOnce('meanwhile ', 60);
+    // what arrives live afterwards is stored once, next to what was read back
+    await b.send(chat(jidOf(A), 'live after'));
+    await until(() => texts('live after').length > 0, 'live again');
+    await pause(300);
+    expect(texts('live after')).toEqual(['live after']);
   });
 });
