@@ -20,14 +20,20 @@ interface Stored {
   newest: number;
 }
 
-function storedOf(talk: TalkState, isPrivate: boolean, jid: string, ids: (Id | undefined)[]): Stored {
-  const stamps = new Set(
-    ids
-      .map((id) => (id === undefined ? undefined : talk.messages[String(id)]?.timestamp))
-      .filter((stamp) => stamp !== undefined && stamp !== '')
-      .map(Number),
-  );
-  return { isPrivate, jid, stamps, newest: Math.max(-1, ...stamps) };
+function storedOf(
+  talk: TalkState,
+  ownId: string,
+  isPrivate: boolean,
+  jid: string,
+  ids: (Id | undefined)[],
+): Stored {
+  const held = ids
+    .map((id) => (id === undefined ? undefined : talk.messages[String(id)]))
+    .filter((m): m is ChatMessage => Boolean(m) && m!.timestamp !== undefined && m!.timestamp !== '');
+  const stamps = new Set(held.map((m) => Number(m.timestamp)));
+  // the user's own private messages carry this device's clock, not the server's stamp
+  const stamped = held.filter((m) => !isPrivate || String(m.nick) !== ownId);
+  return { isPrivate, jid, stamps, newest: Math.max(-1, ...stamped.map((m) => Number(m.timestamp))) };
 }
 
 // The archive's rows newer than what the conversation held, oldest first. A conversation that
@@ -87,10 +93,12 @@ export function loadMissedMessages(
     const userId = state.auth?.userData?.id ?? '';
     const privates = Object.values(talk.privateConversations)
       .filter((c) => c.id !== undefined && c.id !== null)
-      .map((c) => storedOf(talk, true, c.jid ?? userJid(c.id!), [...(c.messages ?? []), c.lastMessage]));
+      .map((c) =>
+        storedOf(talk, String(userId), true, c.jid ?? userJid(c.id!), [...(c.messages ?? []), c.lastMessage]),
+      );
     const groups = Object.values(talk.groupConversations)
       .filter((c) => c.jid && rooms.includes(c.jid))
-      .map((c) => storedOf(talk, false, c.jid!, [...(c.messages ?? []), c.lastMessage]));
+      .map((c) => storedOf(talk, String(userId), false, c.jid!, [...(c.messages ?? []), c.lastMessage]));
     try {
       await live;
     } catch {
