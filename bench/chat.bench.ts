@@ -91,10 +91,10 @@ async function privateMessages(link: ChatServerLink, service: string) {
   t = performance.now();
   for (let i = 0; i < MESSAGES; i++)
     await sender.send(xml('message', { to: '1@127.0.0.1', type: 'chat' }, xml('body', {}, `m${i}`)));
-  // a burst may lose messages on the way to the client (all are archived): the figure says how many
+  // every message of the burst reaches the talk state, or the run fails
   await waitFor(() => stored() >= MESSAGES, 'messages stored', 30000).catch(() => undefined);
   const appMs = performance.now() - t;
-  if (stored() < MESSAGES) console.log(`only ${stored()} of ${MESSAGES} messages reached the talk state`);
+  if (stored() < MESSAGES) throw new Error(`only ${stored()} of ${MESSAGES} messages reached the talk state`);
   console.log(
     `${MESSAGES} private messages: plain clients ${plainMs.toFixed(0)} ms, into the talk state ${appMs.toFixed(0)} ms` +
       `  (${((appMs / MESSAGES) * 1000).toFixed(0)} µs each)  ratio to baseline ${(appMs / plainMs).toFixed(2)}`,

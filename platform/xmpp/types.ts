@@ -28,6 +28,7 @@ export type XmppStatus = string;
 export interface XmppEvents {
   error: (error: Error) => void;
   offline: () => void;
+  /** a new session is ready for stanzas (stream management, where offered, is on) */
   online: (jid: { toString(): string }) => void;
   /** the session was resumed after a dropped connection, with what the server held for it */
   resumed: () => void;
@@ -37,6 +38,7 @@ export interface XmppEvents {
 
 export interface XmppClient {
   on<E extends keyof XmppEvents>(event: E, listener: XmppEvents[E]): void;
+  /** settles once the client is online */
   start(): Promise<unknown>;
   stop(): Promise<unknown>;
   /** settles once the stanza is written */

@@ -26,6 +26,7 @@ import {
   backendCall,
   befriend,
   joinRoomAs,
+  kickSessions,
   pause,
   startChatBackend,
   startPeer,
@@ -406,5 +407,59 @@ describe('a dropped connection', () => {
     );
     await b.send(chat(jidOf(A), 'after'));
     await until(() => messagesOf('privateConversations', 102).some((m) => m?.txt === 'after'), 'live again');
+  });
+});
+
+describe('a session the server does not resume', () => {
+  const texts = (prefix: string) =>
+    messagesOf('privateConversations', 102)
+      .map((m) => m?.txt)
+      .filter((t) => t?.startsWith(prefix));
+  const sendAll = async (prefix: string, count: number, gapMs = 0, to = jidOf(A), type = 'chat') => {
+    for (let i = 0; i < count; i++) {
+      await b.send(xml('message', { to, type }, xml('body', {}, `${prefix}${i}`)));
+      if (gapMs) await pause(gapMs);
+    }
+  };
+  const expectEachOnce = (prefix: string, count: number) =>
+    expect([...texts(prefix)].sort()).toEqual(
+      Array.from({ length: count }, (_, i) => `${prefix}${i}`).sort(),
+    );
+
+  it('takes a burst whole from the moment a new session is online', async () => {
+    await kickSessions(backend, A);
+    await until(() => !xmppClient.isOnline(), 'the end of the session');
+    await until(() => xmppClient.isOnline(), 'a new session', 15000);
+    await sendAll('burst ', 300);
+    await until(() => texts('burst ').length >= 300, 'the whole burst', 30000).catch(() => undefined);
+    expectEachOnce('burst ', 300);
+  });
+
+  it('reads back from the archive what was sent while it was being replaced', async () => {
+    const room = Object.values(talk().groupConversations).find((g) => g.roomId === 'session-1')!;
+    const inRoom = () =>
+      messagesOf('groupConversations', room.id!)
+        .map((m) => m?.txt)
+        .filter((t) => t?.startsWith('in the room '));
+    const sending = Promise.all([
+      sendAll('meanwhile ', 60, 25),
+      sendAll('in the room ', 15, 100, room.jid, 'groupchat'),
+    ]);
+    await pause(300);
+    await kickSessions(backend, A);
+    await sending;
+    await until(() => xmppClient.isOnline(), 'a new session', 15000);
+    await until(
+      () => texts('meanwhile ').length >= 60 && inRoom().length >= 15,
+      'every message',
+      15000,
+    ).catch(() => undefined);
+    expectEachOnce('meanwhile ', 60);
+    expect([...inRoom()].sort()).toEqual(Array.from({ length: 15 }, (_, i) => `in the room ${i}`).sort());
+    // what arrives live afterwards is stored once, next to what was read back
+    await b.send(chat(jidOf(A), 'live after'));
+    await until(() => texts('live after').length > 0, 'live again');
+    await pause(300);
+    expect(texts('live after')).toEqual(['live after']);
   });
 });

@@ -121,6 +121,15 @@ export function befriend(server: DevServer, a: string, b: string): void {
     .run(a, b, b);
 }
 
+/** Ends every session of the user on the server's side, which keeps none of them for resumption. */
+export async function kickSessions(backend: ChatBackend, userId: string): Promise<void> {
+  const response = await nodeFetch(`${backend.chat.apiUrl}/kick_user`, {
+    method: 'POST',
+    body: JSON.stringify({ user: userId, host: backend.chat.host }),
+  });
+  if (!response.ok) throw new Error(`kick_user answered ${response.status}`);
+}
+
 export async function until<T>(check: () => T | Promise<T>, what: string, timeoutMs = 8000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {

@@ -43,6 +43,13 @@ export interface ConnectOptions {
   canSubscribe?: (jid: string) => Promise<boolean>;
   /** told when the connection goes online, drops, or cannot start */
   onStatus?: (status: ChatStatus) => void;
+  /**
+   * told when a session starts that does not carry on an earlier one of this connection (the
+   * server ended it, or could not resume it): what was sent meanwhile is in its archive only.
+   * Told before anything of the new session arrives; `live` settles once the server delivers
+   * to it, and fails when it is lost first.
+   */
+  onNewSession?: (live: Promise<void>) => void;
 }
 
 export type ConnectResult = 'started' | 'no-network' | 'no-credentials';

@@ -47,6 +47,12 @@ export class XmppConnection {
   private online = false;
   // online counts from the server's echo of the initial presence: only then are messages delivered
   private awaitingPresence = false;
+  // a session of this connection was online, and the one after it has not yet said whether it
+  // resumed the old one
+  private everOnline = false;
+  private sessionLost = false;
+  // settles once the server delivers to the session that follows a lost one
+  private sessionLive: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
   constructor() {
     if (instance) return instance;
@@ -79,7 +85,10 @@ export class XmppConnection {
     const context = this.stanzaContext();
     client.on('error', (error) => sendCrashReport({ error, context: 'XMPP on error' }));
     client.on('status', (status) => {
-      if (status === 'disconnect' && this.xmpp === client) this.setOnline(false);
+      if (status !== 'disconnect' || this.xmpp !== client) return;
+      if (this.everOnline) this.sessionLost = true;
+      this.endSessionLive();
+      this.setOnline(false);
     });
     client.on('stanza', (stanza) => {
       if (this.xmpp === client) stanzaHandler(stanza, context);
@@ -89,12 +98,16 @@ export class XmppConnection {
       this.ownJid = bareJid(address.toString());
       this.occupants.clear();
       this.awaitingPresence = true;
+      if (this.sessionLost) this.announceNewSession();
       this.getRoster()
         ?.then(() => client.send(xml('presence')))
         .catch((error: unknown) => sendCrashReport({ error, context: 'XMPP on start' }));
     });
     client.on('resumed', () => {
-      if (this.xmpp === client) this.setOnline(true);
+      if (this.xmpp !== client) return;
+      // the server hands over what it held for the session
+      this.sessionLost = false;
+      this.setOnline(true);
     });
     this.xmpp = client;
     client.start().catch((error: { condition?: string }) => {
@@ -111,6 +124,9 @@ export class XmppConnection {
     if (!client) return;
     this.xmpp = null;
     this.awaitingPresence = false;
+    this.everOnline = false;
+    this.sessionLost = false;
+    this.endSessionLive();
     this.setOnline(false);
     this.failPending('disconnected');
     try {
@@ -209,6 +225,21 @@ export class XmppConnection {
     return this.xmpp;
   }
 
+  // Told before the initial presence goes out, so nothing of the new session has arrived yet.
+  private announceNewSession(): void {
+    this.endSessionLive();
+    const live = new Promise<void>((resolve, reject) => {
+      this.sessionLive = { resolve, reject };
+    });
+    live.catch(() => undefined);
+    this.options.onNewSession?.(live);
+  }
+
+  private endSessionLive(): void {
+    this.sessionLive?.reject(new Error('chatSessionLost'));
+    this.sessionLive = null;
+  }
+
   private setOnline(online: boolean): void {
     if (this.online === online) return;
     this.online = online;
@@ -266,7 +297,11 @@ export class XmppConnection {
       onOwnPresence: () => {
         if (!this.awaitingPresence) return;
         this.awaitingPresence = false;
+        this.sessionLost = false;
+        this.everOnline = true;
         this.setOnline(true);
+        this.sessionLive?.resolve();
+        this.sessionLive = null;
       },
       fallbackId: () => {
         this.lastFallbackId = Math.max(this.lastFallbackId + 1, Date.now() * 1000);

@@ -5,6 +5,7 @@ import { getUserDisplayName } from '@/core/utils';
 
 import { talkApi } from '@/networking/chat/api/talkApi';
 import { UPDATE_PARTICIPANT } from '@/networking/chat/state/actionTypes';
+import { loadMissedMessages } from '@/networking/chat/state/missedMessages';
 import { registerChatUser } from '@/networking/chat/state/talkActions';
 import type { ChatDispatch, ChatUserRecord } from '@/networking/chat/state/thunk';
 import { readChatPassword } from '@/networking/chat/xmpp/chatCredentials';
@@ -83,6 +84,12 @@ export function useChatConnection(inputs: ChatConnectionInputs): void {
       }
     };
 
+    // what reached neither session is read back once the new one is online (and in its rooms)
+    const onNewSession = (live: Promise<void>) => {
+      const now = latest.current;
+      void dispatch(loadMissedMessages(now.joinedGroupRooms, now.handlers, live));
+    };
+
     const connect = async () => {
       const now = latest.current;
       if (run.connecting || xmppClient.xmpp || !now.isAuthenticated) return;
@@ -102,7 +109,7 @@ export function useChatConnection(inputs: ChatConnectionInputs): void {
           handlers.handleGroupMessage,
           handlers.handlePresence,
           handlers.handleBlockList,
-          { canSubscribe, onStatus },
+          { canSubscribe, onStatus, onNewSession },
         );
         if (result === 'started' && now.user.id) {
           dispatch({
