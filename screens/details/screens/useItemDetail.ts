@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getIsAuthenticated } from '@/accounts';
@@ -48,10 +48,14 @@ export function useItemDetail(itemIdProp?: string) {
   const [loading, setLoading] = useState(true);
   const [note, setNote] = useState('');
   const [representatives, setRepresentatives] = useState<UserProfile[]>([]);
-  const [repsLoading, setRepsLoading] = useState(false);
   const setParams = useCallback((p: object) => navigation.setParams(p as never), [navigation]);
 
+  // the hook runs its step again when long opening interactions end: a second load would put the
+  // spinner back and draw the body anew, losing what the user has typed since
+  const started = useRef(false);
   useAfterInteractions(() => {
+    if (started.current) return;
+    started.current = true;
     setParams({ hasAccountButton: true });
     setLoading(true);
     setTimeout(() => {
@@ -68,24 +72,33 @@ export function useItemDetail(itemIdProp?: string) {
   const isSession = item?.kind === OBJECT_KIND.TIMESLOT || item?.kind === 'Programelement';
   const virtualSession = useVirtualSessionOf(item?.id, Boolean(isSession && item?.id));
 
+  // One request of the profiles per item and sign-in state. The spinner stands from the first render
+  // that wants them, so the body is not drawn once before they are asked for and then drawn anew.
+  const reps = ((item?.params as Row | null)?.representatives ?? []) as { userId?: number }[];
+  const wantsReps = Boolean(item) && signedIn && reps.length > 0;
+  const repsRequest = useMemo(() => (wantsReps ? { item } : null), [wantsReps, item]);
+  const [repsAnswered, setRepsAnswered] = useState<object | null>(null);
+  const repsLoading = repsRequest !== null && repsAnswered !== repsRequest;
+
   useEffect(() => {
-    if (!item) return undefined;
+    if (!item) return;
     if (!params.title && item.objectType?.singular)
       setParams({ title: item.objectType.singular, hasAccountButton: true });
-    const reps = ((item.params as Row | null)?.representatives ?? []) as { userId?: number }[];
-    if (!signedIn || reps.length === 0) return undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- again for a new item or sign-in state only
+  }, [item, signedIn]);
+
+  useEffect(() => {
+    if (!repsRequest) return undefined;
     let live = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner stands until the profiles arrive
-    setRepsLoading(true);
     loadRepresentatives(reps)
       .then((users) => live && setRepresentatives(users))
       .catch((error: unknown) => sendCrashReport({ error, context: 'Set representatives on detail page' }))
-      .finally(() => live && setRepsLoading(false));
+      .finally(() => live && setRepsAnswered(repsRequest));
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- again for a new item or sign-in state only
-  }, [item, signedIn]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request names its item
+  }, [repsRequest]);
 
   useEffect(() => {
     if (!item) return;
