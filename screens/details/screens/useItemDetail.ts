@@ -12,6 +12,7 @@ import { trackAchievementUser } from '@/interaction';
 
 import { usersApi, type UserProfile } from '../api/usersApi';
 import { useVirtualSessionOf } from '../state/virtualSession';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export interface DetailRouteParams {
   item?: { id: string; kind?: string };
@@ -80,12 +81,16 @@ export function useItemDetail(itemIdProp?: string) {
   const [repsAnswered, setRepsAnswered] = useState<object | null>(null);
   const repsLoading = repsRequest !== null && repsAnswered !== repsRequest;
 
+  // what the first picture of the body does not need (the navigation header's title, the achievement)
+  // waits for it: each redraws the navigator, and would hold the picture back
+  const drawn = useAfterFirstFrame(Boolean(item) && !loading && !repsLoading);
+
   useEffect(() => {
-    if (!item) return;
+    if (!item || !drawn) return;
     if (!params.title && item.objectType?.singular)
       setParams({ title: item.objectType.singular, hasAccountButton: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- again for a new item or sign-in state only
-  }, [item, signedIn]);
+  }, [item, signedIn, drawn]);
 
   useEffect(() => {
     if (!repsRequest) return undefined;
@@ -101,7 +106,7 @@ export function useItemDetail(itemIdProp?: string) {
   }, [repsRequest]);
 
   useEffect(() => {
-    if (!item) return;
+    if (!item || !drawn) return;
     const id = itemIdProp || params.itemId || params.item?.id;
     const type =
       item.kind === OBJECT_KIND.INSTITUTION
@@ -111,7 +116,7 @@ export function useItemDetail(itemIdProp?: string) {
           : null;
     if (type) void Promise.resolve(dispatch(trackAchievementUser(type, id) as never)).catch(() => {});
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per loaded item
-  }, [item]);
+  }, [item, drawn]);
 
   return {
     params,
@@ -121,6 +126,7 @@ export function useItemDetail(itemIdProp?: string) {
     setNote,
     representatives,
     repsLoading,
+    drawn,
     virtualSession,
     setParams,
     signedIn,
