@@ -57,7 +57,6 @@ export function useItemDetail(itemIdProp?: string) {
   useAfterInteractions(() => {
     if (started.current) return;
     started.current = true;
-    setParams({ hasAccountButton: true });
     setLoading(true);
     setTimeout(() => {
       loadItemDetail(params, itemIdProp)
@@ -65,7 +64,10 @@ export function useItemDetail(itemIdProp?: string) {
           setItem(built);
           setNote(built.notesContent ?? '');
         })
-        .catch((error: unknown) => handleDBError({ error, context: 'load item data' } as never))
+        .catch((error: unknown) => {
+          handleDBError({ error, context: 'load item data' } as never);
+          setParams({ hasAccountButton: true });
+        })
         .finally(() => setLoading(false));
     }, 0);
   });
@@ -81,14 +83,14 @@ export function useItemDetail(itemIdProp?: string) {
   const [repsAnswered, setRepsAnswered] = useState<object | null>(null);
   const repsLoading = repsRequest !== null && repsAnswered !== repsRequest;
 
-  // what the first picture of the body does not need (the navigation header's title, the achievement)
-  // waits for it: each redraws the navigator, and would hold the picture back
+  // what the first picture of the body does not need (the navigation header's account button and
+  // title, the achievement) waits for it: each redraws the navigator, and would hold the picture back
   const drawn = useAfterFirstFrame(Boolean(item) && !loading && !repsLoading);
 
   useEffect(() => {
     if (!item || !drawn) return;
-    if (!params.title && item.objectType?.singular)
-      setParams({ title: item.objectType.singular, hasAccountButton: true });
+    const title = !params.title && item.objectType?.singular;
+    setParams(title ? { title, hasAccountButton: true } : { hasAccountButton: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- again for a new item or sign-in state only
   }, [item, signedIn, drawn]);
 
