@@ -94,8 +94,6 @@ test('signed in: a session from the speaker list marked favourite, and a busines
     await byId(page, 'exhibitorBooth').waitFor();
     // info and contact only: both stand one below the other, without a tab bar
     await byId(page, 'businessCardForm').waitFor();
-    // a message typed while the booth is still loading can be lost (an open fault): let it settle first
-    await page.waitForTimeout(1500);
     await page.getByPlaceholder('Add a message (optional)').last().click();
     await page.keyboard.type('Please send the catalogue');
     const send = byId(page, 'businessCardSend');

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   Alert,
   ScrollView,
@@ -47,7 +47,8 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
   const { isConnected } = useNetworkInfo();
   const userGroups = useSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // read by the scroll handler only: measuring it redraws nothing
+  const headerHeight = useRef(0);
   const scrolledTitle = useRef('');
   const lastScroll = useRef(0);
   const moreRows = useRef<() => void>(() => {});
@@ -93,7 +94,11 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
 
   const isVirtual = Boolean(item?.isVirtual) || Boolean((item?.params as Row | null)?.virtualSession);
   const poster = useSessionPosterPdf({ isVirtual, item: (item ?? undefined) as never });
-  const audio = sessionAudio(detail.virtualSession);
+  const audio = useMemo(() => sessionAudio(detail.virtualSession), [detail.virtualSession]);
+  const onMoreRows = useCallback((fn: () => void) => {
+    moreRows.current = fn;
+  }, []);
+  const deleteNote = useCallback(() => setNote(''), [setNote]);
   const model = useMemo(() => {
     if (!item) return null;
     const info = infoSections(
@@ -120,13 +125,16 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
     return { info, schedule, links, flags, access, order: tabOrder(item) };
   }, [item, representatives, poster.url, audio.url, orvexEnabled, isConnected, detail.signedIn, userGroups]);
 
+  // the header's first picture comes before the tabs' rows, which may be many
+  const tabsShown = detail.drawn;
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (contentOffset.y > contentSize.height - layoutMeasurement.height - 50) moreRows.current();
     const now = Date.now();
     if (now - lastScroll.current < 500) return;
     lastScroll.current = now;
-    const next = contentOffset.y >= headerHeight ? (item?.name ?? '') : '';
+    const next = contentOffset.y >= headerHeight.current ? (item?.name ?? '') : '';
     if (next !== scrolledTitle.current) {
       scrolledTitle.current = next;
       setParams({ scrolledDownTitle: next });
@@ -141,7 +149,7 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
     );
   if (!item || !model) return <View style={styles.fill} testID="itemDetails" />;
 
-  const tabs = (
+  const tabs = tabsShown ? (
     <DetailTabs
       item={item}
       itemId={itemId || params.itemId}
@@ -149,11 +157,9 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
       poster={poster}
       audio={audio}
       primary={primary}
-      onMoreRows={(fn) => {
-        moreRows.current = fn;
-      }}
+      onMoreRows={onMoreRows}
     />
-  );
+  ) : null;
   return (
     <VirtualSessionContext.Provider value={detail.virtualSession}>
       <View style={styles.fill} testID="itemDetails">
@@ -167,12 +173,12 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
             onScroll={onScroll}
             testID="itemDetailsScroll"
           >
-            <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
               <DetailHeader
                 data={item}
                 notesContent={note}
                 onSaveNotes={setNote}
-                onDeleteNotes={() => setNote('')}
+                onDeleteNotes={deleteNote}
               />
             </View>
             {showsNotesBox(item) ? (
@@ -181,7 +187,7 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
                 showAddNote={false}
                 content={note}
                 onSave={setNote}
-                onDelete={() => setNote('')}
+                onDelete={deleteNote}
                 title={translate('addNote')}
                 item={item as never}
               />

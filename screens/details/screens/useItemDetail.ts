@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getIsAuthenticated } from '@/accounts';
@@ -12,6 +12,7 @@ import { trackAchievementUser } from '@/interaction';
 
 import { usersApi, type UserProfile } from '../api/usersApi';
 import { useVirtualSessionOf } from '../state/virtualSession';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export interface DetailRouteParams {
   item?: { id: string; kind?: string };
@@ -48,11 +49,14 @@ export function useItemDetail(itemIdProp?: string) {
   const [loading, setLoading] = useState(true);
   const [note, setNote] = useState('');
   const [representatives, setRepresentatives] = useState<UserProfile[]>([]);
-  const [repsLoading, setRepsLoading] = useState(false);
   const setParams = useCallback((p: object) => navigation.setParams(p as never), [navigation]);
 
+  // the hook runs its step again when long opening interactions end: a second load would put the
+  // spinner back and draw the body anew, losing what the user has typed since
+  const started = useRef(false);
   useAfterInteractions(() => {
-    setParams({ hasAccountButton: true });
+    if (started.current) return;
+    started.current = true;
     setLoading(true);
     setTimeout(() => {
       loadItemDetail(params, itemIdProp)
@@ -60,7 +64,10 @@ export function useItemDetail(itemIdProp?: string) {
           setItem(built);
           setNote(built.notesContent ?? '');
         })
-        .catch((error: unknown) => handleDBError({ error, context: 'load item data' } as never))
+        .catch((error: unknown) => {
+          handleDBError({ error, context: 'load item data' } as never);
+          setParams({ hasAccountButton: true });
+        })
         .finally(() => setLoading(false));
     }, 0);
   });
@@ -68,27 +75,40 @@ export function useItemDetail(itemIdProp?: string) {
   const isSession = item?.kind === OBJECT_KIND.TIMESLOT || item?.kind === 'Programelement';
   const virtualSession = useVirtualSessionOf(item?.id, Boolean(isSession && item?.id));
 
+  // One request of the profiles per item and sign-in state. The spinner stands from the first render
+  // that wants them, so the body is not drawn once before they are asked for and then drawn anew.
+  const reps = ((item?.params as Row | null)?.representatives ?? []) as { userId?: number }[];
+  const wantsReps = Boolean(item) && signedIn && reps.length > 0;
+  const repsRequest = useMemo(() => (wantsReps ? { item } : null), [wantsReps, item]);
+  const [repsAnswered, setRepsAnswered] = useState<object | null>(null);
+  const repsLoading = repsRequest !== null && repsAnswered !== repsRequest;
+
+  // what the first picture of the body does not need (the navigation header's account button and
+  // title, the achievement) waits for it: each redraws the navigator, and would hold the picture back
+  const drawn = useAfterFirstFrame(Boolean(item) && !loading && !repsLoading);
+
   useEffect(() => {
-    if (!item) return undefined;
-    if (!params.title && item.objectType?.singular)
-      setParams({ title: item.objectType.singular, hasAccountButton: true });
-    const reps = ((item.params as Row | null)?.representatives ?? []) as { userId?: number }[];
-    if (!signedIn || reps.length === 0) return undefined;
+    if (!item || !drawn) return;
+    const title = !params.title && item.objectType?.singular;
+    setParams(title ? { title, hasAccountButton: true } : { hasAccountButton: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- again for a new item or sign-in state only
+  }, [item, signedIn, drawn]);
+
+  useEffect(() => {
+    if (!repsRequest) return undefined;
     let live = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner stands until the profiles arrive
-    setRepsLoading(true);
     loadRepresentatives(reps)
       .then((users) => live && setRepresentatives(users))
       .catch((error: unknown) => sendCrashReport({ error, context: 'Set representatives on detail page' }))
-      .finally(() => live && setRepsLoading(false));
+      .finally(() => live && setRepsAnswered(repsRequest));
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- again for a new item or sign-in state only
-  }, [item, signedIn]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request names its item
+  }, [repsRequest]);
 
   useEffect(() => {
-    if (!item) return;
+    if (!item || !drawn) return;
     const id = itemIdProp || params.itemId || params.item?.id;
     const type =
       item.kind === OBJECT_KIND.INSTITUTION
@@ -98,7 +118,7 @@ export function useItemDetail(itemIdProp?: string) {
           : null;
     if (type) void Promise.resolve(dispatch(trackAchievementUser(type, id) as never)).catch(() => {});
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per loaded item
-  }, [item]);
+  }, [item, drawn]);
 
   return {
     params,
@@ -108,6 +128,7 @@ export function useItemDetail(itemIdProp?: string) {
     setNote,
     representatives,
     repsLoading,
+    drawn,
     virtualSession,
     setParams,
     signedIn,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
@@ -22,7 +22,7 @@ interface DateSettings {
 const selectDates = (state: DateSettings) => state.eventConfiguration?.dateTimeSettings;
 
 /** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
-export default function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
+function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
   useFavoriteChangeListener(data);
   const dates = useSelector(selectDates);
   const stored = Boolean((data as { isFavorite?: boolean }).isFavorite);
@@ -68,3 +68,6 @@ export default function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesCo
       return null;
   }
 }
+
+// drawn again only for a new object, mark or note, not for every change of the screen around it
+export default memo(DetailHeader);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -72,7 +72,7 @@ function SectionRows({ section }: { section: DisplaySection }) {
 
 const Title = ({ text }: { text: string }) => (text ? <LargeText text={text} style={styles.title} /> : null);
 
-export function InfoTab({
+function InfoTabBody({
   item,
   sections,
   ...body
@@ -99,7 +99,7 @@ export function InfoTab({
   );
 }
 
-export function ScheduleTab({
+function ScheduleTabBody({
   sections,
   shown,
   ...body
@@ -123,7 +123,7 @@ export function ScheduleTab({
   );
 }
 
-export function InteractiveTab({
+function InteractiveTabBody({
   item,
   itemId,
   ...body
@@ -158,7 +158,7 @@ const openPdf = (itemId: string, name: string, url: string) => {
   });
 };
 
-export function ResourcesTab({
+function ResourcesTabBody({
   item,
   sections,
   poster,
@@ -213,13 +213,20 @@ export function ResourcesTab({
   );
 }
 
-export function ContactTab({ item, ...body }: TabBodyProps & { item: ItemDetailModel }) {
+function ContactTabBody({ item, ...body }: TabBodyProps & { item: ItemDetailModel }) {
   return (
     <Measured {...body} testID="detailContactTab">
       <ExhibitorBoothContact hasAccess={body.hasAccess} exhibitor={item} showBusinessCard={false} />
     </Measured>
   );
 }
+
+// the bodies hold the screen's many rows: drawn again only when what they show changes
+export const InfoTab = memo(InfoTabBody);
+export const ScheduleTab = memo(ScheduleTabBody);
+export const InteractiveTab = memo(InteractiveTabBody);
+export const ResourcesTab = memo(ResourcesTabBody);
+export const ContactTab = memo(ContactTabBody);
 
 /** The PDF page count, first 0, so the title reads "Poster" until more than one page was counted. */
 export const usePageCount = () => useState(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { TABS_DETAIL_PAGE } from '@/core/constants';
 import { translate } from '@/core/translation';
@@ -45,7 +45,7 @@ export function useSchedulePaging(sections: DisplaySection[]) {
   return { paging, more };
 }
 
-export default function DetailTabs({
+function DetailTabs({
   item,
   itemId,
   model,
@@ -113,3 +113,6 @@ export default function DetailTabs({
   });
   return <TabContainer pages={pages} asTabView={hasMinTwoTabs(model.flags)} selectedColor={primary} />;
 }
+
+// its rows are many: drawn again only when what they show changes
+export default memo(DetailTabs);

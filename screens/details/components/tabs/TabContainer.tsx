@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LIGHTGRAY6, TabView, WHITE } from '@/src/components';
@@ -24,13 +24,18 @@ export default function TabContainer({
 }) {
   const [current, setCurrent] = useState(0);
   const [heights, setHeights] = useState<number[]>([]);
-  const onHeight = (index: number, height: number) =>
-    setHeights((list) => {
-      if (list[index] === height + 80) return list;
-      const next = [...list];
-      next[index] = height + 80;
-      return next;
-    });
+  // one function for the container's life, so the tab bodies need not be drawn again when a height
+  // changes; a body hidden under a screen pushed above reports no height worth keeping
+  const onHeight = useCallback(
+    (index: number, height: number) =>
+      setHeights((list) => {
+        if (height <= 0 || list[index] === height + 80) return list;
+        const next = [...list];
+        next[index] = height + 80;
+        return next;
+      }),
+    [],
+  );
   if (!asTabView)
     return (
       <View testID="detailTabsPlain">
