@@ -74,20 +74,20 @@ const SHOWN_LIMIT_MS = 10 * 60000;
 
 type Level = { index?: number; routeNames?: string[]; routes?: { state?: unknown }[] } | undefined;
 
-// Whether the screens beneath every modal (the root's first stack, down its open routes) offer the item
+// Whether the screens beneath every modal (the root's first stack) hold a navigator that offers the item
 // detail: they do once an event's shell shows its tabs or its home.
+function offersDetail(level: Level): boolean {
+  if (!level) return false;
+  if (level.routeNames?.includes('detail')) return true;
+  return (level.routes ?? []).some((route) => offersDetail(route.state as Level));
+}
+
 function eventShellMounted(): boolean {
-  let level: Level;
   try {
-    level = (navigationService.getState() as Level)?.routes?.[0]?.state as Level;
+    return offersDetail((navigationService.getState() as Level)?.routes?.[0]?.state as Level);
   } catch {
     return false;
   }
-  while (level) {
-    if (level.routeNames?.includes('detail')) return true;
-    level = level.routes?.[level.index ?? 0]?.state as Level;
-  }
-  return false;
 }
 
 /**
