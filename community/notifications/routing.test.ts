@@ -21,8 +21,9 @@ registerSocialPostRoutes({ findPostByObject: async ({ objectId }) => `post-of-${
 
 const TILE = { id: 'ev1', name: 'Summit', icon: 'https://img/ev1.png', type: 'event', kind: 'event' };
 let current: string | null = null;
+let introShown = false;
 const getState = () => ({
-  eventConfiguration: { currentEvent: { id: current } },
+  eventConfiguration: { currentEvent: { id: current }, introPagesVisible: introShown },
   society: { data: [TILE] },
   feed: { society: { unreadCount: 0 } },
 });
@@ -31,6 +32,15 @@ const dispatch = jest.fn(async (action: unknown) => {
   if (typeof action === 'function') current = 'ev1';
   return [{ _id: 'n1', subject: 'Doors open' }];
 });
+// the open event's shell: its tab's stack offers the item detail
+jest.spyOn(navigationService, 'getState').mockImplementation(
+  () =>
+    ({
+      index: 0,
+      routeNames: ['MainStack'],
+      routes: [{ state: { routeNames: ['detail'], routes: [] } }],
+    }) as never,
+);
 const lastRoute = () => navigate.mock.calls.at(-1)?.[0];
 const LEVELS = { society: null, same: 'ev1', other: 'ev2' } as const;
 
@@ -92,15 +102,21 @@ describe('a tapped reminder', () => {
       }).toMatchObject(route);
   });
 
-  it('at society level, "Open event" enters the event and then opens the session inside it', async () => {
+  it('at society level, "Open event" enters the event and opens the session once its intro is closed', async () => {
     current = null;
     buildReminderBanner(reminder, 'text', { dispatch, getState, hideBanner: jest.fn() }).onPress();
     const { customActionAfterEventIsOpened } = lastRoute()!.params as {
       customActionAfterEventIsOpened: () => unknown;
     };
     await dispatch(() => undefined); // the modal's "Open event"
-    await customActionAfterEventIsOpened();
-    await jest.advanceTimersByTimeAsync(200);
+    introShown = true;
+    navigate.mockClear();
+    const opened = customActionAfterEventIsOpened();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(navigate).not.toHaveBeenCalled();
+    introShown = false;
+    await jest.advanceTimersByTimeAsync(300);
+    await opened;
     expect(lastRoute()).toEqual(detail);
   });
 

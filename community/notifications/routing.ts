@@ -68,5 +68,40 @@ export const openInstalledEvent = (dispatch: AnyDispatch, event: EventTile) =>
     ),
   );
 
+// An event just opened shows its intro first, and its tabs only once the intro is closed.
+const SHOWN_POLL_MS = 100;
+const SHOWN_LIMIT_MS = 10 * 60000;
+
+type Level = { index?: number; routeNames?: string[]; routes?: { state?: unknown }[] } | undefined;
+
+// Whether the screens beneath every modal (the root's first stack) hold a navigator that offers the item
+// detail: they do once an event's shell shows its tabs or its home.
+function offersDetail(level: Level): boolean {
+  if (!level) return false;
+  if (level.routeNames?.includes('detail')) return true;
+  return (level.routes ?? []).some((route) => offersDetail(route.state as Level));
+}
+
+function eventShellMounted(): boolean {
+  try {
+    return offersDetail((navigationService.getState() as Level)?.routes?.[0]?.state as Level);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Resolves once the open event's own screens are on show, its intro closed and its shell in place, so that
+ * a screen opened then lands inside the event; after a long wait it resolves anyway.
+ */
+export async function eventScreensShown(getState: GetState): Promise<void> {
+  const deadline = Date.now() + SHOWN_LIMIT_MS;
+  while (Date.now() < deadline) {
+    const introShown = Boolean(getState().eventConfiguration?.introPagesVisible);
+    if (!introShown && eventShellMounted()) return;
+    await new Promise((resolve) => setTimeout(resolve, SHOWN_POLL_MS));
+  }
+}
+
 export const isSociety = (level: AppLevel) => level === APP_LEVELS.SOCIETY;
 export const isSameEvent = (level: AppLevel) => level === APP_LEVELS.EVENT_SAME;

@@ -63,6 +63,8 @@ function loadFeed(kind: FeedKind, id: string, showLoading: boolean) {
           }))
         : [];
       result = mergeFeed([...targeted, ...published], cached);
+      // a sign-out while the answers were on their way takes the user's messages with it
+      if (signedIn && !getIsAuthenticated(getState())) result = withoutTargeted(result);
       await storeFeed(id, result);
       dispatch({ type: kind.types.SUCCESS, payload: { data: result } });
     } catch (error) {

@@ -17,6 +17,12 @@ const { localNotificationService: notifications } = jest.requireMock('@/platform
   localNotificationService: MemoryNotifications;
 };
 const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+// the open event's shell is on screen: its tab's stack offers the item detail
+jest
+  .spyOn(navigationService, 'getState')
+  .mockImplementation(
+    () => ({ index: 0, routes: [{ state: { routeNames: ['detail'], routes: [] } }] }) as never,
+  );
 
 it('shows the banner of a tapped reminder of the open event and opens its session from it', async () => {
   jest.useFakeTimers();

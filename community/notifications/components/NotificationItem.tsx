@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getCurrentUser } from '@/accounts';
 import { CHAT_HOST } from '@/core/config';
 import { NOTIFICATION_TYPE } from '@/core/constants';
+import { navigationService } from '@/core/navigation/navigationService';
 import { getLocalTimeAgo } from '@/core/dates/dateTimeUtils';
 import { translate } from '@/core/translation';
 import { setSnackbarMessage } from '@/state/ui';
@@ -55,7 +56,13 @@ function NotificationItem({ notification }: { notification: NotificationRecord }
         if (params.isPrivateMessage) {
           const id = String(params.senderId ?? '');
           navigation.navigate('PrivateChat', { conversation: { id, jid: `${id}@${CHAT_HOST}` } });
-        } else navigation.navigate('GroupChat', { conversation: { roomId: params.roomId } });
+        } else {
+          // not a route of the centre's stack: the service finds the stack that holds it
+          navigationService.navigate({
+            screenName: 'GroupChat',
+            params: { conversation: { roomId: params.roomId } },
+          });
+        }
         return;
       case NOTIFICATION_TYPE.APPOINTMENT:
         if (event.id) {
@@ -70,11 +77,11 @@ function NotificationItem({ notification }: { notification: NotificationRecord }
         return;
       case NOTIFICATION_TYPE.REMINDER: {
         const key = `Timeslot: ${params.timeslotId}`;
-        navigation.navigate({
-          name: 'detail',
-          key,
+        navigationService.navigate({
+          screenName: 'detail',
           params: { item: { id: params.timeslotId, kind: 'Timeslot' }, key },
-        } as never);
+          key,
+        });
         return;
       }
       case NOTIFICATION_TYPE.NEWS:
@@ -98,7 +105,7 @@ function NotificationItem({ notification }: { notification: NotificationRecord }
         return;
       case NOTIFICATION_TYPE.FRIENDSHIP: {
         const other = String(params.fromUserId) === String(user.id) ? params.toUserId : params.fromUserId;
-        navigation.navigate('UserDetails', { id: other });
+        navigationService.navigate({ screenName: 'UserDetails', params: { id: other } });
         const id = wholeNumber(notification.id);
         if (!Number.isNaN(id)) {
           notificationsApi.removeNotificationsByIds({ ids: [id], eventId: event.id }).catch(() => undefined);

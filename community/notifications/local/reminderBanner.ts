@@ -4,6 +4,7 @@ import type { BannerRecord } from '../types';
 import {
   ROUTE_DELAY_MS,
   isSameEvent,
+  eventScreensShown,
   isSociety,
   levelOf,
   openInstalledEvent,
@@ -44,6 +45,8 @@ async function goToItem(reminder: ReminderInfo, ctx: ReminderContext) {
       return;
     }
   } else if (!isSameEvent(level)) return;
+  // an event just opened shows its intro first: the item opens inside the event once it is closed
+  await eventScreensShown(ctx.getState);
   ctx.hideBanner();
   later(() => {
     if (reminder.isAppointment) {
