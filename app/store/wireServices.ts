@@ -10,7 +10,7 @@ import { registerEventTimeSource } from '@/core/dates/eventTime';
 import { registerOnlineCheck } from '@/core/errors/onlineCheck';
 import { updateUserEventInstallations } from '@/content/society';
 import { analytics } from '@/state/analytics';
-import { registerCommunityCompanions } from '@/community';
+import { loadEventNewsFeed, registerCommunityCompanions } from '@/community';
 import { getReleaseInformation } from '@/content/releases';
 import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
 import { sendPrivateMessage, usersApi } from '@/networking';
@@ -40,6 +40,8 @@ export function wireServices(store: AppStoreAccess): void {
   // the account actions reach these through a registration, as their modules read the account state
   registerAccountNeighbours({
     updateUserEventInstallations,
+    // a sign-out reloads the open event's news without the user's targeted messages
+    loadEventNewsFeed,
     setTimezoneSettings,
     setSnackbarMessage,
     openLinkInNativeBrowser: navigationHelpers.openLinkInNativeBrowser,
