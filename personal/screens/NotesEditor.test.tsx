@@ -46,7 +46,11 @@ function open(content: string) {
 }
 
 // The header's icons as the editor hands them to the navigator
-type IconEntry = { name: string; onPress?: () => void };
+type IconEntry = {
+  name: string;
+  onPress?: () => void;
+  props?: { options: string[]; handleOptionPress: (index: number) => void };
+};
 type Node = { props?: { icons?: IconEntry[]; children?: Node } } | null | undefined;
 const iconsOf = (node: Node): IconEntry[] =>
   node?.props?.icons ?? (node?.props?.children ? iconsOf(node.props.children) : []);
@@ -99,7 +103,12 @@ describe('NotesEditor', () => {
   it('deletes the note once after the confirmation', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { onDelete } = open('<p>Old</p>');
-    await act(async () => icon('delete-outline').onPress?.());
+    // the header's menu offers cancel and delete; delete asks first
+    const menu = icon('more-horiz').props!;
+    expect(menu.options).toEqual(['Cancel', 'Delete']);
+    act(() => menu.handleOptionPress(0));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => menu.handleOptionPress(1));
     const buttons = alert.mock.calls[0][2] as { style?: string; onPress?: () => void }[];
     act(() => buttons.find((button) => button.style === 'destructive')?.onPress?.());
     editorPage.answer('CONTENT_HTML_RESPONSE', '<p>Old</p>');
