@@ -3,11 +3,12 @@
 // in and comes out.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Alert, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
+import { systemAlert } from '@/platform/alert';
 import {
   BLACK_87,
   Container,
@@ -90,14 +91,19 @@ export default function NotesEditor() {
 
   const remove = () => {
     blur();
-    Alert.alert(translate('notesDeleteConfirmationTitle'), translate('notesDeleteConfirmationDescription'), [
-      { text: translate('notesDeleteConfirmationCancel'), style: 'cancel' },
-      {
-        text: translate('notesDeleteConfirmationConfirm'),
-        style: 'destructive',
-        onPress: () => void removeConfirmed(),
-      },
-    ]);
+    // the platform's alert: the web has none of its own, and the browser's dialog stands in
+    systemAlert.alert(
+      translate('notesDeleteConfirmationTitle'),
+      translate('notesDeleteConfirmationDescription'),
+      [
+        { text: translate('notesDeleteConfirmationCancel'), style: 'cancel' },
+        {
+          text: translate('notesDeleteConfirmationConfirm'),
+          style: 'destructive',
+          onPress: () => void removeConfirmed(),
+        },
+      ],
+    );
   };
 
   // the menu's sheet: "Cancel" only takes the focus out of the editor, "Delete" asks first

@@ -1,9 +1,10 @@
 // The personal screens as a signed-in attendee meets them. A note on a session written with real
-// keystrokes and formatted with the toolbar keeps its formatting when stored, and shows in my notes. In
-// the installed workshop, reached by taps only: marks made on detail pages, the personal menu's counts,
-// my programme with a meeting added through its form, a session opened from it and closed back onto it,
-// its text shared, favourites by type, check-ins, the badge drawn by the local backend, and a list opened
-// from the event's own personal page closing back onto that page.
+// keystrokes and formatted with the toolbar keeps its formatting when stored, shows in my notes, and is
+// deleted through the editor's menu and the browser's confirmation. In the installed workshop, reached
+// by taps only: marks made on detail pages, the personal menu's counts, my programme with a meeting
+// added through its form, a session opened from it and closed back onto it, its text shared, favourites
+// by type, check-ins, the badge drawn by the local backend, and a list opened from the event's own
+// personal page closing back onto that page.
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import type { Locator, Page } from 'playwright-core';
 
@@ -20,7 +21,7 @@ import {
 const EVENT = 'pev';
 const servers = startSharedServers('personal-screens');
 
-test('a formatted note on a session is stored with its formatting and shows in my notes', async () => {
+test('a formatted note on a session is stored with its formatting, shows in my notes, and is deleted from the editor menu', async () => {
   await servers.post('/__personal/events', { eventId: EVENT });
   const { token } = await servers.post('/__personal/sessions', { userId: '1' });
   const page = await servers.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -55,6 +56,22 @@ test('a formatted note on a session is stored with its formatting and shows in m
   await page.getByText('My notes', { exact: true }).click();
   await page.getByText(/Bring questions for <the> panel/).waitFor({ timeout: 20000 });
   await page.screenshot({ path: screenshotPath('personal-my-notes') });
+
+  // deleted from the editor's menu, once the browser's own dialog is confirmed
+  await page.getByTestId('header-icon-arrow-back').last().click();
+  await page.getByText('Write a note on Session 0', { exact: true }).click();
+  await content.waitFor();
+  const confirmations: string[] = [];
+  page.on('dialog', (dialog) => {
+    confirmations.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByTestId('menuButton').last().click();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await stored.filter({ hasText: /^stored note: $/ }).waitFor({ timeout: 20000 });
+  expect(confirmations).toEqual([
+    'Remove note\n\nAre you sure you want to delete this note? This operation cannot be undone.',
+  ]);
   expect(errors).toEqual([]);
 });
 
