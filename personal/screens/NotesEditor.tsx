@@ -122,6 +122,8 @@ export default function NotesEditor() {
   };
   useNavigationModalOptions({
     title: params.title ?? translate('addNote'),
+    // closing drops what was typed; the keyboard goes with the editor
+    onHeaderLeftPress: blur,
     headerRightCustom: (
       <HeaderIconRow
         icons={[{ name: 'check', onPress: saving ? undefined : () => void save() }, menu]}
