@@ -130,7 +130,7 @@ export const additionalTranslations: TranslationTable = {
     default: 'Are you sure you want to delete this note? This operation cannot be undone.',
   },
   notesDeleteConfirmationTitle: { default: 'Remove note' },
-  notesDeleteMessage: { default: 'The note was deleted.' },
+  notesDeleteMessage: { default: 'Delete' },
   notesPreviewViewButtonTitle: { default: 'View note' },
   notesSelectImageMessage: { default: 'Select Image' },
   notificationContactAccept: { default: 'accepted your contact request.' },

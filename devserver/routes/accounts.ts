@@ -9,6 +9,7 @@ import { mailsTo } from '../auth/mailer';
 import { hashPassword } from '../auth/passwords';
 import { createInvitation, latestPolicy, publishPolicy } from '../auth/seeds';
 import { createUser, findUserByEmail, isAttendee, updateUser, userRecord } from '../auth/users';
+import { badgeAddress } from './badges';
 
 // The signed-in user's records (policy acceptance, settings, full profile), the society's sign-in
 // settings as the content server serves them, and the levers tests pull: published policies,
@@ -44,7 +45,9 @@ export default async function accountRoutes(app: FastifyInstance) {
       // the badge is an attendee's: only the event's own attendees get one
       const attending = eventId !== 'society' && isAttendee(db, eventId, user.email);
       return {
-        digitalBadge: attending ? `${auth.appUrl}/badges/${user.id}-${encodeURIComponent(eventId)}.png` : '',
+        digitalBadge: attending
+          ? badgeAddress(`${request.protocol}://${request.host}`, user.id, eventId)
+          : '',
       };
     },
   );

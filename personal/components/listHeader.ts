@@ -1,18 +1,13 @@
 // Header options shared by the personal lists: a share icon calling the view's `onShare`, and in the
 // page setting a close icon in place of the back arrow.
 import { translate } from '@/core/translation';
-import { navigationService } from '@/core/navigation/navigationService';
 
 export interface ListRouteParams {
   myCongressContext?: boolean;
   onShare?: () => void;
 }
 
-export function personalListHeader(
-  titleKey: string,
-  params: ListRouteParams,
-  close: () => void = () => navigationService.dismissEntireStack(),
-) {
+export function personalListHeader(titleKey: string, params: ListRouteParams, close: () => void) {
   const share = { name: 'share', onPress: () => params.onShare?.() };
   return params.myCongressContext
     ? {

@@ -3,7 +3,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Alert, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCurrentUser } from '@/accounts';
@@ -175,16 +175,20 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
     });
 
   const remove = () =>
-    Alert.alert(translate('appointmentDeleteDialogTitle'), translate('appointmentDeleteDialogMessage'), [
-      { text: translate('appointmentCancelButtonTitle'), style: 'cancel' },
-      {
-        text: translate('appointmentDeleteButtonTitle'),
-        onPress: async () => {
-          await Promise.resolve(dispatch(deleteAppointment(appointment))).catch(() => undefined);
-          navigation.goBack();
+    systemAlert.alert(
+      translate('appointmentDeleteDialogTitle'),
+      translate('appointmentDeleteDialogMessage'),
+      [
+        { text: translate('appointmentCancelButtonTitle'), style: 'cancel' },
+        {
+          text: translate('appointmentDeleteButtonTitle'),
+          onPress: async () => {
+            await Promise.resolve(dispatch(deleteAppointment(appointment))).catch(() => undefined);
+            navigation.goBack();
+          },
         },
-      },
-    ]);
+      ],
+    );
 
   const openMenu = () => {
     const options = [translate('addToCalendar')];

@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { loadMyCheckinsScreenData } from '@/personal/queries/personalLists';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import DayListView, { type DayEntry } from '../components/DayListView';
+import { useCloseStack } from '../components/useCloseStack';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';
 import { useRequestState } from '../components/requestState';
 import { useShareDays } from './MyProgramme';
@@ -24,7 +25,8 @@ export function MyCheckinsView({ data, isLoading }: { data: DayEntry[]; isLoadin
 export default function MyCheckins() {
   const route = useRoute();
   const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const headerOptions = useMemo(() => personalListHeader('myCheckinsTitle', params), [params]);
+  const close = useCloseStack();
+  const headerOptions = useMemo(() => personalListHeader('myCheckinsTitle', params, close), [params, close]);
   useNavigationScreenOptions(headerOptions, params);
   const [state, run] = useRequestState<DayEntry[]>('LOAD_MY_CHECKINS', []);
   useFocusEffect(

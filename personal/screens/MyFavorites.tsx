@@ -14,6 +14,7 @@ import {
   SectionHeader,
 } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useCloseStack } from '../components/useCloseStack';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';
 import { shareMyFavorites } from '../components/sharing';
 
@@ -67,7 +68,8 @@ export function MyFavoritesView({
 export default function MyFavorites() {
   const route = useRoute();
   const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const headerOptions = useMemo(() => personalListHeader('myFavorites', params), [params]);
+  const close = useCloseStack();
+  const headerOptions = useMemo(() => personalListHeader('myFavorites', params, close), [params, close]);
   useNavigationScreenOptions(headerOptions, params);
   const [state, setState] = useState({ list: [] as Favourites, loading: true, failed: false });
   useFocusEffect(

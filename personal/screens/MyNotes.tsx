@@ -5,12 +5,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { runAfterInteractions } from '@/platform/appstate';
 import { loadNotes } from '@/personal/queries/personalLists';
 import { ActivityIndicator, Container, EmptyView, imageAssets, SectionHeader } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useCloseStack } from '../components/useCloseStack';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';
 import NoteListItem, { type NoteRow } from '../components/notes/NoteListItem';
 import { useRequestState } from '../components/requestState';
@@ -68,14 +68,8 @@ export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoad
 export default function MyNotes() {
   const route = useRoute();
   const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const headerOptions = useMemo(
-    () =>
-      personalListHeader('myNotes', params, () => {
-        navigationService.pop();
-        navigationService.goBack();
-      }),
-    [params],
-  );
+  const close = useCloseStack();
+  const headerOptions = useMemo(() => personalListHeader('myNotes', params, close), [params, close]);
   useNavigationScreenOptions(headerOptions, params);
   const [state, run] = useRequestState<NoteSection[]>('LOAD_NOTES', []);
   useFocusEffect(

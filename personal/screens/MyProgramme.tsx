@@ -11,6 +11,7 @@ import { useNavigationScreenOptions } from '@/src/components/navigationHeader/us
 import AddAppointmentButton from '../components/AddAppointmentButton';
 import AppointmentForm from './AppointmentForm';
 import DayListView, { type DayEntry } from '../components/DayListView';
+import { useCloseStack } from '../components/useCloseStack';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';
 import { useRequestState } from '../components/requestState';
 import { shareMyProgramme } from '../components/sharing';
@@ -65,7 +66,8 @@ export function MyProgrammeView({ data, isLoading }: { data: DayEntry[]; isLoadi
 export default function MyProgramme() {
   const route = useRoute();
   const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const headerOptions = useMemo(() => personalListHeader('myProgramme', params), [params]);
+  const close = useCloseStack();
+  const headerOptions = useMemo(() => personalListHeader('myProgramme', params, close), [params, close]);
   useNavigationScreenOptions(headerOptions, params);
   const [state, run] = useRequestState<DayEntry[]>('LOAD_MY_PRORGRAMME', []);
   useFocusEffect(

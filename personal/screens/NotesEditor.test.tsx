@@ -2,7 +2,6 @@
 // sees the note only after the write, a failed write is reported and keeps the editor open, a page
 // that gives no content saves nothing, and a deletion happens once.
 import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import { editorPage } from '@/tests/helpers/editorView';
 import NotesEditor from './NotesEditor';
@@ -23,6 +22,7 @@ jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { pop: jest.fn(), dismissEntireStack: jest.fn() },
 }));
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), showErrorAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 jest.mock('@/platform/editorview', () => require('@/tests/helpers/editorView'));
 jest.mock('../components/notes/notesActions', () => ({
   saveNote: jest.fn(),
@@ -46,7 +46,11 @@ function open(content: string) {
 }
 
 // The header's icons as the editor hands them to the navigator
-type IconEntry = { name: string; onPress?: () => void };
+type IconEntry = {
+  name: string;
+  onPress?: () => void;
+  props?: { options: string[]; handleOptionPress: (index: number) => void };
+};
 type Node = { props?: { icons?: IconEntry[]; children?: Node } } | null | undefined;
 const iconsOf = (node: Node): IconEntry[] =>
   node?.props?.icons ?? (node?.props?.children ? iconsOf(node.props.children) : []);
@@ -97,9 +101,14 @@ describe('NotesEditor', () => {
   });
 
   it('deletes the note once after the confirmation', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { alert } = jest.requireMock('@/platform/alert').systemAlert;
     const { onDelete } = open('<p>Old</p>');
-    await act(async () => icon('delete-outline').onPress?.());
+    // the header's menu offers cancel and delete; delete asks first
+    const menu = icon('more-horiz').props!;
+    expect(menu.options).toEqual(['Cancel', 'Delete']);
+    act(() => menu.handleOptionPress(0));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => menu.handleOptionPress(1));
     const buttons = alert.mock.calls[0][2] as { style?: string; onPress?: () => void }[];
     act(() => buttons.find((button) => button.style === 'destructive')?.onPress?.());
     editorPage.answer('CONTENT_HTML_RESPONSE', '<p>Old</p>');

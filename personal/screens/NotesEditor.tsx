@@ -1,13 +1,22 @@
-// The editor of one note on the kit's rich-text editor: save with the check icon, delete after a
-// confirmation. The note's HTML is kept as written; the editor cleans what goes in and comes out.
+// The editor of one note on the kit's rich-text editor: save with the check icon, delete from the
+// header's menu after a confirmation. The note's HTML is kept as written; the editor cleans what goes
+// in and comes out.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Alert, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
-import { BLACK_87, Container, LIGHTGRAY1, RichTextEditor, RichTextToolbar } from '@/src/components';
+import { systemAlert } from '@/platform/alert';
+import {
+  BLACK_87,
+  Container,
+  LIGHTGRAY1,
+  MenuButton,
+  RichTextEditor,
+  RichTextToolbar,
+} from '@/src/components';
 import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { deleteNote, saveNote, type NoteItem } from '../components/notes/notesActions';
@@ -82,24 +91,42 @@ export default function NotesEditor() {
 
   const remove = () => {
     blur();
-    Alert.alert(translate('notesDeleteConfirmationTitle'), translate('notesDeleteConfirmationDescription'), [
-      { text: translate('notesDeleteConfirmationCancel'), style: 'cancel' },
-      {
-        text: translate('notesDeleteConfirmationConfirm'),
-        style: 'destructive',
-        onPress: () => void removeConfirmed(),
-      },
-    ]);
+    // the platform's alert: the web has none of its own, and the browser's dialog stands in
+    systemAlert.alert(
+      translate('notesDeleteConfirmationTitle'),
+      translate('notesDeleteConfirmationDescription'),
+      [
+        { text: translate('notesDeleteConfirmationCancel'), style: 'cancel' },
+        {
+          text: translate('notesDeleteConfirmationConfirm'),
+          style: 'destructive',
+          onPress: () => void removeConfirmed(),
+        },
+      ],
+    );
   };
 
+  // the menu's sheet: "Cancel" only takes the focus out of the editor, "Delete" asks first
+  const menu = {
+    name: 'more-horiz',
+    component: MenuButton,
+    props: {
+      buttonIcon: 'more-horiz',
+      color: BLACK_87,
+      options: [translate('cancel'), translate('notesDeleteMessage')],
+      cancelButtonIndex: 0,
+      destructiveButtonIndex: 1,
+      handleOptionPress: (index: number) => (index === 1 ? remove() : blur()),
+      style: styles.menu,
+    },
+  };
   useNavigationModalOptions({
     title: params.title ?? translate('addNote'),
+    // closing drops what was typed; the keyboard goes with the editor
+    onHeaderLeftPress: blur,
     headerRightCustom: (
       <HeaderIconRow
-        icons={[
-          { name: 'check', onPress: saving ? undefined : () => void save() },
-          { name: 'delete-outline', onPress: remove, color: BLACK_87 },
-        ]}
+        icons={[{ name: 'check', onPress: saving ? undefined : () => void save() }, menu]}
         tint={BLACK_87}
       />
     ),
@@ -144,4 +171,5 @@ const styles = StyleSheet.create({
   editor: { backgroundColor: 'transparent' },
   toolbar: { backgroundColor: LIGHTGRAY1 },
   selected: { backgroundColor: 'transparent' },
+  menu: { marginLeft: 12, marginTop: 1 },
 });

@@ -24,7 +24,12 @@ jest.mock('@/accounts', () => ({
   authActions: { getProfileSettings: () => ({ type: 'NOOP' }) },
   logoutUser: () => ({ type: 'NOOP' }),
 }));
+jest.mock('@/networking', () => ({
+  ...jest.requireActual('@/networking'),
+  getUnseenRequestsCount: jest.fn(() => ({ type: 'UNSEEN_COUNT' })),
+}));
 const { getPersonalSectionItemsCount } = jest.requireMock('@/personal/queries/personalLists');
+const { getUnseenRequestsCount } = jest.requireMock('@/networking');
 const { navigationService } = jest.requireMock('@/core/navigation/navigationService');
 
 const base = (auth: Record<string, unknown>, event = true) => ({
@@ -107,8 +112,11 @@ describe('Personal menu', () => {
   it('shows 0 on the list badges until the counts are read on focus, then the counts', async () => {
     renderWithKit(<Personal />, { state: signedIn });
     expect(screen.getByTestId(`count-${translate('myProgramme')}`)).toHaveTextContent('0');
+    getUnseenRequestsCount.mockClear();
     await act(async () => mockFocus.forEach((effect) => effect()));
     expect(screen.getByTestId(`count-${translate('myProgramme')}`)).toHaveTextContent('3');
     expect(screen.getByTestId(`count-${translate('myNotes')}`)).toHaveTextContent('2');
+    // signed in, the focus also asks for the contact requests not yet seen
+    expect(getUnseenRequestsCount).toHaveBeenCalled();
   });
 });

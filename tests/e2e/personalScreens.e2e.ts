@@ -1,15 +1,27 @@
-// The note editor and my notes as a signed-in attendee meets them: a note on a session written with real
-// keystrokes and formatted with the toolbar keeps its formatting when stored, and shows in my notes.
-import type { Page } from 'playwright-core';
+// The personal screens as a signed-in attendee meets them. A note on a session written with real
+// keystrokes and formatted with the toolbar keeps its formatting when stored, shows in my notes, and is
+// deleted through the editor's menu and the browser's confirmation. In the installed workshop, reached
+// by taps only: marks made on detail pages, the personal menu's counts, my programme with a meeting
+// added through its form, a session opened from it and closed back onto it, its text shared, favourites
+// by type, check-ins, the badge drawn by the local backend, and a list opened from the event's own
+// personal page closing back onto that page.
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import type { Locator, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { FRAME, tap, wordBox } from './editorFrame';
-import { enterInstalledEvent, screenshotPath, startSharedServers, signInWithEmail } from './harness';
+import {
+  clearAndType,
+  enterInstalledEvent,
+  screenshotPath,
+  startSharedServers,
+  signInWithEmail,
+} from './harness';
 
 const EVENT = 'pev';
 const servers = startSharedServers('personal-screens');
 
-test('a formatted note on a session is stored with its formatting and shows in my notes', async () => {
+test('a formatted note on a session is stored with its formatting, shows in my notes, and is deleted from the editor menu', async () => {
   await servers.post('/__personal/events', { eventId: EVENT });
   const { token } = await servers.post('/__personal/sessions', { userId: '1' });
   const page = await servers.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -44,19 +56,30 @@ test('a formatted note on a session is stored with its formatting and shows in m
   await page.getByText('My notes', { exact: true }).click();
   await page.getByText(/Bring questions for <the> panel/).waitFor({ timeout: 20000 });
   await page.screenshot({ path: screenshotPath('personal-my-notes') });
+
+  // deleted from the editor's menu, once the browser's own dialog is confirmed
+  await page.getByTestId('header-icon-arrow-back').last().click();
+  await page.getByText('Write a note on Session 0', { exact: true }).click();
+  await content.waitFor();
+  const confirmations: string[] = [];
+  page.on('dialog', (dialog) => {
+    confirmations.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByTestId('menuButton').last().click();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await stored.filter({ hasText: /^stored note: $/ }).waitFor({ timeout: 20000 });
+  expect(confirmations).toEqual([
+    'Remove note\n\nAre you sure you want to delete this note? This operation cannot be undone.',
+  ]);
   expect(errors).toEqual([]);
 });
 
 const WORKSHOP = `${buildConfiguration.properties.app.id}-workshop`;
 const ADA = { email: 'ada@example.org', password: 'Password1' };
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
-
-// Follows an address inside the running app, as its own links do (the page is not loaded again).
-const openAddress = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
+// the detail page's back arrow is a glyph of the icon font, without a test id of its own
+const BACK_ARROW = String.fromCodePoint(materialGlyphs['arrow-back']);
 
 async function signInAndInstall(page: Page, baseUrl: string) {
   await signInWithEmail(page, baseUrl, ADA.email, ADA.password);
@@ -66,92 +89,160 @@ async function signInAndInstall(page: Page, baseUrl: string) {
   await enterInstalledEvent(page);
 }
 
-/** Opens an object's detail page, presses one of its header buttons and closes the page again. */
-async function markOnDetail(page: Page, itemId: string, header: string, button: string) {
-  await openAddress(page, `/CommonModalStack/detail?itemId=${itemId}`);
-  await byId(page, header)
-    .waitFor({ timeout: 20000 })
-    .catch(async (error) => {
-      await page.screenshot({ path: screenshotPath('personal-screens-failure') });
-      throw error;
-    });
-  await byId(page, button).click();
-  await page.waitForTimeout(500);
+/** Closes the walkthrough hints that a screen shows the first time, one tap each. */
+async function closeHints(page: Page) {
+  for (let n = 0; n < 4; n++) {
+    await page.waitForTimeout(700);
+    const hint = page.getByTestId('tooltipOverlay').filter({ visible: true });
+    if (!(await hint.count())) return;
+    await hint.last().click();
+  }
 }
 
-test('signed in, in the installed workshop: marks, my programme, favourites by kind, check-ins, the badge and a shared programme', async () => {
+/** Taps the back arrow of the detail page on top, and waits for the screen below to show `below`. */
+async function backFromDetail(page: Page, below: Locator) {
+  await page.getByText(BACK_ARROW, { exact: true }).filter({ visible: true }).last().click();
+  await below.waitFor({ timeout: 20000 });
+}
+
+/** On the plenary's page: one of its tabs, then a row of it opened by a tap. */
+async function openFromPlenary(page: Page, tab: string, row: string, header: string) {
+  // a first saved session brings the hint to the personal programme
+  await closeHints(page);
+  await byId(page, 'itemDetails').getByRole('tab', { name: tab, exact: true }).click();
+  await page.waitForTimeout(600);
+  await byId(page, 'itemDetails').getByText(row, { exact: true }).first().click();
+  await byId(page, header).waitFor({ timeout: 20000 });
+  await closeHints(page);
+}
+
+test('signed in, in the installed workshop, by taps: marks, my programme with a meeting, favourites by kind, check-ins, the badge, a shared programme, and the lists of the event page', async () => {
   // Ada attends the workshop, so the backend gives her a digital badge for it
   await servers.post('/__auth/attendees', { eventId: WORKSHOP, email: ADA.email });
   const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: servers.web.url });
   const page = await context.newPage();
+  // the notices are kept; questions (reminders, the phone calendar) are answered no
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
-    void dialog.accept();
+    void dialog.dismiss();
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signInAndInstall(page, servers.web.url);
 
-  // the plenary saved, one of its talks checked in, a speaker and a topic saved
-  await markOnDetail(page, `${WORKSHOP}-s0`, 'timeslotDetailHeader', 'detailSaveButton');
-  await markOnDetail(page, `${WORKSHOP}-s0-t0`, 'timeslotDetailHeader', 'detailCheckinButton');
-  await byId(page, 'detailCheckinButton').getByText('Checked in').waitFor();
-  await markOnDetail(page, `${WORKSHOP}-p0`, 'profileHeader', 'profileSaveButton');
-  await markOnDetail(page, `${WORKSHOP}-topic0`, 'classifierDetailHeader', 'classifierSaveButton');
-  await page.screenshot({ path: screenshotPath('personal-screens-marked') });
+  try {
+    // the plenary from the programme, saved; from its page a talk checked in, a speaker and the
+    // exhibitor that supports it saved, each page closed with its back arrow
+    await byId(page, 'event-tab-1').click();
+    await byId(page, 'dateTabView').waitFor({ timeout: 30000 });
+    await closeHints(page);
+    await page.getByText('Opening plenary', { exact: true }).first().click();
+    const plenary = byId(page, 'timeslotDetailHeader').getByText('Opening plenary');
+    await plenary.waitFor({ timeout: 20000 });
+    await closeHints(page);
+    await byId(page, 'detailSaveButton').click();
+    await openFromPlenary(page, 'Schedule', 'Heart Failure: real-world outcomes', 'timeslotDetailHeader');
+    await byId(page, 'detailCheckinButton').click();
+    await byId(page, 'detailCheckinButton').getByText('Checked in').waitFor();
+    await backFromDetail(page, plenary);
+    await openFromPlenary(page, 'Info', 'Dr. Ulla Brandt', 'profileHeader');
+    await byId(page, 'profileSaveButton').click();
+    await page.waitForTimeout(500);
+    await backFromDetail(page, plenary);
+    await openFromPlenary(page, 'Info', 'Pulsetech AG', 'exhibitorBoothDetails');
+    await byId(page, 'boothSaveButton').click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('personal-screens-marked') });
+    await backFromDetail(page, plenary);
+    await backFromDetail(page, byId(page, 'dateTabView'));
 
-  // the personal menu, as the header's avatar opens it: the badge and the lists with their counts
-  await openAddress(page, '/PersonalScreenStack/Personal');
-  const menu = page.getByTestId('personal-menu').last();
-  await menu.getByText('My programme', { exact: true }).waitFor();
-  await menu.getByTestId('count-My programme').getByText('1').waitFor({ timeout: 20000 });
-  await menu.getByTestId('count-My favourites').getByText('2').waitFor();
-  await page.screenshot({ path: screenshotPath('personal-screens-menu') });
+    // the personal menu, from the header's avatar: the badge and the lists with their counts
+    await page.getByTestId('avatarPersonal').filter({ visible: true }).first().click();
+    const menu = page.getByTestId('personal-menu').last();
+    await menu.getByText('My programme', { exact: true }).waitFor();
+    await menu.getByTestId('count-My programme').getByText('1').waitFor({ timeout: 20000 });
+    await menu.getByTestId('count-My favourites').getByText('2').waitFor();
+    await page.screenshot({ path: screenshotPath('personal-screens-menu') });
 
-  // my programme: the plenary, with the floating button that adds a meeting
-  await menu.getByText('My programme', { exact: true }).click();
-  const programme = page.getByTestId('my-programme').last();
-  await programme.getByText('Opening plenary').waitFor({ timeout: 20000 });
-  await byId(page, 'addAppointmentButton').waitFor();
-  // the first time, the floating button comes with its tooltip, which a tap closes
-  const tooltip = page.getByTestId('tooltipOverlay');
-  await page.waitForTimeout(1000);
-  if (await tooltip.isVisible()) {
-    await tooltip.click();
-    await tooltip.waitFor({ state: 'detached' });
+    // my programme: the plenary, and the floating button, whose form adds a meeting on the same day
+    await menu.getByText('My programme', { exact: true }).click();
+    const programme = byId(page, 'my-programme');
+    await programme.getByText('Opening plenary').waitFor({ timeout: 20000 });
+    await byId(page, 'addAppointmentButton').waitFor();
+    // the first time, the floating button comes with its tooltip, which a tap closes
+    await closeHints(page);
+    await byId(page, 'addAppointmentButton').click();
+    await byId(page, 'appointmentForm').waitFor();
+    await clearAndType(page, 'appointmentTitle', 'Coffee with the chair');
+    await clearAndType(page, 'appointmentLocation', 'Foyer');
+    await byId(page, 'header-icon-check').click();
+    await page.getByTestId('appointmentForm').waitFor({ state: 'detached', timeout: 20000 });
+    await programme.getByText('Coffee with the chair').waitFor({ timeout: 20000 });
+    expect(await programme.innerText()).toMatch(/Coffee with the chair[\s\S]*Foyer[\s\S]*Opening plenary/);
+    await page.screenshot({ path: screenshotPath('personal-screens-my-programme') });
+
+    // a session opened from my programme closes back onto it
+    await programme.getByText('Opening plenary').click();
+    await plenary.waitFor({ timeout: 20000 });
+    await backFromDetail(page, programme.getByText('Coffee with the chair'));
+
+    // shared as text: the browser has no share dialog, so the text goes to the clipboard with a notice
+    await byId(page, 'header-icon-share').click();
+    const copied = (text: string) => /copied to the clipboard/.test(text);
+    for (let n = 0; n < 50 && !alerts.some(copied); n++) await page.waitForTimeout(100);
+    expect(alerts.filter(copied)).toEqual(['Share\n\nThe text was copied to the clipboard.']);
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toBe('20 APR\n\nCoffee with the chair\n08:00\nOpening plenary\n1:30h\n\n\nTotal: 2:30h\n');
+    await byId(page, 'header-icon-arrow-back').click();
+
+    // my favourites by kind, in sections by type in title order: exhibitors before speakers
+    await menu.getByText('My favourites', { exact: true }).click();
+    const favourites = byId(page, 'my-favorites');
+    await favourites.getByText(/^speakers$/i).waitFor({ timeout: 20000 });
+    const text = await favourites.innerText();
+    expect(text.search(/exhibitors/i)).toBeGreaterThanOrEqual(0);
+    expect(text.search(/exhibitors/i)).toBeLessThan(text.search(/speakers/i));
+    expect(text).toMatch(/Pulsetech AG/);
+    expect(text).toMatch(/Dr\. Ulla Brandt/);
+    await page.screenshot({ path: screenshotPath('personal-screens-my-favourites') });
+    await byId(page, 'header-icon-arrow-back').click();
+
+    // my check-ins: the talk
+    await menu.getByText('My check-ins', { exact: true }).click();
+    await byId(page, 'my-checkins').getByText('Heart Failure: real-world outcomes').waitFor();
+    await page.screenshot({ path: screenshotPath('personal-screens-my-checkins') });
+    await byId(page, 'header-icon-arrow-back').click();
+
+    // the digital badge, drawn from the local backend
+    await menu.getByText('Digital badge', { exact: true }).click();
+    const picture = byId(page, 'digitalBadgeImage').locator('img');
+    await picture.waitFor({ state: 'attached' });
+    const drawnWidth = () =>
+      picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+    for (let n = 0; n < 100 && !(await drawnWidth()); n++) await page.waitForTimeout(200);
+    expect(await drawnWidth()).toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath('personal-screens-badge') });
+    // its close icon closes the personal screens, back to the event where the programme was left
+    await byId(page, 'header-icon-close').click();
+    await byId(page, 'dateTabView').waitFor();
+    await page.getByTestId('personal-menu').waitFor({ state: 'detached' });
+
+    // as the event's own page, the menu keeps its event rows; a list it opens closes back onto it
+    await byId(page, 'event-tab-3').click();
+    const pageMenu = page.getByTestId('personal-menu').filter({ visible: true });
+    await pageMenu.getByText('My favourites', { exact: true }).click();
+    await favourites.getByText(/^speakers$/i).waitFor({ timeout: 20000 });
+    await byId(page, 'header-icon-close').click();
+    await page.getByTestId('my-favorites').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await pageMenu.getByText('My notes', { exact: true }).isVisible()).toBe(true);
+    await page.screenshot({ path: screenshotPath('personal-screens-event-page') });
+  } catch (error) {
+    await page.screenshot({ path: screenshotPath('personal-screens-failure') });
+    throw error;
   }
-  await page.screenshot({ path: screenshotPath('personal-screens-my-programme') });
-
-  // shared as text: the browser has no share dialog, so the text goes to the clipboard with a notice
-  await byId(page, 'header-icon-share').click();
-  const copied = (text: string) => /copied to the clipboard/.test(text);
-  for (let n = 0; n < 50 && !alerts.some(copied); n++) await page.waitForTimeout(100);
-  expect(alerts.filter(copied)).toEqual(['Share\n\nThe text was copied to the clipboard.']);
-  const shared = await page.evaluate(() => navigator.clipboard.readText());
-  expect(shared).toMatch(/^20 APR\n\n08:00\nOpening plenary\n\d+:\d\dh\n/);
-  expect(shared).toMatch(/\nTotal: \d+:\d\dh\n$/);
-  await page.goBack();
-
-  // my favourites by kind, in sections by type: speakers before topics
-  await menu.getByText('My favourites', { exact: true }).click();
-  const favourites = page.getByTestId('my-favorites').last();
-  await favourites.getByText(/^topics$/i).waitFor({ timeout: 20000 });
-  const text = await favourites.innerText();
-  expect(text.search(/speakers/i)).toBeLessThan(text.search(/topics/i));
-  await page.screenshot({ path: screenshotPath('personal-screens-my-favourites') });
-  await page.goBack();
-
-  // my check-ins: the talk; then the digital badge screen
-  await menu.getByText('My check-ins', { exact: true }).click();
-  await page.getByTestId('my-checkins').last().getByText(/\S/).first().waitFor();
-  await page.screenshot({ path: screenshotPath('personal-screens-my-checkins') });
-  await page.goBack();
-  await menu.getByText('Digital badge', { exact: true }).click();
-  const badge = byId(page, 'digitalBadgeImage');
-  await badge.waitFor();
-  await page.screenshot({ path: screenshotPath('personal-screens-badge') });
   expect(errors).toEqual([]);
   await context.close();
 });

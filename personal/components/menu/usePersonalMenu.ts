@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { authActions, getIsAuthenticated, getProfileSettings } from '@/accounts';
 import { getIsEventLevel } from '@/content/state/selectors';
-import { getUnreadMessagesCount } from '@/networking';
+import { getUnreadMessagesCount, getUnseenRequestsCount } from '@/networking';
 import { getPersonalSectionItemsCount } from '@/personal/queries/personalLists';
 import { getOneItemWithCheckin } from './checkinFeature';
 
@@ -74,6 +74,8 @@ export function usePersonalMenu() {
           (next) => live && setCounts(next),
           () => {},
         );
+      // the contacts row's badge: requests that came in while the menu was closed
+      if (isAuthenticated) void dispatch(getUnseenRequestsCount());
       return () => {
         live = false;
       };

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { stripWithoutNewlines } from '@/core/utils/stringUtils';
-import { BLACK_87, DefaultButton, GRAY0, NotesCard } from '@/src/components';
+import { BLACK_87, DefaultButton, GRAY0, imageHooks, NotesCard } from '@/src/components';
 import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
 import { useContrastColor } from '../useContrastColor';
 import type { NoteItem } from './notesActions';
@@ -61,31 +61,51 @@ export default function NotesPreview({
     />
   );
   if (!text) return showAddNote ? <View style={style}>{button('playlist-plus', 'createNote')}</View> : null;
-  return (
-    <View style={style}>
-      <NotesCard
-        title={title}
-        description={text}
-        descriptionNumberOfLines={5}
-        titleImageUrl={contentKind === 'Timeslot' ? null : imageUrl}
-        titleDate={titleDate}
-        onCardPress={openEditor}
-      >
-        <View style={styles.buttons}>
-          {button('playlist-edit', 'editNote')}
-          {renderSecondButton ? (
-            <DefaultButton
-              rounded
-              tintColor={contrast}
-              title={secondButtonTitle}
-              onPress={onSecondButtonPress}
-              containerStyle={styles.second}
-            />
-          ) : null}
-        </View>
-      </NotesCard>
+  const objectId = (item as { objectId?: string } | undefined)?.objectId;
+  const card = {
+    title,
+    description: text,
+    descriptionNumberOfLines: 5,
+    titleDate,
+    onCardPress: openEditor,
+  };
+  // a session shows its date, not a picture; a stored note shows the picture of the object it is about
+  const ownPicture = contentKind === 'Timeslot' || imageUrl !== undefined || !objectId;
+  const buttons = (
+    <View style={styles.buttons}>
+      {button('playlist-edit', 'editNote')}
+      {renderSecondButton ? (
+        <DefaultButton
+          rounded
+          tintColor={contrast}
+          title={secondButtonTitle}
+          onPress={onSecondButtonPress}
+          containerStyle={styles.second}
+        />
+      ) : null}
     </View>
   );
+  return (
+    <View style={style}>
+      {ownPicture ? (
+        <NotesCard {...card} titleImageUrl={contentKind === 'Timeslot' ? null : imageUrl}>
+          {buttons}
+        </NotesCard>
+      ) : (
+        <CardWithPicture {...card} objectId={objectId}>
+          {buttons}
+        </CardWithPicture>
+      )}
+    </View>
+  );
+}
+
+type CardProps = React.ComponentProps<typeof NotesCard> & { objectId: string };
+
+/** The card with the picture of the object whose id is `objectId`, once it has been read. */
+function CardWithPicture({ objectId, ...card }: CardProps) {
+  const picture = imageHooks.getImageUrlForObjectId(objectId);
+  return <NotesCard {...card} titleImageUrl={picture} />;
 }
 
 const styles = StyleSheet.create({

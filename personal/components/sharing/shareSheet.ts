@@ -23,7 +23,9 @@ export async function openShareSheet(message: string, subject = ''): Promise<voi
     await Share.share({ message, title: subject }, { dialogTitle: translate('share'), subject });
   } catch (error) {
     const text = (error as { message?: string } | null)?.message ?? error;
-    if (!error || text === CANCELLED || String(text) === 'AbortError') return;
+    // the browser's share dialog tells a closed dialog by the error's name, not its text
+    const aborted = (error as { name?: string } | null)?.name === 'AbortError' || text === 'AbortError';
+    if (!error || text === CANCELLED || aborted) return;
     sendCrashReport({ error, context: 'share' });
   }
 }
