@@ -6,6 +6,7 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '@/app/store/rootReducer';
 import { wireServices } from '@/app/store/wireServices';
 import { databaseManager } from '@/content/db';
+import { registerPersonalCompanions } from '@/personal';
 import type { ChangeRecord } from '@/devserver/sample';
 import type { ObjectDatabase } from '@/platform/objectdb';
 import { created, loadSampleIntoDatabase } from '@/tests/helpers/content';
@@ -13,7 +14,6 @@ import { created, loadSampleIntoDatabase } from '@/tests/helpers/content';
 export const EVENT_ID = 'pev';
 export const USER_ID = 'u1';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test store takes and gives any state
 export type TestStore = Store<any> & { dispatch: (action: any) => any };
 
 export interface StoreOptions {
@@ -52,6 +52,9 @@ export function makePersonalStore({
   };
   const store = createStore(rootReducer, preloaded, applyMiddleware(thunk)) as unknown as TestStore;
   wireServices(store);
+  // The users of these tests hold only a synchronisation token, no account: the profile reload that
+  // a synchronisation starts would be refused and sign them out.
+  registerPersonalCompanions({ reloadProfile: () => undefined });
   return store;
 }
 
