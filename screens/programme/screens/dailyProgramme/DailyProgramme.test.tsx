@@ -3,7 +3,8 @@
 // day, switching days, filters with their chips, and the grid.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AGENDA_DATES, agendaIds, generateEvent } from '@/devserver/sample';
+import { FlatList } from 'react-native';
+import { AGENDA_DATES, agendaIds, generateEvent, sampleIds } from '@/devserver/sample';
 import { registerEventTimeSource } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
@@ -137,5 +138,44 @@ describe('the daily programme', () => {
     await waitFor(() => expect(screen.getByTestId(`tableBlock-${agenda.session(1, 0)}`)).toBeTruthy());
     expect(screen.queryAllByTestId('nowLine')).toHaveLength(0);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a day longer than a screenful', () => {
+  let large: SampleDatabase;
+  beforeAll(async () => {
+    // A day without timeframes, its sessions the rows: read in several pages
+    large = await openSampleEventDatabase(
+      generateEvent({ seed: 6, eventId: 'large', sessions: 130, days: 1 }),
+    );
+    setCurrentDatabase(large.db);
+  });
+  afterAll(async () => {
+    setCurrentDatabase(sample.db);
+    await large.close();
+  });
+
+  it('shows the first rows, then the whole day in order', async () => {
+    const day = large.db
+      .objects<{ id: string; start: string }>('Timeslot')
+      .filtered('parent == $0', sampleIds('large').day(0))
+      .sorted('start')
+      .map((s) => s.id);
+    expect(day.length).toBeGreaterThan(100);
+    const view = renderWithKit(
+      <DailyProgramme
+        pageData={large.db.objectForPrimaryKey<StoredPage>('Page', 'large-page-programme')!}
+        viewType={VIEW_TYPE.LIST}
+        useLocalTimezone={false}
+        setViewType={jest.fn()}
+        setTimezoneSettings={jest.fn()}
+        navigation={{ setParams: jest.fn() }}
+      />,
+      { state: { tooltips: {}, auth: {}, userSettings: {} } },
+    );
+    await screen.findByTestId(`programmeRow-${day[0]}`);
+    await waitFor(() =>
+      expect(view.UNSAFE_getByType(FlatList).props.data.map((s: { id: string }) => s.id)).toEqual(day),
+    );
   });
 });
