@@ -16,6 +16,7 @@ import {
   appendDayPage,
   getProgrammeDataForRootItem,
   getProgrammeDayPage,
+  getProgrammeDayPreview,
   getProgrammeRootItems,
   type ProgrammeChild,
   type ProgrammeCursor,
@@ -189,6 +190,13 @@ async function main() {
     await measure(
       'one timeframe, first rows after a change in it',
       () => getProgrammeDayPage(frame.day, null, { rows: SCREENFUL }),
+      GOAL_MS,
+      () =>
+        db.write(() => db.create('Timeslot', { id: frame.first, name: `S ${touch++}` }, UpdateMode.Modified)),
+    );
+    await measure(
+      'one timeframe, first rows of every tab',
+      () => getProgrammeDayPreview(frame.day, null, SCREENFUL),
       GOAL_MS,
       () =>
         db.write(() => db.create('Timeslot', { id: frame.first, name: `S ${touch++}` }, UpdateMode.Modified)),

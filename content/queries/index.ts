@@ -17,6 +17,7 @@ export type { ProgrammeChild, ProgrammeRootItem, StoredTimeslot, HappeningQuery 
 export {
   appendDayPage,
   getProgrammeDayPage,
+  getProgrammeDayPreview,
   type ProgrammeCursor,
   type ProgrammeDayPage,
   type ProgrammeRows,

@@ -11,6 +11,7 @@ import { getProgrammeDataForRootItem, type ProgrammeChild } from './programme';
 import {
   appendDayPage,
   getProgrammeDayPage,
+  getProgrammeDayPreview,
   type ProgrammeCursor,
   type ProgrammeDayPage,
 } from './programmePages';
@@ -121,5 +122,16 @@ describe('a day read in pages of rows', () => {
     expect(whole[0].data[0].id).toBe('big-05');
     expect((await inPages('frame-day', null, 4, false)).day).toEqual(whole);
     expect(await getProgrammeDayPage('no-such-day', null, { rows: 20 })).toEqual({ entries: [], next: null });
+  });
+
+  it.each([
+    ['one session each', null, 1],
+    ['the first five of each, with a classifier', ids.topic(1), 5],
+    ['more than any entry holds', null, 100],
+  ])('a preview of every entry with its first sessions: %s', async (_, classifier, sessions) => {
+    const whole = (await getProgrammeDataForRootItem('frame-day', classifier))!;
+    expect(await getProgrammeDayPreview('frame-day', classifier, sessions)).toEqual(
+      whole.map((entry) => ({ ...entry, data: entry.data.slice(0, sessions) })),
+    );
   });
 });

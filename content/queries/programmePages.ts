@@ -154,6 +154,32 @@ export async function getProgrammeDayPage(
   }
 }
 
+/**
+ * Every entry of the day with only its first `sessions` sessions: the first screenful of each tab of a day
+ * shown as one tab per timeframe. Not a page to join: the day is read in pages after it.
+ */
+export async function getProgrammeDayPreview(
+  rootId: string,
+  classifierId: string | null | undefined,
+  sessions: number,
+): Promise<ProgrammeChild[] | null> {
+  try {
+    const db = await currentDatabase();
+    if (!rootId) return [];
+    const decorate = sessionDecorator(db);
+    const count = Math.max(1, Math.floor(sessions) || 1);
+    let withData: ReturnType<typeof recordCopier> | undefined;
+    return childrenOfDay(db, rootId).map((child) => {
+      const { ordered } = child.id ? sessionsOf(db, child.id, classifierId, count) : { ordered: [] };
+      withData ??= recordCopier(child, 'data');
+      return withData(child, ordered.slice(0, count).map(decorate)) as ProgrammeChild;
+    });
+  } catch (error) {
+    reportDBError(error, 'get programme data for root item');
+    return null;
+  }
+}
+
 /** Adds a page to the rows read before it, in place: an entry continued from the page before becomes one. */
 export function appendDayPage(day: ProgrammeChild[], page: readonly ProgrammeChild[]): ProgrammeChild[] {
   const last = day[day.length - 1];

@@ -3,6 +3,7 @@
 import {
   appendDayPage,
   getProgrammeDayPage,
+  getProgrammeDayPreview,
   type ProgrammeChild,
   type ProgrammeCursor,
 } from '@/content/queries';
@@ -18,6 +19,8 @@ export interface DayRead {
   classifierId: string | null;
   /** The day's entries are its rows (a day without timeframes). */
   entriesAreRows: boolean;
+  /** The first rows are every entry with its first sessions (a tab per timeframe, all drawn at once). */
+  byEntry?: boolean;
   /** The first rows of a day longer than one page, as their own copy. */
   onFirstRows?: (rows: ProgrammeChild[]) => void;
   /** False once the day is no longer wanted: the reading stops. */
@@ -29,19 +32,30 @@ export async function readDayInPages({
   dayId,
   classifierId,
   entriesAreRows,
+  byEntry = false,
   onFirstRows,
   wanted,
 }: DayRead): Promise<ProgrammeChild[] | null> {
   const day: ProgrammeChild[] = [];
   let from: ProgrammeCursor | null = null;
   let rows = FIRST_ROWS;
+  if (byEntry) {
+    const first = await getProgrammeDayPreview(dayId, classifierId, FIRST_ROWS);
+    if (!first || !wanted()) return null;
+    // No entry reached the limit: this is the whole day
+    if (first.every((entry) => entry.data.length < FIRST_ROWS)) return first;
+    onFirstRows?.(first);
+    rows = PAGE_ROWS;
+    await turn();
+    if (!wanted()) return null;
+  }
   for (;;) {
     const page = await getProgrammeDayPage(dayId, classifierId, { from, rows, entriesAreRows });
     if (!page || !wanted()) return null;
     appendDayPage(day, page.entries);
     if (!page.next) return day;
     // The rows shown first stay as they are while later pages extend the day's last entry
-    if (!from) onFirstRows?.(day.map((entry) => ({ ...entry, data: [...entry.data] })));
+    if (!from && !byEntry) onFirstRows?.(day.map((entry) => ({ ...entry, data: [...entry.data] })));
     [from, rows] = [page.next, PAGE_ROWS];
     await turn();
     if (!wanted()) return null;

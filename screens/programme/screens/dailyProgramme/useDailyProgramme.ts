@@ -58,8 +58,8 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
   const params = (pageData.params ?? {}) as Record<string, unknown>;
   const classifierId = (params.filter as { classifierId?: string } | undefined)?.classifierId ?? null;
   const entriesAreRows = !!params.skipTimeframes;
-  // The first rows show alone only where the list draws them as they come: flat or in sections
-  const firstRowsShow = entriesAreRows || params.groupedByTimeframe === 'yes';
+  // A tab per timeframe draws every tab at once: its first rows are the first sessions of every timeframe
+  const byEntry = !entriesAreRows && params.groupedByTimeframe !== 'yes';
 
   const loadDay = useCallback(
     async (given?: DayRecord) => {
@@ -88,10 +88,11 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
           dayId: day.id,
           classifierId,
           entriesAreRows,
+          byEntry,
           wanted: () => dayTurn === latestDay.current,
           onFirstRows: (rows) => {
             const { viewType } = filters.current.options;
-            if (!firstRowsShow || turn !== latest.current || viewType !== VIEW_TYPE.LIST) return;
+            if (turn !== latest.current || viewType !== VIEW_TYPE.LIST) return;
             if (filtersAreActive(filters.current.filters)) return;
             shown.current = rows;
             setDayData(rows);
@@ -123,7 +124,7 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
         setLocationVisibility({ visible, calculatedOnce: true });
       }
     },
-    [classifierId, entriesAreRows, firstRowsShow, pageData],
+    [byEntry, classifierId, entriesAreRows, pageData],
   );
 
   const chooseDay = useCallback(
