@@ -12,7 +12,13 @@ import {
 export const FIRST_ROWS = 40;
 export const PAGE_ROWS = 1000;
 
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The next page waits for the next frame, so that the rows handed over are drawn before it is read
+const turn = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(resolve, 0))
+      : setTimeout(resolve, 0),
+  );
 
 export interface DayRead {
   dayId: string;
