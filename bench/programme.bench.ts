@@ -1,6 +1,6 @@
 // The daily programme over a day of 3,000 sessions in 40 rooms: reading a day (a day switch), laying out
 // the time grid, and applying a filter (a track, a search text). p50 and p95 of each against their goals:
-// 16 ms for the grid's layout (one frame), 150 ms for the rest.
+// 16 ms for the grid's layout and for a day's first screenful of rows (one frame), 150 ms for the rest.
 // Run: npx tsx bench/programme.bench.ts [--quick]
 import './installStubs/preload';
 
@@ -14,6 +14,7 @@ import { eventSchemas } from '@/content/db/schemas';
 import {
   getFilteredData,
   getProgrammeDataForRootItem,
+  getProgrammeDayPage,
   getProgrammeRootItems,
   type StoredPage,
 } from '@/content/queries';
@@ -95,6 +96,9 @@ async function main() {
     let d = 0;
     await measure('day switch: read a day of 3,000 sessions', 150, () =>
       getProgrammeDataForRootItem(roots[d++ % roots.length].id),
+    );
+    await measure('day switch: its first screenful of rows', 16, () =>
+      getProgrammeDayPage(roots[d++ % roots.length].id, null, { rows: 40, entriesAreRows: true }),
     );
     const entries = [{ id: roots[1].id, data: day as never[] }];
     await measure('filter: one track', 150, () =>

@@ -13,14 +13,21 @@ import { eventSchemas } from '@/content/db/schemas';
 import { makeItem } from '@/content/items';
 import {
   getFloorPlanData,
+  appendDayPage,
   getProgrammeDataForRootItem,
+  getProgrammeDayPage,
+  getProgrammeDayPreview,
   getProgrammeRootItems,
+  type ProgrammeChild,
+  type ProgrammeCursor,
+  type ProgrammeDayPage,
   loadHappeningEvents,
   type StoredPage,
 } from '@/content/queries';
 import { generateChangeSet, sampleIds, TYPE_ID } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
 const GOAL_MS = 16;
@@ -36,10 +43,20 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function measure(name: string, run: () => Promise<unknown>, goal = GOAL_MS) {
-  for (let i = 0; i < WARM_UP; i++) await run();
+async function measure(
+  name: string,
+  run: () => Promise<unknown>,
+  goal = GOAL_MS,
+  // Untimed work before each run
+  before?: () => Promise<unknown>,
+) {
+  for (let i = 0; i < WARM_UP; i++) {
+    await before?.();
+    await run();
+  }
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    await before?.();
     const t = performance.now();
     await run();
     times.push(performance.now() - t);
@@ -52,6 +69,46 @@ async function measure(name: string, run: () => Promise<unknown>, goal = GOAL_MS
     `${name.padEnd(44)} p50 ${p50.toFixed(2).padStart(7)} ms  p95 ${p95.toFixed(2).padStart(7)} ms  ` +
       `goal ${goal.toFixed(0).padStart(3)} ms, p95/goal ${(p95 / goal).toFixed(2)}  ${verdict}`,
   );
+}
+
+// Rows of a page after the first screenful
+const PAGE = 1000;
+
+async function wholeDayInPages(day: string, entriesAreRows: boolean) {
+  const rows: ProgrammeChild[] = [];
+  let from: ProgrammeCursor | null = null;
+  do {
+    const page: ProgrammeDayPage = (await getProgrammeDayPage(day, null, {
+      from,
+      rows: PAGE,
+      entriesAreRows,
+    }))!;
+    appendDayPage(rows, page.entries);
+    from = page.next;
+  } while (from);
+  return rows;
+}
+
+/** Moves the sessions of a day into one timeframe of a new day. */
+async function asOneTimeframe(db: ObjectDatabase, dayId: string) {
+  const sessions = db.objects<{ id: string }>('Timeslot').filtered('parent == $0', dayId).toArray();
+  const frame = {
+    day: 'bench-frame-day',
+    id: 'bench-frame',
+    sessions: sessions.length,
+    first: sessions[0].id,
+  };
+  await db.write(() => {
+    db.create('Timeslot', { id: frame.day, name: 'One frame', start: '2030-01-01T00:00:00.000Z' });
+    db.create('Timeslot', {
+      id: frame.id,
+      name: 'Frame',
+      parent: frame.day,
+      start: '2030-01-01T08:00:00.000Z',
+    });
+    for (const s of sessions) db.create('Timeslot', { id: s.id, parent: frame.id }, UpdateMode.Modified);
+  });
+  return frame;
 }
 
 async function main() {
@@ -108,6 +165,46 @@ async function main() {
     );
     await measure('programme of one day, a later page', () =>
       getProgrammeDataForRootItem(roots[0].id, null, { offset: 40 * SCREENFUL, limit: SCREENFUL }),
+    );
+    // The screen's reads: the first screenful of rows, then the rest in pages of PAGE rows
+    await measure('day in pages: first screenful of sessions', () =>
+      getProgrammeDayPage(roots[0].id, null, { rows: SCREENFUL, entriesAreRows: true }),
+    );
+    await measure(
+      'day in pages: all pages',
+      () => wholeDayInPages(roots[0].id, true),
+      (GOAL_MS * children.length) / 1000,
+    );
+    // The same sessions as one timeframe of a day: the rows are the sessions inside it
+    const frame = await asOneTimeframe(db, roots[1].id);
+    // A write before each run: the timeframe is read afresh, as when a day is opened after a change
+    let touch = 0;
+    const touchFrame = () =>
+      db.write(() => db.create('Timeslot', { id: frame.id, name: `Frame ${touch++}` }, UpdateMode.Modified));
+    await measure(
+      `one timeframe (${frame.sessions} sessions), first rows`,
+      () => getProgrammeDayPage(frame.day, null, { rows: SCREENFUL }),
+      GOAL_MS,
+      touchFrame,
+    );
+    await measure(
+      'one timeframe, first rows after a change in it',
+      () => getProgrammeDayPage(frame.day, null, { rows: SCREENFUL }),
+      GOAL_MS,
+      () =>
+        db.write(() => db.create('Timeslot', { id: frame.first, name: `S ${touch++}` }, UpdateMode.Modified)),
+    );
+    await measure(
+      'one timeframe, first rows of every tab',
+      () => getProgrammeDayPreview(frame.day, null, SCREENFUL),
+      GOAL_MS,
+      () =>
+        db.write(() => db.create('Timeslot', { id: frame.first, name: `S ${touch++}` }, UpdateMode.Modified)),
+    );
+    await measure(
+      'one timeframe, all pages',
+      () => wholeDayInPages(frame.day, false),
+      (GOAL_MS * frame.sessions) / 1000,
     );
     await measure('happening now (offset 15 min)', () =>
       loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 }),

@@ -14,6 +14,14 @@ export {
 } from './images';
 export type { CarouselData, IntroData, IntroPagesContext, StoredPage, PageItem } from './pages';
 export type { ProgrammeChild, ProgrammeRootItem, StoredTimeslot, HappeningQuery } from './programme';
+export {
+  appendDayPage,
+  getProgrammeDayPage,
+  getProgrammeDayPreview,
+  type ProgrammeCursor,
+  type ProgrammeDayPage,
+  type ProgrammeRows,
+} from './programmePages';
 export type { FloorPlanRecord, PlaceRecord, PlaceDetails } from './places';
 
 export {

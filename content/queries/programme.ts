@@ -50,7 +50,7 @@ export async function getProgrammeRootItems(page: StoredPage): Promise<Programme
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const compareText = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
-const byStartOrderingName = (a: StoredTimeslot, b: StoredTimeslot) =>
+export const byStartOrderingName = (a: StoredTimeslot, b: StoredTimeslot) =>
   compareText(a.start, b.start) || compareText(a.orderingName, b.orderingName) || compareText(a.name, b.name);
 
 /** Part of a day's programme: `limit` children from place `offset` in the day's order. */
@@ -62,7 +62,7 @@ export interface ProgrammePage {
 // The children of each day in order, as live result sets: they are sorted again only after a write.
 const daysByDatabase = new WeakMap<ObjectDatabase, Map<string, Results<StoredTimeslot>>>();
 
-function childrenOfDay(db: ObjectDatabase, rootId: string) {
+export function childrenOfDay(db: ObjectDatabase, rootId: string) {
   let days = daysByDatabase.get(db);
   if (!days) daysByDatabase.set(db, (days = new Map()));
   let children = days.get(rootId);
@@ -72,6 +72,32 @@ function childrenOfDay(db: ObjectDatabase, rootId: string) {
     days.set(rootId, children);
   }
   return children;
+}
+
+/** Whether a grandchild stays in a day read with the classifier `classifierId` (none keeps all). */
+export const keeps = (grandchild: StoredTimeslot, classifierId?: string | null) =>
+  !classifierId || (grandchild.classifications ?? []).some((c) => c._id === classifierId);
+
+/** A grandchild as a day gives it: itself without classifications, else a fresh record with its classifiers. */
+export function sessionDecorator(db: ObjectDatabase): (grandchild: StoredTimeslot) => ProgrammeGrandchild {
+  const classifiers = new Map<string, DbObject<Row> | null>();
+  const classifier = (id: string) => {
+    let found = classifiers.get(id);
+    if (found === undefined) classifiers.set(id, (found = db.objectForPrimaryKey<Row>('Classifier', id)));
+    return found;
+  };
+  let withClassifiers: ReturnType<typeof recordCopier> | undefined;
+  return (grandchild) => {
+    const classifications = grandchild.classifications ?? [];
+    if (classifications.length === 0) return grandchild;
+    const found: DbObject<Row>[] = [];
+    for (const c of classifications) {
+      const record = classifier(c._id ?? '');
+      if (record) found.push(record);
+    }
+    withClassifiers ??= recordCopier(grandchild, 'classifiers');
+    return withClassifiers(grandchild, found) as ProgrammeGrandchild;
+  };
 }
 
 /** The day's children with their children; with `page`, only that part of the day (a screenful at a time). */
@@ -94,31 +120,13 @@ export async function getProgrammeDataForRootItem(
     for (const child of children) if (child.id) byParent.set(child.id, []);
     const grandchildren = timeslots.filtered('parent IN $0', [...byParent.keys()]);
     for (const grandchild of grandchildren.toArray()) byParent.get(grandchild.parent!)!.push(grandchild);
-    const classifiers = new Map<string, DbObject<Row> | null>();
-    const classifier = (id: string) => {
-      let found = classifiers.get(id);
-      if (found === undefined) classifiers.set(id, (found = db.objectForPrimaryKey<Row>('Classifier', id)));
-      return found;
-    };
-
     // Fresh records of every child and of each grandchild given its classifiers
     const withData = recordCopier(children[0], 'data');
-    let withClassifiers: ReturnType<typeof recordCopier> | undefined;
+    const decorate = sessionDecorator(db);
     return children.map((child) => {
       const data: ProgrammeGrandchild[] = [];
       for (const grandchild of (byParent.get(child.id) ?? []).sort(byStartOrderingName)) {
-        const classifications = grandchild.classifications ?? [];
-        if (classifierId && !classifications.some((c) => c._id === classifierId)) continue;
-        if (classifications.length === 0) data.push(grandchild);
-        else {
-          const found: DbObject<Row>[] = [];
-          for (const c of classifications) {
-            const record = classifier(c._id ?? '');
-            if (record) found.push(record);
-          }
-          withClassifiers ??= recordCopier(grandchild, 'classifiers');
-          data.push(withClassifiers(grandchild, found) as ProgrammeGrandchild);
-        }
+        if (keeps(grandchild, classifierId)) data.push(decorate(grandchild));
       }
       return withData(child, data) as ProgrammeChild;
     });

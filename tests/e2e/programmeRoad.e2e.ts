@@ -198,7 +198,46 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
     await byId(page, 'placeLabel').waitFor();
     await shot(page, '07-room-on-plan');
 
-    // zoom, pan and the sheet's snap points are shown on the test host page (programme.e2e.ts)
+    // The wheel over the room's pin zooms the plan in, and its sheet still opens to the top of the page
+    if (await page.getByTestId('tooltipOverlay').count()) {
+      await byId(page, 'tooltipOverlay').click();
+      await page.getByTestId('tooltipOverlay').waitFor({ state: 'detached' });
+    }
+    const room = await byId(page, 'placeLabel').textContent();
+    const pin = byId(page, `pin-${room}`);
+    // the zoom of the plan in the window, from its content's transform, and the height of the last sheet
+    const measures = () =>
+      page.evaluate(() => {
+        const all = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)];
+        const content = all('floorplanZoom').find((frame) => {
+          const box = frame.getBoundingClientRect();
+          return box.left >= -1 && box.left < window.innerWidth - 1 && box.width > 0;
+        })?.firstElementChild;
+        return {
+          scale: content ? new DOMMatrixReadOnly(getComputedStyle(content).transform).a : 0,
+          sheet: all('placeSheet').pop()?.getBoundingClientRect().height ?? 0,
+        };
+      });
+    const settled = async (done: (m: Awaited<ReturnType<typeof measures>>) => boolean) => {
+      for (let n = 0; n < 50 && !done(await measures()); n++) await page.waitForTimeout(100);
+      return measures();
+    };
+    const before = (await pin.boundingBox())!;
+    expect((await measures()).scale).toBeCloseTo(1);
+    await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    for (let n = 0; n < 5; n++) await page.mouse.wheel(0, -200);
+    expect((await settled((m) => m.scale > 2)).scale).toBeGreaterThan(2);
+    await shot(page, '08-room-zoomed');
+    const handle = (await byId(page, 'placeSheet-handle').boundingBox())!;
+    const low = (await measures()).sheet;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, 60, { steps: 12 });
+    await page.mouse.up();
+    const opened = await settled((m) => m.sheet > low * 3);
+    expect(opened.sheet).toBeGreaterThan(low * 3);
+    expect(opened.scale).toBeGreaterThan(2);
+    await shot(page, '09-room-zoomed-sheet-open');
     expect(errors).toEqual([]);
   });
 });

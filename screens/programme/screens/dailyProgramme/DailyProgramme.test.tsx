@@ -3,13 +3,14 @@
 // day, switching days, filters with their chips, and the grid.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AGENDA_DATES, agendaIds, generateEvent } from '@/devserver/sample';
+import { FlatList } from 'react-native';
+import { AGENDA_DATES, agendaIds, generateEvent, sampleIds } from '@/devserver/sample';
 import { registerEventTimeSource } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import { VIEW_TYPE } from '@/state/ui';
 import { openSampleEventDatabase, setCurrentDatabase, type SampleDatabase } from '@/tests/helpers/content';
-import type { StoredPage } from '@/content/queries';
+import { getProgrammeDataForRootItem, type StoredPage } from '@/content/queries';
 import DailyProgramme from './DailyProgramme';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
@@ -136,6 +137,80 @@ describe('the daily programme', () => {
     fireEvent.press(screen.getByTestId('dayTab-' + agenda.day(1)));
     await waitFor(() => expect(screen.getByTestId(`tableBlock-${agenda.session(1, 0)}`)).toBeTruthy());
     expect(screen.queryAllByTestId('nowLine')).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('a day longer than a screenful', () => {
+  let large: SampleDatabase;
+  let crowded: SampleDatabase;
+  beforeAll(async () => {
+    // A day without timeframes, its sessions the rows; and a day of timeframes, one holding many sessions
+    large = await openSampleEventDatabase(
+      generateEvent({ seed: 6, eventId: 'large', sessions: 130, days: 1 }),
+    );
+    crowded = await openSampleEventDatabase(
+      generateEvent({
+        seed: 6,
+        eventId: 'crowd',
+        sessions: 20,
+        programmeScenario: true,
+        agendaCrowdedDay: 90,
+      }),
+    );
+  });
+  afterAll(async () => {
+    setCurrentDatabase(sample.db);
+    await large.close();
+    await crowded.close();
+  });
+
+  it('shows the first rows, then the whole day in order', async () => {
+    const day = large.db
+      .objects<{ id: string; start: string }>('Timeslot')
+      .filtered('parent == $0', sampleIds('large').day(0))
+      .sorted('start')
+      .map((s) => s.id);
+    expect(day.length).toBeGreaterThan(100);
+    setCurrentDatabase(large.db);
+    const view = renderWithKit(
+      <DailyProgramme
+        pageData={large.db.objectForPrimaryKey<StoredPage>('Page', 'large-page-programme')!}
+        viewType={VIEW_TYPE.LIST}
+        useLocalTimezone={false}
+        setViewType={jest.fn()}
+        setTimezoneSettings={jest.fn()}
+        navigation={{ setParams: jest.fn() }}
+      />,
+      { state: { tooltips: {}, auth: {}, userSettings: {} } },
+    );
+    await screen.findByTestId(`programmeRow-${day[0]}`);
+    await waitFor(() =>
+      expect(view.UNSAFE_getByType(FlatList).props.data.map((s: { id: string }) => s.id)).toEqual(day),
+    );
+  });
+
+  it('a tab per timeframe: every tab shows its first sessions, then all of them', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${AGENDA_DATES[1]}T08:00:00Z`));
+    setCurrentDatabase(crowded.db);
+    const crowd = agendaIds('crowd');
+    const frames = (await getProgrammeDataForRootItem(crowd.day(1)))!;
+    expect(frames[0].data.length).toBeGreaterThan(90);
+    const view = renderWithKit(
+      <DailyProgramme
+        pageData={crowded.db.objectForPrimaryKey<StoredPage>('Page', 'crowd-page-programme')!}
+        viewType={VIEW_TYPE.LIST}
+        useLocalTimezone={false}
+        setViewType={jest.fn()}
+        setTimezoneSettings={jest.fn()}
+        navigation={{ setParams: jest.fn() }}
+      />,
+      { state: { tooltips: {}, auth: {}, userSettings: {} } },
+    );
+    const lists = () =>
+      view.UNSAFE_getAllByType(FlatList).map((list) => list.props.data.map((s: { id: string }) => s.id));
+    await screen.findByText('Morning');
+    await waitFor(() => expect(lists()).toEqual(frames.map((f) => f.data.map((s) => s.id))));
     jest.restoreAllMocks();
   });
 });

@@ -1,10 +1,10 @@
-// The daily programme's data: day records read once, each day's data read once per visit, the filter
-// result of the shown day. Loads and filterings that overlap end with the latest choice of day and filters.
+// The daily programme's data: day records read once, each day's data read once per visit (in pages, the
+// first screenful of the list shown at once), the filter result of the shown day. Loads and filterings that
+// overlap end with the latest choice of day and filters.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   getFilteredData,
   getLocationVisibility,
-  getProgrammeDataForRootItem,
   getProgrammeRootItems,
   type FilteredData,
   type ProgrammeChild,
@@ -13,6 +13,8 @@ import {
 } from '@/content/queries';
 import { getInitialSelectedDate, getItemWithPlace } from '../../state/dayChoice';
 import { filtersAreActive, type ProgrammeFilterState } from '../../state/filterState';
+import { VIEW_TYPE } from '@/state/ui';
+import { readDayInPages } from './readDay';
 
 export interface DayRecord {
   id: string;
@@ -41,8 +43,11 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
     rootItems: null,
     days: new Map(),
   });
-  // Each load or filtering takes a number; only the latest may change what is shown
+  // Each load or filtering takes a number; only the latest may change what is shown. A day being read is
+  // given up only for another day: filterings meanwhile wait for the whole day.
   const latest = useRef(0);
+  const latestDay = useRef(0);
+  const dayComplete = useRef(true);
   const filters = useRef(filterState);
   const shown = useRef<ProgrammeChild[]>([]);
   const visibilityAsked = useRef(false);
@@ -50,12 +55,16 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
     filters.current = filterState;
   });
 
-  const classifierId =
-    (pageData.params?.filter as { classifierId?: string } | undefined)?.classifierId ?? null;
+  const params = (pageData.params ?? {}) as Record<string, unknown>;
+  const classifierId = (params.filter as { classifierId?: string } | undefined)?.classifierId ?? null;
+  const entriesAreRows = !!params.skipTimeframes;
+  // A tab per timeframe draws every tab at once: its first rows are the first sessions of every timeframe
+  const byEntry = !entriesAreRows && params.groupedByTimeframe !== 'yes';
 
   const loadDay = useCallback(
     async (given?: DayRecord) => {
       const turn = ++latest.current;
+      const dayTurn = ++latestDay.current;
       const held = cache.current;
       if (!held.rootItems) {
         try {
@@ -74,18 +83,37 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
       setSelectedDay((current) => current ?? day);
       setLoading(true);
       if (!held.days.has(day.id)) {
-        const data = await getProgrammeDataForRootItem(day.id, classifierId);
+        dayComplete.current = false;
+        const data = await readDayInPages({
+          dayId: day.id,
+          classifierId,
+          entriesAreRows,
+          byEntry,
+          wanted: () => dayTurn === latestDay.current,
+          onFirstRows: (rows) => {
+            const { viewType } = filters.current.options;
+            if (turn !== latest.current || viewType !== VIEW_TYPE.LIST) return;
+            if (filtersAreActive(filters.current.filters)) return;
+            shown.current = rows;
+            setDayData(rows);
+            setLoading(false);
+          },
+        });
+        if (dayTurn !== latestDay.current) return;
+        dayComplete.current = true;
         if (data && data.length > 0) held.days.set(day.id, data);
       }
-      if (turn !== latest.current) return;
+      if (dayTurn !== latestDay.current) return;
+      // Whatever was filtered meanwhile, the whole day is filtered now with the latest filters
+      const shownTurn = ++latest.current;
       const data = held.days.get(day.id) ?? [];
-      if (filtersAreActive(filters.current.filters)) {
-        const result = await filtered(data, filters.current);
-        if (turn !== latest.current) return;
-        setFilterResult(result);
-      }
       shown.current = data;
       setDayData(data);
+      if (filtersAreActive(filters.current.filters)) {
+        const result = await filtered(data, filters.current);
+        if (shownTurn !== latest.current) return;
+        setFilterResult(result);
+      }
       setLoading(false);
       if (!visibilityAsked.current && data.length > 0) {
         visibilityAsked.current = true;
@@ -96,7 +124,7 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
         setLocationVisibility({ visible, calculatedOnce: true });
       }
     },
-    [classifierId, pageData],
+    [byEntry, classifierId, entriesAreRows, pageData],
   );
 
   const chooseDay = useCallback(
@@ -110,10 +138,12 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
   // Filters changed: the shown day is filtered again with them
   useEffect(() => {
     if (!filtersAreActive(filterState.filters)) return;
-    const turn = ++latest.current;
-    let live = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner shows while the day is filtered
     setLoading(true);
+    // While a day is still being read, its whole is filtered once read
+    if (!dayComplete.current) return;
+    const turn = ++latest.current;
+    let live = true;
     void filtered(shown.current, filterState).then((result) => {
       if (!live || turn !== latest.current) return;
       setFilterResult(result);

@@ -1,0 +1,61 @@
+/** @jest-environment node */
+// The filters modal over classifier types in a real event database: sections are told apart by type,
+// not by their title.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { VIEW_TYPE } from '@/state/ui';
+import {
+  created,
+  openSampleEventDatabase,
+  setCurrentDatabase,
+  type SampleDatabase,
+} from '@/tests/helpers/content';
+import { defaultFilterState } from '../../state/filterState';
+import ProgrammeFiltersScreen from './ProgrammeFiltersScreen';
+
+jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
+jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setParams: jest.fn() }),
+}));
+jest.mock('@/core/navigation/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
+
+let sample: SampleDatabase;
+beforeAll(async () => {
+  sample = await openSampleEventDatabase([
+    // A type titled as the built-in search section, and two types of one plural
+    created('Type', 'type-search', { event: 'ev', singular: 'Search', plural: 'Search' }),
+    created('Type', 'type-topic', { event: 'ev', singular: 'Topic', plural: 'Topics' }),
+    created('Type', 'type-theme', { event: 'ev', singular: 'Theme', plural: 'Topics' }),
+    created('Classifier', 'c-search', { event: 'ev', type: 'type-search', name: 'Guided search' }),
+    created('Classifier', 'c-topic', { event: 'ev', type: 'type-topic', name: 'Cardiology' }),
+    created('Classifier', 'c-theme', { event: 'ev', type: 'type-theme', name: 'Imaging' }),
+  ]);
+  setCurrentDatabase(sample.db);
+});
+afterAll(() => sample.close());
+
+it('gives a type titled as a built-in section its classifiers, and types of one plural their own selections', async () => {
+  const onFiltersSave = jest.fn();
+  const initial = { ...defaultFilterState, options: { viewType: VIEW_TYPE.LIST, useLocalTimezone: false } };
+  renderWithKit(
+    <ProgrammeFiltersScreen
+      defaultFilters={defaultFilterState}
+      initialFilters={initial}
+      filterTypes={['type-search', 'type-topic', 'type-theme']}
+      onFiltersSave={onFiltersSave}
+    />,
+    { state: { tooltips: {}, auth: {}, userSettings: {} } },
+  );
+  // The type's chips, beside one search field only
+  fireEvent.press(await screen.findByText('Guided search'));
+  expect(screen.getAllByTestId('programmeFiltersSearch')).toHaveLength(1);
+  expect(screen.getAllByText('TOPICS')).toHaveLength(2);
+  fireEvent.press(screen.getByText('Cardiology'));
+  fireEvent.press(screen.getByTestId('programmeFiltersSubmit'));
+  const { filters } = onFiltersSave.mock.calls[0][0];
+  expect(Object.keys(filters).sort()).toEqual(['programmeItems', 'type-search', 'type-topic']);
+  expect(filters['type-topic'].map((c: { id: string }) => c.id)).toEqual(['c-topic']);
+  expect(filters['type-search'].map((c: { id: string }) => c.id)).toEqual(['c-search']);
+});
