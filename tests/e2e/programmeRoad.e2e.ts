@@ -1,9 +1,9 @@
 // The daily programme and the floor plans as an attendee meets them in the installed sample congress:
 // signed in, the congress installed from the society home, its programme tab; the day of today in event
 // time, days switched, list and grid, a track filter with its chip, a search, device time with its
-// notice once, a session opened from its row and its room found on the floor plan; and the time zone
-// set to device time in the settings, which the programme follows. The device is in New York, the
-// congress in Berlin (its summer time starts on 28 March): six hours apart on the congress's last days.
+// notice once, a session opened from its row and its room found on the floor plan, zoomed with the wheel.
+// The device is in New York, the congress in Berlin (its summer time starts on 28 March): six hours apart
+// on the congress's last days.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
@@ -103,6 +103,15 @@ async function saveFilters(page: Page, choose: () => Promise<void>) {
 const rowStart = (page: Page, id: string) =>
   byId(page, `programmeRow-${id}`).locator('div[dir="auto"]').first().textContent();
 
+// Opens the time-zone sheet at the shown choice and picks the other; the sheet takes no choice while it
+// slides in
+async function pickZone(page: Page, shown: RegExp, wanted: RegExp) {
+  await page.getByText(shown).last().click();
+  await page.getByText(wanted).last().waitFor();
+  await page.waitForTimeout(500);
+  await page.getByText(wanted).last().click();
+}
+
 test('an attendee reads the programme by day, as list and grid, filtered, in device time, and finds a room', async () => {
   await withDevice({ width: 390, height: 844 }, async (page, errors) => {
     await signInAndEnterCongress(page);
@@ -158,16 +167,7 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
     await page.getByTestId('appliedFilterChips').waitFor({ state: 'detached' });
 
     // Device time: New York hours, six behind Berlin, with the notice under the timeframes the first time
-    await saveFilters(page, async () => {
-      await page
-        .getByText(/^Event timezone/)
-        .last()
-        .click();
-      await page
-        .getByText(/^Local timezone/)
-        .last()
-        .click();
-    });
+    await saveFilters(page, () => pickZone(page, /^Event timezone/, /^Local timezone/));
     await byId(page, 'timezoneInfoBanner').waitFor();
     expect(await rowStart(page, session(2, 0))).toBe('03:00');
     await shot(page, '05-device-time-notice');
@@ -178,10 +178,7 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
       [/^Local timezone/, /^Event timezone/, '09:00'],
       [/^Event timezone/, /^Local timezone/, '03:00'],
     ] as const) {
-      await saveFilters(page, async () => {
-        await page.getByText(from).last().click();
-        await page.getByText(to).last().click();
-      });
+      await saveFilters(page, () => pickZone(page, from, to));
       await byId(page, `programmeRow-${session(2, 0)}`)
         .getByText(hours, { exact: true })
         .waitFor();
