@@ -10,7 +10,16 @@ test('the kit page draws the kit components', async () => {
     await page.setViewportSize({ width: 390, height: 5200 });
     await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
     await page.getByText('Kit page').waitFor({ timeout: 30000 });
-    for (const text of ['Large text', 'Filled', 'With left icon', 'Opening of the congress', 'No results']) {
+    // content markup is laid out by a chunk loaded when first needed: its texts are waited for too
+    for (const text of [
+      'Large text',
+      'Filled',
+      'With left icon',
+      'Opening of the congress',
+      'No results',
+      'Welcome to the congress',
+      'Fees',
+    ]) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     // The error boundary replaced only its own part of the page.

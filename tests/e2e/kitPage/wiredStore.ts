@@ -1,4 +1,5 @@
 import { wireServices } from '@/app/store/wireServices';
+import { registerPersonalCompanions } from '@/personal';
 import type { AppStoreAccess } from '@/state/appStore';
 
 const wired = new WeakSet<object>();
@@ -11,4 +12,7 @@ export function useWiredServices(store: AppStoreAccess): void {
   if (wired.has(store)) return;
   wired.add(store);
   wireServices(store);
+  // The hosts' users hold a synchronisation token of the local backend and no account: the profile
+  // reload that a synchronisation starts would be refused and sign them out.
+  registerPersonalCompanions({ reloadProfile: () => undefined });
 }
