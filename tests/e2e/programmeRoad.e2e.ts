@@ -7,7 +7,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, startSharedServers, signInWithEmail } from './harness';
+import { openProgramme, signInAndEnterCongress } from './congressEntry';
+import { screenshotPath, startSharedServers } from './harness';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const day = (d: number) => `${congress}-ad${d}`;
@@ -45,52 +46,6 @@ async function withDevice(
   }
 }
 
-/** Signs in with the e-mail steps, installs the congress from its tile and answers the questions. */
-async function signInAndEnterCongress(page: Page) {
-  await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');
-  await page.goto(servers.web.url, { waitUntil: 'networkidle' });
-  await page.getByTestId(`tile-${congress}`).first().click();
-  await page.getByTestId('event-install').click();
-  // the intro's slides when they show, then what a new account may be asked once: the profile's
-  // missing fields and two questions
-  const intro = page.getByTestId('slides-close');
-  const profile = page.getByTestId('profileEdit');
-  const shell = page.getByTestId('event-tab-1').last();
-  // the shell is drawn beneath the steps, so the first of them that shows is waited for
-  const shown = (...steps: ReturnType<Page['getByTestId']>[]) =>
-    Promise.race(steps.map((step) => step.waitFor({ timeout: 90000 })));
-  await shown(intro, profile, shell);
-  if (await intro.isVisible()) await intro.click();
-  await page.waitForTimeout(1000);
-  await shown(profile, shell);
-  if (await profile.isVisible()) {
-    for (const [field, text] of [
-      ['companyName', 'Engines Ltd'],
-      ['jobTitle', 'Analyst'],
-    ]) {
-      await page.getByTestId(`profile-field-${field}`).click();
-      await page.keyboard.type(text);
-    }
-    await page.getByTestId('profileSave').click();
-    await page.getByText('Yes, make me visible', { exact: true }).click();
-    await page.getByText('Yes, allow new chats and meetings', { exact: true }).click();
-    await page.getByText('Continue', { exact: true }).click();
-  }
-  await shell.waitFor();
-}
-
-async function openProgramme(page: Page) {
-  await page.getByTestId('event-tab-1').last().click();
-  await byId(page, 'dateTabView').waitFor({ timeout: 30000 });
-  // the hints shown once over the page close with a click each
-  for (let n = 0; n < 3; n++) {
-    await page.waitForTimeout(600);
-    const hint = page.getByTestId('tooltipOverlay');
-    if (!(await hint.count())) break;
-    await hint.last().click();
-  }
-}
-
 async function saveFilters(page: Page, choose: () => Promise<void>) {
   await byId(page, 'programmeFiltersButton').locator('div[tabindex="0"]').first().click();
   await byId(page, 'programmeFiltersScreen').waitFor();
@@ -114,7 +69,7 @@ async function pickZone(page: Page, shown: RegExp, wanted: RegExp) {
 
 test('an attendee reads the programme by day, as list and grid, filtered, in device time, and finds a room', async () => {
   await withDevice({ width: 390, height: 844 }, async (page, errors) => {
-    await signInAndEnterCongress(page);
+    await signInAndEnterCongress(page, servers.web.url, congress);
     await openProgramme(page);
 
     // Today in event time is the second agenda day; its morning runs at 10:00 and is shown first

@@ -5,7 +5,8 @@
 import type { BrowserContext, Dialog, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
+import { openProgramme, signInAndEnterCongress } from './congressEntry';
+import { screenshotPath, startSharedServers } from './harness';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const firstMorning = `${congress}-ad1-s0`;
@@ -18,50 +19,6 @@ const shot = (page: Page, step: string) =>
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
 const rowStart = (page: Page, id: string) =>
   byId(page, `programmeRow-${id}`).locator('div[dir="auto"]').first().textContent();
-
-/** Signs in, installs the congress from its tile and answers what a new account is asked once. */
-async function enterCongress(page: Page) {
-  await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');
-  await page.goto(servers.web.url, { waitUntil: 'networkidle' });
-  await page.getByTestId(`tile-${congress}`).first().click();
-  await page.getByTestId('event-install').click();
-  const intro = page.getByTestId('slides-close');
-  const profile = page.getByTestId('profileEdit');
-  const shell = page.getByTestId('event-tab-1').last();
-  // the shell is drawn beneath the steps, so the first of them that shows is waited for
-  const shown = (...steps: ReturnType<Page['getByTestId']>[]) =>
-    Promise.race(steps.map((step) => step.waitFor({ timeout: 90000 })));
-  await shown(intro, profile, shell);
-  if (await intro.isVisible()) await intro.click();
-  await page.waitForTimeout(1000);
-  await shown(profile, shell);
-  if (await profile.isVisible()) {
-    for (const [field, text] of [
-      ['companyName', 'Engines Ltd'],
-      ['jobTitle', 'Analyst'],
-    ]) {
-      await page.getByTestId(`profile-field-${field}`).click();
-      await page.keyboard.type(text);
-    }
-    await page.getByTestId('profileSave').click();
-    await page.getByText('Yes, make me visible', { exact: true }).click();
-    await page.getByText('Yes, allow new chats and meetings', { exact: true }).click();
-    await page.getByText('Continue', { exact: true }).click();
-  }
-  await shell.waitFor();
-}
-
-async function openProgramme(page: Page) {
-  await page.getByTestId('event-tab-1').last().click();
-  await byId(page, 'dateTabView').waitFor({ timeout: 30000 });
-  // the hints shown once over the page close with a click each
-  for (let n = 0; n < 3; n++) {
-    await page.waitForTimeout(600);
-    const hint = page.getByTestId('tooltipOverlay');
-    if (!(await hint.count())) break;
-    await hint.last().click();
-  }
-}
 
 test('device time chosen in the settings: saved, the congress reopened, the programme in device hours', async () => {
   const context: BrowserContext = await servers.browser.newContext({
@@ -79,7 +36,7 @@ test('device time chosen in the settings: saved, the congress reopened, the prog
   });
   await page.clock.install({ time: NOW });
   try {
-    await enterCongress(page);
+    await signInAndEnterCongress(page, servers.web.url, congress);
     await openProgramme(page);
     await byId(page, `programmeRow-${firstMorning}`).waitFor();
     expect(await rowStart(page, firstMorning)).toBe('09:00');

@@ -1,0 +1,50 @@
+// Steps of the browser tests that enter the sample congress as a signed-in attendee and open its programme.
+import type { Page } from 'playwright-core';
+
+import { signInWithEmail } from './harness';
+
+/** Signs in with the e-mail steps, installs the congress from its tile and answers the questions. */
+export async function signInAndEnterCongress(page: Page, baseUrl: string, congress: string) {
+  await signInWithEmail(page, baseUrl, 'ada@example.org', 'Password1');
+  await page.goto(baseUrl, { waitUntil: 'networkidle' });
+  await page.getByTestId(`tile-${congress}`).first().click();
+  await page.getByTestId('event-install').click();
+  // the intro's slides when they show, then what a new account may be asked once: the profile's
+  // missing fields and two questions
+  const intro = page.getByTestId('slides-close');
+  const profile = page.getByTestId('profileEdit');
+  const shell = page.getByTestId('event-tab-1').last();
+  // the shell is drawn beneath the steps, so the first of them that shows is waited for
+  const shown = (...steps: ReturnType<Page['getByTestId']>[]) =>
+    Promise.race(steps.map((step) => step.waitFor({ timeout: 90000 })));
+  await shown(intro, profile, shell);
+  if (await intro.isVisible()) await intro.click();
+  await page.waitForTimeout(1000);
+  await shown(profile, shell);
+  if (await profile.isVisible()) {
+    for (const [field, text] of [
+      ['companyName', 'Engines Ltd'],
+      ['jobTitle', 'Analyst'],
+    ]) {
+      await page.getByTestId(`profile-field-${field}`).click();
+      await page.keyboard.type(text);
+    }
+    await page.getByTestId('profileSave').click();
+    await page.getByText('Yes, make me visible', { exact: true }).click();
+    await page.getByText('Yes, allow new chats and meetings', { exact: true }).click();
+    await page.getByText('Continue', { exact: true }).click();
+  }
+  await shell.waitFor();
+}
+
+/** Opens the programme tab and closes the hints shown once over it. */
+export async function openProgramme(page: Page) {
+  await page.getByTestId('event-tab-1').last().click();
+  await page.getByTestId('dateTabView').last().waitFor({ timeout: 30000 });
+  for (let n = 0; n < 3; n++) {
+    await page.waitForTimeout(600);
+    const hint = page.getByTestId('tooltipOverlay');
+    if (!(await hint.count())) break;
+    await hint.last().click();
+  }
+}
