@@ -139,10 +139,20 @@ test('three users at a round table: pictures travel, and the removed user stops 
   // Ada leaves with the back control: her token and seat are handed back
   await ada.page.getByTestId('header-icon-arrow-back').first().click();
   await ada.page.getByTestId('round-table').waitFor({ state: 'hidden' });
-  for (let tries = 0; tries < 50 && (await publishers('rt-app')).includes(ada.id); tries += 1) {
+  // the publisher goes first; the seat and the token are handed back by the calls that follow
+  const holdsAda = (state: {
+    publishers: number[];
+    participants: { UserId: number }[];
+    tokens: { userId: number }[];
+  }) =>
+    state.publishers.includes(ada.id) ||
+    state.participants.some((p) => p.UserId === ada.id) ||
+    state.tokens.some((t) => t.userId === ada.id);
+  let after = await call('GET', '__virtual/state/rt-app');
+  for (let tries = 0; tries < 50 && holdsAda(after); tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 200));
+    after = await call('GET', '__virtual/state/rt-app');
   }
-  const after = await call('GET', '__virtual/state/rt-app');
   expect(after.publishers).toEqual([host.id]);
   expect(after.participants.map((p: { UserId: number }) => p.UserId)).toEqual([host.id]);
   expect(after.tokens.map((t: { userId: number }) => t.userId)).toEqual([host.id]);
