@@ -4,6 +4,10 @@ import { thunk } from 'redux-thunk';
 import { authSliceReducer } from '@/accounts/state/authReducer';
 import type { AccountsState, AnyDispatch } from '@/accounts/state/steps';
 import { registerApiSession } from '@/core/api';
+import { storeUserToken } from '@/core/storage';
+import { grantAccessToken } from '@/devserver/auth/tokens';
+import { findUserByEmail } from '@/devserver/auth/users';
+import type { DevServer } from '@/devserver/server';
 import { nodeFetch } from '@/tests/integration/nodeFetch';
 
 // A store with the account slice and the few neighbours its actions read, wired to the request
@@ -55,4 +59,14 @@ export function pointConfigAt(url: string): void {
   const config = jest.requireMock('@/core/config') as Record<string, unknown>;
   config.ORVEX_URL = `${url}/`;
   config.CONFIGURATOR_URL = url;
+}
+
+/** Signs a sample user in on the local backend, with a fresh token kept where the request client reads it. */
+export async function signInSampleUser(server: DevServer, email = 'ada@example.org') {
+  const user = findUserByEmail(server.app.db, email)!;
+  const token = `token-${Math.random()}`;
+  grantAccessToken(server.app.db, String(user.id), token);
+  await storeUserToken(token);
+  registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
+  return user;
 }

@@ -18,15 +18,11 @@ import { thunk } from 'redux-thunk';
 import { userSettingsReducer } from '@/accounts/settings/state/userSettingsReducer';
 import { authSliceReducer } from '@/accounts/state/authReducer';
 import { authInitialState } from '@/accounts/state/records';
-import { registerApiSession } from '@/core/api';
 import { ORVEX_URL } from '@/core/config';
-import { storeUserToken } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { grantAccessToken } from '@/devserver/auth/tokens';
-import { findUserByEmail } from '@/devserver/auth/users';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { systemAlert } from '@/platform/alert';
-import { resetBackend } from '@/tests/helpers/accountsStore';
+import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 import UserSettings from './UserSettings';
@@ -102,11 +98,7 @@ async function show({ event = EVENT, networkingEnabled = true, fail = null as Re
   alert.mockClear();
   navigationService.goBack.mockClear();
   mockResets.length = 0;
-  const user = findUserByEmail(server.app.db, 'ada@example.org')!;
-  const token = `token-${Math.random()}`;
-  grantAccessToken(server.app.db, String(user.id), token);
-  await storeUserToken(token);
-  registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
+  await signInSampleUser(server);
   const reducer = combineReducers({
     auth: authSliceReducer,
     userSettings: userSettingsReducer,

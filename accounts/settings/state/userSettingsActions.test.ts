@@ -9,13 +9,9 @@ import { thunk } from 'redux-thunk';
 
 import { authSliceReducer } from '@/accounts/state/authReducer';
 import { authInitialState } from '@/accounts/state/records';
-import { registerApiSession } from '@/core/api';
 import { ORVEX_URL } from '@/core/config';
-import { storeUserToken } from '@/core/storage';
-import { grantAccessToken } from '@/devserver/auth/tokens';
-import { findUserByEmail } from '@/devserver/auth/users';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { resetBackend } from '@/tests/helpers/accountsStore';
+import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 import { getUserSettings, updateUserSettings } from './userSettingsActions';
@@ -58,11 +54,7 @@ afterAll(async () => {
 
 async function signedInStore() {
   await resetBackend(server.url);
-  const user = findUserByEmail(server.app.db, 'ada@example.org')!;
-  const token = `token-${Math.random()}`;
-  grantAccessToken(server.app.db, String(user.id), token);
-  await storeUserToken(token);
-  registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
+  await signInSampleUser(server);
   const reducer = combineReducers({
     auth: authSliceReducer,
     userSettings: userSettingsReducer,
