@@ -7,6 +7,8 @@ import { withApp } from './harness';
 const openKit = async (page: Page, baseUrl: string) => {
   await page.goto(`${baseUrl}/?kit=1`, { waitUntil: 'networkidle' });
   await page.getByText('Kit page').waitFor({ timeout: 30000 });
+  // content markup comes in a chunk loaded when first needed; the page settles once it is drawn
+  await page.getByText('Welcome to the congress', { exact: true }).first().waitFor();
 };
 
 const opacity = (page: Page, testId: string) =>
