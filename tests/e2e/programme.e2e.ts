@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshotPath, withApp } from './harness';
+import { pickFirstTrack, saveFilters } from './programmeSteps';
 
 const EVENT = '5f1a2b3c4d5e6f7a8b9c0d1e-congress';
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -11,14 +12,6 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 async function openProgramme(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}/?kit=1&host=programme`);
   await byId(page, 'dateTabView').waitFor({ timeout: 60000 });
-}
-
-async function saveFilters(page: Page, choose: () => Promise<void>) {
-  await byId(page, 'programmeFiltersButton').locator('div[tabindex="0"]').first().click();
-  await byId(page, 'programmeFiltersScreen').waitFor();
-  await choose();
-  await byId(page, 'programmeFiltersSubmit').click();
-  await byId(page, 'programmeFiltersScreen').waitFor({ state: 'detached' });
 }
 
 /** The zoom of the floor plan now shown, read from the transform of its content. */
@@ -51,18 +44,7 @@ test('programme: days, grid, filters and search on a phone', async () => {
     await byId(page, 'dailyProgrammeList').waitFor();
 
     // A track, picked from the selection list of the twelve tracks: its chip shows, the badge counts one
-    await saveFilters(page, async () => {
-      await byId(page, 'classifierLine-Tracks').click();
-      await page
-        .getByText(/^Track 1:/)
-        .first()
-        .click();
-      await page.getByText('Confirm selection', { exact: true }).click();
-      await page
-        .getByText(/^Track 1:/)
-        .first()
-        .waitFor();
-    });
+    await saveFilters(page, () => pickFirstTrack(page));
     await byId(page, 'appliedFilterChips').waitFor();
     await byId(page, 'programmeFilterResults').waitFor();
     await byId(page, 'programmeFiltersButton').getByText('1', { exact: true }).waitFor();

@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { openProgramme, signInAndEnterCongress } from './congressEntry';
+import { openProgramme, pickFirstTrack, saveFilters, signInAndEnterCongress } from './programmeSteps';
 import { screenshotPath, startSharedServers } from './harness';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
@@ -44,14 +44,6 @@ async function withDevice(
   } finally {
     await context.close();
   }
-}
-
-async function saveFilters(page: Page, choose: () => Promise<void>) {
-  await byId(page, 'programmeFiltersButton').locator('div[tabindex="0"]').first().click();
-  await byId(page, 'programmeFiltersScreen').waitFor();
-  await choose();
-  await byId(page, 'programmeFiltersSubmit').click();
-  await page.getByTestId('programmeFiltersScreen').waitFor({ state: 'detached' });
 }
 
 /** The start time a programme row shows. */
@@ -92,18 +84,7 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
     await byId(page, 'dailyProgrammeList').waitFor();
 
     // A track from the selection list: its chip shows and the badge counts one; the chip's close removes it
-    await saveFilters(page, async () => {
-      await byId(page, 'classifierLine-Tracks').click();
-      await page
-        .getByText(/^Track 1:/)
-        .first()
-        .click();
-      await page.getByText('Confirm selection', { exact: true }).click();
-      await page
-        .getByText(/^Track 1:/)
-        .first()
-        .waitFor();
-    });
+    await saveFilters(page, () => pickFirstTrack(page));
     await byId(page, 'appliedFilterChips').waitFor();
     await byId(page, 'programmeFilterResults').waitFor();
     await byId(page, 'programmeFiltersButton').getByText('1', { exact: true }).waitFor();

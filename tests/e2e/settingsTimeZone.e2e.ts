@@ -5,7 +5,7 @@
 import type { BrowserContext, Dialog, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { openProgramme, signInAndEnterCongress } from './congressEntry';
+import { openProgramme, signInAndEnterCongress } from './programmeSteps';
 import { screenshotPath, startSharedServers } from './harness';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;

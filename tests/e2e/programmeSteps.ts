@@ -1,4 +1,5 @@
-// Steps of the browser tests that enter the sample congress as a signed-in attendee and open its programme.
+// Steps of the browser tests in the programme: entering the sample congress as a signed-in attendee, opening
+// the programme, and choosing in its filters.
 import type { Page } from 'playwright-core';
 
 import { signInWithEmail } from './harness';
@@ -47,4 +48,27 @@ export async function openProgramme(page: Page) {
     if (!(await hint.count())) break;
     await hint.last().click();
   }
+}
+
+/** Opens the programme's filters, makes a choice there and saves it. */
+export async function saveFilters(page: Page, choose: () => Promise<void>) {
+  await page.getByTestId('programmeFiltersButton').last().locator('div[tabindex="0"]').first().click();
+  await page.getByTestId('programmeFiltersScreen').last().waitFor();
+  await choose();
+  await page.getByTestId('programmeFiltersSubmit').last().click();
+  await page.getByTestId('programmeFiltersScreen').waitFor({ state: 'detached' });
+}
+
+/** In the filters, picks the first track from the tracks' selection list. */
+export async function pickFirstTrack(page: Page) {
+  await page.getByTestId('classifierLine-Tracks').last().click();
+  await page
+    .getByText(/^Track 1:/)
+    .first()
+    .click();
+  await page.getByText('Confirm selection', { exact: true }).click();
+  await page
+    .getByText(/^Track 1:/)
+    .first()
+    .waitFor();
 }
