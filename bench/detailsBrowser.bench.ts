@@ -16,7 +16,7 @@ import { generateChangeSet } from '@/devserver/sample';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 import { e2eBackendPort, e2eBuildDir } from '@/tests/e2e/harness';
 
-import { percentile, sampleOptions } from './support';
+import { percentile, sampleOptions, timedPress } from './support';
 
 const { serveStatic } = require('../scripts/serveStatic');
 
@@ -42,27 +42,6 @@ async function post(url: string, body: unknown) {
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
-}
-
-/** Milliseconds from the next press of the pointer until `selector` stands in the page. */
-async function timed(page: Page, selector: string, press: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { pressedAt?: number };
-    w.pressedAt = undefined;
-    document.addEventListener('pointerdown', () => (w.pressedAt = performance.now()), {
-      once: true,
-      capture: true,
-    });
-  });
-  await press();
-  const handle = await page.waitForFunction(
-    (sel) => (document.querySelector(sel) ? performance.now() : null),
-    selector,
-    { polling: 'raf', timeout: 30000 },
-  );
-  const drawnAt = (await handle.jsonValue()) as number;
-  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt?: number }).pressedAt);
-  return drawnAt - (pressedAt ?? drawnAt);
 }
 
 /** The name of the plenary's first speaker, as the sample generator writes it. */
@@ -162,7 +141,7 @@ async function measure(records: number) {
     const toSpeaker: number[] = [];
     const toPlenary: number[] = [];
     for (let n = 0; n < RUNS + 1; n++) {
-      const ms = await timed(page, byId('profileHeader'), () => speakerRow.click());
+      const ms = await timedPress(page, byId('profileHeader'), () => speakerRow.click());
       if (n > 0) toSpeaker.push(ms);
       const details = page.getByTestId('itemDetails').last();
       await page.waitForTimeout(800);
@@ -170,7 +149,7 @@ async function measure(records: number) {
       const plenaryRow = page.getByTestId('detailScheduleTab').last().getByText('Opening plenary').first();
       await plenaryRow.waitFor();
       await page.waitForTimeout(300);
-      const plenary = await timed(page, byId('timeslotDetailHeader'), () => plenaryRow.click());
+      const plenary = await timedPress(page, byId('timeslotDetailHeader'), () => plenaryRow.click());
       if (n > 0) toPlenary.push(plenary);
       // back to the speaker, then back to the list; each screen left is gone before the next tap
       await page.goBack();

@@ -12,6 +12,8 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
+import { timedPress } from './support';
+
 const { serveStatic } = require('../scripts/serveStatic');
 
 const GOAL_MS = 150;
@@ -34,34 +36,11 @@ function report(name: string, times: number[]) {
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
-/** Milliseconds from the next press of the pointer to the moment `selector` is in the page. */
-async function timed(page: Page, selector: string, press: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { pressedAt?: number };
-    w.pressedAt = undefined;
-    document.addEventListener('pointerdown', () => (w.pressedAt = performance.now()), {
-      once: true,
-      capture: true,
-    });
-  });
-  await press();
-  const handle = await page.waitForFunction(
-    (sel) => (document.querySelector(sel) ? performance.now() : null),
-    selector,
-    { polling: 'raf', timeout: 30000 },
-  );
-  const drawnAt = (await handle.jsonValue()) as number;
-  return (
-    drawnAt -
-    ((await page.evaluate(() => (window as unknown as { pressedAt?: number }).pressedAt)) ?? drawnAt)
-  );
-}
-
 async function saveFilters(page: Page, choose: () => Promise<void>, drawn: string) {
   await page.locator(byId('programmeFiltersButton')).locator('div[tabindex="0"]').first().click();
   await page.locator(byId('programmeFiltersScreen')).waitFor();
   await choose();
-  return timed(page, drawn, () => page.locator(byId('programmeFiltersSubmit')).click());
+  return timedPress(page, drawn, () => page.locator(byId('programmeFiltersSubmit')).click());
 }
 
 async function main() {
@@ -104,7 +83,7 @@ async function main() {
     for (let n = 0; n < RUNS + 1; n++) {
       await page.locator(byId(`dayTab-${EVENT}-ad0`)).click();
       await page.locator(otherRow).waitFor();
-      const ms = await timed(page, crowdedRow, () => page.locator(byId(`dayTab-${EVENT}-ad1`)).click());
+      const ms = await timedPress(page, crowdedRow, () => page.locator(byId(`dayTab-${EVENT}-ad1`)).click());
       if (n === 0) console.log(`first visit of the day (read from the database): ${ms.toFixed(1)} ms`);
       else days.push(ms);
     }

@@ -1,5 +1,7 @@
 // Helpers shared by the benchmarks: realistic change sets from the sample generator, and figures printed
-// with their goal beside them.
+// with their goal beside them, and the time from a press in the browser to what it draws.
+import type { Page } from 'playwright-core';
+
 import { generateChangeSet, type ChangeRecord, type SampleEventOptions } from '@/devserver/sample';
 
 /** The sample generator makes about 6.2 change records per session. */
@@ -44,3 +46,24 @@ export const median = (values: number[]) => percentile(values, 50);
 /** "12.3 ms (goal <= 16 ms) ok" */
 export const against = (value: number, goal: number, unit = 'ms', digits = 1) =>
   `${value.toFixed(digits)} ${unit} (goal <= ${goal} ${unit}) ${value <= goal ? 'ok' : 'OVER GOAL'}`;
+
+/** Milliseconds from the next press of the pointer until `selector` stands in the page. */
+export async function timedPress(page: Page, selector: string, press: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { pressedAt?: number };
+    w.pressedAt = undefined;
+    document.addEventListener('pointerdown', () => (w.pressedAt = performance.now()), {
+      once: true,
+      capture: true,
+    });
+  });
+  await press();
+  const handle = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) ? performance.now() : null),
+    selector,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const drawnAt = (await handle.jsonValue()) as number;
+  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt?: number }).pressedAt);
+  return drawnAt - (pressedAt ?? drawnAt);
+}
