@@ -277,12 +277,13 @@ export default async function virtualRoutes(app: FastifyInstance) {
           .prepare('SELECT * FROM virtual_captions WHERE session_id = ? ORDER BY id')
           .all(Number(request.params.sessionId)) as {
           id: number;
+          line_id: string | null;
           session_id: number;
           user_id: number;
           text: string;
         }[]
       ).map((row) => ({
-        id: row.id,
+        id: row.line_id ?? row.id,
         text: row.text,
         VirtualEventSessionId: row.session_id,
         UserId: row.user_id,
@@ -355,15 +356,17 @@ export default async function virtualRoutes(app: FastifyInstance) {
     const { reference = '', id, userId = 0, text = '', translations, complete } = request.body ?? {};
     const session = sessionByReference(db, reference);
     if (!session) return reply.code(400).send({ error: 'a known reference is required' });
+    const lineId = id ?? `live-${Date.now()}`;
     if (complete) {
-      db.prepare('INSERT INTO virtual_captions (session_id, user_id, text) VALUES (?, ?, ?)').run(
+      db.prepare('INSERT INTO virtual_captions (session_id, user_id, text, line_id) VALUES (?, ?, ?, ?)').run(
         session.id,
         userId,
         text,
+        lineId,
       );
     }
     io.to(`translations:${reference}`).emit('updateTranslations', {
-      id: id ?? `live-${Date.now()}`,
+      id: lineId,
       participantId: userId,
       translations: translations ?? { en: text },
       complete: Boolean(complete),

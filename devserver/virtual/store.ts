@@ -71,6 +71,10 @@ export function createVirtualTables(db: Database.Database): void {
       text TEXT NOT NULL
     );
   `);
+  // a stored line keeps the id it was spoken under, so the app knows it for the live line it saw
+  const columns = db.prepare('PRAGMA table_info(virtual_captions)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'line_id'))
+    db.exec('ALTER TABLE virtual_captions ADD COLUMN line_id TEXT');
 }
 
 export function clearVirtualTables(db: Database.Database): void {

@@ -117,8 +117,9 @@ test("an attendee of a moderated session sees the presenter's video, the questio
   await until(async () => (await state('mod-app')).tokens.length >= 3);
   await ada.page.getByTestId('virtual-tab-ATTENDEES').click();
   const attendees = ada.page.getByTestId('virtual-attendees');
-  await attendees.getByText('Ada Tester').waitFor({ timeout: 10000 });
-  // Bob's entry is told over the socket; the list reloads a minute after the notice
+  // the tab is drawn ahead and may have loaded before the room had Ada's token, and Bob's entry is
+  // told over the socket: the list reloads a minute after each entry's notice
+  await attendees.getByText('Ada Tester').waitFor({ timeout: 75000 });
   await attendees.getByText('Bob Tester').waitFor({ timeout: 75000 });
   await attendees.getByText('Hana Tester').waitFor();
   await ada.page.screenshot({ path: screenshotPath('virtual-moderated-attendee') });

@@ -146,6 +146,27 @@ describe('virtual rooms on the backend', () => {
     const state = (await call('GET', '__virtual/state/rt3')).body;
     expect(state.participants).toEqual([]);
   });
+
+  it('stores a finished caption line under the id it was spoken with, so a screen that saw it live keeps one bubble', async () => {
+    const created = await session('cap1', { roomType: 'moderated', status: 'broadcasting' });
+    const speak = (complete: boolean) =>
+      call('POST', '__virtual/captions', undefined, {
+        reference: 'cap1',
+        id: 'l-1',
+        userId: 4,
+        text: 'Hi',
+        complete,
+      });
+    await speak(false);
+    await speak(true);
+    const sessionId = created.body.id;
+    const stored = await call(
+      'GET',
+      `api/entities/VirtualEventCaption/VirtualEventSession/${sessionId}`,
+      signIn('reader').token,
+    );
+    expect(stored.body).toEqual([{ id: 'l-1', text: 'Hi', VirtualEventSessionId: sessionId, UserId: 4 }]);
+  });
 });
 
 test("an appointment's room opens under the backend's id the saved appointment answers with, for its two parties only", async () => {
