@@ -1,0 +1,177 @@
+import type { Rec } from './records';
+import type { ClassInfo, Field } from './schema';
+import { ObjectDbError } from './types';
+
+// Callers never hold the engine's records themselves, only read views of them: a change made on a record
+// outside the engine would bypass the write transaction, its undo log and the file. A view reads its
+// record live, leads only to views (of the records and components it links, and frozen lists of them),
+// and refuses every change. A record's view is made when the record is first handed out and kept while the
+// record lives, so that every read of one record gives the same view. The engine's own loops (queries,
+// sorting, imports, indexes) read the records themselves and pay nothing for the views.
+
+/** What a view gives for its record or component: only the engine reads it. */
+const RAW = Symbol('objectdb.raw');
+/** A record's view, kept on the record once made (hidden from spreads, keys and JSON). */
+const VIEW = Symbol('objectdb.view');
+
+const refused = (name: string | symbol) =>
+  new ObjectDbError(
+    `Records are read-only: "${String(name)}" changes only through create(..., UpdateMode.Modified) inside a write transaction`,
+    'transaction',
+  );
+
+type Wrap = (value: object) => unknown;
+type Wraps = Record<string | symbol, Wrap | undefined>;
+
+const refuse = {
+  set(_target: object, name: string | symbol): boolean {
+    throw refused(name);
+  },
+  defineProperty(_target: object, name: string | symbol): boolean {
+    throw refused(name);
+  },
+  deleteProperty(_target: object, name: string | symbol): boolean {
+    throw refused(name);
+  },
+  setPrototypeOf(): boolean {
+    throw refused('__proto__');
+  },
+  preventExtensions(): boolean {
+    throw refused('extensions');
+  },
+};
+
+/** The traps of a record's view: the proxy's target is the record itself. */
+function recordTraps(wraps: Wraps): ProxyHandler<Rec> {
+  return {
+    ...refuse,
+    get(target, name) {
+      if (name === RAW) return target;
+      const value = target[name as string];
+      if (typeof value !== 'object' || value === null) return value;
+      const wrap = wraps[name];
+      return wrap === undefined ? value : wrap(value);
+    },
+    getOwnPropertyDescriptor(target, name) {
+      const found = Reflect.getOwnPropertyDescriptor(target, name);
+      const wrap = wraps[name];
+      if (found && wrap && typeof found.value === 'object' && found.value !== null)
+        found.value = wrap(found.value as object);
+      return found;
+    },
+  };
+}
+
+/**
+ * The traps of a component's view. Components are frozen, and a proxy of a frozen object must give its
+ * values unchanged: the target is an empty stand-in with the component's prototype, and the traps read
+ * the component.
+ */
+class ComponentTraps implements ProxyHandler<object> {
+  constructor(
+    private readonly component: Rec,
+    private readonly wraps: Wraps,
+  ) {}
+
+  get(_target: object, name: string | symbol) {
+    if (name === RAW) return this.component;
+    const value = this.component[name as string];
+    if (typeof value !== 'object' || value === null) return value;
+    const wrap = this.wraps[name];
+    return wrap === undefined ? value : wrap(value);
+  }
+
+  has(_target: object, name: string | symbol) {
+    return name in this.component;
+  }
+
+  ownKeys() {
+    return Reflect.ownKeys(this.component);
+  }
+
+  getOwnPropertyDescriptor(_target: object, name: string | symbol) {
+    const found = Reflect.getOwnPropertyDescriptor(this.component, name);
+    if (!found) return undefined;
+    const value = this.get(_target, name);
+    // The stand-in lacks the field: it can only be told as configurable
+    return { value, writable: false, enumerable: found.enumerable, configurable: true };
+  }
+
+  set = refuse.set;
+  defineProperty = refuse.defineProperty;
+  deleteProperty = refuse.deleteProperty;
+  setPrototypeOf = refuse.setPrototypeOf;
+  preventExtensions = refuse.preventExtensions;
+}
+
+/** The views of one database's records and components, each made once. */
+export class Views {
+  /** Views of components and lists, which are frozen and cannot keep their own. */
+  private readonly made = new WeakMap<object, object>();
+  private readonly wrapsByClass = new Map<ClassInfo, Wraps>();
+  private readonly traps = new Map<ClassInfo, ProxyHandler<Rec>>();
+
+  /** The view of a record of a keyed or keyless class. */
+  record(rec: Rec, info: ClassInfo): Rec {
+    const known = (rec as { [VIEW]?: Rec })[VIEW];
+    if (known !== undefined) return known;
+    let traps = this.traps.get(info);
+    if (!traps) this.traps.set(info, (traps = recordTraps(this.wrapsOf(info))));
+    const view = new Proxy(rec, traps);
+    Object.defineProperty(rec, VIEW, { value: view });
+    return view;
+  }
+
+  /** What a view stands for; any other value as it is. */
+  static raw<T>(value: T): T {
+    if (typeof value !== 'object' || value === null) return value;
+    return ((value as Record<symbol, unknown>)[RAW] as T | undefined) ?? value;
+  }
+
+  private component(component: Rec, info: ClassInfo): object {
+    let view = this.made.get(component);
+    if (view === undefined) {
+      const target = Object.create(Object.getPrototypeOf(component) as object) as object;
+      view = new Proxy(target, new ComponentTraps(component, this.wrapsOf(info)));
+      this.made.set(component, view);
+    }
+    return view;
+  }
+
+  private list(list: readonly unknown[], wrap: Wrap): readonly unknown[] {
+    if (list.length === 0) return list;
+    let view = this.made.get(list) as readonly unknown[] | undefined;
+    if (view === undefined) {
+      const items = new Array<unknown>(list.length);
+      for (let i = 0; i < list.length; i += 1) {
+        const item = list[i];
+        items[i] = typeof item === 'object' && item !== null ? wrap(item) : item;
+      }
+      view = Object.freeze(items);
+      this.made.set(list, view);
+    }
+    return view;
+  }
+
+  /** How each field of a class is handed out: scalars and lists of scalars as they are (they are frozen). */
+  private wrapsOf(info: ClassInfo): Wraps {
+    let wraps = this.wrapsByClass.get(info);
+    if (wraps) return wraps;
+    wraps = Object.create(null) as Wraps;
+    this.wrapsByClass.set(info, wraps);
+    for (const field of info.fields) {
+      const one = this.wrapOne(field);
+      if (!one) continue;
+      wraps[field.name] = field.kind === 'list' ? (list) => this.list(list as unknown[], one) : one;
+    }
+    return wraps;
+  }
+
+  private wrapOne(field: Field): Wrap | undefined {
+    const target = field.target;
+    if (!target) return undefined;
+    return target.primaryKey !== undefined
+      ? (rec) => this.record(rec as Rec, target)
+      : (component) => this.component(component as Rec, target);
+  }
+}
