@@ -7,7 +7,8 @@ import { ObjectDbError } from './types';
 // record live, leads only to views (of the records and components it links, and frozen lists of them),
 // and refuses every change. A record's view is made when the record is first handed out and kept while the
 // record lives, so that every read of one record gives the same view. The engine's own loops (queries,
-// sorting, imports, indexes) read the records themselves and pay nothing for the views.
+// sorting, imports, indexes) read the records themselves and pay nothing for the views; a caller's read
+// through a view pays for a proxy's trap, and a spread of a view pays for it on every field.
 
 /** What a view gives for its record or component: only the engine reads it. */
 const RAW = Symbol('objectdb.raw');
