@@ -76,14 +76,14 @@ const SCROLL_THROUGH = `(async () => {
 })()`;
 
 async function main() {
-  const dist = path.join(root, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, KIT_PAGE: '1' },
-    });
+  // a fresh build with the kit page, so the figures are those of today's code
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-list-'));
+  const dist = path.join(dataDir, 'dist');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, KIT_PAGE: '1' },
+  });
   const backend = await startDevServer({ port: BACKEND_PORT, dataDir });
   const web = await serveStatic(dist, 0);
   const browser = await launchChromium();

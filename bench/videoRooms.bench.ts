@@ -12,7 +12,8 @@ import { against, mb, percentile } from './support';
 const VIEWERS = 20;
 const ROOM = 'bench-room';
 const SCRIPT = `
-  import { streams, videoEngine } from './platform/video/mediaServerEngine';
+  import { videoEngine } from './platform/video/mediaServerEngine';
+  import { streams } from './platform/video/streamRegistry';
   export { streams, videoEngine };
 `;
 

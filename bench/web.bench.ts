@@ -25,16 +25,26 @@ const GZIP_GOAL_MB = 1.16;
 
 const MB = 1024 * 1024;
 
+function gzipped(file: string) {
+  const bytes = fs.readFileSync(file);
+  return { raw: bytes.length, gzipped: zlib.gzipSync(bytes).length };
+}
+
+// The scripts a cold load fetches (those the page names), and the chunks fetched later, when a screen
+// first needs them
 function bundleSizes(dist: string) {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzipped = 0;
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const start = { raw: 0, gzipped: 0 };
+  const later: string[] = [];
   for (const name of fs.readdirSync(folder).filter((file) => file.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(folder, name));
-    raw += bytes.length;
-    gzipped += zlib.gzipSync(bytes).length;
+    const size = gzipped(path.join(folder, name));
+    if (page.includes(name)) {
+      start.raw += size.raw;
+      start.gzipped += size.gzipped;
+    } else later.push(`${name.replace(/-[0-9a-f]+\.js$/, '')} ${(size.gzipped / MB).toFixed(2)} MB`);
   }
-  return { raw, gzipped };
+  return { ...start, later };
 }
 
 async function main() {
@@ -46,10 +56,11 @@ async function main() {
       cwd: root,
       stdio: 'ignore',
     });
-    const { raw, gzipped } = bundleSizes(dist);
+    const { raw, gzipped: zipped, later } = bundleSizes(dist);
     console.log(
-      `script bundle: ${(raw / MB).toFixed(2)} MB raw, gzipped ${against(gzipped / MB, GZIP_GOAL_MB, 'MB', 2)}`,
+      `script of the first load: ${(raw / MB).toFixed(2)} MB raw, gzipped ${against(zipped / MB, GZIP_GOAL_MB, 'MB', 2)}`,
     );
+    console.log(`chunks loaded when first needed, gzipped: ${later.sort().join(', ')}`);
 
     const backend = await startDevServer({ port: BACKEND_PORT, dataDir });
     const web = await serveStatic(dist, 0);
@@ -62,7 +73,8 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         await page.goto(web.url, { waitUntil: 'commit' });
-        await page.getByText('Society', { exact: false }).first().waitFor({ timeout: 30000 });
+        // the first screen: the society home with its event tiles
+        await page.locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30000 });
         const shown = await page.evaluate(() => performance.now());
         const paint = await page.evaluate(
           () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,

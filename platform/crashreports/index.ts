@@ -1,27 +1,47 @@
+import { loadSdk, type Sdk } from './loadSdk';
 import type { CrashReports, NativeExceptionHandler } from './types';
 
 export type { CrashContext, CrashReports, NativeExceptionHandler } from './types';
 export { createMemoryCrashReports, type MemoryCrashReports } from './memory';
 
-type Sdk = typeof import('@sentry/react-native');
 let sdk: Sdk | undefined;
+let loading: Promise<Sdk | undefined> | undefined;
+const waiting: ((loaded: Sdk) => void)[] = [];
 
 // The Sentry SDK runs on native and on the web alike. It is loaded by init, not on import:
 // loading it starts timers, and most modules that import the reporter never send a report
-// in tests. Before init nothing is sent, as with the SDK itself.
+// in tests. On the web it comes as a chunk of its own, fetched after start; what is reported
+// meanwhile waits for it. Before init nothing is sent.
+function withSdk(call: (loaded: Sdk) => void): void {
+  if (sdk) call(sdk);
+  else if (loading) waiting.push(call);
+}
+
 export const crashReports = {
   init({ dsn }) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    sdk ??= require('@sentry/react-native') as Sdk;
-    sdk.init({ dsn });
+    loading ??= loadSdk().then(
+      (loaded) => {
+        loaded.init({ dsn });
+        sdk = loaded;
+        for (const call of waiting.splice(0)) call(loaded);
+        return loaded;
+      },
+      () => {
+        waiting.length = 0;
+        return undefined;
+      },
+    );
   },
   setContext(name, context) {
-    sdk?.setContext(name, context);
+    withSdk((loaded) => loaded.setContext(name, context));
   },
   captureException(error, contexts) {
-    sdk?.captureException(error, contexts ? { contexts } : undefined);
+    withSdk((loaded) => loaded.captureException(error, contexts ? { contexts } : undefined));
   },
-  flush: async () => (sdk ? sdk.flush() : true),
+  flush: async () => {
+    const loaded = await loading;
+    return loaded ? loaded.flush() : true;
+  },
 } satisfies CrashReports;
 
 export function initCrashReporting({ dsn }: { dsn: string }): void {

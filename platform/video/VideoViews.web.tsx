@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { streams } from './mediaServerEngine';
+import { streams } from './streamRegistry';
 import { MirrorMode, RenderMode, type LocalVideoViewProps, type RemoteVideoViewProps } from './types';
 
 function StreamVideo({

@@ -1,5 +1,5 @@
 export * from './types';
-export { videoEngine } from './mediaServerEngine';
+export { videoEngine } from './lazyEngine.web';
 export { LocalVideoView, RemoteVideoView } from './VideoViews.web';
 export { requestCameraAndMicrophone } from './permissions.web';
 export { keepScreenAwake } from './keepAwake';

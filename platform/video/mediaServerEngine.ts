@@ -1,7 +1,7 @@
 import Janus, { type JanusJS } from 'janus-gateway';
 import adapter from 'webrtc-adapter';
 
-import { createStreamRegistry } from './streamRegistry';
+import { streams } from './streamRegistry';
 import {
   RemoteStreamReason,
   RemoteStreamState,
@@ -47,7 +47,6 @@ const initJanus = () =>
     }),
   ));
 
-export const streams = createStreamRegistry();
 let current: MediaServerEngine | null = null;
 
 class MediaServerEngine implements VideoEngine {

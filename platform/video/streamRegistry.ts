@@ -23,3 +23,6 @@ export function createStreamRegistry() {
     },
   };
 }
+
+// The one registry of the web engine and its views
+export const streams = createStreamRegistry();

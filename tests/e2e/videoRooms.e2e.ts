@@ -26,7 +26,7 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-video-'));
 // The room code of the app, bundled for a page: the engine set-up, the hold on the engine, the uids.
 const ROOM_SCRIPT = `
   import { ChannelProfile, AudioScenario } from '@/platform/video';
-  import { streams } from './platform/video/mediaServerEngine';
+  import { streams } from './platform/video/streamRegistry';
   import { createDefaultEngine } from './virtual/rooms/createDefaultEngine';
   import { createRoomConnection } from './virtual/rooms/roomConnection';
   export { ChannelProfile, AudioScenario, createDefaultEngine, createRoomConnection, streams };

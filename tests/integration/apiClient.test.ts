@@ -205,6 +205,11 @@ describe('answers by status family', () => {
       status: 500,
     });
     expect(reason).not.toContain('tok-secret');
+    // nor does the crash report: no request, no headers, no token on the error it carries
+    const [report] = crashReports.reports;
+    const carried = JSON.stringify({ ...report.error, contexts: report.contexts });
+    expect(carried).not.toContain('tok-secret');
+    expect(carried).not.toMatch(/x-access-token/i);
   });
 
   it.each([

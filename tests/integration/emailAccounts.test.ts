@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,6 +29,7 @@ import { updateUserPolicy } from '@/accounts/state/policyActions';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getUserToken, removeUserToken } from '@/core/storage';
 import { translate } from '@/core/translation';
+import { getPasswordValidation } from '@/core/utils';
 
 // The e-mail account flows against the local backend: registration with the mailed confirmation
 // link, sign-in with right and wrong passwords, the reset link, invitations, policy versions and a
@@ -169,6 +172,103 @@ test('a forgotten password is reset through the mailed link, which works once', 
   await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password: 'Newpass123' }));
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(store.getState().auth.isAuthenticated).toBe(true);
+});
+
+describe('a forgotten password that cannot be reset', () => {
+  // a backend that fails every call, on a port of its own
+  async function failingBackend() {
+    const failing = http.createServer((_request, response) => {
+      response.writeHead(500, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ message: 'database down' }));
+    });
+    await new Promise<void>((resolve) => failing.listen(0, '127.0.0.1', resolve));
+    return failing;
+  }
+
+  test.each([
+    ['an address the backend does not know', false, translate('profileForgotPasswordNotFoundError')],
+    ['a backend that fails', true, 'Request failed with status code 500'],
+  ])('%s', async (_name, fails, error) => {
+    const failing = fails ? await failingBackend() : null;
+    if (failing) pointConfigAt(`http://127.0.0.1:${(failing.address() as AddressInfo).port}`);
+    try {
+      await store.dispatch(forgotPassword({ email: 'nobody@example.org' }));
+    } finally {
+      pointConfigAt(server.url);
+      if (failing) await new Promise((resolve) => failing.close(resolve));
+    }
+    expect(store.getState().auth.forgotPassword.error).toBe(error);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+test('passwords under 8 characters are refused by the app and by the backend, for resets and invitations', async () => {
+  const { link } = await post(`${server.url}/__auth/invitations`, {
+    email: 'short@example.org',
+    eventId: 'ev-1',
+  });
+  await openUrl(store, link);
+  const { token } = lastStep();
+  await store.dispatch(
+    setPasswordForInvite(
+      {
+        firstName: 'S',
+        lastName: 'Hort',
+        email: 'short@example.org',
+        password: 'Ab1',
+        eventId: 'ev-1',
+        token,
+      },
+      'ev-1',
+    ),
+  );
+  // the app's own rule, before anything is sent
+  expect(store.getState().auth.inviteSetPassword.error).toBe(getPasswordValidation('Ab1').errorMessage);
+  const answers = await Promise.all(
+    [
+      ['/auth/local/reset', { password: 'Ab1cd', confirm: 'Ab1cd', resetToken: 'x'.repeat(43) }],
+      [
+        '/auth/local/easyLoginRegister',
+        {
+          email: 'short@example.org',
+          password: 'Ab1cd',
+          firstName: 'S',
+          lastName: 'Hort',
+          token,
+          eventId: 'ev-1',
+        },
+      ],
+    ].map(([url, body]) => post(`${server.url}${url}`, body)),
+  );
+  answers.forEach((answer) => expect(answer.message).toMatch(/at least 8 characters/));
+  expect(store.getState().auth.isAuthenticated).toBe(false);
+});
+
+test('an invitation for the signed-in address in other letter case installs without asking to sign out', async () => {
+  await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password: 'Password1' }));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const { link } = await post(`${server.url}/__auth/invitations`, {
+    email: 'ADA@Example.org',
+    eventId: 'ev-2',
+  });
+  mockAlerts.length = 0;
+  await openUrl(store, link);
+  expect(mockAlerts).toEqual([]);
+  const { auth } = store.getState();
+  expect(auth.isAuthenticated).toBe(true);
+  expect(auth.eventInstallContext).toMatchObject({ installImmediately: true });
+});
+
+test('an invitation keeps names beyond ASCII as they were written', async () => {
+  const { link } = await post(`${server.url}/__auth/invitations`, {
+    email: 'zoe@example.org',
+    firstName: 'Zoë',
+    lastName: 'Ørsted-Müller',
+    eventId: 'ev-1',
+  });
+  await openUrl(store, link);
+  expect(lastStep()).toMatchObject({ context: 'invite-set-password', fullName: 'Zoë Ørsted-Müller' });
+  expect(store.getState().auth.invited).toMatchObject({ firstName: 'Zoë', lastName: 'Ørsted-Müller' });
 });
 
 test('an invitation for a new address registers, accepts the policy and installs the event', async () => {

@@ -12,7 +12,7 @@ import { storeCurrentEvent, storeUserToken } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { UpdateMode } from '@/platform/objectdb';
-import { loadNotifications } from '@/personal';
+import { getHasUnreadNotifications, loadNotifications } from '@/personal';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 import {
   EVENT_ID,
@@ -125,6 +125,21 @@ describe('notification centre', () => {
     expect((await api('1', 'POST', 'api/entities/notifications/readAll', {})).body).toHaveLength(1);
     await api('1', 'PUT', 'api/entities/notifications/remove/ids', { ids: [id] });
     expect((await api('1', 'POST', 'api/entities/notifications/readAll', {})).body).toEqual([]);
+  });
+
+  it('the bell lights for an unread entry that is not a chat, and goes out once the centre was read', async () => {
+    const lit = async () => {
+      await store.dispatch(getHasUnreadNotifications());
+      return store.getState().notification.hasUnreadNotifications;
+    };
+    await post('/__notifications/entries', { userId: '1', type: 'chat', title: 'A message' });
+    expect(await lit()).toBe(false);
+    await post('/__notifications/entries', { userId: '2', type: 'news', title: 'Not for 1' });
+    expect(await lit()).toBe(false);
+    await post('/__notifications/entries', { userId: '1', type: 'news', title: 'News' });
+    expect(await lit()).toBe(true);
+    await store.dispatch(loadNotifications());
+    expect(await lit()).toBe(false);
   });
 
   it('adds reminder entries for favourite sessions starting within the next ten minutes, first', async () => {

@@ -141,6 +141,19 @@ test('a user signs in at the organisation and comes back signed in, through a on
   expect(replay.status).toBe(400);
 });
 
+test('a state whose Base64 holds "+" and "/" and text beyond ASCII reaches the backend whole', async () => {
+  // this title makes both "+" and "/" in the Base64 of the state
+  const title = 'Tagung Zürich ✓ ~~~ ???';
+  const address = (await constructExternalOAuthUrl({ ...loginSettings(), eventTitle: title })) as string;
+  const encoded = new URL(address).searchParams.get('state')!;
+  expect(encoded).toMatch(/\+/);
+  expect(encoded).toMatch(/\//);
+  expect(JSON.parse(Buffer.from(encoded, 'base64').toString('utf8')).conference).toBe(title);
+  const visit = await signInAtProvider(address, 'olivia', 'Orgpass123');
+  await handleCustomLogin(visit.appLink!, store.dispatch);
+  expect(store.getState().auth.isAuthenticated).toBe(true);
+});
+
 test('a wrong organisation password stays on the provider page with its error', async () => {
   const address = (await constructExternalOAuthUrl(loginSettings())) as string;
   const visit = await signInAtProvider(address, 'olivia', 'wrong-password');

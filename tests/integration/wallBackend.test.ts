@@ -214,7 +214,13 @@ describe('signed picture uploads', () => {
   it.each([
     ['another content type', (url: string) => url, 'image/jpeg'],
     ['a changed signature', (url: string) => url.replace(/signature=[^&]+/, 'signature=AAAA'), 'image/png'],
-    ['another key', (url: string) => url.replace(/socialfeed\/11\/[0-9a-f]/, 'socialfeed/11/0'), 'image/png'],
+    [
+      'another key',
+      // the key's first character made different, whatever it was
+      (url: string) =>
+        url.replace(/socialfeed\/11\/([0-9a-f])/, (_m, c) => `socialfeed/11/${c === '0' ? '1' : '0'}`),
+      'image/png',
+    ],
     [
       'a later expiry',
       (url: string) => url.replace(/expires=(\d+)/, (_m, n) => `expires=${Number(n) + 1}`),

@@ -18,7 +18,7 @@ import { getColors } from '@/state/ui/appColors';
 import { GRAY0 } from '../theme/colorPalette';
 import { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 import { removeCustomLineHeight, removeEmptyParagraphs, replaceTablesWithIframes } from './cleaning';
-import HtmlNative, { type HtmlNativeProps } from './HtmlNative';
+import HtmlNative, { type HtmlNativeProps } from './HtmlNativeView';
 import HtmlWebView from './HtmlWebView';
 import type { LinkPressHandler } from './links';
 import { previewHeights } from './previewHeights';

@@ -9,7 +9,7 @@ import RenderHTML, {
 import { getColors } from '@/state/ui/appColors';
 import { BLACK_87 } from '../theme/colorPalette';
 import { alterDocument } from './alterNode';
-import { createTagRenderers } from './htmlRenderers';
+import { createTagRenderers } from './tagRenderers';
 import { pressLink, type LinkPressHandler } from './links';
 import { nativeTagStyles } from './tagStyles';
 

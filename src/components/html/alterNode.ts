@@ -1,7 +1,7 @@
-import { isDomElement, type Document, type Element, type Node } from 'react-native-render-html';
+import type { Document, Element, Node } from 'react-native-render-html';
 
 import { BLACK_87, LIGHTGRAY2 } from '../theme/colorPalette';
-import { domNodeHasSpecificChildren } from './domSearch';
+import { domNodeHasSpecificChildren, isDomElement } from './domSearch';
 
 type Declaration = [property: string, value: string];
 

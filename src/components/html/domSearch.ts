@@ -1,6 +1,10 @@
-import { isDomElement, type Element, type Node } from 'react-native-render-html';
+import type { Element, Node } from 'react-native-render-html';
 
 type WithChildren = { children?: Node[] };
+
+// An element of the parsed markup (not text, a comment, a script or a style). Ours, so that cleaning
+// markup does not load the layout library.
+export const isDomElement = (node: unknown): node is Element => (node as Node | null)?.type === 'tag';
 
 /** The first element below `node` named `tagName`, searching each child's own children before the next child. */
 export const domNodeHasSpecificChildren = (

@@ -1,5 +1,5 @@
 export { default as HTML, type HTMLHandle, type HTMLProps } from './HTML';
-export { default as HtmlNative } from './HtmlNative';
+export { default as HtmlNative } from './HtmlNativeView';
 export { default as HtmlWebView } from './HtmlWebView';
 export { htmlRenderers } from './htmlRenderers';
 export { removeCustomLineHeight, removeEmptyParagraphs, replaceTablesWithIframes } from './cleaning';

@@ -85,11 +85,11 @@ describe('session rows', () => {
   });
 
   test.each([
-    [{ locationVisible: true }, {}, '1:00h - Room A', ['4 May', '09:00']],
-    [{ locationVisible: false }, {}, '1:00h', ['4 May', '09:00']],
+    [{ locationVisible: true }, {}, '25:00h - Room A', ['4 May', '09:00']],
+    [{ locationVisible: false }, {}, '25:00h', ['4 May', '09:00']],
     [{ locationVisible: true }, { isScheduleChild: true, hideStart: true }, 'Room A', ['09:00']],
-    [{ locationVisible: true }, { hideStart: true }, '1:00h - Room A', []],
-    [{ locationVisible: true, dailyProgram: true }, {}, '1:00h - Room A', ['09:00']],
+    [{ locationVisible: true }, { hideStart: true }, '25:00h - Room A', []],
+    [{ locationVisible: true, dailyProgram: true }, {}, '25:00h - Room A', ['09:00']],
   ])(
     'with %j and marks %j the second line is %j and the start column shows %j',
     (props, marks, line, start) => {
@@ -108,7 +108,7 @@ describe('session rows', () => {
     const view = renderWithKit(<ListItem item={stored('s1')} locationVisible />, { state });
     await waitFor(() => expect(screen.getByText('1:30h - Room A, Room B')).toBeTruthy());
     view.rerenderWithKit(<ListItem item={stored('s2')} locationVisible />);
-    expect(screen.getByText('1:00h - Room A')).toBeTruthy();
+    expect(screen.getByText('25:00h - Room A')).toBeTruthy();
   });
 
   test('a place answer that comes after the row went away is dropped', async () => {

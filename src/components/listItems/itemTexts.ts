@@ -1,6 +1,6 @@
 import { dayjs, getAbsoluteDate, getLocalizedDate } from '@/core/dates';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
 
 /**
  * The length of an item as hours and minutes with the suffix of its language: 1:30h, 1:30u (nl),
@@ -14,7 +14,9 @@ export function durationText(start: unknown, end: unknown, locale?: string | nul
   if (!from.isValid() || !to.isValid()) return '';
   const difference = to.valueOf() - from.valueOf();
   if (difference < 0) return '';
-  const text = dayjs.utc(difference % DAY_MS).format('H:mm');
+  // Whole hours, never wrapped at a day: a session of 25 hours reads 25:00, not 1:00
+  const minutes = Math.floor(difference / MINUTE_MS);
+  const text = `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
   if (locale === 'nl') return `${text}u`;
   if (locale === 'fr') {
     const [hours, minutes] = text.split(':');
