@@ -21,6 +21,7 @@ import { generateEvent, type ChangeRecord } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+import { copyFields } from '@/platform/objectdb/views';
 
 import {
   against,
@@ -271,14 +272,18 @@ async function handOutBench() {
     sessions.map((session) => session.name);
     const first = performance.now() - t;
     const times: number[] = [];
+    const copied: number[] = [];
     for (let i = 0; i < 20; i += 1) {
       t = performance.now();
       sessions.map((session) => ({ ...session }));
       times.push(performance.now() - t);
+      t = performance.now();
+      sessions.map(copyFields);
+      copied.push(performance.now() - t);
     }
     const count = sessions.length;
     await db.close();
-    return { first, copy: percentile(times, 50), count };
+    return { first, copy: percentile(times, 50), fields: percentile(copied, 50), count };
   };
   const own = await read(false);
   const viewed = await read(true);
@@ -289,7 +294,8 @@ async function handOutBench() {
   console.log(
     `reading ${viewed.count} sessions through read views: first read ${ms(viewed.first)} against ` +
       `${ms(own.first)} for the records themselves, ${ratio(viewed.first, own.first)}; a copy of each ` +
-      `${ms(viewed.copy)} against ${ms(own.copy)}, ${ratio(viewed.copy, own.copy)}`,
+      `${ms(viewed.copy)} against ${ms(own.copy)}, ${ratio(viewed.copy, own.copy)}; the same copy taken by ` +
+      `the engine ${ms(viewed.fields)}, ${ratio(viewed.fields, own.copy)}`,
   );
 }
 

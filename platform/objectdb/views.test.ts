@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { openTestDatabase, sampleSchema, type TestDatabase } from '@/tests/helpers/objectdb';
 
-import { ObjectDbError, UpdateMode, type ObjectDatabase } from './index';
+import { copyFields, ObjectDbError, plainCopy, UpdateMode, type ObjectDatabase } from './index';
 
 type Place = { id: string; name?: string | null };
 type Session = {
@@ -194,5 +194,66 @@ describe('records handed out', () => {
     expect(sessions().map((s) => s.id)).toEqual(['b']);
     const reopened = await handle.reopen();
     expect(reopened.objectForPrimaryKey<Session>('Session', 'b')!.place?.name).toBe('Room');
+  });
+});
+
+describe('plain copies', () => {
+  const isView = (value: unknown) => {
+    try {
+      (value as { id?: unknown }).id = 'changed';
+      return false;
+    } catch (error) {
+      return error instanceof ObjectDbError;
+    }
+  };
+
+  test('of the fields: a plain object as a spread gives it, whose links stay read views', async () => {
+    const record = db.objectForPrimaryKey<Session>('Session', 'a')!;
+    const copies = [copyFields(record), copyFields(record.params!), copyFields(record.classifications![0])];
+    expect(copies).toEqual([{ ...record }, { ...record.params }, { ...record.classifications![0] }]);
+    expect(Object.keys(copies[0])).toEqual(Object.keys(record));
+    for (const copy of copies) expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    const [fields, params] = copies as [Session & { added?: number }, NonNullable<Session['params']>];
+    fields.name = 'Mine';
+    fields.added = 1;
+    expect(record.name).toBe('Session a');
+    expect([fields.place, fields.params, fields.classifications]).toEqual([
+      record.place,
+      record.params,
+      record.classifications,
+    ]);
+    expect(fields.place).toBe(record.place);
+    expect([isView(fields.place), isView(fields.classifications![0]), isView(params.tabs![0])]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(copyFields({ id: 'x' })).toEqual({ id: 'x' });
+  });
+
+  test('deep: records, components, lists and result sets as plain values that lead nowhere', async () => {
+    const record = db.objectForPrimaryKey<Session>('Session', 'a')!;
+    const copy = plainCopy(record);
+    expect(copy).toEqual(JSON.parse(JSON.stringify(record)));
+    copy.place!.name = 'Elsewhere';
+    copy.params!.tabs![0].name = 'Other';
+    copy.classifications!.push({ _id: 'd' });
+    copy.tags!.push('y');
+    expect([record.place!.name, record.params!.tabs![0].name, record.classifications!.length]).toEqual([
+      'Hall',
+      'Tab',
+      1,
+    ]);
+    const all = plainCopy(sessions());
+    expect(all.map((s) => s.id)).toEqual(['a', 'b']);
+    all[0]!.name = 'changed';
+    expect(sessions()[0]!.name).toBe('Session a');
+    const when = new Date(5);
+    expect(plainCopy({ when, list: [when] })).toEqual({ when, list: [when] });
+    expect(plainCopy(when)).not.toBe(when);
+    await db.write(() => db.create('Session', { id: 'a', name: 'Renamed' }, UpdateMode.Modified));
+    expect(copy.name).toBe('Session a');
+    const reopened = (await handle.reopen()).objectForPrimaryKey<Session>('Session', 'a')!;
+    expect([reopened.name, reopened.place!.name, reopened.tags]).toEqual(['Renamed', 'Hall', ['x']]);
   });
 });

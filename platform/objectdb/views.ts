@@ -14,6 +14,8 @@ import { ObjectDbError } from './types';
 const RAW = Symbol('objectdb.raw');
 /** A record's view, kept on the record once made (hidden from spreads, keys and JSON). */
 const VIEW = Symbol('objectdb.view');
+/** What a view gives for a new plain object of its fields (links and components as their views). */
+const FIELDS = Symbol('objectdb.fields');
 
 const refused = (name: string | symbol) =>
   new ObjectDbError(
@@ -22,7 +24,50 @@ const refused = (name: string | symbol) =>
   );
 
 type Wrap = (value: object) => unknown;
-type Wraps = Record<string | symbol, Wrap | undefined>;
+type Wraps = Record<string | symbol, Wrap | undefined> & { [FIELDS]: readonly string[] };
+
+const viewOf = (value: unknown, wrap: Wrap) =>
+  typeof value === 'object' && value !== null ? wrap(value) : value;
+
+/**
+ * Makes plain objects of a class's records: every record has all the class's fields, so a function made
+ * from their names (quoted) builds each object whole, far faster than a spread and patching; where code
+ * generation is not allowed, the spread does it.
+ */
+function recordFieldsMaker(info: ClassInfo, wraps: Wraps): (rec: Rec) => Record<string, unknown> {
+  const names = info.fields.map((field) => field.name);
+  // A literal's "__proto__" would set the prototype
+  if (!names.includes('__proto__')) {
+    try {
+      const wrapList: Wrap[] = [];
+      const body = names.map((name) => {
+        const at = JSON.stringify(name);
+        const wrap = wraps[name];
+        if (!wrap) return `${at}: s[${at}]`;
+        wrapList.push(wrap);
+        return `${at}: v(s[${at}], w[${wrapList.length - 1}])`;
+      });
+      return new Function('v', 'w', `return function fields(s) {\nreturn {\n${body.join(',\n')}\n};\n};`)(
+        viewOf,
+        wrapList,
+      ) as (rec: Rec) => Record<string, unknown>;
+    } catch {
+      // No code generation here: the spread does it
+    }
+  }
+  return (rec) => fieldsOf(rec, wraps);
+}
+
+/** The own fields of a record or component, read at the speed of a plain object. */
+function fieldsOf(source: Rec, wraps: Wraps): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...source };
+  // Only links, components and their lists need their views: the rest is copied as it is
+  for (const name of wraps[FIELDS]) {
+    const value = out[name];
+    if (typeof value === 'object' && value !== null) out[name] = wraps[name]!(value);
+  }
+  return out;
+}
 
 const refuse = {
   set(_target: object, name: string | symbol): boolean {
@@ -43,11 +88,12 @@ const refuse = {
 };
 
 /** The traps of a record's view: the proxy's target is the record itself. */
-function recordTraps(wraps: Wraps): ProxyHandler<Rec> {
+function recordTraps(wraps: Wraps, fields: (rec: Rec) => Record<string, unknown>): ProxyHandler<Rec> {
   return {
     ...refuse,
     get(target, name) {
       if (name === RAW) return target;
+      if (name === FIELDS) return fields(target);
       const value = target[name as string];
       if (typeof value !== 'object' || value === null) return value;
       const wrap = wraps[name];
@@ -76,6 +122,7 @@ class ComponentTraps implements ProxyHandler<object> {
 
   get(_target: object, name: string | symbol) {
     if (name === RAW) return this.component;
+    if (name === FIELDS) return fieldsOf(this.component, this.wraps);
     const value = this.component[name as string];
     if (typeof value !== 'object' || value === null) return value;
     const wrap = this.wraps[name];
@@ -117,7 +164,10 @@ export class Views {
     const known = (rec as { [VIEW]?: Rec })[VIEW];
     if (known !== undefined) return known;
     let traps = this.traps.get(info);
-    if (!traps) this.traps.set(info, (traps = recordTraps(this.wrapsOf(info))));
+    if (!traps) {
+      const wraps = this.wrapsOf(info);
+      this.traps.set(info, (traps = recordTraps(wraps, recordFieldsMaker(info, wraps))));
+    }
     const view = new Proxy(rec, traps);
     Object.defineProperty(rec, VIEW, { value: view });
     return view;
@@ -158,12 +208,14 @@ export class Views {
   private wrapsOf(info: ClassInfo): Wraps {
     let wraps = this.wrapsByClass.get(info);
     if (wraps) return wraps;
-    wraps = Object.create(null) as Wraps;
+    const wrapped: string[] = [];
+    wraps = Object.assign(Object.create(null) as Wraps, { [FIELDS]: wrapped });
     this.wrapsByClass.set(info, wraps);
     for (const field of info.fields) {
       const one = this.wrapOne(field);
       if (!one) continue;
       wraps[field.name] = field.kind === 'list' ? (list) => this.list(list as unknown[], one) : one;
+      wrapped.push(field.name);
     }
     return wraps;
   }
@@ -175,4 +227,37 @@ export class Views {
       ? (rec) => this.record(rec as Rec, target)
       : (component) => this.component(component as Rec, target);
   }
+}
+
+/**
+ * A new plain object of a record's or component's own fields, as a spread of it gives them (linked records,
+ * components and their lists as read views), taken from the record itself without a view's cost per field.
+ * Any other object is spread.
+ */
+export function copyFields<T extends object>(value: T): T & Record<string, unknown> {
+  const fields = (value as { [FIELDS]?: Record<string, unknown> })[FIELDS];
+  return (fields ?? { ...value }) as T & Record<string, unknown>;
+}
+
+/**
+ * A deep plain copy of a value: records and components (through their views or not) as plain objects of
+ * their own fields, lists and result sets as arrays, dates as new dates. Read from the records themselves,
+ * so that nothing in it leads back into the database.
+ */
+export function plainCopy<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  const raw = ((value as Record<symbol, unknown>)[RAW] as object | undefined) ?? value;
+  if (Array.isArray(raw)) {
+    const out = new Array<unknown>(raw.length);
+    for (let i = 0; i < raw.length; i += 1) out[i] = plainCopy(raw[i]);
+    return out as T;
+  }
+  if (typeof (raw as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function')
+    return Array.from(raw as Iterable<unknown>, plainCopy) as T;
+  const out: Record<string, unknown> = {};
+  const names = Object.keys(raw);
+  for (let i = 0; i < names.length; i += 1)
+    out[names[i]] = plainCopy((raw as Record<string, unknown>)[names[i]]);
+  return out as T;
 }
