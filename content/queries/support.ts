@@ -35,9 +35,6 @@ export function utcSeconds(text: string): number {
   return Math.floor(Date.parse(zoned.replace(' ', 'T')) / 1000);
 }
 
-/** A plain object of a record's own fields (linked records and components stay read views). */
-export const plainFields = <T extends object>(record: T): T & Record<string, unknown> => copyFields(record);
-
 /**
  * A maker of plain copies of records, each with one added field; linked records and components stay
  * read views. The copy is taken from the record itself, at the speed of a plain object.
