@@ -1,6 +1,6 @@
 // What each section kind of a Type adds to an object's detail model.
 import { linkEntriesOf } from '@/content/import/relatedLinks';
-import { copyFields } from '@/platform/objectdb/views';
+import { copyFields, plainCopy } from '@/platform/objectdb/views';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { childrenOrder, orderingOrder, resultOrder } from './orders';
 import type {
@@ -64,7 +64,9 @@ function roles(ctx: SectionContext, s: TypeSection, q: SectionQuery): void {
   if (!roleType) return;
   const actors: Row[] = [];
   let actorClass = '';
-  for (const role of orderingOrder((ctx.object.roles ?? []).filter((r) => r.type === q.roleTypeId))) {
+  // Entries are ordered as plain copies: a sort reads each one many times
+  const entries = plainCopy(ctx.object.roles ?? []);
+  for (const role of orderingOrder(entries.filter((r) => r.type === q.roleTypeId))) {
     const person = byKey<Row>(ctx.db, 'Person', role.actor);
     const actor = person ?? byKey<Row>(ctx.db, 'Institution', role.actor);
     if (!actor) continue;
@@ -109,19 +111,21 @@ function related(ctx: SectionContext, s: TypeSection, q: SectionQuery): void {
   let items: Row[];
   switch (t.target) {
     case 'Place':
-      items = relatedRecords(ctx, 'Place', o.locations, t.id);
+      items = relatedRecords(ctx, 'Place', plainCopy(o.locations), t.id);
       break;
     case 'Classifier':
-      items = relatedRecords(ctx, 'Classifier', orderingOrder(o.classifications ?? []), t.id);
+      items = relatedRecords(ctx, 'Classifier', orderingOrder(plainCopy(o.classifications ?? [])), t.id);
       break;
     case 'Link':
-      items = relatedRecords(ctx, 'Link', orderingOrder(linkEntriesOf(o.id, o.links)), t.id).map((l) => ({
-        ...l,
-        sectionTypeParams: t.params ? { ...t.params } : t.params,
-      }));
+      items = relatedRecords(ctx, 'Link', orderingOrder(linkEntriesOf(o.id, plainCopy(o.links))), t.id).map(
+        (l) => ({
+          ...l,
+          sectionTypeParams: t.params ? { ...t.params } : t.params,
+        }),
+      );
       break;
     case 'Institution':
-      items = relatedRecords(ctx, 'Institution', o.links, t.id);
+      items = relatedRecords(ctx, 'Institution', plainCopy(o.links), t.id);
       add(ctx, { type: 'Institution', title: s.title || t.plural || '', items });
       return;
     default:
