@@ -21,6 +21,7 @@ import { generateEvent, type ChangeRecord } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+import { copyFields } from '@/platform/objectdb/views';
 
 import {
   against,
@@ -254,6 +255,50 @@ async function queryBench() {
   await db.close();
 }
 
+// What a caller pays for reading records through their read views, against the records themselves: the
+// first read of every session (each view is made then), and a copy of every session's fields.
+const VIEW_GOAL = 1.1;
+
+async function handOutBench() {
+  const read = async (guardRecords: boolean) => {
+    const db = await openObjectDatabase({
+      path: 'queries.db',
+      schema: eventSchemas,
+      schemaVersion: 30,
+      guardRecords,
+    });
+    const sessions = db.objects<{ name: string }>('Timeslot').filtered('type == $0', 'type-session');
+    let t = performance.now();
+    sessions.map((session) => session.name);
+    const first = performance.now() - t;
+    const times: number[] = [];
+    const copied: number[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      t = performance.now();
+      sessions.map((session) => ({ ...session }));
+      times.push(performance.now() - t);
+      t = performance.now();
+      sessions.map(copyFields);
+      copied.push(performance.now() - t);
+    }
+    const count = sessions.length;
+    await db.close();
+    return { first, copy: percentile(times, 50), fields: percentile(copied, 50), count };
+  };
+  const own = await read(false);
+  const viewed = await read(true);
+  const ratio = (value: number, of: number) => {
+    const r = value / of;
+    return `${r.toFixed(2)}x (goal <= ${VIEW_GOAL}x) ${r <= VIEW_GOAL ? 'ok' : 'OVER GOAL'}`;
+  };
+  console.log(
+    `reading ${viewed.count} sessions through read views: first read ${ms(viewed.first)} against ` +
+      `${ms(own.first)} for the records themselves, ${ratio(viewed.first, own.first)}; a copy of each ` +
+      `${ms(viewed.copy)} against ${ms(own.copy)}, ${ratio(viewed.copy, own.copy)}; the same copy taken by ` +
+      `the engine ${ms(viewed.fields)}, ${ratio(viewed.fields, own.copy)}`,
+  );
+}
+
 // Opening the event as the app does: the time until its first tab has its data (configuration, pages and
 // the home page's pictures), the time until everything is loaded, the longest time the script thread was
 // held without a break, and the memory the open database holds.
@@ -332,6 +377,7 @@ async function main() {
   for (const size of SIZES) scaling.push(await scaleBench(size));
   printScaling(scaling);
   await queryBench();
+  await handOutBench();
   spawnSync(
     process.execPath,
     ['--import', 'tsx', __filename, '--memory', dir, last.file, String(last.bytes), String(last.lines)],

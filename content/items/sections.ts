@@ -1,5 +1,6 @@
 // What each section kind of a Type adds to an object's detail model.
 import { linkEntriesOf } from '@/content/import/relatedLinks';
+import { copyFields, plainCopy } from '@/platform/objectdb/views';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { childrenOrder, orderingOrder, resultOrder } from './orders';
 import type {
@@ -26,7 +27,8 @@ export interface SectionContext {
 
 const PROGRAMME_CLASSES = ['Timeslot', 'Programelement'] as const;
 
-const copy = <T extends object>(record: T): T & Row => ({ ...record }) as T & Row;
+// A plain object of the record's fields, taken without a read view's cost per field
+const copy = <T extends object>(record: T): T & Row => copyFields(record) as T & Row;
 const byKey = <T = StoredContent>(db: ObjectDatabase, cls: string, id: string | undefined | null) =>
   id ? db.objectForPrimaryKey<T>(cls, id) : null;
 const firstPlace = (db: ObjectDatabase, record: StoredContent) =>
@@ -49,7 +51,9 @@ function children(ctx: SectionContext, q: SectionQuery): void {
     for (const child of ctx.db.objects<StoredContent>(cls).filtered('parent == $0', ctx.object.id)) {
       if (child.type !== t.id) continue;
       const room = child.locations?.length ? firstPlace(ctx.db, child) : parentRoom;
-      items.push(room ? { ...copy(child), room } : copy(child));
+      const item = copy(child);
+      if (room) item.room = room;
+      items.push(item);
     }
     add(ctx, { type: cls, title: t.plural ?? '', items: childrenOrder(items) });
   }
@@ -60,7 +64,9 @@ function roles(ctx: SectionContext, s: TypeSection, q: SectionQuery): void {
   if (!roleType) return;
   const actors: Row[] = [];
   let actorClass = '';
-  for (const role of orderingOrder((ctx.object.roles ?? []).filter((r) => r.type === q.roleTypeId))) {
+  // Entries are ordered as plain copies: a sort reads each one many times
+  const entries = plainCopy(ctx.object.roles ?? []);
+  for (const role of orderingOrder(entries.filter((r) => r.type === q.roleTypeId))) {
     const person = byKey<Row>(ctx.db, 'Person', role.actor);
     const actor = person ?? byKey<Row>(ctx.db, 'Institution', role.actor);
     if (!actor) continue;
@@ -105,19 +111,21 @@ function related(ctx: SectionContext, s: TypeSection, q: SectionQuery): void {
   let items: Row[];
   switch (t.target) {
     case 'Place':
-      items = relatedRecords(ctx, 'Place', o.locations, t.id);
+      items = relatedRecords(ctx, 'Place', plainCopy(o.locations), t.id);
       break;
     case 'Classifier':
-      items = relatedRecords(ctx, 'Classifier', orderingOrder(o.classifications ?? []), t.id);
+      items = relatedRecords(ctx, 'Classifier', orderingOrder(plainCopy(o.classifications ?? [])), t.id);
       break;
     case 'Link':
-      items = relatedRecords(ctx, 'Link', orderingOrder(linkEntriesOf(o.id, o.links)), t.id).map((l) => ({
-        ...l,
-        sectionTypeParams: t.params ? { ...t.params } : t.params,
-      }));
+      items = relatedRecords(ctx, 'Link', orderingOrder(linkEntriesOf(o.id, plainCopy(o.links))), t.id).map(
+        (l) => ({
+          ...l,
+          sectionTypeParams: t.params ? { ...t.params } : t.params,
+        }),
+      );
       break;
     case 'Institution':
-      items = relatedRecords(ctx, 'Institution', o.links, t.id);
+      items = relatedRecords(ctx, 'Institution', plainCopy(o.links), t.id);
       add(ctx, { type: 'Institution', title: s.title || t.plural || '', items });
       return;
     default:
@@ -147,7 +155,8 @@ function parent(ctx: SectionContext): void {
     const found = byKey<StoredContent>(ctx.db, cls, id);
     if (!found) continue;
     const room = firstPlace(ctx.db, found);
-    const item = room ? { ...copy(found), room } : copy(found);
+    const item = copy(found);
+    if (room) item.room = room;
     const title = byKey<StoredType>(ctx.db, 'Type', found.type)?.singular ?? '';
     ctx.sections.push({ type: cls, title, items: [item], isParent: true });
     return;

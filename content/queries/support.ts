@@ -1,6 +1,7 @@
 // What every query shares: the open database, error wrapping and reporting, plain copies of records.
 import { handleDBError } from '@/core/errors';
 import { databaseManager } from '@/content/db';
+import { copyFields, plainCopy as deepPlainCopy } from '@/platform/objectdb/views';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 
 /** The current event's database, or the society's when no event is open. */
@@ -22,19 +23,7 @@ export function reportDBError(error: unknown, context: string): void {
 }
 
 /** A plain copy of a stored record (and its components), safe to extend without touching the database. */
-export function plainCopy<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (Array.isArray(value) || isIterableResults(value))
-    return Array.from(value as unknown as Iterable<unknown>, plainCopy) as T;
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(value)) out[k] = plainCopy((value as Record<string, unknown>)[k]);
-  return out as T;
-}
-
-function isIterableResults(value: object): boolean {
-  return typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function';
-}
+export const plainCopy: <T>(value: T) => T = deepPlainCopy;
 
 /** Whole number of a text or number; NaN when it holds none. */
 export const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
@@ -46,36 +35,17 @@ export function utcSeconds(text: string): number {
   return Math.floor(Date.parse(zoned.replace(' ', 'T')) / 1000);
 }
 
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-const copiers = new Map<string, (source: object, value: unknown) => Record<string, unknown>>();
-
 /**
- * A maker of plain copies of records shaped like `sample` (every record of a class has all its fields),
- * each with one added field. A constructor made from the field names fills new objects far faster than
- * a spread; where code generation is not allowed, or a name is not an identifier, the spread does it.
+ * A maker of plain copies of records, each with one added field; linked records and components stay
+ * read views. The copy is taken from the record itself, at the speed of a plain object.
  */
 export function recordCopier(
-  sample: object,
+  _sample: object,
   added: string,
 ): (source: object, value: unknown) => Record<string, unknown> {
-  const names = [...Object.keys(sample).filter((name) => name !== added), added];
-  const key = names.join(' ');
-  let copier = copiers.get(key);
-  if (copier) return copier;
-  copier = (source, value) => ({ ...source, [added]: value });
-  if (names.every((name) => IDENTIFIER.test(name) && name !== '__proto__')) {
-    try {
-      const body = names.map((name) => (name === added ? `this.${name} = v;` : `this.${name} = s.${name};`));
-      const Copy = new Function('s', 'v', body.join('\n')) as unknown as new (
-        s: object,
-        v: unknown,
-      ) => Record<string, unknown>;
-      Copy.prototype = Object.prototype;
-      copier = (source, value) => new Copy(source, value);
-    } catch {
-      // No code generation here: the spread stays
-    }
-  }
-  copiers.set(key, copier);
-  return copier;
+  return (source, value) => {
+    const copy = copyFields(source);
+    copy[added] = value;
+    return copy;
+  };
 }

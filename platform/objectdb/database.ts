@@ -11,10 +11,6 @@ import {
   lacksRequired as lacksRequiredOf,
   recordMaker,
   recordStoredForm,
-  sealedComponent,
-  setGuardedField,
-  setPlainField,
-  type SetField,
   SEQ as seqKey,
   valueError,
   withoutRecords,
@@ -33,6 +29,7 @@ import {
 } from './ranges';
 import { ResultSet } from './results';
 import { TextIndex } from './textIndex';
+import { Views } from './views';
 import { describeSchema, resolveSchema, type ClassInfo, type Field } from './schema';
 import { readFacts, storageError, storedClasses, writeBatch, type Batch, type ClassChanges } from './storage';
 import {
@@ -175,8 +172,8 @@ export class Database implements ObjectDatabase {
   private failed: ObjectDbError | null = null;
   private closed = false;
   private insideWrite = false;
-  /** How the engine sets fields of records: through the guard when records have one. */
-  private readonly set: SetField;
+  /** Read views of the records handed out; none when records are handed out as they are. */
+  private readonly views: Views | null;
   /** Bumped by every change; live result sets recompute when it moved. */
   version = 0;
 
@@ -186,9 +183,9 @@ export class Database implements ObjectDatabase {
     schema: readonly ClassSchema[],
     schemaVersion: number,
     readonly classes: Map<string, ClassInfo>,
-    private readonly guard: boolean,
+    guard: boolean,
   ) {
-    this.set = guard ? setGuardedField : setPlainField;
+    this.views = guard ? new Views() : null;
     this.path = path;
     this.schema = schema;
     this.schemaVersion = schemaVersion;
@@ -197,7 +194,7 @@ export class Database implements ObjectDatabase {
       const store: Store = {
         info,
         proto,
-        make: recordMaker(info, proto, guard),
+        make: recordMaker(info, proto),
         rows: new Map(),
         indexes: new Map(),
         next: 1,
@@ -231,7 +228,7 @@ export class Database implements ObjectDatabase {
     directory: string | undefined,
     schema: ClassSchema[],
     version: number,
-    guard = false,
+    guard = true,
     firstClasses?: readonly string[],
   ) {
     if (!Number.isInteger(version) || version < 0) {
@@ -306,7 +303,7 @@ export class Database implements ObjectDatabase {
     for (const { k: key } of keys) {
       const rec = store.make();
       const seq = keyed ? store.next : (key as number);
-      this.set(rec, SEQ, seq);
+      rec[SEQ] = seq;
       store.next = Math.max(store.next, seq) + 1;
       store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
     }
@@ -320,8 +317,8 @@ export class Database implements ObjectDatabase {
       const data = JSON.parse(v) as Record<string, unknown>;
       const rec = store.rows.get(key) as Rec;
       if (pk) data[pk] = undefined;
-      fillFromStored(store.info, rec, data, resolve, intern, true, this.guard);
-      if (pk) this.set(rec, pk, typeof key === 'string' ? intern.text(key) : key);
+      fillFromStored(store.info, rec, data, resolve, intern);
+      if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
     }
   }
 
@@ -334,15 +331,16 @@ export class Database implements ObjectDatabase {
 
   private makeProto(info: ClassInfo): object {
     const db = this;
+    // Called on a record's view: the record behind it is what the engine knows.
     const methods: Record<string, (this: Rec, ...args: never[]) => unknown> = {
       addListener(listener: Listener) {
-        db.addListener(this, listener);
+        db.addListener(Views.raw(this), listener);
       },
       removeListener(listener: Listener) {
-        db.listeners.get(this)?.delete(listener);
+        db.listeners.get(Views.raw(this))?.delete(listener);
       },
       removeAllListeners() {
-        db.listeners.delete(this);
+        db.listeners.delete(Views.raw(this));
       },
       isValid() {
         return db.isRecordValid(this);
@@ -404,11 +402,19 @@ export class Database implements ObjectDatabase {
     this.assertOpen();
     const store = this.store(className);
     if (!store.info.primaryKey) throw new ObjectDbError(`Class "${className}" has no primary key`, 'schema');
-    return (store.rows.get(key) as DbObject<T> | undefined) ?? null;
+    const rec = store.rows.get(key);
+    return rec ? (this.handOut(store, rec) as DbObject<T>) : null;
+  }
+
+  /** A record as callers get it: behind its read view. */
+  handOut(store: Store, rec: Rec): Rec {
+    return this.views ? this.views.record(rec, store.info) : rec;
   }
 
   bind(store: Store, predicate: string, args: readonly unknown[]): BoundPredicate {
-    return bindPredicate(store.info, predicate, args);
+    // Records given as arguments are compared with the records themselves
+    const inner = args.map((arg) => (Array.isArray(arg) ? arg.map(Views.raw) : Views.raw(arg)));
+    return bindPredicate(store.info, predicate, inner);
   }
 
   /** Candidates for a bound predicate from the key or a hash index, in database order; null to scan all. */
@@ -629,8 +635,9 @@ export class Database implements ObjectDatabase {
     if (bucket.length === 0) index.delete(key);
   }
 
-  isRecordValid(rec: Rec) {
+  isRecordValid(given: Rec) {
     if (this.closed) return false;
+    const rec = Views.raw(given);
     const store = this.protos.get(Object.getPrototypeOf(rec) as object);
     return !!store && store.rows.get(this.keyOf(rec)) === rec;
   }
@@ -658,11 +665,16 @@ export class Database implements ObjectDatabase {
     const store = this.store(className);
     if (!isPlain(value)) throw valueError(`Creating a "${className}"`, 'an object', value);
     const update = mode === true || mode === UpdateMode.Modified || mode === UpdateMode.All;
-    return this.upsert(tx, store, value as Record<string, unknown>, update) as DbObject<T>;
+    return this.handOut(
+      store,
+      this.upsert(tx, store, value as Record<string, unknown>, update),
+    ) as DbObject<T>;
   }
 
-  private upsert(tx: Transaction, store: Store, value: Record<string, unknown>, update: boolean): Rec {
+  private upsert(tx: Transaction, store: Store, given: Record<string, unknown>, update: boolean): Rec {
     const { info } = store;
+    // A record of this database (or its view) stands for itself; data from outside is a plain object
+    const value = Object.getPrototypeOf(given) === Object.prototype ? given : Views.raw(given);
     if (
       this.protos.get(Object.getPrototypeOf(value) as object) === store &&
       this.isRecordValid(value as Rec)
@@ -700,11 +712,11 @@ export class Database implements ObjectDatabase {
     const rec = store.make();
     for (const field of givenFields(info, value)) {
       if (field.name !== info.primaryKey)
-        this.set(rec, field.name, this.fieldValue(tx, info, field, value[field.name], true));
+        rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
     }
-    if (info.primaryKey) this.set(rec, info.primaryKey, key);
+    if (info.primaryKey) rec[info.primaryKey] = key;
     if (this.links.active) for (const field of info.linkFields) this.links.note(rec, field, rec[field.name]);
-    this.set(rec, SEQ, store.next);
+    rec[SEQ] = store.next;
     store.next += 1;
     store.rows.set(key, rec);
     store.shape += 1;
@@ -742,7 +754,7 @@ export class Database implements ObjectDatabase {
         this.indexRemove(index, rec, previous);
         this.indexAdd(index, rec, next);
       }
-      this.set(rec, field.name, next);
+      rec[field.name] = next;
       if (store.texts.size) this.textChanged(store, rec, field.name);
       if (field.reaches?.size && this.links.active) this.links.note(rec, field, next);
       this.changedField(store, field.name);
@@ -805,7 +817,7 @@ export class Database implements ObjectDatabase {
     if (field.kind === 'object') return this.nested(tx, field.target!, given, info, field);
     let items: unknown[];
     if (Array.isArray(given)) items = given;
-    else if (given instanceof ResultSet) items = given.toArray();
+    else if (given instanceof ResultSet) items = (given as ResultSet<unknown>).items();
     else throw valueError(placeOf(info, field), 'a list', given);
     if (items.length === 0) return EMPTY;
     const target = field.target;
@@ -852,7 +864,7 @@ export class Database implements ObjectDatabase {
       const next = this.fieldValue(tx, target, field, value, true);
       if (!isEmptyValue(next)) out[field.name] = next;
     }
-    return sealedComponent(out, this.guard);
+    return Object.freeze(out);
   }
 
   /** Fails as reading every field in order would: at the first wrong or missing one. */
@@ -875,10 +887,10 @@ export class Database implements ObjectDatabase {
     if (target === null || target === undefined) return;
     const list: unknown[] =
       target instanceof ResultSet
-        ? target.toArray()
+        ? (target as ResultSet<unknown>).items().slice()
         : Array.isArray(target)
-          ? [...(target as unknown[])]
-          : [target];
+          ? (target as unknown[]).map(Views.raw)
+          : [Views.raw(target)];
     const dead = new Set<Rec>();
     for (const item of list) {
       const store = isPlain(item) ? this.protos.get(Object.getPrototypeOf(item) as object) : undefined;
@@ -916,10 +928,10 @@ export class Database implements ObjectDatabase {
       // A holder deleted since it linked, or in this same deletion, has nothing to change.
       if (store.rows.get(this.keyOf(rec)) !== rec) continue;
       for (const field of store.info.linkFields) {
-        const next = withoutRecords(field, rec[field.name], dead, this.guard);
+        const next = withoutRecords(field, rec[field.name], dead);
         if (next === rec[field.name]) continue;
         this.touch(tx, store, rec);
-        this.set(rec, field.name, next);
+        rec[field.name] = next;
         if (store.texts.size) this.textChanged(store, rec, field.name);
         this.changedField(store, field.name);
         const changed = tx.changed.get(rec) ?? new Set();
@@ -1104,10 +1116,9 @@ export class Database implements ObjectDatabase {
       const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
       for (const name of Object.keys(rec)) {
         // Fields that had no value before get their empty value back (assigned, to keep the record's shape).
-        if (!(name in snapshot))
-          this.set(rec, name, store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null);
+        if (!(name in snapshot)) rec[name] = store.info.fieldMap.get(name)?.kind === 'list' ? EMPTY : null;
       }
-      for (const name of Object.keys(snapshot)) this.set(rec, name, snapshot[name]);
+      for (const name of Object.keys(snapshot)) rec[name] = snapshot[name];
     }
     const touched = new Set([
       ...tx.upserts.keys(),
@@ -1169,8 +1180,10 @@ export class Database implements ObjectDatabase {
     if (!calls.length) return;
     // After the commit, never inside it, so a listener may start a write of its own.
     queueMicrotask(() => {
-      for (const [listener, rec, changedProperties, deleted] of calls)
-        listener(rec, { deleted, changedProperties });
+      for (const [listener, rec, changedProperties, deleted] of calls) {
+        const store = this.protos.get(Object.getPrototypeOf(rec) as object) as Store;
+        listener(this.handOut(store, rec), { deleted, changedProperties });
+      }
     });
   }
 

@@ -3,3 +3,4 @@ import { withDriver } from './open';
 
 export const { openObjectDatabase, readSchemaVersion } = withDriver(() => expoDriver);
 export * from './types';
+export { copyFields, plainCopy } from './views';

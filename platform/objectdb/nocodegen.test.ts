@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { openTestDatabase, sampleSchema } from '@/tests/helpers/objectdb';
 
+import { copyFields } from './views';
+
 // Where code generation is refused (a strict content security policy), records and queries still work.
 test('records and queries work without code generation', async () => {
   const original = globalThis.Function;
@@ -24,6 +26,9 @@ test('records and queries work without code generation', async () => {
         .filtered('extraField == $0', 'x')
         .map((s) => s.id),
     ).toEqual(['a']);
+    expect(copyFields(reopened.objectForPrimaryKey('Session', 'b')!)).toEqual({
+      ...reopened.objectForPrimaryKey('Session', 'b'),
+    });
     expect({ ...reopened.objectForPrimaryKey('Session', 'b') }).toMatchObject({
       id: 'b',
       name: 'Second',

@@ -7,7 +7,7 @@ export function withDriver(defaultDriver: () => SqlDriver) {
   return {
     openObjectDatabase(options: OpenOptions): Promise<ObjectDatabase> {
       const { path, schema, schemaVersion = 0, directory, driver = defaultDriver() } = options;
-      const guard = options.guardRecords ?? (globalThis as { __DEV__?: boolean }).__DEV__ === true;
+      const guard = options.guardRecords ?? true;
       return Database.open(driver, path, directory, schema, schemaVersion, guard, options.firstClasses);
     },
     readSchemaVersion(

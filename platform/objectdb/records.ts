@@ -17,61 +17,13 @@ export function mark(rec: Rec, seq: number) {
   Object.defineProperty(rec, SEQ, { value: seq, writable: true, enumerable: false });
 }
 
-// Guarded records refuse every change but the engine's own, strict code or not: a change outside the
-// engine would bypass the transaction and its undo log. The guard is a proxy in front of each record and
-// component, which makes reads several times slower: it is for development builds and tests.
-let unlocked = false;
-
-const refused = (name: string | symbol) =>
-  new ObjectDbError(
-    `Records are read-only: "${String(name)}" changes only through create(..., UpdateMode.Modified) inside a write transaction`,
-    'transaction',
-  );
-
-const guard: ProxyHandler<Rec> = {
-  set(target, name, value) {
-    if (!unlocked) throw refused(name);
-    (target as Record<string | symbol, unknown>)[name] = value;
-    return true;
-  },
-  defineProperty(target, name, descriptor) {
-    if (!unlocked) throw refused(name);
-    return Reflect.defineProperty(target, name, descriptor);
-  },
-  deleteProperty(_target, name) {
-    throw refused(name);
-  },
-  setPrototypeOf() {
-    throw refused('__proto__');
-  },
-};
-
-/** A record or component behind the guard. */
-export const guarded = <T extends object>(value: T): T => new Proxy(value as Rec, guard) as T;
-
-/** How the engine sets a field of a record. */
-export type SetField = (rec: Rec, name: string | symbol, value: unknown) => void;
-
-export const setPlainField: SetField = (rec, name, value) => {
-  (rec as Record<string | symbol, unknown>)[name] = value;
-};
-
-export const setGuardedField: SetField = (rec, name, value) => {
-  unlocked = true;
-  try {
-    (rec as Record<string | symbol, unknown>)[name] = value;
-  } finally {
-    unlocked = false;
-  }
-};
-
 /**
  * Makes empty records of a class, each with all its fields from the start: adding two dozen fields one
  * by one would turn every record into a slow dictionary object. A constructor made from the class's
  * field names (checked identifiers) does it best; where code generation is not allowed, a parsed
- * template does. With `guard`, records come behind the guard.
+ * template does.
  */
-export function recordMaker(info: ClassInfo, proto: object, guard = false): () => Rec {
+export function recordMaker(info: ClassInfo, proto: object): () => Rec {
   const names = info.fields.map((field) => field.name);
   // Lists start as the shared empty list, every other field as null.
   const lists = info.fields.filter((field) => field.kind === 'list').map((field) => field.name);
@@ -87,14 +39,14 @@ export function recordMaker(info: ClassInfo, proto: object, guard = false): () =
       EMPTY,
     ) as new () => Rec;
     Make.prototype = proto;
-    return guard ? () => guarded(new Make()) : () => new Make();
+    return () => new Make();
   } catch {
     const template = JSON.stringify(Object.fromEntries(names.map((name) => [name, null])));
     return () => {
       const rec = Object.setPrototypeOf(JSON.parse(template), proto) as Rec;
       for (const name of lists) rec[name] = EMPTY;
       mark(rec, 0);
-      return guard ? guarded(rec) : rec;
+      return rec;
     };
   }
 }
@@ -315,27 +267,24 @@ export function fillFromStored(
   raw: Record<string, unknown>,
   resolve: Resolve,
   intern: Interner,
-  full: boolean,
-  guard: boolean,
 ) {
-  const set = full && guard ? setGuardedField : setPlainField;
   const given = givenFields(info, raw);
   for (let i = 0; i < given.length; i += 1) {
     const field = given[i];
     const value = raw[field.name];
     if (value === null) continue;
-    const read = readStored(field, value, resolve, intern, guard);
-    if (read !== null) set(target, field.name, read);
+    const read = readStored(field, value, resolve, intern);
+    if (read !== null) target[field.name] = read;
   }
   const required = info.required;
   for (let i = 0; i < required.length; i += 1) {
     const field = required[i];
     const value = raw[field.name];
-    if (value === null || value === undefined) set(target, field.name, requiredEmpty(field));
+    if (value === null || value === undefined) target[field.name] = requiredEmpty(field);
   }
 }
 
-function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner, guard: boolean): unknown {
+function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner): unknown {
   const target = field.target;
   if (field.kind === 'scalar') {
     if (field.scalar === 'date') return new Date(raw as number);
@@ -344,7 +293,7 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
   if (field.kind === 'object') {
     if (!target) return null;
     if (target.primaryKey) return resolve(target, raw) ?? null;
-    return componentFromStored(target, raw as Record<string, unknown>, resolve, intern, guard);
+    return componentFromStored(target, raw as Record<string, unknown>, resolve, intern);
   }
   if (!Array.isArray(raw) || raw.length === 0) return null;
   let list: unknown[];
@@ -361,9 +310,7 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
   } else if (target.primaryKey)
     list = raw.map((key) => resolve(target, key)).filter((item) => item !== undefined);
   else
-    list = raw.map((item) =>
-      componentFromStored(target, item as Record<string, unknown>, resolve, intern, guard),
-    );
+    list = raw.map((item) => componentFromStored(target, item as Record<string, unknown>, resolve, intern));
   return list.length ? Object.freeze(list) : null;
 }
 
@@ -372,11 +319,10 @@ export function componentFromStored(
   raw: Record<string, unknown>,
   resolve: Resolve,
   intern: Interner,
-  guard: boolean,
 ): Record<string, unknown> {
   const out = Object.create(info.defaults) as Record<string, unknown>;
-  fillFromStored(info, out, raw, resolve, intern, false, guard);
-  return sealedComponent(out, guard);
+  fillFromStored(info, out, raw, resolve, intern);
+  return Object.freeze(out);
 }
 
 /** Whether a field can hold keyed records, directly or inside components. */
@@ -387,12 +333,12 @@ export const mayHoldRecords = (field: Field) =>
  * The value without the given (deleted) records: a link to one becomes null, list entries are dropped.
  * Returns the same value when nothing referred to them.
  */
-export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>, guard: boolean): unknown {
+export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>): unknown {
   if (value === null || value === undefined || !mayHoldRecords(field)) return value;
   const target = field.target as ClassInfo;
   if (field.kind === 'object') {
     if (target.primaryKey) return dead.has(value as Rec) ? null : value;
-    return componentWithout(target, value as Record<string, unknown>, dead, guard);
+    return componentWithout(target, value as Record<string, unknown>, dead);
   }
   const list = value as unknown[];
   let changed = false;
@@ -402,7 +348,7 @@ export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>, gua
       ? dead.has(item as Rec)
         ? undefined
         : item
-      : componentWithout(target, item as Record<string, unknown>, dead, guard);
+      : componentWithout(target, item as Record<string, unknown>, dead);
     if (kept !== item) changed = true;
     if (kept !== undefined) next.push(kept);
   }
@@ -410,18 +356,14 @@ export function withoutRecords(field: Field, value: unknown, dead: Set<Rec>, gua
   return next.length ? Object.freeze(next) : EMPTY;
 }
 
-function componentWithout(info: ClassInfo, value: Record<string, unknown>, dead: Set<Rec>, guard: boolean) {
+function componentWithout(info: ClassInfo, value: Record<string, unknown>, dead: Set<Rec>) {
   let copy: Record<string, unknown> | null = null;
   for (const field of info.fields) {
-    const next = withoutRecords(field, value[field.name], dead, guard);
+    const next = withoutRecords(field, value[field.name], dead);
     if (next !== value[field.name]) {
       copy ??= Object.assign(Object.create(info.defaults) as Record<string, unknown>, value);
       copy[field.name] = next;
     }
   }
-  return copy ? sealedComponent(copy, guard) : value;
+  return copy ? Object.freeze(copy) : value;
 }
-
-/** A component as handed out: frozen, as it is replaced whole and never changed in place; guarded if asked. */
-export const sealedComponent = <T extends object>(component: T, guard: boolean): T =>
-  guard ? guarded(Object.freeze(component)) : Object.freeze(component);

@@ -2,6 +2,7 @@ import { compileSortPath, type BoundPredicate, type Lookup, type TextPlan } from
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
 import { ObjectDbError, type DbObject, type Results, type SortDescriptor } from './types';
+import { Views } from './views';
 
 type Getter = (record: Rec) => unknown;
 type Method = (...args: unknown[]) => unknown;
@@ -28,7 +29,7 @@ const isIndex = (prop: string | symbol): prop is string =>
 // otherwise pass through this handler.
 const indexAccess: ProxyHandler<ResultSet<unknown>> = {
   get(target, prop) {
-    if (isIndex(prop)) return target.items()[Number(prop)];
+    if (isIndex(prop)) return target.at(Number(prop));
     const value: unknown = Reflect.get(target, prop, target);
     return typeof value === 'function' ? target.method(prop, value as Method) : value;
   },
@@ -53,6 +54,8 @@ export interface ResultSource<S extends ResultStore> {
   candidates(store: S, lookup: Lookup): Rec[] | null;
   rangeCandidates(store: S, lookups: Lookup[], limit: number): Rec[] | null;
   textCandidates(store: S, plan: TextPlan, limit: number): Rec[] | null;
+  /** A record as callers get it. */
+  handOut(store: S, rec: Rec): Rec;
 }
 
 // Candidates this few are tested faster than a substring index is asked.
@@ -137,8 +140,22 @@ export class ResultSet<T> implements Results<T> {
     return list;
   }
 
-  private get all() {
-    return this.items() as DbObject<T>[];
+  /** The record at a place, as callers get it. */
+  at(index: number): DbObject<T> | undefined {
+    const rec = this.items()[index];
+    return rec === undefined ? undefined : this.view(rec);
+  }
+
+  private view(rec: Rec): DbObject<T> {
+    return this.db.handOut(this.store, rec) as DbObject<T>;
+  }
+
+  /** The records as callers get them, in a new list. */
+  private get all(): DbObject<T>[] {
+    const items = this.items();
+    const out = new Array<DbObject<T>>(items.length);
+    for (let i = 0; i < items.length; i += 1) out[i] = this.view(items[i]);
+    return out;
   }
 
   get length() {
@@ -146,7 +163,7 @@ export class ResultSet<T> implements Results<T> {
   }
 
   [Symbol.iterator](): Iterator<DbObject<T>> {
-    return this.all.slice()[Symbol.iterator]();
+    return this.all[Symbol.iterator]();
   }
 
   filtered(predicate: string, ...args: unknown[]): Results<T> {
@@ -168,23 +185,25 @@ export class ResultSet<T> implements Results<T> {
   }
 
   map<U>(fn: (item: DbObject<T>, index: number) => U): U[] {
-    return this.all.map((item, i) => fn(item, i));
+    return this.items().map((item, i) => fn(this.view(item), i));
   }
 
   forEach(fn: (item: DbObject<T>, index: number) => void): void {
-    this.all.slice().forEach((item, i) => fn(item, i));
+    this.all.forEach((item, i) => fn(item, i));
   }
 
+  // Records are handed out only as far as the search goes.
   find(fn: (item: DbObject<T>, index: number) => boolean) {
-    return this.all.find((item, i) => fn(item, i));
+    const found = this.items().find((item, i) => fn(this.view(item), i));
+    return found === undefined ? undefined : this.view(found);
   }
 
   some(fn: (item: DbObject<T>, index: number) => boolean) {
-    return this.all.some((item, i) => fn(item, i));
+    return this.items().some((item, i) => fn(this.view(item), i));
   }
 
   every(fn: (item: DbObject<T>, index: number) => boolean) {
-    return this.all.every((item, i) => fn(item, i));
+    return this.items().every((item, i) => fn(this.view(item), i));
   }
 
   filter(fn: (item: DbObject<T>, index: number) => boolean) {
@@ -192,19 +211,21 @@ export class ResultSet<T> implements Results<T> {
   }
 
   reduce<U>(fn: (acc: U, item: DbObject<T>, index: number) => U, initial: U): U {
-    return this.all.reduce((acc, item, i) => fn(acc, item, i), initial);
+    return this.items().reduce((acc, item, i) => fn(acc, this.view(item), i), initial);
   }
 
   indexOf(item: DbObject<T>) {
-    return this.all.indexOf(item);
+    return this.items().indexOf(Views.raw(item) as Rec);
   }
 
   toArray() {
-    return this.all.slice();
+    return this.all;
   }
 
   slice(start?: number, end?: number) {
-    return this.all.slice(start, end);
+    const part: unknown[] = this.items().slice(start, end);
+    for (let i = 0; i < part.length; i += 1) part[i] = this.view(part[i] as Rec);
+    return part as DbObject<T>[];
   }
 
   isEmpty() {

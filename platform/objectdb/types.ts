@@ -58,7 +58,7 @@ export type ObjectChangeListener<T> = (object: T, changes: ObjectChanges) => voi
  * Methods every stored record offers (on its prototype, so they never show up among its fields or in JSON).
  * Records are live: after a committed or open write they show the new values. They are read-only to callers;
  * change them with `create(cls, { key, ...fields }, UpdateMode.Modified)` inside a write transaction.
- * Their components and lists are frozen; with `guardRecords` any change of a field fails.
+ * Any other change of a field, a component or a list fails (see `guardRecords`).
  */
 export interface DbObjectMethods<T = unknown> {
   addListener(listener: ObjectChangeListener<T>): void;
@@ -125,10 +125,10 @@ export interface OpenOptions {
   /** Storage driver; the platform's (expo-sqlite) when absent. */
   driver?: SqlDriver;
   /**
-   * Records and their components refuse every change but the engine's own (an `ObjectDbError`, code
-   * 'transaction', in strict code or not), so that a change bypassing the write transaction fails at once.
-   * The guard slows reads several times over: it is on where mistakes are found, in development builds and
-   * tests (`__DEV__`), unless given. Components and lists are frozen always.
+   * Records, their components and lists are handed out behind read views that refuse every change (an
+   * `ObjectDbError`, code 'transaction', in strict code or not), so that a change bypassing the write
+   * transaction fails at once; the engine's own work reads the records themselves. On unless false, which
+   * hands out the records themselves (components and lists frozen, fields writable).
    */
   guardRecords?: boolean;
   /**
