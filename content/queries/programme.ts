@@ -53,6 +53,34 @@ const compareText = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a
 export const byStartOrderingName = (a: StoredTimeslot, b: StoredTimeslot) =>
   compareText(a.start, b.start) || compareText(a.orderingName, b.orderingName) || compareText(a.name, b.name);
 
+/**
+ * The sort keys of a set of sessions, read in one pass from the database: a sort over thousands of
+ * sessions would otherwise read each key many times through the records' guards.
+ */
+export interface SessionKeys {
+  start: readonly unknown[];
+  orderingName: readonly unknown[];
+  name: readonly unknown[];
+}
+
+export const sessionKeys = (sessions: Results<StoredTimeslot>): SessionKeys => ({
+  start: sessions.values('start'),
+  orderingName: sessions.values('orderingName'),
+  name: sessions.values('name'),
+});
+
+/** `byStartOrderingName` of the sessions at two places of their keys. */
+export const byStartOrderingNameAt =
+  ({ start, orderingName, name }: SessionKeys) =>
+  (i: number, j: number) =>
+    compareText(start[i], start[j]) ||
+    compareText(orderingName[i], orderingName[j]) ||
+    compareText(name[i], name[j]);
+
+/** The classifier ids of each session of a set, for `keeps`; none are read without a classifier. */
+export const classifierIdsOf = (sessions: Results<StoredTimeslot>, classifierId?: string | null) =>
+  classifierId ? (sessions.values('classifications._id') as readonly (readonly unknown[])[]) : null;
+
 /** Part of a day's programme: `limit` children from place `offset` in the day's order. */
 export interface ProgrammePage {
   offset: number;
@@ -78,8 +106,13 @@ export function childrenOfDay(db: ObjectDatabase, rootId: string) {
 export const keeps = (grandchild: StoredTimeslot, classifierId?: string | null) =>
   !classifierId || (grandchild.classifications ?? []).some((c) => c._id === classifierId);
 
-/** A grandchild as a day gives it: itself without classifications, else a fresh record with its classifiers. */
-export function sessionDecorator(db: ObjectDatabase): (grandchild: StoredTimeslot) => ProgrammeGrandchild {
+/**
+ * A grandchild as a day gives it: itself without classifications, else a fresh record with its classifiers.
+ * The ids of its classifications may be given, read beforehand with `Results.values`.
+ */
+export function sessionDecorator(
+  db: ObjectDatabase,
+): (grandchild: StoredTimeslot, classificationIds?: readonly unknown[]) => ProgrammeGrandchild {
   const classifiers = new Map<string, DbObject<Row> | null>();
   const classifier = (id: string) => {
     let found = classifiers.get(id);
@@ -87,12 +120,12 @@ export function sessionDecorator(db: ObjectDatabase): (grandchild: StoredTimeslo
     return found;
   };
   let withClassifiers: ReturnType<typeof recordCopier> | undefined;
-  return (grandchild) => {
-    const classifications = grandchild.classifications ?? [];
-    if (classifications.length === 0) return grandchild;
+  return (grandchild, classificationIds) => {
+    const ids = classificationIds ?? (grandchild.classifications ?? []).map((c) => c._id);
+    if (ids.length === 0) return grandchild;
     const found: DbObject<Row>[] = [];
-    for (const c of classifications) {
-      const record = classifier(c._id ?? '');
+    for (const id of ids) {
+      const record = classifier(typeof id === 'string' ? id : '');
       if (record) found.push(record);
     }
     withClassifiers ??= recordCopier(grandchild, 'classifiers');
@@ -116,17 +149,23 @@ export async function getProgrammeDataForRootItem(
       ? ordered.slice(Math.max(0, page.offset), Math.max(0, page.offset) + Math.max(0, page.limit))
       : ordered.toArray();
     if (children.length === 0) return [];
-    const byParent = new Map<string, StoredTimeslot[]>();
+    // The grandchildren are grouped, sorted and tested by keys read in one pass, as places in their set
+    const byParent = new Map<string, number[]>();
     for (const child of children) if (child.id) byParent.set(child.id, []);
     const grandchildren = timeslots.filtered('parent IN $0', [...byParent.keys()]);
-    for (const grandchild of grandchildren.toArray()) byParent.get(grandchild.parent!)!.push(grandchild);
+    const records = grandchildren.toArray();
+    const parents = grandchildren.values('parent');
+    for (let n = 0; n < parents.length; n += 1) byParent.get(parents[n] as string)!.push(n);
+    const order = byStartOrderingNameAt(sessionKeys(grandchildren));
+    const classified = classifierIdsOf(grandchildren, classifierId);
     // Fresh records of every child and of each grandchild given its classifiers
     const withData = recordCopier(children[0], 'data');
     const decorate = sessionDecorator(db);
     return children.map((child) => {
       const data: ProgrammeGrandchild[] = [];
-      for (const grandchild of (byParent.get(child.id) ?? []).sort(byStartOrderingName)) {
-        if (keeps(grandchild, classifierId)) data.push(decorate(grandchild));
+      for (const n of (byParent.get(child.id) ?? []).sort(order)) {
+        if (!classified || classified[n].includes(classifierId))
+          data.push(decorate(records[n], classified?.[n]));
       }
       return withData(child, data) as ProgrammeChild;
     });

@@ -3,11 +3,13 @@
 // continued across a page boundary merged into one) give the day exactly as the whole read gives it.
 import type { ObjectDatabase, Results } from '@/platform/objectdb/types';
 import {
-  byStartOrderingName,
+  byStartOrderingNameAt,
   childrenOfDay,
-  keeps,
+  classifierIdsOf,
   sessionDecorator,
+  sessionKeys,
   type ProgrammeChild,
+  type SessionKeys,
   type StoredTimeslot,
 } from './programme';
 import { currentDatabase, recordCopier, reportDBError } from './support';
@@ -38,44 +40,48 @@ export interface ProgrammeDayPage {
 }
 
 // The sessions of each entry in the day's order, kept while the entry's stored sessions stay as they were:
-// a large timeframe read over several pages is sorted once.
-interface Seen {
-  self: StoredTimeslot;
-  start: unknown;
-  orderingName: unknown;
-  name: unknown;
-}
+// a large timeframe read over several pages is sorted once. Sorting and tests read keys fetched in one pass
+// (`Results.values`), by the sessions' places in their set.
 interface Held {
   live: Results<StoredTimeslot>;
-  seen?: Seen[];
+  seen?: { records: StoredTimeslot[]; keys: SessionKeys };
+  /** The places of the sessions in order, and the sessions in that order. */
+  order?: number[];
   sorted?: StoredTimeslot[];
+  classified?: readonly (readonly unknown[])[];
 }
 const heldByDatabase = new WeakMap<ObjectDatabase, Map<string, Held>>();
 
-// An updated record may keep its identity: its sort keys are compared too
-const same = (seen: Seen[], current: StoredTimeslot[]) =>
-  seen.length === current.length &&
-  current.every((s, n) => {
-    const was = seen[n];
-    return (
-      s === was.self && s.start === was.start && s.orderingName === was.orderingName && s.name === was.name
-    );
-  });
+// An updated record may keep its identity: its sort keys are compared too. The same lists of keys are
+// given while the set is unchanged.
+const unchanged = (seen: NonNullable<Held['seen']>, keys: SessionKeys) =>
+  keys.start === seen.keys.start &&
+  keys.orderingName === seen.keys.orderingName &&
+  keys.name === seen.keys.name;
+const same = (seen: NonNullable<Held['seen']>, records: StoredTimeslot[], keys: SessionKeys) =>
+  seen.records.length === records.length &&
+  records.every(
+    (s, n) =>
+      s === seen.records[n] &&
+      keys.start[n] === seen.keys.start[n] &&
+      keys.orderingName[n] === seen.keys.orderingName[n] &&
+      keys.name[n] === seen.keys.name[n],
+  );
 
-/** The first `count` sessions in the day's order (equal ones in stored order), without sorting them all. */
-function firstInOrder(list: readonly StoredTimeslot[], count: number): StoredTimeslot[] {
-  const first: StoredTimeslot[] = [];
-  for (const session of list) {
+/** The first `count` places in the order (equal ones in stored order), without sorting them all. */
+function firstInOrder(places: readonly number[], count: number, order: (i: number, j: number) => number) {
+  const first: number[] = [];
+  for (const place of places) {
     // Later in the list: an equal one goes after those kept
-    if (first.length === count && byStartOrderingName(session, first[count - 1]) >= 0) continue;
+    if (first.length === count && order(place, first[count - 1]) >= 0) continue;
     let low = 0;
     let high = first.length;
     while (low < high) {
       const mid = (low + high) >> 1;
-      if (byStartOrderingName(first[mid], session) <= 0) low = mid + 1;
+      if (order(first[mid], place) <= 0) low = mid + 1;
       else high = mid;
     }
-    first.splice(low, 0, session);
+    first.splice(low, 0, place);
     if (first.length > count) first.pop();
   }
   return first;
@@ -100,16 +106,34 @@ function sessionsOf(
     held = { live: db.objects<StoredTimeslot>('Timeslot').filtered('parent == $0', entryId) };
     entries.set(entryId, held);
   }
-  const current = held.live.toArray();
-  const fresh = !!held.sorted && !!held.seen && same(held.seen, current);
-  if (!fresh) {
-    const kept = classifierId ? current.filter((s) => keeps(s, classifierId)) : current;
-    // A first screenful of a large entry needs only its first sessions: the whole sort waits for a later page
-    if (needed * 4 < kept.length) return { ordered: firstInOrder(kept, needed), total: kept.length };
-    held.seen = current.map((s) => ({ self: s, start: s.start, orderingName: s.orderingName, name: s.name }));
-    held.sorted = [...current].sort(byStartOrderingName);
+  const keys = sessionKeys(held.live);
+  const { seen } = held;
+  let fresh = !!held.sorted && !!seen && unchanged(seen, keys);
+  let records = fresh ? seen!.records : null;
+  if (!fresh && held.sorted && seen && same(seen, (records = held.live.toArray()), keys)) {
+    held.seen = { records, keys };
+    fresh = true;
   }
-  const ordered = classifierId ? held.sorted!.filter((s) => keeps(s, classifierId)) : held.sorted!;
+  if (!fresh) {
+    const classified = classifierIdsOf(held.live, classifierId);
+    const places = keys.start.map((_, n) => n);
+    const kept = classified ? places.filter((n) => classified[n].includes(classifierId)) : places;
+    const order = byStartOrderingNameAt(keys);
+    // A first screenful of a large entry needs only its first sessions: the whole sort waits for a later page
+    if (needed * 4 < kept.length) {
+      const { live } = held;
+      return { ordered: firstInOrder(kept, needed, order).map((n) => live[n]!), total: kept.length };
+    }
+    const all = records ?? held.live.toArray();
+    held.seen = { records: all, keys };
+    held.order = places.sort(order);
+    held.sorted = held.order.map((n) => all[n]);
+    held.classified = classified ?? undefined;
+  }
+  if (!classifierId) return { ordered: held.sorted!, total: held.sorted!.length };
+  // Classifier ids are read once per sort
+  const ids = (held.classified ??= classifierIdsOf(held.live, classifierId)!);
+  const ordered = held.order!.filter((n) => ids[n].includes(classifierId)).map((n) => held.seen!.records[n]);
   return { ordered, total: ordered.length };
 }
 
@@ -142,7 +166,10 @@ export async function getProgrammeDayPage(
       used += entriesAreRows || total === 0 ? 1 : end - session;
       withData ??= recordCopier(child, 'data');
       entries.push(
-        withData(child, ordered.slice(entriesAreRows ? 0 : session, end).map(decorate)) as ProgrammeChild,
+        withData(
+          child,
+          ordered.slice(entriesAreRows ? 0 : session, end).map((s) => decorate(s)),
+        ) as ProgrammeChild,
       );
       if (end < total) session = end;
       else [entry, session] = [entry + 1, 0];
@@ -172,7 +199,10 @@ export async function getProgrammeDayPreview(
     return childrenOfDay(db, rootId).map((child) => {
       const { ordered } = child.id ? sessionsOf(db, child.id, classifierId, count) : { ordered: [] };
       withData ??= recordCopier(child, 'data');
-      return withData(child, ordered.slice(0, count).map(decorate)) as ProgrammeChild;
+      return withData(
+        child,
+        ordered.slice(0, count).map((s) => decorate(s)),
+      ) as ProgrammeChild;
     });
   } catch (error) {
     reportDBError(error, 'get programme data for root item');

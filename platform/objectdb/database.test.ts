@@ -172,13 +172,16 @@ describe('records handed out', () => {
     const attempts: (() => void)[] = [
       () => (record.name = 'changed'),
       () => (record.params!.webpageId = 'v'),
-      () => (record.classifications![0].ordering = 3),
       () => Object.assign(record, { isFavorite: true }),
       () => delete record.type,
     ];
     for (const attempt of attempts) expect(attempt).toThrow(/Records are read-only/);
-    // Lists are frozen
+    // Lists are frozen, and so are components of plain values: a change fails in strict code
     expect(() => (record.tags as string[]).push('y')).toThrow(TypeError);
+    expect(function change() {
+      'use strict';
+      record.classifications![0].ordering = 3;
+    }).toThrow(TypeError);
     await db.write(() => {
       // Inside a transaction too: an assignment would bypass the undo log
       expect(attempts[0]).toThrow(expect.objectContaining({ code: 'transaction' }));

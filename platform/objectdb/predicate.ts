@@ -601,6 +601,30 @@ function compilePredicate(info: ClassInfo, text: string): Binder {
   return build(node, true);
 }
 
+/**
+ * A getter of the scalars at a key path: one value, or a frozen list of the values of a path through lists.
+ * Fails for unknown fields and for paths that end at a record or a component, so that nothing it gives
+ * leads back into the database. Dates can be set in place: `dates` tells that the path gives them.
+ */
+export function compileValuePath(
+  info: ClassInfo,
+  keyPath: string,
+): { get: (record: Rec) => unknown; dates: boolean } {
+  const fail = (why: string) =>
+    new ObjectDbError(`Cannot read "${clip(String(keyPath))}" of "${info.name}": ${why}`, 'predicate');
+  if (typeof keyPath !== 'string' || !/^[A-Za-z_]\w*(\.[A-Za-z_]\w*)*$/.test(keyPath))
+    throw fail('not a key path');
+  const path = compilePath(info, keyPath.split('.'), fail);
+  if (path.type === 'object') throw fail('it ends at a record or a component');
+  const dates = path.type === 'date';
+  const copy = (value: unknown) => (value instanceof Date ? new Date(value.getTime()) : value);
+  if (!path.many) return { get: dates ? (record) => copy(path.get(record)) : path.get, dates };
+  return {
+    get: (record) => Object.freeze(dates ? (path.get(record) as unknown[]).map(copy) : path.get(record)),
+    dates,
+  };
+}
+
 /** A getter for a sort key path; fails for unknown fields and for paths through lists. */
 export function compileSortPath(info: ClassInfo, keyPath: string): (record: Rec) => unknown {
   const fail = (why: string) =>

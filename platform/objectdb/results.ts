@@ -1,4 +1,10 @@
-import { compileSortPath, type BoundPredicate, type Lookup, type TextPlan } from './predicate';
+import {
+  compileSortPath,
+  compileValuePath,
+  type BoundPredicate,
+  type Lookup,
+  type TextPlan,
+} from './predicate';
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
 import { ObjectDbError, type DbObject, type Results, type SortDescriptor } from './types';
@@ -97,6 +103,10 @@ export class ResultSet<T> implements Results<T> {
     if (!bound) this.bound.set(name, (bound = fn.bind(this)));
     return bound;
   }
+
+  /** Lists of `values`, kept while the records they were read from are the set's. */
+  private valuesCache: Map<string, readonly unknown[]> | null = null;
+  private valuesFor: Rec[] | null = null;
 
   /** The records, in order; computed again only after a change. */
   items(): Rec[] {
@@ -220,6 +230,23 @@ export class ResultSet<T> implements Results<T> {
 
   toArray() {
     return this.all;
+  }
+
+  values(keyPath: string): readonly unknown[] {
+    const items = this.items();
+    if (this.valuesFor !== items) {
+      this.valuesFor = items;
+      this.valuesCache?.clear();
+    }
+    const known = this.valuesCache?.get(keyPath);
+    if (known) return known;
+    const { get, dates } = compileValuePath(this.store.info, keyPath);
+    const out = new Array<unknown>(items.length);
+    for (let i = 0; i < items.length; i += 1) out[i] = get(items[i]);
+    Object.freeze(out);
+    // Until the set changes, the same list: dates, which can be set in place, are read afresh
+    if (!dates) (this.valuesCache ??= new Map()).set(keyPath, out);
+    return out;
   }
 
   slice(start?: number, end?: number) {

@@ -103,6 +103,14 @@ export interface Results<T> extends Iterable<DbObject<T>> {
   reduce<U>(fn: (acc: U, item: DbObject<T>, index: number) => U, initial: U): U;
   indexOf(item: DbObject<T>): number;
   toArray(): DbObject<T>[];
+  /**
+   * The scalars at a key path of each record, in this set's order, as a frozen list: for a path through
+   * lists, a frozen list of its values. Read at the speed of the records themselves, where every read
+   * through a record handed out pays for its guard: for passes over many records (sorting, grouping,
+   * testing). Until the set changes, a path gives the same list (dates aside, which are new each time).
+   * A path that ends at a record or a component throws an `ObjectDbError`.
+   */
+  values(keyPath: string): readonly unknown[];
   slice(start?: number, end?: number): DbObject<T>[];
   isEmpty(): boolean;
   /** False once the database is closed. */

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+'use strict';
+// Strict, as the app's code is: a change of a frozen part fails there
 import { openTestDatabase, sampleSchema, type TestDatabase } from '@/tests/helpers/objectdb';
 
 import { copyFields, ObjectDbError, plainCopy, UpdateMode, type ObjectDatabase } from './index';
@@ -12,6 +14,7 @@ type Session = {
   classifications?: { _id: string; ordering?: number | null }[];
   place?: Place | null;
   tags?: (string | null)[];
+  modified?: Date | null;
 };
 
 let handle: TestDatabase;
@@ -78,7 +81,10 @@ describe('records handed out', () => {
           attempt();
           return [`${what} was changed`];
         } catch (error) {
-          return error instanceof ObjectDbError && error.code === 'transaction' ? [] : [`${what}: ${error}`];
+          // Components of plain values are frozen, and handed out as they are
+          const refused =
+            (error instanceof ObjectDbError && error.code === 'transaction') || error instanceof TypeError;
+          return refused ? [] : [`${what}: ${error}`];
         }
       });
     expect(failures()).toEqual([]);
@@ -197,17 +203,48 @@ describe('records handed out', () => {
   });
 });
 
+describe('values at a key path', () => {
+  test('give the scalars of each record in order, lists of them through lists, and dates of their own', async () => {
+    await db.write(() => {
+      db.create('Session', { id: 'a', modified: new Date(1000) }, UpdateMode.Modified);
+      db.create('Session', { id: 'c', name: 'C', classifications: [{ _id: 'k' }, { _id: 'l' }] });
+    });
+    // a date read through a record is its own too
+    db.objectForPrimaryKey<Session>('Session', 'a')!.modified!.setTime(5);
+    const ordered = sessions().sorted('id', true);
+    expect(ordered.values('name')).toEqual(['C', 'Session b', 'Session a']);
+    expect(ordered.values('place.name')).toEqual([null, 'Hall', 'Hall']);
+    expect(ordered.values('classifications._id')).toEqual([['k', 'l'], ['c'], ['c']]);
+    // the same list while nothing changed; frozen, as each list in it
+    expect(ordered.values('name')).toBe(ordered.values('name'));
+    expect(() => (ordered.values('classifications._id')[0] as string[]).push('m')).toThrow(TypeError);
+    const [, , date] = ordered.values('modified') as (Date | null)[];
+    date!.setTime(7);
+    expect(db.objectForPrimaryKey<Session>('Session', 'a')!.modified!.getTime()).toBe(1000);
+    await db.write(() => db.create('Session', { id: 'b', name: 'B' }, UpdateMode.Modified));
+    expect(ordered.values('name')).toEqual(['C', 'B', 'Session a']);
+  });
+
+  test.each(['place', 'params.tabs', 'classifications', 'nothing', 'place..name'])(
+    'refuse the path %s, which leads to records, components or nowhere',
+    (path) => {
+      expect(() => sessions().values(path)).toThrow(ObjectDbError);
+    },
+  );
+});
+
 describe('plain copies', () => {
-  const isView = (value: unknown) => {
+  // A read view, or a frozen component of plain values
+  const readOnly = (value: unknown) => {
     try {
       (value as { id?: unknown }).id = 'changed';
       return false;
     } catch (error) {
-      return error instanceof ObjectDbError;
+      return error instanceof ObjectDbError || error instanceof TypeError;
     }
   };
 
-  test('of the fields: a plain object as a spread gives it, whose links stay read views', async () => {
+  test('of the fields: a plain object as a spread gives it, whose links stay read-only', async () => {
     const record = db.objectForPrimaryKey<Session>('Session', 'a')!;
     const copies = [copyFields(record), copyFields(record.params!), copyFields(record.classifications![0])];
     expect(copies).toEqual([{ ...record }, { ...record.params }, { ...record.classifications![0] }]);
@@ -223,11 +260,9 @@ describe('plain copies', () => {
       record.classifications,
     ]);
     expect(fields.place).toBe(record.place);
-    expect([isView(fields.place), isView(fields.classifications![0]), isView(params.tabs![0])]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([readOnly(fields.place), readOnly(fields.classifications![0]), readOnly(params.tabs![0])]).toEqual(
+      [true, true, true],
+    );
     expect(copyFields({ id: 'x' })).toEqual({ id: 'x' });
   });
 

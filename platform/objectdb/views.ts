@@ -26,6 +26,8 @@ const refused = (name: string | symbol) =>
 type Wrap = (value: object) => unknown;
 type Wraps = Record<string | symbol, Wrap | undefined> & { [FIELDS]: readonly string[] };
 
+const copyDate: Wrap = (date) => new Date((date as Date).getTime());
+
 const viewOf = (value: unknown, wrap: Wrap) =>
   typeof value === 'object' && value !== null ? wrap(value) : value;
 
@@ -158,6 +160,7 @@ export class Views {
   private readonly made = new WeakMap<object, object>();
   private readonly wrapsByClass = new Map<ClassInfo, Wraps>();
   private readonly traps = new Map<ClassInfo, ProxyHandler<Rec>>();
+  private readonly leading = new Map<ClassInfo, boolean>();
 
   /** The view of a record of a keyed or keyless class. */
   record(rec: Rec, info: ClassInfo): Rec {
@@ -222,10 +225,30 @@ export class Views {
 
   private wrapOne(field: Field): Wrap | undefined {
     const target = field.target;
-    if (!target) return undefined;
-    return target.primaryKey !== undefined
-      ? (rec) => this.record(rec as Rec, target)
-      : (component) => this.component(component as Rec, target);
+    // A date can be set in place: each read gets its own
+    if (!target) return field.scalar === 'date' ? copyDate : undefined;
+    if (target.primaryKey !== undefined) return (rec) => this.record(rec as Rec, target);
+    // Components are frozen (a change fails in strict code, as the app's is): one that leads to no record
+    // and holds no date is handed out as it is
+    return this.leadsOn(target) ? (component) => this.component(component as Rec, target) : undefined;
+  }
+
+  /** Whether a component class holds a link, a date or such a component, at any depth. */
+  private leadsOn(info: ClassInfo, seen = new Set<ClassInfo>()): boolean {
+    const known = this.leading.get(info);
+    if (known !== undefined) return known;
+    // A class met again on the way adds nothing new; a "no" is sure only for the class first asked about
+    if (seen.has(info)) return false;
+    const first = seen.size === 0;
+    seen.add(info);
+    const leads = info.fields.some(
+      (field) =>
+        field.scalar === 'date' ||
+        (field.target !== undefined &&
+          (field.target.primaryKey !== undefined || this.leadsOn(field.target, seen))),
+    );
+    if (leads || first) this.leading.set(info, leads);
+    return leads;
   }
 }
 
