@@ -256,7 +256,9 @@ async function queryBench() {
 }
 
 // What a caller pays for reading records through their read views, against the records themselves: the
-// first read of every session (each view is made then), and a copy of every session's fields.
+// first read of every session (each view is made then), a spread of each, and the engine's copy of each.
+// Only the engine's copy has a goal: a spread pays for the guard on every field, so queries copy through
+// the engine, and passes over many records read their values with `Results.values`.
 const VIEW_GOAL = 1.1;
 
 async function handOutBench() {
@@ -287,14 +289,13 @@ async function handOutBench() {
   };
   const own = await read(false);
   const viewed = await read(true);
-  const ratio = (value: number, of: number) => {
-    const r = value / of;
-    return `${r.toFixed(2)}x (goal <= ${VIEW_GOAL}x) ${r <= VIEW_GOAL ? 'ok' : 'OVER GOAL'}`;
-  };
+  const times = (value: number, of: number) => `${(value / of).toFixed(2)}x`;
+  const ratio = (value: number, of: number) =>
+    `${times(value, of)} (goal <= ${VIEW_GOAL}x) ${value / of <= VIEW_GOAL ? 'ok' : 'OVER GOAL'}`;
   console.log(
     `reading ${viewed.count} sessions through read views: first read ${ms(viewed.first)} against ` +
-      `${ms(own.first)} for the records themselves, ${ratio(viewed.first, own.first)}; a copy of each ` +
-      `${ms(viewed.copy)} against ${ms(own.copy)}, ${ratio(viewed.copy, own.copy)}; the same copy taken by ` +
+      `${ms(own.first)} for the records themselves, ${times(viewed.first, own.first)}; a spread of each ` +
+      `${ms(viewed.copy)} against ${ms(own.copy)}, ${times(viewed.copy, own.copy)}; the copy taken by ` +
       `the engine ${ms(viewed.fields)}, ${ratio(viewed.fields, own.copy)}`,
   );
 }

@@ -135,8 +135,9 @@ export interface OpenOptions {
   /**
    * Records, their components and lists are handed out behind read views that refuse every change (an
    * `ObjectDbError`, code 'transaction', in strict code or not), so that a change bypassing the write
-   * transaction fails at once; the engine's own work reads the records themselves. On unless false, which
-   * hands out the records themselves (components and lists frozen, fields writable).
+   * transaction fails at once; the engine's own work reads the records themselves. Components of plain
+   * values (no links, no dates) are frozen and handed out as they are: a change fails in strict code. On
+   * unless false, which hands out the records themselves (components and lists frozen, fields writable).
    */
   guardRecords?: boolean;
   /**
