@@ -12,7 +12,8 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // cycles are refused by the layer check (scripts/checkLayers.js), which also sees require() and
+      // import(); the lint's own cycle rule took most of the lint's time
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
