@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { withApp } from './harness';
+import { screenshotPath, withApp } from './harness';
 
 // `npm start` keeps the local backend on its usual port; the browser tests run beside it on their own.
 const APP_BACKEND_PORT = 8780;
@@ -23,7 +23,15 @@ test('the browser tests run beside an app on the usual local backend port and ta
         if (request.url().startsWith(backend.url)) backendRequests.push(request.url());
       });
       await page.goto(baseUrl, { waitUntil: 'networkidle' });
-      await page.getByText('Society', { exact: false }).first().waitFor({ timeout: 30000 });
+      await page
+        .getByText('Society', { exact: false })
+        .first()
+        .waitFor({ timeout: 30000 })
+        .catch(async (error: Error) => {
+          // what the page showed and said instead, for a failure seen once under load
+          await page.screenshot({ path: screenshotPath('ports-no-home') });
+          throw new Error(`${error.message}\nthe page said: ${JSON.stringify(consoleErrors)}`);
+        });
       expect(backendRequests.length).toBeGreaterThan(0);
       expect(consoleErrors).toEqual([]);
     });
