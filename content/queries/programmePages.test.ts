@@ -124,6 +124,21 @@ describe('a day read in pages of rows', () => {
     expect(await getProgrammeDayPage('no-such-day', null, { rows: 20 })).toEqual({ entries: [], next: null });
   });
 
+  it("follows a change of sessions' classifiers between pages that leaves their order as it was", async () => {
+    const topic = ids.topic(1);
+    // the large timeframe is sorted and held with its classifiers
+    await inPages('frame-day', topic, 4, false);
+    await sample.db.write(() => {
+      sample.db.create('Timeslot', { id: 'big-00', ...tagged(topic) }, UpdateMode.Modified);
+      sample.db.create('Timeslot', { id: 'big-01', classifications: [] }, UpdateMode.Modified);
+    });
+    const whole = (await getProgrammeDataForRootItem('frame-day', topic))!;
+    const shown = whole.flatMap((entry) => entry.data.map((session) => session.id));
+    expect(shown).toContain('big-00');
+    expect(shown).not.toContain('big-01');
+    expect((await inPages('frame-day', topic, 4, false)).day).toEqual(whole);
+  });
+
   it.each([
     ['one session each', null, 1],
     ['the first five of each, with a classifier', ids.topic(1), 5],

@@ -48,7 +48,6 @@ interface Held {
   /** The places of the sessions in order, and the sessions in that order. */
   order?: number[];
   sorted?: StoredTimeslot[];
-  classified?: readonly (readonly unknown[])[];
 }
 const heldByDatabase = new WeakMap<ObjectDatabase, Map<string, Held>>();
 
@@ -128,11 +127,10 @@ function sessionsOf(
     held.seen = { records: all, keys };
     held.order = places.sort(order);
     held.sorted = held.order.map((n) => all[n]);
-    held.classified = classified ?? undefined;
   }
   if (!classifierId) return { ordered: held.sorted!, total: held.sorted!.length };
-  // Classifier ids are read once per sort
-  const ids = (held.classified ??= classifierIdsOf(held.live, classifierId)!);
+  // A session's classifiers may change while its order stays: read afresh (the same list while unchanged)
+  const ids = classifierIdsOf(held.live, classifierId)!;
   const ordered = held.order!.filter((n) => ids[n].includes(classifierId)).map((n) => held.seen!.records[n]);
   return { ordered, total: ordered.length };
 }
