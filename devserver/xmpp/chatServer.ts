@@ -187,11 +187,19 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   };
   const onExit = () => kill();
   process.once('exit', onExit);
+  // a signal ends this process without its exit handlers: a watcher ends the server once it is gone
+  const watcher = spawn(
+    'sh',
+    ['-c', `while kill -0 ${process.pid} 2>/dev/null; do sleep 1; done; kill -TERM -${group} 2>/dev/null`],
+    { detached: true, stdio: 'ignore' },
+  );
+  watcher.unref();
 
   let stopping: Promise<void> | undefined;
   const stop = () =>
     (stopping ??= (async () => {
       process.removeListener('exit', onExit);
+      watcher.kill();
       kill();
       const force = setTimeout(() => kill('SIGKILL'), STOP_TIMEOUT_MS);
       await exited(child);

@@ -62,6 +62,19 @@ const answers = async (url: string) => {
   }
 };
 
+// Whether anything listens on a port (the chat server's web port answers its own way)
+const listening = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    const done = (open: boolean) => {
+      socket.destroy();
+      resolve(open);
+    };
+    socket.once('connect', () => done(true));
+    socket.once('error', () => done(false));
+    socket.setTimeout(1000, () => done(false));
+  });
+
 async function until(check: () => Promise<boolean>, ms = 15000) {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
@@ -72,13 +85,18 @@ async function until(check: () => Promise<boolean>, ms = 15000) {
 }
 
 // The start command's servers in a process of their own, as `npm start` runs them after its build.
-function spawnStart(backendPort: number, dataDir: string, stderr: 'inherit' | 'pipe' = 'inherit') {
+function spawnStart(
+  backendPort: number,
+  dataDir: string,
+  stderr: 'inherit' | 'pipe' = 'inherit',
+  chatPort?: number,
+) {
   const script = `require('./scripts/start').launch(${JSON.stringify({ distDir: dist, appPort: 0, backendPort })}).then((code) => process.exit(code))`;
-  return freePort().then((chatPort) =>
+  return (chatPort ? Promise.resolve(chatPort) : freePort()).then((port) =>
     spawn(process.execPath, ['-e', script], {
       cwd: root,
       // a chat port of its own, so the test passes while `npm start` runs
-      env: { ...process.env, DEVSERVER_DATA_DIR: dataDir, XMPP_PORT: String(chatPort) },
+      env: { ...process.env, DEVSERVER_DATA_DIR: dataDir, XMPP_PORT: String(port) },
       stdio: ['ignore', 'pipe', stderr],
     }),
   );
@@ -94,7 +112,8 @@ const dataFolder = (mode = 0o755) => {
 async function launchStart() {
   const backendPort = await freePort();
   const dataDir = dataFolder();
-  const child = await spawnStart(backendPort, dataDir);
+  const chatPort = await freePort();
+  const child = await spawnStart(backendPort, dataDir, 'inherit', chatPort);
   const backend = `http://127.0.0.1:${backendPort}/health`;
   const ready = await new Promise<{ appUrl: string; backendAnswered: boolean }>((resolve, reject) => {
     let out = '';
@@ -110,6 +129,7 @@ async function launchStart() {
   return {
     child,
     backend,
+    chatPort,
     ...ready,
     exited,
     cleanup: () => fs.rmSync(dataDir, { recursive: true, force: true }),
@@ -159,12 +179,15 @@ describe('npm start', () => {
     }
   });
 
-  it('stops the app server when the backend ends', async () => {
+  it('stops the app server and the chat server when the backend is killed', async () => {
     const start = await launchStart();
     try {
+      expect(await listening(start.chatPort)).toBe(true);
       process.kill(backendPid(start.child), 'SIGKILL');
       expect(await start.exited).not.toBe(0);
       expect(await answers(start.appUrl)).toBe(false);
+      // killed, the backend runs no exit handler: the chat server must not outlive it
+      expect(await until(async () => !(await listening(start.chatPort)), 30000)).toBe(true);
     } finally {
       start.child.kill('SIGKILL');
       start.cleanup();
