@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { endWithThisProcess } from '../endWithThisProcess';
 import { freePort } from '../xmpp/chatServer';
 
 // Starts the project's WebRTC media server (Janus from Debian) from a folder of its own: only the
@@ -139,11 +140,13 @@ export async function startMediaServer(
   child.stderr?.on('data', keep);
   const onExit = () => child.kill('SIGKILL');
   process.once('exit', onExit);
+  const watcher = endWithThisProcess(child.pid ?? 0);
 
   let stopping: Promise<void> | undefined;
   const stop = () =>
     (stopping ??= (async () => {
       process.removeListener('exit', onExit);
+      watcher.kill();
       child.kill('SIGTERM');
       const force = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
       await exited(child);

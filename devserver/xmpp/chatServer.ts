@@ -5,6 +5,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { endWithThisProcess } from '../endWithThisProcess';
+
 // Starts the project's XMPP server (ejabberd from Debian) in a folder of its own, on 127.0.0.1.
 
 export const CHAT_PACKAGES = ['ejabberd', 'erlang-p1-sqlite3'];
@@ -187,13 +189,7 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   };
   const onExit = () => kill();
   process.once('exit', onExit);
-  // a signal ends this process without its exit handlers: a watcher ends the server once it is gone
-  const watcher = spawn(
-    'sh',
-    ['-c', `while kill -0 ${process.pid} 2>/dev/null; do sleep 1; done; kill -TERM -${group} 2>/dev/null`],
-    { detached: true, stdio: 'ignore' },
-  );
-  watcher.unref();
+  const watcher = endWithThisProcess(group ?? 0, { group: true });
 
   let stopping: Promise<void> | undefined;
   const stop = () =>

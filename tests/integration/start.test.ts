@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -74,6 +74,15 @@ const listening = (port: number) =>
     socket.once('error', () => done(false));
     socket.setTimeout(1000, () => done(false));
   });
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 async function until(check: () => Promise<boolean>, ms = 15000) {
   const deadline = Date.now() + ms;
@@ -179,15 +188,21 @@ describe('npm start', () => {
     }
   });
 
-  it('stops the app server and the chat server when the backend is killed', async () => {
+  it('stops the app server, the chat server and the media server when the backend is killed', async () => {
     const start = await launchStart();
     try {
       expect(await listening(start.chatPort)).toBe(true);
-      process.kill(backendPid(start.child), 'SIGKILL');
+      const backend = backendPid(start.child);
+      // the media server is the backend's own child, where the machine has one
+      const media = spawnSync('pgrep', ['-P', String(backend), '-x', 'janus'])
+        .stdout.toString()
+        .trim();
+      process.kill(backend, 'SIGKILL');
       expect(await start.exited).not.toBe(0);
       expect(await answers(start.appUrl)).toBe(false);
       // killed, the backend runs no exit handler: the chat server must not outlive it
       expect(await until(async () => !(await listening(start.chatPort)), 30000)).toBe(true);
+      if (media) expect(await until(async () => !alive(Number(media)), 30000)).toBe(true);
     } finally {
       start.child.kill('SIGKILL');
       start.cleanup();
