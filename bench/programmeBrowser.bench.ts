@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '@/devserver/server';
+import { pickFirstTrack } from '@/tests/e2e/programmeSteps';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
 import { timedPress } from './support';
@@ -99,24 +100,7 @@ async function main() {
 
     const filter: number[] = [];
     for (let n = 0; n < RUNS; n++) {
-      filter.push(
-        await saveFilters(
-          page,
-          async () => {
-            await page.locator(byId('classifierLine-Tracks')).click();
-            await page
-              .getByText(/^Track 1:/)
-              .first()
-              .click();
-            await page.getByText('Confirm selection', { exact: true }).click();
-            await page
-              .getByText(/^Track 1:/)
-              .first()
-              .waitFor();
-          },
-          byId('programmeFilterResults'),
-        ),
-      );
+      filter.push(await saveFilters(page, () => pickFirstTrack(page), byId('programmeFilterResults')));
       await page.locator(byId('appliedFilterChips')).locator(byId('chipClose')).first().click();
       await page.locator(crowdedRow).waitFor();
     }
