@@ -50,9 +50,6 @@ export async function getProgrammeRootItems(page: StoredPage): Promise<Programme
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const compareText = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
-export const byStartOrderingName = (a: StoredTimeslot, b: StoredTimeslot) =>
-  compareText(a.start, b.start) || compareText(a.orderingName, b.orderingName) || compareText(a.name, b.name);
-
 /**
  * The sort keys of a set of sessions, read in one pass from the database: a sort over thousands of
  * sessions would otherwise read each key many times through the records' guards.
@@ -69,7 +66,7 @@ export const sessionKeys = (sessions: Results<StoredTimeslot>): SessionKeys => (
   name: sessions.values('name'),
 });
 
-/** `byStartOrderingName` of the sessions at two places of their keys. */
+/** The day's order, by start, ordering name and name, of the sessions at two places of their keys. */
 export const byStartOrderingNameAt =
   ({ start, orderingName, name }: SessionKeys) =>
   (i: number, j: number) =>
@@ -77,7 +74,7 @@ export const byStartOrderingNameAt =
     compareText(orderingName[i], orderingName[j]) ||
     compareText(name[i], name[j]);
 
-/** The classifier ids of each session of a set, for `keeps`; none are read without a classifier. */
+/** The classifier ids of each session of a set, to keep those of a classifier; none without one. */
 export const classifierIdsOf = (sessions: Results<StoredTimeslot>, classifierId?: string | null) =>
   classifierId ? (sessions.values('classifications._id') as readonly (readonly unknown[])[]) : null;
 
@@ -101,10 +98,6 @@ export function childrenOfDay(db: ObjectDatabase, rootId: string) {
   }
   return children;
 }
-
-/** Whether a grandchild stays in a day read with the classifier `classifierId` (none keeps all). */
-export const keeps = (grandchild: StoredTimeslot, classifierId?: string | null) =>
-  !classifierId || (grandchild.classifications ?? []).some((c) => c._id === classifierId);
 
 /**
  * A grandchild as a day gives it: itself without classifications, else a fresh record with its classifiers.
