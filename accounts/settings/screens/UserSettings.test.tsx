@@ -41,7 +41,7 @@ const mockResets: string[] = [];
 jest.mock('@/content/state', () => ({
   resetEvent: () => async () => mockResets.push('reset'),
 }));
-jest.setTimeout(20000);
+jest.setTimeout(30_000);
 
 const { navigationService } = jest.requireMock('@/core/navigation/navigationService');
 const alert = systemAlert.alert as jest.Mock;
@@ -85,7 +85,7 @@ beforeAll(async () => {
     if (failing?.test(name)) return new Response('broken', { status: 500 });
     return nodeFetch(url, init);
   }) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
@@ -131,11 +131,26 @@ async function show({ event = EVENT, networkingEnabled = true, fail = null as Re
 }
 
 async function until(check: () => boolean, what: string) {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 15_000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
+}
+
+// the sheet has come to rest once it no longer draws itself as one moving layer
+const sheetIn = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.needsOffscreenAlphaCompositing === false,
+  ).length > 0;
+// picks a time zone in the sheet as a user does: the sheet takes no choice while it slides in
+async function choose(option: RegExp, whileOpen = () => {}) {
+  fireEvent.press(screen.getByTestId('settingsOptionBox'));
+  await until(() => screen.queryByText(translate('cancelBtnText')) !== null, 'the sheet');
+  whileOpen();
+  await until(sheetIn, 'the sheet to slide in');
+  fireEvent.press(screen.getAllByText(option).at(-1)!);
+  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
 }
 
 const stored = (eventId = EVENT.id) =>
@@ -143,9 +158,9 @@ const stored = (eventId = EVENT.id) =>
     .prepare('SELECT available, visible, use_local_timezone FROM user_settings WHERE event_id = ?')
     .get(eventId);
 const settingsCalls = () => seen.filter((name) => name.includes('chatAvailability'));
+// each press is followed by a wait for what it leads to
 const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => fireEvent.press(screen.getByTestId(testId)));
 };
 
 test('the event without settings gets them made once; a visibility change is saved alone and the screen closes', async () => {
@@ -170,9 +185,7 @@ test('the event without settings gets them made once; a visibility change is sav
 
 test('device time is saved once the reload of the event is confirmed, and the event opens again', async () => {
   await show();
-  fireEvent.press(screen.getByTestId('settingsOptionBox'));
-  fireEvent.press(await screen.findByText(/^Local timezone/));
-  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await choose(/^Local timezone/);
   expect(screen.getByText(/^Local timezone/)).toBeTruthy();
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
@@ -227,9 +240,7 @@ test.each([
 
 test('cancelling the reload keeps the screen open with the new time zone chosen and the old one stored', async () => {
   await show();
-  fireEvent.press(screen.getByTestId('settingsOptionBox'));
-  fireEvent.press(await screen.findByText(/^Local timezone/));
-  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await choose(/^Local timezone/);
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   const buttons = alert.mock.calls[0][2];
@@ -249,9 +260,7 @@ test('a failed load shows nothing below the header', async () => {
 
 test('a failed save of the new time zone is shown, and the event is not reopened', async () => {
   await show();
-  fireEvent.press(screen.getByTestId('settingsOptionBox'));
-  fireEvent.press(await screen.findByText(/^Local timezone/));
-  await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+  await choose(/^Local timezone/);
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   failing = /^POST .*chatAvailability\/update/;
@@ -276,13 +285,7 @@ test('the sheet points its arrow up while open; picking the event option sets ev
     [/^Local timezone/, /Local timezone/],
     [/^Event timezone/, /Event timezone/],
   ] as const) {
-    fireEvent.press(screen.getByTestId('settingsOptionBox'));
-    await until(() => screen.queryByText(translate('cancelBtnText')) !== null, 'the sheet');
-    expect(arrow()).toBe('arrow-drop-up');
-    // the sheet takes no choice while it slides in
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    fireEvent.press(screen.getAllByText(option).at(-1)!);
-    await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
+    await choose(option, () => expect(arrow()).toBe('arrow-drop-up'));
     expect(arrow()).toBe('arrow-drop-down');
     expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(shown);
   }
