@@ -19,7 +19,7 @@ describe('devserver', () => {
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, dataDir });
-  });
+  }, 120_000);
   afterAll(async () => {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

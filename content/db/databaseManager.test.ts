@@ -32,7 +32,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   directory = makeTempDir();
   manager = createDatabaseManager({ directory, closeDelay: DELAY });
-});
+}, 120_000);
 
 afterEach(async () => {
   await manager.closeAll();

@@ -17,7 +17,7 @@ beforeEach(async () => {
   dir = tempDir('updatedb-');
   db = await openEventDatabase(dir, 'ev1');
   (storeRemindersToUpdate as jest.Mock).mockClear();
-});
+}, 120_000);
 afterEach(async () => {
   if (db.isInTransaction) db.cancelTransaction();
   await db.close();

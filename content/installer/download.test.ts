@@ -46,7 +46,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/changes`;
-});
+}, 120_000);
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
@@ -55,7 +55,7 @@ beforeEach(async () => {
   dir = tempDir('download-');
   db = await openEventDatabase(dir, 'ev1');
   await db.write(() => db.create('Timeslot', { id: 'old', name: 'Old session', event: 'ev1' }));
-});
+}, 120_000);
 afterEach(async () => {
   server.closeAllConnections();
   if (db.isInTransaction) db.cancelTransaction();

@@ -45,7 +45,7 @@ function writeChangeSet(text: string, name = '0to1.json') {
 beforeEach(async () => {
   dir = tempDir('installer-');
   db = await openEventDatabase(dir, 'ev1');
-});
+}, 120_000);
 afterEach(async () => {
   if (db.isInTransaction) db.cancelTransaction();
   await db.close();

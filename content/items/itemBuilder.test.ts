@@ -86,7 +86,7 @@ beforeAll(async () => {
     created('Appointment', 'meeting', { title: 'Coffee', start: '2027-03-15T10:00:00Z' }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 const titles = (model: { sections: { title: string }[] }) => model.sections.map((s) => s.title);

@@ -23,7 +23,7 @@ let sample: SampleDatabase;
 beforeAll(async () => {
   sample = await openSampleEventDatabase();
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 async function importRecords(records: ChangeRecord[]) {

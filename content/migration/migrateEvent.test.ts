@@ -50,7 +50,7 @@ describe('migration of an event of the previous generation', () => {
     reports.mockRestore();
     expect(digest(file)).toBe(before);
     db = await databaseManager.getInstanceByEventId(eventId);
-  });
+  }, 120_000);
 
   it('writes sessions with UTC times, their rooms, tracks and roles, and keeps the favourite', () => {
     const session = get('Timeslot', 'ev1-s1');

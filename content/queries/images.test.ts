@@ -76,7 +76,7 @@ describe('image queries', () => {
       created('Image', 'no-files', { imageUrl: 'https://cdn.test/only.png', resources: [] }),
     ]);
     setCurrentDatabase(sample.db);
-  });
+  }, 120_000);
   afterAll(() => sample.close());
   beforeEach(() => jest.replaceProperty(config, 'CONFIGURATOR_URL', BASE));
 

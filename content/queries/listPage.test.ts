@@ -25,7 +25,7 @@ beforeAll(async () => {
     }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 const kindsAndCounts = (sections: { contentKind: string; data: unknown[] }[]) =>

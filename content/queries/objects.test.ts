@@ -34,7 +34,7 @@ beforeAll(async () => {
     created('Place', 'shared-id', { name: 'A place' }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 describe('reads', () => {

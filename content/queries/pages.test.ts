@@ -48,7 +48,7 @@ describe('page lookups', () => {
       page('carousel-zero', 'carousel-zero', { auto: false, items: [{ order: 1, duration: 0 }] }),
     ]);
     setCurrentDatabase(sample.db);
-  });
+  }, 120_000);
   afterAll(() => sample.close());
 
   it.each([

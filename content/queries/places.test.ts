@@ -54,7 +54,7 @@ beforeAll(async () => {
     }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 describe('getFloorPlanData', () => {

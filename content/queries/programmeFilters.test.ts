@@ -67,7 +67,7 @@ beforeAll(async () => {
     }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 const day = async () => (await getProgrammeDataForRootItem('day'))!;

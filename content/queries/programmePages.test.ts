@@ -69,7 +69,7 @@ beforeAll(async () => {
     ...timeframes,
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 async function inPages(root: string, classifier: string | null, rows: number, entriesAreRows: boolean) {

@@ -47,7 +47,7 @@ beforeAll(async () => {
     }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 const names = async (

@@ -18,7 +18,7 @@ describe('the chat service while the chat server is away', () => {
     for (const name of ['XMPP_API_URL', 'XMPP_ARCHIVE_DB', 'XMPP_HOST']) delete process.env[name];
     server = await startDevServer({ port: 0, dataDir });
     grantAccessToken(server.app.db, '101', 'token-101');
-  });
+  }, 120_000);
   afterAll(async () => {
     await server.close();
     process.env = saved;

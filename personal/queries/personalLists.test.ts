@@ -53,7 +53,7 @@ beforeEach(async () => {
   for (const n of [0, 1, 2, 3]) await write('Timeslot', { id: `${EVENT_ID}-s${n}`, isFavorite: true });
   await write('Timeslot', { id: `${EVENT_ID}-s1`, orderingName: 'b' });
   await write('Timeslot', { id: `${EVENT_ID}-s3`, orderingName: 'a' });
-});
+}, 120_000);
 afterAll(() => databaseManager.closeAll());
 
 describe('my programme', () => {

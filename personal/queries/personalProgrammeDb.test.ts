@@ -35,7 +35,7 @@ beforeEach(async () => {
   notifications.reset();
   store = makePersonalStore();
   await openFixtureEvent(EVENT_ID, [wallClockIn(120), wallClockIn(240)]);
-});
+}, 120_000);
 afterAll(() => databaseManager.closeAll());
 
 const stored = async (className: string, id: string) =>

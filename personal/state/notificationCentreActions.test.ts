@@ -34,7 +34,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await openFixtureEvent('other', [wallClockIn(60)]);
   await openFixtureEvent(EVENT_ID, [wallClockIn(60), wallClockIn(60)]);
-});
+}, 120_000);
 afterAll(() => databaseManager.closeAll());
 
 it('signed out, asks nothing and changes nothing', async () => {

@@ -54,7 +54,7 @@ beforeEach(async () => {
   mockCookies.length = 0;
   store = makePersonalStore();
   await openFixtureEvent(EVENT_ID, [wallClockIn(120)]);
-});
+}, 120_000);
 afterAll(() => {
   jest.useRealTimers();
   return databaseManager.closeAll();

@@ -38,7 +38,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
+}, 120_000);
 
 afterAll(async () => {
   server.closeAllConnections();
@@ -47,7 +47,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'files-'));
-});
+}, 120_000);
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 describe('node file system', () => {

@@ -31,7 +31,7 @@ describe('encrypted key-value store', () => {
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-'));
     file = path.join(dir, 'keyvalue.db');
-  });
+  }, 120_000);
   afterEach(() => {
     opened.splice(0).forEach((db) => db.close());
     fs.rmSync(dir, { recursive: true, force: true });

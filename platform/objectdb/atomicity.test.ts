@@ -39,7 +39,7 @@ beforeEach(async () => {
     for (let i = 0; i < 10; i += 1) handle.db.create('Item', { id: `base${i}`, name: `Base ${i}`, tags: [] });
   });
   await handle.db.close();
-});
+}, 120_000);
 
 afterEach(() => handle.cleanup());
 

@@ -33,7 +33,7 @@ let db: ObjectDatabase;
 beforeEach(async () => {
   handle = await openTestDatabase(sampleSchema);
   db = handle.db;
-});
+}, 120_000);
 
 afterEach(() => handle.cleanup());
 

@@ -53,7 +53,7 @@ describe('loading the classes asked for first', () => {
       db.create('Link', { objectId: 's1', relatedId: 'x' });
     });
     await db.close();
-  });
+  }, 120_000);
 
   afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
 

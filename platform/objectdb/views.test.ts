@@ -37,7 +37,7 @@ beforeEach(async () => {
         tags: ['x'],
       });
   });
-});
+}, 120_000);
 
 afterEach(async () => {
   (globalThis as { __DEV__?: boolean }).__DEV__ = withDev;

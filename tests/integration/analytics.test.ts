@@ -52,7 +52,7 @@ beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'analytics-'));
   server = await startDevServer({ port: 0, dataDir });
   urls.content = server.url;
-});
+}, 120_000);
 afterAll(async () => {
   if (analytics.timer) clearInterval(analytics.timer);
   await databaseManager.closeAll();

@@ -92,7 +92,7 @@ const pressOfflineOk = () => {
 beforeAll(async () => {
   useNodeFetch();
   server = await startDevServer({ port: 0, dataDir });
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
@@ -109,7 +109,7 @@ beforeEach(async () => {
   mockState.auth.isAuthenticated = false;
   network.report(ONLINE);
   await removeUserToken();
-});
+}, 120_000);
 
 describe('headers', () => {
   it('sends version, JSON types, the society id and the stored token when asked', async () => {

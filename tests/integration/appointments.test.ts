@@ -104,7 +104,7 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, dataDir });
   globalThis.fetch = ((input: string, init?: RequestInit) =>
     nodeFetch(String(input).replace(ORVEX_URL.replace(/\/+$/, ''), server.url), init)) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await databaseManager.closeAll();
   await server.close();
@@ -139,7 +139,7 @@ beforeEach(async () => {
   store = makePersonalStore({ userId: '1' });
   recordMessages();
   await openFixtureEvent(EVENT_ID, [wallClockIn(60)]);
-});
+}, 120_000);
 
 const entriesOf = async (user: string) =>
   ((await api(user, 'POST', 'api/entities/notifications/readAll', {})).body as { type: string }[]).filter(

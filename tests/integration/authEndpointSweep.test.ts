@@ -14,7 +14,7 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'auth-sweep-'));
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, dataDir });
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

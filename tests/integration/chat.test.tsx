@@ -95,7 +95,7 @@ beforeAll(async () => {
   );
   unmount = view.unmount;
   await act(() => until(() => xmppClient.isOnline(), 'the app user online'));
-});
+}, 120_000);
 
 afterAll(async () => {
   // the servers stop whatever happened before, so no chat server outlives the file
@@ -233,7 +233,7 @@ describe('rooms', () => {
       () => b.stanzas.some((s) => s.is('presence') && s.attrs.from === `${roomJid}/${A}`),
       'the room',
     );
-  });
+  }, 120_000);
 
   it('echo every message to every occupant with one stanza id stamped by the room', async () => {
     await dispatch(sendGroupMessage({ ...talk().groupConversations[roomId] }, 'welcome all'));

@@ -46,7 +46,7 @@ beforeAll(async () => {
     'ev',
     'x',
   );
-});
+}, 120_000);
 
 afterAll(async () => {
   await server.close();

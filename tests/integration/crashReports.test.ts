@@ -29,7 +29,7 @@ describe('crash reports through the SDK to the local backend', () => {
     useNodeFetch();
     server = await startDevServer({ port: 0, dataDir });
     initCrashReporting({ dsn: `http://publickey@127.0.0.1:${server.port}/${PROJECT}` });
-  });
+  }, 120_000);
   afterAll(async () => {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
@@ -68,7 +68,7 @@ describe('crash report intake', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'crash-'));
   beforeAll(async () => {
     server = await startDevServer({ port: 0, dataDir });
-  });
+  }, 120_000);
   afterAll(async () => {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

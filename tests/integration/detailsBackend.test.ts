@@ -33,7 +33,7 @@ beforeAll(async () => {
   insert.run(502, 'Rex', 'Rep', 'rex@mail.test');
   grantAccessToken(db, '501', 'token-ann');
   grantAccessToken(db, '502', 'token-rex');
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

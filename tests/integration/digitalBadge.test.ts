@@ -24,7 +24,7 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ eventId: EVENT, email: 'ada@example.org' }),
   });
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

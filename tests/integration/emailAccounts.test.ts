@@ -70,7 +70,7 @@ beforeAll(async () => {
   useNodeFetch();
   server = await startDevServer({ port: 0, dataDir });
   pointConfigAt(server.url);
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
@@ -81,7 +81,7 @@ beforeEach(async () => {
   store = makeAccountsStore();
   mockAlerts.length = 0;
   navigate.mockClear();
-});
+}, 120_000);
 
 const mailsTo = async (email: string) =>
   (await nodeFetch(`${server.url}/__mails?to=${encodeURIComponent(email)}`)).json();

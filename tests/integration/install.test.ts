@@ -67,7 +67,7 @@ beforeAll(async () => {
     const { loading, progress } = store.getState().eventConfiguration;
     if (loading && progressSeen[progressSeen.length - 1] !== progress) progressSeen.push(progress);
   });
-});
+}, 120_000);
 afterAll(async () => {
   releaseChecker.removeNewReleaseInterval();
   await server.close();

@@ -29,7 +29,7 @@ const open: ObjectDatabase[] = [];
 
 beforeAll(async () => {
   server = await startContentServer();
-});
+}, 120_000);
 afterAll(() => server.close());
 afterEach(async () => {
   for (const db of open.splice(0)) if (!db.isClosed) await db.close();

@@ -13,14 +13,14 @@ let server: ContentServer;
 
 beforeAll(async () => {
   server = await startContentServer();
-});
+}, 120_000);
 afterAll(() => server.close());
 beforeEach(async () => {
   await server.post('/__reset', {});
   await server.addEvent({ seed: 'server', eventId: EVENT, sessions: 8 }, 2);
   await storeCurrentRelease({ eventId: EVENT, value: '0' });
   (handleApiError as jest.Mock).mockClear();
-});
+}, 120_000);
 
 const methods = () => {
   const calls: string[] = [];

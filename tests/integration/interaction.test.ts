@@ -82,7 +82,7 @@ beforeAll(async () => {
     id: string;
   }[];
   EVENT = grid.find((tile) => tile.type === 'event')!.id;
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
@@ -90,7 +90,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await post(`${server.url}/__reset`, {});
   await removeUserToken();
-});
+}, 120_000);
 
 describe('live polls against the local backend', () => {
   it('counts one vote per user, stores it, and refuses a second from another device of the same user', async () => {

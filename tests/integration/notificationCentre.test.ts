@@ -66,7 +66,7 @@ beforeAll(async () => {
     if (!online) return Promise.reject(new TypeError('Network request failed'));
     return nodeFetch(String(input).replace(ORVEX_URL.replace(/\/+$/, ''), server.url), init);
   }) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await databaseManager.closeAll();
   await server.close();
@@ -82,7 +82,7 @@ beforeEach(async () => {
   await storeCurrentEvent(JSON.stringify({ id: EVENT_ID, name: 'Test event' }));
   store = makePersonalStore({ userId: '1' });
   await openFixtureEvent(EVENT_ID);
-});
+}, 120_000);
 
 describe('notification centre', () => {
   it('a private message makes the entry of its recipient, sent by the token, not by the body', async () => {

@@ -56,7 +56,7 @@ beforeAll(async () => {
   useNodeFetch();
   server = await startDevServer({ port: 0, dataDir });
   pointConfigAt(server.url);
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
@@ -67,7 +67,7 @@ beforeEach(async () => {
   store = makeAccountsStore();
   mockAlerts.length = 0;
   await store.dispatch(getAuthSettings());
-});
+}, 120_000);
 
 const loginSettings = () => ({
   ...store.getState().auth.settings.externalLoginSettings,

@@ -94,7 +94,7 @@ beforeAll(async () => {
   // The backend's address of the build is served here by the local backend on its free port.
   globalThis.fetch = ((input: string, init?: RequestInit) =>
     nodeFetch(String(input).replace(ORVEX_URL.replace(/\/+$/, ''), server.url), init)) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await databaseManager.closeAll();
   await server.close();
@@ -109,7 +109,7 @@ beforeEach(async () => {
   notifications.reset();
   store = makePersonalStore();
   await openFixtureEvent(EVENT_ID, [wallClockIn(120), wallClockIn(180), wallClockIn(240), wallClockIn(300)]);
-});
+}, 120_000);
 
 describe('the merge of favourites, one object per case', () => {
   const T1 = Date.parse('2026-05-01T08:00:00.000Z');

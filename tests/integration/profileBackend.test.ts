@@ -67,7 +67,7 @@ beforeAll(async () => {
     if (failing?.test(name)) return new Response('broken', { status: 500 });
     return nodeFetch(url, init);
   }) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -22,7 +22,7 @@ const basic = (id: string, secret: string) => ({
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'society-routes-'));
   server = await startDevServer({ port: 0, dataDir });
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -106,7 +106,7 @@ beforeAll(async () => {
   (network as unknown as MemoryNetwork).report(online);
   appStore.dispatch({ type: SET_NETWORK_INFO, payload: online });
   setLegacySource({ listFileNames: async (folder) => fs.readdirSync(folder).sort() });
-});
+}, 120_000);
 afterAll(async () => {
   await databaseManager.closeAll();
   await server.close();

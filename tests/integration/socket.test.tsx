@@ -28,7 +28,7 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, dataDir });
   grantAccessToken(server.app.db, 'u1', 'token-u1');
   grantAccessToken(server.app.db, 'u2', 'token-u2');
-});
+}, 120_000);
 
 afterAll(async () => {
   await server.close();

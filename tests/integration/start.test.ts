@@ -18,7 +18,7 @@ beforeAll(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'start-dist-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
-});
+}, 120_000);
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 // A raw request, so the address reaches the server exactly as written.

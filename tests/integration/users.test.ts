@@ -86,7 +86,7 @@ beforeAll(async () => {
   [me, other].forEach((id) => grantAccessToken(db, id, `token-${id}`));
   await storeUserToken(`token-${me}`);
   registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

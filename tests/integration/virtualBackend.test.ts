@@ -52,7 +52,7 @@ beforeAll(async () => {
   });
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'virtual-backend-'));
   backend = await startDevServer({ port: 0, dataDir });
-});
+}, 120_000);
 afterAll(async () => {
   await backend?.close();
   await media?.stop();

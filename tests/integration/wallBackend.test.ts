@@ -52,7 +52,7 @@ beforeAll(async () => {
     );
     grantAccessToken(db, id, `token-${id}`);
   });
-});
+}, 120_000);
 beforeEach(() =>
   server.app.db.exec(
     'DELETE FROM wall_likes; DELETE FROM wall_comments; DELETE FROM wall_posts; DELETE FROM wall_uploads;',

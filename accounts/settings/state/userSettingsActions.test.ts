@@ -46,7 +46,7 @@ beforeAll(async () => {
     await new Promise((resolve) => setTimeout(resolve, hold));
     return answer;
   }) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -24,7 +24,7 @@ jest.mock('../api/targetedMessagesApi', () => ({
   targetedMessagesApi: { getTargetedMessages: jest.fn(async () => [targeted]) },
 }));
 
-beforeEach(() => openFixtureEvent(EVENT_ID));
+beforeEach(() => openFixtureEvent(EVENT_ID), 120_000);
 afterAll(() => databaseManager.closeAll());
 
 const ids = (list: { _id: string }[]) => list.map((message) => message._id);

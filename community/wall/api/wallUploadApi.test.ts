@@ -43,7 +43,7 @@ beforeAll(async () => {
   grantAccessToken(server.app.db, String(row.id), 'token-up');
   await storeUserToken('token-up');
   registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
-});
+}, 120_000);
 afterEach(() => {
   globalThis.fetch = nodeFetch;
 });

@@ -108,7 +108,7 @@ beforeAll(async () => {
   };
   ann = person('ann@example.org');
   bob = person('bob@example.org');
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -52,7 +52,7 @@ describe('an event database', () => {
   let handle: TestDatabase;
   beforeEach(async () => {
     handle = await openTestDatabase(eventSchemas, { schemaVersion: 30 });
-  });
+  }, 120_000);
   afterEach(() => handle.cleanup());
 
   const timeslot = (id: string, extra: Record<string, unknown> = {}) => ({

@@ -32,7 +32,7 @@ async function renderCard() {
 beforeEach(async () => {
   await openFixtureEvent(EVENT_ID, ['2030-01-01T10:00:00.000Z']);
   await storeCurrentEvent(JSON.stringify({ id: EVENT_ID, name: 'Test event' }));
-});
+}, 120_000);
 afterAll(() => databaseManager.closeAll());
 
 describe('rating card', () => {

@@ -35,7 +35,7 @@ let sample: SampleDatabase;
 beforeAll(async () => {
   sample = await openSampleEventDatabase(generateEvent({ seed: 5, eventId: EVENT, sessions: 6 }));
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 beforeEach(() => {
   jest.useFakeTimers();

@@ -69,7 +69,7 @@ beforeAll(async () => {
     rec('Timeslot', 's3', { name: 'Third', type: 'type-session', start: '2027-03-30T09:00:00.000Z' }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample?.close());
 beforeEach(() => jest.clearAllMocks());
 

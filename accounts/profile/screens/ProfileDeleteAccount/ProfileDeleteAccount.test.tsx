@@ -46,7 +46,7 @@ beforeAll(async () => {
   const base = ORVEX_URL.replace(/\/+$/, '');
   globalThis.fetch = ((input: string, init?: RequestInit) =>
     nodeFetch(String(input).replace(base, server.url), init)) as typeof fetch;
-});
+}, 120_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

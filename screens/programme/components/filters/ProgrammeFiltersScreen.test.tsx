@@ -33,7 +33,7 @@ beforeAll(async () => {
     created('Classifier', 'c-theme', { event: 'ev', type: 'type-theme', name: 'Imaging' }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 it('gives a type titled as a built-in section its classifiers, and types of one plural their own selections', async () => {

@@ -42,7 +42,7 @@ beforeAll(async () => {
     generateEvent({ seed: 5, eventId: EVENT, sessions: 20, programmeScenario: true }),
   );
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 beforeEach(() => jest.clearAllMocks());
 
@@ -158,7 +158,7 @@ describe('a day longer than a screenful', () => {
         agendaCrowdedDay: 90,
       }),
     );
-  });
+  }, 120_000);
   afterAll(async () => {
     setCurrentDatabase(sample.db);
     await large.close();

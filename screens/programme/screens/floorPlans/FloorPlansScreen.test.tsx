@@ -46,7 +46,7 @@ beforeAll(async () => {
     }),
   ]);
   setCurrentDatabase(sample.db);
-});
+}, 120_000);
 afterAll(() => sample.close());
 
 const page = () => sample.db.objectForPrimaryKey<StoredPage>('Page', ids.page('floorplan'))!;

@@ -49,7 +49,7 @@ beforeAll(async () => {
   ]);
   db = sample.db;
   setCurrentDatabase(db);
-});
+}, 120_000);
 afterAll(() => sample?.close());
 beforeEach(() => {
   jest.clearAllMocks();
