@@ -1,3 +1,6 @@
+const os = require('node:os');
+const path = require('node:path');
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -22,8 +25,17 @@ const esm = [
   '@native-html/.*',
 ];
 
+// each worker of a full run peaks near 1.5 GiB (a component test with its store, a local backend and its
+// database); workers take half the cores and no more than the free memory holds, so a smaller machine
+// runs the same suite more slowly instead of running out of memory
+const GIB = 1024 ** 3;
+const workers = Math.max(1, Math.min(Math.floor(os.cpus().length / 2), Math.floor(os.freemem() / GIB / 1.5)));
+
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers: workers,
+  // outside the clone, so a fresh clone on the same machine starts with the transforms of the last run
+  cacheDirectory: path.join(os.tmpdir(), `jest-cache-${os.userInfo().username}`),
   setupFiles: ['<rootDir>/tests/helpers/jestSetup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
