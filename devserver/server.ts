@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
+import { step } from './step';
+
 // A reset hook brings a route area's state back to the named scenario.
 export type ResetHook = (scenario: string) => void | Promise<void>;
 
@@ -105,8 +107,9 @@ export async function buildApp(
   options: { dataDir?: string; logger?: boolean; routesDir?: string } = {},
 ): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
+  // opened before the app exists: nothing may wait between making the app and registering its routes
+  const db = await step(`local backend: opening its database in ${dataDir}`, () => openDatabase(dataDir));
   const app = Fastify({ logger: options.logger ?? false });
-  const db = openDatabase(dataDir);
   const io = new SocketServer(app.server, {
     cors: {
       origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
@@ -165,7 +168,7 @@ export async function buildApp(
     db.close();
   });
 
-  await app.ready();
+  await step('local backend: loading its routes', () => app.ready());
   return app;
 }
 
@@ -177,7 +180,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const host = options.host ?? HOST;
   try {
-    await app.listen({ port: options.port ?? portFromEnv(), host });
+    await step(`local backend: listening on ${host}`, () =>
+      app.listen({ port: options.port ?? portFromEnv(), host }),
+    );
   } catch (error) {
     await app.close();
     throw error;

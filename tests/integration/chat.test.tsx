@@ -27,9 +27,9 @@ import {
   befriend,
   joinRoomAs,
   kickSessions,
-  pause,
   startChatBackend,
   startPeer,
+  throughTo,
   tokenFor,
   until,
   type ChatBackend,
@@ -162,7 +162,7 @@ describe('private messages', () => {
     }
     expect(messagesOf('privateConversations', 102)[0]).toMatchObject({ txt: 'lost?', unsent: true });
     expect(notices()).toEqual(before);
-    await pause(300);
+    await throughTo(xmppClient.xmpp!, b);
     expect(received(b, 'lost?')).toBeUndefined();
   });
 });
@@ -340,8 +340,17 @@ describe('what a peer forges is refused', () => {
   });
 
   it('a subscription from someone who is neither contact nor room mate', async () => {
+    const asked = jest.spyOn(talkApi, 'canSubscribe');
     await d.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
-    await pause(1500);
+    const call = await until(
+      () => asked.mock.calls.findIndex(([jid]) => jid === jidOf('104')) + 1,
+      'the check',
+    );
+    const answer = asked.mock.results[call - 1].value;
+    asked.mockRestore();
+    await expect(answer).resolves.toMatchObject({ allowed: false });
+    // an acceptance sent on the answer would reach the peer before this
+    await throughTo(xmppClient.xmpp!, d);
     expect(d.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
     // a room mate (and a contact) is accepted
     await b.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
@@ -364,7 +373,12 @@ describe('what a peer forges is refused', () => {
     const items = xml('blocklist', { xmlns: 'urn:xmpp:blocking' }, xml('item', { jid: jidOf('102') }));
     for (const id of ['blocklist_1', 'roster_1'])
       await c.send(xml('iq', { to: own, type: 'result', id }, items));
-    await pause(500);
+    // the answers were handled before a message sent after them is shown
+    await c.send(chat(jidOf(A), 'after the answers'));
+    await until(
+      () => messagesOf('privateConversations', 103).some((m) => m?.txt === 'after the answers'),
+      'the message after the answers',
+    );
     expect(talk().blockedParticipants['102']).toBeUndefined();
   });
 });
@@ -374,8 +388,6 @@ describe('blocking', () => {
     await xmppClient.blockUser(jidOf('102'));
     await b.send(chat(jidOf(A), 'can you hear me'));
     await until(() => b.stanzas.some((s) => s.is('message') && s.attrs.type === 'error'), 'the refusal');
-    await pause(300);
-    expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'can you hear me')).toBe(false);
 
     await xmppClient.unblockUser(jidOf('102'));
     await b.send(chat(jidOf(A), 'and now'));
@@ -383,6 +395,8 @@ describe('blocking', () => {
       () => messagesOf('privateConversations', 102).some((m) => m?.txt === 'and now'),
       'delivery again',
     );
+    // sent before, so it would have come first
+    expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'can you hear me')).toBe(false);
 
     const online = jest.spyOn(xmppClient, 'isOnline').mockReturnValue(false);
     await expect(xmppClient.blockUser(jidOf('102'))).rejects.toThrow('chatNotConnected');
@@ -418,7 +432,8 @@ describe('a session the server does not resume', () => {
   const sendAll = async (prefix: string, count: number, gapMs = 0, to = jidOf(A), type = 'chat') => {
     for (let i = 0; i < count; i++) {
       await b.send(xml('message', { to, type }, xml('body', {}, `${prefix}${i}`)));
-      if (gapMs) await pause(gapMs);
+      // the sender's pace, which spreads the messages over the replacement of the session
+      if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs));
     }
   };
   const expectEachOnce = (prefix: string, count: number) =>
@@ -445,7 +460,8 @@ describe('a session the server does not resume', () => {
       sendAll('meanwhile ', 60, 25),
       sendAll('in the room ', 15, 100, room.jid, 'groupchat'),
     ]);
-    await pause(300);
+    // the session ends while the messages are under way
+    await until(() => texts('meanwhile ').length > 0 && inRoom().length > 0, 'the first messages');
     await kickSessions(backend, A);
     await sending;
     await until(() => xmppClient.isOnline(), 'a new session', 15000);
@@ -459,7 +475,9 @@ describe('a session the server does not resume', () => {
     // what arrives live afterwards is stored once, next to what was read back
     await b.send(chat(jidOf(A), 'live after'));
     await until(() => texts('live after').length > 0, 'live again');
-    await pause(300);
+    // a second copy would come before a message sent later
+    await b.send(chat(jidOf(A), 'later still'));
+    await until(() => texts('later still').length > 0, 'the later message');
     expect(texts('live after')).toEqual(['live after']);
   });
 });

@@ -7,12 +7,16 @@ import { thunk } from 'redux-thunk';
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { step } from '@/devserver/step';
 import { freePort, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
 import { INITIAL_STATE, talkReducerBase } from '@/networking/chat/state/reducer';
 import type { TalkState } from '@/networking/chat/state/types';
 import { xmpp, type XmlElement, type XmppClient } from '@/platform/xmpp';
 import { nodeFetch, useNodeFetch as restoreNodeFetch } from '@/tests/integration/nodeFetch';
 import { grantAccessToken, userIdOfAccessToken } from '@/devserver/auth/tokens';
+import { until } from '@/tests/helpers/until';
+
+export { until };
 
 // A real chat server and local backend on 127.0.0.1, app users with the real talk state, and
 // plain XMPP peers that a test drives stanza by stanza.
@@ -60,15 +64,27 @@ async function startProxy(targetPort: number): Promise<DropProxy> {
 
 export async function startChatBackend(): Promise<ChatBackend> {
   restoreNodeFetch();
-  const chat = await startChatServer();
+  const chat = await step('chat backend: starting the chat server', () => startChatServer());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-backend-'));
   Object.assign(process.env, {
     XMPP_API_URL: chat.apiUrl,
     XMPP_ARCHIVE_DB: chat.dbPath,
     XMPP_HOST: chat.host,
   });
-  const server = await startDevServer({ port: 0, dataDir });
-  const proxy = await startProxy(chat.httpPort);
+  let server: DevServer | undefined;
+  let proxy: DropProxy;
+  try {
+    server = await step('chat backend: starting the local backend', () =>
+      startDevServer({ port: 0, dataDir }),
+    );
+    proxy = await step('chat backend: opening the proxy to the chat server', () => startProxy(chat.httpPort));
+  } catch (error) {
+    // a start that fails halfway leaves no server running
+    await server?.close();
+    await chat.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   process.env.TEST_ORVEX_URL = server.url;
   process.env.TEST_XMPP_SERVICE = proxy.service;
   return {
@@ -130,18 +146,6 @@ export async function kickSessions(backend: ChatBackend, userId: string): Promis
   if (!response.ok) throw new Error(`kick_user answered ${response.status}`);
 }
 
-export async function until<T>(check: () => T | Promise<T>, what: string, timeoutMs = 8000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export interface Peer {
   userId: string;
   jid: string;
@@ -181,6 +185,19 @@ export async function startPeer(backend: ChatBackend, userId: string): Promise<P
       await client.stop().catch(() => undefined);
     },
   };
+}
+
+let markers = 0;
+/**
+ * Sends the peer a stanza no one acts on and waits until it arrives: whatever the sender handed its
+ * stream before has arrived by then, so a test can check what did not.
+ */
+export async function throughTo(sender: Pick<XmppClient, 'send'>, peer: Peer): Promise<void> {
+  const id = `marker-${++markers}`;
+  await sender.send(
+    xmpp.xml('message', { to: peer.fullJid(), id }, xmpp.xml('marker', { xmlns: 'urn:test:marker' })),
+  );
+  await until(() => peer.stanzas.some((stanza) => stanza.attrs.id === id), 'the marker at the peer');
 }
 
 export const joinRoomAs = (peer: Peer, room: string, nick: string) =>
