@@ -13,6 +13,7 @@ import {
   resetBackend,
   type AccountsTestStore,
 } from '@/tests/helpers/accountsStore';
+import { until } from '@/tests/helpers/until';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 import { openUrl } from '@/accounts/components/links/linkActions';
@@ -89,6 +90,9 @@ const lastLink = async (email: string) => {
   const mails = await mailsTo(email);
   return mails[mails.length - 1].links[0] as string;
 };
+// a sign-in ends on its confirmation card, once the profile and the event installations are read
+const signInDone = () =>
+  until(() => lastStep()?.type === 'confirmation-email-signin', 'the sign-in confirmation');
 const profileStatus = async (token: string) =>
   (
     await nodeFetch(`${server.url}/api/entities/users/fullProfile/me`, {
@@ -106,7 +110,7 @@ test('register, open the mailed confirmation link, and arrive signed in', async 
       'register',
     ),
   );
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await until(() => lastStep()?.type === 'confirmation-register', 'the confirmation card');
   let { auth } = store.getState();
   expect(auth.isAuthenticated).toBe(false);
   expect(auth.tempUserData.email).toBe('new.person@example.org');
@@ -134,7 +138,7 @@ test('a confirmation link opened where no account is held confirms without signi
   await openUrl(fresh, link);
   expect(fresh.getState().auth.isAuthenticated).toBe(false);
   await fresh.dispatch(signInWithEmailSecondStep({ email: 'fresh@example.org', password: 'Secret123' }));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await signInDone();
   expect(fresh.getState().auth.isAuthenticated).toBe(true);
 });
 
@@ -145,7 +149,8 @@ test.each([
   await store.dispatch(signInWithEmailFirstStep('ada@example.org'));
   expect(lastStep()).toMatchObject({ context: 'email-sign-in-enter-password' });
   await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password }));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // a refused sign-in is reported before the step returns
+  if (signedIn) await signInDone();
   const { auth } = store.getState();
   expect(auth.isAuthenticated).toBe(signedIn);
   expect(String(auth.orvexLogin.error)).toContain(errorKey);
@@ -170,7 +175,7 @@ test('a forgotten password is reset through the mailed link, which works once', 
   expect(mockAlerts).toContain('Token expired');
 
   await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password: 'Newpass123' }));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await signInDone();
   expect(store.getState().auth.isAuthenticated).toBe(true);
 });
 
@@ -246,7 +251,7 @@ test('passwords under 8 characters are refused by the app and by the backend, fo
 
 test('an invitation for the signed-in address in other letter case installs without asking to sign out', async () => {
   await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password: 'Password1' }));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await signInDone();
   const { link } = await post(`${server.url}/__auth/invitations`, {
     email: 'ADA@Example.org',
     eventId: 'ev-2',
@@ -296,7 +301,8 @@ test('an invitation for a new address registers, accepts the policy and installs
       'ev-1',
     ),
   );
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // the profile is read last, after the event to install is set
+  await until(() => store.getState().auth.userData.email, 'the full profile');
   const { auth } = store.getState();
   expect(auth.isAuthenticated).toBe(true);
   expect(auth.userData.email.toLowerCase()).toBe('guest@example.org');
@@ -334,7 +340,7 @@ test('an invitation for an existing account signs in without the policy prompt',
 test('a newer policy opens the prompt after sign-in; accepting continues to the confirmation card', async () => {
   await post(`${server.url}/__auth/policies`, { version: 2, whatChanged: '<p>New</p>' });
   await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password: 'Password1' }));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await until(() => store.getState().auth.terms.newVersionModalVisible, 'the policy prompt');
   const { terms } = store.getState().auth;
   expect(terms).toMatchObject({ newVersionModalVisible: true, context: 'signin', version: 2 });
   navigate.mockClear();
@@ -346,7 +352,7 @@ test('a newer policy opens the prompt after sign-in; accepting continues to the 
 
 test('sign-out revokes the token at the backend and keeps the sign-in settings', async () => {
   await store.dispatch(signInWithEmailSecondStep({ email: 'ada@example.org', password: 'Password1' }));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await signInDone();
   const token = (await getUserToken()) as string;
   expect(await profileStatus(token)).toBe(200);
   const settings = store.getState().auth.settings;
