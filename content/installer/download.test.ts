@@ -15,6 +15,7 @@ import { nodeFetch } from '@/tests/integration/nodeFetch';
 import type { ObjectDatabase } from '@/platform/objectdb';
 
 import { INSTALLATION_ERRORS } from './constants';
+import { until } from '@/tests/helpers/until';
 
 // Downloads of change sets from a server that misbehaves the ways real ones do.
 
@@ -144,11 +145,15 @@ describe('change set download', () => {
   });
 
   it('cancels a stalled transfer at once: onCancel once, no error, nothing imported', async () => {
-    answer = stall;
+    let stalled = false;
+    answer = (res) => {
+      stall(res);
+      stalled = true;
+    };
     const before = snapshot(db);
     const { installer, outcome } = await install(60_000);
     const running = installer.run();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() => stalled, 'the transfer under way');
     installer.cancel();
     await running;
     expect(outcome).toMatchObject({ errors: [], cancels: 1, finalized: 0 });

@@ -17,6 +17,7 @@ import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 
 import { INSTALLATION_ERRORS, INSTALLATION_STEPS } from './constants';
 import { type EventInstaller } from './installerCore';
+import { until } from '@/tests/helpers/until';
 
 const EVENT = { id: 'ev1' };
 let dir: string;
@@ -182,14 +183,15 @@ describe('chunked import', () => {
     });
     installer.steps = [INSTALLATION_STEPS.IMPORT];
     const running = installer.run();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(db.isInTransaction).toBe(true);
+    // the import holds its transaction open at the gate
+    await until(() => db.isInTransaction, 'the import under way');
     let wrote = false;
     const favourite = db.write(() => {
       wrote = true;
       db.create('Timeslot', { id: 's1', isFavorite: true }, UpdateMode.Modified);
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // a write that did not wait for the lock would have run by the time queued work has
+    await new Promise((resolve) => setImmediate(resolve));
     expect(wrote).toBe(false);
     release();
     await Promise.all([running, favourite]);

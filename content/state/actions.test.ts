@@ -12,6 +12,7 @@ import { installNewReleaseFromUrl, resetEvent, uninstallEvent } from './actions'
 import { UNINSTALL_EVENT } from './actionTypes';
 import { setEventInfo, setUpdateInfo } from './plainActions';
 import { releaseChecker, RELEASE_CHECK_INTERVAL_MS } from './releaseChecker';
+import { until } from '@/tests/helpers/until';
 
 jest.mock('@/content/installer', () => {
   const callbacks: Record<string, (...args: unknown[]) => unknown> = {};
@@ -68,7 +69,8 @@ describe('cancelling an installation', () => {
     store.dispatch(setUpdateInfo({ currentRelease, latestRelease: 4 }));
     await dispatch(installNewReleaseFromUrl({ event, internalUpdate }));
     installer.callbacks.onCancel();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const calls = (method: 'goBack' | 'navigate') => (navigationService[method] as jest.Mock).mock.calls;
+    await until(() => calls('goBack').length + calls('navigate').length > 0, 'the way out of it');
     expect(store.getState().eventConfiguration.loading).toBe(false);
     if (expected === 'goBack') {
       expect(navigationService.goBack).toHaveBeenCalledTimes(1);
@@ -114,17 +116,17 @@ it('refuses a second installation while one runs, and tells the user', async () 
 });
 
 it('takes the same event asked for twice at once as one installation, without a word', async () => {
-  let release!: () => void;
+  let release: (() => void) | undefined;
   (eventInstaller.initialize as jest.Mock).mockClear();
   (eventInstaller.initialize as jest.Mock).mockImplementationOnce(
     () => new Promise<void>((resolve) => (release = resolve)),
   );
   store.dispatch(setSnackbarMessage(''));
   const first = dispatch(installNewReleaseFromUrl({ event }));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  const started = await until(() => release, 'the first installation under way');
   expect(await dispatch(installNewReleaseFromUrl({ event }))).toBe(false);
   expect(store.getState().ui.snackbarMessage).toBe('');
-  release();
+  started();
   await first;
   expect(eventInstaller.initialize).toHaveBeenCalledTimes(1);
 });

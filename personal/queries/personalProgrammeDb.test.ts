@@ -28,7 +28,6 @@ const { localNotificationService: notifications } = jest.requireMock('@/platform
 };
 
 const session = (n: number) => `${EVENT_ID}-s${n}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 let store: TestStore;
 
 beforeEach(async () => {
@@ -92,18 +91,18 @@ describe('the reminder hook', () => {
   it('a favourite session gets one reminder however often it is forced true; unmarking cancels it', async () => {
     await toggleFavoriteItem(session(0));
     await toggleFavoriteItem(session(0), true);
-    await settle();
+    await store.settled();
     expect(store.getState().notification.reminders).toHaveLength(1);
     expect(notifications.scheduled.size).toBe(1);
     await toggleFavoriteItem(session(0));
-    await settle();
+    await store.settled();
     expect(store.getState().notification.reminders).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
   });
 
   it('persons and institutions get no reminder', async () => {
     await toggleFavoriteItem(`${EVENT_ID}-p0`);
-    await settle();
+    await store.settled();
     expect(notifications.scheduled.size).toBe(0);
   });
 });

@@ -27,7 +27,6 @@ const { localNotificationService: notifications } = jest.requireMock('@/platform
 };
 
 const SESSION = `${EVENT_ID}-s0`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const fireDates = () => [...notifications.scheduled.values()].map((n) => n.fireDate.toISOString()).sort();
 let store: TestStore;
 
@@ -116,7 +115,7 @@ describe('the instant of a reminder follows the event zone at the session', () =
 describe('a content update that moves a favourite session', () => {
   it('reschedules its reminder at the new time, once', async () => {
     await toggleFavoriteItem(SESSION);
-    await settle();
+    await store.settled();
     const [first] = fireDates();
     // the import writes the new time, then notes the session for rescheduling
     const moved = wallClockIn(300);
@@ -137,7 +136,7 @@ describe('a content update that moves a favourite session', () => {
 
   it('a session moved to start within ten minutes keeps no reminder of its old time', async () => {
     await toggleFavoriteItem(SESSION);
-    await settle();
+    await store.settled();
     const item = await sessionAt(wallClockIn(5));
     await store.dispatch(addReminder({ ...item, kind: 'Timeslot' }, true));
     expect(notifications.scheduled.size).toBe(0);
@@ -180,7 +179,7 @@ describe('evaluation reminders', () => {
 describe('removals', () => {
   it('removing by id alone cancels the stored notifications and drops the entries', async () => {
     await toggleFavoriteItem(SESSION);
-    await settle();
+    await store.settled();
     store.dispatch(removeReminder({ id: SESSION }));
     expect(notifications.scheduled.size).toBe(0);
     expect(store.getState().notification.reminders).toEqual([]);
@@ -188,10 +187,10 @@ describe('removals', () => {
 
   it("an event's removal takes every reminder of that event and no other", async () => {
     await toggleFavoriteItem(SESSION);
-    await settle();
+    await store.settled();
     await openFixtureEvent('other', [wallClockIn(90)]);
     await toggleFavoriteItem('other-s0');
-    await settle();
+    await store.settled();
     await store.dispatch(removeReminders(EVENT_ID));
     expect(
       store.getState().notification.reminders.map((entry: { timeslotId: string }) => entry.timeslotId),

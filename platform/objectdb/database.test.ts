@@ -480,7 +480,9 @@ describe('write transactions', () => {
         db.create('Session', session(`w${n}`));
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the writers have queued for the lock, and none has run
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual([]);
     db.create('Session', session('held'));
     order.push('held');
     await db.commitTransaction();

@@ -10,11 +10,16 @@ import { registerPersonalCompanions } from '@/personal';
 import type { ChangeRecord } from '@/devserver/sample';
 import type { ObjectDatabase } from '@/platform/objectdb';
 import { created, loadSampleIntoDatabase } from '@/tests/helpers/content';
+import { followThunks } from '@/tests/helpers/thunks';
 
 export const EVENT_ID = 'pev';
 export const USER_ID = 'u1';
 
-export type TestStore = Store<any> & { dispatch: (action: any) => any };
+export type TestStore = Store<any> & {
+  dispatch: (action: any) => any;
+  /** resolves once every thunk dispatched so far has ended, also those nobody awaits */
+  settled(): Promise<void>;
+};
 
 export interface StoreOptions {
   signedIn?: boolean;
@@ -50,7 +55,13 @@ export function makePersonalStore({
       installedEvents: installed.map((id) => ({ id, installationDate: '2026-01-01T00:00:00.000Z' })),
     },
   };
-  const store = createStore(rootReducer, preloaded, applyMiddleware(thunk)) as unknown as TestStore;
+  const thunks = followThunks();
+  const store = Object.assign(
+    createStore(rootReducer, preloaded, applyMiddleware(thunks.middleware, thunk)),
+    {
+      settled: thunks.settled,
+    },
+  ) as unknown as TestStore;
   wireServices(store);
   // The users of these tests hold only a synchronisation token, no account: the profile reload that
   // a synchronisation starts would be refused and sign them out.

@@ -145,12 +145,11 @@ const entriesOf = async (user: string) =>
   ((await api(user, 'POST', 'api/entities/notifications/readAll', {})).body as { type: string }[]).filter(
     (entry) => entry.type === 'appointment',
   );
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('saving', () => {
   it('a new meeting with an attendee is stored, posted, announced, reminded and put in the calendar once', async () => {
     await store.dispatch(saveAppointment(meeting('m1', { buddyId: '2' })));
-    await settle();
+    await store.settled();
     const record = (await stored('m1'))!;
     expect(record.orvexId).toMatch(/^\d+$/);
     expect(calendar.entries.size).toBe(1);
@@ -177,7 +176,7 @@ describe('saving', () => {
         end: wallClockIn(200),
       }),
     );
-    await settle();
+    await store.settled();
     expect(mockDialogs.shown).toEqual([CALENDAR_QUESTION, RESEND_QUESTION]);
     expect([...calendar.entries.values()].map((entry) => entry.title)).toEqual(['Tea']);
     expect(messages().map((m) => m.action)).toEqual(['scheduled', 'updated']);
@@ -247,7 +246,7 @@ describe('two users', () => {
       end: Math.floor(Date.parse(wallClockIn(300)) / 1000),
     });
     await store.dispatch(syncEverything({ event: EVENT }));
-    await settle();
+    await store.settled();
     const received = (await stored('inv1'))!;
     expect([received.title, received.buddyId]).toEqual(['Lunch', '2']);
     expect(notifications.scheduled.size).toBe(1);
@@ -271,7 +270,7 @@ describe('two users', () => {
     const record = (await stored('m1'))!;
     expect((await api('3', 'PUT', `api/entities/appointments/cancel/m1`)).status).toBe(403);
     await store.dispatch(deleteAppointment(record));
-    await settle();
+    await store.settled();
     expect(notifications.scheduled.size).toBe(0);
     expect(calendar.entries.size).toBe(0);
     expect(messages().map((m) => m.action)).toEqual(['scheduled', 'deleted']);

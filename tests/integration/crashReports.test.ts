@@ -8,17 +8,15 @@ import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 import { sendCrashReport } from '@/core/errors';
 import { crashReports, initCrashReporting } from '@/platform/crashreports';
+import { until } from '@/tests/helpers/until';
 
 const PROJECT = '4242';
 
 async function waitForReports(server: DevServer, count: number) {
-  for (let i = 0; i < 100; i++) {
-    const res = await nodeFetch(`${server.url}/__crashreports?projectId=${PROJECT}`);
-    const reports = await res.json();
-    if (reports.length >= count) return reports;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('no crash report arrived');
+  return until(async () => {
+    const reports = await (await nodeFetch(`${server.url}/__crashreports?projectId=${PROJECT}`)).json();
+    return reports.length >= count && reports;
+  }, `${count} crash reports`);
 }
 
 describe('crash reports through the SDK to the local backend', () => {

@@ -34,6 +34,7 @@ import { startDevServer, type DevServer } from '@/devserver/server';
 import { network } from '@/platform/network';
 import type { MemoryNetwork } from '@/platform/network/memory';
 import { useNodeFetch } from '@/tests/integration/nodeFetch';
+import { until } from '@/tests/helpers/until';
 
 // The local backend's address, read by the mocked configuration at every call.
 const urls = { server: '' };
@@ -233,10 +234,7 @@ describe('installations of a signed-in user', () => {
     // The grid load does not wait for the import it starts.
     const imported = () =>
       installed().length === 3 && store.getState().eventConfiguration.isInstallingLegacyData === false;
-    for (let tries = 0; !imported(); tries += 1) {
-      if (tries > 200) throw new Error('the import of the grid load did not end');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await until(imported, 'the end of the import the grid load started');
     expect(opened.mock.calls.map(([name]) => name)).toEqual(['marlune.sqlite', `${third}.sqlite`]);
     expect(installed()).toEqual([first.id, second.id, third]);
     expect(await retrieveData(LEGACY_IMPORT_PENDING_KEY)).toEqual([]);

@@ -3,12 +3,13 @@
 // and leave the feed and its cached copy when the user signs out while a load is on its way.
 import { databaseManager } from '@/content/db';
 import { EVENT_ID, makePersonalStore, openFixtureEvent } from '@/tests/helpers/personal';
+import { until } from '@/tests/helpers/until';
 
 import { loadEventNewsFeed, readCachedFeed } from './newsFeedActions';
 
 const published = { _id: 'p1', subject: 'Shuttle', date: '2027-05-01T10:00:00.000Z' };
 const targeted = { _id: 't1', subject: 'Your badge', date: '2027-05-01T09:00:00.000Z' };
-let answerPublished: () => void = () => undefined;
+let answerPublished: (() => void) | undefined;
 
 jest.mock('../api/announcementsApi', () => ({
   announcementsApi: {
@@ -34,10 +35,11 @@ it.each([
   ['signs out meanwhile', true, ['p1']],
 ])('a load while the user %s keeps %p', async (_case, signOut, expected) => {
   const store = makePersonalStore();
+  answerPublished = undefined;
   const loading = store.dispatch(loadEventNewsFeed(EVENT_ID, false));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  const answer = await until(() => answerPublished, 'the published messages asked for');
   if (signOut) store.dispatch({ type: 'LOGOUT' });
-  answerPublished();
+  answer();
   expect(ids(await loading)).toEqual(expected);
   expect(ids(store.getState().feed.event.data)).toEqual(expected);
   expect(ids(await readCachedFeed(EVENT_ID))).toEqual(expected);

@@ -15,6 +15,7 @@ import {
 
 import { renderWithKit } from '../testing/renderWithKit';
 import ListItem from './ListItem';
+import { joinedPlaceNames } from './usePlaceNames';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
 jest.mock('@/personal', () => ({ toggleFavoriteItem: jest.fn(async () => true) }));
@@ -115,7 +116,10 @@ describe('session rows', () => {
     const error = jest.spyOn(console, 'error');
     const view = renderWithKit(<ListItem item={stored('s1')} locationVisible />, { state });
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // the same lookup asked later answers after the row's own
+    await act(async () => {
+      expect(await joinedPlaceNames(stored('s1').locations as never)).toBe('Room A, Room B');
+    });
     expect(error).not.toHaveBeenCalled();
   });
 
