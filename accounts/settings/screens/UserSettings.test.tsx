@@ -23,6 +23,7 @@ import { translate } from '@/core/translation';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { systemAlert } from '@/platform/alert';
 import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';
+import { sheetAtRest } from '@/tests/helpers/actionSheet';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 import UserSettings from './UserSettings';
@@ -138,17 +139,12 @@ async function until(check: () => boolean, what: string) {
   }
 }
 
-// the sheet has come to rest once it no longer draws itself as one moving layer
-const sheetIn = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.needsOffscreenAlphaCompositing === false,
-  ).length > 0;
 // picks a time zone in the sheet as a user does: the sheet takes no choice while it slides in
 async function choose(option: RegExp, whileOpen = () => {}) {
   fireEvent.press(screen.getByTestId('settingsOptionBox'));
   await until(() => screen.queryByText(translate('cancelBtnText')) !== null, 'the sheet');
   whileOpen();
-  await until(sheetIn, 'the sheet to slide in');
+  await until(sheetAtRest, 'the sheet to slide in');
   fireEvent.press(screen.getAllByText(option).at(-1)!);
   await until(() => screen.queryByText(translate('cancelBtnText')) === null, 'the sheet to close');
 }

@@ -12,6 +12,7 @@ import { authInitialState } from '@/accounts/state/records';
 import { ORVEX_URL } from '@/core/config';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';
+import { until } from '@/tests/helpers/until';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 import { getUserSettings, updateUserSettings } from './userSettingsActions';
@@ -28,9 +29,16 @@ jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 const EVENT = { id: 'ev-quick', name: 'Quick Congress' };
 let server: DevServer;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-order-'));
-// the answer to the next request whose "METHOD path" matches is held back this long on its way back
-let holding: { pattern: RegExp; ms: number } | null = null;
+// the answer to the next request whose "METHOD path" matches is held back on its way, as a slow line
+// would, until the test lets it go and every request sent after it has been answered
+let holding: { pattern: RegExp; letGo: Promise<void> } | null = null;
+let inFlight = 0;
 let sent: string[] = [];
+function holdNext(pattern: RegExp) {
+  let letGo!: () => void;
+  holding = { pattern, letGo: new Promise<void>((resolve) => (letGo = resolve)) };
+  return letGo;
+}
 
 beforeAll(async () => {
   useNodeFetch();
@@ -40,11 +48,19 @@ beforeAll(async () => {
     const url = String(input).replace(base, server.url);
     const name = `${init.method ?? 'GET'} ${new URL(url).pathname}`;
     sent.push(name);
-    const hold = holding?.pattern.test(name) ? holding.ms : 0;
-    if (hold) holding = null;
-    const answer = await nodeFetch(url, init);
-    await new Promise((resolve) => setTimeout(resolve, hold));
-    return answer;
+    const held = holding?.pattern.test(name) ? holding.letGo : null;
+    if (held) holding = null;
+    else inFlight += 1;
+    try {
+      const answer = await nodeFetch(url, init);
+      if (held) {
+        await held;
+        await until(() => inFlight === 0, 'the answers to the requests sent after the held one');
+      }
+      return answer;
+    } finally {
+      if (!held) inFlight -= 1;
+    }
   }) as typeof fetch;
 }, 120_000);
 afterAll(async () => {
@@ -72,6 +88,12 @@ async function signedInStore() {
   return store as unknown as { getState(): any; dispatch(action: unknown): Promise<unknown> };
 }
 
+// the first request is on its way, and what would go out beside it has gone once queued work has run
+async function whatIsSentAtOnce() {
+  await until(() => sent.length > 0, 'the first request');
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
 const storedTimezone = () =>
   (
     server.app.db
@@ -81,11 +103,14 @@ const storedTimezone = () =>
 
 test('two time-zone choices in quick succession, the first answered slowly: the last is stored and shown', async () => {
   const store = await signedInStore();
-  holding = { pattern: /^POST .*update/, ms: 300 };
-  await Promise.all([
+  const letGo = holdNext(/^POST .*update/);
+  const both = Promise.all([
     store.dispatch(updateUserSettings({ useLocalTimezone: true })),
     store.dispatch(updateUserSettings({ useLocalTimezone: false })),
   ]);
+  await whatIsSentAtOnce();
+  letGo();
+  await both;
   expect(sent).toEqual(Array(2).fill('POST /api/entities/chatAvailability/update'));
   expect(store.getState().userSettings.useLocalTimezone).toBe(false);
   expect(storedTimezone()).toBe(0);
@@ -93,11 +118,14 @@ test('two time-zone choices in quick succession, the first answered slowly: the 
 
 test('a load answered slowly does not bring back the value a later save replaced', async () => {
   const store = await signedInStore();
-  holding = { pattern: /^GET .*getInfo/, ms: 300 };
-  await Promise.all([
+  const letGo = holdNext(/^GET .*getInfo/);
+  const both = Promise.all([
     store.dispatch(getUserSettings(EVENT.id)),
     store.dispatch(updateUserSettings({ useLocalTimezone: true })),
   ]);
+  await whatIsSentAtOnce();
+  letGo();
+  await both;
   expect(store.getState().userSettings.useLocalTimezone).toBe(true);
   expect(storedTimezone()).toBe(1);
 });

@@ -5,7 +5,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,8 +18,10 @@ import { authInitialState } from '@/accounts/state/records';
 import { ORVEX_URL } from '@/core/config';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';
+import { sheetAtRest } from '@/tests/helpers/actionSheet';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
+import { profileApi } from '@/accounts/api/profileApi';
 import ProfileDeleteAccount from '.';
 import { useResendThrottle } from './useResendThrottle';
 
@@ -31,8 +33,16 @@ jest.mock('@/platform/securestore', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 let mockClipboardText = '';
+const mockClipboardReads: Promise<string>[] = [];
 jest.mock('@/platform/clipboard', () => ({
-  clipboard: { getText: async () => mockClipboardText, setText: async () => true },
+  clipboard: {
+    getText: () => {
+      const read = Promise.resolve(mockClipboardText);
+      mockClipboardReads.push(read);
+      return read;
+    },
+    setText: async () => true,
+  },
 }));
 jest.setTimeout(20000);
 
@@ -65,6 +75,7 @@ async function show() {
     applyMiddleware(thunk),
   );
   const mailsBefore = mails();
+  const asked = jest.spyOn(profileApi, 'getDeleteAccountCode');
   render(
     <Provider store={store}>
       <ActionSheetProvider useCustomActionSheet>
@@ -78,13 +89,16 @@ async function show() {
   );
   await screen.findByTestId('deleteCheckCode');
   // the code is mailed on opening; the buttons wait for that
-  for (let tries = 0; tries < 100 && mails() === mailsBefore; tries++) await settle(20);
-  await settle();
+  await waitFor(() => expect(asked).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+  await act(async () => {
+    await asked.mock.results[0].value;
+  });
+  asked.mockRestore();
+  expect(mails()).toBe(mailsBefore + 1);
 }
 
 const mails = () => (server.app.db.prepare('SELECT COUNT(*) AS n FROM mails').get() as { n: number }).n;
 
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 // the digits the six cells show, read from their texts
 const cells = () =>
   Array.from({ length: 6 }, (_, index) =>
@@ -95,8 +109,19 @@ const cells = () =>
   ).join('');
 async function longPressWith(text: string) {
   mockClipboardText = text;
+  const reads = mockClipboardReads.length;
   fireEvent(screen.getByTestId('codeCells'), 'longPress');
-  await settle();
+  // what the clipboard held has been weighed once its read is answered
+  await waitFor(() => expect(mockClipboardReads.length).toBe(reads + 1), { timeout: 15_000 });
+  await act(async () => {
+    await mockClipboardReads[reads];
+  });
+}
+// the sheet takes no choice while it slides in, so the option is pressed once it has come to rest
+async function paste() {
+  await screen.findByText('Paste');
+  await waitFor(() => expect(sheetAtRest()).toBe(true), { timeout: 15_000 });
+  fireEvent.press(screen.getByText('Paste'));
 }
 
 test('a long press offers to paste only a number, and pastes its first six digits', async () => {
@@ -105,9 +130,8 @@ test('a long press offers to paste only a number, and pastes its first six digit
   expect(screen.queryByText('Paste')).toBeNull();
 
   await longPressWith(' 12345678 ');
-  fireEvent.press(await screen.findByText('Paste'));
-  await settle(400);
-  expect(cells()).toBe('123456');
+  await paste();
+  await waitFor(() => expect(cells()).toBe('123456'), { timeout: 15_000 });
 });
 
 test('a code pasted after a wrong one keeps the error until the cells are tapped', async () => {
@@ -117,14 +141,12 @@ test('a code pasted after a wrong one keeps the error until the cells are tapped
   await screen.findByTestId('deleteCodeError');
 
   await longPressWith('98765432');
-  fireEvent.press(await screen.findByText('Paste'));
-  await settle(400);
-  expect(cells()).toBe('987654');
+  await paste();
+  await waitFor(() => expect(cells()).toBe('987654'), { timeout: 15_000 });
   expect(screen.getByTestId('deleteCodeError')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('codeCells'));
-  await settle();
-  expect(screen.queryByTestId('deleteCodeError')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('deleteCodeError')).toBeNull());
   expect(cells()).toBe('');
 });
 
