@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 
 import { keyValueStore } from '@/platform/keyvalue';
 import { secureStore } from '@/platform/securestore';
+import { until } from '@/tests/helpers/until';
 
 import { LOGOUT, ORVEX_LOGIN, SET_EVENT_INSTALL_CONTEXT, UPDATE_TERMS } from './actionTypes';
 import { CREDENTIALS_ENTRY, keepCredentials, removeCredentials } from './credentials';
@@ -26,7 +27,8 @@ async function startApp() {
   return { store, persistor, stop };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+// the credentials are kept in the secure store after each change, by work nobody awaits
+const credentials = () => secureStore.getItem(CREDENTIALS_ENTRY);
 
 const answer = {
   id: 7,
@@ -48,7 +50,7 @@ test('credential fields never reach the saved state and come back from the secur
   first.store.dispatch({ type: UPDATE_TERMS, payload: { data: { newVersionModalVisible: true } } });
   first.store.dispatch({ type: SET_EVENT_INSTALL_CONTEXT, payload: { data: { id: 'e1' } } });
   await first.persistor.flush();
-  await settle();
+  await until(credentials, 'the credentials kept');
   first.stop();
 
   const saved = (await keyValueStore.getItem('persist:authReducer')) ?? '';
@@ -85,12 +87,10 @@ test('sign-out empties the secure entry and the saved records, and keeps the sig
   const app = await startApp();
   app.store.dispatch({ type: 'GET_AUTH_SETTINGS_SUCCESS', payload: { data: { type: 'custom' } } });
   app.store.dispatch({ type: ORVEX_LOGIN.SUCCESS, payload: { data: answer } });
-  await settle();
-  expect(await secureStore.getItem(CREDENTIALS_ENTRY)).toBeTruthy();
+  await until(credentials, 'the credentials kept');
   app.store.dispatch({ type: LOGOUT, payload: {} });
   await app.persistor.flush();
-  await settle();
-  expect(await secureStore.getItem(CREDENTIALS_ENTRY)).toBeNull();
+  await until(async () => (await credentials()) === null, 'the credentials emptied');
   app.stop();
   const again = await startApp();
   expect(again.store.getState().auth).toMatchObject({

@@ -14,6 +14,7 @@ import {
 } from '@/platform/objectdb';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { makeTempDir } from '@/tests/helpers/objectdb';
+import { until } from '@/tests/helpers/until';
 
 import { createDatabaseManager, type DatabaseManager } from './databaseManager';
 import { createSchemaManager, eventSchemaVersions } from './schemaManager';
@@ -23,7 +24,15 @@ jest.mock('@/core/errors', () => ({ handleDBError: jest.fn() }));
 jest.mock('@/core/storage', () => ({ removeCurrentEvent: jest.fn(() => Promise.resolve()) }));
 
 const DELAY = 40;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Every close due before it has been decided once an instance let go after it is closed: the closes
+// wait out the same delay, in the order the instances were let go.
+let witnesses = 0;
+async function afterTheDueCloses() {
+  const id = `witness-${(witnesses += 1)}`;
+  const witness = await manager.getInstanceByEventId(id);
+  await manager.deleteEventDatabase(id);
+  await until(() => witness.isClosed, 'a later close');
+}
 
 let directory: string;
 let manager: DatabaseManager;
@@ -92,8 +101,7 @@ describe('leaving an event', () => {
     await manager.resetEventInstance();
     expect([manager.getCurrentDatabaseId(), event.isClosed]).toEqual([PARENT_ID, false]);
     expect(removeCurrentEvent).toHaveBeenCalled();
-    await pause(DELAY * 3);
-    expect(event.isClosed).toBe(true);
+    await until(() => event.isClosed, 'the close');
   });
 
   test('without a cached instance it closes nothing but still clears the current event', async () => {
@@ -107,21 +115,20 @@ describe('leaving an event', () => {
     await manager.resetEventInstance();
     const second = await manager.setEventId('ev2');
     await manager.resetEventInstance();
-    await pause(DELAY * 3);
-    expect([first.isClosed, second.isClosed]).toEqual([true, true]);
+    await until(() => first.isClosed && second.isClosed, 'both closes');
   });
 
   test('an event entered again before the close keeps its instance open', async () => {
     const event = await manager.setEventId('ev');
     await manager.resetEventInstance();
     expect(await manager.setEventId('ev')).toBe(event);
-    await pause(DELAY * 3);
+    await afterTheDueCloses();
     expect(event.isClosed).toBe(false);
   });
 
   test('an event entered again while its left instance still stores a commit reads that commit', async () => {
-    // Commits reach the file only after a delay, long enough for the close to begin first.
-    const gate = { delay: 0 };
+    // A commit reaches the file only once the gate opens, after the close has begun.
+    const gate = { held: false, open: () => {}, opened: Promise.resolve() };
     const base = betterSqliteDriver(directory);
     const driver: SqlDriver = {
       ...base,
@@ -130,7 +137,7 @@ describe('leaving an event', () => {
         return {
           ...conn,
           exec: async (sql) => {
-            if (sql === 'COMMIT' && gate.delay) await pause(gate.delay);
+            if (sql === 'COMMIT' && gate.held) await gate.opened;
             return conn.exec(sql);
           },
         };
@@ -139,14 +146,16 @@ describe('leaving an event', () => {
     const slow = createDatabaseManager({ directory, driver, closeDelay: DELAY });
     try {
       const event = await slow.setEventId('ev');
-      gate.delay = DELAY * 4;
+      gate.held = true;
+      gate.opened = new Promise<void>((resolve) => (gate.open = resolve));
       event.beginTransaction();
       event.create('Feed', { relatedId: 'r', data: '[]' });
       const stored = event.commitTransaction();
       await slow.resetEventInstance();
-      await pause(DELAY * 1.5);
-      expect(event.isClosed).toBe(true);
-      const again = await slow.setEventId('ev');
+      await until(() => event.isClosed, 'the close');
+      const reopening = slow.setEventId('ev');
+      gate.open();
+      const again = await reopening;
       await stored;
       expect(again).not.toBe(event);
       expect(again.objects('Feed').length).toBe(1);
@@ -159,12 +168,11 @@ describe('leaving an event', () => {
     const event = await manager.setEventId('ev');
     await event.beginTransactionAsync();
     await manager.resetEventInstance();
-    await pause(DELAY * 3);
+    await afterTheDueCloses();
     expect(event.isClosed).toBe(false);
     event.create('Feed', { relatedId: 'r', data: '[]' });
     await event.commitTransaction();
-    await pause(10);
-    expect(event.isClosed).toBe(true);
+    await until(() => event.isClosed, 'the close after the commit');
     const reopened = await manager.getInstanceByEventId('ev');
     expect(reopened.objects('Feed').length).toBe(1);
   });
@@ -187,7 +195,8 @@ describe('deleteEventDatabase', () => {
     await event.beginTransactionAsync();
     event.create('Feed', { relatedId: 'imported', data: '[]' });
     const deleting = manager.deleteEventDatabase('ev');
-    await pause(10);
+    // a deletion that did not wait would have emptied the file by the time queued work has run
+    await new Promise((resolve) => setImmediate(resolve));
     expect(event.objects('Feed').length).toBe(1);
     await event.commitTransaction();
     await deleting;
@@ -197,8 +206,7 @@ describe('deleteEventDatabase', () => {
   test('lets the emptied instance go and closes it', async () => {
     const event = await manager.getInstanceByEventId('gone');
     await manager.deleteEventDatabase('gone');
-    await pause(DELAY * 3);
-    expect(event.isClosed).toBe(true);
+    await until(() => event.isClosed, 'the close');
   });
 });
 
@@ -239,7 +247,8 @@ describe('schema manager', () => {
         const conn = await base.open(name, dir);
         open += 1;
         most = Math.max(most, open);
-        await pause(5);
+        // an open that takes a while, as on a slow disk
+        await new Promise((resolve) => setTimeout(resolve, 5));
         return {
           ...conn,
           close: async () => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { keyValueStore } from '@/platform/keyvalue';
 import { secureStore } from '@/platform/securestore';
+import { until } from '@/tests/helpers/until';
 
 import {
   checkIfFirstLaunch,
@@ -40,8 +41,6 @@ jest.mock('@/platform/keyvalue', () => {
 jest.mock('@/platform/securestore', () => ({
   secureStore: jest.requireActual('@/platform/securestore/memory').createMemorySecureStore(),
 }));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterAll(() => fs.rmSync(mockDir, { recursive: true, force: true }));
 beforeEach(async () => {
@@ -113,7 +112,11 @@ describe('key-value functions', () => {
     ];
     for (const key of keys) await storeData(key, 'true');
     await removeSavedPasswords('ab');
-    await flush();
+    // the removals go on after the call returns
+    await until(
+      async () => !(await getAllKeys()).some((key) => key.startsWith('SAVED_PASSWORD_ab_')),
+      'the removals',
+    );
     expect(await getAllKeys()).toEqual(
       [
         'SAVED_PASSWORD_abc_menu_https://a.example/x',
@@ -126,8 +129,8 @@ describe('key-value functions', () => {
 
   it('answers true to the first launch exactly once', async () => {
     expect(await checkIfFirstLaunch()).toBe(true);
-    await flush();
-    expect(await retrieveData('hasLaunched')).toBe(true);
+    // the mark is stored after the answer
+    await until(async () => (await retrieveData('hasLaunched')) === true, 'the launch marked');
     expect(await checkIfFirstLaunch()).toBe(false);
     expect(await checkIfFirstLaunch()).toBe(false);
   });

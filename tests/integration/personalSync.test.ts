@@ -331,7 +331,8 @@ describe('sign-out', () => {
     await personalProgrammeDb.toggleCheckinItem(S(1));
     await notesDb.saveNote({ objectId: S(0), content: '<p>x</p>', event: EVENT_ID });
     await ratingsDb.setRating({ objectId: S(0), rate: 3 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the favourite's reminder is set by work nobody awaits
+    await store.settled();
     expect(notifications.scheduled.size).toBe(1);
 
     await store.dispatch(clearPersonalDataOnSignOut());

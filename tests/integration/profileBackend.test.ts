@@ -26,6 +26,7 @@ import { grantAccessToken } from '@/devserver/auth/tokens';
 import { findUserByEmail } from '@/devserver/auth/users';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { resetBackend } from '@/tests/helpers/accountsStore';
+import { followThunks } from '@/tests/helpers/thunks';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 jest.mock('@/platform/files', () => {
@@ -92,13 +93,18 @@ async function signedInStore(event = { id: '', name: '' }) {
     eventConfiguration: (state = { currentEvent: event, networkingEnabled: false }) => state,
     network: (state = { networkInfo: { isConnected: true, isInternetReachable: true } }) => state,
   });
+  const thunks = followThunks();
   const store = createStore(
     reducer,
     { auth: { ...authInitialState, isAuthenticated: true, userData: profile } } as never,
-    applyMiddleware(thunk),
+    applyMiddleware(thunks.middleware, thunk),
   );
   // the slices of several areas, read loosely by the checks
-  return store as unknown as { getState(): any; dispatch(action: unknown): any };
+  return Object.assign(store, { settled: thunks.settled }) as unknown as {
+    getState(): any;
+    dispatch(action: unknown): any;
+    settled(): Promise<void>;
+  };
 }
 
 const storedKeys = async () =>
@@ -115,7 +121,8 @@ async function saveWithNewAvatar(store: Awaited<ReturnType<typeof signedInStore>
     tempAvatar: { localPath: picture, url: uploaded.imageUrl, key: uploaded.key },
   };
   await store.dispatch(updateFullProfile(profile));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // the profile reload and the removal of the replaced picture follow the save unawaited
+  await store.settled();
   return uploaded as { imageUrl: string; key: string };
 }
 
