@@ -37,6 +37,8 @@ check lint npx eslint . --max-warnings=-1
 check format npx prettier --check . --log-level warn
 check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"
+# the workers follow the cores and the free memory (jest.config.js); a short machine runs slower, not out of memory
+node -e "const os = require('os'); const { maxWorkers } = require('./jest.config.js'); console.log(maxWorkers + ' workers for ' + os.cpus().length + ' cores and ' + (os.freemem() / 1024 ** 3).toFixed(1) + ' GiB free')"
 npx jest --json --outputFile=artifacts/jest-unit.json
 echo "== jest (the chat server's tests, on their own)"
 JEST_SERIAL=1 npx jest --runInBand tests/integration/chat.test.tsx --json --outputFile=artifacts/jest-serial.json

@@ -1,5 +1,6 @@
 import { INSTALL_EVENT, UNINSTALL_EVENT, UPDATE_FINISHED } from '@/content/state/actionTypes';
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyvalue';
+import { until } from '@/tests/helpers/until';
 
 let mockKv: KeyValueStore = createMemoryKeyValueStore();
 let mockSingleEvent = false;
@@ -63,10 +64,7 @@ async function launch(saved: Record<string, unknown> = {}): Promise<StoreModule>
   jest.isolateModules(() => {
     mod = require('./index');
   });
-  await new Promise<void>((resolve) => {
-    const check = () => (mod.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 1));
-    check();
-  });
+  await until(() => mod.persistor.getState().bootstrapped, 'the saved state restored');
   return mod;
 }
 

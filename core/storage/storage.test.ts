@@ -114,7 +114,7 @@ describe('key-value functions', () => {
     await removeSavedPasswords('ab');
     // the removals go on after the call returns
     await until(
-      async () => !(await getAllKeys()).some((key) => key.startsWith('SAVED_PASSWORD_ab_')),
+      async () => !((await getAllKeys()) || []).some((key) => key.startsWith('SAVED_PASSWORD_ab_')),
       'the removals',
     );
     expect(await getAllKeys()).toEqual(

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ADD_REMINDER } from '@/community';
+import { ADD_REMINDER } from '@/community/state/actionTypes';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { MemoryNotifications } from '@/platform/notifications/memory';
 import { makePersonalStore } from '@/tests/helpers/personal';

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -38,7 +38,8 @@ describe('the reminder to users hidden from the directory', () => {
     userSettingsApi.getUserSettings.mockResolvedValue(settings);
     renderHook(() => useVisibilityReminder(true, undefined), { wrapper });
     await waitFor(() => expect(userSettingsApi.getUserSettings).toHaveBeenCalledWith({ eventId: 'event-1' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the hook weighs the answer before this await of the same answer goes on
+    await act(() => userSettingsApi.getUserSettings.mock.results.at(-1).value);
     expect(systemAlert.alert).toHaveBeenCalledTimes(reminded ? 1 : 0);
   });
 
