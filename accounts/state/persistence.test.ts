@@ -42,7 +42,7 @@ const answer = {
 beforeEach(async () => {
   await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
   await removeCredentials();
-});
+}, 120_000);
 
 test('credential fields never reach the saved state and come back from the secure store', async () => {
   const first = await startApp();

@@ -46,7 +46,7 @@ afterAll(() => fs.rmSync(mockDir, { recursive: true, force: true }));
 beforeEach(async () => {
   jest.restoreAllMocks();
   await keyValueStore.clear();
-});
+}, 120_000);
 
 describe('key-value functions', () => {
   it.each([

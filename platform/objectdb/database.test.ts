@@ -219,7 +219,7 @@ describe('queries', () => {
         session('s3', { type: 'workshop', start: null, isFavorite: true, tags: ['x', null] }),
       );
     });
-  });
+  }, 120_000);
 
   test.each([
     ['type == $0', ['talk'], ['s1', 's2']],

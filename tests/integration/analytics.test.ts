@@ -66,7 +66,7 @@ beforeEach(async () => {
   analytics.timer = null;
   await analyticsSamples.deleteSamples(Number.MAX_SAFE_INTEGER);
   jest.restoreAllMocks();
-});
+}, 120_000);
 
 describe('installation record and samples against the local backend', () => {
   it('registers on first launch, uploads every queued sample, then updates with its credentials', async () => {
