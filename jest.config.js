@@ -31,11 +31,20 @@ const esm = [
 const GIB = 1024 ** 3;
 const workers = Math.max(1, Math.min(Math.floor(os.cpus().length / 2), Math.floor(os.freemem() / GIB / 1.5)));
 
+// a user without an entry of its own (as in some containers) is named by its id
+function userName() {
+  try {
+    return os.userInfo().username;
+  } catch {
+    return String(process.getuid?.() ?? 'user');
+  }
+}
+
 module.exports = {
   preset: 'jest-expo',
   maxWorkers: workers,
   // outside the clone, so a fresh clone on the same machine starts with the transforms of the last run
-  cacheDirectory: path.join(os.tmpdir(), `jest-cache-${os.userInfo().username}`),
+  cacheDirectory: path.join(os.tmpdir(), `jest-cache-${userName()}`),
   setupFiles: ['<rootDir>/tests/helpers/jestSetup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

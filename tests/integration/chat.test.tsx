@@ -429,9 +429,12 @@ describe('a session the server does not resume', () => {
     messagesOf('privateConversations', 102)
       .map((m) => m?.txt)
       .filter((t) => t?.startsWith(prefix));
+  // how many of each series have gone out
+  const sentOf: Record<string, number> = {};
   const sendAll = async (prefix: string, count: number, gapMs = 0, to = jidOf(A), type = 'chat') => {
     for (let i = 0; i < count; i++) {
       await b.send(xml('message', { to, type }, xml('body', {}, `${prefix}${i}`)));
+      sentOf[prefix] = i + 1;
       // the sender's pace, which spreads the messages over the replacement of the session
       if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs));
     }
@@ -460,8 +463,12 @@ describe('a session the server does not resume', () => {
       sendAll('meanwhile ', 60, 25),
       sendAll('in the room ', 15, 100, room.jid, 'groupchat'),
     ]);
-    // the session ends while the messages are under way
-    await until(() => texts('meanwhile ').length > 0 && inRoom().length > 0, 'the first messages');
+    // the session ends a fifth of the way into both series, so that most of them go out during its
+    // replacement and after it
+    await until(
+      () => (sentOf['meanwhile '] ?? 0) >= 12 && (sentOf['in the room '] ?? 0) >= 3,
+      'a fifth of the messages sent',
+    );
     await kickSessions(backend, A);
     await sending;
     await until(() => xmppClient.isOnline(), 'a new session', 15000);
