@@ -8,6 +8,7 @@ import { grantAccessToken } from '@/devserver/auth/tokens';
 import { createUser } from '@/devserver/auth/users';
 import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { step } from '@/devserver/step';
 import { nodeFetch } from '@/tests/integration/nodeFetch';
 
 // The rules of the virtual rooms on the local backend, with the real media server behind it.
@@ -44,7 +45,7 @@ function signIn(name: string, groups: number[] = []): { id: number; token: strin
 }
 
 beforeAll(async () => {
-  media = await startMediaServer();
+  media = await step('starting the media server', () => startMediaServer());
   Object.assign(process.env, {
     MEDIA_SERVER_URL: media.url,
     MEDIA_TOKEN_SECRET: media.tokenSecret,
