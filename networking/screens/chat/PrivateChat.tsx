@@ -78,13 +78,18 @@ function ConversationChat({ conversation, title }: { conversation: Conversation;
 
   const onSendMessage = useCallback(
     (text: string) => {
-      void dispatch(sendPrivateMessage({ id: conversation.id, jid: conversation.jid }, text));
-      socket?.emit('messageNotification', {
-        chatId: conversation.id,
-        senderId: ownId,
-        userId: conversation.id,
-        type: 'privateChat',
-      });
+      // the socket hears of a message only once the chat server took it: not offline, not on a failure
+      dispatch(sendPrivateMessage({ id: conversation.id, jid: conversation.jid }, text))
+        .then(({ sent }) => {
+          if (!sent) return;
+          socket?.emit('messageNotification', {
+            chatId: conversation.id,
+            senderId: ownId,
+            userId: conversation.id,
+            type: 'privateChat',
+          });
+        })
+        .catch(() => undefined);
     },
     [conversation.id, conversation.jid, dispatch, ownId, socket],
   );
