@@ -14,6 +14,7 @@ import {
 import { loadPrivateChatMessages, sendPrivateMessage } from '@/networking/chat/state/talkActions';
 import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import Chat from '@/networking/components/chat/Chat';
+import { userJid } from '@/networking/chat/xmpp/jids';
 
 type Conversation = {
   id: string | number;
@@ -43,9 +44,19 @@ function NoConversation() {
 }
 
 export default function PrivateChat() {
-  const params = (useRoute().params ?? {}) as { conversation?: Conversation; title?: string };
-  if (!params.conversation) return <NoConversation />;
-  return <ConversationChat conversation={params.conversation} title={params.title} />;
+  const params = (useRoute().params ?? {}) as {
+    conversation?: Conversation;
+    title?: string;
+    id?: string | number;
+  };
+  // an address carries the peer's id alone: the peer's chat address follows from it
+  const conversation =
+    params.conversation ??
+    (params.id !== undefined && /^\d+$/.test(String(params.id))
+      ? { id: Number(params.id), jid: userJid(String(params.id)) }
+      : undefined);
+  if (!conversation) return <NoConversation />;
+  return <ConversationChat conversation={conversation} title={params.title} />;
 }
 
 function ConversationChat({ conversation, title }: { conversation: Conversation; title?: string }) {
