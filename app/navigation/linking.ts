@@ -1,9 +1,15 @@
-import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { IS_SINGLE_EVENT } from '@/core/config';
 
 import { ROUTE_KEY_PARAM } from '@/core/navigation/routeKeys';
+import { carriedParams, restoreState } from './addressRestore';
 import { stacksForBuild } from './stackRegistry';
 
 type PathState = Parameters<typeof getPathFromState>[0];
@@ -22,15 +28,16 @@ const withPlainParams = (state: PathState): PathState =>
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: plainParams(route.params),
+      params: plainParams(carriedParams(route.name, route.params as Record<string, unknown> | undefined)),
       state: route.state ? withPlainParams(route.state as PathState) : undefined,
     })),
   }) as PathState;
 
 /** On the web the address follows navigation: one path segment per stack and per screen. */
 export function createLinking(isSingleEvent: boolean): LinkingOptions<ParamListBase> {
+  const stacks = stacksForBuild(isSingleEvent);
   const screens = Object.fromEntries(
-    stacksForBuild(isSingleEvent).map((stack) => [
+    stacks.map((stack) => [
       stack.name,
       {
         path: stack.name === 'MainStack' ? '' : stack.name,
@@ -45,6 +52,8 @@ export function createLinking(isSingleEvent: boolean): LinkingOptions<ParamListB
     prefixes: [],
     config: { initialRouteName: 'MainStack', screens },
     getPathFromState: (state, options) => getPathFromState(withPlainParams(state as PathState), options),
+    // a screen that its address cannot rebuild shows its parent instead of an empty page
+    getStateFromPath: (path, options) => restoreState(getStateFromPath(path, options), stacks),
   };
 }
 

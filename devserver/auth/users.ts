@@ -85,7 +85,8 @@ export function addAttendee(db: Database.Database, eventId: string, email: strin
   db.prepare('INSERT OR IGNORE INTO attendees (event_id, email) VALUES (?, ?)').run(eventId, email.trim());
 }
 
-const profileOf = (row: UserRow): Record<string, unknown> => {
+/** The profile fields the user's own saves stored, without the defaults that reads fill in. */
+export const profileOf = (row: UserRow): Record<string, unknown> => {
   try {
     return JSON.parse(row.profile) as Record<string, unknown>;
   } catch {

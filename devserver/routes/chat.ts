@@ -32,6 +32,15 @@ export default async function chatRoutes(app: FastifyInstance) {
   const userJid = (userId: string) => `${userId}@${link?.host}`;
   const roomJid = (roomId: number) => `${roomId}@conference.${link?.host}`;
   app.addHook('onClose', async () => archive?.close());
+  // the app's request client names JSON also on a DELETE without a body
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body ? JSON.parse(String(body)) : undefined);
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
 
   function signedInUser(request: FastifyRequest, reply: FastifyReply): string | null {
     const userId = userIdOfAccessToken(db, request.headers['x-access-token']);

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import { bodyOf, problem, text } from '../auth/answers';
 import { authContext, requireUser } from '../auth/context';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { findUserById, setProfileFields, updateUser, userRecord } from '../auth/users';
+import { findUserById, profileOf, setProfileFields, updateUser } from '../auth/users';
 import { COUNTRIES_VERSION, countryList } from '../profile/countries';
 import { clearProfileTables, digestOf, mergeProfile, profileSchema } from '../profile/store';
 import { removeUserUploads } from './uploads';
@@ -39,8 +39,8 @@ export default async function profileRoutes(app: FastifyInstance) {
       const user = requireUser(app, request, reply);
       if (!user) return reply;
       const { info } = request.body;
-      const stored = userRecord(db, user);
-      setProfileFields(db, user.id, mergeProfile(stored, request.body));
+      // over what earlier saves stored: a read's defaults (chat off, ...) must not become the user's choice
+      setProfileFields(db, user.id, mergeProfile(profileOf(user), request.body));
       const first = typeof info.firstName === 'string' ? info.firstName : user.first_name;
       const last = typeof info.lastName === 'string' ? info.lastName : user.last_name;
       db.prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?').run(first, last, user.id);

@@ -69,6 +69,9 @@ class MediaServerEngine implements VideoEngine {
   // every join and leave starts a new turn: callbacks of an earlier turn are dropped
   private turn = 0;
   private cancelJoin: ((error: Error) => void) | null = null;
+  private capturing: Promise<MediaStream> | null = null;
+  // counts the leaves: a camera request made before the last one is no longer wanted
+  private released = 0;
 
   constructor(private readonly server: string) {}
 
@@ -132,18 +135,34 @@ class MediaServerEngine implements VideoEngine {
     if (this.localVideo && !this.videoMuted) await this.capture();
   }
 
-  private async capture(): Promise<MediaStream> {
-    if (this.local) return this.local;
+  // One camera stream at a time: a preview and a publish that ask together share one request, and a
+  // stream that arrives after the room was left is stopped at once instead of kept.
+  private capture(): Promise<MediaStream> {
+    if (this.local) return Promise.resolve(this.local);
+    if (this.capturing) return this.capturing;
+    const released = this.released;
     const size = this.encoder?.dimensions;
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: true,
-      video: size ? { width: { ideal: size.width }, height: { ideal: size.height } } : true,
-    });
-    stream.getAudioTracks().forEach((track) => (track.enabled = !this.audioMuted));
-    stream.getVideoTracks().forEach((track) => (track.enabled = !this.videoMuted));
-    this.local = stream;
-    streams.setLocal(stream);
-    return stream;
+    const asked = navigator.mediaDevices
+      .getUserMedia({
+        audio: true,
+        video: size ? { width: { ideal: size.width }, height: { ideal: size.height } } : true,
+      })
+      .then((stream) => {
+        if (released !== this.released) {
+          stream.getTracks().forEach((track) => track.stop());
+          throw new Error('The room was left before the camera started');
+        }
+        stream.getAudioTracks().forEach((track) => (track.enabled = !this.audioMuted));
+        stream.getVideoTracks().forEach((track) => (track.enabled = !this.videoMuted));
+        this.local = stream;
+        streams.setLocal(stream);
+        return stream;
+      })
+      .finally(() => {
+        if (this.capturing === asked) this.capturing = null;
+      });
+    this.capturing = asked;
+    return asked;
   }
 
   joinChannel(token: string, channel: string, _info: string | null, uid: number): Promise<void> {
@@ -187,7 +206,7 @@ class MediaServerEngine implements VideoEngine {
                   if (message.videoroom === 'joined') {
                     resolve();
                     this.emit('JoinChannelSuccess', channel, uid);
-                    if (this.wantsToSend()) void this.publish(turn);
+                    if (this.wantsToSend()) this.publish(turn).catch(() => undefined);
                   }
                   if (message.error && !this.published) reject(new Error(String(message.error)));
                   if (jsep && this.publisher) this.publisher.handleRemoteJsep({ jsep });
@@ -412,6 +431,8 @@ class MediaServerEngine implements VideoEngine {
       streams.setRemote(uid, null);
     });
     this.remotes.clear();
+    this.released += 1;
+    this.capturing = null;
     this.local?.getTracks().forEach((track) => track.stop());
     this.local = null;
     streams.setLocal(null);

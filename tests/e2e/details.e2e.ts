@@ -115,3 +115,41 @@ test('signed in: a session from the speaker list marked favourite, and a busines
     expect(consoleErrors.filter((e) => !elsewhere.test(e))).toEqual([]);
   });
 });
+
+test("a session's details opened by a tap get an address, and after a reload never an empty page", async () => {
+  await withApp(async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await installWorkshop(page, baseUrl);
+    // the speaker from her address; her session from her schedule, by a tap
+    await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-p1`);
+    await byId(page, 'profileHeader').waitFor();
+    // the tab bar takes a tap once it has measured its tabs: tapped until the tab's session shows
+    const session = byId(page, 'detailScheduleTab').getByText('Opening plenary').first();
+    for (let taps = 0; !(await session.isVisible()); taps += 1) {
+      if (taps > 20) throw new Error("the speaker's schedule never showed");
+      await page
+        .getByTestId('itemDetails')
+        .last()
+        .getByRole('tab', { name: 'Schedule', exact: true })
+        .click();
+      await session.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await session.click();
+    await byId(page, 'timeslotDetailHeader').waitFor();
+    // the address names the session, so the app can open it again from there
+    await page.waitForURL(
+      (url) => url.pathname.endsWith('/detail') && url.searchParams.get('itemId') === `${workshop}-s0`,
+    );
+    await openAddress(page, '/');
+    await page.getByTestId(`tile-${workshop}`).first().waitFor();
+    await page.goBack();
+    await byId(page, 'timeslotDetailHeader').waitFor();
+    await page.getByText('Opening plenary').filter({ visible: true }).first().waitFor();
+
+    // loaded again at the society's level, whose database does not hold the session: the home page
+    await page.reload({ waitUntil: 'networkidle' });
+    await page.getByTestId(`tile-${workshop}`).first().waitFor({ timeout: 30000 });
+    expect(new URL(page.url()).pathname).not.toMatch(/detail$/);
+    await shot(page, '05-session-reloaded');
+  });
+});

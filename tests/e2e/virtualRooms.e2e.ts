@@ -62,17 +62,41 @@ async function type(page: Page, field: string, text: string) {
   await page.keyboard.type(text);
 }
 
-/** A user of their own browser context, signed in through the app's own sign-in screens. */
-async function signedIn(firstName: string): Promise<Person> {
-  const email = `${firstName.toLowerCase()}-${crypto.randomBytes(3).toString('hex')}@example.org`;
-  const { id } = await call('POST', '__auth/users', {
-    email,
-    password: 'Secret123',
-    firstName,
-    lastName: 'Tester',
-  });
+// Every track that the page's camera requests hand out, kept where the test can read its state.
+const KEEP_TRACKS = `(() => {
+  const devices = navigator.mediaDevices;
+  const ask = devices.getUserMedia.bind(devices);
+  window.__tracks = [];
+  devices.getUserMedia = async (constraints) => {
+    const stream = await ask(constraints);
+    window.__tracks.push(...stream.getTracks());
+    return stream;
+  };
+})()`;
+const trackStates = (page: Page) =>
+  page.evaluate('window.__tracks.map((track) => track.kind + " " + track.readyState)') as Promise<string[]>;
+
+/**
+ * A user of their own browser context, signed in through the app's own sign-in screens; given the
+ * `email` of a user already made, the same account on another device.
+ */
+async function signedIn(
+  firstName: string,
+  same?: Person & { email: string },
+): Promise<Person & { email: string }> {
+  const email =
+    same?.email ?? `${firstName.toLowerCase()}-${crypto.randomBytes(3).toString('hex')}@example.org`;
+  const { id } =
+    same ??
+    (await call('POST', '__auth/users', {
+      email,
+      password: 'Secret123',
+      firstName,
+      lastName: 'Tester',
+    }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(KEEP_TRACKS);
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -90,7 +114,7 @@ async function signedIn(firstName: string): Promise<Person> {
   // a token of the same account for the backend calls this test makes on the user's behalf
   const token = crypto.randomBytes(16).toString('hex');
   grantAccessToken(backend.app.db, String(id), token);
-  return { id, page, alerts, token };
+  return { id, page, alerts, token, email };
 }
 
 /** Waits until the page draws the stream of `uid` with real pictures. */
@@ -135,6 +159,10 @@ test('three users at a round table: pictures travel, and the removed user stops 
   }
   expect((await publishers('rt-app')).sort()).toEqual([host.id, ada.id].sort());
   await ada.page.locator(`video[data-uid="${bob.id}"]`).waitFor({ state: 'detached', timeout: 20000 });
+  // every camera and microphone track the room opened for Bob is stopped
+  const bobs = await trackStates(bob.page);
+  expect(bobs.length).toBeGreaterThan(0);
+  expect(bobs.filter((state) => !state.endsWith(' ended'))).toEqual([]);
 
   // Ada leaves with the back control: her token and seat are handed back
   await ada.page.getByTestId('header-icon-arrow-back').first().click();
@@ -153,7 +181,45 @@ test('three users at a round table: pictures travel, and the removed user stops 
     await new Promise((resolve) => setTimeout(resolve, 200));
     after = await call('GET', '__virtual/state/rt-app');
   }
+  expect((await trackStates(ada.page)).filter((state) => !state.endsWith(' ended'))).toEqual([]);
   expect(after.publishers).toEqual([host.id]);
   expect(after.participants.map((p: { UserId: number }) => p.UserId)).toEqual([host.id]);
   expect(after.tokens.map((t: { userId: number }) => t.userId)).toEqual([host.id]);
+});
+
+test('a user already in a moderated session on another device is told once and not let in', async () => {
+  await call('POST', '__virtual/sessions', {
+    reference: 'mod-twice',
+    roomType: 'moderated',
+    status: 'broadcasting',
+    title: 'Keynote',
+  });
+  const first = await signedIn('Mia');
+  // the media server's answer to the first device's join: from then on the account is in the room
+  const inRoom = new Promise<void>((resolve) =>
+    first.page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        if (/"videoroom"\s*:\s*"joined"/.test(String(payload))) resolve();
+      }),
+    ),
+  );
+  await first.page.goto(`${web.url}/ModeratedSession?itemId=mod-twice&itemTitle=Keynote`);
+  await inRoom;
+
+  const second = await signedIn('Mia', first);
+  const joins: string[] = [];
+  second.page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (/"request":"join"/.test(String(payload))) joins.push(String(payload));
+    }),
+  );
+  await second.page.goto(`${web.url}/ModeratedSession?itemId=mod-twice&itemTitle=Keynote`);
+  await second.page.getByTestId('moderated-session').waitFor({ timeout: 30000 });
+  // told and taken out of the room; then the home page below it settles
+  await second.page.getByTestId('moderated-session').waitFor({ state: 'hidden', timeout: 30000 });
+  await second.page.waitForLoadState('networkidle');
+  expect(second.alerts).toEqual([expect.stringMatching(/^Cannot enter room\s+You're already broadcasting/)]);
+  expect(joins).toHaveLength(1);
+  await first.page.getByTestId('moderated-session').waitFor();
+  expect(first.alerts).toEqual([]);
 });

@@ -11,6 +11,7 @@ import {
   loadGroupConversations,
   loadPrivateChatMessages,
   loadPrivateConversations,
+  reportOrDeleteMessage,
   sendGroupMessage,
   sendPrivateMessage,
 } from '@/networking/chat/state/talkActions';
@@ -486,5 +487,27 @@ describe('a session the server does not resume', () => {
     await b.send(chat(jidOf(A), 'later still'));
     await until(() => texts('later still').length > 0, 'the later message');
     expect(texts('live after')).toEqual(['live after']);
+  });
+});
+
+describe('deleting', () => {
+  it('an own message just sent takes its archive id, so deleting it at once deletes it', async () => {
+    await until(() => xmppClient.isOnline(), 'the app user online');
+    await dispatch(sendPrivateMessage({ id: 102, jid: jidOf('102') }, 'delete me'));
+    const shown = messagesOf('privateConversations', 102)[0];
+    expect(shown.txt).toBe('delete me');
+    await dispatch(reportOrDeleteMessage({ id: 102 }, shown.id, true, true));
+    expect(talk().api['102']).not.toHaveProperty('deleteChatMessageError', expect.anything());
+
+    const row = new Database(backend.chat.dbPath, { readonly: true })
+      .prepare("SELECT id, timestamp FROM archive WHERE username = ? AND txt = 'delete me'")
+      .get(A) as { id: number; timestamp: number };
+    const removed = backend.server.app.db.prepare('SELECT archive_id FROM chat_removed').all();
+    expect(removed).toContainEqual({ archive_id: row.id });
+    expect(messagesOf('privateConversations', 102)[0]).toMatchObject({
+      id: row.id,
+      timestamp: row.timestamp,
+      removedFromUser: true,
+    });
   });
 });

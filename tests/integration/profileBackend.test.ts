@@ -24,6 +24,8 @@ import { ORVEX_URL } from '@/core/config';
 import { storeUserToken } from '@/core/storage';
 import { grantAccessToken } from '@/devserver/auth/tokens';
 import { findUserByEmail } from '@/devserver/auth/users';
+import { peopleStore } from '@/devserver/people/people';
+import { chatStore } from '@/devserver/xmpp/chatStore';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { resetBackend } from '@/tests/helpers/accountsStore';
 import { followThunks } from '@/tests/helpers/thunks';
@@ -152,6 +154,35 @@ describe('pictures and profile saves', () => {
     });
     expect(store.getState().profile.uploadToS3Error).toBeTruthy();
     expect(await storedKeys()).toEqual([]);
+  });
+
+  test('a save stores what the user edited; fields the user never saw keep their stored value', async () => {
+    const store = await signedInStore();
+    const db = server.app.db;
+    const ada = String(findUserByEmail(db, 'ada@example.org')!.id);
+    const people = peopleStore(db);
+    // a chat account makes chat available to others until the user's own setting turns it off
+    chatStore(db).saveAccount(ada, `${ada}@chat`);
+    const viewer = String(Number(ada) + 1000);
+    const before = people.profileFor(viewer, ada)!;
+    expect(before.chatAvailable).toBe(true);
+
+    // the sign-in completion edits only the job and the company of the record as read
+    const profile: EditedProfile = {
+      ...store.getState().auth.userData,
+      jobTitle: 'Engineer',
+      companyName: 'Works',
+      changesMade: true,
+    };
+    await store.dispatch(updateFullProfile(profile, 'signin'));
+    expect(store.getState().profile.updateProfileError).toBeNull();
+
+    const after = people.profileFor(viewer, ada)!;
+    expect(after).toMatchObject({ jobTitle: 'Engineer', companyName: 'Works', chatAvailable: true });
+    expect(after.color).toBe(before.color);
+    const saved = JSON.parse(findUserByEmail(db, 'ada@example.org')!.profile) as Record<string, unknown>;
+    expect(saved).not.toHaveProperty('chatAvailable');
+    expect(saved).not.toHaveProperty('importedFields');
   });
 
   test('a failed save keeps the stored picture and the profile as they were', async () => {

@@ -11,6 +11,23 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+let mockRoot = 'MainStack';
+const mockListeners = new Set<() => void>();
+jest.mock('@/core/navigation/navigationService', () => ({
+  appNavigationRef: {
+    isReady: () => true,
+    getRootState: () => ({ index: 0, routes: [{ name: mockRoot }] }),
+    addListener: (_event: string, listener: () => void) => {
+      mockListeners.add(listener);
+      return () => mockListeners.delete(listener);
+    },
+  },
+}));
+const navigateTo = (stack: string) => {
+  mockRoot = stack;
+  mockListeners.forEach((listener) => listener());
+};
+
 const result = (title: string) => ({
   notification: { title, subtitle: 'Keep going', level: 'Level 2', percentage: 100 },
   achievement: { icon: 'star' },
@@ -26,7 +43,10 @@ function renderToast() {
   return store;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRoot = 'MainStack';
+});
 afterEach(() => jest.useRealTimers());
 
 describe('achievement toast', () => {
@@ -61,5 +81,19 @@ describe('achievement toast', () => {
     fireEvent(toast, 'touchStart', { nativeEvent: { pageY: 500 } });
     fireEvent(toast, 'touchEnd', { nativeEvent: { pageY: 500 + distance } });
     expect(store.getState().gamification.notification === null).toBe(hidden);
+  });
+
+  it('waits while the sign-in steps show, whose button it would cover, and shows once they are done', () => {
+    mockRoot = 'AuthMainScreenStack';
+    const store = renderToast();
+    act(() => void store.dispatch(showGamificationNotification(result('Signed in'))));
+    act(() => jest.advanceTimersByTime(SLIDE_MS * 2 + SHOWN_MS + 100));
+    expect(screen.queryByTestId('gamificationToast')).toBeNull();
+    expect(store.getState().gamification.notification).not.toBeNull();
+
+    act(() => navigateTo('MainStack'));
+    expect(screen.getByText('Signed in')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SLIDE_MS * 2 + SHOWN_MS + 100));
+    expect(store.getState().gamification.notification).toBeNull();
   });
 });

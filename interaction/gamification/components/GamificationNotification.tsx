@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View, type GestureResponderEvent } from 're
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { appNavigationRef } from '@/core/navigation/navigationService';
 import { Icon } from '@/src/components/icons';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
 
@@ -15,8 +16,29 @@ export const SHOWN_MS = 3000;
 const HIDDEN_OFFSET = -300;
 const SWIPE_DOWN = 20;
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+// The sign-in steps end in a card whose one button sits at the bottom, where the toast slides in.
+const STEP_STACK = 'AuthMainScreenStack';
 
-/** The achievement toast: slides in at the bottom, stays three seconds, slides out; a swipe down hides it. */
+const inSignInSteps = () => {
+  const state = appNavigationRef.isReady() ? appNavigationRef.getRootState() : undefined;
+  return state?.routes[state.index ?? 0]?.name === STEP_STACK;
+};
+
+/** Whether the user is going through the sign-in steps now; follows the navigation. */
+function useInSignInSteps(): boolean {
+  const [inSteps, setInSteps] = useState(inSignInSteps);
+  useEffect(() => {
+    const update = () => setInSteps(inSignInSteps());
+    update();
+    return appNavigationRef.addListener('state', update);
+  }, []);
+  return inSteps;
+}
+
+/**
+ * The achievement toast: slides in at the bottom, stays three seconds, slides out; a swipe down hides it.
+ * An achievement of the sign-in steps waits until the steps are done: it would cover their button.
+ */
 function GamificationNotification() {
   const dispatch = useDispatch();
   const result = useSelector(gamificationSelectors.getGamificationNotification);
@@ -25,9 +47,10 @@ function GamificationNotification() {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [bottom] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const touchStart = useRef(0);
+  const held = useInSignInSteps();
 
   useEffect(() => {
-    if (!result) return undefined;
+    if (!result || held) return undefined;
     bottom.setValue(HIDDEN_OFFSET);
     const sequence = Animated.sequence([
       Animated.timing(bottom, { toValue: 8, duration: SLIDE_MS, useNativeDriver: false }),
@@ -39,9 +62,9 @@ function GamificationNotification() {
     });
     // a newer result cancels this one's wait and runs its own sequence
     return () => sequence.stop();
-  }, [result, bottom, dispatch]);
+  }, [result, held, bottom, dispatch]);
 
-  if (!result) return null;
+  if (!result || held) return null;
   const { title, subtitle, level } = result.notification ?? {};
   const onTouchEnd = (event: GestureResponderEvent) => {
     if (event.nativeEvent.pageY - touchStart.current > SWIPE_DOWN) dispatch(hideGamificationNotification());

@@ -17,6 +17,7 @@ import {
   DELETE_MESSAGE,
   LOAD_GROUP_CHAT_MESSAGES,
   LOAD_PRIVATE_CHAT_MESSAGES,
+  MESSAGE_ARCHIVED,
   NEW_MESSAGE,
   REMOVED_TEXT,
   REPORT_MESSAGE,
@@ -31,7 +32,7 @@ import {
   updateConversation,
 } from './roomActions';
 import { normalizeMessages } from './schemas';
-import type { ChatThunk } from './thunk';
+import type { ChatDispatch, ChatThunk } from './thunk';
 import type { ChatMessage, GroupConversation, Id } from './types';
 
 type MessageType = (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE];
@@ -46,6 +47,60 @@ let lastLocalId = 0;
 export function localMessageId(): number {
   lastLocalId = Math.max(lastLocalId + 1, Date.now() * 1000);
   return lastLocalId;
+}
+
+// Own private messages sent from this device whose archive id is still being looked up, by local id.
+const archiving = new Map<string, Promise<Id | undefined>>();
+// archive ids already given to a local copy: two equal texts sent in a row take one row each
+const claimed = new Set<string>();
+const READ_BACK_TRIES = 5;
+const READ_BACK_PAGE = 5;
+
+/**
+ * Reads the own archive until it holds the message just sent, and gives the local copy its archive
+ * id and stamp: the backend knows a message only by those (a delete of the local id finds nothing).
+ */
+function readBack(
+  dispatch: ChatDispatch,
+  conversationId: Id,
+  peerJid: string,
+  local: ChatMessage,
+): Promise<Id | undefined> {
+  const ownId = String(local.nick);
+  const attempt = async (): Promise<Id | undefined> => {
+    for (let tries = 1; tries <= READ_BACK_TRIES; tries += 1) {
+      const page = ((await talkApi.getPrivateChatMessages({
+        user: ownId,
+        peer: peerJid,
+        limit: READ_BACK_PAGE,
+      })) ?? []) as ChatMessage[];
+      // newest first: the newest own row of that text that no other copy took
+      const found = page.find(
+        (m) => senderOfArchivedXml(m.xml) === ownId && m.txt === local.txt && !claimed.has(String(m.id)),
+      );
+      if (found) {
+        claimed.add(String(found.id));
+        dispatch({
+          type: MESSAGE_ARCHIVED,
+          payload: {
+            isPrivateMessage: true,
+            conversationId,
+            localId: local.id,
+            message: { ...found, nick: ownId, participant: Number(ownId), removedFromUser: false },
+          },
+        });
+        return found.id;
+      }
+      // the archive may store the row a moment after the message left
+      await new Promise((resolve) => setTimeout(resolve, 150 * tries));
+    }
+    return undefined;
+  };
+  const pending = attempt()
+    .catch(() => undefined)
+    .finally(() => archiving.delete(String(local.id)));
+  archiving.set(String(local.id), pending);
+  return pending;
 }
 
 function ownMessage(ownId: Id, text: string, extra: Partial<ChatMessage> = {}): ChatMessage {
@@ -241,9 +296,11 @@ export function sendPrivateMessage(
       return { sent: false };
     }
     await xmppClient.sendMessage(conversation.jid, text, true);
-    // the server echoes no private message: the own copy is added here, under its own id, as soon
-    // as it left, so a later step that fails does not hide what the peer has received
-    void dispatch(addNewMessage(true, data, false));
+    // the server echoes no private message: the own copy is added here as soon as it left, so a
+    // later step that fails does not hide what the peer has received; it takes its archive id once read
+    void dispatch(addNewMessage(true, data, false))
+      .then(() => readBack(dispatch, conversation.id, conversation.jid, data.message))
+      .catch(() => undefined);
     if (!known) {
       try {
         await xmppClient.addToRoster(conversation.jid);
@@ -352,13 +409,16 @@ export function reportOrDeleteMessage(
 ): ChatThunk {
   return async (dispatch, getState) => {
     const types = deleteMessage ? DELETE_MESSAGE : REPORT_MESSAGE;
-    const actionParams = { conversation, messageId, deleteMessage, isPrivate };
+    // a message just sent is known to the backend once its archive id is read back
+    const pending = archiving.get(String(messageId));
+    const id = pending ? ((await pending) ?? messageId) : messageId;
+    const actionParams = { conversation, messageId: id, deleteMessage, isPrivate };
     dispatch({ type: types.REQUEST, payload: { actionParams } });
     try {
       if (deleteMessage && isPrivate) {
-        await talkApi.deletePrivateChatMessage(messageId);
+        await talkApi.deletePrivateChatMessage(id);
       } else {
-        const stored = getState().talk.messages[String(messageId)];
+        const stored = getState().talk.messages[String(id)];
         await talkApi.reportOrDeleteGroupChatMessage(stored, conversation.id, deleteMessage);
       }
       dispatch({ type: types.SUCCESS, payload: { actionParams } });

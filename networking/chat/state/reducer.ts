@@ -7,6 +7,7 @@ import {
   LOAD_GROUP_CHAT_PARTICIPANTS,
   LOAD_GROUP_CONVERSATIONS,
   LOAD_PRIVATE_CHAT_MESSAGES,
+  MESSAGE_ARCHIVED,
   NEW_MESSAGE,
   REMOVED_TEXT,
   REPORT_MESSAGE,
@@ -147,6 +148,27 @@ function newMessage(state: TalkState, payload: Payload): TalkState {
   };
 }
 
+// The device's own copy of a sent message takes the id and stamp the server's archive gave it.
+function archived(state: TalkState, payload: Payload): TalkState {
+  const { isPrivateMessage, conversationId, localId, message } = payload;
+  const kind = kindOf(isPrivateMessage);
+  const id = key(conversationId);
+  const old = state[kind][id];
+  const archivedId: Id = message.id;
+  const messages = { ...state.messages };
+  const local = messages[key(localId)];
+  delete messages[key(localId)];
+  messages[key(archivedId)] = { ...local, ...messages[key(archivedId)], ...message };
+  if (!old) return { ...state, messages };
+  const ids: Id[] = [];
+  for (const m of old.messages ?? []) {
+    const next = key(m) === key(localId) ? archivedId : m;
+    if (!ids.some((known) => key(known) === key(next))) ids.push(next);
+  }
+  const lastMessage = key(old.lastMessage) === key(localId) ? archivedId : old.lastMessage;
+  return { ...state, messages, [kind]: { ...state[kind], [id]: { ...old, messages: ids, lastMessage } } };
+}
+
 function deleted(state: TalkState, payload: Payload): TalkState {
   const { conversation, messageId, isPrivate } = payload.actionParams;
   const kind = kindOf(isPrivate);
@@ -264,6 +286,8 @@ function talk(state: TalkState = INITIAL_STATE, action: Action): TalkState {
         isReportingChatMessage: payload.actionParams?.messageId,
         reportChatMessageError: payload.error,
       });
+    case MESSAGE_ARCHIVED:
+      return archived(state, payload);
     case NEW_MESSAGE:
       return newMessage(state, payload);
     case LOAD_GROUP_CHAT_PARTICIPANTS.REQUEST:

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OBJECT_KIND } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -62,8 +62,12 @@ function ChatView({
   renderActions,
 }: ChatViewProps) {
   const [text, setText] = useState('');
-  // an earlier page is asked for only after the user flung the list, once per fling
+  // an earlier page is asked for only after the user scrolled the list, once per scroll: a fling on a
+  // touch screen, and on the web (which has no momentum events) the wheel, a drag or the keys
   const flung = useRef(false);
+  const scrolled = useCallback(() => {
+    flung.current = true;
+  }, []);
   const ownId = String(currentUser.id ?? '');
 
   const send = useCallback(() => {
@@ -154,7 +158,9 @@ function ChatView({
           renderItem={renderItem}
           onEndReachedThreshold={0.4}
           onEndReached={reachedOldest}
-          onMomentumScrollBegin={() => (flung.current = true)}
+          onMomentumScrollBegin={scrolled}
+          onScroll={Platform.OS === 'web' ? scrolled : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
           ListFooterComponent={footer}
           keyboardShouldPersistTaps="handled"
         />

@@ -17,13 +17,20 @@ type Props = {
   handleCancelStartChat?: () => void;
 };
 
-type Params = { conversation?: GroupConversation; title?: string; shouldLeaveRoomOnUnmount?: boolean };
+type Params = {
+  conversation?: GroupConversation;
+  title?: string;
+  shouldLeaveRoomOnUnmount?: boolean;
+  /** what an address carries: the room's object */
+  roomId?: string;
+};
 
 // The group chat: finds or starts the object's room, then shows its conversation and members.
 export default function GroupChatTabs({ conversation: given, handleCancelStartChat, ...tabProps }: Props) {
   const dispatch = useDispatch() as unknown as ChatDispatch;
   const params = (useRoute().params ?? {}) as Params;
-  const asked = given ?? params.conversation ?? {};
+  const asked =
+    given ?? params.conversation ?? ((params.roomId ? { roomId: params.roomId } : {}) as GroupConversation);
   const stored = useSelector((state: ChatRootState) =>
     asked.jid || asked.roomId === undefined ? undefined : getConversationWithRoomId(state, asked.roomId),
   );

@@ -14,6 +14,7 @@ import {
 import { loadPrivateChatMessages, sendPrivateMessage } from '@/networking/chat/state/talkActions';
 import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import Chat from '@/networking/components/chat/Chat';
+import { userJid } from '@/networking/chat/xmpp/jids';
 
 type Conversation = {
   id: string | number;
@@ -43,9 +44,19 @@ function NoConversation() {
 }
 
 export default function PrivateChat() {
-  const params = (useRoute().params ?? {}) as { conversation?: Conversation; title?: string };
-  if (!params.conversation) return <NoConversation />;
-  return <ConversationChat conversation={params.conversation} title={params.title} />;
+  const params = (useRoute().params ?? {}) as {
+    conversation?: Conversation;
+    title?: string;
+    id?: string | number;
+  };
+  // an address carries the peer's id alone: the peer's chat address follows from it
+  const conversation =
+    params.conversation ??
+    (params.id !== undefined && /^\d+$/.test(String(params.id))
+      ? { id: Number(params.id), jid: userJid(String(params.id)) }
+      : undefined);
+  if (!conversation) return <NoConversation />;
+  return <ConversationChat conversation={conversation} title={params.title} />;
 }
 
 function ConversationChat({ conversation, title }: { conversation: Conversation; title?: string }) {
@@ -78,13 +89,18 @@ function ConversationChat({ conversation, title }: { conversation: Conversation;
 
   const onSendMessage = useCallback(
     (text: string) => {
-      void dispatch(sendPrivateMessage({ id: conversation.id, jid: conversation.jid }, text));
-      socket?.emit('messageNotification', {
-        chatId: conversation.id,
-        senderId: ownId,
-        userId: conversation.id,
-        type: 'privateChat',
-      });
+      // the socket hears of a message only once the chat server took it: not offline, not on a failure
+      dispatch(sendPrivateMessage({ id: conversation.id, jid: conversation.jid }, text))
+        .then(({ sent }) => {
+          if (!sent) return;
+          socket?.emit('messageNotification', {
+            chatId: conversation.id,
+            senderId: ownId,
+            userId: conversation.id,
+            type: 'privateChat',
+          });
+        })
+        .catch(() => undefined);
     },
     [conversation.id, conversation.jid, dispatch, ownId, socket],
   );

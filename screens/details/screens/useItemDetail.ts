@@ -24,12 +24,14 @@ export interface DetailRouteParams {
 
 type Row = Record<string, unknown>;
 
+const NOT_FOUND = 'no such object';
+
 /** Reads the object once per screen, after the opening animation, into its detail view model. */
 export async function loadItemDetail(params: DetailRouteParams, itemId?: string): Promise<ItemDetailModel> {
   const record = params.item?.id
     ? params.item
     : ((await contentQueries.getItemByIdWithoutSchema(itemId || params.itemId || '')) as Row | undefined);
-  if (!record?.id) throw new Error('no such object');
+  if (!record?.id) throw new Error(NOT_FOUND);
   return makeItem(record as { id: string; kind?: string });
 }
 
@@ -65,6 +67,13 @@ export function useItemDetail(itemIdProp?: string) {
           setNote(built.notesContent ?? '');
         })
         .catch((error: unknown) => {
+          // an address (a reload on the web, an old link) naming an object the open database lacks
+          // shows the screen below it rather than an empty page
+          if (!params.item?.id && (error as Error)?.message === NOT_FOUND) {
+            if (navigation.canGoBack()) navigation.goBack();
+            else navigation.navigate('MainStack' as never);
+            return;
+          }
           handleDBError({ error, context: 'load item data' } as never);
           setParams({ hasAccountButton: true });
         })

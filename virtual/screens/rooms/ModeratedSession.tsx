@@ -32,7 +32,6 @@ export default function ModeratedSession() {
   const [slidesInFront, setSlidesInFront] = useState(true);
   const room = useRoomScreen({
     titleKey: 'virtualModeratedSessionScreenTitle',
-    onJoinFailed: () => setJoined(false),
     beforeRelease: () => {
       addSample('leaveVirtualRoom', String(room.itemId));
       room.socketRef.current?.emit('refreshAttendees', { sessionId: room.itemId });

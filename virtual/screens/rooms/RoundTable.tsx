@@ -42,8 +42,6 @@ export default function RoundTable() {
   const room = useRoomScreen({
     titleKey: 'virtualRoundTableScreenTitle',
     clearSession: true,
-    // a failed join is shown and the room left unjoined, so it may try again
-    onJoinFailed: () => setJoinStarted(false),
     beforeRelease: () => {
       const seat = latest.current.own;
       const sessionId = sessionIdRef.current;

@@ -24,6 +24,10 @@ import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomC
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
 export type AnyDispatch = (action: any) => any;
 
+// The media server refuses a second participant under a uid that is in the room already.
+const isTakenUid = (error: unknown) =>
+  /\bID \d+ already exists\b/i.test(String((error as Error)?.message ?? error));
+
 export interface RoomParams {
   itemId: string;
   itemTitle?: string;
@@ -37,8 +41,8 @@ interface Options {
   titleKey: string;
   /** the session record is shown empty until the reloaded one arrives */
   clearSession?: boolean;
-  /** the room is left unjoined after a failed join, so it may try again */
-  onJoinFailed: () => void;
+  /** the room's own part of a failed join (the join is not tried again by itself) */
+  onJoinFailed?: () => void;
   /** the room's own part of closing, before the engine is released */
   beforeRelease?: (token: VirtualToken | null) => void;
   /** the room's own part of closing, after the engine is released */
@@ -80,8 +84,22 @@ export function useRoomScreen({
     dispatch(updateCurrentVirtualSession(update as never)),
   );
 
+  // a failed join is told once: the room does not join again by itself, so it cannot repeat the alert
+  const failureTold = useRef(false);
+  const leaveRef = useRef(() => {});
   const { connection, engine, setEngine } = useRoomConnection((error) => {
-    hooks.current.onJoinFailed();
+    hooks.current.onJoinFailed?.();
+    if (failureTold.current) return;
+    failureTold.current = true;
+    if (isTakenUid(error)) {
+      // the same account is in the room already, from another device
+      leaveRef.current();
+      systemAlert.alert(
+        translate('virtualModeratedDuplicatedAccountAlertTitle'),
+        translate('virtualModeratedDuplicatedAccountAlertDescription'),
+      );
+      return;
+    }
     systemAlert.alert(translate('virtualRoomIsClosedAlertTitle'), String((error as Error)?.message ?? error));
   });
 
@@ -104,6 +122,9 @@ export function useRoomScreen({
     close.current();
     leaveRoomScreen(navigation as never);
   }, [navigation]);
+  useLayoutEffect(() => {
+    leaveRef.current = leave;
+  });
   useNavigationScreenOptions(
     {
       title: translate(titleKey),
