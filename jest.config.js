@@ -1,3 +1,4 @@
+process.env.TESSRO_TEST_ROUTES ??= '1';
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

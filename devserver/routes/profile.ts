@@ -20,14 +20,6 @@ export default async function profileRoutes(app: FastifyInstance) {
   const auth = authContext(app);
   profileSchema(db);
   app.onReset.push(() => clearProfileTables(db));
-  // the app sends its JSON header on a DELETE without a body too
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body ? JSON.parse(String(body)) : undefined);
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
 
   app.get('/api/entities/countries/version', async () => ({ version: COUNTRIES_VERSION }));
   app.get('/api/entities/countries', async () => ({ countries: countryList(), version: COUNTRIES_VERSION }));

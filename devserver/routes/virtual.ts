@@ -51,15 +51,6 @@ export default async function virtualRoutes(app: FastifyInstance) {
   createVirtualTables(db);
   createAppointmentTables(db);
   app.onReset.push(() => clearVirtualTables(db));
-  // The app's request client names JSON also on requests without a body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body ? JSON.parse(String(body)) : undefined);
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
 
   const userOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     const id = userIdOfAccessToken(db, request.headers['x-access-token']);

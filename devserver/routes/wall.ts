@@ -184,7 +184,7 @@ export default async function wallRoutes(app: FastifyInstance) {
         if (refusal) return bad(reply, refusal, 403);
         const bytes = request.body;
         if (!Buffer.isBuffer(bytes) || bytes.length === 0) return bad(reply, 'the picture is empty');
-        uploads.store(key, bytes);
+        if (!uploads.store(key, bytes)) return bad(reply, 'the upload address was used already', 403);
         return reply.code(200).send();
       },
     );
