@@ -152,7 +152,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   // Without the setting, a test route answers as a path that does not exist.
   app.addHook('onRequest', async (request, reply) => {
-    if (!testRoutes && isTestRoute(request.routeOptions.url ?? request.url)) return reply.code(404).send({ message: 'not found' });
+    if (!testRoutes && isTestRoute(request.routeOptions.url ?? request.url))
+      return reply.code(404).send({ message: 'not found' });
   });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -4,8 +4,10 @@ import crypto from 'node:crypto';
 import { bodyOf, problem, text } from '../auth/answers';
 import { authContext, requireUser } from '../auth/context';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { revokeOtherAccessTokens } from '../auth/tokens';
 import { findUserById, setProfileFields, updateUser, userRecord } from '../auth/users';
 import { COUNTRIES_VERSION, countryList } from '../profile/countries';
+import { removeAccountData } from '../profile/accountData';
 import { clearProfileTables, digestOf, mergeProfile, profileSchema } from '../profile/store';
 import { removeUserUploads } from './uploads';
 
@@ -13,6 +15,7 @@ import { removeUserUploads } from './uploads';
 // after a code mailed to the account's address.
 
 const CODE_TTL_MS = 15 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
 const PASSWORD_RULES = [/[0-9]/, /[A-Z]/, /[a-z]/, /^.{8,}$/s];
 
 export default async function profileRoutes(app: FastifyInstance) {
@@ -54,6 +57,8 @@ export default async function profileRoutes(app: FastifyInstance) {
         return reply.code(400).send(problem('the new password breaks the password rules'));
       }
       updateUser(db, user.id, { password_hash: await hashPassword(request.body.newPassword) });
+      // the other devices sign in again with the new password; this one stays signed in
+      revokeOtherAccessTokens(db, user.id, request.headers['x-access-token']);
       return reply.code(204).send();
     },
   );
@@ -64,7 +69,8 @@ export default async function profileRoutes(app: FastifyInstance) {
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     db.prepare(
       `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
-       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0`,
+       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0,
+         attempts = 0`,
     ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
     await (
       await auth.mailer()
@@ -83,12 +89,19 @@ export default async function profileRoutes(app: FastifyInstance) {
       const user = requireUser(app, request, reply);
       if (!user) return reply;
       const row = db
-        .prepare<[number], { digest: string; expires_at: number }>(
+        .prepare<[number], { digest: string; expires_at: number; attempts: number }>(
           'SELECT * FROM delete_codes WHERE user_id = ?',
         )
         .get(user.id);
-      const isMatch = !!row && row.expires_at > Date.now() && row.digest === digestOf(request.body.code);
+      const isMatch =
+        !!row &&
+        row.attempts < MAX_CODE_ATTEMPTS &&
+        row.expires_at > Date.now() &&
+        row.digest === digestOf(request.body.code);
       if (isMatch) db.prepare('UPDATE delete_codes SET verified = 1 WHERE user_id = ?').run(user.id);
+      // six digits are guessed in time unless the tries are few: past the limit only a new code helps
+      else if (row)
+        db.prepare('UPDATE delete_codes SET attempts = attempts + 1 WHERE user_id = ?').run(user.id);
       return { isMatch };
     },
   );
@@ -101,12 +114,7 @@ export default async function profileRoutes(app: FastifyInstance) {
       .get(user.id, Date.now());
     if (!verified) return reply.code(403).send(problem('confirm the mailed code first'));
     removeUserUploads(app, user.id);
-    db.transaction(() => {
-      db.prepare('DELETE FROM delete_codes WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM user_settings WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(String(user.id));
-      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    })();
+    removeAccountData(db, user.id);
     return reply.code(204).send();
   });
 
