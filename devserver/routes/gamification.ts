@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth/context';
+import { publicUser } from '../people/publicUser';
 import {
   ACHIEVEMENTS,
   DAILY_TYPES,
@@ -190,12 +191,9 @@ export default async function gamificationRoutes(app: FastifyInstance) {
       );
       const ranked = [...totals].sort((a, b) => b[1] - a[1]);
       const items = ranked.slice((page - 1) * limit, page * limit).map(([userId, points], index) => {
-        const found = db
-          .prepare('SELECT id, first_name AS firstName, last_name AS lastName FROM users WHERE id = ?')
-          .get(userId) as { id: number; firstName?: string; lastName?: string } | undefined;
         return {
           id: `${request.params.eventId}-${userId}`,
-          user: { id: userId, firstName: found?.firstName, lastName: found?.lastName },
+          user: { ...publicUser(db, userId), id: userId },
           points,
           rank: (page - 1) * limit + index + 1,
         };

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 
-import { findUserById } from '../auth/users';
+import { publicUser } from '../people/publicUser';
 
 // Virtual sessions as the backend keeps them: one per programme item with a room and one per virtual
 // appointment, their participants, the room tokens handed out, and stored caption lines.
@@ -181,7 +181,6 @@ export function updateParticipant(db: Database.Database, id: number, fields: Rec
 }
 
 export function participantRecord(db: Database.Database, row: ParticipantRow) {
-  const user = findUserById(db, row.user_id);
   return {
     id: row.id,
     UserId: row.user_id,
@@ -191,7 +190,7 @@ export function participantRecord(db: Database.Database, row: ParticipantRow) {
     isMicrophoneOn: Boolean(row.is_microphone_on),
     isVideoOn: Boolean(row.is_video_on),
     hasVideoActive: Boolean(row.has_video_active),
-    User: { id: row.user_id, firstName: user?.first_name ?? '', lastName: user?.last_name ?? '' },
+    User: publicUser(db, row.user_id),
   };
 }
 
@@ -254,8 +253,7 @@ export function attendeesOf(db: Database.Database, sessionId: number, page: numb
       .all(sessionId, now()) as { user_id: number }[]
   ).map((row) => row.user_id);
   const rows = ids.slice((page - 1) * limit, page * limit).map((userId) => {
-    const user = findUserById(db, userId);
-    return { userId, id: userId, firstName: user?.first_name ?? '', lastName: user?.last_name ?? '' };
+    return { ...publicUser(db, userId), userId, id: userId };
   });
   return { count: ids.length, rows };
 }

@@ -126,10 +126,11 @@ describe('live polls against the local backend', () => {
     const store = makeStore(null);
     await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ id: 'not-registered' }));
     expect(await store.dispatch(submitVote({ poll, option: poll.PollOptions[0], itemId: 's2' }))).toBe(false);
-    server.app.db
-      .prepare("INSERT INTO installations (id, secretHash, record) VALUES ('inst-1', 'x', '{}')")
-      .run();
-    await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ id: 'inst-1' }));
+    const installation = await post(`${server.url}/api/installation`, { osName: 'web' });
+    // its id alone proves nothing: the vote takes the installation's secret too
+    await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ _id: installation._id }));
+    expect(await store.dispatch(submitVote({ poll, option: poll.PollOptions[0], itemId: 's2' }))).toBe(false);
+    await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify(installation));
     expect(await store.dispatch(submitVote({ poll, option: poll.PollOptions[0], itemId: 's2' }))).toBe(true);
   });
 });
@@ -175,6 +176,12 @@ describe('audience questions against the local backend', () => {
     const question = await makeStore(first).dispatch(
       submitQuestion({ questionaireId: set.id, question: 'Q', itemId: 's4' }),
     );
+    // only a question the moderator showed takes likes
+    await nodeFetch(`${server.url}/__interaction/questions/${question.id}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ visible: true }),
+    });
     const like = await (
       await nodeFetch(`${server.url}/api/entities/questionLikes`, {
         method: 'POST',
