@@ -85,7 +85,9 @@ export default async function pollRoutes(app: FastifyInstance) {
 
   const answerBody = {
     type: 'object',
-    properties: { PollOptionId: { type: ['string', 'integer'], minLength: 1, maxLength: 40 } },
+    properties: {
+      PollOptionId: { anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1, maxLength: 40 }] },
+    },
     required: ['PollOptionId'],
   };
   app.post<{ Body: { PollOptionId: string | number } }>(

@@ -16,6 +16,11 @@ import { removeUserUploads } from './uploads';
 
 const CODE_TTL_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
+const isSafeLink = (url: unknown) =>
+  url === undefined ||
+  url === null ||
+  url === '' ||
+  (typeof url === 'string' && /^(https?:\/\/|mailto:)\S/i.test(url.trim()));
 const PASSWORD_RULES = [/[0-9]/, /[A-Z]/, /[a-z]/, /^.{8,}$/s];
 
 export default async function profileRoutes(app: FastifyInstance) {
@@ -34,6 +39,10 @@ export default async function profileRoutes(app: FastifyInstance) {
       const user = requireUser(app, request, reply);
       if (!user) return reply;
       const { info } = request.body;
+      // a link opens in other users' apps: only web and mail addresses, never a script
+      const links: unknown[] = Array.isArray(request.body.links) ? request.body.links : [];
+      if (links.some((link) => !isSafeLink((link as { url?: unknown } | null)?.url)))
+        return reply.code(400).send(problem('a link must be an http, https or mailto address'));
       const stored = userRecord(db, user);
       setProfileFields(db, user.id, mergeProfile(stored, request.body));
       const first = typeof info.firstName === 'string' ? info.firstName : user.first_name;

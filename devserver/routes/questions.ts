@@ -98,7 +98,7 @@ export default async function questionRoutes(app: FastifyInstance) {
   };
   const isVisible = (questionId: unknown) =>
     !!db.prepare('SELECT 1 FROM questions WHERE id = ? AND visible = 1').get(questionId);
-  const id = { type: ['integer', 'string'], maxLength: 20 };
+  const id = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] };
 
   app.get<{ Params: { eventId: string; itemId: string } }>(
     '/api/entities/questionSets/externalObject/:eventId/:itemId',

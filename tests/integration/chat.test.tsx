@@ -339,11 +339,13 @@ describe('what a peer forges is refused', () => {
     expect(message.id).toBeGreaterThan(1e15);
   });
 
-  it('a subscription from someone who is neither contact nor room mate', async () => {
-    await d.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
+  it('a subscription from someone who is neither contact nor wrote to the user', async () => {
+    const stranger = await startPeer(backend, '106');
+    await stranger.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
     await pause(1500);
-    expect(d.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
-    // a room mate (and a contact) is accepted
+    expect(stranger.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
+    await stranger.stop();
+    // one who wrote to the user already (and a contact) is accepted
     await b.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
     await until(
       () => b.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed'),
@@ -370,12 +372,18 @@ describe('what a peer forges is refused', () => {
 });
 
 describe('blocking', () => {
-  it('stops delivery until unblocked, and fails while offline', async () => {
+  it('stops delivery and its notification entries until unblocked, and fails while offline', async () => {
+    // an entry goes with a message the server took, once: the latest one is used up here
+    const entry = { userId: A, type: 'chat', subtitle: 'forged', params: { isPrivateMessage: true } };
+    await backendCall(backend.server, '102', 'api/entities/notifications', entry);
     await xmppClient.blockUser(jidOf('102'));
     await b.send(chat(jidOf(A), 'can you hear me'));
     await until(() => b.stanzas.some((s) => s.is('message') && s.attrs.type === 'error'), 'the refusal');
     await pause(300);
     expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'can you hear me')).toBe(false);
+    await expect(backendCall(backend.server, '102', 'api/entities/notifications', entry)).rejects.toThrow(
+      '403',
+    );
 
     await xmppClient.unblockUser(jidOf('102'));
     await b.send(chat(jidOf(A), 'and now'));
@@ -383,6 +391,18 @@ describe('blocking', () => {
       () => messagesOf('privateConversations', 102).some((m) => m?.txt === 'and now'),
       'delivery again',
     );
+    await backendCall(backend.server, '102', 'api/entities/notifications', entry);
+    const [newest] = await backendCall<{ subtitle: string; params: unknown }[]>(
+      backend.server,
+      A,
+      'api/entities/notifications/readAll',
+      {},
+    );
+    // the entry shows what the server took, from the sender of the token
+    expect(newest).toMatchObject({
+      subtitle: 'and now',
+      params: { isPrivateMessage: true, senderId: '102' },
+    });
 
     const online = jest.spyOn(xmppClient, 'isOnline').mockReturnValue(false);
     await expect(xmppClient.blockUser(jidOf('102'))).rejects.toThrow('chatNotConnected');

@@ -204,6 +204,10 @@ describe('achievements against the local backend', () => {
   it('awards an item once, shows the toast record at 0 and 100 %, and sends nothing with gamification off', async () => {
     const user = await signIn('player@example.org');
     const store = makeStore(user);
+    // a vote counts only when the backend holds it
+    server.app.db
+      .prepare('INSERT INTO poll_votes (pollId, optionId, voter) VALUES (?, ?, ?)')
+      .run('p1', 'o1', `user:${user.id}`);
     await store.dispatch(trackAchievementUser('vote', 'p1'));
     expect(store.getState().gamification.notification).toBeNull();
     await store.dispatch(loadIsGamificationEnabled());
