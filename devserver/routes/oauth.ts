@@ -140,10 +140,6 @@ export default async function oauthRoutes(app: FastifyInstance) {
     },
   );
 
-  function findUserById(id: string) {
-    return db.prepare('SELECT * FROM users WHERE id = ?').get(Number(id)) as UserRow | undefined;
-  }
-
   // The organisation's user-name and password form inside the app.
   app.post<{
     Params: { org: string };
