@@ -83,8 +83,8 @@ export default async function gamificationRoutes(app: FastifyInstance) {
 
   /**
    * What a report counts under, or null when it counts for nothing. An achievement of something the
-   * backend keeps itself (a vote, a question, a favourite, a rating, a note) counts only for a record
-   * of this user that is there; a report of an item counts once per item.
+   * backend keeps itself (a vote, a question, a favourite) counts only for a record of this user that
+   * is there; a report of an item counts once per item.
    */
   function reportKey(
     definition: AchievementDefinition,
@@ -111,28 +111,6 @@ export default async function gamificationRoutes(app: FastifyInstance) {
           exists(
             'personal_marks',
             "SELECT 1 FROM personal_marks WHERE user_id = ? AND event_id = ? AND mark = 'favorite' AND object_id = ? AND value = 1",
-            userId,
-            eventId,
-            itemId,
-          )
-          ? itemId
-          : null;
-      case 'rate':
-        return itemId &&
-          exists(
-            'personal_ratings',
-            'SELECT 1 FROM personal_ratings WHERE user_id = ? AND event_id = ? AND object_id = ?',
-            userId,
-            eventId,
-            itemId,
-          )
-          ? itemId
-          : null;
-      case 'note':
-        return itemId &&
-          exists(
-            'personal_notes',
-            'SELECT 1 FROM personal_notes WHERE user_id = ? AND event_id = ? AND object_id = ? AND deleted = 0',
             userId,
             eventId,
             itemId,

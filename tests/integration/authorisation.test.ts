@@ -17,7 +17,8 @@ jest.setTimeout(60000);
 type Caller = 'none' | 'other' | 'owner';
 interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON answers of many routes
+  // JSON answers of many routes, read by the checks of each
+  body: any;
   text: string;
 }
 
