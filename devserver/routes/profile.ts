@@ -16,11 +16,15 @@ import { removeUserUploads } from './uploads';
 
 const CODE_TTL_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
-const isSafeLink = (url: unknown) =>
-  url === undefined ||
-  url === null ||
-  url === '' ||
-  (typeof url === 'string' && /^(https?:\/\/|mailto:)\S/i.test(url.trim()));
+// A link is kept as typed (a host, a handle) and opened as a web address; one that names a scheme
+// names http, https or mailto, never a script. Browsers drop blanks and controls inside a scheme.
+const SCHEME = /^([a-z][a-z0-9+-]*):/i;
+function isSafeLink(url: unknown): boolean {
+  if (url === undefined || url === null) return true;
+  if (typeof url !== 'string') return false;
+  const scheme = SCHEME.exec(url.replace(/[\s\u0000-\u001f]/g, ''))?.[1].toLowerCase();
+  return scheme === undefined || ['http', 'https', 'mailto'].includes(scheme);
+}
 const PASSWORD_RULES = [/[0-9]/, /[A-Z]/, /[a-z]/, /^.{8,}$/s];
 
 export default async function profileRoutes(app: FastifyInstance) {

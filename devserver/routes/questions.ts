@@ -234,6 +234,21 @@ export default async function questionRoutes(app: FastifyInstance) {
     },
   );
 
+  // what the moderator sees of an item's questions: the hidden ones too
+  app.get<{ Params: { eventId: string; itemId: string } }>(
+    '/__interaction/questionSets/:eventId/:itemId',
+    async (request) =>
+      (
+        db
+          .prepare('SELECT * FROM question_sets WHERE eventId = ? AND itemId = ? ORDER BY id')
+          .all(request.params.eventId, request.params.itemId) as {
+          id: number;
+          externalObjectId: string;
+          state: string;
+        }[]
+      ).map((set) => setRecord(set, undefined, true)),
+  );
+
   app.put<{ Params: { id: string }; Body: { visible?: boolean } }>(
     '/__interaction/questions/:id',
     async (request, reply) => {

@@ -306,14 +306,19 @@ const ROWS: Row[] = [
     call: (as) =>
       call('PATCH', '/api/entities/users/me', as, {
         info: {},
-        links: [{ type: 'web', url: 'https://example.org' }],
+        // kept as typed: a host and a handle are opened as web addresses
+        links: [
+          { type: 'website', url: 'https://example.org' },
+          { type: 'website', url: 'ada.example.org' },
+          { type: 'twitter', url: '@ada' },
+        ],
       }),
     expect: [401, 204, 204],
     bad: {
       call: () =>
         call('PATCH', '/api/entities/users/me', 'owner', {
           info: {},
-          links: [{ type: 'web', url: 'javascript:alert(1)' }],
+          links: [{ type: 'website', url: 'java\tscript:alert(1)' }],
         }),
       status: 400,
     },
