@@ -128,6 +128,27 @@ export default async function pollRoutes(app: FastifyInstance) {
   });
 
   // The moderator's side, for tests and the demo.
+  const pollSetBody = {
+    type: 'object',
+    properties: {
+      eventId: { type: 'string', maxLength: 200 },
+      itemId: { type: 'string', maxLength: 200 },
+      state: { type: 'string', maxLength: 20 },
+      polls: {
+        type: 'array',
+        maxItems: 50,
+        items: {
+          type: 'object',
+          properties: {
+            title: { type: 'string', maxLength: 500 },
+            active: { type: 'boolean' },
+            options: { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 500 } },
+          },
+          required: ['title', 'options'],
+        },
+      },
+    },
+  };
   app.post<{
     Body: {
       eventId: string;
@@ -135,7 +156,7 @@ export default async function pollRoutes(app: FastifyInstance) {
       state?: string;
       polls: { title: string; active?: boolean; options: string[] }[];
     };
-  }>('/__interaction/pollSets', async (request, reply) => {
+  }>('/__interaction/pollSets', { schema: { body: pollSetBody } }, async (request, reply) => {
     const { eventId, itemId, state = 'open', polls } = request.body ?? ({} as never);
     if (!eventId || !itemId || !Array.isArray(polls))
       return reply.code(400).send({ message: 'eventId, itemId and polls are required' });

@@ -219,8 +219,17 @@ export default async function questionRoutes(app: FastifyInstance) {
   });
 
   // The moderator's side, for tests and the demo.
+  const setBody = {
+    type: 'object',
+    properties: {
+      eventId: { type: 'string', maxLength: 200 },
+      itemId: { type: 'string', maxLength: 200 },
+      state: { type: 'string', maxLength: 20 },
+    },
+  };
   app.post<{ Body: { eventId?: string; itemId?: string; state?: string } }>(
     '/__interaction/questionSets',
+    { schema: { body: setBody } },
     async (request, reply) => {
       const { eventId, itemId, state = 'open' } = request.body ?? {};
       if (!eventId || !itemId) return reply.code(400).send({ message: 'eventId and itemId are required' });
@@ -265,6 +274,7 @@ export default async function questionRoutes(app: FastifyInstance) {
 
   app.put<{ Params: { id: string }; Body: { state?: string } }>(
     '/__interaction/questionSets/:id',
+    { schema: { body: setBody } },
     async (request, reply) => {
       const set = setOf(request.params.id);
       if (!set || !request.body?.state)

@@ -331,8 +331,27 @@ export default async function virtualRoutes(app: FastifyInstance) {
   });
 
   // Stand-ins for the studio and the caption service, driven by tests and the demo.
+  const word = { type: 'string', maxLength: 200 };
+  const flag = { type: 'boolean' };
+  const userId = { type: 'integer', minimum: 0, maximum: 2 ** 31 };
+  const sessionBody = {
+    type: 'object',
+    properties: {
+      reference: word,
+      kind: { enum: ['item', 'appointment'] },
+      eventId: { anyOf: [word, { type: 'null' }] },
+      title: word,
+      status: word,
+      roomType: word,
+      mode: word,
+      settings: { type: 'object' },
+      hosts: { type: 'object', additionalProperties: word },
+      restrictedGroup: { anyOf: [userId, { type: 'null' }] },
+    },
+  };
   app.post<{ Body: { reference?: string } & SessionFields }>(
     '/__virtual/sessions',
+    { schema: { body: sessionBody } },
     async (request, reply) => {
       const { reference, ...fields } = request.body ?? {};
       if (!reference) return reply.code(400).send({ error: 'reference is required' });
@@ -356,16 +375,27 @@ export default async function virtualRoutes(app: FastifyInstance) {
       isVideoOn?: boolean;
       isMicrophoneOn?: boolean;
     };
-  }>('/__virtual/participants', async (request, reply) => {
-    const { reference = '', userId, role = 'presenter', ...flags } = request.body ?? {};
-    const session = sessionByReference(db, reference);
-    if (!session || !userId)
-      return reply.code(400).send({ error: 'a known reference and a userId are required' });
-    const row = participantOf(db, session.id, userId) ?? addParticipant(db, session.id, userId, role);
-    updateParticipant(db, row.id, flags);
-    broadcastSession(session);
-    return participantRecord(db, participantById(db, row.id)!);
-  });
+  }>(
+    '/__virtual/participants',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { reference: word, userId, role: word, isVideoOn: flag, isMicrophoneOn: flag },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { reference = '', userId, role = 'presenter', ...flags } = request.body ?? {};
+      const session = sessionByReference(db, reference);
+      if (!session || !userId)
+        return reply.code(400).send({ error: 'a known reference and a userId are required' });
+      const row = participantOf(db, session.id, userId) ?? addParticipant(db, session.id, userId, role);
+      updateParticipant(db, row.id, flags);
+      broadcastSession(session);
+      return participantRecord(db, participantById(db, row.id)!);
+    },
+  );
 
   app.post<{
     Body: {
@@ -376,28 +406,43 @@ export default async function virtualRoutes(app: FastifyInstance) {
       translations?: Record<string, string>;
       complete?: boolean;
     };
-  }>('/__virtual/captions', async (request, reply) => {
-    const { reference = '', id, userId = 0, text = '', translations, complete } = request.body ?? {};
-    const session = sessionByReference(db, reference);
-    if (!session) return reply.code(400).send({ error: 'a known reference is required' });
-    const lineId = id ?? `live-${Date.now()}`;
-    if (complete) {
-      db.prepare('INSERT INTO virtual_captions (session_id, user_id, text, line_id) VALUES (?, ?, ?, ?)').run(
-        session.id,
-        userId,
-        text,
-        lineId,
-      );
-    }
-    io.to(`translations:${reference}`).emit('updateTranslations', {
-      id: lineId,
-      participantId: userId,
-      translations: translations ?? { en: text },
-      complete: Boolean(complete),
-      VirtualEventSessionId: session.id,
-    });
-    return { ok: true };
-  });
+  }>(
+    '/__virtual/captions',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            reference: word,
+            id: word,
+            userId,
+            text: { type: 'string', maxLength: 5000 },
+            translations: { type: 'object', additionalProperties: { type: 'string', maxLength: 5000 } },
+            complete: flag,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { reference = '', id, userId = 0, text = '', translations, complete } = request.body ?? {};
+      const session = sessionByReference(db, reference);
+      if (!session) return reply.code(400).send({ error: 'a known reference is required' });
+      const lineId = id ?? `live-${Date.now()}`;
+      if (complete) {
+        db.prepare(
+          'INSERT INTO virtual_captions (session_id, user_id, text, line_id) VALUES (?, ?, ?, ?)',
+        ).run(session.id, userId, text, lineId);
+      }
+      io.to(`translations:${reference}`).emit('updateTranslations', {
+        id: lineId,
+        participantId: userId,
+        translations: translations ?? { en: text },
+        complete: Boolean(complete),
+        VirtualEventSessionId: session.id,
+      });
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { reference?: string; publishing?: boolean } }>(
     '/__virtual/sharingMedia',
