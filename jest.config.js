@@ -1,6 +1,7 @@
 const os = require('node:os');
 const path = require('node:path');
 
+process.env.TESSRO_TEST_ROUTES ??= '1';
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -1,3 +1,4 @@
+process.env.TESSRO_TEST_ROUTES ??= '1';
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tests/e2e/**/*.e2e.ts'],

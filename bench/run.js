@@ -3,6 +3,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+// the benchmarks drive the local backend through its test routes
+process.env.TESSRO_TEST_ROUTES ??= '1';
 const only = process.argv[2];
 const benches = fs
   .readdirSync(__dirname)

@@ -43,6 +43,8 @@ async function main(): Promise<void> {
     port: portFromEnv(),
     dataDir,
     logger: process.env.DEVSERVER_LOG === '1',
+    // the demo serves no test route, whatever the environment says
+    testRoutes: false,
   });
   console.log(`devserver listening on ${server.url}`);
 

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
+import { readBodies } from './bodies';
 import { step } from './step';
 
 // A reset hook brings a route area's state back to the named scenario.
@@ -16,6 +17,8 @@ declare module 'fastify' {
     dataDir: string;
     onReset: ResetHook[];
     scenario: string;
+    /** whether the test routes (`/__…`) answer: only when a test harness asks for them */
+    testRoutes: boolean;
   }
 }
 
@@ -25,6 +28,8 @@ export interface DevServerOptions {
   host?: string;
   logger?: boolean;
   routesDir?: string;
+  testRoutes?: boolean;
+  appOrigins?: string[];
 }
 
 export interface DevServer {
@@ -61,8 +66,25 @@ export function defaultDataDir(env: Env = process.env): string {
   return env.DEVSERVER_DATA_DIR || path.join(__dirname, '..', '.devserver-data');
 }
 
-// The app is served from another loopback port (web dev server, test server), so
-// loopback origins may call the API; nothing else may.
+export const testRoutesFromEnv = (env: Env = process.env) => env.TESSRO_TEST_ROUTES === '1';
+
+/** The origins the app is served from, as `npm start` serves it (both names of its loopback address). */
+export function appOriginsFromEnv(env: Env = process.env): string[] {
+  if (env.DEVSERVER_APP_ORIGINS) return env.DEVSERVER_APP_ORIGINS.split(',').map((o) => o.trim());
+  const app = new URL(env.DEVSERVER_APP_URL || 'http://127.0.0.1:8781');
+  const port = app.port ? `:${app.port}` : '';
+  return [app.origin, `${app.protocol}//localhost${port}`, `${app.protocol}//127.0.0.1${port}`];
+}
+
+const isTestRoute = (url: string) => {
+  try {
+    return decodeURIComponent(url).startsWith('/__');
+  } catch {
+    return true;
+  }
+};
+
+// The test harnesses serve the app from free loopback ports chosen after the backend started.
 function isLoopbackOrigin(origin: string): boolean {
   try {
     const { hostname, protocol } = new URL(origin);
@@ -103,16 +125,21 @@ function openDatabase(dataDir: string): Database.Database {
   return db;
 }
 
-export async function buildApp(
-  options: { dataDir?: string; logger?: boolean; routesDir?: string } = {},
-): Promise<FastifyInstance> {
+type AppOptions = Pick<DevServerOptions, 'dataDir' | 'logger' | 'routesDir' | 'testRoutes' | 'appOrigins'>;
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
   // opened before the app exists: nothing may wait between making the app and registering its routes
   const db = await step(`local backend: opening its database in ${dataDir}`, () => openDatabase(dataDir));
+  const testRoutes = options.testRoutes ?? testRoutesFromEnv();
+  const origins = new Set(options.appOrigins ?? appOriginsFromEnv());
+  // only the app's own pages may call; under tests the app's page is on a free loopback port
+  const isAppOrigin = (origin: string) =>
+    origins.has(origin) || (testRoutes && !options.appOrigins && isLoopbackOrigin(origin));
   const app = Fastify({ logger: options.logger ?? false });
   const io = new SocketServer(app.server, {
     cors: {
-      origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+      origin: (origin, cb) => cb(null, !origin || isAppOrigin(origin)),
       credentials: true,
     },
   });
@@ -122,10 +149,18 @@ export async function buildApp(
   app.decorate('dataDir', dataDir);
   app.decorate('onReset', [] as ResetHook[]);
   app.decorate('scenario', DEFAULT_SCENARIO);
+  app.decorate('testRoutes', testRoutes);
+  readBodies(app);
+
+  // Without the setting, a test route answers as a path that does not exist.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!testRoutes && isTestRoute(request.routeOptions.url ?? request.url))
+      return reply.code(404).send({ message: 'not found' });
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (!origin || !isLoopbackOrigin(origin)) return;
+    if (!origin || !isAppOrigin(origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
     if (request.method === 'OPTIONS') {
@@ -173,11 +208,7 @@ export async function buildApp(
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = await buildApp({
-    dataDir: options.dataDir,
-    logger: options.logger,
-    routesDir: options.routesDir,
-  });
+  const app = await buildApp(options);
   const host = options.host ?? HOST;
   try {
     await step(`local backend: listening on ${host}`, () =>

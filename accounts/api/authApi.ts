@@ -111,19 +111,14 @@ export const authApi = {
       customErrorHandler: true,
     }),
 
-  generatePKCEChallenge: () =>
-    callApi<{ uid: string; challenge: string }>({
-      apiConfig: { url: '/auth/oauth/generatePKCEChallenge', method: 'GET' },
-    }),
-
   getProfileSettings: (eventId?: string) =>
     callApi<Record<string, unknown>>({
       apiConfig: { url: `/api/entities/users/mySettings/${segment(eventId || 'society')}`, method: 'GET' },
       restrictions: { needsAuthenticatedUser: true },
     }),
 
-  // The one-time code of an organisation login, traded for the login answer.
-  exchangeLoginCode: (data: { code: string; state: string }) =>
+  // The one-time code of an organisation login, traded for the login answer with the login's PKCE verifier.
+  exchangeLoginCode: (data: { code: string; state: string; codeVerifier?: string }) =>
     callApi<LoginAnswer>({ apiConfig: { url: '/auth/oauth/exchange', method: 'POST', data } }),
 
   // Revokes the account token at sign-out. Not through the request client: a token the backend

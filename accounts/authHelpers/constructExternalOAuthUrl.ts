@@ -3,9 +3,9 @@ import { showErrorAlert } from '@/core/errors';
 import { utf8ToBase64 } from '@/platform/base64';
 import { links } from '@/platform/links';
 
-import { authApi } from '../api/authApi';
 import type { ExternalLoginSettings } from '../state/records';
 import { beginOrganisationLogin } from './pendingLogin';
+import { pkcePair } from './pkce';
 
 export const RETURN_PATH = 'handleCustomLogin';
 
@@ -16,7 +16,6 @@ export interface OAuthState {
   version: 'apiversion3';
   societyId: string;
   redirectDataTo?: string;
-  pkceUid?: string;
   // the app's own random value; a return link must bring it back
   appState?: string;
 }
@@ -50,13 +49,10 @@ export async function constructExternalOAuthUrl(settings?: OAuthUrlSettings): Pr
       ...oauthStateOf(settings),
       redirectDataTo: links.appLinkAddress(BUNDLE_ID, RETURN_PATH),
     };
-    let challenge = '';
-    if (options.pkce) {
-      const pair = await authApi.generatePKCEChallenge();
-      state.pkceUid = pair.uid;
-      challenge = pair.challenge;
-    }
-    state.appState = beginOrganisationLogin();
+    // the app's own verifier: sent only with the code's exchange
+    const pair = options.pkce ? pkcePair() : undefined;
+    const challenge = pair?.challenge ?? '';
+    state.appState = beginOrganisationLogin(Date.now(), pair?.verifier);
     const encodedState = encodeURIComponent(encodeOAuthState(state));
     if (options.authorizeUrl) return options.authorizeUrl.replace('__state', encodedState);
     const redirect = options.redirect_uri_path_encoded ? encodeURIComponent(returnAddress) : returnAddress;

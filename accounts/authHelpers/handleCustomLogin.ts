@@ -48,14 +48,19 @@ export async function handleCustomLogin(link: string, dispatch: AnyDispatch): Pr
   if (!found) return;
   if (Platform.OS === 'android' && navigationService.getCurrentRouteName() !== AUTH_SCREEN) return;
   if (!found.code && !found.error) return;
-  if (!takePendingLogin(found.state)) return;
+  const waiting = takePendingLogin(found.state);
+  if (!waiting) return;
   if (!found.code) {
     showErrorAlert({ error: found.error, context: 'Handle custom login - SSO service issue' });
     return;
   }
   try {
     if (browser.isInAppBrowserAvailable()) await browser.dismissInAppBrowser();
-    const answer = await authApi.exchangeLoginCode({ code: found.code, state: found.state as string });
+    const answer = await authApi.exchangeLoginCode({
+      code: found.code,
+      state: waiting.state,
+      ...(waiting.verifier ? { codeVerifier: waiting.verifier } : {}),
+    });
     if (answer?.continueWithoutSigning === true) {
       popScreen();
       await dispatch(setInstallEventWithoutSigning());

@@ -33,7 +33,7 @@ export function authContext(app: FastifyInstance): AuthContext {
     appUrl: DEFAULT_APP_URL,
     signInType: 'email',
     grantType: 'code',
-    mailer: () => (mailer ??= startMailer(app.db)),
+    mailer: () => (mailer ??= startMailer(app.db, { keep: app.testRoutes })),
     identityProvider() {
       if (!provider) {
         const { port } = app.server.address() as AddressInfo;

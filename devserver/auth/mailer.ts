@@ -6,8 +6,9 @@ import { SMTPServer } from 'smtp-server';
 
 import { authSchema } from './schema';
 
-// Mails of the local backend go through real SMTP to a catcher on 127.0.0.1, which files each
-// message it receives in the `mails` table; tests and the demo read them there.
+// Mails of the local backend go through real SMTP to a catcher on 127.0.0.1. Their links and codes are
+// secrets, so the catcher files messages in the `mails` table only for tests (which read them there,
+// until the next reset); otherwise it drops them.
 
 export interface Mailer {
   send(mail: { to: string; subject: string; text: string }): Promise<void>;
@@ -16,7 +17,7 @@ export interface Mailer {
 
 const FROM = 'Local backend <no-reply@127.0.0.1.test>';
 
-export async function startMailer(db: Database.Database): Promise<Mailer> {
+export async function startMailer(db: Database.Database, { keep = false } = {}): Promise<Mailer> {
   authSchema(db);
   const file = db.prepare('INSERT INTO mails (recipient, subject, text) VALUES (?, ?, ?)');
   const catcher = new SMTPServer({
@@ -27,7 +28,9 @@ export async function startMailer(db: Database.Database): Promise<Mailer> {
       simpleParser(stream)
         .then((message) => {
           const recipients = session.envelope.rcptTo.map((rcpt) => rcpt.address);
-          for (const recipient of recipients) file.run(recipient, message.subject ?? '', message.text ?? '');
+          if (keep)
+            for (const recipient of recipients)
+              file.run(recipient, message.subject ?? '', message.text ?? '');
           done();
         })
         .catch((error: Error) => done(error));

@@ -37,6 +37,9 @@ function prepare(db: Database.Database) {
     ),
     use: db.prepare('UPDATE auth_tokens SET used_at = ? WHERE digest = ? AND used_at IS NULL'),
     revoke: db.prepare('DELETE FROM auth_tokens WHERE digest = ?'),
+    revokeOthers: db.prepare(
+      "DELETE FROM auth_tokens WHERE user_id = ? AND purpose = 'access' AND digest != ?",
+    ),
   };
 }
 
@@ -96,10 +99,28 @@ export function userIdOfAccessToken(db: Database.Database, token: unknown): stri
   return row?.userId;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** How long an account token lasts: a setting of the local backend, in days (30 unless given). */
+export function accessTokenTtlMs(env: Record<string, string | undefined> = process.env): number {
+  const days = Number(env.DEVSERVER_TOKEN_DAYS);
+  return (Number.isFinite(days) && days > 0 ? days : 30) * DAY_MS;
+}
+
 export const issueAccessToken = (db: Database.Database, userId: number | string) =>
-  issueToken(db, userId, 'access');
+  issueToken(db, userId, 'access', { ttlMs: accessTokenTtlMs() });
+
+/** Ends every account token of the user but `kept` (the one the user acts with, if any). */
+export function revokeOtherAccessTokens(
+  db: Database.Database,
+  userId: number | string,
+  kept?: unknown,
+): number {
+  const keep = typeof kept === 'string' && kept ? digestOf(kept) : '';
+  return sql(db).revokeOthers.run(String(userId), keep).changes;
+}
 
 // For tests that sign a request with a token of their own choosing.
 export function grantAccessToken(db: Database.Database, userId: string, secret: string): void {
-  sql(db).insert.run(digestOf(secret), userId, 'access', null, null);
+  sql(db).insert.run(digestOf(secret), userId, 'access', Date.now() + accessTokenTtlMs(), null);
 }

@@ -1,27 +1,47 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { userIdOfAccessToken } from '../auth/tokens';
 
 /**
- * Who acts: the user of a valid token, else a registered installation of the app (for attendees who
- * are not signed in). A token that names nobody is refused outright rather than taken as anonymous.
+ * Who acts: the user of a valid token, else a registered installation of the app that proves itself
+ * with its id and secret (for attendees who are not signed in), as in its other calls. A token that
+ * names nobody is refused outright rather than taken as anonymous, and so is an installation's id
+ * without its secret: anyone may read or make up an id.
  */
 export type Voter = { kind: 'user'; userId: string } | { kind: 'installation'; installationId: string };
 
-export function voterOf(
-  app: FastifyInstance,
-  request: FastifyRequest,
-  installationId?: unknown,
-): Voter | 'bad-token' | null {
+/** The Basic credentials of a request (installation id and secret), or null. */
+export function basicCredentials(request: FastifyRequest): { id: string; secret: string } | null {
+  const header = request.headers.authorization;
+  if (!header?.startsWith('Basic ')) return null;
+  const decoded = Buffer.from(header.slice(6).trim(), 'base64').toString('latin1');
+  const colon = decoded.indexOf(':');
+  if (colon <= 0) return null;
+  return { id: decoded.slice(0, colon), secret: decoded.slice(colon + 1) };
+}
+
+const digest = (secret: string) => createHash('sha256').update(secret).digest();
+
+/** The installation whose id and secret the request carries, or null. */
+export function installationOf(app: FastifyInstance, request: FastifyRequest): string | null {
+  const credentials = basicCredentials(request);
+  if (!credentials) return null;
+  const row = app.db.prepare('SELECT secretHash FROM installations WHERE id = ?').get(credentials.id) as
+    { secretHash: string } | undefined;
+  const known = row ? Buffer.from(row.secretHash, 'hex') : undefined;
+  return known?.length === 32 && timingSafeEqual(digest(credentials.secret), known) ? credentials.id : null;
+}
+
+export function voterOf(app: FastifyInstance, request: FastifyRequest): Voter | 'bad-token' | null {
   const token = request.headers['x-access-token'];
   if (token !== undefined && token !== '' && token !== 'null') {
     const userId = userIdOfAccessToken(app.db, token);
     return userId ? { kind: 'user', userId } : 'bad-token';
   }
-  const candidate = installationId ?? request.headers['x-installation-id'];
-  if (typeof candidate !== 'string' || !candidate) return null;
-  const known = app.db.prepare('SELECT 1 FROM installations WHERE id = ?').get(candidate);
-  return known ? { kind: 'installation', installationId: candidate } : null;
+  const installationId = installationOf(app, request);
+  return installationId ? { kind: 'installation', installationId } : null;
 }
 
 export const voterKey = (voter: Voter) =>

@@ -80,20 +80,63 @@ export interface RoomSecrets {
   secret: string;
 }
 
-/** Creates the room unless it exists; the pin is what joining needs, the secret what removing needs. */
-export function ensureRoom(access: MediaServerAccess, room: string, secrets: RoomSecrets): Promise<void> {
+/**
+ * Creates the room unless it exists, and lets in the holder of `allow`. The pin is what every join
+ * needs, the secret what changing or removing the room needs. Only tokens on the room's allowed list
+ * join it, and a subscription names the private id of its holder's own place in the room, so that
+ * nobody watches without holding one.
+ */
+export function ensureRoom(
+  access: MediaServerAccess,
+  room: string,
+  secrets: RoomSecrets,
+  allow: { add: string[]; remove?: string[] } = { add: [] },
+): Promise<void> {
   return withVideoRoom(access, async (request) => {
     const { exists } = await request({ request: 'exists', room });
-    if (exists) return;
-    await request({
-      request: 'create',
-      room,
-      admin_key: access.adminKey,
-      pin: secrets.pin,
-      secret: secrets.secret,
-      publishers: 40,
-      permanent: false,
-    });
+    if (!exists) {
+      await request({
+        request: 'create',
+        room,
+        admin_key: access.adminKey,
+        pin: secrets.pin,
+        secret: secrets.secret,
+        publishers: 40,
+        permanent: false,
+        require_pvtid: true,
+        allowed: allow.add,
+      });
+      return;
+    }
+    await request({ request: 'allowed', room, secret: secrets.secret, action: 'enable' });
+    if (allow.add.length)
+      await request({ request: 'allowed', room, secret: secrets.secret, action: 'add', allowed: allow.add });
+    if (allow.remove?.length)
+      await request({
+        request: 'allowed',
+        room,
+        secret: secrets.secret,
+        action: 'remove',
+        allowed: allow.remove,
+      });
+  });
+}
+
+/** Takes tokens off the room's allowed list, and removes the user's place in it (by its id) if given. */
+export function withdrawFromRoom(
+  access: MediaServerAccess,
+  room: string,
+  secret: string,
+  tokens: string[],
+  kickId?: string,
+): Promise<void> {
+  return withVideoRoom(access, async (request) => {
+    const { exists } = await request({ request: 'exists', room });
+    if (!exists) return;
+    if (tokens.length) await request({ request: 'allowed', room, secret, action: 'remove', allowed: tokens });
+    // a user who is not in the room any more is no error
+    if (kickId !== undefined)
+      await request({ request: 'kick', room, secret, id: kickId }).catch(() => undefined);
   });
 }
 
@@ -111,17 +154,5 @@ export function roomPublishers(access: MediaServerAccess, room: string): Promise
     if (!exists) return [];
     const { participants } = await request({ request: 'listparticipants', room });
     return (participants as { id: string; publisher: boolean }[]).filter((p) => p.publisher).map((p) => p.id);
-  });
-}
-
-/** Removes one stream from a room. */
-export function kickFromRoom(
-  access: MediaServerAccess,
-  room: string,
-  secret: string,
-  id: string,
-): Promise<void> {
-  return withVideoRoom(access, async (request) => {
-    await request({ request: 'kick', room, secret, id }).catch(() => undefined);
   });
 }

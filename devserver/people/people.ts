@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { authSchema } from '../auth/schema';
 import { findUserById, userRecord, type UserRow } from '../auth/users';
 import { chatStore, createChatTables } from '../xmpp/chatStore';
+import { publicUser } from './publicUser';
 
 // Other users as a viewer may see them: the public profile for everyone, contact details and links
 // only for the viewer's contacts, and only when the user's own settings share them.
@@ -73,21 +74,8 @@ export function peopleStore(db: Database.Database) {
     },
     /** the public profile only: what the directory and a request show */
     publicProfile(userId: string): Record<string, unknown> | undefined {
-      const row = findUserById(db, userId);
-      if (!row) return undefined;
-      const full = settingsOf(row);
-      return {
-        id: row.id,
-        title: full.title ?? '',
-        firstName: full.firstName,
-        lastName: full.lastName,
-        imageUrl: full.imageUrl,
-        color: full.color,
-        jobTitle: full.jobTitle,
-        companyName: full.companyName,
-        Country: full.Country ?? null,
-        jid: chat.account(userId) ?? null,
-      };
+      if (!findUserById(db, userId)) return undefined;
+      return { ...publicUser(db, userId), jid: chat.account(userId) ?? null };
     },
     settingsOf,
     rawSettings,

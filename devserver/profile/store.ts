@@ -29,9 +29,14 @@ export function profileSchema(db: Database.Database): void {
       user_id INTEGER PRIMARY KEY,
       digest TEXT NOT NULL,
       expires_at INTEGER NOT NULL,
-      verified INTEGER NOT NULL DEFAULT 0
+      verified INTEGER NOT NULL DEFAULT 0,
+      attempts INTEGER NOT NULL DEFAULT 0
     );
   `);
+  // a data folder from before the limit on tries
+  const columns = db.prepare('PRAGMA table_info(delete_codes)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'attempts'))
+    db.exec('ALTER TABLE delete_codes ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0');
 }
 
 export function clearProfileTables(db: Database.Database): void {

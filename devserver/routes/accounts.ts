@@ -102,7 +102,11 @@ export default async function accountRoutes(app: FastifyInstance) {
     '/__auth/policies',
     {
       schema: bodyOf(
-        { version: { type: 'integer', minimum: 1 }, whatChanged: text(10000), url: text(2000) },
+        {
+          version: { type: 'integer', minimum: 1, maximum: 2 ** 31 },
+          whatChanged: text(10000),
+          url: text(2000),
+        },
         ['version'],
       ),
     },

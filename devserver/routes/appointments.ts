@@ -21,15 +21,6 @@ export default async function appointmentRoutes(app: FastifyInstance) {
   app.onReset.push(() => {
     db.exec('DELETE FROM appointments');
   });
-  // The app's request client names JSON also on requests without a body (a cancel is a bare PUT).
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body ? JSON.parse(String(body)) : undefined);
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
 
   function userOf(request: FastifyRequest, reply: FastifyReply): string | null {
     const userId = userOfToken(db, request.headers['x-access-token']);

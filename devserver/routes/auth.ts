@@ -6,7 +6,14 @@ import { accountCreated } from '../auth/hooks';
 import { confirmationLink, resetLink } from '../auth/links';
 import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords';
 import { authSchema, clearAuthTables } from '../auth/schema';
-import { consumeToken, findToken, isSecretForm, issueToken, revokeToken } from '../auth/tokens';
+import {
+  consumeToken,
+  findToken,
+  isSecretForm,
+  issueToken,
+  revokeOtherAccessTokens,
+  revokeToken,
+} from '../auth/tokens';
 import { createUser, findUserByEmail, findUserById, updateUser, type UserRow } from '../auth/users';
 import { acceptInvitation, findInvitation, seedAuthScenario } from '../auth/seeds';
 
@@ -218,6 +225,8 @@ export default async function authRoutes(app: FastifyInstance) {
       // the app knows this answer as a reset link it can no longer use
       if (!user) return reply.code(400).type('text/plain').send('err');
       updateUser(db, user.id, { password_hash: await hashPassword(password), confirmed: 1 });
+      // whoever held the old password holds no session any more
+      revokeOtherAccessTokens(db, user.id);
       return { reset: true };
     },
   );

@@ -112,7 +112,11 @@ export default async function chatRoutes(app: FastifyInstance) {
     if (!userId) return reply;
     const jid = String(request.body?.jid ?? '');
     const other = localPart(jid);
-    const allowed = bare(jid) === userJid(other) && other !== userId && store.mayContact(userId, other);
+    // a stranger's subscription is no contact: only contacts and those who wrote to the user already
+    const allowed =
+      bare(jid) === userJid(other) &&
+      other !== userId &&
+      (store.areContacts(userId, other) || Boolean(archive!.newestFrom(userId, bare(jid))));
     return { allowed };
   });
 
@@ -194,20 +198,30 @@ export default async function chatRoutes(app: FastifyInstance) {
     return room ? memberRows(room.id, true) : [];
   });
 
-  app.post<{ Body: Body }>('/api/entities/chatRooms/enter', async (request, reply) => {
+  const name = { anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1, maxLength: 200 }] };
+  const enterBody = {
+    type: 'object',
+    properties: {
+      objectId: name,
+      objectTitle: { type: 'string', maxLength: 500 },
+      eventId: name,
+      eventTitle: { type: 'string', maxLength: 500 },
+    },
+    required: ['objectId'],
+  };
+  app.post<{
+    Body: { objectId: string | number; objectTitle?: string; eventId?: string; eventTitle?: string };
+  }>('/api/entities/chatRooms/enter', { schema: { body: enterBody } }, async (request, reply) => {
     const userId = signedIn(request, reply);
     if (!userId) return reply;
-    const { objectId, objectTitle, eventId, eventTitle } = request.body ?? {};
-    if (objectId === undefined || objectId === null || objectId === '') {
-      return reply.code(400).send({ message: 'objectId is required' });
-    }
+    const { objectId, objectTitle, eventId, eventTitle } = request.body;
     let room = store.roomOf(String(objectId));
     if (!room) {
       const id = store.addRoom(
         String(objectId),
-        objectTitle as string,
-        eventId as string,
-        eventTitle as string,
+        objectTitle,
+        eventId === undefined ? undefined : String(eventId),
+        eventTitle,
       );
       await createRoom(link!, String(id));
       room = store.room(id)!;

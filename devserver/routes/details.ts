@@ -68,6 +68,28 @@ export default async function detailsRoutes(app: FastifyInstance) {
   // Users that stand for an exhibitor's representatives, under the ids the sample gives them.
   app.post<{ Body: { users?: { id: number; firstName: string; lastName: string }[] } | undefined }>(
     '/__details/users',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            users: {
+              type: 'array',
+              maxItems: 1000,
+              items: {
+                type: 'object',
+                properties: {
+                  id: { type: 'integer', minimum: 1, maximum: 2 ** 31 },
+                  firstName: { type: 'string', maxLength: 100 },
+                  lastName: { type: 'string', maxLength: 100 },
+                },
+                required: ['id', 'firstName', 'lastName'],
+              },
+            },
+          },
+        },
+      },
+    },
     async (request) => {
       const insert = db.prepare(
         `INSERT OR REPLACE INTO users (id, email, first_name, last_name, confirmed, profile)

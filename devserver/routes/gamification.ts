@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth/context';
+import { publicUser } from '../people/publicUser';
 import {
   ACHIEVEMENTS,
   DAILY_TYPES,
@@ -72,6 +73,73 @@ export default async function gamificationRoutes(app: FastifyInstance) {
     };
   };
 
+  const hasTable = (name: string) =>
+    Boolean(db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name));
+  const exists = (table: string, sql: string, ...args: unknown[]) =>
+    hasTable(table) && Boolean(db.prepare(sql).get(...args));
+  const reported = db.prepare<[string, string, number, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM achievement_reports WHERE userId = ? AND eventId = ? AND achievementId = ? AND itemId = ?',
+  );
+
+  /**
+   * What a report counts under, or null when it counts for nothing. An achievement of something the
+   * backend keeps itself (a vote, a question, a favourite) counts only for a record of this user that
+   * is there; a report of an item counts once per item.
+   */
+  function reportKey(
+    definition: AchievementDefinition,
+    userId: string,
+    eventId: string,
+    itemId: string,
+    now: number,
+  ): string | null {
+    if (DAILY_TYPES.has(definition.type)) return 'daily';
+    switch (definition.type) {
+      case 'vote':
+      case 'vote-most-voted-option':
+        return itemId &&
+          exists(
+            'poll_votes',
+            'SELECT 1 FROM poll_votes WHERE pollId = ? AND voter = ?',
+            itemId,
+            `user:${userId}`,
+          )
+          ? itemId
+          : null;
+      case 'favorite':
+        return itemId &&
+          exists(
+            'personal_marks',
+            "SELECT 1 FROM personal_marks WHERE user_id = ? AND event_id = ? AND mark = 'favorite' AND object_id = ? AND value = 1",
+            userId,
+            eventId,
+            itemId,
+          )
+          ? itemId
+          : null;
+      case 'question': {
+        // the app names no question: each of the user's questions in the event counts once
+        if (!hasTable('questions')) return null;
+        const asked = db
+          .prepare(
+            `SELECT q.id FROM questions q JOIN question_sets s ON s.id = q.setId
+             WHERE q.userId = ? AND s.eventId = ? ORDER BY q.id`,
+          )
+          .all(userId, eventId) as { id: number }[];
+        const fresh = asked.find((q) => !reported.get(userId, eventId, definition.id, `question:${q.id}`)!.n);
+        return fresh ? `question:${fresh.id}` : null;
+      }
+      case 'time-on-platform':
+        // the app reports each hour of use: no more than one an hour counts
+        return `hour:${Math.floor(now / 3_600_000)}`;
+      case 'chat':
+        // each message sent, which the backend does not see
+        return `report-${now}-${Math.random()}`;
+      default:
+        return itemId || null;
+    }
+  }
+
   app.post<{ Body: { type?: unknown; event?: unknown; itemId?: unknown } }>(
     '/api/entities/achievementUser/add',
     async (request, reply) => {
@@ -85,11 +153,8 @@ export default async function gamificationRoutes(app: FastifyInstance) {
       if (!definition) return {};
       const userId = String(user.id);
       const now = Date.now();
-      const key = DAILY_TYPES.has(type)
-        ? 'daily'
-        : typeof itemId === 'string' && itemId
-          ? itemId
-          : `report-${now}-${Math.random()}`;
+      const key = reportKey(definition, userId, event, typeof itemId === 'string' ? itemId : '', now);
+      if (key === null) return {};
       const earlier = db
         .prepare(
           'SELECT reportedAt FROM achievement_reports WHERE userId = ? AND eventId = ? AND achievementId = ? AND itemId = ?',
@@ -190,12 +255,9 @@ export default async function gamificationRoutes(app: FastifyInstance) {
       );
       const ranked = [...totals].sort((a, b) => b[1] - a[1]);
       const items = ranked.slice((page - 1) * limit, page * limit).map(([userId, points], index) => {
-        const found = db
-          .prepare('SELECT id, first_name AS firstName, last_name AS lastName FROM users WHERE id = ?')
-          .get(userId) as { id: number; firstName?: string; lastName?: string } | undefined;
         return {
           id: `${request.params.eventId}-${userId}`,
-          user: { id: userId, firstName: found?.firstName, lastName: found?.lastName },
+          user: { ...publicUser(db, userId), id: userId },
           points,
           rank: (page - 1) * limit + index + 1,
         };
@@ -212,6 +274,7 @@ export default async function gamificationRoutes(app: FastifyInstance) {
   app.put<{ Params: { eventId: string }; Body: { enabled?: boolean } }>(
     '/__interaction/gamification/:eventId',
     async (request) => {
+      gamificationEventsTable(db);
       db.prepare('INSERT OR REPLACE INTO gamification_events (eventId, enabled) VALUES (?, ?)').run(
         request.params.eventId,
         request.body?.enabled === false ? 0 : 1,

@@ -2,13 +2,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { userIdOfAccessToken } from '../auth/tokens';
 import { findUserById } from '../auth/users';
+import { openArchive, type ArchiveRow } from '../xmpp/archive';
+import { chatLinkFromEnv } from '../xmpp/chatAdmin';
 import { chatStore, createChatTables } from '../xmpp/chatStore';
 import { addEntry, createCentreTables, entryRecord, type EntryRow } from '../notifications/centre';
 import { byId, createAppointmentTables, isParticipant } from '../personal/appointments';
 import { userRoom } from './socket';
 
 // The notification centre. A user reads and removes only their own entries; a sent chat message makes
-// its recipients' entries here, with the sender taken from the token, never from the body.
+// its recipients' entries here, with the sender taken from the token, never from the body, and only for
+// a message the chat server took: one it delivered into the recipient's archive (a block keeps it out)
+// or into the room's, a short while ago. The entry shows the message as the server holds it.
+
+// how long after the server took a message its entries may be made
+const FRESH_MS = 10 * 60 * 1000;
 
 type Body = Record<string, unknown> | undefined;
 
@@ -20,6 +27,30 @@ export default async function notificationRoutes(app: FastifyInstance) {
   createChatTables(db);
   createAppointmentTables(db);
   const chat = chatStore(db);
+  const link = chatLinkFromEnv();
+  const archive = link ? openArchive(link.dbPath) : null;
+  app.addHook('onClose', async () => archive?.close());
+  // archive stamps are microseconds
+  db.exec(`CREATE TABLE IF NOT EXISTS chat_entry_marks (
+    conversation TEXT NOT NULL, sender TEXT NOT NULL, stamp INTEGER NOT NULL, PRIMARY KEY (conversation, sender)
+  )`);
+  const lastMarked = db.prepare<[string, string], { stamp: number }>(
+    'SELECT stamp FROM chat_entry_marks WHERE conversation = ? AND sender = ?',
+  );
+  const mark = db.prepare(
+    'INSERT OR REPLACE INTO chat_entry_marks (conversation, sender, stamp) VALUES (?, ?, ?)',
+  );
+  /** Takes the message for its entries once: a newer message than the last one notified, and recent. */
+  const takeFresh = (
+    row: ArchiveRow | undefined,
+    conversation: string,
+    sender: string,
+  ): row is ArchiveRow => {
+    if (!row || row.timestamp / 1000 <= Date.now() - FRESH_MS) return false;
+    if ((lastMarked.get(conversation, sender)?.stamp ?? 0) >= row.timestamp) return false;
+    mark.run(conversation, sender, row.timestamp);
+    return true;
+  };
   // Another user's entries go only with an appointment the two share: the one who removes it clears
   // what the other was told about it.
   const sharesAppointment = (userId: string, other: string, type: unknown, params: unknown) => {
@@ -72,33 +103,47 @@ export default async function notificationRoutes(app: FastifyInstance) {
     const params = (body.params ?? {}) as Record<string, unknown>;
     if (body.type !== 'chat')
       return reply.code(403).send({ message: 'only a sent chat message makes entries' });
+    if (!link || !archive) return reply.code(503).send({ message: 'the chat server is not running' });
+    const jidOf = (id: string) => `${id}@${link.host}`;
     let recipients: string[];
-    let entry: { title: string; params: Record<string, unknown> };
+    let entry: { title: string; subtitle: string; params: Record<string, unknown> };
     if (params.isPrivateMessage) {
       const to = String(body.userId ?? '');
-      if (!to || to === userId || !findUserById(db, to))
-        return reply.code(400).send({ message: 'unknown recipient' });
+      // the recipient's own archive holding the message proves the account
+      if (!to || to === userId) return reply.code(400).send({ message: 'unknown recipient' });
+      const taken = archive.newestFrom(to, jidOf(userId));
+      if (!takeFresh(taken, `user:${to}`, userId))
+        return reply.code(403).send({ message: 'no message of yours reached them' });
       recipients = [to];
-      entry = { title: nameOf(userId), params: { isPrivateMessage: true, senderId: userId } };
+      entry = {
+        title: nameOf(userId),
+        subtitle: taken.txt,
+        params: { isPrivateMessage: true, senderId: userId },
+      };
     } else {
       const room = chat.roomOf(String(params.roomId ?? ''));
       const members = room ? chat.members(room.id) : [];
-      if (!members.some((member) => member.user_id === userId)) {
+      if (!room || !members.some((member) => member.user_id === userId)) {
         return reply.code(403).send({ message: 'not a member of that room' });
       }
+      const roomJid = `${room.id}@conference.${link.host}`;
+      const taken = archive.roomPage(roomJid, 20).find((row) => row.bare_peer === jidOf(userId));
+      if (!takeFresh(taken, `room:${room.id}`, userId))
+        return reply.code(403).send({ message: 'no message of yours is in that room' });
       recipients = members.filter((m) => m.active && m.user_id !== userId).map((m) => m.user_id);
       entry = {
-        title: room?.title ?? text(params.roomName),
+        title: room.title ?? text(params.roomName),
+        subtitle: taken.txt,
         params: {
           isPrivateMessage: false,
-          conversationId: room?.id,
+          conversationId: room.id,
           roomId: params.roomId,
-          roomName: room?.title,
+          roomName: room.title,
         },
       };
     }
     for (const recipient of recipients) {
-      addEntry(db, { userId: recipient, type: 'chat', subtitle: text(body.subtitle), ...entry });
+      addEntry(db, { userId: recipient, type: 'chat', ...entry });
       notify(recipient);
     }
     return { created: recipients.length };

@@ -6,24 +6,24 @@ import buildConfiguration from '../../core/config/generated/buildConfiguration.j
 import { bodyOf, loginAnswer, nonEmpty, problem, text } from '../auth/answers';
 import { authContext } from '../auth/context';
 import { accountCreated } from '../auth/hooks';
-import { exchangeCode, newPkcePair, ORGANISATION, ORGANISATION_USERS } from '../auth/identityProvider';
+import { exchangeCode, ORGANISATION, ORGANISATION_USERS } from '../auth/identityProvider';
 import { authSchema } from '../auth/schema';
 import { consumeToken, issueToken } from '../auth/tokens';
 import { createUser, findUserByEmail, type UserRow } from '../auth/users';
 
 // The organisation login through the backend. The code flow: the app sends the browser to the
-// organisation's provider with a state of its own; the provider returns here with a code, which the
-// backend exchanges (with the PKCE verifier it keeps) for the user's claims. The app then gets back
-// only a one-time code and its own state value, and trades that code for the login answer here.
+// organisation's provider with a state of its own and the S256 challenge of a PKCE verifier it keeps;
+// the provider returns here with a code. The app then gets back only a one-time code and its own state
+// value, and trades that code here together with its verifier, with which the backend redeems the
+// provider's code for the user's claims. A code caught on its way back is of no use without the verifier.
 
-const PKCE_TTL_MS = 10 * 60 * 1000;
 const LOGIN_CODE_TTL_MS = 60 * 1000;
+const VERIFIER = { type: 'string', pattern: '^[A-Za-z0-9._~-]{43,128}$' };
 const APP_STATE = /^[A-Za-z0-9_-]{16,128}$/;
 const BUNDLE_ID = buildConfiguration.properties.app.bundleId as string;
 
 interface OAuthState {
   organization?: unknown;
-  pkceUid?: unknown;
   redirectDataTo?: unknown;
   appState?: unknown;
 }
@@ -65,10 +65,6 @@ export default async function oauthRoutes(app: FastifyInstance) {
   const { db } = app;
   const auth = authContext(app);
   authSchema(db);
-  const savePair = db.prepare('INSERT INTO pkce_pairs (uid, verifier, expires_at) VALUES (?, ?, ?)');
-  const takePair = db.prepare<[string, number], { verifier: string }>(
-    'DELETE FROM pkce_pairs WHERE uid = ? AND expires_at > ? RETURNING verifier',
-  );
 
   async function organisationAccount(claims: { email: string; given_name?: string; family_name?: string }) {
     const found = findUserByEmail(db, claims.email);
@@ -88,13 +84,6 @@ export default async function oauthRoutes(app: FastifyInstance) {
     return user;
   }
 
-  app.get('/auth/oauth/generatePKCEChallenge', async () => {
-    const uid = crypto.randomBytes(16).toString('base64url');
-    const { verifier, challenge } = newPkcePair();
-    savePair.run(uid, verifier, Date.now() + PKCE_TTL_MS);
-    return { uid, challenge };
-  });
-
   app.get<{ Params: { org: string }; Querystring: Record<string, string | undefined> }>(
     '/auth/oauth/:org/callback',
     async (request, reply) => {
@@ -113,42 +102,43 @@ export default async function oauthRoutes(app: FastifyInstance) {
       const returnTo = state.redirectDataTo;
       if (error)
         return reply.redirect(withQuery(returnTo, { error: description || error, state: state.appState }));
-      if (typeof code !== 'string' || !code) return reply.code(400).send(problem('code is required'));
-      const pair = typeof state.pkceUid === 'string' ? takePair.get(state.pkceUid, Date.now()) : undefined;
-      if (!pair) return reply.code(400).send(problem('the PKCE challenge is unknown or expired'));
-      let user: UserRow;
-      try {
-        user = await organisationAccount(
-          await exchangeCode(await auth.identityProvider(), code, pair.verifier),
-        );
-      } catch (cause) {
-        return reply.redirect(
-          withQuery(returnTo, { error: (cause as Error).message, state: state.appState as string }),
-        );
-      }
-      const loginCode = issueToken(db, user.id, 'login-code', {
+      if (typeof code !== 'string' || !code || code.length > 2000)
+        return reply.code(400).send(problem('code is required'));
+      // the provider's code waits for the app's verifier; nobody is signed in yet
+      const loginCode = issueToken(db, 0, 'login-code', {
         ttlMs: LOGIN_CODE_TTL_MS,
-        data: { state: state.appState },
+        data: { state: state.appState, providerCode: code },
       });
       return reply.redirect(withQuery(returnTo, { code: loginCode, state: state.appState }));
     },
   );
 
-  app.post<{ Body: { code: string; state: string } }>(
+  app.post<{ Body: { code: string; state: string; codeVerifier: string } }>(
     '/auth/oauth/exchange',
-    { schema: bodyOf({ code: nonEmpty(200), state: nonEmpty(200) }, ['code', 'state']) },
+    {
+      schema: bodyOf({ code: nonEmpty(200), state: nonEmpty(200), codeVerifier: VERIFIER }, [
+        'code',
+        'state',
+        'codeVerifier',
+      ]),
+    },
     async (request, reply) => {
+      const invalid = () => reply.code(400).send(problem('The sign-in code is not valid or has expired.'));
       const row = consumeToken(db, request.body.code, 'login-code');
-      const expected = row?.data ? (JSON.parse(row.data) as { state?: string }).state : undefined;
-      const user = row && expected === request.body.state ? findUserById(row.userId) : undefined;
-      if (!user) return reply.code(400).send(problem('The sign-in code is not valid or has expired.'));
+      const data = row?.data ? (JSON.parse(row.data) as { state?: string; providerCode?: string }) : {};
+      if (!row || data.state !== request.body.state || !data.providerCode) return invalid();
+      let user: UserRow;
+      try {
+        // the provider checks the verifier against the challenge the sign-in began with
+        user = await organisationAccount(
+          await exchangeCode(await auth.identityProvider(), data.providerCode, request.body.codeVerifier),
+        );
+      } catch {
+        return invalid();
+      }
       return loginAnswer(db, user);
     },
   );
-
-  function findUserById(id: string) {
-    return db.prepare('SELECT * FROM users WHERE id = ?').get(Number(id)) as UserRow | undefined;
-  }
 
   // The organisation's user-name and password form inside the app.
   app.post<{

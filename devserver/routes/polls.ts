@@ -83,34 +83,43 @@ export default async function pollRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: { PollOptionId?: unknown } }>('/api/entities/pollAnswers', async (request, reply) => {
-    const optionId = request.body?.PollOptionId;
-    if ((typeof optionId !== 'string' && typeof optionId !== 'number') || optionId === '') {
-      return reply.code(400).send({ message: 'PollOptionId is required' });
-    }
-    const voter = voterOf(app, request);
-    if (voter === 'bad-token') return reply.code(401).send({ message: 'the access token is not valid' });
-    if (!voter)
-      return reply.code(401).send({ message: 'a signed-in user or a registered installation may vote' });
-    const poll = (db.prepare<[], PollRow>('SELECT * FROM polls').all() as PollRow[]).find((p) =>
-      (JSON.parse(p.options) as { id: unknown }[]).some((o) => String(o.id) === String(optionId)),
-    );
-    if (!poll) return reply.code(404).send({ message: 'no such option' });
-    const set = db
-      .prepare('SELECT id, externalObjectId, state FROM poll_sets WHERE id = ?')
-      .get(poll.setId) as {
-      id: number;
-      externalObjectId: string;
-      state: string;
-    };
-    if (set.state !== 'open' || !poll.active) return reply.code(409).send({ message: 'voting is not open' });
-    const added = db
-      .prepare('INSERT OR IGNORE INTO poll_votes (pollId, optionId, voter) VALUES (?, ?, ?)')
-      .run(poll.id, String(optionId), voterKey(voter));
-    if (!added.changes) return reply.code(409).send({ message: 'this poll was answered already' });
-    io.to(pollRoom(set.externalObjectId)).emit('updatePollSet', { action: 'addVote' });
-    return { PollOptionId: optionId, PollId: poll.id };
-  });
+  const answerBody = {
+    type: 'object',
+    properties: {
+      PollOptionId: { anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1, maxLength: 40 }] },
+    },
+    required: ['PollOptionId'],
+  };
+  app.post<{ Body: { PollOptionId: string | number } }>(
+    '/api/entities/pollAnswers',
+    { schema: { body: answerBody } },
+    async (request, reply) => {
+      const optionId = request.body.PollOptionId;
+      const voter = voterOf(app, request);
+      if (voter === 'bad-token') return reply.code(401).send({ message: 'the access token is not valid' });
+      if (!voter)
+        return reply.code(401).send({ message: 'a signed-in user or a registered installation may vote' });
+      const poll = (db.prepare<[], PollRow>('SELECT * FROM polls').all() as PollRow[]).find((p) =>
+        (JSON.parse(p.options) as { id: unknown }[]).some((o) => String(o.id) === String(optionId)),
+      );
+      if (!poll) return reply.code(404).send({ message: 'no such option' });
+      const set = db
+        .prepare('SELECT id, externalObjectId, state FROM poll_sets WHERE id = ?')
+        .get(poll.setId) as {
+        id: number;
+        externalObjectId: string;
+        state: string;
+      };
+      if (set.state !== 'open' || !poll.active)
+        return reply.code(409).send({ message: 'voting is not open' });
+      const added = db
+        .prepare('INSERT OR IGNORE INTO poll_votes (pollId, optionId, voter) VALUES (?, ?, ?)')
+        .run(poll.id, String(optionId), voterKey(voter));
+      if (!added.changes) return reply.code(409).send({ message: 'this poll was answered already' });
+      io.to(pollRoom(set.externalObjectId)).emit('updatePollSet', { action: 'addVote' });
+      return { PollOptionId: optionId, PollId: poll.id };
+    },
+  );
 
   io.on('connection', (socket) => {
     socket.on('joinPolls', (message: { objectId?: unknown } | undefined) => {
@@ -119,6 +128,27 @@ export default async function pollRoutes(app: FastifyInstance) {
   });
 
   // The moderator's side, for tests and the demo.
+  const pollSetBody = {
+    type: 'object',
+    properties: {
+      eventId: { type: 'string', maxLength: 200 },
+      itemId: { type: 'string', maxLength: 200 },
+      state: { type: 'string', maxLength: 20 },
+      polls: {
+        type: 'array',
+        maxItems: 50,
+        items: {
+          type: 'object',
+          properties: {
+            title: { type: 'string', maxLength: 500 },
+            active: { type: 'boolean' },
+            options: { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 500 } },
+          },
+          required: ['title', 'options'],
+        },
+      },
+    },
+  };
   app.post<{
     Body: {
       eventId: string;
@@ -126,7 +156,7 @@ export default async function pollRoutes(app: FastifyInstance) {
       state?: string;
       polls: { title: string; active?: boolean; options: string[] }[];
     };
-  }>('/__interaction/pollSets', async (request, reply) => {
+  }>('/__interaction/pollSets', { schema: { body: pollSetBody } }, async (request, reply) => {
     const { eventId, itemId, state = 'open', polls } = request.body ?? ({} as never);
     if (!eventId || !itemId || !Array.isArray(polls))
       return reply.code(400).send({ message: 'eventId, itemId and polls are required' });

@@ -4,8 +4,10 @@ import crypto from 'node:crypto';
 import { bodyOf, problem, text } from '../auth/answers';
 import { authContext, requireUser } from '../auth/context';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { revokeOtherAccessTokens } from '../auth/tokens';
 import { findUserById, profileOf, setProfileFields, updateUser } from '../auth/users';
 import { COUNTRIES_VERSION, countryList } from '../profile/countries';
+import { removeAccountData } from '../profile/accountData';
 import { clearProfileTables, digestOf, mergeProfile, profileSchema } from '../profile/store';
 import { removeUserUploads } from './uploads';
 
@@ -13,6 +15,16 @@ import { removeUserUploads } from './uploads';
 // after a code mailed to the account's address.
 
 const CODE_TTL_MS = 15 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
+// A link is kept as typed (a host, a handle) and opened as a web address; one that names a scheme
+// names http, https or mailto, never a script. Browsers drop blanks and controls inside a scheme.
+const SCHEME = /^([a-z][a-z0-9+-]*):/i;
+function isSafeLink(url: unknown): boolean {
+  if (url === undefined || url === null) return true;
+  if (typeof url !== 'string') return false;
+  const scheme = SCHEME.exec(url.replace(/[\s\u0000-\u001f]/g, ''))?.[1].toLowerCase();
+  return scheme === undefined || ['http', 'https', 'mailto'].includes(scheme);
+}
 const PASSWORD_RULES = [/[0-9]/, /[A-Z]/, /[a-z]/, /^.{8,}$/s];
 
 export default async function profileRoutes(app: FastifyInstance) {
@@ -20,14 +32,6 @@ export default async function profileRoutes(app: FastifyInstance) {
   const auth = authContext(app);
   profileSchema(db);
   app.onReset.push(() => clearProfileTables(db));
-  // the app sends its JSON header on a DELETE without a body too
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body ? JSON.parse(String(body)) : undefined);
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
 
   app.get('/api/entities/countries/version', async () => ({ version: COUNTRIES_VERSION }));
   app.get('/api/entities/countries', async () => ({ countries: countryList(), version: COUNTRIES_VERSION }));
@@ -39,6 +43,10 @@ export default async function profileRoutes(app: FastifyInstance) {
       const user = requireUser(app, request, reply);
       if (!user) return reply;
       const { info } = request.body;
+      // a link opens in other users' apps: only web and mail addresses, never a script
+      const links: unknown[] = Array.isArray(request.body.links) ? request.body.links : [];
+      if (links.some((link) => !isSafeLink((link as { url?: unknown } | null)?.url)))
+        return reply.code(400).send(problem('a link must be an http, https or mailto address'));
       // over what earlier saves stored: a read's defaults (chat off, ...) must not become the user's choice
       setProfileFields(db, user.id, mergeProfile(profileOf(user), request.body));
       const first = typeof info.firstName === 'string' ? info.firstName : user.first_name;
@@ -62,6 +70,8 @@ export default async function profileRoutes(app: FastifyInstance) {
         return reply.code(400).send(problem('the new password breaks the password rules'));
       }
       updateUser(db, user.id, { password_hash: await hashPassword(request.body.newPassword) });
+      // the other devices sign in again with the new password; this one stays signed in
+      revokeOtherAccessTokens(db, user.id, request.headers['x-access-token']);
       return reply.code(204).send();
     },
   );
@@ -72,7 +82,8 @@ export default async function profileRoutes(app: FastifyInstance) {
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     db.prepare(
       `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
-       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0`,
+       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0,
+         attempts = 0`,
     ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
     await (
       await auth.mailer()
@@ -91,12 +102,19 @@ export default async function profileRoutes(app: FastifyInstance) {
       const user = requireUser(app, request, reply);
       if (!user) return reply;
       const row = db
-        .prepare<[number], { digest: string; expires_at: number }>(
+        .prepare<[number], { digest: string; expires_at: number; attempts: number }>(
           'SELECT * FROM delete_codes WHERE user_id = ?',
         )
         .get(user.id);
-      const isMatch = !!row && row.expires_at > Date.now() && row.digest === digestOf(request.body.code);
+      const isMatch =
+        !!row &&
+        row.attempts < MAX_CODE_ATTEMPTS &&
+        row.expires_at > Date.now() &&
+        row.digest === digestOf(request.body.code);
       if (isMatch) db.prepare('UPDATE delete_codes SET verified = 1 WHERE user_id = ?').run(user.id);
+      // six digits are guessed in time unless the tries are few: past the limit only a new code helps
+      else if (row)
+        db.prepare('UPDATE delete_codes SET attempts = attempts + 1 WHERE user_id = ?').run(user.id);
       return { isMatch };
     },
   );
@@ -109,12 +127,7 @@ export default async function profileRoutes(app: FastifyInstance) {
       .get(user.id, Date.now());
     if (!verified) return reply.code(403).send(problem('confirm the mailed code first'));
     removeUserUploads(app, user.id);
-    db.transaction(() => {
-      db.prepare('DELETE FROM delete_codes WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM user_settings WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(String(user.id));
-      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    })();
+    removeAccountData(db, user.id);
     return reply.code(204).send();
   });
 

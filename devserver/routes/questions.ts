@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { questionRoom, voterKey, voterOf, type Voter } from '../interaction/voters';
 
 // Audience questions of programme items: sets the moderator opens and closes (through /__interaction),
-// questions that become visible when the moderator says so, and likes that only their own user or
-// installation may switch.
+// questions that become visible when the moderator says so (until then only their asker sees them),
+// and likes of visible questions that only their own user or installation may switch.
 
 const MAX_QUESTION_LENGTH = 1000;
 
@@ -33,6 +33,10 @@ export default async function questionRoutes(app: FastifyInstance) {
       active INTEGER NOT NULL, updatedAt TEXT NOT NULL, UNIQUE (questionId, voter)
     );
   `);
+  // who asked, as a voter key, so that an asker without an account also finds the own question
+  const columns = db.prepare('PRAGMA table_info(questions)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'asker'))
+    db.exec('ALTER TABLE questions ADD COLUMN asker TEXT');
   app.onReset.push(() => {
     db.exec('DELETE FROM question_likes; DELETE FROM questions; DELETE FROM question_sets;');
   });
@@ -47,12 +51,19 @@ export default async function questionRoutes(app: FastifyInstance) {
   const setOf = (id: unknown) =>
     db.prepare('SELECT * FROM question_sets WHERE id = ?').get(id) as
       { id: number; externalObjectId: string; state: string } | undefined;
-  const setRecord = (set: { id: number; externalObjectId: string; state: string }) => ({
+  // A hidden question is its asker's alone: its text waits for the moderator.
+  const setRecord = (
+    set: { id: number; externalObjectId: string; state: string },
+    viewer?: string,
+    moderator = false,
+  ) => ({
     id: set.id,
     ExternalObjectId: set.externalObjectId,
     state: set.state,
     Questions: (
-      db.prepare('SELECT * FROM questions WHERE setId = ? ORDER BY id').all(set.id) as {
+      db
+        .prepare('SELECT * FROM questions WHERE setId = ? AND (visible = 1 OR asker = ? OR ?) ORDER BY id')
+        .all(set.id, viewer ?? null, moderator ? 1 : 0) as {
         id: number;
         question: string;
         visible: number;
@@ -76,16 +87,24 @@ export default async function questionRoutes(app: FastifyInstance) {
       .get(questionId) as { externalObjectId: string } | undefined;
     return row ? questionRoom(row.externalObjectId) : undefined;
   };
-  const actingVoter = (request: Parameters<typeof voterOf>[1], installationId?: unknown): Voter | string => {
-    const voter = voterOf(app, request, installationId);
+  const actingVoter = (request: Parameters<typeof voterOf>[1]): Voter | string => {
+    const voter = voterOf(app, request);
     if (voter === 'bad-token') return 'the access token is not valid';
-    return voter ?? 'a signed-in user or a registered installation may like questions';
+    return voter ?? 'a signed-in user or a registered installation may ask and like questions';
   };
+  const viewerOf = (request: Parameters<typeof voterOf>[1]) => {
+    const voter = voterOf(app, request);
+    return voter && voter !== 'bad-token' ? voterKey(voter) : undefined;
+  };
+  const isVisible = (questionId: unknown) =>
+    !!db.prepare('SELECT 1 FROM questions WHERE id = ? AND visible = 1').get(questionId);
+  const id = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] };
 
   app.get<{ Params: { eventId: string; itemId: string } }>(
     '/api/entities/questionSets/externalObject/:eventId/:itemId',
-    async (request) =>
-      (
+    async (request) => {
+      const viewer = viewerOf(request);
+      return (
         db
           .prepare('SELECT * FROM question_sets WHERE eventId = ? AND itemId = ? ORDER BY id')
           .all(request.params.eventId, request.params.itemId) as {
@@ -93,11 +112,21 @@ export default async function questionRoutes(app: FastifyInstance) {
           externalObjectId: string;
           state: string;
         }[]
-      ).map(setRecord),
+      ).map((set) => setRecord(set, viewer));
+    },
   );
 
   app.post<{ Body: { QuestionSetId?: unknown; question?: unknown } }>(
     '/api/entities/questions',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { QuestionSetId: id, question: { type: 'string', maxLength: MAX_QUESTION_LENGTH } },
+          required: ['QuestionSetId', 'question'],
+        },
+      },
+    },
     async (request, reply) => {
       const { QuestionSetId, question } = request.body ?? {};
       if (typeof question !== 'string' || question.length > MAX_QUESTION_LENGTH) {
@@ -108,25 +137,35 @@ export default async function questionRoutes(app: FastifyInstance) {
       const set = setOf(QuestionSetId);
       if (!set) return reply.code(404).send({ message: 'no such question set' });
       if (set.state === 'closed') return reply.code(409).send({ message: 'the questions are closed' });
-      const voter = voterOf(app, request);
-      if (voter === 'bad-token') return reply.code(401).send({ message: 'the access token is not valid' });
+      const voter = actingVoter(request);
+      if (typeof voter === 'string') return reply.code(401).send({ message: voter });
       const createdAt = new Date().toISOString();
-      const id = Number(
+      const questionId = Number(
         db
-          .prepare('INSERT INTO questions (setId, question, createdAt, userId) VALUES (?, ?, ?, ?)')
-          .run(set.id, question, createdAt, voter?.kind === 'user' ? voter.userId : null).lastInsertRowid,
+          .prepare('INSERT INTO questions (setId, question, createdAt, userId, asker) VALUES (?, ?, ?, ?, ?)')
+          .run(set.id, question, createdAt, voter.kind === 'user' ? voter.userId : null, voterKey(voter))
+          .lastInsertRowid,
       );
-      return { id, question, visible: false, createdAt, QuestionLikes: [] };
+      return { id: questionId, question, visible: false, createdAt, QuestionLikes: [] };
     },
   );
 
-  app.post<{ Body: { QuestionId?: unknown; active?: unknown; installationId?: unknown } }>(
+  const likeBody = {
+    type: 'object',
+    properties: {
+      QuestionId: id,
+      active: { type: 'boolean' },
+      installationId: { type: 'string', maxLength: 100 },
+    },
+  };
+  app.post<{ Body: { QuestionId?: unknown; active?: unknown } }>(
     '/api/entities/questionLikes',
+    { schema: { body: { ...likeBody, required: ['QuestionId'] } } },
     async (request, reply) => {
-      const { QuestionId, active = true, installationId } = request.body ?? {};
+      const { QuestionId, active = true } = request.body ?? {};
       const room = roomOfQuestion(QuestionId);
-      if (!room) return reply.code(404).send({ message: 'no such question' });
-      const voter = actingVoter(request, installationId);
+      if (!room || !isVisible(QuestionId)) return reply.code(404).send({ message: 'no such question' });
+      const voter = actingVoter(request);
       if (typeof voter === 'string') return reply.code(401).send({ message: voter });
       const now = new Date().toISOString();
       // the user comes from the token, whatever the body says; one like per user and question
@@ -145,13 +184,14 @@ export default async function questionRoutes(app: FastifyInstance) {
     },
   );
 
-  app.put<{ Params: { id: string }; Body: { active?: unknown; installationId?: unknown } }>(
+  app.put<{ Params: { id: string }; Body: { active?: unknown } }>(
     '/api/entities/questionLikes/:id',
+    { schema: { body: likeBody } },
     async (request, reply) => {
       const row = db.prepare('SELECT * FROM question_likes WHERE id = ?').get(request.params.id) as
         LikeRow | undefined;
-      if (!row) return reply.code(404).send({ message: 'no such like' });
-      const voter = actingVoter(request, request.body?.installationId);
+      if (!row || !isVisible(row.questionId)) return reply.code(404).send({ message: 'no such like' });
+      const voter = actingVoter(request);
       if (typeof voter === 'string') return reply.code(401).send({ message: voter });
       if (voterKey(voter) !== row.voter)
         return reply.code(403).send({ message: 'only its own user may change a like' });
@@ -179,8 +219,17 @@ export default async function questionRoutes(app: FastifyInstance) {
   });
 
   // The moderator's side, for tests and the demo.
+  const setBody = {
+    type: 'object',
+    properties: {
+      eventId: { type: 'string', maxLength: 200 },
+      itemId: { type: 'string', maxLength: 200 },
+      state: { type: 'string', maxLength: 20 },
+    },
+  };
   app.post<{ Body: { eventId?: string; itemId?: string; state?: string } }>(
     '/__interaction/questionSets',
+    { schema: { body: setBody } },
     async (request, reply) => {
       const { eventId, itemId, state = 'open' } = request.body ?? {};
       if (!eventId || !itemId) return reply.code(400).send({ message: 'eventId and itemId are required' });
@@ -190,8 +239,23 @@ export default async function questionRoutes(app: FastifyInstance) {
           .prepare('INSERT INTO question_sets (eventId, itemId, externalObjectId, state) VALUES (?, ?, ?, ?)')
           .run(eventId, itemId, externalObjectId, state).lastInsertRowid,
       );
-      return setRecord({ id, externalObjectId, state });
+      return setRecord({ id, externalObjectId, state }, undefined, true);
     },
+  );
+
+  // what the moderator sees of an item's questions: the hidden ones too
+  app.get<{ Params: { eventId: string; itemId: string } }>(
+    '/__interaction/questionSets/:eventId/:itemId',
+    async (request) =>
+      (
+        db
+          .prepare('SELECT * FROM question_sets WHERE eventId = ? AND itemId = ? ORDER BY id')
+          .all(request.params.eventId, request.params.itemId) as {
+          id: number;
+          externalObjectId: string;
+          state: string;
+        }[]
+      ).map((set) => setRecord(set, undefined, true)),
   );
 
   app.put<{ Params: { id: string }; Body: { visible?: boolean } }>(
@@ -210,13 +274,14 @@ export default async function questionRoutes(app: FastifyInstance) {
 
   app.put<{ Params: { id: string }; Body: { state?: string } }>(
     '/__interaction/questionSets/:id',
+    { schema: { body: setBody } },
     async (request, reply) => {
       const set = setOf(request.params.id);
       if (!set || !request.body?.state)
         return reply.code(404).send({ message: 'no such question set, or no state' });
       db.prepare('UPDATE question_sets SET state = ? WHERE id = ?').run(request.body.state, set.id);
       io.to(questionRoom(set.externalObjectId)).emit('updateQuestions', { action: 'updateQuestions' });
-      return setRecord({ ...set, state: request.body.state });
+      return setRecord({ ...set, state: request.body.state }, undefined, true);
     },
   );
 }

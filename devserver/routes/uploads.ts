@@ -9,7 +9,7 @@ import { profileSchema } from '../profile/store';
 import { KEY_FORM as WALL_KEY, wallUploadsOf } from '../wall/uploadStore';
 
 // The picture store: the backend signs an upload address bound to one key, one content type and an
-// expiry; the store takes a PUT only with a valid signature; pictures are read under /dev/<key>.
+// expiry; the store takes one PUT with a valid signature; pictures are read under /dev/<key>.
 
 const EXPIRY_MS = 10 * 60 * 1000;
 const MAX_BYTES = 5 * 1024 * 1024;
@@ -84,12 +84,12 @@ export default async function uploadRoutes(app: FastifyInstance) {
       const base = `${request.protocol}://${request.host}`;
       const query = new URLSearchParams({ type: contentType, expires: String(expires) });
       query.set('signature', signatureOf(key, contentType, expires));
-      return { url: `${base}/__store/${key}?${query}`, link: `${base}/${key}`, key };
+      return { url: `${base}/store/${key}?${query}`, link: `${base}/${key}`, key };
     },
   );
 
   app.put<{ Params: { '*': string }; Querystring: Record<string, string>; Body: Buffer }>(
-    '/__store/*',
+    '/store/*',
     async (request, reply) => {
       const key = request.params['*'];
       const { type = '', expires = '', signature = '' } = request.query;
@@ -105,9 +105,11 @@ export default async function uploadRoutes(app: FastifyInstance) {
       if (!valid) return reply.code(403).send(problem('the upload address is not valid'));
       if (!Buffer.isBuffer(request.body) || !request.body.length)
         return reply.code(400).send(problem('no picture'));
+      // an address is used once, and not at all once its picture was removed
+      const claimed = db.prepare('UPDATE uploads SET stored = 1 WHERE key = ? AND stored = 0').run(key);
+      if (claimed.changes !== 1) return reply.code(403).send(problem('the upload address was used already'));
       fs.mkdirSync(storeDir(app), { recursive: true });
       fs.writeFileSync(fileOf(app, key), request.body);
-      db.prepare('UPDATE uploads SET stored = 1 WHERE key = ?').run(key);
       return reply.code(200).send();
     },
   );

@@ -5,10 +5,10 @@ import { findUserById, userGroupsOf } from '../auth/users';
 import {
   destroyRoom,
   ensureRoom,
-  kickFromRoom,
   mediaServerFromEnv,
   roomPublishers,
   signMediaToken,
+  withdrawFromRoom,
 } from '../media/mediaAdmin';
 import { byId, byReference, createAppointmentTables, isParticipant } from '../personal/appointments';
 
@@ -17,6 +17,8 @@ import {
   attendeesOf,
   clearVirtualTables,
   createVirtualTables,
+  expiredTokens,
+  guestsHoldingTokens,
   HOST_ROLES,
   hostRoleOf,
   issueTokenRow,
@@ -31,12 +33,15 @@ import {
   sessionRecord,
   tokenById,
   updateParticipant,
+  withdrawTokens,
   type SessionFields,
   type SessionRow,
 } from '../virtual/store';
 
 // The virtual-event endpoints. Who may enter, in which role and how many, is decided here from the
-// token's user; the media server admits only holders of a token made here.
+// token's user; the media server admits only holders of a token made here for that room and user,
+// which the backend puts on the room's allowed list and takes off it when the user leaves, is removed
+// or the room closes.
 
 const TOKEN_TTL_MS = 4 * 60 * 60 * 1000;
 type Body = Record<string, unknown> | undefined;
@@ -51,15 +56,6 @@ export default async function virtualRoutes(app: FastifyInstance) {
   createVirtualTables(db);
   createAppointmentTables(db);
   app.onReset.push(() => clearVirtualTables(db));
-  // The app's request client names JSON also on requests without a body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body ? JSON.parse(String(body)) : undefined);
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
 
   const userOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     const id = userIdOfAccessToken(db, request.headers['x-access-token']);
@@ -183,16 +179,32 @@ export default async function virtualRoutes(app: FastifyInstance) {
     const session = sessionByReference(db, reference);
     if (!session) return refuse(reply, 404, 'no virtual session for this object');
     if (!mayEnter(session, userId)) return refuse(reply, 403, 'you may not enter this room');
+    const isHost = Boolean(hostRoleOf(session, userId));
+    // a round table holds so many guests, counted where the room is entered: at its token
+    if (
+      session.room_type === 'roundTable' &&
+      !isHost &&
+      guestsHoldingTokens(db, session, userId) >= ROUND_TABLE_CAPACITY
+    ) {
+      return refuse(reply, 409, `the room is limited to ${ROUND_TABLE_CAPACITY} participants`);
+    }
     const media = mediaServerFromEnv();
     if (!media) return refuse(reply, 503, 'the media server is not running');
-    await ensureRoom(media, session.reference, { pin: session.room_pin, secret: session.room_secret });
     // the backend sets the role: only hosts and the parties of a call send
-    const sends =
-      Boolean(hostRoleOf(session, userId)) ||
-      session.kind === 'appointment' ||
-      session.room_type === 'roundTable';
+    const sends = isHost || session.kind === 'appointment' || session.room_type === 'roundTable';
     const row = issueTokenRow(db, session.id, userId, sends ? 'PUBLISHER' : 'SUBSCRIBER', TOKEN_TTL_MS);
-    const accessToken = `${signMediaToken(media.tokenSecret, new Date(row.expires_at))}#${session.room_pin}`;
+    await ensureRoom(
+      media,
+      session.reference,
+      { pin: session.room_pin, secret: session.room_secret },
+      { add: [row.room_token!], remove: expiredTokens(db, session.id) },
+    );
+    // the server's signed token, the room's pin and this user's own entry to the room
+    const accessToken = [
+      signMediaToken(media.tokenSecret, new Date(row.expires_at)),
+      session.room_pin,
+      row.room_token,
+    ].join('#');
     return {
       appID: media.url,
       virtualEventToken: {
@@ -216,6 +228,10 @@ export default async function virtualRoutes(app: FastifyInstance) {
     if (!token) return refuse(reply, 404, 'no such token');
     if (token.user_id !== userId) return refuse(reply, 403, 'not your token');
     db.prepare('DELETE FROM virtual_tokens WHERE id = ?').run(token.id);
+    const session = sessionById(db, token.session_id);
+    const media = mediaServerFromEnv();
+    if (media && session && token.room_token)
+      await withdrawFromRoom(media, session.reference, session.room_secret, [token.room_token]);
     return { ok: true };
   });
 
@@ -259,11 +275,18 @@ export default async function virtualRoutes(app: FastifyInstance) {
     const own = row.user_id === userId;
     if (!own && !hostRoleOf(session, userId)) return refuse(reply, 403, 'only hosts remove others');
     db.prepare('DELETE FROM virtual_users WHERE id = ?').run(row.id);
-    if (!own) {
-      const media = mediaServerFromEnv();
-      if (media) await kickFromRoom(media, session.reference, session.room_secret, String(row.user_id));
-      io.emit(`kickUser_${session.reference}`, { virtualEventUserId: row.id, userId: row.user_id });
-    }
+    // who leaves or is removed holds no entry to the room any more; a removed user is put out of it
+    const withdrawn = withdrawTokens(db, session.id, row.user_id);
+    const media = mediaServerFromEnv();
+    if (media)
+      await withdrawFromRoom(
+        media,
+        session.reference,
+        session.room_secret,
+        withdrawn,
+        own ? undefined : String(row.user_id),
+      );
+    if (!own) io.emit(`kickUser_${session.reference}`, { virtualEventUserId: row.id, userId: row.user_id });
     broadcastSession(session);
     return { ok: true };
   });
@@ -308,16 +331,36 @@ export default async function virtualRoutes(app: FastifyInstance) {
   });
 
   // Stand-ins for the studio and the caption service, driven by tests and the demo.
+  const word = { type: 'string', maxLength: 200 };
+  const flag = { type: 'boolean' };
+  const userId = { type: 'integer', minimum: 0, maximum: 2 ** 31 };
+  const sessionBody = {
+    type: 'object',
+    properties: {
+      reference: word,
+      kind: { enum: ['item', 'appointment'] },
+      eventId: { anyOf: [word, { type: 'null' }] },
+      title: word,
+      status: word,
+      roomType: word,
+      mode: word,
+      settings: { type: 'object' },
+      hosts: { type: 'object', additionalProperties: word },
+      restrictedGroup: { anyOf: [userId, { type: 'null' }] },
+    },
+  };
   app.post<{ Body: { reference?: string } & SessionFields }>(
     '/__virtual/sessions',
+    { schema: { body: sessionBody } },
     async (request, reply) => {
       const { reference, ...fields } = request.body ?? {};
       if (!reference) return reply.code(400).send({ error: 'reference is required' });
       const before = sessionByReference(db, reference);
       const session = saveSession(db, reference, fields);
       const media = mediaServerFromEnv();
-      if (media && before && before.status !== 'closed' && session.status === 'closed') {
-        await destroyRoom(media, session.reference, session.room_secret);
+      if (before && before.status !== 'closed' && session.status === 'closed') {
+        withdrawTokens(db, session.id);
+        if (media) await destroyRoom(media, session.reference, session.room_secret);
       }
       broadcastSession(session);
       return sessionRecord(db, session);
@@ -332,16 +375,27 @@ export default async function virtualRoutes(app: FastifyInstance) {
       isVideoOn?: boolean;
       isMicrophoneOn?: boolean;
     };
-  }>('/__virtual/participants', async (request, reply) => {
-    const { reference = '', userId, role = 'presenter', ...flags } = request.body ?? {};
-    const session = sessionByReference(db, reference);
-    if (!session || !userId)
-      return reply.code(400).send({ error: 'a known reference and a userId are required' });
-    const row = participantOf(db, session.id, userId) ?? addParticipant(db, session.id, userId, role);
-    updateParticipant(db, row.id, flags);
-    broadcastSession(session);
-    return participantRecord(db, participantById(db, row.id)!);
-  });
+  }>(
+    '/__virtual/participants',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { reference: word, userId, role: word, isVideoOn: flag, isMicrophoneOn: flag },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { reference = '', userId, role = 'presenter', ...flags } = request.body ?? {};
+      const session = sessionByReference(db, reference);
+      if (!session || !userId)
+        return reply.code(400).send({ error: 'a known reference and a userId are required' });
+      const row = participantOf(db, session.id, userId) ?? addParticipant(db, session.id, userId, role);
+      updateParticipant(db, row.id, flags);
+      broadcastSession(session);
+      return participantRecord(db, participantById(db, row.id)!);
+    },
+  );
 
   app.post<{
     Body: {
@@ -352,28 +406,43 @@ export default async function virtualRoutes(app: FastifyInstance) {
       translations?: Record<string, string>;
       complete?: boolean;
     };
-  }>('/__virtual/captions', async (request, reply) => {
-    const { reference = '', id, userId = 0, text = '', translations, complete } = request.body ?? {};
-    const session = sessionByReference(db, reference);
-    if (!session) return reply.code(400).send({ error: 'a known reference is required' });
-    const lineId = id ?? `live-${Date.now()}`;
-    if (complete) {
-      db.prepare('INSERT INTO virtual_captions (session_id, user_id, text, line_id) VALUES (?, ?, ?, ?)').run(
-        session.id,
-        userId,
-        text,
-        lineId,
-      );
-    }
-    io.to(`translations:${reference}`).emit('updateTranslations', {
-      id: lineId,
-      participantId: userId,
-      translations: translations ?? { en: text },
-      complete: Boolean(complete),
-      VirtualEventSessionId: session.id,
-    });
-    return { ok: true };
-  });
+  }>(
+    '/__virtual/captions',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            reference: word,
+            id: word,
+            userId,
+            text: { type: 'string', maxLength: 5000 },
+            translations: { type: 'object', additionalProperties: { type: 'string', maxLength: 5000 } },
+            complete: flag,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { reference = '', id, userId = 0, text = '', translations, complete } = request.body ?? {};
+      const session = sessionByReference(db, reference);
+      if (!session) return reply.code(400).send({ error: 'a known reference is required' });
+      const lineId = id ?? `live-${Date.now()}`;
+      if (complete) {
+        db.prepare(
+          'INSERT INTO virtual_captions (session_id, user_id, text, line_id) VALUES (?, ?, ?, ?)',
+        ).run(session.id, userId, text, lineId);
+      }
+      io.to(`translations:${reference}`).emit('updateTranslations', {
+        id: lineId,
+        participantId: userId,
+        translations: translations ?? { en: text },
+        complete: Boolean(complete),
+        VirtualEventSessionId: session.id,
+      });
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { reference?: string; publishing?: boolean } }>(
     '/__virtual/sharingMedia',

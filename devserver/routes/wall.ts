@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth/context';
+import { userIdOfAccessToken } from '../auth/tokens';
 import { createFeedStore, parseForeignId, type PostRow } from '../wall/feedStore';
 import {
   baseType,
@@ -50,6 +51,14 @@ export default async function wallRoutes(app: FastifyInstance) {
   const postOfBody = (body: Body) => feeds.postByObject(body?.object);
   const inEvent = (post: PostRow | undefined, event: unknown) =>
     post && post.eventId === event ? post : undefined;
+  // the feed is open, but a signed-in reader also sees the own hidden posts
+  const viewerOf = (token: unknown) => {
+    const id = userIdOfAccessToken(app.db, token);
+    return id ? Number(id) : undefined;
+  };
+  // a hidden post is for its author alone: the service took it off the wall for everyone else
+  const visibleTo = (post: PostRow | undefined, userId: number) =>
+    post && (!post.hidden || post.userId === userId) ? post : undefined;
 
   app.post<{ Body: Body }>('/api/services/feed/register', async (request, reply) => {
     const user = requireUser(app, request, reply);
@@ -66,15 +75,16 @@ export default async function wallRoutes(app: FastifyInstance) {
       if (type !== 'event' || !isEventId(typeId))
         return bad(reply, 'type must be event and typeId an event id');
       const size = Math.min(Math.max(Number(limit) || 10, 1), MAX_PAGE);
-      return feeds.page(typeId, size, lastItem || undefined);
+      return feeds.page(typeId, size, lastItem || undefined, viewerOf(request.headers['x-access-token']));
     },
   );
 
   app.get<{ Params: { objectId: string; ownerId: string } }>(
     '/api/services/feed/getpost/:objectId/:ownerId',
     async (request, reply) => {
-      if (!requireUser(app, request, reply)) return;
-      const post = feeds.postByObject(request.params.objectId);
+      const user = requireUser(app, request, reply);
+      if (!user) return;
+      const post = visibleTo(feeds.postByObject(request.params.objectId), user.id);
       return post ? feeds.wirePost(post) : {};
     },
   );
@@ -112,6 +122,7 @@ export default async function wallRoutes(app: FastifyInstance) {
     const { event, message } = request.body ?? {};
     const post = inEvent(postOfBody(request.body), event);
     if (!post) return bad(reply, 'no such post in this event', 404);
+    if (post.hidden) return bad(reply, 'the post is hidden', 403);
     if (!isText(message, MAX_MESSAGE) || !message) {
       return bad(reply, `message must be a text of 1 to ${MAX_MESSAGE} characters`);
     }
@@ -123,6 +134,7 @@ export default async function wallRoutes(app: FastifyInstance) {
     if (!user) return;
     const post = inEvent(postOfBody(request.body), request.body?.event);
     if (!post) return bad(reply, 'no such post in this event', 404);
+    if (post.hidden) return bad(reply, 'the post is hidden', 403);
     const like = feeds.addLike(post, user.id);
     return like ?? bad(reply, 'the post is liked already', 409);
   });
@@ -184,7 +196,7 @@ export default async function wallRoutes(app: FastifyInstance) {
         if (refusal) return bad(reply, refusal, 403);
         const bytes = request.body;
         if (!Buffer.isBuffer(bytes) || bytes.length === 0) return bad(reply, 'the picture is empty');
-        uploads.store(key, bytes);
+        if (!uploads.store(key, bytes)) return bad(reply, 'the upload address was used already', 403);
         return reply.code(200).send();
       },
     );

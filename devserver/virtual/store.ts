@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 
-import { findUserById } from '../auth/users';
+import { publicUser } from '../people/publicUser';
 
 // Virtual sessions as the backend keeps them: one per programme item with a room and one per virtual
 // appointment, their participants, the room tokens handed out, and stored caption lines.
@@ -45,6 +45,8 @@ export interface TokenRow {
   role: string;
   created_at: string;
   expires_at: string;
+  /** what the media room's allowed list holds for this user and role */
+  room_token: string | null;
 }
 
 export function createVirtualTables(db: Database.Database): void {
@@ -75,6 +77,9 @@ export function createVirtualTables(db: Database.Database): void {
   const columns = db.prepare('PRAGMA table_info(virtual_captions)').all() as { name: string }[];
   if (!columns.some((column) => column.name === 'line_id'))
     db.exec('ALTER TABLE virtual_captions ADD COLUMN line_id TEXT');
+  const tokenColumns = db.prepare('PRAGMA table_info(virtual_tokens)').all() as { name: string }[];
+  if (!tokenColumns.some((column) => column.name === 'room_token'))
+    db.exec('ALTER TABLE virtual_tokens ADD COLUMN room_token TEXT');
 }
 
 export function clearVirtualTables(db: Database.Database): void {
@@ -181,7 +186,6 @@ export function updateParticipant(db: Database.Database, id: number, fields: Rec
 }
 
 export function participantRecord(db: Database.Database, row: ParticipantRow) {
-  const user = findUserById(db, row.user_id);
   return {
     id: row.id,
     UserId: row.user_id,
@@ -191,7 +195,7 @@ export function participantRecord(db: Database.Database, row: ParticipantRow) {
     isMicrophoneOn: Boolean(row.is_microphone_on),
     isVideoOn: Boolean(row.is_video_on),
     hasVideoActive: Boolean(row.has_video_active),
-    User: { id: row.user_id, firstName: user?.first_name ?? '', lastName: user?.last_name ?? '' },
+    User: publicUser(db, row.user_id),
   };
 }
 
@@ -235,10 +239,51 @@ export function issueTokenRow(
 ) {
   const { lastInsertRowid } = db
     .prepare(
-      'INSERT INTO virtual_tokens (session_id, user_id, role, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO virtual_tokens (session_id, user_id, role, created_at, expires_at, room_token)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(sessionId, userId, role, now(), new Date(Date.now() + ttlMs).toISOString());
+    .run(
+      sessionId,
+      userId,
+      role,
+      now(),
+      new Date(Date.now() + ttlMs).toISOString(),
+      crypto.randomBytes(24).toString('base64url'),
+    );
   return db.prepare('SELECT * FROM virtual_tokens WHERE id = ?').get(lastInsertRowid) as TokenRow;
+}
+
+/** Takes back tokens of a session (of one user, or all); answers the room tokens to withdraw. */
+export function withdrawTokens(db: Database.Database, sessionId: number, userId?: number): string[] {
+  const rows = db
+    .prepare('SELECT room_token FROM virtual_tokens WHERE session_id = ? AND (? IS NULL OR user_id = ?)')
+    .all(sessionId, userId ?? null, userId ?? null) as { room_token: string | null }[];
+  db.prepare('DELETE FROM virtual_tokens WHERE session_id = ? AND (? IS NULL OR user_id = ?)').run(
+    sessionId,
+    userId ?? null,
+    userId ?? null,
+  );
+  return rows.map((row) => row.room_token).filter((token): token is string => Boolean(token));
+}
+
+/** Drops the session's expired tokens; answers their room tokens. */
+export function expiredTokens(db: Database.Database, sessionId: number): string[] {
+  const rows = db
+    .prepare('SELECT room_token FROM virtual_tokens WHERE session_id = ? AND expires_at <= ?')
+    .all(sessionId, now()) as { room_token: string | null }[];
+  db.prepare('DELETE FROM virtual_tokens WHERE session_id = ? AND expires_at <= ?').run(sessionId, now());
+  return rows.map((row) => row.room_token).filter((token): token is string => Boolean(token));
+}
+
+/** The users other than `userId` holding a live token of the session in a role that is no host's. */
+export function guestsHoldingTokens(db: Database.Database, session: SessionRow, userId: number): number {
+  const hosts = Object.keys(JSON.parse(session.hosts || '{}') as Record<string, string>).map(Number);
+  const holders = db
+    .prepare(
+      'SELECT DISTINCT user_id FROM virtual_tokens WHERE session_id = ? AND expires_at > ? AND user_id != ?',
+    )
+    .all(session.id, now(), userId) as { user_id: number }[];
+  return holders.filter((row) => !hosts.includes(row.user_id)).length;
 }
 
 export const tokenById = (db: Database.Database, id: unknown) =>
@@ -254,8 +299,7 @@ export function attendeesOf(db: Database.Database, sessionId: number, page: numb
       .all(sessionId, now()) as { user_id: number }[]
   ).map((row) => row.user_id);
   const rows = ids.slice((page - 1) * limit, page * limit).map((userId) => {
-    const user = findUserById(db, userId);
-    return { userId, id: userId, firstName: user?.first_name ?? '', lastName: user?.last_name ?? '' };
+    return { ...publicUser(db, userId), userId, id: userId };
   });
   return { count: ids.length, rows };
 }

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
-import { findUserById, userRecord } from '../auth/users';
+import { publicUser } from '../people/publicUser';
 
 // The event feeds of the social wall: posts with their comments and likes, kept in SQLite. Each record
 // is an activity named by a foreign id and a verb, as the app removes and reports it.
@@ -78,10 +78,7 @@ export function parseForeignId(foreignId: unknown, verb: unknown): { verb: Verb;
 
 export function createFeedStore(db: Database.Database) {
   feedSchema(db);
-  const userOf = (id: number) => {
-    const row = findUserById(db, id);
-    return row ? userRecord(db, row) : { id };
-  };
+  const userOf = (id: number) => publicUser(db, id);
   const comment = (row: CommentRow) => ({
     id: row.id,
     User: userOf(row.userId),
@@ -122,16 +119,19 @@ export function createFeedStore(db: Database.Database) {
       db.prepare('INSERT OR IGNORE INTO wall_members (eventId, userId) VALUES (?, ?)').run(eventId, userId);
     },
 
-    /** Newest first; a page after `lastItem` holds the posts older than it. */
-    page(eventId: string, limit: number, lastItem?: string) {
+    /** Newest first; a page after `lastItem` holds the posts older than it. A hidden post is its author's. */
+    page(eventId: string, limit: number, lastItem?: string, viewerId?: number) {
       const before = lastItem
         ? (db.prepare('SELECT id FROM wall_posts WHERE streamId = ?').get(lastItem) as
             { id: number } | undefined)
         : undefined;
       if (lastItem && !before) return [];
       const rows = db
-        .prepare('SELECT * FROM wall_posts WHERE eventId = ? AND id < ? ORDER BY id DESC LIMIT ?')
-        .all(eventId, before?.id ?? Number.MAX_SAFE_INTEGER, limit) as PostRow[];
+        .prepare(
+          `SELECT * FROM wall_posts WHERE eventId = ? AND id < ? AND (hidden = 0 OR userId = ?)
+           ORDER BY id DESC LIMIT ?`,
+        )
+        .all(eventId, before?.id ?? Number.MAX_SAFE_INTEGER, viewerId ?? -1, limit) as PostRow[];
       return rows.map(post);
     },
 

@@ -63,11 +63,12 @@ export function createUploadStore(db: Database.Database, secret: Buffer) {
       return null;
     },
 
-    store(key: string, bytes: Buffer) {
-      db.prepare('UPDATE wall_uploads SET bytes = ?, uploadedAt = ? WHERE key = ?').run(
-        bytes,
-        new Date().toISOString(),
-        key,
+    /** Keeps the bytes of a granted key once; false for a key used already or removed since. */
+    store(key: string, bytes: Buffer): boolean {
+      return (
+        db
+          .prepare('UPDATE wall_uploads SET bytes = ?, uploadedAt = ? WHERE key = ? AND bytes IS NULL')
+          .run(bytes, new Date().toISOString(), key).changes === 1
       );
     },
 

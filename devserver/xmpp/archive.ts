@@ -21,6 +21,8 @@ export interface Archive {
   privatePage(user: string, peer: string, limit: number, before?: number): ArchiveRow[];
   newestRoom(room: string): ArchiveRow | undefined;
   newestPrivate(user: string, peer: string): ArchiveRow | undefined;
+  /** the newest private message that `peer` sent and the server delivered into the user's archive */
+  newestFrom(user: string, peer: string): ArchiveRow | undefined;
   countRoomAfter(room: string, after: number, notFrom: string): number;
   byId(id: number): ArchiveRow | undefined;
   roomRowAt(room: string, timestamp: number): ArchiveRow | undefined;
@@ -71,6 +73,15 @@ export function openArchive(dbPath: string): Archive {
          ORDER BY timestamp DESC LIMIT 1`,
         user,
         peer,
+      ),
+    newestFrom: (user, peer) =>
+      one(
+        `SELECT * FROM archive WHERE username = ? AND bare_peer = ? AND kind = 'chat'
+         AND (xml LIKE ? OR xml LIKE ?) ORDER BY timestamp DESC LIMIT 1`,
+        user,
+        peer,
+        `%from='${peer}/%`,
+        `%from='${peer}'%`,
       ),
     countRoomAfter: (room, after, notFrom) =>
       (

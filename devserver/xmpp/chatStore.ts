@@ -68,10 +68,6 @@ export function chatStore(db: Database.Database) {
       `SELECT r.* FROM chat_rooms r JOIN chat_room_users m ON m.room_id = r.id
        WHERE m.user_id = ? AND m.active = 1 AND r.event_id = ? ORDER BY r.id`,
     ),
-    shareRoom: db.prepare<[string, string], { n: number }>(
-      `SELECT COUNT(*) AS n FROM chat_room_users a JOIN chat_room_users b ON a.room_id = b.room_id
-       WHERE a.user_id = ? AND b.user_id = ? AND a.active = 1 AND b.active = 1`,
-    ),
     friends: db.prepare<[string, string, string, string], { n: number }>(
       `SELECT COUNT(*) AS n FROM friendships WHERE status = 1
        AND ((user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?))`,
@@ -99,8 +95,8 @@ export function chatStore(db: Database.Database) {
     members: (roomId: number) => statements.members.all(roomId),
     addMember: (roomId: number, userId: string) => statements.addMember.run(roomId, userId, now(), now()),
     roomsOf: (userId: string, eventId: string) => statements.roomsOf.all(userId, eventId),
-    mayContact: (a: string, b: string) =>
-      statements.shareRoom.get(a, b)!.n > 0 || statements.friends.get(a, b, b, a)!.n > 0,
+    /** whether the two are contacts: a request one of them accepted */
+    areContacts: (a: string, b: string) => statements.friends.get(a, b, b, a)!.n > 0,
     isRemoved: (archiveId: number) => Boolean(statements.removed.get(archiveId)),
     remove: (archiveId: number) => statements.remove.run(archiveId),
     object: (userId: string, roomId: string, sender: string, reason: string, stamp: string) =>

@@ -36,11 +36,12 @@ async function toggle(kind: 'favorite' | 'checkin', { itemId, forceFlag }: Toggl
   if (!result) return undefined;
   const { newFlag, item } = result;
   void addSample(kind, itemId, { value: newFlag }, { objectName: item.name, objectKind: item.kind });
+  await dispatch(syncEverything({ event, skipRealmUpdate: true }));
+  // after the synchronisation: the backend counts a favourite only once it holds the mark
   if (kind === 'favorite' && newFlag) {
     const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
     if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);
   }
-  await dispatch(syncEverything({ event, skipRealmUpdate: true }));
   return newFlag;
 }
 

@@ -14,7 +14,8 @@ import {
 
 // The web engine: a channel is a room of the media server's video-room plugin, a uid is a publisher.
 // The application id is the media server's websocket address; the access token holds the server's
-// signed token and the room's pin, joined by "#".
+// signed token, the room's pin and the user's own entry to the room (on the room's allowed list),
+// joined by "#".
 
 const PLUGIN = 'janus.plugin.videoroom';
 // below this (kbps) a bitrate cannot be meant for video; the server's own default applies
@@ -66,6 +67,9 @@ class MediaServerEngine implements VideoEngine {
   private remotes = new Map<number, Remote>();
   private room = '';
   private pin = '';
+  private entry = '';
+  // the own place in the room, which every subscription names
+  private privateId: number | null = null;
   // every join and leave starts a new turn: callbacks of an earlier turn are dropped
   private turn = 0;
   private cancelJoin: ((error: Error) => void) | null = null;
@@ -167,9 +171,10 @@ class MediaServerEngine implements VideoEngine {
 
   joinChannel(token: string, channel: string, _info: string | null, uid: number): Promise<void> {
     const turn = ++this.turn;
-    const split = token.lastIndexOf('#');
-    const serverToken = split < 0 ? token : token.slice(0, split);
-    this.pin = split < 0 ? '' : token.slice(split + 1);
+    const [serverToken, pin = '', entry = ''] = token.split('#');
+    this.pin = pin;
+    this.entry = entry;
+    this.privateId = null;
     this.room = channel;
     const live = () => turn === this.turn;
     return initJanus().then(
@@ -197,6 +202,7 @@ class MediaServerEngine implements VideoEngine {
                       room: channel,
                       id: String(uid),
                       pin: this.pin,
+                      ...(this.entry ? { token: this.entry } : {}),
                     },
                   });
                 },
@@ -204,6 +210,7 @@ class MediaServerEngine implements VideoEngine {
                 onmessage: (message, jsep) => {
                   if (!live()) return;
                   if (message.videoroom === 'joined') {
+                    if (typeof message.private_id === 'number') this.privateId = message.private_id;
                     resolve();
                     this.emit('JoinChannelSuccess', channel, uid);
                     if (this.wantsToSend()) this.publish(turn).catch(() => undefined);
@@ -348,6 +355,7 @@ class MediaServerEngine implements VideoEngine {
             ptype: 'subscriber',
             room: this.room,
             pin: this.pin,
+            ...(this.privateId !== null ? { private_id: this.privateId } : {}),
             streams: [{ feed: feed.id }],
           },
         });

@@ -201,8 +201,9 @@ test('a poll opened by the moderator shows live on both pages; each votes once, 
 
 /** The question set of the session as the backend holds it, with every question, visible or not. */
 async function questionSet() {
-  const sets = await (
-    await fetch(`${servers.backend.url}/api/entities/questionSets/externalObject/${workshop}/${session}`)
+  const sets = await // the moderator's view, which holds the questions not yet shown too
+  (
+    await fetch(`${servers.backend.url}/__interaction/questionSets/${workshop}/${session}`)
   ).json();
   return sets[0] as { id: number; Questions: { id: number; question: string }[] };
 }

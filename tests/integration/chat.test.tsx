@@ -340,7 +340,7 @@ describe('what a peer forges is refused', () => {
     expect(message.id).toBeGreaterThan(1e15);
   });
 
-  it('a subscription from someone who is neither contact nor room mate', async () => {
+  it('a subscription from someone who is neither contact nor wrote to the user', async () => {
     const asked = jest.spyOn(talkApi, 'canSubscribe');
     await d.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
     const call = await until(
@@ -353,7 +353,7 @@ describe('what a peer forges is refused', () => {
     // an acceptance sent on the answer would reach the peer before this
     await throughTo(xmppClient.xmpp!, d);
     expect(d.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
-    // a room mate (and a contact) is accepted
+    // one who wrote to the user already (and a contact) is accepted
     await b.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
     await until(
       () => b.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed'),
@@ -385,10 +385,16 @@ describe('what a peer forges is refused', () => {
 });
 
 describe('blocking', () => {
-  it('stops delivery until unblocked, and fails while offline', async () => {
+  it('stops delivery and its notification entries until unblocked, and fails while offline', async () => {
+    // an entry goes with a message the server took, once: the latest one is used up here
+    const entry = { userId: A, type: 'chat', subtitle: 'forged', params: { isPrivateMessage: true } };
+    await backendCall(backend.server, '102', 'api/entities/notifications', entry);
     await xmppClient.blockUser(jidOf('102'));
     await b.send(chat(jidOf(A), 'can you hear me'));
     await until(() => b.stanzas.some((s) => s.is('message') && s.attrs.type === 'error'), 'the refusal');
+    await expect(backendCall(backend.server, '102', 'api/entities/notifications', entry)).rejects.toThrow(
+      '403',
+    );
 
     await xmppClient.unblockUser(jidOf('102'));
     await b.send(chat(jidOf(A), 'and now'));
@@ -398,6 +404,18 @@ describe('blocking', () => {
     );
     // sent before, so it would have come first
     expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'can you hear me')).toBe(false);
+    await backendCall(backend.server, '102', 'api/entities/notifications', entry);
+    const [newest] = await backendCall<{ subtitle: string; params: unknown }[]>(
+      backend.server,
+      A,
+      'api/entities/notifications/readAll',
+      {},
+    );
+    // the entry shows what the server took, from the sender of the token
+    expect(newest).toMatchObject({
+      subtitle: 'and now',
+      params: { isPrivateMessage: true, senderId: '102' },
+    });
 
     const online = jest.spyOn(xmppClient, 'isOnline').mockReturnValue(false);
     await expect(xmppClient.blockUser(jidOf('102'))).rejects.toThrow('chatNotConnected');

@@ -126,10 +126,11 @@ describe('live polls against the local backend', () => {
     const store = makeStore(null);
     await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ id: 'not-registered' }));
     expect(await store.dispatch(submitVote({ poll, option: poll.PollOptions[0], itemId: 's2' }))).toBe(false);
-    server.app.db
-      .prepare("INSERT INTO installations (id, secretHash, record) VALUES ('inst-1', 'x', '{}')")
-      .run();
-    await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ id: 'inst-1' }));
+    const installation = await post(`${server.url}/api/installation`, { osName: 'web' });
+    // its id alone proves nothing: the vote takes the installation's secret too
+    await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify({ _id: installation._id }));
+    expect(await store.dispatch(submitVote({ poll, option: poll.PollOptions[0], itemId: 's2' }))).toBe(false);
+    await storeData(storageKeys.DEVICE_INFO_KEY, JSON.stringify(installation));
     expect(await store.dispatch(submitVote({ poll, option: poll.PollOptions[0], itemId: 's2' }))).toBe(true);
   });
 });
@@ -175,6 +176,12 @@ describe('audience questions against the local backend', () => {
     const question = await makeStore(first).dispatch(
       submitQuestion({ questionaireId: set.id, question: 'Q', itemId: 's4' }),
     );
+    // only a question the moderator showed takes likes
+    await nodeFetch(`${server.url}/__interaction/questions/${question.id}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ visible: true }),
+    });
     const like = await (
       await nodeFetch(`${server.url}/api/entities/questionLikes`, {
         method: 'POST',
@@ -197,6 +204,10 @@ describe('achievements against the local backend', () => {
   it('awards an item once, shows the toast record at 0 and 100 %, and sends nothing with gamification off', async () => {
     const user = await signIn('player@example.org');
     const store = makeStore(user);
+    // a vote counts only when the backend holds it
+    server.app.db
+      .prepare('INSERT INTO poll_votes (pollId, optionId, voter) VALUES (?, ?, ?)')
+      .run('p1', 'o1', `user:${user.id}`);
     await store.dispatch(trackAchievementUser('vote', 'p1'));
     expect(store.getState().gamification.notification).toBeNull();
     await store.dispatch(loadIsGamificationEnabled());

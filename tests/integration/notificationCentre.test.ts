@@ -85,7 +85,8 @@ beforeEach(async () => {
 }, 120_000);
 
 describe('notification centre', () => {
-  it('a private message makes the entry of its recipient, sent by the token, not by the body', async () => {
+  // with a chat server, the entries of messages it took are made (the chat tests show them)
+  it('a private message the chat server never took makes no entry of its recipient', async () => {
     await storeUserToken(tokens['2']);
     await makePersonalStore({ userId: '2' }).dispatch(
       createOrUpdateNotification({
@@ -97,13 +98,7 @@ describe('notification centre', () => {
     );
     await storeUserToken(tokens['1']);
     await store.dispatch(loadNotifications());
-    expect(getNotificationsSelector(store.getState())).toEqual([
-      expect.objectContaining({
-        type: 'chat',
-        subtitle: 'Hello',
-        params: { isPrivateMessage: true, senderId: '2' },
-      }),
-    ]);
+    expect(getNotificationsSelector(store.getState())).toEqual([]);
   });
 
   it.each([

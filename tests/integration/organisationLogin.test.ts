@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { newPkcePair } from '@/devserver/auth/identityProvider';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { createBrowserSession, formAction } from '@/tests/helpers/browserSession';
 import {
@@ -94,13 +95,15 @@ test('the settings name the provider and the app builds its address with PKCE an
   expect(url.origin).toBe(settings.externalLoginSettings.externalLoginOptions.host);
   expect(url.searchParams.get('redirect_uri')).toBe(`${server.url}/auth/oauth/localorg/callback`);
   expect(url.searchParams.get('code_challenge_method')).toBe('S256');
+  expect(url.searchParams.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
   const state = JSON.parse(Buffer.from(url.searchParams.get('state')!, 'base64').toString('utf8'));
   expect(state).toMatchObject({
     organization: 'localorg',
     version: 'apiversion3',
     societyId: String(PARENT_ID),
   });
-  expect(state.pkceUid).toEqual(expect.any(String));
+  // the verifier stays in the app: the backend holds none of the login's PKCE
+  expect(state).not.toHaveProperty('pkceUid');
   expect(state.appState).toMatch(/^[A-Za-z0-9_-]{16,}$/);
 });
 
@@ -141,6 +144,20 @@ test('a user signs in at the organisation and comes back signed in, through a on
   expect(replay.status).toBe(400);
 });
 
+test("a code caught from the return link is of no use without the app's verifier", async () => {
+  const address = (await constructExternalOAuthUrl(loginSettings())) as string;
+  const link = new URL((await signInAtProvider(address, 'olivia', 'Orgpass123')).appLink!);
+  const caught = { code: link.searchParams.get('code'), state: link.searchParams.get('state') };
+  const trade = (body: object) =>
+    nodeFetch(`${server.url}/auth/oauth/exchange`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  expect((await trade(caught)).status).toBe(400);
+  expect((await trade({ ...caught, codeVerifier: 'x'.repeat(43) })).status).toBe(400);
+});
+
 test('a state whose Base64 holds "+" and "/" and text beyond ASCII reaches the backend whole', async () => {
   // this title makes both "+" and "/" in the Base64 of the state
   const title = 'Tagung Zürich ✓ ~~~ ???';
@@ -166,11 +183,10 @@ describe('return links the app did not ask for change nothing', () => {
   async function attackersLink() {
     const settings = loginSettings();
     const options = settings.externalLoginOptions;
-    const challenge = await (await nodeFetch(`${server.url}/auth/oauth/generatePKCEChallenge`)).json();
+    const challenge = newPkcePair();
     const state = encodeOAuthState({
       ...oauthStateOf(settings),
       redirectDataTo: 'org.example.tessro.demo://handleCustomLogin',
-      pkceUid: challenge.uid,
       appState: 'attackers-own-state-value-123',
     });
     const address =

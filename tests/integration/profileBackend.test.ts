@@ -143,7 +143,7 @@ describe('pictures and profile saves', () => {
 
   test.each([
     ['the signed link', /getUploadSignedLink/],
-    ['the PUT to the store', /^PUT \/__store\//],
+    ['the PUT to the store', /^PUT \/store\//],
   ])('a failure at %s fails the upload and stores nothing', async (_step, step) => {
     const store = await signedInStore();
     failing = step;

@@ -161,6 +161,9 @@ describe('npm start', () => {
       try {
         expect(start.backendAnswered).toBe(true);
         expect(await answers(start.appUrl)).toBe(true);
+        // the demo's backend serves no test route, though this test's own environment turns them on
+        expect(await get(start.backend, '/__mails')).toBe(404);
+        expect(await get(start.backend, '/__personal/agenda?userId=1')).toBe(404);
         start.child.kill(signal);
         expect(await start.exited).toBe(0);
         expect(await until(async () => !(await answers(start.backend)))).toBe(true);

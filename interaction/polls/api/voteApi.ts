@@ -34,18 +34,19 @@ export const voteApi = {
   answerPoll: ({
     answerId,
     signedIn,
-    installationId,
+    installation,
   }: {
     answerId: string | number;
     signedIn: boolean;
-    installationId?: string;
+    /** the installation's credentials, sent when nobody is signed in */
+    installation?: Record<string, string>;
   }) =>
     callApi({
       apiConfig: {
         url: 'api/entities/pollAnswers',
         method: 'POST',
         data: { PollOptionId: answerId },
-        headers: !signedIn && installationId ? { 'x-installation-id': installationId } : undefined,
+        headers: signedIn ? undefined : installation,
       },
       restrictions: { needsAuthenticatedUser: signedIn },
     }),

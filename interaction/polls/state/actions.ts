@@ -5,7 +5,7 @@ import { GAMIFICATION } from '@/core/constants';
 import { addSample } from '@/state/analytics';
 
 import { trackAchievementUser } from '../../gamification/state/actions';
-import { installationId } from '../../hooks/installationId';
+import { installationHeaders } from '../../hooks/installationId';
 import { voteApi } from '../api/voteApi';
 import { voteRankAchievement } from '../votingAchievements';
 import { SUBMIT_VOTE } from './actionTypes';
@@ -36,7 +36,11 @@ export function submitVote({ poll, option, pollSet, itemId, itemName, itemType }
     dispatch({ type: SUBMIT_VOTE.REQUEST });
     try {
       const signedIn = getIsAuthenticated(getState());
-      await voteApi.answerPoll({ answerId: option.id, signedIn, installationId: await installationId() });
+      await voteApi.answerPoll({
+        answerId: option.id,
+        signedIn,
+        installation: await installationHeaders(),
+      });
     } catch (error) {
       dispatch({ type: SUBMIT_VOTE.FAILURE, payload: { error } });
       return false;

@@ -18,23 +18,39 @@ export const askApi = {
     questionaireId,
     question,
     anonymously,
+    installation,
   }: {
     questionaireId: string | number;
     question: string;
     anonymously: boolean;
+    installation?: Record<string, string>;
   }) =>
     callApi<Question>({
       apiConfig: {
         url: 'api/entities/questions',
         method: 'POST',
         data: { QuestionSetId: questionaireId, question },
+        headers: anonymously ? installation : undefined,
       },
       restrictions: { needsAuthenticatedUser: !anonymously },
     }),
 
-  likeQuestion: ({ data, signedIn }: { data: Record<string, unknown>; signedIn: boolean }) =>
+  likeQuestion: ({
+    data,
+    signedIn,
+    installation,
+  }: {
+    data: Record<string, unknown>;
+    signedIn: boolean;
+    installation?: Record<string, string>;
+  }) =>
     callApi<QuestionLike>({
-      apiConfig: { url: 'api/entities/questionLikes', method: 'POST', data },
+      apiConfig: {
+        url: 'api/entities/questionLikes',
+        method: 'POST',
+        data,
+        headers: signedIn ? undefined : installation,
+      },
       restrictions: { needsAuthenticatedUser: signedIn },
     }),
 
@@ -42,13 +58,20 @@ export const askApi = {
     questionLikeId,
     data,
     signedIn,
+    installation,
   }: {
     questionLikeId: string | number;
     data: Record<string, unknown>;
     signedIn: boolean;
+    installation?: Record<string, string>;
   }) =>
     callApi<QuestionLike>({
-      apiConfig: { url: `api/entities/questionLikes/${segment(questionLikeId)}`, method: 'PUT', data },
+      apiConfig: {
+        url: `api/entities/questionLikes/${segment(questionLikeId)}`,
+        method: 'PUT',
+        data,
+        headers: signedIn ? undefined : installation,
+      },
       restrictions: { needsAuthenticatedUser: signedIn },
     }),
 };

@@ -6,7 +6,7 @@ import { getItemByIdWithoutSchema } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
 
-import { installationId } from '../../hooks/installationId';
+import { installationHeaders, installationId } from '../../hooks/installationId';
 import { askApi } from '../api/askApi';
 import {
   ASK_QUESTION,
@@ -123,7 +123,12 @@ export function submitQuestion({
     const goesAnonymously = anonymously || !getIsAuthenticated(getState());
     const payload = { questionaireId, question, anonymously, itemId };
     dispatch({ type: ASK_QUESTION.REQUEST, payload });
-    const answer = await askApi.askQuestion({ questionaireId, question, anonymously: goesAnonymously });
+    const answer = await askApi.askQuestion({
+      questionaireId,
+      question,
+      anonymously: goesAnonymously,
+      installation: goesAnonymously ? await installationHeaders() : undefined,
+    });
     dispatch({ type: ASK_QUESTION.SUCCESS, payload: { ...payload, question: answer } });
     dispatch(setSnackbarMessage(translate('askQuestionSuccess')));
     // the sample says that a question was asked; what it says stays out of analytics
@@ -153,19 +158,21 @@ export function toggleQuestionLike(itemId: string | number, questionId: string |
     const data: Record<string, unknown> = { active: own ? !own.active : true, QuestionId: questionId };
     if (signedIn) data.UserId = getCurrentUser(state)?.id;
     else data.installationId = await installationId();
+    const installation = signedIn ? undefined : await installationHeaders();
     try {
       if (own) {
         const answer = await askApi.toggleQuestionLike({
           questionLikeId: own.questionLikeId,
           data,
           signedIn,
+          installation,
         });
         dispatch({
           type: TOGGLE_QUESTION_LIKE.SUCCESS,
           payload: { itemId, questionId, toggleQuestionLike: answer, questionLikeId: own.questionLikeId },
         });
       } else {
-        const answer = await askApi.likeQuestion({ data, signedIn });
+        const answer = await askApi.likeQuestion({ data, signedIn, installation });
         dispatch({ type: QUESTION_LIKE.SUCCESS, payload: { itemId, questionId, questionLike: answer } });
       }
     } catch (error) {
