@@ -342,17 +342,19 @@ describe('what a peer forges is refused', () => {
 
   it('a subscription from someone who is neither contact nor wrote to the user', async () => {
     const asked = jest.spyOn(talkApi, 'canSubscribe');
-    await d.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
+    const stranger = await startPeer(backend, '106');
+    await stranger.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
     const call = await until(
-      () => asked.mock.calls.findIndex(([jid]) => jid === jidOf('104')) + 1,
+      () => asked.mock.calls.findIndex(([jid]) => jid === jidOf('106')) + 1,
       'the check',
     );
     const answer = asked.mock.results[call - 1].value;
     asked.mockRestore();
     await expect(answer).resolves.toMatchObject({ allowed: false });
     // an acceptance sent on the answer would reach the peer before this
-    await throughTo(xmppClient.xmpp!, d);
-    expect(d.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
+    await throughTo(xmppClient.xmpp!, stranger);
+    expect(stranger.stanzas.some((s) => s.is('presence') && s.attrs.type === 'subscribed')).toBe(false);
+    await stranger.stop();
     // one who wrote to the user already (and a contact) is accepted
     await b.send(xml('presence', { to: jidOf(A), type: 'subscribe' }));
     await until(
