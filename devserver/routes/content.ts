@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { floorplanSvg, planOfImageFile } from '../sample/floorplanImage';
+import { createSamplePictures } from '../sample/pictures';
 import {
   generateChangeSet,
   generateSociety,
@@ -26,11 +26,11 @@ const DOCUMENT_FILE = /^[A-Za-z0-9_-]{1,200}\.pdf$/;
 // How long a readiness check waits for a change set before it answers "not ready yet".
 const HEAD_WAIT_MS = 2000;
 
-// A 1x1 transparent PNG stands in for every picture.
 let video: Buffer | undefined;
 const sampleVideo = () =>
   (video ??= fs.readFileSync(path.join(__dirname, '../sample/assets/sample-video.webm')));
 
+// A 1x1 transparent PNG answers for a picture that the sample does not hold.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==',
   'base64',
@@ -70,6 +70,15 @@ export default async function contentRoutes(app: FastifyInstance) {
   }
   reset(app.scenario);
   app.onReset.push(reset);
+  const picture = createSamplePictures(
+    parentId,
+    () =>
+      [...events.values()].map(({ options }) => ({
+        options: options as SampleEventOptions & { eventId: string },
+        subtitle: society.grid.find((t) => t._id === options.eventId)?.subtitle as string | undefined,
+      })),
+    society.grid,
+  );
 
   // The sample's documents point at this server, wherever it listens.
   function documentsUrl() {
@@ -204,12 +213,12 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (!IMAGE_FILE.test(request.params.file) || request.params.file.includes('..')) {
       return reply.code(404).send({ message: 'no such image' });
     }
-    const plan = planOfImageFile(request.params.file);
-    if (plan !== null)
+    const drawn = picture(request.params.file);
+    if (drawn !== null)
       return reply
         .header('content-type', 'image/svg+xml')
         .header('cache-control', 'max-age=86400')
-        .send(floorplanSvg(plan));
+        .send(drawn);
     return reply.header('content-type', 'image/png').header('cache-control', 'max-age=86400').send(PIXEL);
   });
 

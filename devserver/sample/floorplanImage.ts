@@ -4,11 +4,31 @@ const ROOM = (x: number, y: number, w: number, h: number, label: string) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#eef3f8" stroke="#1d5c8f" stroke-width="4"/>` +
   `<text x="${x + w / 2}" y="${y + h / 2}" font-family="sans-serif" font-size="28" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
 
+const BOOTH = (x: number, y: number, label: string) =>
+  `<rect x="${x - 35}" y="${y - 30}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
+  `<text x="${x + 10}" y="${y + 12}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
+
 /** An SVG picture of plan number `plan` (any whole number). */
 export function floorplanSvg(plan: number): string {
   const rooms: string[] = [];
+  // the exhibition hall: rows of booths where the sample places them
+  if (plan === 1) {
+    for (let n = 0; n < 48; n++)
+      rooms.push(
+        BOOTH(
+          40 + (n % 8) * 110,
+          40 + Math.floor(n / 8) * 100,
+          `${String.fromCharCode(65 + (n % 8))}${Math.floor(n / 8) + 1}`,
+        ),
+      );
+    return picture(rooms);
+  }
   for (let n = 0; n < 4; n++) rooms.push(ROOM(40 + n * 235, 40, 215, 260, `${plan + 1}.${n + 1}`));
   for (let n = 0; n < 3; n++) rooms.push(ROOM(40 + n * 315, 420, 295, 240, `${plan + 1}.${n + 5}`));
+  return picture(rooms);
+}
+
+function picture(rooms: string[]): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="700" viewBox="0 0 1000 700">` +
     `<rect width="1000" height="700" fill="#ffffff"/>` +
@@ -17,10 +37,4 @@ export function floorplanSvg(plan: number): string {
     rooms.join('') +
     `</svg>`
   );
-}
-
-/** The plan number of a plan picture's file name, or null for any other picture. */
-export function planOfImageFile(file: string): number | null {
-  const found = /-img-plan-(\d+)_/.exec(file);
-  return found ? Number(found[1]) : null;
 }

@@ -2,6 +2,7 @@
 // every kind of content and a small one-day workshop, plus the other tile kinds of the society home.
 import { resolveEventOptions } from './event';
 import { createPrng } from './prng';
+import { AGENDA_DATES } from './programmeScenario';
 import type { GridTile, SampleEventOptions } from './types';
 
 export interface SampleSocietyOptions {
@@ -38,6 +39,19 @@ const addDays = (date: string, days: number) => {
   return d.toISOString().slice(0, 10);
 };
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An event's days as a society writes them under its name: "27–29 Mar 2027", "30 Mar – 2 Apr 2027". */
+export function eventDates(first: string, last: string): string {
+  const [y1, m1, d1] = first.split('-').map(Number);
+  const [y2, m2, d2] = last.split('-').map(Number);
+  const day = (d: number, m: number) => `${d} ${MONTHS[m - 1]}`;
+  if (first === last) return `${day(d1, m1)} ${y1}`;
+  if (y1 !== y2) return `${day(d1, m1)} ${y1} – ${day(d2, m2)} ${y2}`;
+  if (m1 !== m2) return `${day(d1, m1)} – ${day(d2, m2)} ${y2}`;
+  return `${d1}–${day(d2, m2)} ${y2}`;
+}
+
 export function generateSociety(options: SampleSocietyOptions): SampleSociety {
   const r = createPrng(`${String(options.seed)}/society`);
   const parentId = options.parentId ?? 'society-sample';
@@ -46,9 +60,10 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       seed: `${String(options.seed)}/congress`,
       eventId: `${parentId}-congress`,
       name: 'Annual Congress 2027',
-      days: 4,
+      // its days are the days of its agenda, across the spring clock change
+      days: AGENDA_DATES.length,
       sessions: options.sessions ?? 120,
-      startDate: '2027-03-15',
+      startDate: AGENDA_DATES[0],
       timezone: 'Europe/Berlin',
       programmeScenario: true,
     },
@@ -119,7 +134,7 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       kind: 'event',
       type: 'event',
       name: o.name,
-      subtitle: `${o.startDate} – ${end}`,
+      subtitle: `${eventDates(o.startDate, end)} · ${o.timezone.split('/')[1].replace(/_/g, ' ')}`,
       parent: parentId,
       timezone: o.timezone,
       start: `${o.startDate}T07:00:00.000Z`,
@@ -218,6 +233,7 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       available: true,
       accessRestrictions: 'orvex',
       url: 'https://members.example.com',
+      icon: `/api/data/imagefiles/${parentId}-members.png`,
     },
   ];
   return { parentId, settings, grid, events, latestRelease };
