@@ -33,7 +33,7 @@ export async function signInAndEnterCongress(page: Page, baseUrl: string, congre
     await page.getByTestId('profileSave').click();
     await page.getByText('Yes, make me visible', { exact: true }).click();
     await page.getByText('Yes, allow new chats and meetings', { exact: true }).click();
-    await page.getByText('Continue', { exact: true }).click();
+    await page.getByText('Take me home', { exact: true }).click();
   }
   await shell.waitFor();
 }
