@@ -452,6 +452,8 @@ export const additionalTranslations: TranslationTable = {
   socialWallReportPostMessage: { default: 'Thanks for reporting this post.' },
   socialWallShareFromTitle: { default: 'Post from' },
   socialWallTitle: { default: 'Social wall' },
+  slidesCloseButton: { default: 'Close' },
+  slidesHomeButton: { default: 'Go to the event' },
   sortEventsBy: { default: 'Sort events by' },
   sortEventsByDateOption: { default: 'Date' },
   sortEventsByDismissMenuOption: { default: 'Cancel' },
