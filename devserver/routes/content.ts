@@ -22,6 +22,13 @@ const parentId = process.env.DEVSERVER_PARENT_ID || buildConfiguration.propertie
 const PENDING_SCENARIO = 'pending-release';
 const EVENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const IMAGE_FILE = /^[A-Za-z0-9_.-]{1,200}$/;
+const IMAGE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+};
 const DOCUMENT_FILE = /^[A-Za-z0-9_-]{1,200}\.pdf$/;
 // How long a readiness check waits for a change set before it answers "not ready yet".
 const HEAD_WAIT_MS = 2000;
@@ -98,7 +105,10 @@ export default async function contentRoutes(app: FastifyInstance) {
         fs.mkdirSync(cacheDir, { recursive: true });
         const partial = `${target}.part`;
         const options = { documentsUrl: documentsUrl(), ...entry.options };
-        await writeChangeSet(partial, generateChangeSet(options, installed, latest));
+        // an event of one's own is its file; a device that has it needs nothing more
+        const own = (entry.options as { changeSetFile?: string }).changeSetFile;
+        if (own && installed === 0) fs.copyFileSync(own, partial);
+        else await writeChangeSet(partial, own ? [] : generateChangeSet(options, installed, latest));
         fs.renameSync(partial, target);
         return target;
       })();
@@ -213,6 +223,18 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (!IMAGE_FILE.test(request.params.file) || request.params.file.includes('..')) {
       return reply.code(404).send({ message: 'no such image' });
     }
+    // an event of one's own may bring its pictures in an "images" folder beside its file
+    for (const own of society.events)
+      if (own.changeSetFile) {
+        const file = path.join(path.dirname(own.changeSetFile), 'images', request.params.file);
+        if (fs.existsSync(file))
+          return reply
+            .header(
+              'content-type',
+              IMAGE_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+            )
+            .send(fs.readFileSync(file));
+      }
     const drawn = picture(request.params.file);
     if (drawn !== null)
       return reply

@@ -58,7 +58,11 @@ export function createSamplePictures(
     const image = FILE_OF_IMAGE.exec(file);
     if (!image) return null;
     const imageId = image[1];
-    const owner = all.find((e) => imageId.startsWith(`${e.options.eventId}-img-`));
+    const owner = all.find(
+      (e) =>
+        !('changeSetFile' in e.options && e.options.changeSetFile) &&
+        imageId.startsWith(`${e.options.eventId}-img-`),
+    );
     if (!owner) return null;
     const described = imagesOf(owner.options).get(imageId);
     if (!described) return null;

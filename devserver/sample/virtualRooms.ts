@@ -14,7 +14,7 @@ export interface SampleRoom {
 
 export function sampleVirtualRooms(parentId: string): SampleRoom[] {
   const rooms: SampleRoom[] = [];
-  for (const options of generateSociety({ seed: 1, parentId }).events)
+  for (const options of generateSociety({ seed: 1, parentId }).events.filter((e) => !e.changeSetFile))
     for (const r of generateEvent(options)) {
       const roomType = (r.data?.params as { roomType?: string } | undefined)?.roomType;
       if (r.objectClass !== 'Timeslot' || !roomType) continue;
