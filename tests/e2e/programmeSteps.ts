@@ -66,7 +66,7 @@ export async function pickFirstTrack(page: Page) {
     .getByText(/^Track 1:/)
     .first()
     .click();
-  await page.getByText('Confirm selection', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
   await page
     .getByText(/^Track 1:/)
     .first()
