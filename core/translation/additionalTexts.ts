@@ -477,7 +477,7 @@ export const additionalTranslations: TranslationTable = {
   },
   termsUpdatedWhatChanged: { default: "What's changed?" },
   termsViewFullPrivacyButtonTitle: { default: 'VIEW FULL PRIVACY POLICY' },
-  timezoneIntroDialogSubtitle: { default: 'Time in the event schedule is displayed in event timezone.' },
+  timezoneIntroDialogSubtitle: { default: "Times in the event schedule are shown in the event's time zone." },
   timezoneIntroDialogTitle: { default: 'Timezone' },
   timezoneUseEventShort: { default: 'Use event timezone' },
   timezoneUseLocalShort: { default: 'Use local timezone' },

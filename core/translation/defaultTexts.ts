@@ -137,7 +137,7 @@ export const defaultTranslations: TranslationTable = {
   allowNewChatsPrivacyTitle: { default: 'Allow new chats and meetings?' },
   allowVisibilityInAttendeeListScreenTitle: { default: 'Settings' },
   announcements: { default: 'Latest News' },
-  announcementsEmptyMessage: { default: 'There are no news yet.' },
+  announcementsEmptyMessage: { default: 'There is no news yet.' },
   announcementsEmptyMessageButton: { default: 'No messages' },
   announcementsReadMore: { default: 'Read more' },
   announcementsSeeAllMessages: { default: 'See all messages' },

@@ -9,6 +9,8 @@ export interface ArtSubject {
   imageId: string;
   /** The picture's name in the sample (a person's or company's name, a slide's key...). */
   name: string;
+  /** What a plan's rooms are called, in the order they are drawn. */
+  rooms?: string[];
   tags: string[];
   /** The event or society it belongs to. */
   owner: string;
@@ -155,7 +157,7 @@ const SLIDES: Record<string, [string, string]> = {
 export function drawArt(s: ArtSubject): string {
   const key = s.imageId.replace(/^.*-img-/, '');
   const plan = /^plan-(\d+)$/.exec(key);
-  if (plan) return floorplanSvg(Number(plan[1]));
+  if (plan) return floorplanSvg(Number(plan[1]), s.rooms);
   if (SLIDES[key]) return slide(s, SLIDES[key][0], SLIDES[key][1]);
   if (s.tags.includes('persons')) return portrait(s);
   if (s.tags.includes('institutions')) return logo(s);

@@ -2,6 +2,7 @@
 // in which records come before the sessions that point at them.
 import { create, dayDate, eventLayout, personName, companyName, resolveEventOptions, stamp } from './common';
 import { boothContact } from './booths';
+import { roomPosition } from './floorplanImage';
 import { imageRecord } from './images';
 import { TYPE_ID, sampleIds } from './ids';
 import { configurationRecords, pageRecords } from './pages';
@@ -94,9 +95,8 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       name,
       orderingName: String(n).padStart(3, '0'),
       floorplan: ids.floorplan(n % 2 === 0 ? 0 : 2),
-      // Fractions of the plan picture's width and height
-      positionX: pr.int(50, 950) / 1000,
-      positionY: pr.int(50, 650) / 700,
+      // Fractions of the plan picture's width and height: the middle of the room drawn for it
+      ...roomPosition(Math.floor(n / 2), pr.int(50, 950), pr.int(50, 650)),
       params: { description: `${name}, seats ${pr.int(4, 40) * 10}.` },
     });
   }

@@ -2,14 +2,29 @@
 
 const ROOM = (x: number, y: number, w: number, h: number, label: string) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#eef3f8" stroke="#1d5c8f" stroke-width="4"/>` +
-  `<text x="${x + w / 2}" y="${y + h / 2}" font-family="sans-serif" font-size="28" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
+  `<text x="${x + w / 2}" y="${y + h / 2}" font-family="sans-serif" font-size="24" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
 
 const BOOTH = (x: number, y: number, label: string) =>
   `<rect x="${x - 35}" y="${y - 30}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
   `<text x="${x + 10}" y="${y + 12}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
 
-/** An SVG picture of plan number `plan` (any whole number). */
-export function floorplanSvg(plan: number): string {
+// The rooms of a plan: four above the corridor, three below it.
+const ROOMS = [
+  ...[0, 1, 2, 3].map((n) => ({ x: 40 + n * 235, y: 40, w: 215, h: 260 })),
+  ...[0, 1, 2].map((n) => ({ x: 40 + n * 315, y: 420, w: 295, h: 240 })),
+];
+
+/**
+ * Where the k-th room of a plan lies, as fractions of the picture; the random numbers drawn for it are taken
+ * and set aside, so that what the generator draws after them stays the same.
+ */
+export function roomPosition(k: number, ..._unused: number[]) {
+  const room = ROOMS[k % ROOMS.length];
+  return { positionX: (room.x + room.w / 2) / 1000, positionY: (room.y + room.h / 2) / 700 };
+}
+
+/** An SVG picture of plan number `plan` (any whole number), its rooms named by `labels` in their order. */
+export function floorplanSvg(plan: number, labels: string[] = []): string {
   const rooms: string[] = [];
   // the exhibition hall: rows of booths where the sample places them
   if (plan === 1) {
@@ -23,8 +38,7 @@ export function floorplanSvg(plan: number): string {
       );
     return picture(rooms);
   }
-  for (let n = 0; n < 4; n++) rooms.push(ROOM(40 + n * 235, 40, 215, 260, `${plan + 1}.${n + 1}`));
-  for (let n = 0; n < 3; n++) rooms.push(ROOM(40 + n * 315, 420, 295, 240, `${plan + 1}.${n + 5}`));
+  ROOMS.forEach(({ x, y, w, h }, k) => rooms.push(ROOM(x, y, w, h, labels[k] ?? `${plan + 1}.${k + 1}`)));
   return picture(rooms);
 }
 

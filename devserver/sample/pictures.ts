@@ -2,9 +2,10 @@
 // and the society's own pictures (event banners and icons, tile icons) by their file names.
 import { drawArt, drawEventArt, drawTileIcon } from './art';
 import { generateEvent } from './event';
+import { TYPE_ID } from './ids';
 import type { GridTile, SampleEventOptions } from './types';
 
-type Described = { name: string; tags: string[] };
+type Described = { name: string; tags: string[]; rooms?: string[] };
 
 const FILE_OF_IMAGE = /^(.+)_(phone|tablet)_(port|land)\.jpg$/;
 const EVENT_PICTURE = /^(.+)-(banner|icon)\.(jpg|png)$/;
@@ -28,9 +29,22 @@ export function createSamplePictures(
     let found = images.get(options.eventId);
     if (!found) {
       found = new Map();
-      for (const r of generateEvent(options))
+      const plans = new Map<string, string>();
+      const rooms = new Map<string, string[]>();
+      for (const r of generateEvent(options)) {
         if (r.objectClass === 'Image')
           found.set(r._id, { name: String(r.data?.name ?? ''), tags: (r.data?.tags as string[]) ?? [] });
+        if (r.objectClass === 'Floorplan') plans.set(r._id, String(r.data?.image));
+        // the plan's own rooms, in the order they are drawn
+        if (r.objectClass === 'Place' && r.data?.type === TYPE_ID.room) {
+          const plan = String(r.data.floorplan);
+          rooms.set(plan, [...(rooms.get(plan) ?? []), String(r.data.name)]);
+        }
+      }
+      for (const [plan, image] of plans) {
+        const described = found.get(image);
+        if (described) described.rooms = rooms.get(plan);
+      }
       images.set(options.eventId, found);
     }
     return found;

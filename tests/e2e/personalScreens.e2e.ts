@@ -53,7 +53,7 @@ test('a formatted note on a session is stored with its formatting, shows in my n
     /^stored note: Bring <b>questions<\/b> for &lt;the&gt; panel(<div>)?<ul><li>Slides<\/li><\/ul>(<\/div>)?$/,
   );
 
-  await page.getByText('My Notes', { exact: true }).click();
+  await page.getByText('My notes', { exact: true }).click();
   await page.getByText(/Bring questions for <the> panel/).waitFor({ timeout: 20000 });
   await page.screenshot({ path: screenshotPath('personal-my-notes') });
 
