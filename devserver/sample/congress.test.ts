@@ -2,6 +2,7 @@
 import { sampleAnnouncements } from './announcements';
 import { createSamplePictures } from './pictures';
 import { AGENDA_TYPE_ID } from './programmeScenario';
+import { sampleVirtualRooms } from './virtualRooms';
 import { generateChangeSet, generateRelease, generateSociety, TYPE_ID, type ChangeRecord } from './index';
 
 const society = generateSociety({ seed: 1, parentId: 'soc' });
@@ -47,6 +48,20 @@ describe('the sample congress', () => {
     );
     const titles = changes.map((c) => String(c.data?.name ?? '') + String(c.data?.info ?? ''));
     expect(titles.filter((t) => /release|revised|added in/i.test(t))).toEqual([]);
+  });
+
+  it('has virtual rooms a newcomer can enter: the moderated plenary and round tables, open', () => {
+    const rooms = sampleVirtualRooms('soc').filter((room) => room.eventId === congress.eventId);
+    const items = new Map(of(release1, 'Timeslot').map((r) => [r._id, r.data!]));
+    expect(rooms.map((room) => room.roomType)).toContain('moderated');
+    expect(rooms.map((room) => room.roomType)).toContain('roundTable');
+    for (const room of rooms) {
+      expect(room.status).toBe('broadcasting');
+      expect(items.get(room.reference)?.params).toMatchObject({
+        virtualSession: 'virtual',
+        roomType: room.roomType,
+      });
+    }
   });
 
   it('offers every kind of page that has a screen in its menu', () => {
