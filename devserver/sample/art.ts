@@ -90,22 +90,22 @@ function portrait(s: ArtSubject) {
   );
 }
 
+// Square, as the lists show a logo in a square beside the name; the mark fills most of it.
 function logo(s: ArtSubject) {
   const colour = colourOf(s.imageId);
   const words = s.name.split(/\s+/);
   const mark = Math.abs(hashText(s.name)) % 3;
   const shape = [
-    `<circle cx="90" cy="150" r="60" fill="${colour}"/>`,
-    `<rect x="30" y="90" width="120" height="120" rx="24" fill="${colour}"/>`,
-    `<path d="M90 85 L155 205 L25 205 Z" fill="${colour}"/>`,
+    `<circle cx="200" cy="160" r="120" fill="${colour}"/>`,
+    `<rect x="80" y="40" width="240" height="240" rx="48" fill="${colour}"/>`,
+    `<path d="M200 30 L330 280 L70 280 Z" fill="${colour}"/>`,
   ][mark];
   return svg(
-    600,
-    300,
-    `<rect width="600" height="300" fill="#ffffff"/>${shape}` +
-      text(90, 152, 56, '#ffffff', (words[0] ?? '?')[0]!.toUpperCase()) +
-      `<text x="180" y="140" font-family="sans-serif" font-weight="bold" font-size="48" fill="${colour}">${escapeXml(words[0] ?? '')}</text>` +
-      `<text x="180" y="200" font-family="sans-serif" font-size="32" fill="#555555">${escapeXml(words.slice(1).join(' '))}</text>`,
+    400,
+    400,
+    `<rect width="400" height="400" fill="#ffffff"/>${shape}` +
+      text(200, mark === 2 ? 200 : 165, 120, '#ffffff', (words[0] ?? '?')[0]!.toUpperCase()) +
+      text(200, 345, Math.min(56, 640 / Math.max(1, (words[0] ?? '').length)), colour, words[0] ?? ''),
   );
 }
 

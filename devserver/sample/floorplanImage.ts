@@ -1,12 +1,13 @@
 // Floor plan pictures the sample draws itself: walls, a corridor and numbered rooms, 1000 × 700.
 
+// The room's name stands at its top, clear of the pin at its middle.
 const ROOM = (x: number, y: number, w: number, h: number, label: string) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#eef3f8" stroke="#1d5c8f" stroke-width="4"/>` +
-  `<text x="${x + w / 2}" y="${y + h / 2}" font-family="sans-serif" font-size="24" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
+  `<text x="${x + w / 2}" y="${y + 44}" font-family="sans-serif" font-weight="bold" font-size="28" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
 
 const BOOTH = (x: number, y: number, label: string) =>
-  `<rect x="${x - 35}" y="${y - 30}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
-  `<text x="${x + 10}" y="${y + 12}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
+  `<rect x="${x - 16}" y="${y - 18}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
+  `<text x="${x + 29}" y="${y + 24}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
 
 // The rooms of a plan: four above the corridor, three below it.
 const ROOMS = [
