@@ -2,7 +2,7 @@
 // in which records come before the sessions that point at them.
 import { create, dayDate, eventLayout, personName, companyName, resolveEventOptions, stamp } from './common';
 import { boothContact } from './booths';
-import { roomPosition } from './floorplanImage';
+import { boothAt, roomPosition } from './floorplanImage';
 import { imageRecord } from './images';
 import { TYPE_ID, sampleIds } from './ids';
 import { configurationRecords, pageRecords } from './pages';
@@ -116,8 +116,9 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       orderingName: booth,
       floorplan: ids.floorplan(1),
       exhibitorId: ids.exhibitor(n),
-      positionX: (40 + (n % 8) * 110) / 1000,
-      positionY: (40 + (Math.floor(n / 8) % 6) * 100) / 700,
+      // the middle of the booth drawn for it
+      positionX: boothAt(n).x / 1000,
+      positionY: boothAt(n).y / 700,
       params: { description: `Stand of ${name}.` },
     });
     const reps = er.int(n === 0 ? 2 : 0, 3);

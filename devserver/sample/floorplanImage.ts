@@ -6,8 +6,11 @@ const ROOM = (x: number, y: number, w: number, h: number, label: string) =>
   `<text x="${x + w / 2}" y="${y + 44}" font-family="sans-serif" font-weight="bold" font-size="28" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
 
 const BOOTH = (x: number, y: number, label: string) =>
-  `<rect x="${x - 16}" y="${y - 18}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
-  `<text x="${x + 29}" y="${y + 24}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
+  `<rect x="${x - 45}" y="${y - 35}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
+  `<text x="${x}" y="${y + 8}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
+
+/** The middle of the n-th booth of the exhibition hall, in the picture's pixels: rows of eight. */
+export const boothAt = (n: number) => ({ x: 80 + (n % 8) * 110, y: 75 + (Math.floor(n / 8) % 6) * 100 });
 
 // The rooms of a plan: four above the corridor, three below it.
 const ROOMS = [
@@ -31,11 +34,7 @@ export function floorplanSvg(plan: number, labels: string[] = []): string {
   if (plan === 1) {
     for (let n = 0; n < 48; n++)
       rooms.push(
-        BOOTH(
-          40 + (n % 8) * 110,
-          40 + Math.floor(n / 8) * 100,
-          `${String.fromCharCode(65 + (n % 8))}${Math.floor(n / 8) + 1}`,
-        ),
+        BOOTH(boothAt(n).x, boothAt(n).y, `${String.fromCharCode(65 + (n % 8))}${Math.floor(n / 8) + 1}`),
       );
     return picture(rooms);
   }
