@@ -5,9 +5,10 @@ const ROOM = (x: number, y: number, w: number, h: number, label: string) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#eef3f8" stroke="#1d5c8f" stroke-width="4"/>` +
   `<text x="${x + w / 2}" y="${y + 44}" font-family="sans-serif" font-weight="bold" font-size="28" fill="#1d5c8f" text-anchor="middle">${label}</text>`;
 
+// The booth's name stands at its top, clear of the pin at its middle.
 const BOOTH = (x: number, y: number, label: string) =>
   `<rect x="${x - 45}" y="${y - 35}" width="90" height="70" fill="#fff4e0" stroke="#f39200" stroke-width="3"/>` +
-  `<text x="${x}" y="${y + 8}" font-family="sans-serif" font-size="22" fill="#8a5200" text-anchor="middle">${label}</text>`;
+  `<text x="${x}" y="${y - 12}" font-family="sans-serif" font-weight="bold" font-size="20" fill="#8a5200" text-anchor="middle">${label}</text>`;
 
 /** The middle of the n-th booth of the exhibition hall, in the picture's pixels: rows of eight. */
 export const boothAt = (n: number) => ({ x: 80 + (n % 8) * 110, y: 75 + (Math.floor(n / 8) % 6) * 100 });
