@@ -4,12 +4,14 @@ import { SENTRY_DSN } from '@/core/config';
 import { App, appManifest } from '@/app/root';
 import { initCrashReporting, setNativeExceptionHandler } from '@/platform/crashreports';
 import { registerRoot } from '@/platform/registerRoot';
+import { registerShellCache } from '@/platform/serviceworker';
 // Only the browser tests' build carries it; in the app's own build the bundler leaves this module empty.
 import KitPage from './tests/e2e/kitPage/KitPage';
 
 initCrashReporting({ dsn: SENTRY_DSN });
 registerRoot(appManifest.name, (kitPageRequested() && KitPage) || App);
 setNativeExceptionHandler((error) => sendCrashReport({ error }));
+registerShellCache();
 
 // The browser tests' own build draws the kit's components on a page of their own.
 function kitPageRequested(): boolean {

@@ -57,6 +57,11 @@ async function main() {
     } finally {
       fs.rmSync(path.dirname(single), { recursive: true, force: true });
     }
+    run('node', [
+      'scripts/precacheShell.js',
+      path.relative(root, outDir),
+      path.relative(root, singleEventDir),
+    ]);
     fs.writeFileSync(path.join(outDir, MARKER), JSON.stringify({ backendPort: port }) + '\n');
   } finally {
     // the app's own configuration again, for jest and `npm start`

@@ -97,13 +97,13 @@ describe('validators', () => {
 
 describe('getPasswordValidation', () => {
   test.each([
-    ['abcdefgh', false, 'Must contain a number\nMust contain an uppercase letter'],
+    ['abcdefgh', false, 'Password must contain numbers\nPassword must contain uppercase letters'],
     ['Abcdefg1', true, ''],
     ['Abcdef1', false, 'Length must be at least 8 characters'],
     [
       '',
       false,
-      'Must contain a number\nMust contain an uppercase letter\nMust contain a lowercase letter\nLength must be at least 8 characters',
+      'Password must contain numbers\nPassword must contain uppercase letters\nPassword must contain lowercase letters\nLength must be at least 8 characters',
     ],
   ])('%j', (password, isValid, errorMessage) => {
     expect(getPasswordValidation(password)).toEqual({ isValid, errorMessage });

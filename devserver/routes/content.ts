@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { floorplanSvg, planOfImageFile } from '../sample/floorplanImage';
+import { createSamplePictures } from '../sample/pictures';
 import {
   generateChangeSet,
   generateSociety,
@@ -22,15 +22,22 @@ const parentId = process.env.DEVSERVER_PARENT_ID || buildConfiguration.propertie
 const PENDING_SCENARIO = 'pending-release';
 const EVENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const IMAGE_FILE = /^[A-Za-z0-9_.-]{1,200}$/;
+const IMAGE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+};
 const DOCUMENT_FILE = /^[A-Za-z0-9_-]{1,200}\.pdf$/;
 // How long a readiness check waits for a change set before it answers "not ready yet".
 const HEAD_WAIT_MS = 2000;
 
-// A 1x1 transparent PNG stands in for every picture.
 let video: Buffer | undefined;
 const sampleVideo = () =>
   (video ??= fs.readFileSync(path.join(__dirname, '../sample/assets/sample-video.webm')));
 
+// A 1x1 transparent PNG answers for a picture that the sample does not hold.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==',
   'base64',
@@ -70,6 +77,15 @@ export default async function contentRoutes(app: FastifyInstance) {
   }
   reset(app.scenario);
   app.onReset.push(reset);
+  const picture = createSamplePictures(
+    parentId,
+    () =>
+      [...events.values()].map(({ options }) => ({
+        options: options as SampleEventOptions & { eventId: string },
+        subtitle: society.grid.find((t) => t._id === options.eventId)?.subtitle as string | undefined,
+      })),
+    society.grid,
+  );
 
   // The sample's documents point at this server, wherever it listens.
   function documentsUrl() {
@@ -89,7 +105,10 @@ export default async function contentRoutes(app: FastifyInstance) {
         fs.mkdirSync(cacheDir, { recursive: true });
         const partial = `${target}.part`;
         const options = { documentsUrl: documentsUrl(), ...entry.options };
-        await writeChangeSet(partial, generateChangeSet(options, installed, latest));
+        // an event of one's own is its file; a device that has it needs nothing more
+        const own = (entry.options as { changeSetFile?: string }).changeSetFile;
+        if (own && installed === 0) fs.copyFileSync(own, partial);
+        else await writeChangeSet(partial, own ? [] : generateChangeSet(options, installed, latest));
         fs.renameSync(partial, target);
         return target;
       })();
@@ -204,12 +223,24 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (!IMAGE_FILE.test(request.params.file) || request.params.file.includes('..')) {
       return reply.code(404).send({ message: 'no such image' });
     }
-    const plan = planOfImageFile(request.params.file);
-    if (plan !== null)
+    // an event of one's own may bring its pictures in an "images" folder beside its file
+    for (const own of society.events)
+      if (own.changeSetFile) {
+        const file = path.join(path.dirname(own.changeSetFile), 'images', request.params.file);
+        if (fs.existsSync(file))
+          return reply
+            .header(
+              'content-type',
+              IMAGE_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+            )
+            .send(fs.readFileSync(file));
+      }
+    const drawn = picture(request.params.file);
+    if (drawn !== null)
       return reply
         .header('content-type', 'image/svg+xml')
         .header('cache-control', 'max-age=86400')
-        .send(floorplanSvg(plan));
+        .send(drawn);
     return reply.header('content-type', 'image/png').header('cache-control', 'max-age=86400').send(PIXEL);
   });
 

@@ -10,7 +10,9 @@ import {
   signMediaToken,
   withdrawFromRoom,
 } from '../media/mediaAdmin';
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { byId, byReference, createAppointmentTables, isParticipant } from '../personal/appointments';
+import { sampleVirtualRooms } from '../sample/virtualRooms';
 
 import {
   addParticipant,
@@ -55,7 +57,19 @@ export default async function virtualRoutes(app: FastifyInstance) {
   const { db, io } = app;
   createVirtualTables(db);
   createAppointmentTables(db);
-  app.onReset.push(() => clearVirtualTables(db));
+  // the sample's rooms are open from the start, and again after every reset
+  const sampleRooms = sampleVirtualRooms(
+    process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id,
+  );
+  const openSampleRooms = () => {
+    for (const { reference, ...fields } of sampleRooms)
+      saveSession(db, reference, { kind: 'item', ...fields });
+  };
+  openSampleRooms();
+  app.onReset.push(() => {
+    clearVirtualTables(db);
+    openSampleRooms();
+  });
 
   const userOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     const id = userIdOfAccessToken(db, request.headers['x-access-token']);

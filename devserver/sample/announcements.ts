@@ -30,6 +30,12 @@ export function sampleAnnouncements(eventId: string, startDate: string): SampleA
       date: at(7, '09:00:00'),
       pinned: true,
     }),
+    // news during the congress: on its first day
+    message('posters', {
+      subject: 'Poster prizes this afternoon',
+      body: '<p>The poster prizes are awarded at <b>17:30</b> in the exhibition hall.</p>',
+      date: at(0, '12:30:00'),
+    }),
     message('keynote', {
       subject: 'Keynote moved to Hall A',
       body: '<p>The opening keynote takes place in Hall A, which seats 1200.</p>',

@@ -2,6 +2,7 @@
 // in which records come before the sessions that point at them.
 import { create, dayDate, eventLayout, personName, companyName, resolveEventOptions, stamp } from './common';
 import { boothContact } from './booths';
+import { boothAt, roomPosition } from './floorplanImage';
 import { imageRecord } from './images';
 import { TYPE_ID, sampleIds } from './ids';
 import { configurationRecords, pageRecords } from './pages';
@@ -94,9 +95,8 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       name,
       orderingName: String(n).padStart(3, '0'),
       floorplan: ids.floorplan(n % 2 === 0 ? 0 : 2),
-      // Fractions of the plan picture's width and height
-      positionX: pr.int(50, 950) / 1000,
-      positionY: pr.int(50, 650) / 700,
+      // Fractions of the plan picture's width and height: the middle of the room drawn for it
+      ...roomPosition(Math.floor(n / 2), pr.int(50, 950), pr.int(50, 650)),
       params: { description: `${name}, seats ${pr.int(4, 40) * 10}.` },
     });
   }
@@ -116,8 +116,9 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
       orderingName: booth,
       floorplan: ids.floorplan(1),
       exhibitorId: ids.exhibitor(n),
-      positionX: (40 + (n % 8) * 110) / 1000,
-      positionY: (40 + (Math.floor(n / 8) % 6) * 100) / 700,
+      // the middle of the booth drawn for it
+      positionX: boothAt(n).x / 1000,
+      positionY: boothAt(n).y / 700,
       params: { description: `Stand of ${name}.` },
     });
     const reps = er.int(n === 0 ? 2 : 0, 3);

@@ -264,6 +264,17 @@ export function pageRecords({
       entry('News', 'news', { screenName: 'news' }),
       entry('Highlights', 'highlights', { screenName: 'carrousel' }),
       entry('Members area', 'members', { screenName: 'members', password: 'members-2027' }),
+      // a way to every other kind of page the event holds
+      entry('Programme', 'programme', { screenName: 'programme' }),
+      entry('Floor plans', 'floorplan', { screenName: 'floorplan' }),
+      entry('About the congress', 'information', { screenName: 'information' }),
+      entry('Keynote speaker', 'keynote', { screenName: 'keynote-speaker' }),
+      entry('Main sponsor profile', 'main-sponsor', { screenName: 'main-sponsor' }),
+      entry('Social wall', 'wall', { screenName: 'wall' }),
+      entry('Attendees', 'attendees', { screenName: 'attendees' }),
+      entry('Conversations', 'talk', { screenName: 'talk' }),
+      entry('My profile', 'profile', { screenName: 'profile' }),
+      entry('My congress', 'briefcase', { screenName: 'briefcase' }),
       entry('Congress website', 'web', { url: 'https://congress.example.org', isExternal: true }),
     ],
   });

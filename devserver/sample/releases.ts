@@ -6,8 +6,17 @@ import { generateEvent, resolveEventOptions } from './event';
 import { TYPE_ID } from './ids';
 import { createPrng } from './prng';
 import type { ChangeRecord, SampleEventOptions } from './types';
+import * as W from './words';
 
 type State = Map<string, ChangeRecord>;
+
+// Titles of sessions that organisers add late
+const LATE_TITLES = ['Late-breaking trials', 'Meet the experts', 'Debate', 'Hot topics'];
+const BIOGRAPHY_LINES = [
+  "Since January she chairs the society's guideline committee.",
+  "He received the society's young investigator award this year.",
+  "Member of the editorial board of the society's journal.",
+];
 
 const key = (r: ChangeRecord) => `${r.objectClass}/${r._id}`;
 const clone = <T>(v: T): T => structuredClone(v);
@@ -45,37 +54,59 @@ function delta(options: SampleEventOptions, state: State, n: number): ChangeReco
       changes.push({ _id: c._id, op: 'remove', objectClass: c.objectClass });
   }
 
-  // Move or rename others
+  // Sessions moved to another room and a later time
   const kept = sessions.filter((c) => !removed.has(c._id));
-  for (const c of r.sample(kept, count(0.02))) {
+  const rooms = all
+    .filter((c) => c.objectClass === 'Place' && c.data?.type === TYPE_ID.room)
+    .map((c) => c._id);
+  const moved = r.sample(kept, count(0.02));
+  for (const c of moved) {
     const data = clone(c.data ?? {});
-    if (r.chance(0.5)) {
-      data.start = shift(data.start, 15);
-      data.end = shift(data.end, 15);
-    } else data.name = `${String(data.name)} (revised)`;
+    data.start = shift(data.start, 60);
+    data.end = shift(data.end, 60);
+    const room = (data.locations as { _id: string }[] | undefined)?.[0]?._id;
+    const others = rooms.filter((id) => id !== room);
+    if (others.length > 0) data.locations = [{ _id: r.pick(others), ordering: 0 }];
     changes.push({ _id: c._id, op: 'update', objectClass: 'Timeslot', data });
   }
 
-  // New sessions, modelled on existing ones
+  // A speaker who cannot come is replaced by another
+  const persons = all.filter((c) => c.objectClass === 'Person');
+  const movedIds = new Set(moved.map((c) => c._id));
+  const withSpeaker = kept.filter(
+    (c) =>
+      !movedIds.has(c._id) &&
+      ((c.data?.roles as { type: string }[] | undefined) ?? []).some((x) => x.type === TYPE_ID.roleChair),
+  );
+  if (withSpeaker.length > 0 && persons.length > 1) {
+    const c = r.pick(withSpeaker);
+    const data = clone(c.data ?? {});
+    const roles = data.roles as { type: string; actor: string }[];
+    const at = roles.findIndex((x) => x.type === TYPE_ID.roleChair);
+    const replacement = r.pick(persons.filter((p) => !roles.some((x) => x.actor === p._id)));
+    if (replacement) roles[at] = { ...roles[at], actor: replacement._id };
+    changes.push({ _id: c._id, op: 'update', objectClass: 'Timeslot', data });
+  }
+
+  // New sessions, modelled on existing ones, at the end of their day
   const added = Math.max(1, Math.round(count(0.01) / 2));
   for (let k = 0; k < added && kept.length > 0; k++) {
     const model = r.pick(kept);
     const data = clone(model.data ?? {});
-    data.name = `Added in release ${n}: ${String(data.name)}`;
+    data.name = `${r.pick(LATE_TITLES)}: ${r.pick(W.TOPIC_WORDS)}`;
     data.start = shift(data.start, 30);
     data.end = shift(data.end, 30);
     changes.push({ _id: `${o.eventId}-s-r${n}-${k}`, op: 'create', objectClass: 'Timeslot', data });
   }
 
-  // A speaker's biography and the carousel's title change too
-  const persons = all.filter((c) => c.objectClass === 'Person');
+  // A speaker's biography gains a line
   if (persons.length > 0) {
     const p = r.pick(persons);
     changes.push({
       _id: p._id,
       op: 'update',
       objectClass: 'Person',
-      data: { ...clone(p.data), info: `<p>Biography revised for release ${n}.</p>` },
+      data: { ...clone(p.data), info: `${String(p.data?.info ?? '')}<p>${r.pick(BIOGRAPHY_LINES)}</p>` },
     });
   }
   // An exhibitor gives up its booth: the booth goes, the exhibitor no longer names it
@@ -102,7 +133,7 @@ function delta(options: SampleEventOptions, state: State, n: number): ChangeReco
   const carousel = state.get(`Page/${o.eventId}-page-carrousel`);
   if (carousel) {
     const data = clone(carousel.data ?? {});
-    data.params = { ...(data.params as object), title: `Highlights, release ${n}` };
+    data.params = { ...(data.params as object), title: n % 2 === 0 ? 'Congress highlights' : 'Highlights' };
     changes.push({ _id: carousel._id, op: 'update', objectClass: 'Page', data });
   }
   return changes;

@@ -36,11 +36,14 @@ export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<Cha
     const room = ids.room(plenary ? 0 : k % layout.rooms);
     const track = r.int(0, layout.tracks - 1);
     const topic = W.TOPIC_WORDS[track % W.TOPIC_WORDS.length];
-    const name = plenary
+    const listed = plenary
       ? 'Opening plenary'
       : poster
         ? `Poster session: ${topic}`
         : `${r.pick(W.SESSION_PREFIXES)} ${topic}`;
+    // the plenary is streamed with a moderator; some sessions meet as a virtual round table
+    const roundTable = !plenary && !poster && !onDemand && i % 12 === 2;
+    const name = roundTable ? `Round table: ${topic}` : listed;
 
     const roles = [role(TYPE_ID.roleChair, person(), 1)];
     if (r.chance(0.4)) roles.push(role(TYPE_ID.roleChair, person(), 2));
@@ -88,7 +91,8 @@ export function* sessionRecords(o: ResolvedEventOptions, r: Prng): Generator<Cha
           name.startsWith('Hands-on') || name.startsWith('Masterclass')
             ? `https://registration.example.org/${ids.session(i)}`
             : undefined,
-        virtualSession: plenary ? true : onDemand ? 'on-demand' : undefined,
+        virtualSession: plenary || roundTable ? 'virtual' : onDemand ? 'on-demand' : undefined,
+        roomType: plenary ? 'moderated' : roundTable ? 'roundTable' : undefined,
         // the recordings of a past session: the generated video the local backend serves
         onDemandLink: onDemand ? `${videosUrl(o)}/speaker-${ids.session(i)}.webm` : undefined,
         onDemandLinkScreen: onDemand ? `${videosUrl(o)}/screen-${ids.session(i)}.webm` : undefined,

@@ -2,6 +2,8 @@
 // every kind of content and a small one-day workshop, plus the other tile kinds of the society home.
 import { resolveEventOptions } from './event';
 import { createPrng } from './prng';
+import { AGENDA_DATES } from './programmeScenario';
+import { daysOf, readOwnEvents, type OwnEvent } from './ownEvents';
 import type { GridTile, SampleEventOptions } from './types';
 
 export interface SampleSocietyOptions {
@@ -10,6 +12,8 @@ export interface SampleSocietyOptions {
   parentId?: string;
   /** Sessions of the large event; default 120. */
   sessions?: number;
+  /** Events of one's own served from change-set files; default those of the DEVSERVER_EVENTS setting. */
+  ownEvents?: OwnEvent[];
 }
 
 export interface SampleSociety {
@@ -19,7 +23,7 @@ export interface SampleSociety {
   /** The grid as the content server answers it: settings tile first, then the other tiles. */
   grid: GridTile[];
   /** Options of each event's generator, in grid order; pass them to `generateEvent` / `generateRelease`. */
-  events: (SampleEventOptions & { eventId: string; name: string })[];
+  events: (SampleEventOptions & { eventId: string; name: string; changeSetFile?: string })[];
   /** Latest release of each event by id. */
   latestRelease: Record<string, number>;
 }
@@ -38,17 +42,31 @@ const addDays = (date: string, days: number) => {
   return d.toISOString().slice(0, 10);
 };
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An event's days as a society writes them under its name: "27–29 Mar 2027", "30 Mar – 2 Apr 2027". */
+export function eventDates(first: string, last: string): string {
+  const [y1, m1, d1] = first.split('-').map(Number);
+  const [y2, m2, d2] = last.split('-').map(Number);
+  const day = (d: number, m: number) => `${d} ${MONTHS[m - 1]}`;
+  if (first === last) return `${day(d1, m1)} ${y1}`;
+  if (y1 !== y2) return `${day(d1, m1)} ${y1} – ${day(d2, m2)} ${y2}`;
+  if (m1 !== m2) return `${day(d1, m1)} – ${day(d2, m2)} ${y2}`;
+  return `${d1}–${day(d2, m2)} ${y2}`;
+}
+
 export function generateSociety(options: SampleSocietyOptions): SampleSociety {
   const r = createPrng(`${String(options.seed)}/society`);
   const parentId = options.parentId ?? 'society-sample';
-  const events = [
+  const sample = [
     {
       seed: `${String(options.seed)}/congress`,
       eventId: `${parentId}-congress`,
       name: 'Annual Congress 2027',
-      days: 4,
+      // its days are the days of its agenda, across the spring clock change
+      days: AGENDA_DATES.length,
       sessions: options.sessions ?? 120,
-      startDate: '2027-03-15',
+      startDate: AGENDA_DATES[0],
       timezone: 'Europe/Berlin',
       programmeScenario: true,
     },
@@ -89,6 +107,16 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       plenaryLinks: 1,
     })),
   ];
+  const own = (options.ownEvents ?? readOwnEvents()).map((e) => ({
+    seed: `own/${e.id}`,
+    eventId: e.id,
+    name: e.name,
+    days: daysOf(e),
+    startDate: e.start,
+    timezone: e.timezone,
+    changeSetFile: e.file,
+  }));
+  const events: SampleSociety['events'] = [...sample, ...own];
   const latestRelease: Record<string, number> = Object.fromEntries(events.map((e) => [e.eventId, 1]));
   latestRelease[events[0].eventId] = 3;
 
@@ -113,13 +141,14 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
   const eventTile = (e: (typeof events)[number], n: number): GridTile => {
     const o = resolveEventOptions(e);
     const end = addDays(o.startDate, o.days - 1);
+    const city = o.timezone.split('/').pop()!.replace(/_/g, ' ');
     return {
       _id: o.eventId,
       id: o.eventId,
       kind: 'event',
       type: 'event',
       name: o.name,
-      subtitle: `${o.startDate} – ${end}`,
+      subtitle: `${eventDates(o.startDate, end)} · ${city}`,
       parent: parentId,
       timezone: o.timezone,
       start: `${o.startDate}T07:00:00.000Z`,
@@ -129,17 +158,20 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       hidden: false,
       hiddenKey: '',
       hiddenPassword: '',
-      size: n === 0 ? 'large' : 'medium',
-      info: `<p>${o.name}: talks, workshops and meetings in ${o.timezone.split('/')[1]}.</p>`,
+      size: n === 0 || e.changeSetFile ? 'large' : 'medium',
+      info: `<p>${o.name}: talks, workshops and meetings in ${city}.</p>`,
       icon: `/api/data/imagefiles/${o.eventId}-icon.png`,
-      grid: {
-        pp:
-          n === 0
-            ? { row: 0, col: 0, sizeX: 2, sizeY: 2 }
-            : { row: 1 + Math.floor((n - 1) / 2) * 2, col: (n - 1) % 2, sizeX: 1, sizeY: 1 },
-        tp: { row: n, col: 0, sizeX: 2, sizeY: 1 },
-        tl: { row: Math.floor(n / 2), col: (n % 2) * 2, sizeX: 1, sizeY: 1 },
-      },
+      // events of one's own go below the sample's, one a row
+      grid: e.changeSetFile
+        ? { pp: { col: 0, sizeX: 2 }, tp: { col: 0, sizeX: 2 }, tl: { col: 0, sizeX: 2 } }
+        : {
+            pp:
+              n === 0
+                ? { row: 0, col: 0, sizeX: 2, sizeY: 2 }
+                : { row: 1 + Math.floor((n - 1) / 2) * 2, col: (n - 1) % 2, sizeX: 1, sizeY: 1 },
+            tp: { row: n, col: 0, sizeX: 2, sizeY: 1 },
+            tl: { row: Math.floor(n / 2), col: (n % 2) * 2, sizeX: 1, sizeY: 1 },
+          },
       webappEnabled: true,
       isLegacy: false,
       uniqueName: o.eventId,
@@ -218,6 +250,7 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       available: true,
       accessRestrictions: 'orvex',
       url: 'https://members.example.com',
+      icon: `/api/data/imagefiles/${parentId}-members.png`,
     },
   ];
   return { parentId, settings, grid, events, latestRelease };

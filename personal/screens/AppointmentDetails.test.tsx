@@ -64,7 +64,7 @@ test('the invited user accepts; a failed answer shows the previous one again', a
   renderWithKit(<View appointment={invitation} />, { state });
   expect(screen.getByText('14:30 - 15:30')).toBeTruthy();
   expect(screen.getByText('Hall B')).toBeTruthy();
-  expect(screen.getByText('Waiting for a response')).toBeTruthy();
+  expect(screen.getByText('Waiting')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Accept')));
   expect(acceptAppointment).toHaveBeenCalledWith(expect.objectContaining({ status: 1, action: 'accepted' }));
   expect(screen.getByText('Accepted')).toBeTruthy();
@@ -74,7 +74,7 @@ test('the invited user accepts; a failed answer shows the previous one again', a
   });
   renderWithKit(<View appointment={{ ...invitation, id: 'a2' }} />, { state });
   await act(async () => fireEvent.press(screen.getAllByText('Accept').at(-1)!));
-  expect(screen.getAllByText('Waiting for a response')).toHaveLength(1);
+  expect(screen.getAllByText('Waiting')).toHaveLength(1);
 });
 
 test('the creator sees no question', () => {

@@ -185,7 +185,7 @@ describe('time-zone question', () => {
     const [title, message, buttons, options] = alertMock.mock.calls[0];
     expect([title, message]).toEqual([
       'Timezone',
-      'Time in the event schedule is displayed in event timezone.',
+      "Times in the event schedule are shown in the event's time zone.",
     ]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual([
       'Use event timezone',

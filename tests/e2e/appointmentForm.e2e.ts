@@ -56,7 +56,7 @@ test('a meeting proposed through the form is accepted by the other user, and bot
   await sync(second);
   await openDetails(second, 'Poster walk');
   await second.getByTestId('appointmentDetailsHours').filter({ hasText: '14:30 - 15:30' }).waitFor();
-  await second.getByText('Waiting for a response').waitFor({ timeout: 20000 });
+  await second.getByText('Waiting', { exact: true }).waitFor({ timeout: 20000 });
   await second.getByText('Accept', { exact: true }).click();
   await second.getByText('Accepted').waitFor();
   await second.screenshot({ path: screenshotPath('appointment-details-invited') });

@@ -78,8 +78,8 @@ test('signed in: speaker, plenary marked favourite, and a meeting requested at a
     await byId(page, 'timeslotDetailHeader').waitFor();
     await byId(page, 'itemDetails').getByText('Speakers', { exact: true }).waitFor();
     await byId(page, 'itemDetails').getByText('Dr. Ulla Brandt').first().waitFor();
-    // the plenary is a virtual session whose room has closed: the room button says so
-    await byId(page, 'virtual-room-button').getByText('Virtual room is closed').waitFor();
+    // the plenary is streamed in a moderated virtual room, open to enter
+    await byId(page, 'virtual-room-button').getByText('Enter virtual room').waitFor();
     // beside it the save button is an icon, which fills once the session is a favourite
     const save = byId(page, 'detailSaveButton');
     const outline = await save.innerHTML();

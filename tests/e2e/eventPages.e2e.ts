@@ -70,7 +70,7 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   const cards = page.locator('[data-testid^="announcement-"]').filter({ visible: true });
   await cards.first().waitFor();
   expect(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
-    [news[0], news[1], news[2]].map((m) => `announcement-${m._id}`),
+    news.map((m) => `announcement-${m._id}`),
   );
   await page.getByTestId('imageCarousel').filter({ visible: true }).first().waitFor();
   await shot(page, '02-news-feed');

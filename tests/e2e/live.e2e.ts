@@ -52,7 +52,7 @@ async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, ti
 async function enterAsAttendee(page: Page, user: typeof NORA) {
   const intro = page.getByTestId('slides-close');
   const form = page.getByTestId('profileEdit');
-  const answers = ['Yes, make me visible', 'Yes, allow new chats and meetings', 'Continue'].map((text) =>
+  const answers = ['Yes, make me visible', 'Yes, allow new chats and meetings', 'Take me home'].map((text) =>
     page.getByText(text, { exact: true }),
   );
   const tab = page.getByTestId('event-tab-0').last();

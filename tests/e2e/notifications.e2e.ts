@@ -20,7 +20,7 @@ const json = async (url: string, body?: unknown) =>
 
 async function signIn(page: Page, baseUrl: string) {
   await signInWithEmail(page, baseUrl, 'ada@example.org', 'Password1');
-  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText('Check profile and settings', { exact: true }).click();
 }
 
 const banner = (page: Page, text: string) => page.getByTestId('notification-banner').getByText(text);

@@ -161,13 +161,13 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     // the personal menu, from the header's avatar: the badge and the lists with their counts
     await page.getByTestId('avatarPersonal').filter({ visible: true }).first().click();
     const menu = page.getByTestId('personal-menu').last();
-    await menu.getByText('My programme', { exact: true }).waitFor();
-    await menu.getByTestId('count-My programme').getByText('1').waitFor({ timeout: 20000 });
-    await menu.getByTestId('count-My favourites').getByText('2').waitFor();
+    await menu.getByText('My Programme', { exact: true }).waitFor();
+    await menu.getByTestId('count-My Programme').getByText('1').waitFor({ timeout: 20000 });
+    await menu.getByTestId('count-My Favorites').getByText('2').waitFor();
     await page.screenshot({ path: screenshotPath('personal-screens-menu') });
 
     // my programme: the plenary, and the floating button, whose form adds a meeting on the same day
-    await menu.getByText('My programme', { exact: true }).click();
+    await menu.getByText('My Programme', { exact: true }).click();
     const programme = byId(page, 'my-programme');
     await programme.getByText('Opening plenary').waitFor({ timeout: 20000 });
     await byId(page, 'addAppointmentButton').waitFor();
@@ -198,7 +198,7 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     await byId(page, 'header-icon-arrow-back').click();
 
     // my favourites by kind, in sections by type in title order: exhibitors before speakers
-    await menu.getByText('My favourites', { exact: true }).click();
+    await menu.getByText('My Favorites', { exact: true }).click();
     const favourites = byId(page, 'my-favorites');
     await favourites.getByText(/^speakers$/i).waitFor({ timeout: 20000 });
     const text = await favourites.innerText();
@@ -210,13 +210,13 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     await byId(page, 'header-icon-arrow-back').click();
 
     // my check-ins: the talk
-    await menu.getByText('My check-ins', { exact: true }).click();
+    await menu.getByText('My check ins', { exact: true }).click();
     await byId(page, 'my-checkins').getByText('Heart Failure: real-world outcomes').waitFor();
     await page.screenshot({ path: screenshotPath('personal-screens-my-checkins') });
     await byId(page, 'header-icon-arrow-back').click();
 
     // the digital badge, drawn from the local backend
-    await menu.getByText('Digital badge', { exact: true }).click();
+    await menu.getByText('Digital Badge', { exact: true }).click();
     const picture = byId(page, 'digitalBadgeImage').locator('img');
     await picture.waitFor({ state: 'attached' });
     const drawnWidth = () =>
@@ -232,12 +232,12 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     // as the event's own page, the menu keeps its event rows; a list it opens closes back onto it
     await byId(page, 'event-tab-3').click();
     const pageMenu = page.getByTestId('personal-menu').filter({ visible: true });
-    await pageMenu.getByText('My favourites', { exact: true }).click();
+    await pageMenu.getByText('My Favorites', { exact: true }).click();
     await favourites.getByText(/^speakers$/i).waitFor({ timeout: 20000 });
     await byId(page, 'header-icon-close').click();
     await page.getByTestId('my-favorites').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    expect(await pageMenu.getByText('My notes', { exact: true }).isVisible()).toBe(true);
+    expect(await pageMenu.getByText('My Notes', { exact: true }).isVisible()).toBe(true);
     await page.screenshot({ path: screenshotPath('personal-screens-event-page') });
   } catch (error) {
     await page.screenshot({ path: screenshotPath('personal-screens-failure') });

@@ -45,7 +45,7 @@ test('edit the profile: new picture, country, a link and a phone number with cor
     await page.waitForTimeout(500);
     await page.getByTestId('countrySearch').click();
     await page.keyboard.type('zzzz');
-    await page.getByText('No results found.').waitFor();
+    await page.getByText('No search results').waitFor();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('deutsch');
     await page.getByText('Deutschland', { exact: true }).click();
@@ -56,8 +56,8 @@ test('edit the profile: new picture, country, a link and a phone number with cor
     await clearAndType(page, 'link-website', 'see my site');
     await clearAndType(page, 'link-twitter', 'ada');
     await page.getByTestId('linksSave').click();
-    await page.getByText('Enter a valid link.').waitFor();
-    await page.getByText('Enter a valid Twitter link.').waitFor();
+    await page.getByText('Invalid URL').waitFor();
+    await page.getByText('Please enter a username starting with @').waitFor();
     await page.screenshot({ path: screenshotPath('profile-links-errors') });
     await clearAndType(page, 'link-website', 'ada.example.org');
     await clearAndType(page, 'link-twitter', '@ada');
@@ -69,8 +69,8 @@ test('edit the profile: new picture, country, a link and a phone number with cor
     await clearAndType(page, 'contact-phoneCode', '+0041');
     await clearAndType(page, 'contact-phone', '079 12');
     await page.getByTestId('contactSave').click();
-    await page.getByText('Enter a valid country code.').waitFor();
-    await page.getByText('Enter a valid phone number, digits only.').waitFor();
+    await page.getByText('Invalid code').waitFor();
+    await page.getByText('Invalid phone number').waitFor();
     await page.screenshot({ path: screenshotPath('profile-contact-errors') });
     await clearAndType(page, 'contact-phoneCode', '+41');
     await clearAndType(page, 'contact-phone', '0791234567');
@@ -140,10 +140,10 @@ test('change the password and sign in with the new one', async () => {
     await openScreen(page, baseUrl, 'ProfileEditPassword', 'password-current');
     await clearAndType(page, 'password-current', 'Wrong1234');
     await clearAndType(page, 'password-new', 'abc');
-    await page.getByText('Must contain an uppercase letter').waitFor();
+    await page.getByText('Password must contain uppercase letters').waitFor();
     await clearAndType(page, 'password-new', 'Better123');
     await page.getByTestId('password-save').click();
-    await page.getByText('The password is incorrect.').waitFor();
+    await page.getByText('Password is incorrect.').waitFor();
     await page.screenshot({ path: screenshotPath('profile-password-wrong') });
     await clearAndType(page, 'password-current', 'Password1');
     await page.getByTestId('password-save').click();

@@ -103,7 +103,7 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
     await page.getByTestId('appliedFilterChips').waitFor({ state: 'detached' });
 
     // Device time: New York hours, six behind Berlin, with the notice under the timeframes the first time
-    await saveFilters(page, () => pickZone(page, /^Event timezone/, /^Local timezone/));
+    await saveFilters(page, () => pickZone(page, /^Event\b/, /^Local\b/));
     await byId(page, 'timezoneInfoBanner').waitFor();
     expect(await rowStart(page, session(2, 0))).toBe('03:00');
     await shot(page, '05-device-time-notice');
@@ -111,8 +111,8 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
     await page.getByTestId('timezoneInfoBanner').waitFor({ state: 'detached' });
     // back to event time and to device time again, each shown before the next: the notice stays closed
     for (const [from, to, hours] of [
-      [/^Local timezone/, /^Event timezone/, '09:00'],
-      [/^Event timezone/, /^Local timezone/, '03:00'],
+      [/^Local\b/, /^Event\b/, '09:00'],
+      [/^Event\b/, /^Local\b/, '03:00'],
     ] as const) {
       await saveFilters(page, () => pickZone(page, from, to));
       await byId(page, `programmeRow-${session(2, 0)}`)

@@ -33,7 +33,7 @@ export async function signInAndEnterCongress(page: Page, baseUrl: string, congre
     await page.getByTestId('profileSave').click();
     await page.getByText('Yes, make me visible', { exact: true }).click();
     await page.getByText('Yes, allow new chats and meetings', { exact: true }).click();
-    await page.getByText('Continue', { exact: true }).click();
+    await page.getByText('Take me home', { exact: true }).click();
   }
   await shell.waitFor();
 }
@@ -66,7 +66,7 @@ export async function pickFirstTrack(page: Page) {
     .getByText(/^Track 1:/)
     .first()
     .click();
-  await page.getByText('Confirm selection', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
   await page
     .getByText(/^Track 1:/)
     .first()

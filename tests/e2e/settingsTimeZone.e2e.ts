@@ -47,14 +47,14 @@ test('device time chosen in the settings: saved, the congress reopened, the prog
     await byId(page, 'userSettings').waitFor();
     await byId(page, 'settingsOptionBox').click();
     // the sheet takes no choice while it slides in
-    await page.getByText('Change timezone', { exact: true }).last().waitFor();
+    await page.getByText('Select timezone', { exact: true }).last().waitFor();
     await page.waitForTimeout(500);
     await page
-      .getByText(/^Local timezone/)
+      .getByText(/^Local/)
       .last()
       .click();
     await byId(page, 'userSettings')
-      .getByText(/^Local timezone/)
+      .getByText(/^Local/)
       .waitFor();
     await shot(page, '01-device-time-chosen');
     await byId(page, 'settingsSave').click();
@@ -64,7 +64,7 @@ test('device time chosen in the settings: saved, the congress reopened, the prog
     await page.getByTestId('event-tab-1').last().waitFor({ timeout: 60000 });
     // its first tab, the home with the congress's news, though the programme was open before
     await page.getByText('Welcome to the congress', { exact: true }).last().waitFor();
-    expect(dialogs.filter((text) => text.startsWith('Restart event'))).toHaveLength(1);
+    expect(dialogs.filter((text) => text.startsWith('Reload event'))).toHaveLength(1);
     await shot(page, '02-congress-reopened');
 
     await openProgramme(page);

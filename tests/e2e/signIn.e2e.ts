@@ -57,7 +57,7 @@ test('register, open the confirmation link from the mail, and arrive signed in',
     const link = await lastLink(backend.url, 'new.person@example.org');
     expect(link.startsWith(`${baseUrl}/account-confirmation?token=`)).toBe(true);
     await page.goto(link, { waitUntil: 'networkidle' });
-    await page.getByText('Your e-mail address is confirmed.').first().waitFor();
+    await page.getByText('Your email address has been verified').first().waitFor();
     await page.screenshot({ path: screenshotPath('signin-confirmation-account') });
   });
 });
@@ -70,7 +70,7 @@ test('sign in with a wrong password and its error, then with the right one', asy
     await page.getByTestId('auth-field-password').waitFor();
     await type(page, 'password', 'Password2');
     await submit(page);
-    await page.getByText('The password is incorrect.').waitFor();
+    await page.getByText('Password is incorrect.').waitFor();
     await page.screenshot({ path: screenshotPath('signin-wrong-password') });
     await type(page, 'password', 'Password1');
     await submit(page);

@@ -62,7 +62,7 @@ const { phoneCalendar: calendar } = jest.requireMock('@/platform/calendar') as {
 };
 
 const EVENT = { id: EVENT_ID, name: 'Test event' };
-const CALENDAR_QUESTION = 'Add to phone calendar';
+const CALENDAR_QUESTION = 'Add to calendar';
 const RESEND_QUESTION = 'Edit appointment';
 let server: DevServer;
 let store: TestStore;

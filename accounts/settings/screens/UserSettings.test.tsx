@@ -166,7 +166,7 @@ test('the event without settings gets them made once; a visibility change is sav
     'POST /api/entities/chatAvailability/update',
     'GET /api/entities/chatAvailability/getInfo/event/ev-settings',
   ]);
-  expect(screen.getByText(/^Event timezone/)).toBeTruthy();
+  expect(screen.getByText(/^Event/)).toBeTruthy();
 
   fireEvent(
     screen.getByTestId('settingsVisible').findByProps({ accessibilityRole: 'switch' }),
@@ -181,8 +181,8 @@ test('the event without settings gets them made once; a visibility change is sav
 
 test('device time is saved once the reload of the event is confirmed, and the event opens again', async () => {
   await show();
-  await choose(/^Local timezone/);
-  expect(screen.getByText(/^Local timezone/)).toBeTruthy();
+  await choose(/^Local/);
+  expect(screen.getByText(/^Local/)).toBeTruthy();
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   const [title, , buttons] = alert.mock.calls[0];
@@ -236,12 +236,12 @@ test.each([
 
 test('cancelling the reload keeps the screen open with the new time zone chosen and the old one stored', async () => {
   await show();
-  await choose(/^Local timezone/);
+  await choose(/^Local/);
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   const buttons = alert.mock.calls[0][2];
   await act(async () => buttons.find((b: { text: string }) => b.text === translate('cancel')).onPress?.());
-  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local/);
   expect(stored()).toMatchObject({ use_local_timezone: 0 });
   expect(navigationService.goBack).not.toHaveBeenCalled();
   expect(mockResets).toEqual([]);
@@ -256,7 +256,7 @@ test('a failed load shows nothing below the header', async () => {
 
 test('a failed save of the new time zone is shown, and the event is not reopened', async () => {
   await show();
-  await choose(/^Local timezone/);
+  await choose(/^Local/);
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   failing = /^POST .*chatAvailability\/update/;
@@ -266,7 +266,7 @@ test('a failed save of the new time zone is shown, and the event is not reopened
   expect(alert.mock.calls[1][0]).toBe(translate('error'));
   expect(mockResets).toEqual([]);
   expect(stored()).toMatchObject({ use_local_timezone: 0 });
-  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local/);
 });
 
 test('the sheet points its arrow up while open; picking the event option sets event time again', async () => {
@@ -278,8 +278,8 @@ test('the sheet points its arrow up while open; picking the event option sets ev
       .findAll((node) => /^arrow-drop-/.test(String(node.props.name)))[0].props.name;
   expect(arrow()).toBe('arrow-drop-down');
   for (const [option, shown] of [
-    [/^Local timezone/, /Local timezone/],
-    [/^Event timezone/, /Event timezone/],
+    [/^Local/, /Local/],
+    [/^Event/, /Event/],
   ] as const) {
     await choose(option, () => expect(arrow()).toBe('arrow-drop-up'));
     expect(arrow()).toBe('arrow-drop-down');

@@ -61,7 +61,7 @@ describe('ChatView', () => {
   it('shows the empty state, then sends what was typed and empties the input', () => {
     const onSendMessage = jest.fn();
     render(<ChatView onSendMessage={onSendMessage} currentUser={{ id: '101' }} />);
-    expect(screen.getByText('No messages yet.')).toBeTruthy();
+    expect(screen.getByText('No messages yet')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('chatInput'), '  hello  ');
     fireEvent.press(screen.getByTestId('chatSend'));
     expect(onSendMessage).toHaveBeenCalledWith('hello');
@@ -103,7 +103,7 @@ describe('Chat', () => {
     wrap(<Chat conversation={{ id: 7 }} messages={[view(1, 102)]} />);
     fireEvent(screen.getByText('m1'), 'onLongPress');
     const [{ options }, choose] = mockSheet.mock.calls[0];
-    expect(options).toEqual(['Copy', 'Report message', 'Cancel']);
+    expect(options).toEqual(['Copy', 'Report this message', 'Cancel']);
     choose(1);
     expect(mockActions).toContainEqual({ type: 'REPORT_OR_DELETE', payload: [{ id: 7 }, 1, false, false] });
   });

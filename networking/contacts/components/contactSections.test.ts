@@ -7,18 +7,11 @@ const O = [person(3, { email: 'three@mail.test' })];
 
 describe('contact sections', () => {
   it.each([
-    [
-      'requests, attending and others',
-      P,
-      A,
-      O,
-      ['Contact requests', 'Attending Congress', 'Other events'],
-      [],
-    ],
-    ['requests and attending', P, A, [], ['Contact requests', 'Contacts'], []],
-    ['requests and others', P, [], O, ['Contact requests', 'Contacts'], []],
-    ['attending and others', [], A, O, ['Attending Congress', 'Other events'], []],
-    ['requests only', P, [], [], ['Contact requests'], []],
+    ['requests, attending and others', P, A, O, ['Pending requests', 'Attending Congress', 'Others'], []],
+    ['requests and attending', P, A, [], ['Pending requests', 'Contacts'], []],
+    ['requests and others', P, [], O, ['Pending requests', 'Contacts'], []],
+    ['attending and others', [], A, O, ['Attending Congress', 'Others'], []],
+    ['requests only', P, [], [], ['Pending requests'], []],
     ['others only', [], [], O, [], [3]],
     ['nothing', [], [], [], [], []],
   ])('%s', (_name, pending, attending, other, titles, flat) => {

@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { ThemeProvider } from 'styled-components/native';
 
+import { translate } from '@/core/translation';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getCarouselData, getIntroPagesData } from '@/content/queries';
 import { systemAlert, type AlertButton } from '@/platform/alert';
@@ -109,7 +110,8 @@ describe('intro flow runs its closing step once', () => {
     (getCarouselData as jest.Mock).mockResolvedValue(next);
     const { onCloseModal, store } = renderIntro();
     await act(async () => {});
-    if (run === 'close') fireEvent.press(screen.getByTestId('slides-close'));
+    // the button is found by its accessible name
+    if (run === 'close') fireEvent.press(screen.getByLabelText(translate('slidesCloseButton')));
     else await act(async () => jest.advanceTimersByTime(2000));
     if (next) {
       await act(async () => {});

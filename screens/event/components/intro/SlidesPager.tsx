@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { translate } from '@/core/translation';
 import { isIOS } from '@/platform/device';
 import { Icon, useThemeColors } from '@/src/components';
 import { WHITE } from '@/src/components/theme';
@@ -153,6 +154,7 @@ export default function SlidesPager(props: SlidesPagerProps) {
       {showButton ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate(hasCloseButton ? 'slidesCloseButton' : 'slidesHomeButton')}
           testID={hasCloseButton ? 'slides-close' : 'slides-home'}
           onPress={() => endSlides(true)}
           style={[

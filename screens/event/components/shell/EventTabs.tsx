@@ -24,6 +24,7 @@ const stacks = TAB_NAMES.map((name, index) =>
 );
 
 const Tabs = createBottomTabNavigator();
+const TWO_LINE_EXTRA = 10;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
 const selectTabBar = (state: any) => state.eventConfiguration.tabBarNav as TabBarNavItem[];
@@ -42,11 +43,14 @@ export default function EventTabs() {
   const dispatch = useDispatch<any>();
   const tabBarNav = useSelector(selectTabBar);
   const { contrast } = useThemeColors();
+  // a label of two lines gets the room for its second line inside the bar
+  const twoLines = tabBarNav.some((entry) => String((entry as Entry).iconLabel ?? '').includes('\n'));
+  const barHeight = twoLines ? TAB_BAR_HEIGHT + TWO_LINE_EXTRA : TAB_BAR_HEIGHT;
 
   return (
     <Tabs.Navigator
       initialRouteName="tab0"
-      screenOptions={{ headerShown: false, tabBarStyle: { minHeight: TAB_BAR_HEIGHT } }}
+      screenOptions={{ headerShown: false, tabBarStyle: { minHeight: barHeight, height: barHeight } }}
     >
       {TAB_NAMES.map((name, index) => {
         const entry = (tabBarNav[index] ?? {}) as Entry;
@@ -67,7 +71,7 @@ export default function EventTabs() {
             options={{
               tabBarLabel: ({ focused }) => (
                 <Text
-                  style={[textStyles.extraSmallText, { color: focused ? contrast : BLACK_54 }]}
+                  style={[textStyles.extraSmallText, styles.label, { color: focused ? contrast : BLACK_54 }]}
                   numberOfLines={2}
                 >
                   {String(entry.iconLabel ?? '')}
@@ -122,5 +126,6 @@ export default function EventTabs() {
 
 const styles = StyleSheet.create({
   button: { flex: 1 },
+  label: { lineHeight: 12, textAlign: 'center' },
   hidden: { height: 0, width: 0, overflow: 'hidden' },
 });
