@@ -16,7 +16,14 @@ export const e2eBuildDir = path.join(root, 'dist-e2e');
 export const singleEventBuildDir = path.join(e2eBuildDir, 'single-event');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../../scripts/serveStatic');
+export const { serveStatic } = require('../../scripts/serveStatic') as {
+  serveStatic(dir: string, port: number): Promise<StaticServer>;
+};
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
 
 /** What a hook that starts servers or a browser may take on a busy machine. */
 export const HOOK_TIMEOUT = 120000;
