@@ -15,7 +15,6 @@ export const e2eBuildDir = path.join(root, 'dist-e2e');
 // the same app as a single-event build, beside it
 export const singleEventBuildDir = path.join(e2eBuildDir, 'single-event');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { serveStatic } = require('../../scripts/serveStatic') as {
   serveStatic(dir: string, port: number): Promise<StaticServer>;
 };
