@@ -243,8 +243,9 @@ export class EventInstaller implements InstallerCallbacks {
       onProgress: ({ bytesWritten, bytesExpected }) => {
         if (this.abort) task.cancel();
         else
+          // held below the whole until the body is checked, so the share never steps back at its end
           this.progress(
-            bytesWritten / (bytesExpected || this.size || bytesWritten || 1),
+            Math.min(0.99, bytesWritten / (bytesExpected || this.size || bytesWritten || 1)),
             INSTALLATION_STEPS.DOWNLOAD,
           );
       },

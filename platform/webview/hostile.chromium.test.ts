@@ -8,9 +8,12 @@ import { bundleProbe, launchChromium, serveProbe } from '@/tests/helpers/browser
 import {
   frameAddress,
   HOSTILE_MARKUP,
+  settledAfterAct,
   startForeignServer,
+  watchForeignRequests,
   type ForeignServer,
 } from '@/tests/helpers/hostileMarkup';
+import { poll } from '@/tests/helpers/waits';
 
 const reactNativeWeb: Plugin = {
   name: 'react-native-web',
@@ -66,13 +69,13 @@ describe('hostile content in the web view', () => {
     });
     foreign = await startForeignServer();
     browser = await launchChromium();
-  }, 60000);
+  }, 120000);
   afterAll(async () => {
     await browser?.close();
     await server?.close();
     await foreign?.close();
-  });
-  afterEach(() => page?.close());
+  }, 60000);
+  afterEach(() => page?.close(), 60000);
 
   test.each(HOSTILE_MARKUP.map((c) => [c.name, c] as const))(
     '%s moves neither the app nor the frame',
@@ -81,8 +84,12 @@ describe('hostile content in the web view', () => {
       await page.goto(server.url);
       await page.evaluate(`window.seen = probe.mount(${JSON.stringify(c.markup(foreign.origin))})`);
       await page.frameLocator('iframe').locator('#hostile').waitFor({ state: 'attached' });
+      const foreignRequests = watchForeignRequests(page);
       await c.act(page, 'iframe');
-      await page.waitForTimeout(500);
+      // a link the content asks about is told at once; the rest has run once the page is still
+      if (c.asks) await poll(() => page.evaluate('window.seen.requests.length'), { message: 'the question' });
+      await settledAfterAct(page, 'iframe');
+      expect(foreignRequests).toEqual([]);
       expect(page.url()).toBe(server.url);
       expect(await frameAddress(page, 'iframe')).toBe('about:srcdoc');
       expect(page.context().pages()).toHaveLength(1);

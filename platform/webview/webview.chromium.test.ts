@@ -5,6 +5,7 @@ import type { Plugin } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 import { bundleProbe, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
+import { settledAfterAct, watchForeignRequests } from '@/tests/helpers/hostileMarkup';
 
 // The web's web view is an iframe: what it lets a content page do is only known in a browser.
 
@@ -73,19 +74,19 @@ describe('web view in Chromium', () => {
       return true;
     });
     browser = await launchChromium();
-  }, 60000);
+  }, 120000);
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-  });
+  }, 60000);
 
   beforeEach(async () => {
     page = await browser.newPage();
     await page.goto(server.url);
     await page.evaluate(`window.seen = probe.mount(${JSON.stringify(CONTENT)}, 0)`);
     await page.frameLocator('iframe').locator('#title').waitFor();
-  });
-  afterEach(() => page?.close());
+  }, 60000);
+  afterEach(() => page?.close(), 60000);
 
   const frameUrl = () => page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href);
 
@@ -120,8 +121,10 @@ describe('web view in Chromium', () => {
   );
 
   test('a form of the content sends nothing', async () => {
+    const foreignRequests = watchForeignRequests(page);
     await page.frameLocator('iframe').locator('#send').click();
-    await page.waitForTimeout(300);
+    await settledAfterAct(page, 'iframe');
+    expect(foreignRequests).toEqual([]);
     expect(await frameUrl()).toBe('about:srcdoc');
     expect(await page.frameLocator('iframe').locator('#title').count()).toBe(1);
   });

@@ -3,11 +3,13 @@
 // blocking and unblocking another user.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { atRest, poll } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { generateEvent, generateSociety } from '@/devserver/sample';
 
 import { startSharedServersWithChat } from './chatHarness';
-import { screenshotPath, signInWithEmail } from './harness';
+import { screenshotPath, signInWithEmail, HOOK_TIMEOUT } from './harness';
 
 const parentId = buildConfiguration.properties.app.id;
 const workshop = `${parentId}-workshop`;
@@ -33,6 +35,8 @@ interface Device {
   errors: string[];
   /** the chat connection of the page shown now is online */
   chatOnline: boolean;
+  /** what the chat server sent to this device, all along */
+  stanzas: string[];
   /** a question the flow answers yes now, and the questions so answered */
   accept: RegExp | null;
   accepted: string[];
@@ -45,10 +49,18 @@ let emil: Device;
 
 async function signIn(user: typeof NORA): Promise<Device> {
   const context = await servers.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const device = { context, errors: [], chatOnline: false, accept: null, accepted: [] } as unknown as Device;
+  const device = {
+    context,
+    errors: [],
+    stanzas: [],
+    chatOnline: false,
+    accept: null,
+    accepted: [],
+  } as unknown as Device;
   await routeChat(context, {
     opened: () => (device.chatOnline = false),
     received: (data) => {
+      device.stanzas.push(data);
       // the server's echo of the user's own presence: from now on messages reach this device
       if (/^<presence [^>]*from='\d+@[^/']+\/[^']+'/.test(data) && !data.includes('type='))
         device.chatOnline = true;
@@ -85,10 +97,7 @@ const follow = (page: Page, to: string) =>
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, to);
 async function chatOnline(device: Device) {
-  for (let waited = 0; !device.chatOnline; waited += 100) {
-    if (waited > 30000) throw new Error('the chat connection did not come online');
-    await device.page.waitForTimeout(100);
-  }
+  await poll(() => device.chatOnline, { message: 'the chat connection to come online' });
 }
 /**
  * Installs and opens the workshop from the society home, as a signed-in attendee does: its intro slides
@@ -101,14 +110,19 @@ async function openWorkshop({ page }: Device) {
   const intro = page.getByTestId('slides-close');
   const editor = page.getByText('Edit profile').filter({ visible: true });
   const tab = page.getByTestId('event-tab-0').filter({ visible: true });
-  for (let waited = 0; ; waited += 250) {
+  const shown = tab.or(intro).or(editor).filter({ visible: true }).first();
+  for (let closed = 0; closed < 6; closed += 1) {
+    await shown.waitFor({ timeout: 60000 });
     if (await tab.count()) return;
-    if (waited > 60000) throw new Error('the workshop did not open');
-    if (await intro.isVisible()) await intro.click();
-    else if (await editor.count())
+    if (await intro.isVisible()) {
+      await intro.click();
+      await intro.waitFor({ state: 'hidden' });
+    } else if (await editor.count()) {
       await page.getByTestId('header-icon-close').filter({ visible: true }).first().click();
-    await page.waitForTimeout(250);
+      await editor.first().waitFor({ state: 'hidden' });
+    }
   }
+  throw new Error('the workshop did not open');
 }
 
 /** The detail page shown, at its interactive tab. */
@@ -118,16 +132,14 @@ async function openInteractiveTab(page: Page) {
     const box = await cards.boundingBox().catch(() => null);
     return Boolean(box && box.x >= 0 && box.x < 20);
   };
+  const button = page
+    .getByTestId('itemDetails')
+    .last()
+    .getByRole('tab', { name: 'Interactive', exact: true });
   // the scrolling tab bar measures its tabs first, and the pager settles on the page after
-  for (let tries = 0; tries < 8 && !(await inSight()); tries += 1) {
-    await page.waitForTimeout(800);
-    await page
-      .getByTestId('itemDetails')
-      .last()
-      .getByRole('tab', { name: 'Interactive', exact: true })
-      .click()
-      .catch(() => undefined);
-  }
+  await atRest(button);
+  await button.click();
+  await poll(inSight, { message: 'the interactive tab to slide in' });
   expect(await inSight()).toBe(true);
 }
 
@@ -166,18 +178,18 @@ beforeAll(async () => {
     .run(String(ids[NORA.email]), String(ids[EMIL.email]), String(ids[EMIL.email]));
   nora = await signIn(NORA);
   emil = await signIn(EMIL);
-});
+}, HOOK_TIMEOUT);
 
 afterEach(async () => {
   // what each side showed when a flow ended, passed or not
   await nora?.page.screenshot({ path: screenshotPath('chat-flows-last-nora') }).catch(() => undefined);
   await emil?.page.screenshot({ path: screenshotPath('chat-flows-last-emil') }).catch(() => undefined);
-});
+}, HOOK_TIMEOUT);
 
 afterAll(async () => {
   await nora?.context.close();
   await emil?.context.close();
-});
+}, HOOK_TIMEOUT);
 
 test('a private chat: the own message shows at once, the other sees it live and unread, and the history after a reload', async () => {
   await visit(emil.page, '/PersonalScreenStack/MyConversations');
@@ -220,14 +232,15 @@ test('block and unblock: nothing arrives from a blocked user, and messages arriv
     await device.page.getByTestId('menuButton').filter({ visible: true }).click();
     await device.page.getByText(choose, { exact: true }).filter({ visible: true }).click();
     // the menu offers the opposite once the server has done it
-    for (let tries = 0; ; tries += 1) {
-      await device.page.getByTestId('menuButton').filter({ visible: true }).click();
-      const offered = await device.page.getByText(then, { exact: true }).filter({ visible: true }).count();
-      await device.page.getByText('Ok', { exact: true }).filter({ visible: true }).first().click();
-      if (offered === 1) break;
-      if (tries > 20) throw new Error(`the menu never offered ${then} (${device.errors.join('; ')})`);
-      await device.page.waitForTimeout(500);
-    }
+    await poll(
+      async () => {
+        await device.page.getByTestId('menuButton').filter({ visible: true }).click();
+        const offered = await device.page.getByText(then, { exact: true }).filter({ visible: true }).count();
+        await device.page.getByText('Ok', { exact: true }).filter({ visible: true }).first().click();
+        return offered === 1;
+      },
+      { message: `the menu to offer ${then} (${device.errors.join('; ')})` },
+    );
   };
   const emilOpensTheChat = async () => {
     await visit(emil.page, '/PersonalScreenStack/MyConversations');
@@ -244,16 +257,16 @@ test('block and unblock: nothing arrives from a blocked user, and messages arriv
   await emilOpensTheChat();
   await send(emil, 'Are you there?');
   await see(emil.page, 'Are you there?');
-  await nora.page.waitForTimeout(2000);
-  expect(await nora.page.getByText('Are you there?').count()).toBe(0);
 
   await menu(nora, 'Unblock user', 'Block user');
   await nora.page.screenshot({ path: screenshotPath('chat-unblocked-profile') });
   await visit(nora.page, '/PersonalScreenStack/MyConversations');
   await chatOnline(nora);
   await send(emil, 'And now?');
+  // a message sent later has come: the one sent while blocked reached neither the page nor the device
   await see(nora.page, 'And now?');
   expect(await nora.page.getByText('Are you there?').count()).toBe(0);
+  expect(nora.stanzas.filter((stanza) => stanza.includes('Are you there?'))).toEqual([]);
   await nora.page.screenshot({ path: screenshotPath('chat-unblocked') });
   expect([...nora.errors, ...emil.errors]).toEqual([]);
 });

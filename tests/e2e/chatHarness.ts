@@ -8,7 +8,9 @@ import WebSocket from 'ws';
 
 import { chatServerProblem, startChatServer, type ChatServer } from '@/devserver/xmpp/chatServer';
 
-import { startSharedServers, type SharedServers } from './harness';
+import { step } from '@/tests/helpers/waits';
+
+import { HOOK_TIMEOUT, startSharedServers, type SharedServers } from './harness';
 
 export interface ChatWatch {
   /** a new chat connection of the context was opened */
@@ -38,19 +40,19 @@ export function startSharedServersWithChat(name: string): SharedChatServers {
     // a folder the chat server's own user can enter
     dbDir = fs.mkdtempSync(path.join(os.tmpdir(), `e2e-${name}-chat-`));
     fs.chmodSync(dbDir, 0o755);
-    chat = await startChatServer({ dbDir });
+    chat = await step('starting the chat server', () => startChatServer({ dbDir }));
     Object.assign(process.env, {
       XMPP_API_URL: chat.apiUrl,
       XMPP_ARCHIVE_DB: chat.dbPath,
       XMPP_HOST: chat.host,
     });
-  });
+  }, HOOK_TIMEOUT);
   const servers = startSharedServers(name);
   // registered after the shared servers' own: the local backend still talks to the chat server as it closes
   afterAll(async () => {
     await chat?.stop();
     if (dbDir) fs.rmSync(dbDir, { recursive: true, force: true });
-  });
+  }, HOOK_TIMEOUT);
 
   const current = () => {
     if (!chat) throw new Error('the chat server has not started');

@@ -4,6 +4,8 @@
 // reaches the local backend once, however fast send is pressed.
 import type { Page } from 'playwright-core';
 
+import { atRest, poll, quiet } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, withApp, enterInstalledEvent, signInWithEmail } from './harness';
 
@@ -13,10 +15,11 @@ const shot = (page: Page, step: string) => page.screenshot({ path: screenshotPat
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
 
 async function tab(page: Page, name: string) {
+  const button = page.getByTestId('itemDetails').last().getByRole('tab', { name, exact: true });
   // the scrolling tab bar measures its tabs first, and the pager settles on the page after
-  await page.waitForTimeout(800);
-  await page.getByTestId('itemDetails').last().getByRole('tab', { name, exact: true }).click();
-  await page.waitForTimeout(600);
+  await atRest(button);
+  await button.click();
+  await quiet(page);
 }
 
 async function installWorkshop(page: Page, baseUrl: string) {
@@ -78,8 +81,11 @@ test('signed in: a session from the speaker list marked favourite, and a busines
     await tab(page, 'Schedule');
     await byId(page, 'detailScheduleTab').getByText('Opening plenary').first().click();
     await byId(page, 'timeslotDetailHeader').waitFor();
-    await byId(page, 'detailSaveButton').click();
-    await page.waitForTimeout(1000);
+    const save = byId(page, 'detailSaveButton');
+    const outline = await save.innerHTML();
+    await save.click();
+    // the icon fills once the session is a favourite
+    await poll(async () => (await save.innerHTML()) !== outline, { message: 'the save button to fill' });
     await shot(page, '04-session-saved');
 
     // the representatives of the sample's first exhibitor, as users of the local backend

@@ -4,6 +4,8 @@
 // appointment form, where the attendee is picked from the booth's representatives and the meeting saved.
 import type { Page } from 'playwright-core';
 
+import { atRest, poll, quiet } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, withApp, signInWithEmail } from './harness';
 
@@ -23,15 +25,19 @@ async function enterWorkshop(page: Page, baseUrl: string) {
   await page.getByTestId('event-install').click();
   const intro = page.getByTestId('slides-home');
   await intro.or(page.getByTestId('event-tab-0')).first().waitFor({ timeout: 60000 });
-  if (await intro.isVisible()) await intro.last().click();
+  if (await intro.isVisible()) {
+    await intro.last().click();
+    await intro.last().waitFor({ state: 'hidden' });
+  }
   // a newly signed-in attendee is offered the profile editor once; it is put aside
   const profile = page.getByTestId('profileEdit');
   await profile
     .or(page.getByTestId('event-tab-4').last())
+    .filter({ visible: true })
     .first()
-    .waitFor({ timeout: 10000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(500);
+    .waitFor({ timeout: 60000 });
+  // the editor opens as the intro closes: it is there by the time the page is still
+  await quiet(page);
   if (await profile.isVisible()) await byId(page, 'header-icon-close').click();
   await byId(page, 'event-tab-4').waitFor();
 }
@@ -43,10 +49,11 @@ async function menuList(page: Page, entry: string) {
 }
 
 async function tab(page: Page, name: string) {
+  const button = byId(page, 'itemDetails').getByRole('tab', { name, exact: true });
   // the scrolling tab bar measures its tabs first, and the pager settles on the page after
-  await page.waitForTimeout(800);
-  await byId(page, 'itemDetails').getByRole('tab', { name, exact: true }).click();
-  await page.waitForTimeout(600);
+  await atRest(button);
+  await button.click();
+  await quiet(page);
 }
 
 test('signed in: speaker, plenary marked favourite, and a meeting requested at a booth', async () => {
@@ -84,8 +91,7 @@ test('signed in: speaker, plenary marked favourite, and a meeting requested at a
     const save = byId(page, 'detailSaveButton');
     const outline = await save.innerHTML();
     await save.click();
-    for (let tries = 0; tries < 40 && (await save.innerHTML()) === outline; tries++)
-      await page.waitForTimeout(100);
+    await poll(async () => (await save.innerHTML()) !== outline, { message: 'the save button to fill' });
     expect(await save.innerHTML()).not.toBe(outline);
     await shot(page, '02-plenary-saved');
     await tab(page, 'Resources');
@@ -138,10 +144,13 @@ test('signed in: speaker, plenary marked favourite, and a meeting requested at a
         })
       ).json();
     let entries: { type: string }[] = [];
-    for (let tries = 0; tries < 20 && !entries.some((e) => e.type === 'appointment'); tries++) {
-      await page.waitForTimeout(500);
-      entries = await entriesOfRep();
-    }
+    await poll(
+      async () => {
+        entries = await entriesOfRep();
+        return entries.some((e) => e.type === 'appointment');
+      },
+      { message: "the request in the representative's notifications" },
+    );
     expect(entries).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'appointment' })]));
     // what other subsystems of a signed-in session ask and the local backend does not offer yet
     const elsewhere = /chat\/register|events\/reference|users\/settings|status of (503|404)|^(503|404) /;

@@ -3,6 +3,8 @@
 // opened, list pages, the sponsor, a tabs page, a web page and a carousel page.
 import type { Page } from 'playwright-core';
 
+import { quiet } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { generateEvent, generateSociety, sampleAnnouncements, TYPE_ID } from '@/devserver/sample';
 import { screenshotPath } from './harness';
@@ -59,8 +61,13 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   await shot(page, '01-intro');
   // a guest is offered the onboarding sign-in once the intro ends: not now
   const signIn = page.getByTestId('auth-main-screen');
-  await signIn.or(page.getByTestId('event-tab-0').last()).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
+  await signIn
+    .or(page.getByTestId('event-tab-0').last())
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30000 });
+  // the sign-in opens as the intro ends: it is there by the time the page is still
+  await quiet(page);
   if (await signIn.isVisible()) await page.getByTestId('auth-close').click();
   await page.getByTestId('event-tab-0').last().waitFor({ timeout: 30000 });
   expect(dialogs).toEqual(['Notifications\n\nAllow reminders for your sessions?']);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
+import { quiet, step } from '@/tests/helpers/waits';
 
 const root = path.resolve(__dirname, '../..');
 export const artifactsDir = path.join(root, 'artifacts');
@@ -14,8 +15,17 @@ export const e2eBuildDir = path.join(root, 'dist-e2e');
 // the same app as a single-event build, beside it
 export const singleEventBuildDir = path.join(e2eBuildDir, 'single-event');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../../scripts/serveStatic');
+export const { serveStatic } = require('../../scripts/serveStatic') as {
+  serveStatic(dir: string, port: number): Promise<StaticServer>;
+};
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** What a hook that starts servers or a browser may take on a busy machine. */
+export const HOOK_TIMEOUT = 120000;
 
 /** Makes the browser tests' build when there is none. */
 export function ensureE2eBuild(): void {
@@ -55,14 +65,16 @@ export async function withApp(
   { buildDir = e2eBuildDir }: { buildDir?: string } = {},
 ): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-backend-'));
-  const backend = await startBackend(dataDir).catch((error) => {
+  const backend = await step('starting the local backend', () => startBackend(dataDir)).catch((error) => {
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw error;
   });
-  const web = await serveStatic(buildDir, 0);
+  let web: { url: string; close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
+    const served = await step('serving the web build', () => serveStatic(buildDir, 0));
+    web = served;
+    browser = await step('launching Chromium', () => launchChromium());
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
@@ -72,10 +84,10 @@ export async function withApp(
     page.on('response', (res) => {
       if (res.status() >= 400) consoleErrors.push(`${res.status()} ${res.url()}`);
     });
-    await fn({ page, baseUrl: web.url, backend, consoleErrors });
+    await fn({ page, baseUrl: served.url, backend, consoleErrors });
   } finally {
     await browser?.close();
-    await web.close();
+    await web?.close();
     await backend.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
@@ -109,18 +121,19 @@ export function startSharedServers(name: string): SharedServers {
         body: JSON.stringify(body),
       })
     ).json();
+  // a busy machine may take a while for each of these; the build itself is made up front by the global setup
   beforeAll(async () => {
-    ensureE2eBuild();
-    servers.backend = await startDevServer({ port: e2eBackendPort(), dataDir });
-    servers.web = await serveStatic(e2eBuildDir, 0);
-    servers.browser = await launchChromium();
-  });
+    await step('making the web build', async () => ensureE2eBuild());
+    servers.backend = await step('starting the local backend', () => startBackend(dataDir));
+    servers.web = await step('serving the web build', () => serveStatic(e2eBuildDir, 0));
+    servers.browser = await step('launching Chromium', () => launchChromium());
+  }, HOOK_TIMEOUT);
   afterAll(async () => {
     await servers.browser?.close();
     await servers.web?.close();
     await servers.backend?.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  }, HOOK_TIMEOUT);
   return servers;
 }
 
@@ -136,16 +149,20 @@ export async function enterInstalledEvent(page: Page): Promise<void> {
     [page.getByTestId('auth-main-screen'), () => page.getByTestId('auth-close').click()],
     [page.getByTestId('profileEdit'), () => page.getByTestId('header-icon-close').last().click()],
   ];
-  const deadline = Date.now() + 60000;
-  // the tabs count as reached once they stay in sight a moment: a step may follow the one closed
-  for (let quiet = 0; quiet < 3 && Date.now() < deadline;) {
+  const shown = steps
+    .reduce((any, [step]) => any.or(step), tabs)
+    .filter({ visible: true })
+    .first();
+  // each step closed may open the next one; the tabs count as reached once the page is still with none
+  for (let closed = 0; ; closed += 1) {
+    await shown.waitFor({ timeout: 60000 });
+    await quiet(page);
     const open = await Promise.all(steps.map(([step]) => step.isVisible()));
     const index = open.indexOf(true);
-    if (index >= 0) {
-      await steps[index][1]();
-      quiet = 0;
-    } else quiet = (await tabs.isVisible()) ? quiet + 1 : 0;
-    await page.waitForTimeout(250);
+    if (index < 0) break;
+    if (closed === steps.length * 2) throw new Error('the steps after the install keep coming back');
+    await steps[index][1]();
+    await steps[index][0].waitFor({ state: 'hidden', timeout: 30000 });
   }
   await tabs.waitFor({ timeout: 1000 });
 }

@@ -1,3 +1,4 @@
+import { steady } from '@/tests/helpers/waits';
 import { translate } from '@/core/translation';
 
 import { screenshotPath, withApp } from './harness';
@@ -46,8 +47,8 @@ test('the kit page draws the kit components', async () => {
     let contentHeight = await measure();
     for (let round = 0; round < 5; round += 1) {
       await page.setViewportSize({ width: 390, height: contentHeight });
-      await page.waitForTimeout(300);
-      const measured = await measure();
+      // laid out again for the new height once the measure holds
+      const measured = await steady(page, measure, 'the kit to be laid out again');
       if (measured <= contentHeight) break;
       contentHeight = measured;
     }

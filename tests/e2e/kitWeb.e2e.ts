@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { atRest, poll } from '@/tests/helpers/waits';
+
 import { withApp } from './harness';
 
 // The kit's components on the web, as a user meets them: swiped, typed into and clicked in Chromium.
@@ -23,11 +25,11 @@ test('a swipe of the carousel moves its dots along', async () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // a sideways swipe on a touchpad
     await page.mouse.wheel(box.width * 0.8, 0);
-    await page.waitForTimeout(800);
+    await poll(async () => (await opacity(page, 'dot-1')) === 1, { message: 'the second dot to light up' });
     expect(await opacity(page, 'dot-1')).toBe(1);
     expect(await opacity(page, 'dot-0')).toBeLessThan(1);
     await page.mouse.wheel(-box.width * 0.8, 0);
-    await page.waitForTimeout(800);
+    await poll(async () => (await opacity(page, 'dot-0')) === 1, { message: 'the first dot to light up' });
     expect(await opacity(page, 'dot-0')).toBe(1);
   });
 });
@@ -39,7 +41,8 @@ test('a filled field keeps its floating label inside its box', async () => {
     await fields.first().scrollIntoViewIfNeeded();
     await fields.first().click();
     await page.keyboard.type('ana@example.org');
-    await page.waitForTimeout(400);
+    // the label rises once the field holds text
+    for (const index of [0, 1]) await atRest(page.getByTestId('floatingLabel').nth(index));
     for (const index of [0, 1]) {
       const field = (await fields.nth(index).boundingBox())!;
       const label = (await page.getByTestId('floatingLabel').nth(index).boundingBox())!;
@@ -62,7 +65,8 @@ test('the drop-down opens its menu at the field, and its label floats once an en
     expect(Math.abs(menu.y - fieldBox.y)).toBeLessThan(fieldBox.height);
     expect(menu.x).toBe(fieldBox.x);
     await page.getByTestId('dropdownMenu').getByText('Hall B', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.getByTestId('dropdownValue').getByText('Hall B', { exact: true }).waitFor();
+    await atRest(label);
     const after = (await label.boundingBox())!;
     const value = (await page.getByTestId('dropdownValue').boundingBox())!;
     expect(after.y + after.height).toBeLessThanOrEqual(value.y + 1);

@@ -4,8 +4,10 @@
 // achievement whose toast shows and which the overview and the leaderboard list.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { atRest, poll, quiet } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, startSharedServers, clearAndType, signInWithEmail } from './harness';
+import { screenshotPath, startSharedServers, clearAndType, signInWithEmail, HOOK_TIMEOUT } from './harness';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 const session = `${workshop}-s0`;
@@ -35,15 +37,19 @@ async function put(url: string, body: unknown) {
   return answer.json();
 }
 
-/** Waits until `read` gives a value that `holds`, and gives that value. */
-async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeout = 20000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (holds(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+/** Waits until `read` gives a value that `holds`, and gives that value; after `timeout`, the last one read. */
+const until = <T>(read: () => Promise<T>, holds: (value: T) => boolean, timeout = 20000): Promise<T> =>
+  poll(
+    async () => {
+      const value = await read();
+      return holds(value) && { value };
+    },
+    { timeout },
+  ).then(
+    ({ value }) => value,
+    // the checks after it say what differs
+    () => read(),
+  );
 
 /**
  * Into the freshly installed workshop as a signed-in attendee does: the intro closed, what the profile
@@ -56,11 +62,17 @@ async function enterAsAttendee(page: Page, user: typeof NORA) {
     page.getByText(text, { exact: true }),
   );
   const tab = page.getByTestId('event-tab-0').last();
-  let settled = 0;
-  for (let round = 0; round < 120 && settled < 4; round += 1) {
-    await page.waitForTimeout(500);
+  const shown = [intro, form, ...answers]
+    .reduce((any, step) => any.or(step), tab)
+    .filter({ visible: true })
+    .first();
+  // each step closed may bring the next; the tabs count as reached once the page is still with none
+  for (let round = 0; round < 12; round += 1) {
+    await shown.waitFor({ timeout: 60000 });
+    await quiet(page);
     if (await intro.isVisible()) {
       await intro.click();
+      await intro.waitFor({ state: 'hidden' });
     } else if (await form.isVisible()) {
       await clearAndType(page, 'profile-field-jobTitle', 'Attendee');
       await clearAndType(page, 'profile-field-companyName', `${user.lastName} Lab`);
@@ -70,14 +82,10 @@ async function enterAsAttendee(page: Page, user: typeof NORA) {
       const answer = [];
       for (const candidate of answers) if (await candidate.last().isVisible()) answer.push(candidate);
       if (answer.length) await answer[0].last().click();
-      else if (await tab.isVisible()) {
-        settled += 1;
-        continue;
-      }
+      else if (await tab.isVisible()) return;
     }
-    settled = 0;
   }
-  await tab.waitFor();
+  throw new Error('the steps into the workshop kept coming back');
 }
 
 /** Signs in through the sign-in screen against the local backend, then installs and enters the workshop. */
@@ -126,13 +134,11 @@ async function openInteractiveTab(page: Page) {
     const box = await cards.boundingBox();
     return Boolean(box && box.x >= 0 && box.x < 20);
   };
+  const button = byId(page, 'itemDetails').getByRole('tab', { name: 'Interactive', exact: true });
   // the scrolling tab bar measures its tabs first, and the pager settles on the page after
-  for (let tries = 0; tries < 5 && !(await inSight()); tries += 1) {
-    await page.waitForTimeout(800);
-    await byId(page, 'itemDetails').getByRole('tab', { name: 'Interactive', exact: true }).click();
-    await until(inSight, Boolean, 3000);
-  }
-  expect(await inSight()).toBe(true);
+  await atRest(button);
+  await button.click();
+  expect(await until(inSight, Boolean)).toBe(true);
 }
 
 let nora: Attendee;
@@ -158,11 +164,11 @@ beforeAll(async () => {
   emil = await attend(EMIL);
   await openInteractiveTab(nora.page);
   await openInteractiveTab(emil.page);
-});
+}, HOOK_TIMEOUT);
 afterAll(async () => {
   await nora?.context.close();
   await emil?.context.close();
-});
+}, HOOK_TIMEOUT);
 
 test('a poll opened by the moderator shows live on both pages; each votes once, and both see it counted', async () => {
   const [poll, next] = pollSet.Polls;
@@ -202,9 +208,7 @@ test('a poll opened by the moderator shows live on both pages; each votes once, 
 /** The question set of the session as the backend holds it, with every question, visible or not. */
 async function questionSet() {
   const sets = await // the moderator's view, which holds the questions not yet shown too
-  (
-    await fetch(`${servers.backend.url}/__interaction/questionSets/${workshop}/${session}`)
-  ).json();
+  (await fetch(`${servers.backend.url}/__interaction/questionSets/${workshop}/${session}`)).json();
   return sets[0] as { id: number; Questions: { id: number; question: string }[] };
 }
 
@@ -251,7 +255,10 @@ test('questions asked by one attendee appear for the other once approved, and li
 
   // back on the page after another session, the rows are ordered by likes
   await openAddress(nora.page, `/CommonModalStack/detail?itemId=${workshop}-s1`);
-  await nora.page.waitForTimeout(1500);
+  await poll(
+    async () => !(await byId(nora.page, 'timeslotDetailHeader').innerText()).includes('Opening plenary'),
+    { message: 'the other session to open' },
+  );
   await openInteractiveTab(nora.page);
   const top = await until(
     () => questionTexts(nora.page),

@@ -2,6 +2,8 @@
 // tabs, the installed events, an update of the event, and the installed event offline.
 import type { Page } from 'playwright-core';
 
+import { quiet } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, enterInstalledEvent } from './harness';
 import { withRoad } from './mainRoadSession';
@@ -10,17 +12,30 @@ const parentId = buildConfiguration.properties.app.id;
 const workshop = `${parentId}-workshop`;
 const shot = (page: Page, step: string) => page.screenshot({ path: screenshotPath(`main-road-${step}`) });
 
-// The ring's share while the installation runs, sampled until the event's tabs are drawn.
-async function watchRing(page: Page): Promise<number[]> {
-  const seen: number[] = [];
-  const ring = page.getByTestId('installation-ring').first();
+// The ring's share while the installation runs, seen by the page at each change from now on; the
+// returned step waits for the event's tabs and gives the shares seen until then.
+async function watchRing(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    const look = () => {
+      const ring = document.querySelector('[data-testid="installation-ring"]');
+      const value = ring?.getAttribute('aria-valuenow');
+      if (value != null && seen[seen.length - 1] !== Number(value)) seen.push(Number(value));
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-valuenow'],
+    });
+    Object.assign(window, { ringShares: () => (observer.disconnect(), seen) });
+  });
   const tabs = page.getByTestId('intro-pages').or(page.getByTestId('event-tab-0'));
-  for (let n = 0; n < 600 && !(await tabs.first().isVisible()); n++) {
-    const value = await ring.getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
-    if (value !== null && seen[seen.length - 1] !== Number(value)) seen.push(Number(value));
-    await page.waitForTimeout(25);
-  }
-  return seen;
+  return async () => {
+    await tabs.filter({ visible: true }).first().waitFor({ timeout: 60000 });
+    return page.evaluate(() => (window as unknown as { ringShares: () => number[] }).ringShares());
+  };
 }
 
 async function enterEvent(page: Page) {
@@ -65,11 +80,11 @@ test('an attendee finds, installs and opens an event, and finds it under Install
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ fault: 'slow', count: 1 }),
     });
+    const ring = await watchRing(page);
     await page.getByTestId('event-install').click();
-    const ring = watchRing(page);
     await page.getByTestId('installation-progress').waitFor();
     await shot(page, '04-installing');
-    const shares = await ring;
+    const shares = await ring();
     // the ring fills step by step, never back
     expect(new Set(shares).size).toBeGreaterThan(1);
     expect(shares).toEqual([...shares].sort((a, b) => a - b));
@@ -78,7 +93,7 @@ test('an attendee finds, installs and opens an event, and finds it under Install
     await enterEvent(page);
     await shot(page, '05-event-tabs');
     await page.getByTestId('event-tab-2').last().click();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await shot(page, '06-second-tab');
 
     // 6. back at the society home, the event is among the installed ones
@@ -112,7 +127,7 @@ test('an attendee finds, installs and opens an event, and finds it under Install
     await page.getByTestId('event-tile-list').getByTestId(`tile-${workshop}`).click();
     await page.getByTestId('event-tab-0').last().waitFor({ timeout: 30000 });
     await page.getByTestId('event-tab-1').last().click();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await shot(page, '09-offline');
   });
 });

@@ -6,10 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
-import { e2eBackendPort, e2eBuildDir, ensureE2eBuild } from './harness';
+import { step } from '@/tests/helpers/waits';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../../scripts/serveStatic');
+import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, serveStatic, type StaticServer } from './harness';
 
 export interface RoadSession {
   page: Page;
@@ -26,8 +25,10 @@ export async function withRoad(fn: (session: RoadSession) => Promise<void>): Pro
   ensureE2eBuild();
   const BACKEND_PORT = e2eBackendPort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-road-'));
-  let backend: DevServer | null = await startDevServer({ port: BACKEND_PORT, dataDir });
-  const web = await serveStatic(e2eBuildDir, 0);
+  let backend: DevServer | null = await step('starting the local backend', () =>
+    startDevServer({ port: BACKEND_PORT, dataDir }),
+  );
+  let web: StaticServer | undefined;
   let browser: Browser | undefined;
   const stopBackend = async () => {
     const running = backend;
@@ -35,7 +36,9 @@ export async function withRoad(fn: (session: RoadSession) => Promise<void>): Pro
     await running?.close();
   };
   try {
-    browser = await launchChromium();
+    const served = await step('serving the web build', () => serveStatic(e2eBuildDir, 0));
+    web = served;
+    browser = await step('launching Chromium', () => launchChromium());
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
@@ -47,14 +50,14 @@ export async function withRoad(fn: (session: RoadSession) => Promise<void>): Pro
     });
     await fn({
       page,
-      baseUrl: web.url,
+      baseUrl: served.url,
       backendUrl: `http://127.0.0.1:${BACKEND_PORT}`,
       consoleErrors,
       stopBackend,
     });
   } finally {
     await browser?.close();
-    await web.close();
+    await web?.close();
     await stopBackend();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

@@ -5,8 +5,11 @@
 // added through its form, a session opened from it and closed back onto it, its text shared, favourites
 // by type, check-ins, the badge drawn by the local backend, and a list opened from the event's own
 // personal page closing back onto that page.
+import communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import type { Locator, Page } from 'playwright-core';
+
+import { atRest, poll, quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { FRAME, tap, wordBox } from './editorFrame';
@@ -34,7 +37,12 @@ test('a formatted note on a session is stored with its formatting, shows in my n
   const content = page.frameLocator(FRAME).locator('#zss_editor_content');
   await content.waitFor();
   // the editor takes the focus once its page is ready: typing goes straight in
-  await page.waitForTimeout(800);
+  await poll(
+    async () =>
+      (await page.evaluate(() => document.activeElement?.tagName === 'IFRAME')) &&
+      content.evaluate((element) => element.ownerDocument.activeElement === element),
+    { message: 'the editor to take the focus' },
+  );
   await page.keyboard.type('Bring questions for <the> panel');
   const word = await wordBox(page, content, 'questions');
   await page.mouse.dblclick(word.x, word.y);
@@ -80,6 +88,8 @@ const ADA = { email: 'ada@example.org', password: 'Password1' };
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
 // the detail page's back arrow is a glyph of the icon font, without a test id of its own
 const BACK_ARROW = String.fromCodePoint(materialGlyphs['arrow-back']);
+// a saved item's button shows the filled bookmark
+const SAVED_GLYPH = String.fromCodePoint(communityGlyphs.bookmark);
 
 async function signInAndInstall(page: Page, baseUrl: string) {
   await signInWithEmail(page, baseUrl, ADA.email, ADA.password);
@@ -91,8 +101,9 @@ async function signInAndInstall(page: Page, baseUrl: string) {
 
 /** Closes the walkthrough hints that a screen shows the first time, one tap each. */
 async function closeHints(page: Page) {
+  // a hint is drawn once its button has been laid out: it shows by the time the page is still
   for (let n = 0; n < 4; n++) {
-    await page.waitForTimeout(700);
+    await quiet(page);
     const hint = page.getByTestId('tooltipOverlay').filter({ visible: true });
     if (!(await hint.count())) return;
     await hint.last().click();
@@ -110,8 +121,10 @@ async function openFromPlenary(page: Page, tab: string, row: string, header: str
   // a first saved session brings the hint to the personal programme
   await closeHints(page);
   await byId(page, 'itemDetails').getByRole('tab', { name: tab, exact: true }).click();
-  await page.waitForTimeout(600);
-  await byId(page, 'itemDetails').getByText(row, { exact: true }).first().click();
+  // the tab's page slides in; it takes the tap once it rests
+  const line = byId(page, 'itemDetails').getByText(row, { exact: true }).first();
+  await atRest(line);
+  await line.click();
   await byId(page, header).waitFor({ timeout: 20000 });
   await closeHints(page);
 }
@@ -149,11 +162,11 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     await backFromDetail(page, plenary);
     await openFromPlenary(page, 'Info', 'Dr. Ulla Brandt', 'profileHeader');
     await byId(page, 'profileSaveButton').click();
-    await page.waitForTimeout(500);
+    await byId(page, 'profileSaveButton').getByText(SAVED_GLYPH, { exact: true }).waitFor();
     await backFromDetail(page, plenary);
     await openFromPlenary(page, 'Info', 'Pulsetech AG', 'exhibitorBoothDetails');
     await byId(page, 'boothSaveButton').click();
-    await page.waitForTimeout(500);
+    await byId(page, 'boothSaveButton').getByText(SAVED_GLYPH, { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('personal-screens-marked') });
     await backFromDetail(page, plenary);
     await backFromDetail(page, byId(page, 'dateTabView'));
@@ -191,7 +204,7 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     // shared as text: the browser has no share dialog, so the text goes to the clipboard with a notice
     await byId(page, 'header-icon-share').click();
     const copied = (text: string) => /copied to the clipboard/.test(text);
-    for (let n = 0; n < 50 && !alerts.some(copied); n++) await page.waitForTimeout(100);
+    await poll(() => alerts.some(copied), { message: 'the notice of the copied text' });
     expect(alerts.filter(copied)).toEqual(['Share\n\nThe text was copied to the clipboard.']);
     const shared = await page.evaluate(() => navigator.clipboard.readText());
     expect(shared).toBe('20 APR\n\nCoffee with the chair\n08:00\nOpening plenary\n1:30h\n\n\nTotal: 2:30h\n');
@@ -221,7 +234,7 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     await picture.waitFor({ state: 'attached' });
     const drawnWidth = () =>
       picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
-    for (let n = 0; n < 100 && !(await drawnWidth()); n++) await page.waitForTimeout(200);
+    await poll(drawnWidth, { message: 'the badge to be drawn' });
     expect(await drawnWidth()).toBeGreaterThan(0);
     await page.screenshot({ path: screenshotPath('personal-screens-badge') });
     // its close icon closes the personal screens, back to the event where the programme was left
@@ -236,7 +249,7 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     await favourites.getByText(/^speakers$/i).waitFor({ timeout: 20000 });
     await byId(page, 'header-icon-close').click();
     await page.getByTestId('my-favorites').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await pageMenu.getByText('My Notes', { exact: true }).waitFor();
     expect(await pageMenu.getByText('My Notes', { exact: true }).isVisible()).toBe(true);
     await page.screenshot({ path: screenshotPath('personal-screens-event-page') });
   } catch (error) {

@@ -1,9 +1,11 @@
 import http from 'node:http';
 
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, withApp } from './harness';
 
 // `npm start` keeps the local backend on its usual port; the browser tests run beside it on their own.
 const APP_BACKEND_PORT = 8780;
+const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 
 test('the browser tests run beside an app on the usual local backend port and talk to their own backend', async () => {
   const squatter = http.createServer((_req, res) => {
@@ -23,8 +25,10 @@ test('the browser tests run beside an app on the usual local backend port and ta
         if (request.url().startsWith(backend.url)) backendRequests.push(request.url());
       });
       await page.goto(baseUrl, { waitUntil: 'networkidle' });
+      // the society home shows the sample society's events as tiles with their names
       await page
-        .getByText('Society', { exact: false })
+        .getByTestId(`tile-${workshop}`)
+        .getByText('Spring Workshop', { exact: true })
         .first()
         .waitFor({ timeout: 30000 })
         .catch(async (error: Error) => {

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { atRest, poll } from '@/tests/helpers/waits';
+
 import { findUserByEmail, userRecord } from '../../devserver/auth/users';
 import { screenshotPath, withApp, clearAndType, signInWithEmail } from './harness';
 
@@ -41,8 +43,7 @@ test('edit the profile: new picture, country, a link and a phone number with cor
     // the country through the picker's search
     await page.getByTestId('profile-field-country').click();
     // the list is in once the picker has slid in
-    await page.getByText('Afghanistan', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page.getByText('Afghanistan', { exact: true }));
     await page.getByTestId('countrySearch').click();
     await page.keyboard.type('zzzz');
     await page.getByText('No search results').waitFor();
@@ -124,12 +125,12 @@ test('leaving the editor asks first and removes the picture uploaded meanwhile',
       ((await (await fetch(`${backend.url}/__store`)).json()) as { stored: number }[]).filter(
         (row) => row.stored,
       );
-    for (let tries = 0; tries < 100 && !(await stored()).length; tries += 1) await page.waitForTimeout(100);
+    await poll(async () => (await stored()).length, { message: 'the picture to be stored' });
     expect(await stored()).toHaveLength(1);
     await page.getByTestId('header-icon-arrow-back').first().click();
     await page.getByTestId('profileEdit').waitFor({ state: 'detached' });
     expect(asked.some((text) => text.includes('All your changes will be lost.'))).toBe(true);
-    for (let tries = 0; tries < 50 && (await stored()).length; tries += 1) await page.waitForTimeout(100);
+    await poll(async () => !(await stored()).length, { timeout: 10000 }).catch(() => undefined);
     expect(await stored()).toHaveLength(0);
   });
 });
@@ -161,14 +162,15 @@ test('delete the account with the code from the mail', async () => {
     await signIn(page, baseUrl);
     const id = findUserByEmail(backend.app.db, 'ada@example.org')!.id;
     await openScreen(page, baseUrl, 'ProfileDeleteAccount', 'deleteCheckCode');
-    let code = '';
-    for (let tries = 0; tries < 50 && !code; tries += 1) {
-      const mails = (await (await fetch(`${backend.url}/__mails?to=ada@example.org`)).json()) as {
-        text: string;
-      }[];
-      code = /code to delete your account: (\d{6})/.exec(mails[mails.length - 1]?.text ?? '')?.[1] ?? '';
-      if (!code) await page.waitForTimeout(100);
-    }
+    const code = await poll(
+      async () => {
+        const mails = (await (await fetch(`${backend.url}/__mails?to=ada@example.org`)).json()) as {
+          text: string;
+        }[];
+        return /code to delete your account: (\d{6})/.exec(mails[mails.length - 1]?.text ?? '')?.[1] ?? '';
+      },
+      { message: 'the mail with the code' },
+    );
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     await page.getByTestId('codeCells').click();
     await page.keyboard.type(wrong);

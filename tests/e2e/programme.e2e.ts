@@ -3,6 +3,8 @@
 // floor plan with zoom and the place's sheet.
 import type { Page } from 'playwright-core';
 
+import { atRest, poll } from '@/tests/helpers/waits';
+
 import { screenshotPath, withApp } from './harness';
 import { pickFirstTrack, saveFilters } from './programmeSteps';
 
@@ -79,12 +81,15 @@ test('floor plans: a room on its plan, zoom in and out, the sheet dragged open',
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
     expect(await planScale(page)).toBeCloseTo(1);
     for (let n = 0; n < 5; n++) await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(200);
-    const zoomedIn = await planScale(page);
+    const zoomedIn = await poll(async () => (await planScale(page)) > 2 && planScale(page), {
+      message: 'the plan to zoom in',
+    });
     expect(zoomedIn).toBeGreaterThan(2);
     await page.screenshot({ path: screenshotPath('floorplan-zoomed-phone') });
     for (let n = 0; n < 12; n++) await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
+    await poll(async () => Math.abs((await planScale(page)) - 1) < 0.005, {
+      message: 'the plan to zoom out',
+    });
     expect(await planScale(page)).toBeCloseTo(1);
 
     // The sheet opens at a fifth of the page and is dragged to the top
@@ -96,7 +101,10 @@ test('floor plans: a room on its plan, zoom in and out, the sheet dragged open',
     await page.mouse.move(handle.x + handle.width / 2, handle.y - 300, { steps: 8 });
     await page.mouse.move(handle.x + handle.width / 2, 60, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await poll(async () => (await sheet.boundingBox())!.height > low.height * 3, {
+      message: 'the sheet to rise',
+    });
+    await atRest(sheet);
     const high = (await sheet.boundingBox())!;
     expect(high.height).toBeGreaterThan(low.height * 3);
     await page.screenshot({ path: screenshotPath('floorplan-sheet-phone') });

@@ -6,6 +6,8 @@
 // on the congress's last days.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { atRest, poll } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { openProgramme, pickFirstTrack, saveFilters, signInAndEnterCongress } from './programmeSteps';
 import { screenshotPath, startSharedServers } from './harness';
@@ -54,8 +56,7 @@ const rowStart = (page: Page, id: string) =>
 // slides in
 async function pickZone(page: Page, shown: RegExp, wanted: RegExp) {
   await page.getByText(shown).last().click();
-  await page.getByText(wanted).last().waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page.getByText(wanted).last());
   await page.getByText(wanted).last().click();
 }
 
@@ -152,7 +153,7 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
         };
       });
     const settled = async (done: (m: Awaited<ReturnType<typeof measures>>) => boolean) => {
-      for (let n = 0; n < 50 && !done(await measures()); n++) await page.waitForTimeout(100);
+      await poll(async () => done(await measures()), { message: 'the plan and its sheet to move' });
       return measures();
     };
     const before = (await pin.boundingBox())!;

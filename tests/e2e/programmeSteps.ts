@@ -2,6 +2,8 @@
 // the programme, and choosing in its filters.
 import type { Page } from 'playwright-core';
 
+import { quiet } from '@/tests/helpers/waits';
+
 import { signInWithEmail } from './harness';
 
 /** Signs in with the e-mail steps, installs the congress from its tile and answers the questions. */
@@ -19,8 +21,12 @@ export async function signInAndEnterCongress(page: Page, baseUrl: string, congre
   const shown = (...steps: ReturnType<Page['getByTestId']>[]) =>
     Promise.race(steps.map((step) => step.waitFor({ timeout: 90000 })));
   await shown(intro, profile, shell);
-  if (await intro.isVisible()) await intro.click();
-  await page.waitForTimeout(1000);
+  if (await intro.isVisible()) {
+    await intro.click();
+    await intro.waitFor({ state: 'hidden' });
+  }
+  // closing the slides opens what follows them at once: it is drawn once the page is still
+  await quiet(page);
   await shown(profile, shell);
   if (await profile.isVisible()) {
     for (const [field, text] of [
@@ -42,8 +48,9 @@ export async function signInAndEnterCongress(page: Page, baseUrl: string, congre
 export async function openProgramme(page: Page) {
   await page.getByTestId('event-tab-1').last().click();
   await page.getByTestId('dateTabView').last().waitFor({ timeout: 30000 });
+  // a hint is drawn over the tab once it has been laid out, so it shows by the time the page is still
   for (let n = 0; n < 3; n++) {
-    await page.waitForTimeout(600);
+    await quiet(page);
     const hint = page.getByTestId('tooltipOverlay');
     if (!(await hint.count())) break;
     await hint.last().click();

@@ -6,6 +6,8 @@
 // event" enters the event and, once its intro is closed, opens the session inside it, tab bar and all.
 import type { Page } from 'playwright-core';
 
+import { atRest, quiet } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, withApp, enterInstalledEvent, signInWithEmail } from './harness';
 
@@ -18,8 +20,9 @@ const byId = (page: Page, id: string) => page.getByTestId(id).last();
 const tabBarShown = (page: Page) => byId(page, 'event-tab-0').isVisible();
 
 async function closeHints(page: Page) {
+  // a hint is drawn once its button has been laid out: it shows by the time the page is still
   for (let n = 0; n < 3; n++) {
-    await page.waitForTimeout(600);
+    await quiet(page);
     const hint = page.getByTestId('tooltipOverlay');
     if (!(await hint.count())) break;
     await hint.last().click();
@@ -40,7 +43,7 @@ async function markFavourite(page: Page, session: string) {
 async function bannerOf(page: Page, text: string) {
   const banner = page.getByTestId('notification-banner');
   await banner.getByText(text).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
+  await atRest(banner);
   return banner;
 }
 
@@ -103,7 +106,8 @@ test('reminders land as banners and in the centre, and lead to their sessions at
     // the event opens with its intro; the session waits until it is closed, then opens in the event
     const intro = page.getByTestId('slides-home').or(page.getByTestId('slides-close')).last();
     await intro.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    // the event has opened under its intro once the page is still: no session is opened over it
+    await quiet(page);
     expect(await page.getByTestId('timeslotDetailHeader').count()).toBe(0);
     await intro.click();
     await byId(page, 'timeslotDetailHeader').getByText('Young investigators: Heart Failure').waitFor();

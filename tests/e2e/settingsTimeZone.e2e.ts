@@ -4,6 +4,8 @@
 // the congress in Berlin: six hours apart on the congress's last days.
 import type { BrowserContext, Dialog, Page } from 'playwright-core';
 
+import { atRest } from '@/tests/helpers/waits';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { openProgramme, signInAndEnterCongress } from './programmeSteps';
 import { screenshotPath, startSharedServers } from './harness';
@@ -47,8 +49,7 @@ test('device time chosen in the settings: saved, the congress reopened, the prog
     await byId(page, 'userSettings').waitFor();
     await byId(page, 'settingsOptionBox').click();
     // the sheet takes no choice while it slides in
-    await page.getByText('Select timezone', { exact: true }).last().waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page.getByText(/^Local/).last());
     await page
       .getByText(/^Local/)
       .last()

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { poll } from '@/tests/helpers/waits';
+
 import { screenshotPath, singleEventBuildDir, withApp } from './harness';
 
 // The sign-in steps in Chromium at phone size, against the local backend: registration with the
@@ -119,16 +121,19 @@ test('accept an invitation link: set a password and come back signed in', async 
     await submit(page);
     // the invited account exists once the step has sent it
     let status = 0;
-    for (let tries = 0; tries < 50 && status !== 200; tries += 1) {
-      await page.waitForTimeout(100);
-      status = (
-        await fetch(`${backend.url}/auth/local/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email: 'guest@example.org', password: 'Secret123' }),
-        })
-      ).status;
-    }
+    await poll(
+      async () => {
+        status = (
+          await fetch(`${backend.url}/auth/local/login`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ email: 'guest@example.org', password: 'Secret123' }),
+          })
+        ).status;
+        return status === 200;
+      },
+      { timeout: 10000 },
+    ).catch(() => undefined);
     expect(status).toBe(200);
     await page.screenshot({ path: screenshotPath('signin-invite-accepted') });
   });

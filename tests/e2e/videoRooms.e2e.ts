@@ -14,8 +14,9 @@ import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServe
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { bundleProbe, serveProbe } from '@/tests/helpers/browserProbe';
 import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
+import { poll, step } from '@/tests/helpers/waits';
 
-import { screenshotPath } from './harness';
+import { screenshotPath, HOOK_TIMEOUT } from './harness';
 
 let media: MediaServer;
 let backend: DevServer;
@@ -69,23 +70,25 @@ const webVideo: Plugin = {
 };
 
 beforeAll(async () => {
-  media = await startMediaServer();
+  media = await step('starting the media server', () => startMediaServer());
   Object.assign(process.env, {
     MEDIA_SERVER_URL: media.url,
     MEDIA_TOKEN_SECRET: media.tokenSecret,
     MEDIA_ADMIN_KEY: media.adminKey,
   });
-  backend = await startDevServer({ port: 0, dataDir });
-  probe = await serveProbe(await bundleProbe(ROOM_SCRIPT, [webVideo]));
-  browser = await launchMediaChromium();
-});
+  backend = await step('starting the local backend', () => startDevServer({ port: 0, dataDir }));
+  probe = await step('serving the room page', async () =>
+    serveProbe(await bundleProbe(ROOM_SCRIPT, [webVideo])),
+  );
+  browser = await step('launching Chromium with a fake camera', () => launchMediaChromium());
+}, HOOK_TIMEOUT);
 afterAll(async () => {
   await browser?.close();
   await probe?.close();
   await backend?.close();
   await media?.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
-});
+}, HOOK_TIMEOUT);
 
 interface Device {
   page: Page;
@@ -130,11 +133,9 @@ const join = (device: Device, reference: string, sending: boolean) =>
 const heard = (device: Device) => device.page.evaluate('window.heard') as Promise<string[]>;
 const hears = (device: Device, line: RegExp) =>
   device.page.waitForFunction(`window.heard.some((l) => ${line}.test(l))`, undefined, { timeout: 20000 });
-async function until(check: () => Promise<boolean>, timeout = 10000) {
-  for (const end = Date.now() + timeout; Date.now() < end && !(await check());) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+// waits until `check` holds; after `timeout` the checks that follow say what differs
+const until = (check: () => Promise<boolean>, timeout = 10000) =>
+  poll(check, { timeout }).catch(() => undefined);
 const publishers = async (reference: string) =>
   (await call('GET', `__virtual/state/${reference}`)).publishers as number[];
 
@@ -158,7 +159,8 @@ test("round table: two participants receive each other's frames, and a closed ro
     video.srcObject = window.probe.streams.remote(${ada.uid});
     document.body.append(video);
     await video.play();
-    while (video.videoWidth === 0) await new Promise((r) => setTimeout(r, 50));
+    // the size is known with the first picture
+    if (video.videoWidth === 0) await new Promise((picture) => video.addEventListener('resize', picture, { once: true }));
     return video.videoWidth;
   })()`);
   expect(width).toBeGreaterThan(0);
@@ -199,8 +201,7 @@ test('a room closed while its join is still running leaves nothing sending', asy
   const joined = join(early, 'rt-early', true);
   await early.page.evaluate('window.room.close()');
   expect(await joined).toBe(false);
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  // the camera it opened is released, the last of the closing: nothing can send after it
+  await early.page.waitForFunction('window.probe.streams.local() === null', undefined, { timeout: 20000 });
   expect(await publishers('rt-early')).toEqual([]);
-  // the camera it opened is released
-  expect(await early.page.evaluate('window.probe.streams.local()')).toBeNull();
 });

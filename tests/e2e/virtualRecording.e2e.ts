@@ -4,14 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { generateEvent } from '@/devserver/sample';
 
-import { screenshotPath } from './harness';
+import { screenshotPath, HOOK_TIMEOUT } from './harness';
 import { closeSwitchTooltip, signedIn, startVirtualWorld, type VirtualWorld } from './virtualSetup';
 
 let world: VirtualWorld;
 beforeAll(async () => {
   world = await startVirtualWorld({ withMedia: false });
-});
-afterAll(() => world?.close());
+}, HOOK_TIMEOUT);
+afterAll(() => world?.close(), HOOK_TIMEOUT);
 
 const video = (which: 'screen' | 'speaker') => `[data-testid="recording-${which}"] video`;
 const stateOf = (page: Page, which: 'screen' | 'speaker') =>

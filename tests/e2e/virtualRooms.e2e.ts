@@ -10,10 +10,16 @@ import { grantAccessToken } from '@/devserver/auth/tokens';
 import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
+import { poll, step } from '@/tests/helpers/waits';
 
-import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, screenshotPath } from './harness';
-
-const { serveStatic } = require('../../scripts/serveStatic');
+import {
+  e2eBackendPort,
+  e2eBuildDir,
+  ensureE2eBuild,
+  screenshotPath,
+  HOOK_TIMEOUT,
+  serveStatic,
+} from './harness';
 
 let media: MediaServer;
 let backend: DevServer;
@@ -23,23 +29,25 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-virtual-'));
 
 beforeAll(async () => {
   ensureE2eBuild();
-  media = await startMediaServer();
+  media = await step('starting the media server', () => startMediaServer());
   Object.assign(process.env, {
     MEDIA_SERVER_URL: media.url,
     MEDIA_TOKEN_SECRET: media.tokenSecret,
     MEDIA_ADMIN_KEY: media.adminKey,
   });
-  backend = await startDevServer({ port: e2eBackendPort(), dataDir });
-  web = await serveStatic(e2eBuildDir, 0);
-  browser = await launchMediaChromium();
-});
+  backend = await step('starting the local backend', () =>
+    startDevServer({ port: e2eBackendPort(), dataDir }),
+  );
+  web = await step('serving the web build', () => serveStatic(e2eBuildDir, 0));
+  browser = await step('launching Chromium with a fake camera', () => launchMediaChromium());
+}, HOOK_TIMEOUT);
 afterAll(async () => {
   await browser?.close();
   await web?.close();
   await backend?.close();
   await media?.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
-});
+}, HOOK_TIMEOUT);
 
 async function call(method: string, url: string, body?: unknown, token?: string) {
   const response = await fetch(`${backend.url}/${url}`, {
@@ -154,9 +162,9 @@ test('three users at a round table: pictures travel, and the removed user stops 
   await call('DELETE', `api/entities/virtualEventUser/${seat.id}`, seat, host.token);
   await bob.page.getByTestId('round-table').waitFor({ state: 'hidden', timeout: 20000 });
   expect(bob.alerts.join()).toMatch(/removed/i);
-  for (let tries = 0; tries < 50 && (await publishers('rt-app')).includes(bob.id); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await poll(async () => !(await publishers('rt-app')).includes(bob.id), { timeout: 10000 }).catch(
+    () => undefined,
+  );
   expect((await publishers('rt-app')).sort()).toEqual([host.id, ada.id].sort());
   await ada.page.locator(`video[data-uid="${bob.id}"]`).waitFor({ state: 'detached', timeout: 20000 });
   // every camera and microphone track the room opened for Bob is stopped
@@ -177,10 +185,14 @@ test('three users at a round table: pictures travel, and the removed user stops 
     state.participants.some((p) => p.UserId === ada.id) ||
     state.tokens.some((t) => t.userId === ada.id);
   let after = await call('GET', '__virtual/state/rt-app');
-  for (let tries = 0; tries < 50 && holdsAda(after); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    after = await call('GET', '__virtual/state/rt-app');
-  }
+  // after a while, the checks below say what is still held
+  await poll(
+    async () => {
+      after = await call('GET', '__virtual/state/rt-app');
+      return !holdsAda(after);
+    },
+    { timeout: 10000 },
+  ).catch(() => undefined);
   expect((await trackStates(ada.page)).filter((state) => !state.endsWith(' ended'))).toEqual([]);
   expect(after.publishers).toEqual([host.id]);
   expect(after.participants.map((p: { UserId: number }) => p.UserId)).toEqual([host.id]);

@@ -7,8 +7,9 @@ import type { Plugin } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { bundleProbe, serveProbe } from '@/tests/helpers/browserProbe';
+import { poll } from '@/tests/helpers/waits';
 
-import { screenshotPath } from './harness';
+import { screenshotPath, HOOK_TIMEOUT } from './harness';
 import {
   call,
   closeSwitchTooltip,
@@ -43,18 +44,16 @@ let studio: { url: string; close(): Promise<void> };
 beforeAll(async () => {
   world = await startVirtualWorld();
   studio = await serveProbe(await bundleProbe(STUDIO_SCRIPT, [webVideo]));
-});
+}, HOOK_TIMEOUT);
 afterAll(async () => {
   await studio?.close();
   await world?.close();
-});
+}, HOOK_TIMEOUT);
 
 const state = (reference: string) => call(world, 'GET', `__virtual/state/${reference}`);
-async function until(check: () => Promise<boolean>, timeout = 15000) {
-  for (const end = Date.now() + timeout; Date.now() < end && !(await check());) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+// waits until `check` holds; after `timeout` the checks that follow say what differs
+const until = (check: () => Promise<boolean>, timeout = 15000) =>
+  poll(check, { timeout }).catch(() => undefined);
 
 /** The presenter's camera sent into the channel from a studio page. */
 async function broadcast(reference: string, presenter: { id: number; token: string }): Promise<Page> {
@@ -231,9 +230,16 @@ test('the two parties of an appointment see each other, hang up, and nothing is 
   // both hang up
   await ann.page.getByTestId('virtual-end-call').click();
   await ben.page.getByTestId('virtual-end-call').click();
+  // the seats are handed back after the media: all of it is waited for
   await until(async () => {
     const after = await state(appointmentId);
-    return after.publishers.length === 0 && after.tokens.length === 0;
+    return (
+      after.publishers.length === 0 &&
+      after.tokens.length === 0 &&
+      after.participants.every(
+        (seat: { isVideoOn: boolean; isMicrophoneOn: boolean }) => !seat.isVideoOn && !seat.isMicrophoneOn,
+      )
+    );
   });
   const after = await state(appointmentId);
   expect(after.publishers).toEqual([]);

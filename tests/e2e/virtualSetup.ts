@@ -10,10 +10,9 @@ import { grantAccessToken } from '@/devserver/auth/tokens';
 import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
+import { step } from '@/tests/helpers/waits';
 
-import { e2eBackendPort, e2eBuildDir, ensureE2eBuild } from './harness';
-
-const { serveStatic } = require('../../scripts/serveStatic');
+import { e2eBackendPort, e2eBuildDir, ensureE2eBuild, serveStatic } from './harness';
 
 export interface VirtualWorld {
   media: MediaServer | null;
@@ -24,32 +23,36 @@ export interface VirtualWorld {
 }
 
 export async function startVirtualWorld({ withMedia = true } = {}): Promise<VirtualWorld> {
-  ensureE2eBuild();
+  await step('making the web build', async () => ensureE2eBuild());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-virtual-'));
-  const media = withMedia ? await startMediaServer() : null;
-  if (media) {
-    Object.assign(process.env, {
-      MEDIA_SERVER_URL: media.url,
-      MEDIA_TOKEN_SECRET: media.tokenSecret,
-      MEDIA_ADMIN_KEY: media.adminKey,
-    });
-  }
-  const backend = await startDevServer({ port: e2eBackendPort(), dataDir });
-  const web = await serveStatic(e2eBuildDir, 0);
-  const browser = await launchMediaChromium();
-  return {
-    media,
-    backend,
-    web,
-    browser,
-    async close() {
-      await browser.close();
-      await web.close();
-      await backend.close();
-      await media?.stop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+  const started: Partial<Omit<VirtualWorld, 'close'>> = {};
+  // what has started is stopped again, whether the world is closed or a later step failed
+  const close = async () => {
+    await started.browser?.close();
+    await started.web?.close();
+    await started.backend?.close();
+    await started.media?.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   };
+  try {
+    started.media = withMedia ? await step('starting the media server', () => startMediaServer()) : null;
+    if (started.media) {
+      Object.assign(process.env, {
+        MEDIA_SERVER_URL: started.media.url,
+        MEDIA_TOKEN_SECRET: started.media.tokenSecret,
+        MEDIA_ADMIN_KEY: started.media.adminKey,
+      });
+    }
+    started.backend = await step('starting the local backend', () =>
+      startDevServer({ port: e2eBackendPort(), dataDir }),
+    );
+    started.web = await step('serving the web build', () => serveStatic(e2eBuildDir, 0));
+    started.browser = await step('launching Chromium with a fake camera', () => launchMediaChromium());
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { ...(started as Omit<VirtualWorld, 'close'>), close };
 }
 
 export async function call(world: VirtualWorld, method: string, url: string, body?: unknown, token?: string) {
@@ -104,13 +107,16 @@ export async function signedIn(world: VirtualWorld, firstName: string): Promise<
   return { id, page, alerts, token };
 }
 
-/** Closes the room-switch walkthrough tooltip, when it shows, the way a user does: a tap on it. */
+/**
+ * Closes the room-switch walkthrough tooltip the way a user does, with a tap on it. Each person has a
+ * browser context of their own, so the room is new to them and the tooltip is due: it comes a moment after
+ * the room is drawn.
+ */
 export async function closeSwitchTooltip(page: Page) {
   const overlay = page.getByTestId('tooltipOverlay');
-  await overlay.waitFor({ timeout: 5000 }).then(
-    () => overlay.click(),
-    () => undefined,
-  );
+  await overlay.waitFor({ timeout: 30000 });
+  await overlay.click();
+  await overlay.waitFor({ state: 'detached' });
 }
 
 /** Waits until the page draws the stream of `uid` with real pictures. */

@@ -4,6 +4,8 @@
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
+import { poll } from '@/tests/helpers/waits';
+
 import { screenshotPath, startSharedServers } from './harness';
 
 const EVENT = 'wall-event';
@@ -138,8 +140,7 @@ test('one attendee posts with a picture, the other comments and likes, the autho
   await b.page.getByTestId('post-detail').getByText('Lovely view!').waitFor();
   // the input empties once the comment is stored
   const input = b.page.getByTestId('comment-input');
-  for (let tries = 0; tries < 50 && (await input.inputValue()) !== ''; tries += 1)
-    await b.page.waitForTimeout(100);
+  await poll(async () => (await input.inputValue()) === '', { timeout: 10000 }).catch(() => undefined);
   expect(await input.inputValue()).toBe('');
   await b.page.screenshot({ path: screenshotPath('wall-reader-commented') });
 
@@ -164,8 +165,7 @@ test('one attendee posts with a picture, the other comments and likes, the autho
   expect(await uploadsOf(ann)).toHaveLength(2);
   await a.page.getByTestId('header-icon-close').last().click();
   await a.page.getByTestId('post-editor').waitFor({ state: 'detached' });
-  for (let tries = 0; tries < 50 && (await uploadsOf(ann)).length > 1; tries += 1)
-    await a.page.waitForTimeout(100);
+  await poll(async () => (await uploadsOf(ann)).length <= 1, { timeout: 10000 }).catch(() => undefined);
   expect(await uploadsOf(ann)).toHaveLength(1);
 
   // Ann removes her post after the confirmation; Bob's wall no longer shows it once opened again

@@ -1,12 +1,16 @@
 import {
   frameAddress,
   HOSTILE_MARKUP,
+  settledAfterAct,
   startForeignServer,
+  watchForeignRequests,
   type ForeignServer,
   type HostileCase,
 } from '@/tests/helpers/hostileMarkup';
 
-import { withApp } from './harness';
+import { poll } from '@/tests/helpers/waits';
+
+import { withApp, HOOK_TIMEOUT } from './harness';
 
 // Content markup that tries to move the app or to replace its content frame, drawn by the kit's HTML
 // view as a user meets it: in the web-view renderer, and through the native renderer's frames.
@@ -14,8 +18,8 @@ import { withApp } from './harness';
 let foreign: ForeignServer;
 beforeAll(async () => {
   foreign = await startForeignServer();
-});
-afterAll(() => foreign.close());
+}, HOOK_TIMEOUT);
+afterAll(() => foreign.close(), HOOK_TIMEOUT);
 
 const FRAME_CASES = HOSTILE_MARKUP.filter((c) => c.name.startsWith('a frame of another origin'));
 const cases: [string, 'webview' | 'native', HostileCase, string][] = [
@@ -34,14 +38,21 @@ test.each(cases)(
       // the frame renderer draws the content's frame as a frame of its own page
       const drawn = renderer === 'native' ? 'iframe' : '#hostile';
       await page.frameLocator(frame).locator(drawn).waitFor({ state: 'attached', timeout: 15000 });
-      // the web-view renderer builds its page once more when it knows the height
-      await page.waitForTimeout(1200);
+      // the web-view renderer builds its page once more when it knows the height, after the page's load
+      if (renderer === 'webview' && !c.neverLoads) {
+        await poll(() => page.locator(frame).evaluate((box) => box.parentElement?.style.height !== '0px'), {
+          message: 'the content to be built at its height',
+        });
+        await page.frameLocator(frame).locator(drawn).waitFor({ state: 'attached' });
+      }
       const windows = page.context().pages().length;
+      const foreignRequests = watchForeignRequests(page);
       await c.act(page, frame);
-      await page.waitForTimeout(800);
+      await settledAfterAct(page, frame);
       expect(page.url()).toBe(address);
       expect(await frameAddress(page, frame)).toBe('about:srcdoc');
-      // the app itself may open a link it was asked about; the content opens none
+      // the app itself may open a link it was asked about; the content opens none and loads nothing else
+      expect(foreignRequests.filter((url) => url !== c.asks)).toEqual([]);
       if (!c.asks) expect(page.context().pages()).toHaveLength(windows);
     });
   },

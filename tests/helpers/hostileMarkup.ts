@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
+import { quiet } from './waits';
+
 // Content markup that tries to take over the app or its content frame, and a server of another origin
 // for the frames inside it. Shared by the web view's browser tests.
 
@@ -41,6 +43,8 @@ export interface HostileCase {
   act: (page: Page, frameSelector: string) => Promise<void>;
   // the address the app is asked to open, if any
   asks?: string;
+  // the content's load event never comes (a picture is held back)
+  neverLoads?: boolean;
 }
 
 const inner = (page: Page, frameSelector: string) => page.frameLocator(frameSelector).frameLocator('iframe');
@@ -75,12 +79,25 @@ export const HOSTILE_MARKUP: HostileCase[] = [
       `<p><a id="hostile" href="https://example.org/early">Early</a></p><img src="${foreign}/slow.png">`,
     act: (page, frame) => page.frameLocator(frame).locator('#hostile').click(),
     asks: 'https://example.org/early',
+    neverLoads: true,
   },
   {
     name: 'a refresh to another page',
     markup: () =>
       '<meta http-equiv="refresh" content="0; url=https://example.org/refresh"><p id="hostile">Refresh</p>',
-    act: (page) => page.waitForTimeout(1500),
+    // the refresh is due once the content has loaded: the frame is seen loaded and still
+    act: (page, frame) =>
+      page
+        .frameLocator(frame)
+        .locator('#hostile')
+        .evaluate(
+          (element) =>
+            new Promise<void>((resolve) => {
+              const doc = element.ownerDocument;
+              if (doc.readyState === 'complete') resolve();
+              else doc.defaultView?.addEventListener('load', () => resolve());
+            }),
+        ),
   },
   {
     name: 'a middle click on a link',
@@ -106,3 +123,18 @@ export const frameAddress = (page: Page, frameSelector: string) =>
       return 'another document';
     }
   }, frameSelector);
+
+/** Waits until what an act set off has run: the page is still and the content frame answers again. */
+export async function settledAfterAct(page: Page, frameSelector: string): Promise<void> {
+  await quiet(page);
+  await page.frameLocator(frameSelector).locator('body').waitFor({ state: 'attached' });
+}
+
+/** The addresses of the foreign site that the page's context has asked for from now on. */
+export function watchForeignRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.context().on('request', (request) => {
+    if (request.url().startsWith('https://example.org/')) seen.push(request.url());
+  });
+  return seen;
+}
