@@ -12,7 +12,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { eventOffsetMinutes } from '@/core/dates';
-import { databaseManager, FIRST_TAB_CLASSES } from '@/content/db';
+import { databaseManager, FIRST_TAB_CLASSES, prepareFirstReads } from '@/content/db';
 import { eventSchemas } from '@/content/db/schemas';
 import { updateDb } from '@/content/import';
 import {
@@ -104,8 +104,8 @@ async function openAsTheApp(dir: string) {
     firstClasses: FIRST_TAB_CLASSES,
   });
   await db.whenLoaded();
-  // Work the database does in the background once loaded
-  await (db as { whenIdle?: () => Promise<void> }).whenIdle?.();
+  // What the app has the database make in the background once it is loaded
+  await prepareFirstReads(db);
   clearInterval(sampler);
   databaseManager.getInstance = async () => db;
   databaseManager.getInstanceWith = async () => db;

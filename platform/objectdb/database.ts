@@ -18,6 +18,7 @@ import {
 } from './records';
 import { LinkIndex } from './links';
 import { Loader } from './loading';
+import { Preparer } from './prepare';
 import {
   BLOCK,
   boundsByField,
@@ -40,6 +41,7 @@ import {
   type ObjectChangeListener,
   type ObjectDatabase,
   type PrimaryKey,
+  type PreparedIndexes,
   type Results,
   type SqlConnection,
   type SqlDriver,
@@ -153,6 +155,9 @@ const seqOf = (rec: Rec) => rec[SEQ] as number;
 /** Classes with fewer records are scanned for substrings rather than indexed. */
 const TEXT_INDEX_FROM = 512;
 
+/** What a sorted index of a field was made from: it stays right while this is the same. */
+const sortedStamp = (store: Store, field: string) => `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
+
 const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
 export class Database implements ObjectDatabase {
@@ -164,6 +169,7 @@ export class Database implements ObjectDatabase {
   private readonly listeners = new Map<Rec, Set<Listener>>();
   private readonly links: LinkIndex;
   private loader!: Loader<Store>;
+  private preparer!: Preparer<Store>;
   private tx: Transaction | null = null;
   private unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -290,6 +296,16 @@ export class Database implements ObjectDatabase {
       }
       // A failure shows when a class is asked for, or a write begins
       if (first) db.loader.loadAll(first).then(release, () => undefined);
+      db.preparer = new Preparer<Store>({
+        stores: db.stores.values(),
+        store: (name) => db.stores.get(name),
+        busy: () => db.closed || !!db.tx,
+        isClosed: () => db.closed,
+        indexAdd: (index, rec, value) => db.indexAdd(index as Map<unknown, Bucket>, rec, value),
+        sortedStamp: (store, field) => sortedStamp(store, field),
+        textIndexFrom: TEXT_INDEX_FROM,
+      });
+      db.preparer.afterLoad(db.loader.loadAll(first ?? []));
       return db;
     } catch (error) {
       await conn.close().catch(() => undefined);
@@ -385,6 +401,11 @@ export class Database implements ObjectDatabase {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  prepare(indexes: readonly PreparedIndexes[]): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.preparer.prepare(indexes);
   }
 
   assertOpen() {
@@ -504,7 +525,7 @@ export class Database implements ObjectDatabase {
     if (plan.kind === 'contains') {
       let index = store.texts.get(plan.path);
       if (!index || index.worn)
-        store.texts.set(plan.path, (index = new TextIndex(store.rows.values(), plan.read)));
+        store.texts.set(plan.path, (index = TextIndex.of(store.rows.values(), plan.read)));
       return index.candidates(plan.needles, seqOf);
     }
     if (plan.kind === 'and') {
@@ -538,7 +559,7 @@ export class Database implements ObjectDatabase {
    * like a derived index, only for a query repeated since then.
    */
   private sorted(store: Store, field: string): SortedIndex | null {
-    const stamp = `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
+    const stamp = sortedStamp(store, field);
     const known = store.sorted.get(field);
     if (known?.stamp === stamp && known.index) return known.index;
     if (known?.stamp !== stamp) {

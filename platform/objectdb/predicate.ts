@@ -370,7 +370,7 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
 }
 
 /** A reader of a text reached through components only (no lists, no linked records); null for others. */
-function textReader(info: ClassInfo, path: string[]): ((record: Rec) => unknown) | null {
+export function textReader(info: ClassInfo, path: string[]): ((record: Rec) => unknown) | null {
   let current: ClassInfo | undefined = info;
   const steps: ((record: Rec) => unknown)[] = [];
   for (let i = 0; i < path.length; i += 1) {
