@@ -321,7 +321,9 @@ export class Database implements ObjectDatabase {
       const seq = keyed ? store.next : (key as number);
       rec[SEQ] = seq;
       store.next = Math.max(store.next, seq) + 1;
-      store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
+      // A key is its record's own text: never shared, so never looked up
+      if (keyed) rec[store.info.primaryKey!] = key;
+      store.rows.set(key, rec);
     }
   }
 
@@ -332,9 +334,11 @@ export class Database implements ObjectDatabase {
       const { k: key, v } = rows[i];
       const data = JSON.parse(v) as Record<string, unknown>;
       const rec = store.rows.get(key) as Rec;
+      // The key as the record was made with it: the one copy its class's table holds
+      const own = pk ? rec[pk] : undefined;
       if (pk) data[pk] = undefined;
       fillFromStored(store.info, rec, data, resolve, intern);
-      if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
+      if (pk) rec[pk] = own ?? key;
     }
   }
 
