@@ -3,7 +3,7 @@
 // at the sample's busiest instant, and a search. Each is timed on a freshly opened database once everything
 // is loaded, round after round, p95 against one frame. Search is timed at 10k, 40k and 100k sessions, cold
 // and then repeated. Also the longest the script thread was held while opening.
-// Run: npx tsx bench/firstReads.bench.ts [--quick]
+// Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only)
 import './installStubs/preload';
 
 import fs from 'node:fs';
@@ -33,9 +33,12 @@ import { against, LAST_RELEASE, percentile } from './support';
 
 const GOAL_MS = 16;
 const quick = process.argv.includes('--quick');
+const only = process.argv.includes('--sessions')
+  ? Number(process.argv[process.argv.indexOf('--sessions') + 1])
+  : null;
 /** Sessions of the events searched; the first reads of the programme run at the middle one. */
-const SEARCH_SESSIONS = quick ? [10_000] : [10_000, 40_000, 100_000];
-const PROGRAMME_SESSIONS = quick ? 10_000 : 40_000;
+const SEARCH_SESSIONS = only ? [only] : quick ? [10_000] : [10_000, 40_000, 100_000];
+const PROGRAMME_SESSIONS = only ?? (quick ? 10_000 : 40_000);
 const roundsAt = (sessions: number) => (quick ? 2 : sessions > 50_000 ? 3 : 7);
 const RUNS = quick ? 20 : 100;
 

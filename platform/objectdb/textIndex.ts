@@ -91,7 +91,8 @@ export class TextIndexBuild {
   private readonly ends: number[] = [];
   private n = 0;
   private slot = 0;
-  private phase: 'grams' | 'postings' = 'grams';
+  private phase: 'grams' | 'postings' | 'ids' = 'grams';
+  private readonly ids = new Map<number, number>();
   private offsets = new Int32Array(1);
   private next = new Int32Array(0);
   private postings = new Int32Array(0);
@@ -148,17 +149,30 @@ export class TextIndexBuild {
       if (performance.now() > until) return true;
     }
     const { grams, next, postings } = this;
-    for (; this.slot < ends.length; this.slot += 1) {
-      for (; this.at < ends[this.slot]; this.at += 1) {
-        const id = grams[this.at];
-        if (counts[id] > 0) postings[next[id]++] = this.slot;
+    if (this.phase === 'postings') {
+      for (; this.slot < ends.length; this.slot += 1) {
+        for (; this.at < ends[this.slot]; this.at += 1) {
+          const id = grams[this.at];
+          if (counts[id] > 0) postings[next[id]++] = this.slot;
+        }
+        if ((this.slot & 1023) === 0 && performance.now() > until) {
+          this.slot += 1;
+          return true;
+        }
       }
-      if ((this.slot & 1023) === 0 && performance.now() > until) {
-        this.slot += 1;
+      [this.phase, this.at] = ['ids', 0];
+      this.grams = new Int32Array(0);
+    }
+    // Each trigram's place in the postings, or COMMON
+    const { ids } = this;
+    for (; this.at < buckets.length; this.at += 1) {
+      ids.set(buckets[this.at], counts[this.at] < 0 ? COMMON : this.at);
+      if ((this.at & 4095) === 4095 && performance.now() > until) {
+        this.at += 1;
         return true;
       }
     }
-    this.index = new TextIndex(recs, read, this.ids(), this.offsets, postings);
+    this.index = new TextIndex(recs, read, ids, this.offsets, postings);
     return false;
   }
 
@@ -176,13 +190,6 @@ export class TextIndexBuild {
     this.next = offsets.slice(0, buckets.length);
     this.postings = new Int32Array(offsets[buckets.length]);
     [this.phase, this.slot, this.at] = ['postings', 0, 0];
-  }
-
-  private ids() {
-    const ids = new Map<number, number>();
-    for (let id = 0; id < this.buckets.length; id += 1)
-      ids.set(this.buckets[id], this.counts[id] < 0 ? COMMON : id);
-    return ids;
   }
 }
 
