@@ -17,6 +17,7 @@ import {
   type Rec,
 } from './records';
 import { LinkIndex } from './links';
+import { indexAdd, indexKey, indexRemove, type Bucket } from './hashIndexes';
 import { Loader } from './loading';
 import { Preparer } from './prepare';
 import {
@@ -57,9 +58,6 @@ const checkScalar = checkScalarOf;
 const givenFields = givenFieldsOf;
 const isEmptyValue = isEmptyValueOf;
 const lacksRequired = lacksRequiredOf;
-
-/** Records under one index value: a lone record is kept as it is, a list only once a second shares it. */
-type Bucket = Rec | Rec[];
 
 /** Records of one class: in creation order, by key, with the hash indexes built so far. */
 export interface Store {
@@ -157,8 +155,6 @@ const TEXT_INDEX_FROM = 512;
 
 /** What a sorted index of a field was made from: it stays right while this is the same. */
 const sortedStamp = (store: Store, field: string) => `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
-
-const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
 
 export class Database implements ObjectDatabase {
   readonly schema: readonly ClassSchema[];
@@ -301,7 +297,7 @@ export class Database implements ObjectDatabase {
         store: (name) => db.stores.get(name),
         busy: () => db.closed || !!db.tx,
         isClosed: () => db.closed,
-        indexAdd: (index, rec, value) => db.indexAdd(index as Map<unknown, Bucket>, rec, value),
+        indexAdd: (index, rec, value) => indexAdd(index as Map<unknown, Bucket>, rec, value),
         sortedStamp: (store, field) => sortedStamp(store, field),
         textIndexFrom: TEXT_INDEX_FROM,
       });
@@ -621,43 +617,10 @@ export class Database implements ObjectDatabase {
     let index = store.indexes.get(field);
     if (!index) {
       index = new Map();
-      for (const rec of store.rows.values()) this.indexAdd(index, rec, rec[field]);
+      for (const rec of store.rows.values()) indexAdd(index, rec, rec[field]);
       store.indexes.set(field, index);
     }
     return index;
-  }
-
-  private indexAdd(index: Map<unknown, Bucket>, rec: Rec, value: unknown) {
-    const key = indexKey(value);
-    const bucket = index.get(key);
-    if (!bucket) {
-      index.set(key, rec);
-      return;
-    }
-    // Keep each bucket in creation order, so lookups give database order.
-    const seq = rec[SEQ] as number;
-    if (!Array.isArray(bucket)) {
-      index.set(key, (bucket[SEQ] as number) > seq ? [rec, bucket] : [bucket, rec]);
-      return;
-    }
-    let at = bucket.length;
-    while (at > 0 && (bucket[at - 1][SEQ] as number) > seq) at -= 1;
-    // A new record is the last made: a push, with no removed-items list made as splice does.
-    if (at === bucket.length) bucket.push(rec);
-    else bucket.splice(at, 0, rec);
-  }
-
-  private indexRemove(index: Map<unknown, Bucket>, rec: Rec, value: unknown) {
-    const key = indexKey(value);
-    const bucket = index.get(key);
-    if (!bucket) return;
-    if (!Array.isArray(bucket)) {
-      if (bucket === rec) index.delete(key);
-      return;
-    }
-    const at = bucket.indexOf(rec);
-    if (at >= 0) bucket.splice(at, 1);
-    if (bucket.length === 0) index.delete(key);
   }
 
   isRecordValid(given: Rec) {
@@ -745,7 +708,7 @@ export class Database implements ObjectDatabase {
     store.next += 1;
     store.rows.set(key, rec);
     store.shape += 1;
-    for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
+    for (const [name, index] of store.indexes) indexAdd(index, rec, rec[name]);
     if (store.texts.size) this.textChanged(store, rec);
     const created = tx.created.get(store);
     if (created) created.push(rec);
@@ -776,8 +739,8 @@ export class Database implements ObjectDatabase {
       }
       const index = store.indexes.get(field.name);
       if (index) {
-        this.indexRemove(index, rec, previous);
-        this.indexAdd(index, rec, next);
+        indexRemove(index, rec, previous);
+        indexAdd(index, rec, next);
       }
       rec[field.name] = next;
       if (store.texts.size) this.textChanged(store, rec, field.name);
@@ -926,7 +889,7 @@ export class Database implements ObjectDatabase {
       if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
       store.rows.delete(key);
       store.shape += 1;
-      for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
+      for (const [name, index] of store.indexes) indexRemove(index, rec, rec[name]);
       for (const index of store.texts.values()) index.removed(rec);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);
