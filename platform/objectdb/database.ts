@@ -26,6 +26,7 @@ import {
   buildSorted,
   overlapping,
   rangeOf,
+  blocksOf,
   type Bounds,
   type SortedIndex,
 } from './ranges';
@@ -299,6 +300,11 @@ export class Database implements ObjectDatabase {
         isClosed: () => db.closed,
         indexAdd: (index, rec, value) => indexAdd(index as Map<unknown, Bucket>, rec, value),
         sortedStamp: (store, field) => sortedStamp(store, field),
+        blocks: (store, field, other) => {
+          const known = store.sorted.get(field);
+          if (known?.index && known.stamp === sortedStamp(store, field))
+            blocksOf(known.index, other, store.fieldChanges.get(other) ?? 0);
+        },
         textIndexFrom: TEXT_INDEX_FROM,
       });
       db.preparer.afterLoad(db.loader.loadAll(first ?? []));

@@ -32,6 +32,8 @@ export interface PreparerHooks<S extends PreparedStore> {
   isClosed(): boolean;
   indexAdd(index: Map<unknown, unknown>, rec: Rec, value: unknown): void;
   sortedStamp(store: S, field: string): string;
+  /** Readies the sorted index of `field` for finding the intervals of it and `other` that hold a moment. */
+  blocks(store: S, field: string, other: string): void;
   /** Substring indexes are made only for classes this large. */
   textIndexFrom: number;
 }
@@ -62,6 +64,9 @@ export class Preparer<S extends PreparedStore> {
         const store = this.hooks.store(className);
         if (!store) continue;
         for (const field of sorted) await this.make(store, () => this.sortedJob(store, field));
+        // Two sorted fields are read together as the start and end of intervals
+        for (const field of sorted)
+          for (const other of sorted) if (other !== field) this.hooks.blocks(store, field, other);
         if (store.rows.size < this.hooks.textIndexFrom) continue;
         for (const path of texts) await this.make(store, () => this.textJob(store, path));
       }

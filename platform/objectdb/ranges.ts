@@ -148,7 +148,8 @@ export function rangeOf(index: SortedIndex, { lower, upper }: Bounds): [number, 
   return [from, Math.max(from, to)];
 }
 
-function blocksOf(index: SortedIndex, other: string, changes: number) {
+/** The highest value of `other` in each block of the index, made again after a change of that field. */
+export function blocksOf(index: SortedIndex, other: string, changes: number) {
   const known = index.blocks.get(other);
   if (known?.changes === changes) return known.max;
   const blocks: (Key | null)[] = [];
