@@ -29,6 +29,7 @@ import {
   mb,
   ms,
   percentile,
+  realisticReleases,
   RECORDS_PER_SESSION,
   sampleReleases,
   SCALE_SIZES,
@@ -39,9 +40,9 @@ const gc = runInNewContext('gc') as () => void;
 
 const quick = process.argv.includes('--quick');
 const SIZES = quick ? SCALE_SIZES.slice(0, 1) : SCALE_SIZES;
-// Goals: the import within 2.5 times the floor; a removal or an update at 100k costs at most 1.5 times
+// Goals: the import within 1.3 times the floor; a removal or an update at 100k costs at most 1.5 times
 // what it costs at 10k.
-const FLOOR_RATIO_GOAL = 2.5;
+const FLOOR_RATIO_GOAL = 1.3;
 const FLAT_GOAL = 1.5;
 const dir = process.argv.includes('--memory')
   ? ''
@@ -78,7 +79,7 @@ const openEvent = (file: string) =>
 // Release 1 and the releases after it as one change set (what a device installing late may get), imported
 // as the installer does: one transaction, the real change record import, sessions linked to their rooms.
 async function importBench(records: number) {
-  const { first, changes } = sampleReleases(records);
+  const { first, changes } = realisticReleases(records);
   const lines = [...first, ...changes].map((record) => JSON.stringify(record));
   const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
   const file = `import-${records}.db`;
@@ -301,13 +302,39 @@ async function handOutBench() {
 }
 
 // Opening the event as the app does: the time until its first tab has its data (configuration, pages and
-// the home page's pictures), the time until everything is loaded, the longest time the script thread was
-// held without a break, and the memory the open database holds.
-const OPEN_GOAL_MS = 500;
-const BLOCK_GOAL_MS = 50;
-const HELD_GOAL_MB = 137;
+// the home page's pictures), the time until everything is loaded against the floor of reading and parsing
+// every stored row, the longest time the script thread was held without a break, and the memory the open
+// database holds.
+const OPEN_GOAL_MS = 50;
+const OPEN_RATIO_GOAL = 1.5;
+const BLOCK_GOAL_MS = 16;
+const HELD_GOAL_MB = 139;
 
-async function memoryBench(open: typeof openObjectDatabase, file: string, bytes: number, lines: number) {
+/** Every stored row of the file read and parsed, nothing kept. */
+function openFloor(file: string) {
+  const t = performance.now();
+  const source = new BetterSqlite(file, { readonly: true });
+  const tables = source
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'cls_%'")
+    .all() as { name: string }[];
+  let rows = 0;
+  for (const { name } of tables) {
+    for (const row of source.prepare(`SELECT k, v FROM "${name}"`).iterate() as Iterable<{ v: string }>) {
+      JSON.parse(row.v);
+      rows += 1;
+    }
+  }
+  source.close();
+  return { ms: performance.now() - t, rows };
+}
+
+async function memoryBench(
+  open: typeof openObjectDatabase,
+  folder: string,
+  file: string,
+  bytes: number,
+  lines: number,
+) {
   gc();
   const before = process.memoryUsage().heapUsed;
   let peak = before;
@@ -349,10 +376,14 @@ async function memoryBench(open: typeof openObjectDatabase, file: string, bytes:
   peak = Math.max(peak, process.memoryUsage().heapUsed);
   gc();
   const held = process.memoryUsage().heapUsed - before;
+  await db.close();
+  gc();
+  const floor = openFloor(path.join(folder, file));
   console.log(
     `opening the ${lines}-record database: first tab's data (${pages.total} pages) in ` +
       `${against(firstTabMs, OPEN_GOAL_MS, 'ms', 0)}, its pictures in ${picturesMs.toFixed(0)} ms, ` +
-      `all loaded in ${openMs.toFixed(0)} ms, ` +
+      `all loaded in ${openMs.toFixed(0)} ms; floor (read and parse ${floor.rows} rows) ` +
+      `${floor.ms.toFixed(0)} ms, ratio ${against(openMs / floor.ms, OPEN_RATIO_GOAL, 'x', 2)}; ` +
       `longest hold of the script thread ${against(longest, BLOCK_GOAL_MS, 'ms', 0)}`,
   );
   console.log(
@@ -360,7 +391,6 @@ async function memoryBench(open: typeof openObjectDatabase, file: string, bytes:
       `(peak while opening ${mb(peak - before)}) for a ${mb(bytes)} change set; ratio ${(held / bytes).toFixed(2)}x ` +
       `(peak ${((peak - before) / bytes).toFixed(2)}x)`,
   );
-  await db.close();
 }
 
 async function main() {
@@ -369,7 +399,7 @@ async function main() {
     // A fresh process, so nothing of the import phases is counted.
     const [memoryDir, file, bytes, lines] = process.argv.slice(memory + 1);
     const open = withDriver(() => betterSqliteDriver(memoryDir)).openObjectDatabase;
-    await memoryBench(open, file, Number(bytes), Number(lines));
+    await memoryBench(open, memoryDir, file, Number(bytes), Number(lines));
     return;
   }
   let last = { file: '', bytes: 0, lines: 0 };

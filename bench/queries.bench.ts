@@ -28,11 +28,12 @@ import { generateChangeSet, sampleIds, TYPE_ID } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+import { FIRST_ROWS } from '@/screens/programme/screens/dailyProgramme/readDay';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
 const GOAL_MS = 16;
-// Rows of a phone screen of the daily programme
-const SCREENFUL = 20;
+// Rows of the daily programme's first read
+const SCREENFUL = FIRST_ROWS;
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 30 : 200;
 const WARM_UP = quick ? 3 : 20;

@@ -2,7 +2,13 @@
 // with their goal beside them, and the time from a press in the browser to what it draws.
 import type { Page } from 'playwright-core';
 
-import { generateChangeSet, type ChangeRecord, type SampleEventOptions } from '@/devserver/sample';
+import {
+  createPrng,
+  generateChangeSet,
+  type ChangeRecord,
+  type SampleEventOptions,
+} from '@/devserver/sample';
+import { LOREM } from '@/devserver/sample/words';
 
 /** The sample generator makes about 6.2 change records per session. */
 export const RECORDS_PER_SESSION = 6.17;
@@ -66,4 +72,24 @@ export async function timedPress(page: Page, selector: string, press: () => Prom
   const drawnAt = (await handle.jsonValue()) as number;
   const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt?: number }).pressedAt);
   return drawnAt - (pressedAt ?? drawnAt);
+}
+
+// Real sessions and talks carry an abstract: the sample's own texts are short (about 69 MB for 100k
+// records where a real release of that size is about 105 MB).
+const ABSTRACT_CLASSES = new Set(['Timeslot', 'Programelement']);
+const ABSTRACT_SENTENCES = 11;
+
+function withAbstract(record: ChangeRecord): ChangeRecord {
+  const data = record.data as Record<string, unknown> | undefined;
+  if (!data || !ABSTRACT_CLASSES.has(record.objectClass) || data.type === 'type-day') return record;
+  const r = createPrng(`abstract/${record._id}`);
+  const words: string[] = [];
+  for (let i = 0; i < ABSTRACT_SENTENCES; i += 1) words.push(r.pick(LOREM));
+  return { ...record, data: { ...data, info: `<p>${String(data.info ?? '')}</p><p>${words.join(' ')}</p>` } };
+}
+
+/** Releases as they really come: release 1 and the changes after it, with the abstracts of real ones. */
+export function realisticReleases(records: number, extra: Partial<SampleEventOptions> = {}): Releases {
+  const { first, changes } = sampleReleases(records, { plenaryRoles: 60, plenaryLinks: 30, ...extra });
+  return { first: first.map(withAbstract), changes: changes.map(withAbstract) };
 }

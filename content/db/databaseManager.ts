@@ -3,6 +3,7 @@ import { handleDBError } from '@/core/errors';
 import { removeCurrentEvent } from '@/core/storage';
 import { DATABASE_FILE_ENDING, openObjectDatabase, type ObjectDatabase } from '@/platform/objectdb';
 
+import { prepareFirstReads } from './firstReads';
 import { createSchemaManager, type SchemaManager, type StorageLocation } from './schemaManager';
 
 /**
@@ -53,13 +54,15 @@ export function createDatabaseManager(options: DatabaseManagerOptions = {}) {
       await closing.get(id);
       const config = id === PARENT_ID ? await schemas.getSocietySchemas() : await schemas.getEventSchemas();
       const firstClasses = id === PARENT_ID ? undefined : FIRST_TAB_CLASSES;
-      return await openObjectDatabase({
+      const db = await openObjectDatabase({
         path: `${id}${DATABASE_FILE_ENDING}`,
         ...config,
         directory,
         driver,
         firstClasses,
       });
+      if (id !== PARENT_ID) prepareFirstReads(db).catch(() => undefined);
+      return db;
     } catch (error) {
       handleDBError({ error, context: 'create database instance' });
       throw new Error(error instanceof Error ? error.message : String(error));

@@ -13,3 +13,4 @@ export {
   type SchemaConfiguration,
 } from './schemaManager';
 export { eventSchemas, societySchemas } from './schemas';
+export { EVENT_FIRST_READS, prepareFirstReads } from './firstReads';

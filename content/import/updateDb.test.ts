@@ -57,6 +57,16 @@ describe('updateDb', () => {
     expect(links('RolesOf', 's1')).toEqual([]);
   });
 
+  it('replaces a link record that arrived on its own earlier in the same change set, on a fresh database', async () => {
+    await apply([
+      { _id: 'r1', op: 'create', objectClass: 'RelatedOf', data: { objectId: 's1', relatedId: 'c9' } },
+      { _id: 'r2', op: 'create', objectClass: 'RelatedOf', data: { objectId: 's2', relatedId: 'c8' } },
+      slot('create', 's1', { classifications: [{ _id: 'c1' }] }),
+    ]);
+    expect(links('RelatedOf', 's1').map((l) => l.relatedId)).toEqual(['c1']);
+    expect(links('RelatedOf', 's2').map((l) => l.relatedId)).toEqual(['c8']);
+  });
+
   it('keeps the marks of an updated record and queues only updates for reminders', async () => {
     await apply([slot('create', 's1')]);
     await db.write(() =>

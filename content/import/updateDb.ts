@@ -74,25 +74,48 @@ function factsOf(db: ObjectDatabase): SchemaFacts {
   return facts;
 }
 
-function deleteLinkRecords(db: ObjectDatabase, id: unknown) {
+/**
+ * Which objects may have link records, so that replacing links costs no query where there can be none:
+ * a link class empty when the records began to be applied holds only the links written since.
+ */
+class LinkOwners {
+  private readonly emptyAtStart: Set<string>;
+  private readonly written = new Set<unknown>();
+
+  constructor(db: ObjectDatabase) {
+    this.emptyAtStart = new Set(LINK_CLASSES.filter((cls) => db.objects(cls).length === 0));
+  }
+
+  wrote(objectId: unknown) {
+    this.written.add(objectId);
+  }
+
+  mayHave(cls: string, objectId: string) {
+    return !this.emptyAtStart.has(cls) || this.written.has(objectId);
+  }
+}
+
+function deleteLinkRecords(db: ObjectDatabase, owners: LinkOwners, id: unknown) {
   if (typeof id !== 'string') return;
   for (const cls of LINK_CLASSES) {
+    if (!owners.mayHave(cls, id)) continue;
     const links = db.objects(cls).filtered('objectId == $0', id);
     if (links.length > 0) db.delete(links);
   }
 }
 
-function writeLinkRecords(db: ObjectDatabase, item: ImportItem) {
+function writeLinkRecords(db: ObjectDatabase, owners: LinkOwners, item: ImportItem) {
   const objectId = item.id;
   const objectKind = item.kind;
   const classifications = item.classifications;
+  const roles = item.roles;
+  if (Array.isArray(classifications) || Array.isArray(roles)) owners.wrote(objectId);
   if (Array.isArray(classifications)) {
     for (let i = 0; i < classifications.length; i += 1) {
       const entry = classifications[i] as Entry | null | undefined;
       db.create('RelatedOf', { objectId, objectKind, relatedId: entry?._id });
     }
   }
-  const roles = item.roles;
   if (Array.isArray(roles)) {
     for (let i = 0; i < roles.length; i += 1) {
       const role = roles[i] as Entry | null | undefined;
@@ -111,8 +134,8 @@ function withObjectKind(db: ObjectDatabase, facts: SchemaFacts, item: ImportItem
 
 const isLinkClass = (kind: unknown) => kind === 'RelatedOf' || kind === 'RolesOf';
 
-function removeItem(db: ObjectDatabase, facts: SchemaFacts, item: ImportItem) {
-  deleteLinkRecords(db, item.id);
+function removeItem(db: ObjectDatabase, facts: SchemaFacts, owners: LinkOwners, item: ImportItem) {
+  deleteLinkRecords(db, owners, item.id);
   const kind = item.kind as string;
   if (!facts.keyed.has(kind) || typeof item.id !== 'string') return;
   const existing = db.objectForPrimaryKey(kind, item.id);
@@ -129,6 +152,7 @@ export function updateDb(
   offlineImages: PreloadEntry[] = [],
 ): void {
   const facts = factsOf(db);
+  const owners = new LinkOwners(db);
   for (const record of records) {
     const { op, item } = importLine(record, isChangeRecord);
     if (op === 'abort') continue;
@@ -137,16 +161,16 @@ export function updateDb(
     }
     collectImages(item, onlineImages, offlineImages);
     if (op === 'remove') {
-      removeItem(db, facts, item);
+      removeItem(db, facts, owners, item);
       continue;
     }
     if (op !== 'create' && op !== 'update') continue;
     if (typeof item.kind !== 'string' || !facts.classes.has(item.kind)) continue;
     // Links are replaced on every write, so a repeated create (or a re-read file) never doubles them.
     if (!isLinkClass(item.kind)) {
-      deleteLinkRecords(db, item.id);
-      writeLinkRecords(db, item);
-    }
+      deleteLinkRecords(db, owners, item.id);
+      writeLinkRecords(db, owners, item);
+    } else owners.wrote(item.objectId);
     db.create(item.kind as string, withObjectKind(db, facts, item), UpdateMode.Modified);
     if (op === 'update' && typeof item.id === 'string') {
       storeRemindersToUpdate(item.id).catch(() => undefined);

@@ -17,13 +17,16 @@ import {
   type Rec,
 } from './records';
 import { LinkIndex } from './links';
+import { indexAdd, indexKey, indexRemove, type Bucket } from './hashIndexes';
 import { Loader } from './loading';
+import { Preparer } from './prepare';
 import {
   BLOCK,
   boundsByField,
   buildSorted,
   overlapping,
   rangeOf,
+  blocksOf,
   type Bounds,
   type SortedIndex,
 } from './ranges';
@@ -40,6 +43,7 @@ import {
   type ObjectChangeListener,
   type ObjectDatabase,
   type PrimaryKey,
+  type PreparedIndexes,
   type Results,
   type SqlConnection,
   type SqlDriver,
@@ -55,9 +59,6 @@ const checkScalar = checkScalarOf;
 const givenFields = givenFieldsOf;
 const isEmptyValue = isEmptyValueOf;
 const lacksRequired = lacksRequiredOf;
-
-/** Records under one index value: a lone record is kept as it is, a list only once a second shares it. */
-type Bucket = Rec | Rec[];
 
 /** Records of one class: in creation order, by key, with the hash indexes built so far. */
 export interface Store {
@@ -153,7 +154,8 @@ const seqOf = (rec: Rec) => rec[SEQ] as number;
 /** Classes with fewer records are scanned for substrings rather than indexed. */
 const TEXT_INDEX_FROM = 512;
 
-const indexKey = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
+/** What a sorted index of a field was made from: it stays right while this is the same. */
+const sortedStamp = (store: Store, field: string) => `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
 
 export class Database implements ObjectDatabase {
   readonly schema: readonly ClassSchema[];
@@ -164,6 +166,7 @@ export class Database implements ObjectDatabase {
   private readonly listeners = new Map<Rec, Set<Listener>>();
   private readonly links: LinkIndex;
   private loader!: Loader<Store>;
+  private preparer!: Preparer<Store>;
   private tx: Transaction | null = null;
   private unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -290,6 +293,21 @@ export class Database implements ObjectDatabase {
       }
       // A failure shows when a class is asked for, or a write begins
       if (first) db.loader.loadAll(first).then(release, () => undefined);
+      db.preparer = new Preparer<Store>({
+        stores: db.stores.values(),
+        store: (name) => db.stores.get(name),
+        busy: () => db.closed || !!db.tx,
+        isClosed: () => db.closed,
+        indexAdd: (index, rec, value) => indexAdd(index as Map<unknown, Bucket>, rec, value),
+        sortedStamp: (store, field) => sortedStamp(store, field),
+        blocks: (store, field, other) => {
+          const known = store.sorted.get(field);
+          if (known?.index && known.stamp === sortedStamp(store, field))
+            blocksOf(known.index, other, store.fieldChanges.get(other) ?? 0);
+        },
+        textIndexFrom: TEXT_INDEX_FROM,
+      });
+      db.preparer.afterLoad(db.loader.loadAll(first ?? []));
       return db;
     } catch (error) {
       await conn.close().catch(() => undefined);
@@ -305,7 +323,9 @@ export class Database implements ObjectDatabase {
       const seq = keyed ? store.next : (key as number);
       rec[SEQ] = seq;
       store.next = Math.max(store.next, seq) + 1;
-      store.rows.set(typeof key === 'string' ? intern.text(key) : key, rec);
+      // A key is its record's own text: never shared, so never looked up
+      if (keyed) rec[store.info.primaryKey!] = key;
+      store.rows.set(key, rec);
     }
   }
 
@@ -316,9 +336,11 @@ export class Database implements ObjectDatabase {
       const { k: key, v } = rows[i];
       const data = JSON.parse(v) as Record<string, unknown>;
       const rec = store.rows.get(key) as Rec;
+      // The key as the record was made with it: the one copy its class's table holds
+      const own = pk ? rec[pk] : undefined;
       if (pk) data[pk] = undefined;
       fillFromStored(store.info, rec, data, resolve, intern);
-      if (pk) rec[pk] = typeof key === 'string' ? intern.text(key) : key;
+      if (pk) rec[pk] = own ?? key;
     }
   }
 
@@ -385,6 +407,11 @@ export class Database implements ObjectDatabase {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  prepare(indexes: readonly PreparedIndexes[]): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.preparer.prepare(indexes);
   }
 
   assertOpen() {
@@ -504,7 +531,7 @@ export class Database implements ObjectDatabase {
     if (plan.kind === 'contains') {
       let index = store.texts.get(plan.path);
       if (!index || index.worn)
-        store.texts.set(plan.path, (index = new TextIndex(store.rows.values(), plan.read)));
+        store.texts.set(plan.path, (index = TextIndex.of(store.rows.values(), plan.read)));
       return index.candidates(plan.needles, seqOf);
     }
     if (plan.kind === 'and') {
@@ -538,7 +565,7 @@ export class Database implements ObjectDatabase {
    * like a derived index, only for a query repeated since then.
    */
   private sorted(store: Store, field: string): SortedIndex | null {
-    const stamp = `${store.shape}:${store.fieldChanges.get(field) ?? 0}`;
+    const stamp = sortedStamp(store, field);
     const known = store.sorted.get(field);
     if (known?.stamp === stamp && known.index) return known.index;
     if (known?.stamp !== stamp) {
@@ -596,43 +623,10 @@ export class Database implements ObjectDatabase {
     let index = store.indexes.get(field);
     if (!index) {
       index = new Map();
-      for (const rec of store.rows.values()) this.indexAdd(index, rec, rec[field]);
+      for (const rec of store.rows.values()) indexAdd(index, rec, rec[field]);
       store.indexes.set(field, index);
     }
     return index;
-  }
-
-  private indexAdd(index: Map<unknown, Bucket>, rec: Rec, value: unknown) {
-    const key = indexKey(value);
-    const bucket = index.get(key);
-    if (!bucket) {
-      index.set(key, rec);
-      return;
-    }
-    // Keep each bucket in creation order, so lookups give database order.
-    const seq = rec[SEQ] as number;
-    if (!Array.isArray(bucket)) {
-      index.set(key, (bucket[SEQ] as number) > seq ? [rec, bucket] : [bucket, rec]);
-      return;
-    }
-    let at = bucket.length;
-    while (at > 0 && (bucket[at - 1][SEQ] as number) > seq) at -= 1;
-    // A new record is the last made: a push, with no removed-items list made as splice does.
-    if (at === bucket.length) bucket.push(rec);
-    else bucket.splice(at, 0, rec);
-  }
-
-  private indexRemove(index: Map<unknown, Bucket>, rec: Rec, value: unknown) {
-    const key = indexKey(value);
-    const bucket = index.get(key);
-    if (!bucket) return;
-    if (!Array.isArray(bucket)) {
-      if (bucket === rec) index.delete(key);
-      return;
-    }
-    const at = bucket.indexOf(rec);
-    if (at >= 0) bucket.splice(at, 1);
-    if (bucket.length === 0) index.delete(key);
   }
 
   isRecordValid(given: Rec) {
@@ -720,7 +714,7 @@ export class Database implements ObjectDatabase {
     store.next += 1;
     store.rows.set(key, rec);
     store.shape += 1;
-    for (const [name, index] of store.indexes) this.indexAdd(index, rec, rec[name]);
+    for (const [name, index] of store.indexes) indexAdd(index, rec, rec[name]);
     if (store.texts.size) this.textChanged(store, rec);
     const created = tx.created.get(store);
     if (created) created.push(rec);
@@ -751,8 +745,8 @@ export class Database implements ObjectDatabase {
       }
       const index = store.indexes.get(field.name);
       if (index) {
-        this.indexRemove(index, rec, previous);
-        this.indexAdd(index, rec, next);
+        indexRemove(index, rec, previous);
+        indexAdd(index, rec, next);
       }
       rec[field.name] = next;
       if (store.texts.size) this.textChanged(store, rec, field.name);
@@ -901,7 +895,7 @@ export class Database implements ObjectDatabase {
       if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
       store.rows.delete(key);
       store.shape += 1;
-      for (const [name, index] of store.indexes) this.indexRemove(index, rec, rec[name]);
+      for (const [name, index] of store.indexes) indexRemove(index, rec, rec[name]);
       for (const index of store.texts.values()) index.removed(rec);
       tx.upserts.get(store)?.delete(rec);
       let deletes = tx.deletes.get(store);

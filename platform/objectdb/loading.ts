@@ -3,8 +3,8 @@ import type { ClassInfo } from './schema';
 import { KEYS_PER_PAGE, readKeyPage, readRowPage, ROWS_PER_PAGE } from './storage';
 import { ObjectDbError, type SqlConnection, type SqlValue } from './types';
 
-// Loading a file into memory, a class at a time: first every record of a class exists (empty), then its
-// stored rows fill them. A class is loaded once its records and those of every class its records can
+// Loading a file into memory, a class at a time: first every record of a class that records can link
+// exists (empty), then stored rows fill them; the records of other classes are made as their rows are read. A class is loaded once its records and those of every class its records can
 // link (directly or inside components) are filled, so a link never leads to an empty record. Loading reads
 // a page at a time and pauses whenever it has held the script thread for a while.
 
@@ -102,7 +102,9 @@ export class Loader<S extends LoadTarget> {
     if (this.loaded.has(store)) return;
     if (this.hooks.isClosed()) throw new ObjectDbError(`Database "${this.hooks.path}" is closed`, 'closed');
     const closure = this.closure(store);
-    for (const member of closure) await this.makeRecords(member);
+    // Records that others may link exist before any is filled; the rest are made as their rows are read,
+    // so their table is read once
+    for (const member of closure) if (member.info.linked) await this.makeRecords(member);
     for (const member of closure) await this.fillRecords(member);
     for (const member of closure) if (this.linksLoaded(member)) this.loaded.add(member);
   }
@@ -139,14 +141,17 @@ export class Loader<S extends LoadTarget> {
   private async fillRecords(store: S) {
     if (this.filled.has(store)) return;
     if (this.hooks.present.has(store.info.name)) {
+      const make = !this.made.has(store);
       for (let after = 0, page = ROWS_PER_PAGE; page === ROWS_PER_PAGE;) {
         const rows = await readRowPage(this.hooks.conn, store.info.name, after);
+        if (make) this.hooks.makeEmpty(store, rows);
         this.hooks.fill(store, rows);
         page = rows.length;
         if (page) after = rows[page - 1].r;
         await this.breathe();
       }
     }
+    this.made.add(store);
     this.filled.add(store);
   }
 

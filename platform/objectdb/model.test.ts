@@ -149,7 +149,9 @@ type Op =
   | { op: 'deleteEntry'; at: number }
   | { op: 'deleteQuery'; kind: string }
   | { op: 'deleteAll'; cls?: Keyed | 'Entry' }
-  | { op: 'begin' | 'commit' | 'commitLater' | 'cancel' | 'reopen' };
+  | { op: 'begin' | 'commit' | 'commitLater' | 'cancel' | 'reopen' }
+  // The indexes made in the background; awaited, or left to be made between the steps that follow
+  | { op: 'prepare'; wait: boolean };
 
 const opArb: fc.Arbitrary<Op> = fc.oneof(
   {
@@ -194,6 +196,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     weight: 3,
     arbitrary: fc.record({ op: fc.constantFrom('begin', 'commit', 'commitLater', 'cancel', 'reopen') }),
   },
+  { weight: 1, arbitrary: fc.record({ op: fc.constant('prepare'), wait: fc.boolean() }) },
 ) as fc.Arbitrary<Op>;
 
 /** Runs one write on the database and the model; both must fail alike. */
@@ -287,6 +290,12 @@ async function play(ops: Op[], guardRecords: boolean) {
           db.cancelTransaction();
           model.cancel();
           break;
+        case 'prepare': {
+          const made = db.prepare([{ className: 'Item', sorted: ['rank', 'until'] }]);
+          // Made only outside transactions: an open one is waited for
+          if (op.wait && !db.isInTransaction) await made;
+          break;
+        }
         case 'reopen':
           if (db.isInTransaction) break;
           await Promise.all(pending.splice(0));

@@ -1,9 +1,14 @@
 import { clip, parsePredicate, type CompareOp, type Node, type Operand } from './predicateParser';
-import type { ClassInfo, Field } from './schema';
-import { GRAM } from './textIndex';
-import { ObjectDbError, type ScalarType } from './types';
+import { coerce, compare, describe, fold, matcher, ORDERED } from './comparisons';
+import { compilePath } from './predicatePaths';
+import type { ClassInfo } from './schema';
+import { textPlan, type TextPlan } from './textPlans';
+import { ObjectDbError } from './types';
 
 type Rec = Record<string, unknown>;
+
+export type { TextPlan } from './textPlans';
+export { compileSortPath, compileValuePath, textReader } from './predicatePaths';
 
 /** A predicate bound to its arguments: a test, and an indexed lookup the engine may use to find candidates. */
 export interface BoundPredicate {
@@ -14,14 +19,6 @@ export interface BoundPredicate {
   /** Where a substring index can find the candidates, when it can. */
   text: TextPlan | null;
 }
-
-/**
- * Candidates of case-insensitive `CONTAINS` tests from substring indexes: records whose text at `path`
- * may hold every needle (lower-cased), or the records of all (`and`) or any (`or`) of the items.
- */
-export type TextPlan =
-  | { kind: 'contains'; path: string; read: (record: Rec) => unknown; needles: string[] }
-  | { kind: 'and' | 'or'; items: TextPlan[] };
 
 /** One side of a range: records whose value is above (below, with `upper`) the value, or equal when inclusive. */
 export interface RangeBound {
@@ -42,17 +39,6 @@ export interface Lookup {
   range?: RangeBound;
 }
 
-type PathType = ScalarType | 'object' | 'count';
-interface CompiledPath {
-  get: (record: Rec) => unknown;
-  /** Whether some value at the end of the path passes the test (without collecting the values). */
-  some: (record: Rec, test: (value: unknown) => boolean) => boolean;
-  many: boolean;
-  type: PathType;
-  field: Field | null;
-  simple: string | null;
-}
-
 const parsed = new Map<string, Node>();
 const PARSED_LIMIT = 500;
 
@@ -64,277 +50,6 @@ function parseCached(text: string): Node {
     parsed.set(text, node);
   }
   return node;
-}
-
-const describe = (value: unknown) => {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (value instanceof Date) return 'a date';
-  return `a ${typeof value}`;
-};
-
-// Folded texts are kept, so a repeated case-insensitive search does not fold every record again.
-const folded = new Map<string, string>();
-const FOLDED_LIMIT = 400_000;
-
-function foldCase(text: string): string {
-  let out = folded.get(text);
-  if (out === undefined) {
-    if (folded.size >= FOLDED_LIMIT) folded.clear();
-    out = text.toLowerCase();
-    folded.set(text, out);
-  }
-  return out;
-}
-
-const fold = (text: string, c: boolean, d: boolean) => {
-  if (c && !d) return foldCase(text);
-  let out = c ? text.toLowerCase() : text;
-  if (d) out = out.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-  return out;
-};
-
-/** Glob match of LIKE (`*` any run, `?` one character) without backtracking blow-up. */
-function like(text: string, pattern: string): boolean {
-  let t = 0;
-  let p = 0;
-  let star = -1;
-  let mark = 0;
-  while (t < text.length) {
-    if (p < pattern.length && (pattern[p] === '?' || pattern[p] === text[t])) {
-      t += 1;
-      p += 1;
-    } else if (p < pattern.length && pattern[p] === '*') {
-      star = p;
-      p += 1;
-      mark = t;
-    } else if (star >= 0) {
-      p = star + 1;
-      mark += 1;
-      t = mark;
-    } else return false;
-  }
-  while (p < pattern.length && pattern[p] === '*') p += 1;
-  return p === pattern.length;
-}
-
-// One reader function per field name: a shared closure would see every class's records at one
-// property access and slow every query down. Names are checked identifiers, never outside text.
-const readers = new Map<string, (record: Rec) => unknown>();
-let generatedReaders = true;
-
-function fieldReader(name: string): (record: Rec) => unknown {
-  let reader = readers.get(name);
-  if (!reader) {
-    if (generatedReaders && /^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) {
-      try {
-        reader = new Function('r', `return r.${name};`) as (record: Rec) => unknown;
-      } catch {
-        // Code generation is not allowed here (a strict content security policy): use closures.
-        generatedReaders = false;
-      }
-    }
-    reader ??= (record: Rec) => record[name];
-    readers.set(name, reader);
-  }
-  return reader;
-}
-
-function compilePath(info: ClassInfo, path: string[], fail: (why: string) => Error): CompiledPath {
-  let current: ClassInfo | undefined = info;
-  let type: PathType = 'object';
-  let field: Field | null = null;
-  const steps: { name: string; spread: boolean; count: boolean }[] = [];
-  path.forEach((name, i) => {
-    if (name === '@count' || name === '@size') {
-      const previous = steps[steps.length - 1];
-      if (i !== path.length - 1 || !previous?.spread)
-        throw fail(`"${name}" must end a path and follow a list`);
-      previous.spread = false;
-      previous.count = true;
-      type = 'count';
-      return;
-    }
-    if (!current) throw fail(`"${path.slice(0, i).join('.')}" is not a record, so it has no field "${name}"`);
-    const next = current.fieldMap.get(name);
-    if (!next) throw fail(`class "${current.name}" has no field "${name}"`);
-    field = next;
-    steps.push({ name, spread: next.kind === 'list', count: false });
-    current = next.target;
-    type = next.kind === 'scalar' || !next.target ? (next.scalar as ScalarType) : 'object';
-  });
-  const many = steps.some((step) => step.spread);
-  const stepReaders = steps.map((step) => fieldReader(step.name));
-  const get = (record: Rec): unknown => {
-    if (!many) {
-      let value: unknown = record;
-      for (let i = 0; i < steps.length; i += 1) {
-        value = value == null ? null : stepReaders[i](value as Rec);
-        if (steps[i].count) value = Array.isArray(value) ? value.length : 0;
-      }
-      return value;
-    }
-    let values: unknown[] = [record];
-    for (const step of steps) {
-      const next: unknown[] = [];
-      for (const v of values) {
-        const inner = v == null ? null : (v as Rec)[step.name];
-        if (step.count) next.push(Array.isArray(inner) ? inner.length : 0);
-        else if (step.spread) {
-          if (Array.isArray(inner)) for (const item of inner) next.push(item);
-        } else next.push(inner);
-      }
-      values = next;
-    }
-    return values;
-  };
-  type Walk = (value: unknown, test: (value: unknown) => boolean) => boolean;
-  let some: Walk = (value, test) => test(value);
-  for (let i = steps.length - 1; i >= 0; i -= 1) {
-    const { name, spread, count } = steps[i];
-    const next = some;
-    if (count)
-      some = (value, test) => next(value == null ? 0 : ((value as Rec)[name] as unknown[]).length, test);
-    else if (spread) {
-      some = (value, test) => {
-        const list = value == null ? null : ((value as Rec)[name] as unknown[] | null);
-        if (!list) return false;
-        for (let j = 0; j < list.length; j += 1) if (next(list[j], test)) return true;
-        return false;
-      };
-    } else some = (value, test) => next(value == null ? null : (value as Rec)[name], test);
-  }
-  const simple = steps.length === 1 && !many && !steps[0].count ? path[0] : null;
-  return { get: simple ? fieldReader(simple) : get, some, many, type, field, simple };
-}
-
-/** Checks and converts a value compared with a path of the given type. */
-function coerce(value: unknown, type: PathType, describeSide: string, fail: (why: string) => Error): unknown {
-  if (value === null || value === undefined) return null;
-  switch (type) {
-    case 'text':
-      if (typeof value === 'string') return value;
-      break;
-    case 'integer':
-    case 'float':
-    case 'double':
-    case 'count':
-      if (typeof value === 'number') return value;
-      break;
-    case 'boolean':
-      if (typeof value === 'boolean') return value;
-      break;
-    case 'date': {
-      const time =
-        value instanceof Date
-          ? value.getTime()
-          : typeof value === 'number' || typeof value === 'string'
-            ? new Date(value).getTime()
-            : NaN;
-      if (!Number.isNaN(time)) return time;
-      break;
-    }
-    case 'object':
-      if (typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date)) return value;
-      break;
-  }
-  throw fail(
-    `${describeSide} is ${describe(value)}, but the field is ${type === 'object' ? 'a record' : type}`,
-  );
-}
-
-const ORDERED: ReadonlySet<PathType> = new Set(['integer', 'float', 'double', 'date', 'text', 'count']);
-
-function compare(
-  op: CompareOp,
-  value: unknown,
-  target: unknown,
-  type: PathType,
-  c: boolean,
-  d: boolean,
-): boolean {
-  if (type === 'date' && value instanceof Date) value = value.getTime();
-  if (op === 'IN') return Array.isArray(target) && target.some((t) => compare('==', value, t, type, c, d));
-  if (value === undefined) value = null;
-  if (op === '==' || op === '!=') {
-    let same: boolean;
-    if (value === null || target === null) same = value === target;
-    else if (type === 'text' && (c || d)) same = fold(value as string, c, d) === (target as string);
-    else same = value === target;
-    return op === '==' ? same : !same;
-  }
-  if (value === null || target === null) return false;
-  if (op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE') {
-    if (typeof value !== 'string') return false;
-    const text = fold(value, c, d);
-    const needle = target as string;
-    if (op === 'CONTAINS') return text.includes(needle);
-    if (op === 'BEGINSWITH') return text.startsWith(needle);
-    if (op === 'ENDSWITH') return text.endsWith(needle);
-    return like(text, needle);
-  }
-  const a = type === 'text' && (c || d) ? fold(value as string, c, d) : (value as number | string);
-  const b = target as number | string;
-  if (op === '<') return a < b;
-  if (op === '<=') return a <= b;
-  if (op === '>') return a > b;
-  return a >= b;
-}
-
-const norm = (value: unknown) => (value instanceof Date ? value.getTime() : (value ?? null));
-
-function equality(
-  target: unknown,
-  type: PathType,
-  folding: boolean,
-  c: boolean,
-  d: boolean,
-): (value: unknown) => boolean {
-  if (target === null) return (value) => value === null || value === undefined;
-  if (folding) return (value) => typeof value === 'string' && fold(value, c, d) === target;
-  if (type === 'date') return (value) => value instanceof Date && value.getTime() === target;
-  return (value) => value === target;
-}
-
-/** A test of one value against a bound target, specialised once per comparison. */
-function matcher(
-  op: CompareOp,
-  target: unknown,
-  type: PathType,
-  c: boolean,
-  d: boolean,
-): (value: unknown) => boolean {
-  const folding = type === 'text' && (c || d);
-  if (op === 'IN') {
-    // Made on first test: a lookup that is the whole predicate never tests.
-    let set: Set<unknown> | null = null;
-    if (!folding) return (value) => (set ??= new Set(target as unknown[])).has(norm(value));
-    return (value) =>
-      (set ??= new Set(target as unknown[])).has(
-        typeof value === 'string' ? fold(value, c, d) : (value ?? null),
-      );
-  }
-  if (op === '==' || op === '!=') {
-    // Returned directly, so a query makes no more functions than it needs.
-    const equal = equality(target, type, folding, c, d);
-    return op === '==' ? equal : (value) => !equal(value);
-  }
-  if (op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE') {
-    const needle = target as string;
-    const text = (value: unknown) => (typeof value !== 'string' ? null : folding ? fold(value, c, d) : value);
-    if (op === 'CONTAINS') return (value) => text(value)?.includes(needle) ?? false;
-    if (op === 'BEGINSWITH') return (value) => text(value)?.startsWith(needle) ?? false;
-    if (op === 'ENDSWITH') return (value) => text(value)?.endsWith(needle) ?? false;
-    return (value) => {
-      const t = text(value);
-      return t !== null && like(t, needle);
-    };
-  }
-  return (value) => {
-    const v = norm(value);
-    if (v === null) return false;
-    return compare(op, folding ? fold(v as string, c, d) : v, target, type, false, false);
-  };
 }
 
 const FLIPPED: Partial<Record<CompareOp, CompareOp>> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=' };
@@ -367,68 +82,6 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
     exact: entry.single && lookups.length === 1 && !lookups[0].path && !lookups[0].range,
     text: textPlan(info, parseCached(text), args),
   };
-}
-
-/** A reader of a text reached through components only (no lists, no linked records); null for others. */
-function textReader(info: ClassInfo, path: string[]): ((record: Rec) => unknown) | null {
-  let current: ClassInfo | undefined = info;
-  const steps: ((record: Rec) => unknown)[] = [];
-  for (let i = 0; i < path.length; i += 1) {
-    const field: Field | undefined = current?.fieldMap.get(path[i]);
-    if (!field) return null;
-    const last = i === path.length - 1;
-    if (last ? field.kind !== 'scalar' || field.scalar !== 'text' : field.kind !== 'object') return null;
-    if (!last && (!field.target || field.target.primaryKey)) return null;
-    steps.push(fieldReader(path[i]));
-    current = field.target;
-  }
-  if (steps.length === 1) return steps[0];
-  return (record) => {
-    let value: unknown = record;
-    for (let i = 0; i < steps.length; i += 1) value = value == null ? null : steps[i](value as Rec);
-    return value;
-  };
-}
-
-/** What substring indexes can do for a predicate bound to its arguments; null when they cannot help. */
-function textPlan(info: ClassInfo, node: Node, args: readonly unknown[]): TextPlan | null {
-  if (node.kind === 'cmp') {
-    const { op, left, right } = node;
-    if (op !== 'CONTAINS' || !node.caseInsensitive || node.diacriticInsensitive || node.quantifier)
-      return null;
-    if (left.kind !== 'path') return null;
-    const value = right.kind === 'arg' ? args[right.index] : right.kind === 'literal' ? right.value : null;
-    if (typeof value !== 'string') return null;
-    // Folded as the test folds it
-    const needle = fold(value, true, false);
-    if (needle.length < GRAM) return null;
-    const read = textReader(info, left.path);
-    return read ? { kind: 'contains', path: left.path.join('.'), read, needles: [needle] } : null;
-  }
-  if (node.kind === 'or') {
-    const items = node.items.map((item) => textPlan(info, item, args));
-    return items.every((item) => item !== null) ? { kind: 'or', items: items as TextPlan[] } : null;
-  }
-  if (node.kind !== 'and') return null;
-  // Needles of one path are looked up together
-  const items: TextPlan[] = [];
-  const byPath = new Map<string, string[]>();
-  for (const item of node.items) {
-    const plan = textPlan(info, item, args);
-    if (plan?.kind !== 'contains') {
-      if (plan) items.push(plan);
-      continue;
-    }
-    const known = byPath.get(plan.path);
-    if (known) known.push(...plan.needles);
-    else {
-      const pooled = { ...plan, needles: [...plan.needles] };
-      byPath.set(plan.path, pooled.needles);
-      items.push(pooled);
-    }
-  }
-  if (items.length === 0) return null;
-  return items.length === 1 ? items[0] : { kind: 'and', items };
 }
 
 function compilePredicate(info: ClassInfo, text: string): Binder {
@@ -599,39 +252,4 @@ function compilePredicate(info: ClassInfo, text: string): Binder {
   };
 
   return build(node, true);
-}
-
-/**
- * A getter of the scalars at a key path: one value, or a frozen list of the values of a path through lists.
- * Fails for unknown fields and for paths that end at a record or a component, so that nothing it gives
- * leads back into the database. Dates can be set in place: `dates` tells that the path gives them.
- */
-export function compileValuePath(
-  info: ClassInfo,
-  keyPath: string,
-): { get: (record: Rec) => unknown; dates: boolean } {
-  const fail = (why: string) =>
-    new ObjectDbError(`Cannot read "${clip(String(keyPath))}" of "${info.name}": ${why}`, 'predicate');
-  if (typeof keyPath !== 'string' || !/^[A-Za-z_]\w*(\.[A-Za-z_]\w*)*$/.test(keyPath))
-    throw fail('not a key path');
-  const path = compilePath(info, keyPath.split('.'), fail);
-  if (path.type === 'object') throw fail('it ends at a record or a component');
-  const dates = path.type === 'date';
-  const copy = (value: unknown) => (value instanceof Date ? new Date(value.getTime()) : value);
-  if (!path.many) return { get: dates ? (record) => copy(path.get(record)) : path.get, dates };
-  return {
-    get: (record) => Object.freeze(dates ? (path.get(record) as unknown[]).map(copy) : path.get(record)),
-    dates,
-  };
-}
-
-/** A getter for a sort key path; fails for unknown fields and for paths through lists. */
-export function compileSortPath(info: ClassInfo, keyPath: string): (record: Rec) => unknown {
-  const fail = (why: string) =>
-    new ObjectDbError(`Cannot sort "${info.name}" by "${clip(String(keyPath))}": ${why}`, 'predicate');
-  if (typeof keyPath !== 'string' || !/^[A-Za-z_]\w*(\.[A-Za-z_]\w*)*$/.test(keyPath))
-    throw fail('not a key path');
-  const path = compilePath(info, keyPath.split('.'), fail);
-  if (path.many) throw fail('it goes through a list');
-  return path.get;
 }

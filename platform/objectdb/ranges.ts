@@ -22,29 +22,96 @@ const keyOf = (value: unknown): Key | null =>
   value instanceof Date ? value.getTime() : value === null || value === undefined ? null : (value as Key);
 
 export function buildSorted(rows: Iterable<Rec>, field: string): SortedIndex {
-  const found: Rec[] = [];
-  const values: Key[] = [];
-  for (const rec of rows) {
-    const key = keyOf(rec[field]);
-    if (key === null) continue;
-    found.push(rec);
-    values.push(key);
+  const build = new SortedBuild([...rows], field);
+  build.step(Infinity);
+  return build.result!;
+}
+
+// Sorted runs this long are made in one go; longer ones are merged from them.
+const RUN = 2048;
+
+/**
+ * A sorted index made a step at a time: values gathered, runs of RUN sorted, then runs merged pairwise,
+ * checking the clock between runs. `result` is set once it is done.
+ */
+export class SortedBuild {
+  result: SortedIndex | null = null;
+  private readonly found: Rec[] = [];
+  private readonly values: Key[] = [];
+  private phase: 'gather' | 'runs' | 'merge' = 'gather';
+  private order = new Uint32Array(0);
+  private spare = new Uint32Array(0);
+  private width = RUN;
+  /** Where the phase goes on: a record of `rows`, or a place of `order`. */
+  private at = 0;
+
+  constructor(
+    private readonly rows: readonly Rec[],
+    private readonly field: string,
+  ) {}
+
+  // Places by value, ties in database order
+  private readonly before = (a: number, b: number) => {
+    const x = this.values[a];
+    const y = this.values[b];
+    return x < y || (x === y && a < b);
+  };
+
+  step(until: number): boolean {
+    const { rows, field, found, values, before } = this;
+    if (this.phase === 'gather') {
+      while (this.at < rows.length) {
+        const end = Math.min(rows.length, this.at + 4096);
+        for (let i = this.at; i < end; i += 1) {
+          const key = keyOf(rows[i][field]);
+          if (key === null) continue;
+          found.push(rows[i]);
+          values.push(key);
+        }
+        this.at = end;
+        if (performance.now() > until) return true;
+      }
+      this.order = new Uint32Array(found.length);
+      for (let i = 0; i < found.length; i += 1) this.order[i] = i;
+      this.spare = new Uint32Array(found.length);
+      [this.phase, this.at] = ['runs', 0];
+    }
+    const n = found.length;
+    if (this.phase === 'runs') {
+      while (this.at < n) {
+        const end = Math.min(n, this.at + RUN);
+        this.order.subarray(this.at, end).sort((a, b) => (before(a, b) ? -1 : 1));
+        this.at = end;
+        if (performance.now() > until) return true;
+      }
+      [this.phase, this.at] = ['merge', 0];
+    }
+    // Two runs of `width` merged at a time, until one run holds everything
+    while (this.width < n) {
+      const { order: from, spare: into, width } = this;
+      while (this.at < n) {
+        const mid = Math.min(n, this.at + width);
+        const end = Math.min(n, this.at + 2 * width);
+        let i = this.at;
+        let j = mid;
+        for (let k = this.at; k < end; k += 1)
+          into[k] = j >= end || (i < mid && !before(from[j], from[i])) ? from[i++] : from[j++];
+        this.at = end;
+        if (this.at < n && performance.now() > until) return true;
+      }
+      [this.order, this.spare, this.at, this.width] = [into, from, 0, width * 2];
+      if (this.width < n && performance.now() > until) return true;
+    }
+    const { order } = this;
+    const recs = new Array<Rec>(n);
+    const keys = new Array<Key>(n);
+    for (let i = 0; i < n; i += 1) {
+      recs[i] = found[order[i]];
+      keys[i] = values[order[i]];
+    }
+    this.result = { recs, keys, blocks: new Map() };
+    return false;
   }
-  // Places sorted by value, ties in database order: a typed list sorts fastest
-  const order = new Uint32Array(found.length);
-  for (let i = 0; i < order.length; i += 1) order[i] = i;
-  order.sort((a, b) => {
-    const x = values[a];
-    const y = values[b];
-    return x < y ? -1 : x > y ? 1 : a - b;
-  });
-  const recs = new Array<Rec>(order.length);
-  const keys = new Array<Key>(order.length);
-  for (let i = 0; i < order.length; i += 1) {
-    recs[i] = found[order[i]];
-    keys[i] = values[order[i]];
-  }
-  return { recs, keys, blocks: new Map() };
 }
 
 /** The first place whose key passes the lower bound (or is past the upper bound, with `upper`). */
@@ -81,7 +148,8 @@ export function rangeOf(index: SortedIndex, { lower, upper }: Bounds): [number, 
   return [from, Math.max(from, to)];
 }
 
-function blocksOf(index: SortedIndex, other: string, changes: number) {
+/** The highest value of `other` in each block of the index, made again after a change of that field. */
+export function blocksOf(index: SortedIndex, other: string, changes: number) {
   const known = index.blocks.get(other);
   if (known?.changes === changes) return known.max;
   const blocks: (Key | null)[] = [];

@@ -242,16 +242,43 @@ export function recordStoredForm(info: ClassInfo): StoredForm {
 }
 export type Resolve = (target: ClassInfo, key: unknown) => Rec | undefined;
 
-/** Keeps one copy of each short text, so repeated ids, kinds and types take memory once. */
+/** Texts of a field looked at before it is known whether they repeat enough to keep one copy of each. */
+const SAMPLE = 512;
+
+/**
+ * Keeps one copy of each short text that repeats, so repeated ids, kinds and types take memory once. A
+ * field whose first texts mostly differ (names, titles) is not looked up further: its texts would each
+ * cost a lookup and a place in the table for nothing.
+ */
 export class Interner {
   private readonly texts = new Map<string, string>();
 
-  text(value: string): string {
+  text(value: string, field?: Field): string {
     if (value.length > 48) return value;
-    const known = this.texts.get(value);
-    if (known !== undefined) return known;
-    this.texts.set(value, value);
-    return value;
+    const seen = field ? (field.texts ??= { tried: 0, found: 0, last: '' }) : null;
+    if (seen) {
+      if (seen.tried < 0) return value;
+      seen.tried += 1;
+      // Records of a kind come together: the text of the record before is the likeliest
+      if (value === seen.last) {
+        seen.found += 1;
+        return seen.last;
+      }
+    }
+    let known = this.texts.get(value);
+    if (known === undefined) {
+      this.texts.set(value, value);
+      known = value;
+    } else if (seen) seen.found += 1;
+    if (seen) {
+      seen.last = known;
+      if (seen.tried >= SAMPLE) {
+        // Fewer than one in four found: the field's texts are mostly their own
+        if (seen.found * 4 < seen.tried) seen.tried = -1;
+        else [seen.tried, seen.found] = [SAMPLE / 2, Math.round(seen.found / 2)];
+      }
+    }
+    return known;
   }
 }
 
@@ -288,7 +315,7 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
   const target = field.target;
   if (field.kind === 'scalar') {
     if (field.scalar === 'date') return new Date(raw as number);
-    return typeof raw === 'string' ? intern.text(raw) : raw;
+    return typeof raw === 'string' ? intern.text(raw, field) : raw;
   }
   if (field.kind === 'object') {
     if (!target) return null;
@@ -304,7 +331,7 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
         : field.scalar === 'date'
           ? new Date(v as number)
           : typeof v === 'string'
-            ? intern.text(v)
+            ? intern.text(v, field)
             : v,
     );
   } else if (target.primaryKey)

@@ -19,6 +19,15 @@ export interface Field {
   position: number;
   /** Keyed classes whose records a value of this field can link, directly or inside components. */
   reaches?: Set<ClassInfo>;
+  /** While loading: whether the field's texts repeat enough to keep one copy of each (see `Interner`). */
+  texts?: TextsSeen;
+}
+
+/** Texts of a field looked up while loading, and found; `tried` is -1 once the field is left alone. */
+export interface TextsSeen {
+  tried: number;
+  found: number;
+  last: string;
 }
 
 /** A class after its fields have been resolved; shared by every database opened with the same schema. */

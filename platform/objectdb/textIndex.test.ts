@@ -86,6 +86,8 @@ const step = fc.oneof(
   fc.record({ op: fc.constant('delete' as const), keys: fc.subarray(KEYS, { maxLength: 60 }) }),
   fc.record({ op: fc.constant('cancel' as const), docs: fc.array(doc, { minLength: 1, maxLength: 30 }) }),
   fc.record({ op: fc.constant('reopen' as const) }),
+  // The indexes made in the background: awaited, or left to be made between the steps that follow
+  fc.record({ op: fc.constant('prepare' as const), wait: fc.boolean() }),
   fc.record({ op: fc.constant('query' as const), query }),
 );
 
@@ -136,7 +138,10 @@ test('substring searches through the index give what a scan gives', async () => 
             const { db } = handle;
             if (s.op === 'query') check(s.query);
             else if (s.op === 'reopen') await handle.reopen();
-            else if (s.op === 'cancel') {
+            else if (s.op === 'prepare') {
+              const made = db.prepare([{ className: 'Doc', texts: FIELDS }]);
+              if (s.wait) await made;
+            } else if (s.op === 'cancel') {
               db.beginTransaction();
               s.docs.forEach((d) => db.create('Doc', value(d), UpdateMode.Modified));
               // Searched inside the transaction, so that an index is made of what is then undone

@@ -76,12 +76,124 @@ function intersect(list: Int32Array, other: Int32Array): Int32Array {
   return out.subarray(0, n);
 }
 
-export class TextIndex {
-  /** The records in the order they were indexed; postings name them by place. */
-  private readonly recs: Rec[] = [];
+/**
+ * The making of a substring index a step at a time: every record's trigrams, then the postings of each,
+ * checking the clock every so many records. Given its own table of buckets, it may be left half made while
+ * other indexes are made meanwhile.
+ */
+export class TextIndexBuild {
+  index: TextIndex | null = null;
+  private readonly buckets: number[] = [];
+  private readonly counts: number[] = [];
+  private seen = new Int32Array(1024);
+  // Each record's trigram ids, one after the other
+  private grams = new Int32Array(1 << 16);
+  private readonly ends: number[] = [];
+  private n = 0;
+  private slot = 0;
+  private phase: 'grams' | 'postings' | 'ids' = 'grams';
   private readonly ids = new Map<number, number>();
   private offsets = new Int32Array(1);
+  private next = new Int32Array(0);
   private postings = new Int32Array(0);
+  private at = 0;
+
+  constructor(
+    private readonly recs: Rec[],
+    private readonly read: (rec: Rec) => unknown,
+    private readonly table: Int32Array = new Int32Array(SIZE),
+  ) {}
+
+  step(until: number): boolean {
+    const { recs, read, table, buckets, counts, ends } = this;
+    if (this.phase === 'grams') {
+      let { seen, grams, n } = this;
+      for (; this.slot < recs.length;) {
+        const slot = this.slot;
+        const value = read(recs[slot]);
+        if (typeof value === 'string' && value.length >= GRAM) {
+          const text = value.toLowerCase();
+          grams = grown(grams, n + text.length);
+          let a = text.charCodeAt(0);
+          let b = text.charCodeAt(1);
+          for (let i = 2; i < text.length; i += 1) {
+            const c = text.charCodeAt(i);
+            const bucket = bucketOf(a, b, c);
+            let id = table[bucket] - 1;
+            if (id < 0) {
+              id = buckets.length;
+              buckets.push(bucket);
+              counts.push(0);
+              table[bucket] = id + 1;
+              if (id >= seen.length) seen = grown(seen, id + 1);
+              seen[id] = -1;
+            }
+            if (seen[id] !== slot) {
+              seen[id] = slot;
+              counts[id] += 1;
+              grams[n++] = id;
+            }
+            a = b;
+            b = c;
+          }
+        }
+        ends.push(n);
+        this.slot += 1;
+        if ((this.slot & 63) === 0 && performance.now() > until) {
+          Object.assign(this, { seen, grams, n });
+          return true;
+        }
+      }
+      Object.assign(this, { seen, grams, n });
+      this.sharePostings();
+      if (performance.now() > until) return true;
+    }
+    const { grams, next, postings } = this;
+    if (this.phase === 'postings') {
+      for (; this.slot < ends.length; this.slot += 1) {
+        for (; this.at < ends[this.slot]; this.at += 1) {
+          const id = grams[this.at];
+          if (counts[id] > 0) postings[next[id]++] = this.slot;
+        }
+        if ((this.slot & 1023) === 0 && performance.now() > until) {
+          this.slot += 1;
+          return true;
+        }
+      }
+      [this.phase, this.at] = ['ids', 0];
+      this.grams = new Int32Array(0);
+    }
+    // Each trigram's place in the postings, or COMMON
+    const { ids } = this;
+    for (; this.at < buckets.length; this.at += 1) {
+      ids.set(buckets[this.at], counts[this.at] < 0 ? COMMON : this.at);
+      if ((this.at & 4095) === 4095 && performance.now() > until) {
+        this.at += 1;
+        return true;
+      }
+    }
+    this.index = new TextIndex(recs, read, ids, this.offsets, postings);
+    return false;
+  }
+
+  // A trigram in a quarter of the records narrows little: it is kept as known, without its records
+  private sharePostings() {
+    const { buckets, counts, table } = this;
+    const common = Math.max(FEW, this.recs.length / 4);
+    for (let id = 0; id < buckets.length; id += 1) {
+      table[buckets[id]] = 0;
+      if (counts[id] > common) counts[id] = -1;
+    }
+    const offsets = new Int32Array(buckets.length + 1);
+    for (let id = 0; id < buckets.length; id += 1) offsets[id + 1] = offsets[id] + Math.max(0, counts[id]);
+    this.offsets = offsets;
+    this.next = offsets.slice(0, buckets.length);
+    this.postings = new Int32Array(offsets[buckets.length]);
+    [this.phase, this.slot, this.at] = ['postings', 0, 0];
+  }
+}
+
+export class TextIndex {
   /** Records made or changed since the build: their text may differ from what the index holds. */
   private readonly pending = new Set<Rec>();
   /** Records deleted since the build. */
@@ -89,71 +201,21 @@ export class TextIndex {
   /** The index of the pending records, while they stay the same. */
   private delta: TextIndex | null = null;
 
-  constructor(
-    rows: Iterable<Rec>,
-    private readonly read: (rec: Rec) => unknown,
-  ) {
-    const table = (scratch ??= new Int32Array(SIZE));
-    const buckets: number[] = [];
-    const counts: number[] = [];
-    let seen = new Int32Array(1024);
-    // Each record's trigram ids, one after the other
-    let grams = new Int32Array(1 << 16);
-    const ends: number[] = [];
-    let n = 0;
-    for (const rec of rows) {
-      const slot = this.recs.length;
-      this.recs.push(rec);
-      const value = read(rec);
-      if (typeof value === 'string' && value.length >= GRAM) {
-        const text = value.toLowerCase();
-        grams = grown(grams, n + text.length);
-        let a = text.charCodeAt(0);
-        let b = text.charCodeAt(1);
-        for (let i = 2; i < text.length; i += 1) {
-          const c = text.charCodeAt(i);
-          const bucket = bucketOf(a, b, c);
-          let id = table[bucket] - 1;
-          if (id < 0) {
-            id = buckets.length;
-            buckets.push(bucket);
-            counts.push(0);
-            table[bucket] = id + 1;
-            if (id >= seen.length) seen = grown(seen, id + 1);
-            seen[id] = -1;
-          }
-          if (seen[id] !== slot) {
-            seen[id] = slot;
-            counts[id] += 1;
-            grams[n++] = id;
-          }
-          a = b;
-          b = c;
-        }
-      }
-      ends.push(n);
-    }
-    // A trigram in a quarter of the records narrows little: it is kept as known, without its records
-    const common = Math.max(FEW, this.recs.length / 4);
-    for (let id = 0; id < buckets.length; id += 1) {
-      table[buckets[id]] = 0;
-      this.ids.set(buckets[id], counts[id] > common ? COMMON : id);
-      if (counts[id] > common) counts[id] = 0;
-    }
-    const offsets = new Int32Array(buckets.length + 1);
-    for (let id = 0; id < buckets.length; id += 1) offsets[id + 1] = offsets[id] + counts[id];
-    const next = offsets.slice(0, buckets.length);
-    const postings = new Int32Array(offsets[buckets.length]);
-    let at = 0;
-    for (let slot = 0; slot < ends.length; slot += 1) {
-      for (; at < ends[slot]; at += 1) {
-        const id = grams[at];
-        if (counts[id] > 0) postings[next[id]++] = slot;
-      }
-    }
-    this.offsets = offsets;
-    this.postings = postings;
+  /** An index made in one go, over records in the order given. */
+  static of(rows: Iterable<Rec>, read: (rec: Rec) => unknown): TextIndex {
+    const build = new TextIndexBuild([...rows], read, (scratch ??= new Int32Array(SIZE)));
+    build.step(Infinity);
+    return build.index!;
   }
+
+  constructor(
+    /** The records in the order they were indexed; postings name them by place. */
+    private readonly recs: Rec[],
+    private readonly read: (rec: Rec) => unknown,
+    private readonly ids: Map<number, number>,
+    private readonly offsets: Int32Array,
+    private readonly postings: Int32Array,
+  ) {}
 
   get size() {
     return this.recs.length;
@@ -195,7 +257,7 @@ export class TextIndex {
     let changed: Rec[] | null;
     if (pending.size <= LOOSE) changed = [...pending];
     else {
-      this.delta ??= new TextIndex(pending, this.read);
+      this.delta ??= TextIndex.of(pending, this.read);
       changed = this.delta.candidates(needles, seq);
       if (changed === null) return null;
     }

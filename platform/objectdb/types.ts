@@ -149,6 +149,15 @@ export interface OpenOptions {
   firstClasses?: readonly string[];
 }
 
+/** Indexes of one class that first reads need, made in the background (`ObjectDatabase.prepare`). */
+export interface PreparedIndexes {
+  className: string;
+  /** Fields read by range tests (`<`, `<=`, `>`, `>=`). */
+  sorted?: readonly string[];
+  /** Text paths (through components) read by `CONTAINS[c]` tests. */
+  texts?: readonly string[];
+}
+
 /** An open database. Reads are synchronous; writes happen inside a write transaction (one writer at a time). */
 export interface ObjectDatabase {
   readonly path: string;
@@ -200,6 +209,15 @@ export interface ObjectDatabase {
 
   /** Resolves once the classes (every class when none are named) are loaded and may be read; loads them next. */
   whenLoaded(classNames?: readonly string[]): Promise<void>;
+
+  /**
+   * Makes in the background, once everything is loaded and in slices that hold the script thread briefly,
+   * the indexes the first reads of these classes need: sorted ones for range tests of the fields named, and
+   * substring ones for `CONTAINS[c]` tests of the text paths named (the hash indexes of indexed fields are
+   * made so without asking). Nothing is made while a write transaction is open. Resolves once they are
+   * made, or the database closed.
+   */
+  prepare(indexes: readonly PreparedIndexes[]): Promise<void>;
 
   /** Resolves once no write transaction is open or waiting (for closing an instance safely). */
   whenIdle(): Promise<void>;

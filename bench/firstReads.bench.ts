@@ -1,0 +1,234 @@
+// The first read a user makes after opening an installed event, cold: a day's first screenful of the daily
+// programme (the screen's own page size), the same after a write to that day, "happening now" with the clock
+// at the sample's busiest instant, and a search. Each is timed on a freshly opened database once everything
+// is loaded, round after round, p95 against one frame. Search is timed at 10k, 40k and 100k sessions, cold
+// and then repeated. Also the longest the script thread was held while opening.
+// Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only)
+import './installStubs/preload';
+
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { eventOffsetMinutes } from '@/core/dates';
+import { databaseManager, FIRST_TAB_CLASSES, prepareFirstReads } from '@/content/db';
+import { eventSchemas } from '@/content/db/schemas';
+import { updateDb } from '@/content/import';
+import {
+  contentQueries,
+  getProgrammeDayPage,
+  getProgrammeRootItems,
+  loadHappeningEvents,
+  searchData,
+  type StoredPage,
+} from '@/content/queries';
+import { generateChangeSet, sampleIds, TYPE_ID, type ChangeRecord } from '@/devserver/sample';
+import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
+import { withDriver } from '@/platform/objectdb/open';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
+import { FIRST_ROWS } from '@/screens/programme/screens/dailyProgramme/readDay';
+
+import { against, LAST_RELEASE, percentile } from './support';
+
+const GOAL_MS = 16;
+const quick = process.argv.includes('--quick');
+const only = process.argv.includes('--sessions')
+  ? Number(process.argv[process.argv.indexOf('--sessions') + 1])
+  : null;
+/** Sessions of the events searched; the first reads of the programme run at the middle one. */
+const SEARCH_SESSIONS = only ? [only] : quick ? [10_000] : [10_000, 40_000, 100_000];
+const PROGRAMME_SESSIONS = only ?? (quick ? 10_000 : 40_000);
+const roundsAt = (sessions: number) => (quick ? 2 : sessions > 50_000 ? 3 : 7);
+const RUNS = quick ? 20 : 100;
+
+const SECTIONS = [
+  { title: 'speakers', typeId: TYPE_ID.person },
+  { title: 'exhibitors', typeId: TYPE_ID.exhibitor },
+  { title: 'sessions', typeId: TYPE_ID.session },
+  { title: 'pages', typeId: TYPE_ID.webpage },
+];
+const SEARCHES = ['cardiac', 'cardiac imaging', 'eva castellano', 'zzyzx'];
+
+const eventOptions = (sessions: number) => ({
+  seed: 7,
+  eventId: 'bench',
+  sessions,
+  days: 3,
+  plenaryRoles: 60,
+  plenaryLinks: 30,
+});
+
+// The instant (stored seconds) most sessions run at: a sweep over their starts and ends.
+function busiestInstant(records: ChangeRecord[]) {
+  const edges: [number, number][] = [];
+  for (const record of records) {
+    const data = record.data as { type?: string; start?: string; end?: string } | undefined;
+    if (record.objectClass !== 'Timeslot' || data?.type !== TYPE_ID.session || !data.start || !data.end)
+      continue;
+    edges.push([Date.parse(data.start) / 1000, 1], [Date.parse(data.end) / 1000 + 1, -1]);
+  }
+  edges.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  let [running, most, at] = [0, 0, 0];
+  for (const [time, step] of edges) {
+    running += step;
+    if (running > most) [most, at] = [running, time];
+  }
+  return { at, running: most };
+}
+
+const openObjectDatabase = (dir: string) => withDriver(() => betterSqliteDriver(dir)).openObjectDatabase;
+
+// The event installed as the installer does it: the real import in one transaction, sessions linked to rooms.
+async function install(dir: string, records: ChangeRecord[]) {
+  const db = await openObjectDatabase(dir)({ path: 'event.db', schema: eventSchemas, schemaVersion: 30 });
+  databaseManager.getInstance = async () => db;
+  db.beginTransaction();
+  updateDb(structuredClone(records), db);
+  await contentQueries.setTimeslotLocationRelationship(db);
+  await db.commitTransaction();
+  await db.close();
+}
+
+// Opens the event as the app does (its first tab's classes first) and waits until everything is loaded;
+// the longest hold of the script thread meanwhile.
+async function openAsTheApp(dir: string) {
+  let last = performance.now();
+  let longest = 0;
+  const sampler = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }, 1);
+  const db = await openObjectDatabase(dir)({
+    path: 'event.db',
+    schema: eventSchemas,
+    schemaVersion: 30,
+    firstClasses: FIRST_TAB_CLASSES,
+  });
+  await db.whenLoaded();
+  // What the app has the database make in the background once it is loaded
+  await prepareFirstReads(db);
+  clearInterval(sampler);
+  databaseManager.getInstance = async () => db;
+  databaseManager.getInstanceWith = async () => db;
+  return { db, longest };
+}
+
+async function firstScreenful(db: ObjectDatabase) {
+  const page = db.objectForPrimaryKey<StoredPage>('Page', sampleIds('bench').page('programme'))!;
+  const [day] = await getProgrammeRootItems(page);
+  return getProgrammeDayPage(day.id, null, { rows: FIRST_ROWS, entriesAreRows: true });
+}
+
+const happeningNow = () => loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 });
+
+function report(label: string, times: number[]) {
+  console.log(
+    `${label.padEnd(58)} max ${Math.max(...times)
+      .toFixed(1)
+      .padStart(6)} ms  ` + `p95 ${against(percentile(times, 95), GOAL_MS)}`,
+  );
+}
+
+async function programmeReads(dir: string, records: ChangeRecord[]) {
+  const busiest = busiestInstant(records);
+  const rounds = roundsAt(PROGRAMME_SESSIONS);
+  const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
+  const holds: number[] = [];
+  let found = 0;
+  const realNow = Date.now;
+  for (let round = 0; round < rounds; round += 1) {
+    // A day's first screenful, then the same after a session of that day was renamed
+    let { db, longest } = await openAsTheApp(dir);
+    holds.push(longest);
+    let t = performance.now();
+    const first = await firstScreenful(db);
+    times.screenful.push(performance.now() - t);
+    const session = first?.entries[0]?.id;
+    if (session)
+      await db.write(() =>
+        db.create('Timeslot', { id: session, name: `Renamed ${round}` }, UpdateMode.Modified),
+      );
+    t = performance.now();
+    await firstScreenful(db);
+    times.afterWrite.push(performance.now() - t);
+    await db.close();
+
+    // Happening now, the clock at the busiest instant of the event's wall-clock time
+    ({ db, longest } = await openAsTheApp(dir));
+    holds.push(longest);
+    const offset = eventOffsetMinutes();
+    Date.now = () => busiest.at * 1000 - offset * 60_000;
+    try {
+      t = performance.now();
+      found = (await happeningNow()).length;
+      times.happening.push(performance.now() - t);
+    } finally {
+      Date.now = realNow;
+    }
+    await db.close();
+  }
+  console.log(
+    `\n${PROGRAMME_SESSIONS / 1000}k sessions, ${rounds} fresh opens each; busiest instant ` +
+      `${new Date(busiest.at * 1000).toISOString().slice(0, 16)} with ${busiest.running} sessions running ` +
+      `(${found} happening now, starting within 15 min included)`,
+  );
+  report(`first screenful (${FIRST_ROWS} rows) of a day, first read`, times.screenful);
+  report(`first screenful of a day after a write to it`, times.afterWrite);
+  report(`happening now at the busiest instant, first read`, times.happening);
+  report(`longest hold of the script thread while opening`, holds);
+}
+
+async function searchReads(dir: string, sessions: number) {
+  const rounds = roundsAt(sessions);
+  const first: number[] = [];
+  let repeated: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const { db } = await openAsTheApp(dir);
+    const t = performance.now();
+    await searchData(SEARCHES[round % SEARCHES.length], SECTIONS);
+    first.push(performance.now() - t);
+    if (round === rounds - 1) {
+      repeated = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const started = performance.now();
+        await searchData(SEARCHES[i % SEARCHES.length], SECTIONS);
+        repeated.push(performance.now() - started);
+      }
+    }
+    await db.close();
+  }
+  console.log(`\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens`);
+  report(`search, first after opening`, first);
+  report(`search, repeated (${RUNS} runs)`, repeated);
+}
+
+async function main() {
+  const sizes = [...new Set([...SEARCH_SESSIONS, PROGRAMME_SESSIONS])].sort((a, b) => a - b);
+  for (const sessions of sizes) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-reads-bench-'));
+    try {
+      const options = eventOptions(sessions);
+      const records = [...generateChangeSet(options, 0, 1), ...generateChangeSet(options, 1, LAST_RELEASE)];
+      const t = performance.now();
+      await install(dir, records);
+      console.log(
+        `\ninstalled ${records.length} change records (${sessions} sessions, releases 1 to ${LAST_RELEASE}) ` +
+          `in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+      );
+      if (sessions === PROGRAMME_SESSIONS) await programmeReads(dir, records);
+      if (SEARCH_SESSIONS.includes(sessions)) await searchReads(dir, sessions);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

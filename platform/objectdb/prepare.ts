@@ -1,0 +1,136 @@
+import { textReader } from './predicate';
+import { SortedBuild } from './ranges';
+import type { Rec } from './records';
+import { inSlices, type Steps } from './slices';
+import { TextIndexBuild } from './textIndex';
+import type { PreparedIndexes } from './types';
+
+// What the first reads after opening need, made once everything is loaded, in the background and in short
+// slices, so that no first read pays for it and no slice holds the script thread for a frame: the hash
+// index of every indexed field, and the sorted and substring indexes callers ask for. A class that changes
+// while one of its indexes is being made gets that index made again; the engine still makes any index a
+// query needs at once when it is not ready.
+
+/** What the preparer needs of one class. */
+export interface PreparedStore {
+  info: {
+    name: string;
+    fields: readonly { name: string; indexed: boolean }[];
+  };
+  rows: Map<unknown, Rec>;
+  version: number;
+  indexes: Map<string, Map<unknown, unknown>>;
+  sorted: Map<string, { stamp: string; index: unknown }>;
+  texts: Map<string, unknown>;
+}
+
+export interface PreparerHooks<S extends PreparedStore> {
+  stores: Iterable<S>;
+  store(name: string): S | undefined;
+  /** No slice runs while this holds (the database is closed, or a write transaction is open). */
+  busy(): boolean;
+  isClosed(): boolean;
+  indexAdd(index: Map<unknown, unknown>, rec: Rec, value: unknown): void;
+  sortedStamp(store: S, field: string): string;
+  /** Readies the sorted index of `field` for finding the intervals of it and `other` that hold a moment. */
+  blocks(store: S, field: string, other: string): void;
+  /** Substring indexes are made only for classes this large. */
+  textIndexFrom: number;
+}
+
+type Job = Steps & { done: () => void };
+
+export class Preparer<S extends PreparedStore> {
+  private chain: Promise<void> = Promise.resolve();
+
+  constructor(private readonly hooks: PreparerHooks<S>) {}
+
+  /** The hash indexes of every indexed field, after `loaded`. */
+  afterLoad(loaded: Promise<void>) {
+    this.chain = loaded.then(
+      async () => {
+        for (const store of this.hooks.stores)
+          for (const field of store.info.fields)
+            if (field.indexed) await this.make(store, () => this.hashJob(store, field.name));
+      },
+      () => undefined,
+    );
+  }
+
+  /** Makes the asked indexes after any work under way; resolves once all of it is done. */
+  prepare(asked: readonly PreparedIndexes[]): Promise<void> {
+    this.chain = this.chain.then(async () => {
+      for (const { className, sorted = [], texts = [] } of asked) {
+        const store = this.hooks.store(className);
+        if (!store) continue;
+        for (const field of sorted) await this.make(store, () => this.sortedJob(store, field));
+        // Two sorted fields are read together as the start and end of intervals
+        for (const field of sorted)
+          for (const other of sorted) if (other !== field) this.hooks.blocks(store, field, other);
+        if (store.rows.size < this.hooks.textIndexFrom) continue;
+        for (const path of texts) await this.make(store, () => this.textJob(store, path));
+      }
+    });
+    return this.chain;
+  }
+
+  /** Runs a job in slices; made again from the start when the class changed meanwhile. */
+  private async make(store: S, job: () => Job | null) {
+    for (;;) {
+      const work = job();
+      if (!work) return;
+      const version = store.version;
+      const finished = await inSlices(work, () => this.hooks.busy() || store.version !== version);
+      if (this.hooks.isClosed()) return;
+      if (finished && store.version === version) return work.done();
+      // A transaction is open: wait for a turn without one
+      while (this.hooks.busy() && !this.hooks.isClosed()) await new Promise((r) => setTimeout(r, 4));
+    }
+  }
+
+  private hashJob(store: S, field: string): Job | null {
+    if (store.indexes.has(field)) return null;
+    const index = new Map<unknown, unknown>();
+    const rows = store.rows.values();
+    return {
+      step: (until) => {
+        for (let i = 0; ; i += 1) {
+          const next = rows.next();
+          if (next.done) return false;
+          this.hooks.indexAdd(index, next.value, next.value[field]);
+          if ((i & 255) === 255 && performance.now() > until) return true;
+        }
+      },
+      done: () => {
+        if (!store.indexes.has(field)) store.indexes.set(field, index);
+      },
+    };
+  }
+
+  private sortedJob(store: S, field: string): Job | null {
+    const stamp = this.hooks.sortedStamp(store, field);
+    const known = store.sorted.get(field);
+    if (known?.stamp === stamp && known.index) return null;
+    const build = new SortedBuild([...store.rows.values()], field);
+    return {
+      step: (until) => build.step(until),
+      done: () => {
+        if (this.hooks.sortedStamp(store, field) === stamp)
+          store.sorted.set(field, { stamp, index: build.result });
+      },
+    };
+  }
+
+  private textJob(store: S, path: string): Job | null {
+    if (store.texts.has(path)) return null;
+    const read = textReader(store.info as never, path.split('.'));
+    if (!read) return null;
+    const build = new TextIndexBuild([...store.rows.values()], read);
+    return {
+      step: (until) => build.step(until),
+      done: () => {
+        if (!store.texts.has(path)) store.texts.set(path, build.index);
+      },
+    };
+  }
+}
