@@ -508,6 +508,53 @@ describe('a session the server does not resume', () => {
     await until(() => texts('later still').length > 0, 'the later message');
     expect(texts('live after')).toEqual(['live after']);
   });
+
+  it('reads a room back once it has taken the user in again, so what is sent before that is kept', async () => {
+    const room = Object.values(talk().groupConversations).find((g) => g.roomId === 'session-1')!;
+    const shown = (text: string) => messagesOf('groupConversations', room.id!).filter((m) => m?.txt === text);
+    // the new session's rooms are entered only once the peer's message is in the archive
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const join = xmppClient.joinRooms.bind(xmppClient);
+    const joins = jest
+      .spyOn(xmppClient, 'joinRooms')
+      .mockImplementation((rooms, userId) => held.then(() => join(rooms, userId)) as never);
+    const privateReads = jest.spyOn(talkApi, 'getPrivateChatMessages');
+    const readRoom = talkApi.getGroupChatMessages.bind(talkApi);
+    let roomReadsOpen = 0;
+    const roomReads = jest.spyOn(talkApi, 'getGroupChatMessages').mockImplementation(async (query) => {
+      roomReadsOpen += 1;
+      try {
+        return await readRoom(query);
+      } finally {
+        roomReadsOpen -= 1;
+      }
+    });
+    try {
+      await kickSessions(backend, A);
+      await until(() => !xmppClient.isOnline(), 'the end of the session');
+      // online again, and done with what it reads before its rooms take it in
+      await until(
+        () => joins.mock.calls.length > 0 && privateReads.mock.calls.length > 0 && roomReadsOpen === 0,
+        'the new session reading back',
+      );
+      await b.send(xml('message', { to: room.jid, type: 'groupchat' }, xml('body', {}, 'in the gap')));
+      // the room stamps what it archives, and echoes it only after that
+      await until(
+        () => received(b, 'in the gap')?.getChild('stanza-id', 'urn:xmpp:sid:0'),
+        'the archived echo',
+      );
+      release();
+      await until(() => shown('in the gap').length > 0, 'the message sent before the room took the user in');
+      // once in the room again, what comes is live, and the archive read adds no second copy
+      await b.send(xml('message', { to: room.jid, type: 'groupchat' }, xml('body', {}, 'after the gap')));
+      await until(() => shown('after the gap').length > 0, 'a live room message');
+      expect(shown('in the gap')).toHaveLength(1);
+    } finally {
+      release();
+      [joins, privateReads, roomReads].forEach((spy) => spy.mockRestore());
+    }
+  });
 });
 
 describe('deleting', () => {

@@ -4,6 +4,7 @@ import { localIsoWithOffset } from '@/core/store/persist';
 import { talkApi } from '../api/talkApi';
 import { localPart, userJid } from '../xmpp/jids';
 import type { ChatHandlers, ParsedMessage } from '../xmpp/types';
+import { xmppClient } from '../xmpp/xmppClient';
 import { senderOfArchivedXml } from './roomActions';
 import type { ChatThunk } from './thunk';
 import type { ChatMessage, Id, TalkState } from './types';
@@ -76,13 +77,15 @@ function asLive(row: ChatMessage, stored: Stored): ParsedMessage | null {
 /**
  * After a session that did not carry on the one before, what the server delivered meanwhile is
  * only in its archive: once the new session is `live`, it is read back through the backend for
- * every private conversation and every entered room, and handed to the handlers as if it had
- * arrived live. Messages the conversations hold already are skipped by their stamp.
+ * every private conversation, and for every entered room once that room has taken the user in
+ * again (`entered`), and handed to the handlers as if it had arrived live. Messages the
+ * conversations hold already are skipped by their stamp.
  */
 export function loadMissedMessages(
   rooms: string[],
   handlers: ChatHandlers,
   live: Promise<unknown>,
+  entered: (room: string) => Promise<unknown> = (room) => xmppClient.roomEntered(room),
 ): ChatThunk {
   return async (_dispatch, getState) => {
     // a live copy carries the stanza id as its id
@@ -107,6 +110,16 @@ export function loadMissedMessages(
     }
     await Promise.all(
       [...privates, ...groups].map(async (stored) => {
+        // a room delivers only from its entry on, and its entry is asked for only once the user is
+        // online: read earlier, the archive would miss what is sent in between
+        if (!stored.isPrivate) {
+          try {
+            await entered(stored.jid);
+          } catch {
+            // lost again first: the session after it reads back instead
+            return;
+          }
+        }
         try {
           for (const row of await missedRows(stored, userId)) {
             const message = asLive(row, stored);

@@ -209,6 +209,27 @@ describe('stanzaHandler', () => {
     expect(context.occupants.get(ROOM)?.has('102')).toBe(false);
   });
 
+  it("tells when a room has taken the user in or out, from the room's own-occupant presence", () => {
+    const own: [string, boolean][] = [];
+    const { context } = makeContext({ onOwnRoomPresence: (room, inRoom) => own.push([room, inRoom]) });
+    const mucUser = (...codes: string[]) =>
+      xml(
+        'x',
+        { xmlns: NS.MUC_USER },
+        xml('item', { jid: `${OWN}/r` }),
+        ...codes.map((code) => xml('status', { code })),
+      );
+    stanzaHandler(xml('presence', { from: `${ROOM}/103` }, mucUser()), context);
+    stanzaHandler(xml('presence', { from: `${ROOM}/101` }, mucUser('100', '110')), context);
+    stanzaHandler(xml('presence', { from: `${ROOM}/101`, type: 'unavailable' }, mucUser('110')), context);
+    stanzaHandler(xml('presence', { from: `${ROOM}/101`, type: 'error' }), context);
+    expect(own).toEqual([
+      [ROOM, true],
+      [ROOM, false],
+      [ROOM, false],
+    ]);
+  });
+
   it('hands a subscription request to the policy, never accepting it by itself', () => {
     const { context, calls } = makeContext();
     stanzaHandler(xml('presence', { from: '103@127.0.0.1/r', type: 'subscribe' }), context);

@@ -32,6 +32,8 @@ export interface StanzaContext {
   takeRequest(id: string): PendingRequest | undefined;
   onSubscriptionRequest(jid: string): void;
   onOwnPresence?(): void;
+  /** a room's answer to the user's own entry: in it (`true`), or out of it (`false`) */
+  onOwnRoomPresence?(room: string, inRoom: boolean): void;
   sendCachedMessage(): unknown;
   /** an id for a message the server did not stamp, unique and ordered after earlier ones */
   fallbackId(): number;
@@ -133,12 +135,25 @@ function trackOccupant(stanza: XmlElement, context: StanzaContext): void {
   context.occupants.set(room, occupants);
 }
 
+// The room's presence of the user's own occupant carries status 110; an error answers an entry.
+function ownRoomPresence(stanza: XmlElement): boolean | null {
+  const { type } = stanza.attrs;
+  if (type === 'error') return false;
+  const codes = stanza.getChild('x', NS.MUC_USER)?.getChildren('status') ?? [];
+  if (!codes.some((status) => status.attrs.code === '110')) return null;
+  return type !== 'unavailable';
+}
+
 function handlePresence(stanza: XmlElement, context: StanzaContext): void {
   const { from, to, type } = stanza.attrs;
   if (from && from === to) {
     // the server echoes the own presence once it counts the user available
     if (type !== 'unavailable') context.onOwnPresence?.();
     return;
+  }
+  if (from && isRoomJid(from)) {
+    const own = ownRoomPresence(stanza);
+    if (own !== null) context.onOwnRoomPresence?.(bareJid(from), own);
   }
   if (!from || type === 'error') return;
   if (type === 'subscribe') {

@@ -53,6 +53,9 @@ export class XmppConnection {
   private sessionLost = false;
   // settles once the server delivers to the session that follows a lost one
   private sessionLive: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  // rooms that took the user in during this session, and those waited on to do so
+  private roomsIn = new Set<string>();
+  private roomWaiters = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
 
   constructor() {
     if (instance) return instance;
@@ -97,6 +100,9 @@ export class XmppConnection {
       if (this.xmpp !== client) return;
       this.ownJid = bareJid(address.toString());
       this.occupants.clear();
+      // a resumed session keeps its rooms; a new one enters them again
+      this.endRoomWaits();
+      this.roomsIn.clear();
       this.awaitingPresence = true;
       if (this.sessionLost) this.announceNewSession();
       this.getRoster()
@@ -127,6 +133,8 @@ export class XmppConnection {
     this.everOnline = false;
     this.sessionLost = false;
     this.endSessionLive();
+    this.endRoomWaits();
+    this.roomsIn.clear();
     this.setOnline(false);
     this.failPending('disconnected');
     try {
@@ -182,6 +190,9 @@ export class XmppConnection {
         .filter((room) => room.jid)
         .map((room) => {
           this.occupants.delete(room.jid!);
+          this.roomsIn.delete(room.jid!);
+          // nothing of it is delivered any more: whoever waited reads its archive now
+          this.settleRoomWaits(room.jid!);
           return client.send(xml('presence', { to: occupantJid(room.jid!, userId), type: 'unavailable' }));
         }),
     );
@@ -223,6 +234,32 @@ export class XmppConnection {
   private connected(): XmppClient {
     if (!this.xmpp || !this.isOnline()) throw new Error('chatNotConnected');
     return this.xmpp;
+  }
+
+  /**
+   * Settles once the room has taken the user in during this session (its own occupant's presence),
+   * from when on the room delivers what is sent to it; at once if it already has. Settles too when
+   * the room refuses the entry or the user leaves it; fails when a new session or a disconnect
+   * comes first.
+   */
+  roomEntered(room: string): Promise<void> {
+    if (!this.xmpp) return Promise.reject(new Error('chatNotConnected'));
+    if (this.roomsIn.has(room)) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      this.roomWaiters.set(room, [...(this.roomWaiters.get(room) ?? []), { resolve, reject }]);
+    });
+  }
+
+  private settleRoomWaits(room: string): void {
+    this.roomWaiters.get(room)?.forEach((waiter) => waiter.resolve());
+    this.roomWaiters.delete(room);
+  }
+
+  private endRoomWaits(): void {
+    this.roomWaiters.forEach((waiters) =>
+      waiters.forEach((waiter) => waiter.reject(new Error('chatSessionLost'))),
+    );
+    this.roomWaiters.clear();
   }
 
   // Told before the initial presence goes out, so nothing of the new session has arrived yet.
@@ -302,6 +339,11 @@ export class XmppConnection {
         this.setOnline(true);
         this.sessionLive?.resolve();
         this.sessionLive = null;
+      },
+      onOwnRoomPresence: (room, inRoom) => {
+        if (inRoom) this.roomsIn.add(room);
+        else this.roomsIn.delete(room);
+        this.settleRoomWaits(room);
       },
       fallbackId: () => {
         this.lastFallbackId = Math.max(this.lastFallbackId + 1, Date.now() * 1000);
