@@ -125,6 +125,21 @@ describe('the daily programme', () => {
     await screen.findByText('No items match the selected filters.');
   });
 
+  it('a filter removed while its filtering runs ends the spinner and shows the day', async () => {
+    const { props } = renderProgramme();
+    lastSetParams = props.navigation.setParams;
+    await screen.findByText('Morning');
+    const options = { viewType: VIEW_TYPE.LIST, useLocalTimezone: false };
+    act(() =>
+      openedFilters().onFiltersSave({ options, filters: { programmeItems: 0, searchQuery: 'lecture' } }),
+    );
+    // the filtering has not answered yet when the filter goes again
+    expect(screen.queryByText('Morning')).toBeNull();
+    act(() => openedFilters().onFiltersSave({ options, filters: { programmeItems: 0 } }));
+    await screen.findByText('Morning');
+    expect(screen.queryByTestId('programmeFilterResults')).toBeNull();
+  });
+
   it('shows the grid by room with the now-line on today only', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${AGENDA_DATES[0]}T10:00:00Z`));
     renderProgramme(VIEW_TYPE.TABLE);

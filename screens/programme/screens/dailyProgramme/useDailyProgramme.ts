@@ -51,6 +51,7 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
   const filters = useRef(filterState);
   const shown = useRef<ProgrammeChild[]>([]);
   const visibilityAsked = useRef(false);
+  const filtering = useRef(false);
   useEffect(() => {
     filters.current = filterState;
   });
@@ -137,15 +138,25 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
 
   // Filters changed: the shown day is filtered again with them
   useEffect(() => {
-    if (!filtersAreActive(filterState.filters)) return;
+    if (!filtersAreActive(filterState.filters)) {
+      // The last filter went while its filtering ran: that filtering is given up, the day shows as it is
+      if (filtering.current) {
+        filtering.current = false;
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- ends the spinner of the given-up filtering
+        setLoading(false);
+      }
+      return;
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner shows while the day is filtered
     setLoading(true);
     // While a day is still being read, its whole is filtered once read
     if (!dayComplete.current) return;
     const turn = ++latest.current;
     let live = true;
+    filtering.current = true;
     void filtered(shown.current, filterState).then((result) => {
       if (!live || turn !== latest.current) return;
+      filtering.current = false;
       setFilterResult(result);
       setLoading(false);
     });
