@@ -77,7 +77,8 @@ export default function FloorPlansScreen({
         target = planOfPlace(plans, place.id);
         if (target >= 0) scrollTo(target);
       }
-      setSelections((all) => ({ ...all, [target]: place }));
+      // One place is selected at a time: the callout and sheet of a place chosen before go with it
+      setSelections({ [target]: place });
       if (target >= 0) setSelectedIndex(target);
     },
     [plans, scrollTo],
@@ -166,7 +167,8 @@ export default function FloorPlansScreen({
               <View key={plan.id} style={{ width, height: pagerHeight || undefined }}>
                 <MapWithDetails
                   data={plan}
-                  selectedPlace={selections[index] ?? null}
+                  // Only the plan on screen draws its sheet: the pager's other pages lie beside the screen
+                  selectedPlace={index === selectedIndex ? (selections[index] ?? null) : null}
                   pinsVisible={!!params.pinsVisible}
                   onSelectLocation={(place) => selectPlace(place)}
                 />
