@@ -12,8 +12,8 @@ import {
   WHITE,
   XLargeText,
 } from '@/src/components';
+import { toggleFavoriteItem } from '@/personal';
 import { navigationHelpers } from '@/state/navigation';
-import { toggleFavorite } from '../../state/favorites';
 import { useContrast } from '../kit/useContrast';
 import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
 import type { FloorPlace } from './types';
@@ -48,7 +48,9 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
   if (!exhibitor) return <ActivityIndicator />;
 
   const save = async () => {
-    const isFavorite = await toggleFavorite('Institution', exhibitorId);
+    const isFavorite = await toggleFavoriteItem({ itemId: exhibitorId });
+    // a toggle that failed has shown its alert already and leaves the mark as it was
+    if (isFavorite === undefined) return;
     setExhibitor((current) => (current ? { ...current, isFavorite } : current));
   };
   return (
