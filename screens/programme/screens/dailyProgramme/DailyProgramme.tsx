@@ -233,5 +233,6 @@ export default function DailyProgramme({
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fill: { flex: 1 },
+  // The empty state's picture reaches above its box: it must not draw over the applied filters
+  fill: { flex: 1, overflow: 'hidden' },
 });
