@@ -30,7 +30,7 @@ import {
 } from '@/state/ui';
 import { cleanFilters, type FilterClassifier, type ProgrammeFilterState } from '../../state/filterState';
 import { filtersReducerLocal, type FilterScreenSection } from '../../state/filtersReducerLocal';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 import ClassifierChoice, { CHIP_LIMIT } from './ClassifierChoice';
 
 interface Props {

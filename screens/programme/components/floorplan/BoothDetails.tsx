@@ -14,7 +14,7 @@ import {
 } from '@/src/components';
 import { toggleFavoriteItem } from '@/personal';
 import { navigationHelpers } from '@/state/navigation';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
 import type { FloorPlace } from './types';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { BLACK_87, Icon, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 
 /** A found place: its marker and name; a tap chooses it. */
 function LocationItem({ name, onPress = () => {} }: { name: string; onPress?: () => void }) {

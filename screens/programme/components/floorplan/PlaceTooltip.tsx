@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExtendedTapAreaButton, Icon, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 import { LABEL_WIDTH, labelShift } from './pinLayout';
 
 interface Props {

@@ -9,7 +9,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { storageKeys, storeData } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { ExtendedTapAreaButton, Icon, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 import { UserSettings } from '@/accounts/screens';
 
 interface Props {

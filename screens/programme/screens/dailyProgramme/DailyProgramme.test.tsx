@@ -92,7 +92,7 @@ describe('the daily programme', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-03-27T23:30:00Z'));
     const { props } = renderProgramme();
     lastSetParams = props.navigation.setParams;
-    await screen.findByText('Morning');
+    await screen.findAllByText('Morning');
     expect(screen.getByTestId('dayTab-' + agenda.day(1)).props.accessibilityState).toEqual({
       selected: true,
     });
@@ -108,7 +108,7 @@ describe('the daily programme', () => {
   it('filters the shown day: results by type plural, chips, the badge count, and back to the day', async () => {
     const { props } = renderProgramme();
     lastSetParams = props.navigation.setParams;
-    await screen.findByText('Morning');
+    await screen.findAllByText('Morning');
     const filters = openedFilters();
     const format = sample.db.objectForPrimaryKey<Record<string, unknown>>('Classifier', agenda.format(1))!;
     act(() =>
@@ -135,15 +135,15 @@ describe('the daily programme', () => {
   it('a filter removed while its filtering runs ends the spinner and shows the day', async () => {
     const { props } = renderProgramme();
     lastSetParams = props.navigation.setParams;
-    await screen.findByText('Morning');
+    await screen.findAllByText('Morning');
     const options = { viewType: VIEW_TYPE.LIST, useLocalTimezone: false };
     act(() =>
       openedFilters().onFiltersSave({ options, filters: { programmeItems: 0, searchQuery: 'lecture' } }),
     );
     // the filtering has not answered yet when the filter goes again
-    expect(screen.queryByText('Morning')).toBeNull();
+    expect(screen.queryAllByText('Morning')).toHaveLength(0);
     act(() => openedFilters().onFiltersSave({ options, filters: { programmeItems: 0 } }));
-    await screen.findByText('Morning');
+    await screen.findAllByText('Morning');
     expect(screen.queryByTestId('programmeFilterResults')).toBeNull();
   });
 
@@ -229,9 +229,13 @@ describe('a day longer than a screenful', () => {
       />,
       { state: { tooltips: {}, auth: {}, userSettings: {} } },
     );
+    // the lists of rows, not the tab bar's
     const lists = () =>
-      view.UNSAFE_getAllByType(FlatList).map((list) => list.props.data.map((s: { id: string }) => s.id));
-    await screen.findByText('Morning');
+      view
+        .UNSAFE_getAllByType(FlatList)
+        .filter((list) => list.props.data?.[0]?.id !== undefined)
+        .map((list) => list.props.data.map((s: { id: string }) => s.id));
+    await screen.findAllByText('Morning');
     await waitFor(() => expect(lists()).toEqual(frames.map((f) => f.data.map((s) => s.id))));
     jest.restoreAllMocks();
   });

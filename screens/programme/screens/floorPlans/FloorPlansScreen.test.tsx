@@ -64,17 +64,17 @@ const render = (initialSelectedPlaceId: string | null = null, navigation = { set
       state: { tooltips: {} },
     },
   );
-const selectedTab = () =>
-  [0, 1, 2, 3].find((n) => screen.getByTestId(`planTab-${n}`).props.accessibilityState?.selected);
+const planTab = (n: number) => screen.getAllByTestId('topTab')[n];
+const selectedTab = () => [0, 1, 2, 3].find((n) => planTab(n).props.accessibilityState?.selected);
 
 describe('floor plans', () => {
   it('shows the plan of the tapped label, also when two plans share its name', async () => {
     render();
-    await screen.findByTestId('planTab-3');
+    await waitFor(() => expect(screen.getAllByTestId('topTab')).toHaveLength(4));
     expect(screen.getAllByText('Ground floor')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('planTab-3'));
+    fireEvent.press(planTab(3));
     expect(selectedTab()).toBe(3);
-    fireEvent.press(screen.getByTestId('planTab-0'));
+    fireEvent.press(planTab(0));
     expect(selectedTab()).toBe(0);
   });
 
