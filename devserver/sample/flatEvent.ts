@@ -4,10 +4,30 @@ import { TYPE_ID, sampleIds } from './ids';
 import { create, dayDate, stamp } from './common';
 import type { ChangeRecord, ResolvedEventOptions, SampleEventOptions } from './types';
 
-/** The ids of the evening sessions: day `d`, session `n` of that evening. */
+/** The Type of the festival's themes, offered as a filter of its programme. */
+export const THEME_TYPE_ID = 'type-theme';
+export const THEME_COUNT = 50;
+
+/** The ids of the evening sessions (day `d`, session `n` of that evening) and of the themes. */
 export const nightIds = (eventId: string) => ({
   session: (d: number, n: number) => `${eventId}-night-${d}-${n}`,
+  theme: (n: number) => `${eventId}-theme${n}`,
 });
+
+const THEME_WORDS = [
+  'Stars',
+  'Light',
+  'Sound',
+  'Water',
+  'Plants',
+  'Animals',
+  'Machines',
+  'Weather',
+  'Maps',
+  'Food',
+];
+/** The name of theme `n`: a word and a number, so that a search narrows them to a few. */
+export const themeName = (n: number) => `${THEME_WORDS[n % THEME_WORDS.length]} ${Math.floor(n / 10) + 1}`;
 
 /** The options of the flat event in the sample society. */
 export const flatEventOptions = (seed: number | string, parentId: string) =>
@@ -41,6 +61,25 @@ export function* flatEveningRecords(o: ResolvedEventOptions): Generator<ChangeRe
   const { eventId: event } = o;
   const ids = sampleIds(event);
   const night = nightIds(event);
+  yield create('Type', THEME_TYPE_ID, {
+    kind: 'type',
+    event,
+    singular: 'Theme',
+    plural: 'Themes',
+    target: 'Classifier',
+    params: {},
+    sections: [],
+  });
+  for (let n = 0; n < THEME_COUNT; n++)
+    yield create('Classifier', night.theme(n), {
+      kind: 'classifier',
+      event,
+      type: THEME_TYPE_ID,
+      name: themeName(n),
+      orderingName: String(n).padStart(2, '0'),
+      params: {},
+      classifications: [],
+    });
   for (let d = 0; d < o.days; d++) {
     for (let n = 0; n < EVENING.length; n++) {
       const [name, time, dayAfter, minutes] = EVENING[n];
@@ -55,7 +94,9 @@ export function* flatEveningRecords(o: ResolvedEventOptions): Generator<ChangeRe
         end: stamp(date, time, minutes),
         info: `<p>${name}, evening ${d + 1}.</p>`,
         locations: [{ _id: ids.room(n % 3), ordering: 0 }],
-        classifications: [],
+        classifications: [
+          { _id: night.theme((d * EVENING.length + n) % THEME_COUNT), kind: 'Classifier', ordering: 0 },
+        ],
         roles: [],
         params: {},
       });
