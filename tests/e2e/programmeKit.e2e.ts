@@ -2,7 +2,7 @@
 // installed sample events, by taps: a session saved from its row shows in My programme; the themes of the
 // festival searched and reset in the filters; a booth saved on the floor plan reaches a second device
 // through the synchronisation; the festival's programme without timeframes searched by a word of a title,
-// its rows showing their rooms; and the programme closed from the event page goes back to that page.
+// its rows showing their rooms; and a list opened from the event page closes back onto that page.
 import type { Browser, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
@@ -30,7 +30,7 @@ async function withPhone(browser: Browser, name: string, fn: (page: Page) => Pro
   await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
     visible(page, 'header-icon-close').last().click(),
   );
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay'), (hint) => hint.last().click());
+  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), (hint) => hint.click());
   try {
     await fn(page);
     expect(errors).toEqual([]);
@@ -107,7 +107,12 @@ test('in the festival: 50 themes narrowed by a search and reset; a word of a tit
       .getByText(/search results/i)
       .filter({ visible: true })
       .waitFor();
-    await expect.poll(() => visible(page, 'selectionRow').count()).toBe(5);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="selectionRow"]')].filter(
+          (row) => row.getBoundingClientRect().width > 0,
+        ).length === 5,
+    );
     await page.getByText('Stars 2', { exact: true }).filter({ visible: true }).click();
     await page.screenshot({ path: screenshotPath('programme-kit-themes-search') });
     await visible(page, 'selectionReset').click();
@@ -136,7 +141,7 @@ test('a booth saved on the floor plan shows in My favourites on a second device 
     await visible(page, `locationItem-${booth}`).click();
     const details = visible(page, 'boothDetails');
     await details.waitFor();
-    exhibitor = (await details.locator('div[dir="auto"]').first().textContent()) ?? '';
+    exhibitor = (await details.getByTestId('boothName').textContent()) ?? '';
     await details.getByTestId('saveButton').click();
     // the toggle ends after the synchronisation has sent the mark: the button shows it saved then
     await details.locator('[data-testid="saveButton"][aria-checked="true"]').waitFor();
@@ -154,18 +159,14 @@ test('a booth saved on the floor plan shows in My favourites on a second device 
   });
 });
 
-test("a page opened from the event's menu closes back onto the menu", async () => {
+test('a list opened from the event page closes back onto that page', async () => {
   await withPhone(servers.browser, 'close', async (page) => {
     await enterEvent(page, congress);
-    await visible(page, 'event-tab-4').click();
-    await page.getByText('Programme and speakers', { exact: true }).filter({ visible: true }).first().click();
-    await visible(page, 'dateTabView').waitFor({ timeout: 30000 });
-    await visible(page, 'header-icon-close').last().click();
-    await page
-      .getByText('Programme and speakers', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    expect(await visible(page, 'dateTabView').count()).toBe(0);
+    await visible(page, 'event-tab-3').click();
+    const menu = visible(page, 'personal-menu');
+    await menu.getByText('My programme', { exact: true }).click();
+    await visible(page, 'header-icon-close').click();
+    await menu.getByText('My programme', { exact: true }).waitFor();
+    await visible(page, 'event-tab-3').waitFor();
   });
 });

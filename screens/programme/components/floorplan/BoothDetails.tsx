@@ -7,11 +7,10 @@ import {
   ActivityIndicator,
   AvatarDefault,
   Error as ErrorView,
-  GRAY1,
   SaveButton,
-  WHITE,
   XLargeText,
 } from '@/src/components';
+import { GRAY1, WHITE } from '@/src/components/theme';
 import { toggleFavoriteItem } from '@/personal';
 import { navigationHelpers } from '@/state/navigation';
 import { useContrast } from '../useContrast';
@@ -64,7 +63,7 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
           placeholderIconTintColor={WHITE}
           placeholderIconBgColor={GRAY1}
         />
-        <XLargeText style={styles.name} numberOfLines={2}>
+        <XLargeText style={styles.name} numberOfLines={2} testID="boothName">
           {exhibitor.name}
         </XLargeText>
         <SaveButton isChecked={!!exhibitor.isFavorite} onPress={() => void save()} />
