@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { generateSociety, nightIds, sampleIds } from '../../devserver/sample';
+import { generateSociety, nightIds } from '../../devserver/sample';
 import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
 
 const parentId = buildConfiguration.properties.app.id;
@@ -30,7 +30,10 @@ async function withPhone(browser: Browser, name: string, fn: (page: Page) => Pro
   await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
     visible(page, 'header-icon-close').last().click(),
   );
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), (hint) => hint.click());
+  // hints may stand over one another: the one on top is closed first
+  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () =>
+    visible(page, 'tooltipOverlay').last().click(),
+  );
   try {
     await fn(page);
     expect(errors).toEqual([]);

@@ -63,9 +63,7 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
           placeholderIconTintColor={WHITE}
           placeholderIconBgColor={GRAY1}
         />
-        <XLargeText style={styles.name} numberOfLines={2} testID="boothName">
-          {exhibitor.name}
-        </XLargeText>
+        <XLargeText style={styles.name} numberOfLines={2} testID="boothName" text={exhibitor.name} />
         <SaveButton isChecked={!!exhibitor.isFavorite} onPress={() => void save()} />
       </View>
       <Pressable

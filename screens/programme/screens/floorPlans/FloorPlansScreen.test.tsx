@@ -117,6 +117,8 @@ describe('floor plans', () => {
   it('opens a booth with its exhibitor, and a tap on the empty plan closes it', async () => {
     render(ids.booth(0));
     await screen.findByTestId('boothDetails', {}, { timeout: 3000 });
+    const exhibitor = sample.db.objectForPrimaryKey<{ name: string }>('Institution', ids.exhibitor(0))!;
+    expect(screen.getByTestId('boothName')).toHaveTextContent(exhibitor.name);
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('floorplanEmptyArea')[1]);
     });
