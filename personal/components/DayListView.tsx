@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/core/translation';
 import { getLocationVisibility } from '@/content/queries';
 import { getInitialSelectedDate, getItemWithPlace } from '@/screens/programme';
-import { ActivityIndicator, Container, DateTabView, EmptyView, imageAssets } from '@/src/components';
+import { ActivityIndicator, Container, DateTabView, EmptyView } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import GeneralList from '@/src/components/lists/GeneralList';
 
 export interface DayEntry {

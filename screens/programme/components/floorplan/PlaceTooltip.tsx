@@ -1,7 +1,8 @@
 // One pin with, when selected, a label with the place's name; both keep their size at any zoom.
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ExtendedTapAreaButton, Icon, WHITE } from '@/src/components';
+import { ExtendedTapAreaButton, Icon } from '@/src/components';
+import { WHITE } from '@/src/components/theme';
 import { useContrast } from '../useContrast';
 import { LABEL_WIDTH, labelShift } from './pinLayout';
 

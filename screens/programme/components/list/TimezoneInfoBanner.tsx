@@ -8,7 +8,8 @@ import { getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storageKeys, storeData } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { ExtendedTapAreaButton, Icon, WHITE } from '@/src/components';
+import { ExtendedTapAreaButton, Icon } from '@/src/components';
+import { WHITE } from '@/src/components/theme';
 import { useContrast } from '../useContrast';
 import { UserSettings } from '@/accounts/screens';
 
