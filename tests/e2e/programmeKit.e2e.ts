@@ -30,10 +30,11 @@ async function withPhone(browser: Browser, name: string, fn: (page: Page) => Pro
   await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
     visible(page, 'header-icon-close').last().click(),
   );
-  // hints may stand over one another: the one on top is closed first
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () =>
-    visible(page, 'tooltipOverlay').last().click(),
-  );
+  // hints may stand over one another: a tap on the header reaches the one on top, which closes; the
+  // action goes on at once and meets the next hint, if any, the same way
+  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () => page.mouse.click(150, 30), {
+    noWaitAfter: true,
+  });
   try {
     await fn(page);
     expect(errors).toEqual([]);

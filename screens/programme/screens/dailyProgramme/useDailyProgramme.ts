@@ -150,7 +150,6 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
       // The last filter went while its filtering ran: that filtering is given up, the day shows as it is
       if (filtering.current) {
         filtering.current = false;
-        // eslint-disable-next-line react-hooks/set-state-in-effect -- ends the spinner of the given-up filtering
         setLoading(false);
       }
       return;
