@@ -73,32 +73,32 @@ async function main() {
     const list = page.locator(byId('dailyProgrammeList'));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => {
-      const w = window as unknown as { frames?: number[]; framing?: boolean };
-      w.frames = [];
-      w.framing = true;
+    // a script text: the bench's compiler would wrap named functions in a helper the page lacks
+    await page.evaluate(`(() => {
+      window.benchFrames = [];
+      window.benchFraming = true;
       let last = performance.now();
-      const tick = (now: number) => {
-        w.frames!.push(now - last);
+      const tick = (now) => {
+        window.benchFrames.push(now - last);
         last = now;
-        if (w.framing) requestAnimationFrame(tick);
+        if (window.benchFraming) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     for (let n = 0; n < 60; n++) {
       await page.mouse.wheel(0, 600);
       // the next frame after each turn, so that the turns are spread over the drawing
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { frames: number[]; framing: boolean };
-      w.framing = false;
-      return w.frames.slice(1);
-    });
-    const scrolled = await page.evaluate(
-      (sel) => document.querySelector(sel)?.querySelector('div[style*="overflow"]')?.scrollTop ?? 0,
-      byId('dailyProgrammeList'),
-    );
+    const frames = (await page.evaluate(`(() => {
+      window.benchFraming = false;
+      return window.benchFrames.slice(1);
+    })()`)) as number[];
+    const scrolled = (await page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="dailyProgrammeList"]');
+      const scrollers = list ? [...list.querySelectorAll('div')].filter((d) => d.scrollTop > 0) : [];
+      return scrollers.length ? scrollers[0].scrollTop : 0;
+    })()`)) as number;
     console.log(`scrolled ${Math.round(scrolled)} px in ${frames.length} frames`);
     console.log(`longest frame while scrolling: ${against(Math.max(...frames), FRAME_GOAL_MS)}`);
     console.log(`p95 frame while scrolling:     ${against(percentile(frames, 95), FRAME_GOAL_MS)}`);
