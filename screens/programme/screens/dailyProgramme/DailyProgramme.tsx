@@ -140,6 +140,12 @@ export default function DailyProgramme({
   const slide = active ? TABS_HEIGHT + chipsHeight : TABS_HEIGHT;
   const top = scrollY.interpolate({ inputRange: [0, slide], outputRange: [0, -slide], extrapolate: 'clamp' });
 
+  // Only a tab per timeframe opens on a timeframe: a day of thousands of rows is not read for it
+  const tabShape = !params.skipTimeframes && params.groupedByTimeframe !== 'yes';
+  const timeframeIndex = useMemo(
+    () => (tabShape ? getInitialSelectedTimeframeIndex(dayData) : 0),
+    [dayData, tabShape],
+  );
   const dayTabs = useMemo(() => tabDates.map((day) => ({ id: day.id, start: day.start ?? '' })), [tabDates]);
   const table = filterState.options.viewType === VIEW_TYPE.TABLE;
   // One list per day or result, so that the grid lays itself out only when they change
@@ -206,7 +212,7 @@ export default function DailyProgramme({
         groupedByTimeframe={params.groupedByTimeframe as string | undefined}
         skipTimeframes={!!params.skipTimeframes}
         locationVisibility={{ ...locationVisibility, calculatedOnce: true }}
-        initialSelectedTimeframeIndex={getInitialSelectedTimeframeIndex(dayData)}
+        initialSelectedTimeframeIndex={timeframeIndex}
         onScroll={onScroll}
       />
     );
