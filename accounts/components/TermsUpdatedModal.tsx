@@ -6,17 +6,8 @@ import { dayjs } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { navigationHelpers } from '@/state/navigation';
-import {
-  BLACK_54,
-  DefaultButton,
-  HTML,
-  LargeText,
-  MediumText,
-  SmallText,
-  WHITE,
-  XLargeText,
-  useThemeColors,
-} from '@/src/components';
+import { DefaultButton, HTML, LargeText, MediumText, SmallText, XLargeText } from '@/src/components';
+import { BLACK_54, WHITE, useThemeColors } from '@/src/components/theme';
 
 import { logoutUser } from '../state/logoutActions';
 import { updateUserPolicy } from '../state/policyActions';

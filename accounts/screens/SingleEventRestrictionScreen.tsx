@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AUTH_CONTEXT } from '@/core/constants';
-import { LIGHTGRAY4 } from '@/src/components';
+import { LIGHTGRAY4 } from '@/src/components/theme';
 
 import SingleEventRestriction, { type GateParams } from './AuthMainScreen/steps/SingleEventRestriction';
 import { goToStep } from './AuthMainScreen/steps/useStepParams';

@@ -173,13 +173,13 @@ describe('root navigator', () => {
     expect(focusedPath()).toEqual(['MainStack', 'Society']);
   });
 
-  it('dismissEntireStack on a one-screen modal stack also goes one step back below it', async () => {
+  it('dismissEntireStack on a one-screen modal stack closes that stack only', async () => {
     renderAppNavigator();
     await step(() => navigationService.navigate({ screenName: 'EventList', params: { title: 'Events' } }));
     await step(() => navigationService.navigate({ stackName: 'NotesStack', screenName: 'NotesEditor' }));
     expect(focusedPath()).toEqual(['NotesStack', 'NotesEditor']);
     await step(() => navigationService.dismissEntireStack());
-    expect(focusedPath()).toEqual(['MainStack', 'Society']);
+    expect(focusedPath()).toEqual(['MainStack', 'EventList']);
   });
 
   it('records one sample per route and item: same detail twice once, another item again', async () => {

@@ -92,8 +92,12 @@ export function childrenOfDay(db: ObjectDatabase, rootId: string) {
   if (!days) daysByDatabase.set(db, (days = new Map()));
   let children = days.get(rootId);
   if (!children) {
-    // `parent` is indexed: the lookup finds the children without a pass over the class
-    children = db.objects<StoredTimeslot>('Timeslot').filtered('parent == $0', rootId).sorted('start');
+    // `parent` is indexed: the lookup finds the children without a pass over the class. Entries of one
+    // start follow the order of a timeframe's sessions, never the order they were stored in.
+    children = db
+      .objects<StoredTimeslot>('Timeslot')
+      .filtered('parent == $0', rootId)
+      .sorted(['start', 'orderingName', 'name']);
     days.set(rootId, children);
   }
   return children;

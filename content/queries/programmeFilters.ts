@@ -150,6 +150,8 @@ function candidatesOf(dayData: readonly { data?: FilterItem[] | null }[]): Filte
 export async function getFilteredData(
   dayData: readonly { id: string; data?: FilterItem[] | null }[] | null | undefined,
   filters: FilterInput,
+  /** The day's entries are the sessions themselves (a day without timeframes). */
+  { entriesAreRows = false }: { entriesAreRows?: boolean } = {},
 ): Promise<FilteredData> {
   const db = await currentDatabase();
   const entries = dayData ?? [];
@@ -164,7 +166,7 @@ export async function getFilteredData(
     (!saved || item.isFavorite === true) &&
     (!hasQuery || textMatch(item, words, OWN_FIELDS)) &&
     sectionLists.every((ids) => (item.classifications ?? []).some((c) => !!c?._id && ids.has(c._id)));
-  const candidates = candidatesOf(entries);
+  const candidates = entriesAreRows ? (entries as FilterItem[]) : candidatesOf(entries);
   const withChild = hasQuery
     ? idsWithMatchingChild(
         db,
@@ -189,11 +191,17 @@ export async function getFilteredData(
     parts.push(`ANY classifications._id IN $${args.length + 1}`);
     args.push([...ids]);
   }
-  for (const entry of entries) {
-    const sessions = guarded(
-      () => db.objects<FilterItem>('Timeslot').filtered('parent == $0', entry.id).sorted('start').toArray(),
-      [],
-    );
+  // Without timeframes the entries are the sessions whose children are looked up
+  const sessionLists = entriesAreRows
+    ? [entries as FilterItem[]]
+    : entries.map((entry) =>
+        guarded(
+          () =>
+            db.objects<FilterItem>('Timeslot').filtered('parent == $0', entry.id).sorted('start').toArray(),
+          [],
+        ),
+      );
+  for (const sessions of sessionLists) {
     if (sessions.length === 0) continue;
     const sub = guarded(() => {
       const text = ['parent IN $0', ...parts].join(' AND ');

@@ -43,6 +43,17 @@ function focusedPathKnows(screenName: string): boolean {
   return false;
 }
 
+// The number of screens in the innermost stack on the focused path.
+function focusedStackDepth(): number {
+  let state = ref().getRootState?.() as (StateLevel & { type?: string }) | undefined;
+  let depth = 0;
+  while (state) {
+    if (state.type === 'stack') depth = state.routes.length;
+    state = state.routes[state.index ?? 0]?.state as (StateLevel & { type?: string }) | undefined;
+  }
+  return depth;
+}
+
 const withKey = (params: RouteParams | undefined, key: string | undefined) =>
   key ? { ...params, [ROUTE_KEY_PARAM]: key } : params;
 
@@ -94,10 +105,12 @@ export const navigationService = {
     return Number.isNaN(digit) ? null : digit;
   },
 
+  // One pop, then back out of the stack; a stack of one screen is left with the one step back alone,
+  // since its pop would already close it and the step back would leave the screen below too.
   dismissEntireStack() {
     withAnalyticsPaused(() => {
-      navigationService.popToTop();
-      navigationService.goBack();
+      if (focusedStackDepth() > 1) ref().dispatch(StackActions.pop());
+      ref().dispatch(CommonActions.goBack());
     });
   },
 

@@ -24,6 +24,7 @@ export function resolveEventOptions(options: SampleEventOptions): ResolvedEventO
     documentsUrl: (options.documentsUrl ?? 'https://files.example.org').replace(/\/+$/, ''),
     agendaCrowdedDay: Math.max(0, Math.floor(options.agendaCrowdedDay ?? 0)),
     chatRooms: options.chatRooms ?? false,
+    flatEvenings: options.flatEvenings ?? false,
   };
 }
 

@@ -9,6 +9,7 @@ import { configurationRecords, pageRecords } from './pages';
 import { createPrng } from './prng';
 import { typeRecords } from './schema';
 import { programmeScenario } from './programmeScenario';
+import { flatEveningRecords } from './flatEvent';
 import { sessionRecords } from './sessions';
 import type { ChangeRecord, SampleEventOptions } from './types';
 import * as W from './words';
@@ -212,6 +213,7 @@ export function* generateEvent(input: SampleEventOptions): Generator<ChangeRecor
 
   yield* sessionRecords(o, root.fork('sessions'));
   if (o.programmeScenario) yield* programmeScenario(o);
+  if (o.flatEvenings) yield* flatEveningRecords(o);
 
   // Resources of other kinds than documents: a web page, an e-poster, a video and an evaluation
   const resources = [

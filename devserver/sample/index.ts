@@ -25,3 +25,4 @@ export { samplePdf } from './pdf';
 export { sampleAnnouncements, type SampleAnnouncement } from './announcements';
 export { sampleTone } from './audio';
 export { businessCardAddresses } from './booths';
+export { THEME_COUNT, flatEventOptions, nightIds, themeName } from './flatEvent';

@@ -1,6 +1,7 @@
 // Configured pages of an event (one of every kind), its web pages and its configuration records.
 import { imageRecord } from './images';
 import { AGENDA_TYPE_ID } from './programmeScenario';
+import { THEME_TYPE_ID } from './flatEvent';
 import { TYPE_ID, type SampleIds } from './ids';
 import type { ChangeRecord, ResolvedEventOptions } from './types';
 
@@ -202,7 +203,13 @@ export function pageRecords({
           webappfilters: [TYPE_ID.track, AGENDA_TYPE_ID.format],
           groupingOption: 'byPlace',
         }
-      : { title: 'Programme', filter: { typeId: TYPE_ID.day }, hasSearch: true, skipTimeframes: true },
+      : {
+          title: 'Programme',
+          filter: { typeId: TYPE_ID.day },
+          hasSearch: true,
+          skipTimeframes: true,
+          ...(options.flatEvenings ? { webappfilters: [THEME_TYPE_ID] } : {}),
+        },
   );
   page('now', 'now', {
     title: 'Happening now',

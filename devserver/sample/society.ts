@@ -1,6 +1,7 @@
 // The sample society: its settings tile and its grid with two events, a large multi-day congress that has
 // every kind of content and a small one-day workshop, plus the other tile kinds of the society home.
 import { resolveEventOptions } from './event';
+import { flatEventOptions } from './flatEvent';
 import { createPrng } from './prng';
 import { AGENDA_DATES } from './programmeScenario';
 import { daysOf, readOwnEvents, type OwnEvent } from './ownEvents';
@@ -106,6 +107,8 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       plenaryRoles: 1,
       plenaryLinks: 1,
     })),
+    // A programme without timeframes, its evenings past midnight
+    flatEventOptions(options.seed, parentId),
   ];
   const own = (options.ownEvents ?? readOwnEvents()).map((e) => ({
     seed: `own/${e.id}`,

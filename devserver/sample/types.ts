@@ -41,6 +41,8 @@ export interface SampleEventOptions {
   agendaCrowdedDay?: number;
   /** The sessions and exhibitors have a group chat room each (their Types offer chat); default false. */
   chatRooms?: boolean;
+  /** Evenings past midnight and sessions sharing a start, on a programme without timeframes; default false. */
+  flatEvenings?: boolean;
 }
 
 /** The options with every default filled in. */

@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { Icon, WHITE } from '@/src/components';
+import { Icon } from '@/src/components';
+import { WHITE } from '@/src/components/theme';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { useContrastColor } from './useContrastColor';
 

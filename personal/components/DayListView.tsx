@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/core/translation';
 import { getLocationVisibility } from '@/content/queries';
 import { getInitialSelectedDate, getItemWithPlace } from '@/screens/programme';
-import { DateTabView } from '@/screens/programme/screens';
-import { ActivityIndicator, Container, EmptyView, imageAssets } from '@/src/components';
+import { ActivityIndicator, Container, DateTabView, EmptyView } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import GeneralList from '@/src/components/lists/GeneralList';
 
 export interface DayEntry {
@@ -60,7 +60,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, childre
           key={`${selectedDay}-${data.length}`}
           dates={dates}
           initialSelectedDate={dates.find((d) => d.start === selectedDay) ?? initial}
-          onDateSelected={(record) => setSelectedDay(record.start)}
+          onDateSelected={(record) => setSelectedDay(String(record.start))}
         />
         <GeneralList
           items={items as never}

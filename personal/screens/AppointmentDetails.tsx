@@ -14,8 +14,6 @@ import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { setSnackbarMessage } from '@/state/ui';
 import {
-  BLACK,
-  BLACK_54,
   ButtonGroup,
   Icon,
   LargeText,
@@ -24,6 +22,7 @@ import {
   UserListItem,
   XLargeText,
 } from '@/src/components';
+import { BLACK, BLACK_54 } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { VirtualRoomButton } from '@/virtual/screens';
 

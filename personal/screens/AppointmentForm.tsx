@@ -14,15 +14,8 @@ import { getUserDisplayName } from '@/core/utils/stringUtils';
 import { getSocietyEventData } from '@/content/society';
 import { AttendeesList } from '@/networking/screens';
 import { getCalculatedOffset, getTimezoneInfo, getTimezoneSettings } from '@/state/ui';
-import {
-  ActivityIndicator,
-  BLACK_54,
-  BLACK_87,
-  DefaultButton,
-  Icon,
-  MediumText,
-  SmallText,
-} from '@/src/components';
+import { ActivityIndicator, DefaultButton, Icon, MediumText, SmallText } from '@/src/components';
+import { BLACK_54, BLACK_87 } from '@/src/components/theme';
 import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
 
 import { getRandomId } from '../reminders/getRandomId';

@@ -5,14 +5,8 @@ import { SectionList, StyleSheet } from 'react-native';
 
 import { translate } from '@/core/translation';
 import { getMyFavorites } from '@/personal/queries/personalLists';
-import {
-  ActivityIndicator,
-  Container,
-  EmptyView,
-  imageAssets,
-  ListItem,
-  SectionHeader,
-} from '@/src/components';
+import { ActivityIndicator, Container, EmptyView, ListItem, SectionHeader } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { useCloseStack } from '../components/useCloseStack';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';

@@ -9,14 +9,8 @@ import { useDispatch } from 'react-redux';
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import {
-  BLACK_87,
-  Container,
-  LIGHTGRAY1,
-  MenuButton,
-  RichTextEditor,
-  RichTextToolbar,
-} from '@/src/components';
+import { Container, MenuButton, RichTextEditor, RichTextToolbar } from '@/src/components';
+import { BLACK_87, LIGHTGRAY1 } from '@/src/components/theme';
 import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { deleteNote, saveNote, type NoteItem } from '../components/notes/notesActions';

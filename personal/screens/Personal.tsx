@@ -10,15 +10,10 @@ import { AUTH_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils/stringUtils';
-import {
-  ActivityIndicator,
-  BLACK,
-  customIcons,
-  DefaultButton,
-  imageAssets,
-  Link,
-  SmallText,
-} from '@/src/components';
+import { ActivityIndicator, DefaultButton, Link, SmallText } from '@/src/components';
+import { customIcons } from '@/src/components/icons';
+import { imageAssets } from '@/src/components/images';
+import { BLACK } from '@/src/components/theme';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { navigationHelpers } from '@/state/navigation';
 import { personalMenuParts } from '../components/menu/menuParts';

@@ -1,19 +1,14 @@
-// The kit index: screens and kit components take the kit's components from here by name.
-// Re-exports only, one group per block.
-
-// theme
-export * from './theme';
+// The kit index: screens take the kit's components from here by name, and only these; anything else of
+// the kit (theme, styles, helpers, group objects) comes from its own module. Re-exports only.
 
 // icons
-export { ActivityIndicator, Icon, IconWithDropdown, NotificationIcon, iconComponents } from './icons';
-export { customIcons } from './icons';
+export { ActivityIndicator, Icon, IconWithDropdown, NotificationIcon } from './icons';
 
 // badges
-export { Badge, NowBadge, badgesIndex } from './collections/badgesIndex';
+export { Badge, NowBadge } from './collections/badgesIndex';
 
 // images
-export { Image, ImageScaled, ImageViewer, ImageWithId, imageComponents } from './images';
-export { imageAssets, imageHooks, useOrientation } from './images';
+export { Image, ImageScaled, ImageViewer, ImageWithId } from './images';
 
 // texts
 export {
@@ -24,7 +19,6 @@ export {
   SmallText,
   XLargeText,
   XSmallText,
-  textComponents,
 } from './texts';
 
 // buttons
@@ -38,14 +32,13 @@ export {
   RadioButton,
   SaveButton,
   TooltipButton,
-  buttonComponents,
 } from './buttons';
 
 // screen container, error boundary and empty states
 export { Container, DismissKeyboard, EmptyView, Error, ErrorBoundary, withDimensions } from './container';
 
 // cards
-export { Card, CurrentUserCard, NotesCard, SimpleCard, cardComponents } from './cards';
+export { Card, CurrentUserCard, NotesCard, SimpleCard } from './cards';
 
 // avatars
 export {
@@ -55,14 +48,13 @@ export {
   AvatarPersonal,
   ChangeAvatarOverlay,
   LegacyHomeIcon,
-  avatarComponents,
 } from './avatars';
 
 // links
 export { Link, LinkWithIcon } from './link';
 
-// HTML view and renderers
-export { HTML, HtmlNative, HtmlWebView, htmlRenderers } from './html';
+// HTML view
+export { HTML } from './html';
 
 // collections: modals, PDF viewer, date and time, search field, small parts, video
 export { default as AlertModal } from './collections/AlertModal';
@@ -73,9 +65,9 @@ export { default as PDFViewer } from './collections/PDFViewer';
 export { default as SearchBar } from './collections/SearchBar';
 export { default as TermsModal } from './collections/TermsModal';
 export { default as WebView } from './collections/WebView';
-export { DetailSection, detailSectionIndex } from './collections/detailSectionIndex';
+export { DetailSection } from './collections/detailSectionIndex';
 export { default as ScreenshotButton } from './collections/ScreenshotButton';
-export { VideoPlayer, videoComponents, videoPlayerIndex } from './collections/videoComponents';
+export { VideoPlayer } from './collections/videoComponents';
 
 // lists and their rows
 export {
@@ -94,7 +86,6 @@ export {
   Tracks,
   UserDefault,
   UserSessionChat,
-  listComponents,
 } from './lists';
 export {
   ClassifierListItem,
@@ -107,33 +98,32 @@ export {
   PlaceListItem,
   TimeslotItem,
   UserListItem,
-  listItemsIndex,
 } from './listItems';
 
 // audio recordings
-export { AudioControls, NativeVideoPlayer, type NativeVideoPlayerHandle } from './media';
+export { AudioControls } from './media';
 
 // tab views
-export { DateTabView, TabView, TopTabView, tabViewsIndex } from './tabViews';
+export { DateTabView, TabView, TopTabView } from './tabViews';
 
 // full-screen views
-export { FullScreen, notificationViewsIndex } from './navigationHeader/notificationViewsIndex';
+export { FullScreen } from './navigationHeader/notificationViewsIndex';
 
 // text inputs
-export { FloatTextInput, MessageInput, TextArea, TextInput, inputComponents } from './inputs';
+export { FloatTextInput, MessageInput, TextArea, TextInput } from './inputs';
 
 // dropdowns and tags
-export { Dropdown, DropdownWithActionSheet, DropdownWithModal, dropdownComponents } from './dropdowns';
+export { Dropdown, DropdownWithActionSheet, DropdownWithModal } from './dropdowns';
 export { Tag, TagRounded } from './tags';
 
 // choice groups and the header's right group
-export { CheckBoxGroup, RadioGroup, RadioGroupHorizontal, StarsGroup, groupComponents } from './groups';
-export { RightGroup, headerComponents } from './header';
+export { CheckBoxGroup, RadioGroup, RadioGroupHorizontal, StarsGroup } from './groups';
+export { RightGroup } from './header';
 
-// chips, collapsible sections and titles
+// chips, collapsible blocks and titles
 export { Chip } from './chips';
-export { Collapse, CollapseSection } from './collapse';
-export { CompleteProfileHeader, Subtitle, Title, titleComponents } from './titles';
+export { Collapse } from './collapse';
+export { CompleteProfileHeader, Subtitle, Title } from './titles';
 
 // banner carousel
 export { ImageCarousel } from './carousel';
@@ -141,7 +131,11 @@ export { ImageCarousel } from './carousel';
 // image picking and cropping
 export { ImageCropper, ImagePicker } from './imagePicker';
 
-// rich-text editor, its toolbar and the editor page's protocol
-export { RichTextEditor, RichTextToolbar, actions, messages, type RichTextEditorProps } from './richText';
-// person pages: the profile frame, the business card, links and the chat presence chip
-export { PersonLayout, UserLinks, UserQRCode, UserStatus } from './person';
+// rich-text editor, its toolbar and the editor page's tables
+export { RichTextEditor, RichTextToolbar, actions, messages } from './richText';
+
+// person pages: the profile frame, links and the chat presence chip
+export { PersonLayout, UserLinks, UserStatus } from './person';
+
+// the platform's zoomable, pannable view
+export { ZoomView as ZoomableView } from '@/platform/zoomview';

@@ -1,14 +1,17 @@
 import * as kit from './index';
 import GeneralListModule from './lists/GeneralList';
+import { listItemsIndex } from './listItems';
+import { ZoomView } from '@/platform/zoomview';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 
-// Members named one by one, and the members of each group, as the kit offers them to screens.
+// Members named one by one, and the members of each family, as the kit offers them to screens: these
+// and nothing else.
 const MEMBERS = [
   'ActivityIndicator',
-  'AudioControls',
   'AlertModal',
   'Arrow',
+  'AudioControls',
   'Chip',
   'Collapse',
   'CompleteProfileHeader',
@@ -28,20 +31,46 @@ const MEMBERS = [
   'PasswordModal',
   'PDFViewer',
   'PersonLayout',
-  'UserLinks',
-  'UserQRCode',
-  'UserStatus',
   'SearchBar',
   'Tag',
   'TagRounded',
   'TermsModal',
+  'UserLinks',
   'WebView',
   'withDimensions',
+  'ZoomableView',
 ];
 const GROUPS: Record<string, string[]> = {
-  iconComponents: ['Icon', 'IconWithDropdown', 'NotificationIcon'],
-  imageComponents: ['Image', 'ImageScaled', 'ImageViewer', 'ImageWithId'],
-  listComponents: [
+  icons: ['Icon', 'IconWithDropdown', 'NotificationIcon'],
+  images: ['Image', 'ImageScaled', 'ImageViewer', 'ImageWithId'],
+  texts: [
+    'DetailsSubtitle',
+    'LabelWithIcon',
+    'LargeText',
+    'MediumText',
+    'SmallText',
+    'XLargeText',
+    'XSmallText',
+  ],
+  buttons: [
+    'ButtonGroup',
+    'ButtonWithLeftIcon',
+    'CheckboxButton',
+    'DefaultButton',
+    'ExtendedTapAreaButton',
+    'MenuButton',
+    'RadioButton',
+    'SaveButton',
+    'TooltipButton',
+  ],
+  cards: ['Card', 'NotesCard', 'SimpleCard', 'CurrentUserCard'],
+  dropdowns: ['Dropdown', 'DropdownWithActionSheet', 'DropdownWithModal'],
+  titles: ['Title', 'Subtitle'],
+  groups: ['CheckBoxGroup', 'RadioGroup', 'RadioGroupHorizontal', 'StarsGroup'],
+  header: ['RightGroup'],
+  avatars: ['AvatarCircle', 'AvatarDefault', 'AvatarOrvex', 'AvatarPersonal', 'ChangeAvatarOverlay'],
+  inputs: ['FloatTextInput', 'TextArea', 'TextInput', 'MessageInput'],
+  lists: [
     'GeneralList',
     'ActiveQuestions',
     'Countries',
@@ -58,7 +87,7 @@ const GROUPS: Record<string, string[]> = {
     'UserSessionChat',
     'SelectionList',
   ],
-  listItemsIndex: [
+  listItems: [
     'ListItem',
     'ClassifierListItem',
     'InstitutionListItem',
@@ -70,26 +99,28 @@ const GROUPS: Record<string, string[]> = {
     'UserListItem',
     'LinkResourceItem',
   ],
-  notificationViewsIndex: ['FullScreen'],
-  detailSectionIndex: ['DetailSection'],
-  videoPlayerIndex: ['VideoPlayer'],
-  badgesIndex: ['Badge', 'NowBadge'],
-  tabViewsIndex: ['DateTabView', 'TabView', 'TopTabView'],
+  // The notification views of the news subsystem stand above the kit and are not offered here
+  fullScreen: ['FullScreen'],
+  richText: ['RichTextEditor', 'actions', 'messages', 'RichTextToolbar'],
+  detailSection: ['DetailSection'],
+  tabViews: ['DateTabView', 'TabView', 'TopTabView'],
+  video: ['VideoPlayer'],
+  badges: ['Badge', 'NowBadge'],
+  screenshot: ['ScreenshotButton'],
+  userStatus: ['UserStatus'],
 };
+const ALL = [...MEMBERS, ...Object.values(GROUPS).flat()];
 
 describe('kit index', () => {
-  test.each(MEMBERS)('offers %s', (name) => {
-    expect((kit as Record<string, unknown>)[name]).toBeDefined();
-  });
-
-  test.each(Object.entries(GROUPS))('offers every member of %s under its own name', (group, names) => {
-    const members = (kit as unknown as Record<string, Record<string, unknown>>)[group];
-    expect(Object.keys(members).sort()).toEqual([...names].sort());
-    for (const name of names) expect((kit as Record<string, unknown>)[name]).toBe(members[name]);
+  test('offers every member and nothing else, each name once', () => {
+    expect(new Set(ALL).size).toBe(ALL.length);
+    expect(Object.keys(kit).sort()).toEqual([...ALL].sort());
+    for (const name of ALL) expect((kit as Record<string, unknown>)[name]).toBeDefined();
   });
 
   test('a member taken through the index is the component of its own module', () => {
     expect(kit.GeneralList).toBe(GeneralListModule);
-    expect(kit.ScreenshotButton).toBeDefined();
+    expect(kit.ZoomableView).toBe(ZoomView);
+    expect(kit.ConversationListItem).toBe(listItemsIndex.ConversationListItem);
   });
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import { BLACK_87, ButtonWithLeftIcon, FloatTextInput, MediumText, useThemeColors } from '@/src/components';
+import { ButtonWithLeftIcon, FloatTextInput, MediumText } from '@/src/components';
+import { BLACK_87, useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import { FALLBACK_POLICY_URL } from '../../api/authApi';

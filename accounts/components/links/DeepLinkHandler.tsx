@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
 import { appNavigationRef } from '@/core/navigation/navigationService';
-import { WHITE } from '@/src/components';
+import { WHITE } from '@/src/components/theme';
 import { getIsOnline } from '@/state/network';
 
 import type { AccountsState, AnyDispatch } from '../../state/steps';

@@ -6,7 +6,8 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { retrieveData, storageKeys } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { BLACK_87, Icon, LIGHTGRAY4 } from '@/src/components';
+import { Icon } from '@/src/components';
+import { BLACK_87, LIGHTGRAY4 } from '@/src/components/theme';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 
 import AuthCard from '../../components/kit/AuthCard';

@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
 import { loadNotifications } from '@/personal';
-import { Container, EmptyView, imageAssets } from '@/src/components';
+import { Container, EmptyView } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { GRAY, WHITE } from '@/src/components/theme';
 

@@ -7,7 +7,8 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
-import { AvatarOrvex, GRAY, LargeText, MediumText, SmallText } from '@/src/components';
+import { AvatarOrvex, LargeText, MediumText, SmallText } from '@/src/components';
+import { GRAY } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import { removeComment, reportComment } from '../state/actions';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Icon, ImageScaled, ImageViewer, RED, WHITE } from '@/src/components';
+import { Icon, ImageScaled, ImageViewer } from '@/src/components';
+import { RED, WHITE } from '@/src/components/theme';
 
 type Props = { source: string; preview?: boolean; onRemove?: () => void };
 

@@ -4,18 +4,8 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { getLocalTimeAgo } from '@/core/dates';
 import { translate } from '@/core/translation';
-import {
-  DefaultButton,
-  Icon,
-  LIGHTGRAY,
-  MediumText,
-  MenuButton,
-  SmallText,
-  BLACK_87,
-  UserListItem,
-  WHITE,
-  useThemeColors,
-} from '@/src/components';
+import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/src/components';
+import { LIGHTGRAY, BLACK_87, WHITE, useThemeColors } from '@/src/components/theme';
 
 import { addLike, removeLike, removePost, reportPost } from '../state/actions';
 import { selectLikeUsersByPostId, selectPostById } from '../state/selectors';

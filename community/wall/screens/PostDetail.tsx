@@ -14,15 +14,9 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import {
-  ActivityIndicator,
-  AvatarPersonal,
-  BLACK_87,
-  GRAY2,
-  LIGHTGRAY,
-  WHITE,
-  customIcons,
-} from '@/src/components';
+import { ActivityIndicator, AvatarPersonal } from '@/src/components';
+import { customIcons } from '@/src/components/icons';
+import { BLACK_87, GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { setSnackbarMessage } from '@/state/ui';
 

@@ -6,16 +6,13 @@ import { CAMERA, PHOTO_LIBRARY } from '@/core/constants';
 import { translate } from '@/core/translation';
 import {
   ActivityIndicator,
-  BLACK_87,
   DefaultButton,
   DismissKeyboard,
   ImageCropper,
   ImagePicker,
-  LIGHTGRAY,
   MenuButton,
-  WHITE,
-  useThemeColors,
 } from '@/src/components';
+import { BLACK_87, LIGHTGRAY, WHITE, useThemeColors } from '@/src/components/theme';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 
 import PostImage from '../components/PostImage';

@@ -4,16 +4,9 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import {
-  ActivityIndicator,
-  AvatarPersonal,
-  EmptyView,
-  GRAY2,
-  LIGHTGRAY,
-  MediumText,
-  WHITE,
-  imageAssets,
-} from '@/src/components';
+import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
 
 import { socialFeedApi } from '../api/socialFeedApi';
 import SocialWallPost from '../components/SocialWallPost';

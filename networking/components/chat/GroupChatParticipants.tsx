@@ -3,14 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import {
-  ActivityIndicator,
-  AvatarOrvex,
-  EmptyView,
-  imageAssets,
-  MediumText,
-  SmallText,
-} from '@/src/components';
+import { ActivityIndicator, AvatarOrvex, EmptyView, MediumText, SmallText } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import {
   getGroupChatParticipants,
   getIsLoadingGroupChatParticipants,

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import { ActivityIndicator, EmptyView, imageAssets } from '@/src/components';
+import { ActivityIndicator, EmptyView } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 
 import ConversationListItem, { type ConversationRow } from './ConversationListItem';
 

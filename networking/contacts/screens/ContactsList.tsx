@@ -9,16 +9,15 @@ import { translate } from '@/core/translation';
 import {
   ActivityIndicator,
   EmptyView,
-  getBlackOrWhiteCalculated,
-  imageAssets,
   OrvexUserList,
   SearchBar,
   SectionHeader,
   TabView,
   UserListItem,
-  UserQRCode,
-  useThemeColors,
 } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { UserQRCode } from '@/src/components/person';
+import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import { acceptFriendRequest, ignoreFriendRequest } from '../../users/state/actions';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showErrorAlert } from '@/core/errors';
 import { browser } from '@/platform/browser';
-import { GRAY, Icon, useThemeColors } from '@/src/components';
+import { Icon } from '@/src/components';
+import { GRAY, useThemeColors } from '@/src/components/theme';
 
 export interface ContactRecord {
   email?: string;

@@ -8,7 +8,8 @@ import { getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { deleteAppointment } from '@/personal';
-import { Card, DefaultButton, useThemeColors } from '@/src/components';
+import { Card, DefaultButton } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 
 export interface Meeting {
   id: string | number;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { DefaultButton, useThemeColors } from '@/src/components';
+import { DefaultButton } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 
 import type { FriendshipState } from '../../users/state/types';
 

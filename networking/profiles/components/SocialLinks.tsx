@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigationHelpers } from '@/state/navigation';
-import { Icon, useThemeColors } from '@/src/components';
+import { Icon } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 import { TWITTER_BASE_URL } from '@/src/components/person/UserLinks';
 
 import type { LinkEntry } from '../../users/state/types';

@@ -9,10 +9,10 @@ import {
   Container,
   DefaultButton,
   HTML,
-  imageAssets,
   PersonLayout,
-  useThemeColors,
 } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { useThemeColors } from '@/src/components/theme';
 import { UserChatCard } from '../../components/chat/ChatCards';
 
 import type { FriendshipState, OtherUser } from '../../users/state/types';

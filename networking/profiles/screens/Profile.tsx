@@ -8,7 +8,8 @@ import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
-import { ActivityIndicator, Container, imageAssets, PersonLayout } from '@/src/components';
+import { ActivityIndicator, Container, PersonLayout } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { promptAboutSensibleContext } from '@/virtual';
 

@@ -12,15 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  BLACK_87,
-  GRAY1,
-  getBlackOrWhiteCalculated,
-  Icon,
-  LargeText,
-  MediumText,
-  SmallText,
-} from '@/src/components';
+import { Icon, LargeText, MediumText, SmallText } from '@/src/components';
+import { BLACK_87, GRAY1, getBlackOrWhiteCalculated } from '@/src/components/theme';
 import { useContrastColor } from '../useContrastColor';
 
 export interface SideMenuItemProps {

@@ -5,8 +5,8 @@ import { translate } from '@/core/translation';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import NotesPreview from './NotesPreview';
 
-jest.mock('@/src/components', () => {
-  const actual = jest.requireActual('@/src/components');
+jest.mock('@/src/components/images', () => {
+  const actual = jest.requireActual('@/src/components/images');
   return {
     ...actual,
     imageHooks: {
@@ -15,7 +15,7 @@ jest.mock('@/src/components', () => {
     },
   };
 });
-const { imageHooks } = jest.requireMock('@/src/components');
+const { imageHooks } = jest.requireMock('@/src/components/images');
 
 const note = (contentKind: string, date?: string) => ({
   objectId: `${contentKind}-1`,

@@ -1,4 +1,3 @@
 export { default as DailyProgrammeContainer } from './dailyProgramme/DailyProgrammeContainer';
 export { default as FloorPlansScreen } from './floorPlans/FloorPlansScreen';
 export { floorplanComponents } from '../components/floorplan';
-export { default as DateTabView } from '../components/kit/DateTabView';

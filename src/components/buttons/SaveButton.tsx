@@ -31,7 +31,10 @@ const SaveButton = ({
   return (
     <TouchableOpacity
       testID="saveButton"
+      accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      // the web build writes the state only from the aria property
+      aria-checked={isChecked}
       style={[styles.row, buttonStyle]}
       hitSlop={HIT_SLOP}
       onPress={onPress}

@@ -5,6 +5,7 @@ import { translate } from '@/core/translation';
 
 import * as kit from '../index';
 import AlertModal from './AlertModal';
+import { badgesIndex } from './badgesIndex';
 import Arrow, { arrowStyle } from './Arrow';
 import NowBadge from './NowBadge';
 import PDFViewer from './PDFViewer';
@@ -193,10 +194,10 @@ describe('small parts', () => {
     });
   });
 
-  test('NowBadge shows its value at its height; the kit index offers it in the badge group', () => {
+  test('NowBadge shows its value at its height; the kit index offers it beside the badge', () => {
     render(<NowBadge value={translate('now').toUpperCase()} size={20} />);
     expect(screen.getByText(translate('now').toUpperCase())).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('nowBadge').props.style).height).toBe(20);
-    expect(kit.badgesIndex).toEqual({ Badge: kit.Badge, NowBadge: kit.NowBadge });
+    expect(badgesIndex).toEqual({ Badge: kit.Badge, NowBadge: kit.NowBadge });
   });
 });

@@ -160,6 +160,7 @@ function ListItem({
           type={item.type}
           studioPosterPdf={posterPdf}
           startTimeFormat={timeFormat}
+          testID={dailyProgram ? `programmeRow-${item.id}` : undefined}
         />
       );
       break;

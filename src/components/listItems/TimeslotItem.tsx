@@ -59,6 +59,8 @@ export interface TimeslotItemProps {
   subtitleStyle?: StyleProp<TextStyle>;
   nowStyle?: StyleProp<TextStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The row's test id; "timeslotItem" when absent. */
+  testID?: string;
 }
 
 /** Width of the start column: a narrow window gives it a larger share. */
@@ -152,6 +154,7 @@ function TimeslotItem({
   registrationRequired = false,
   registrationUrl = '',
   studioPosterPdf,
+  testID = 'timeslotItem',
   ...styleProps
 }: TimeslotItemProps) {
   const { width } = useWindowDimensions();
@@ -197,7 +200,7 @@ function TimeslotItem({
 
   return (
     <TouchableOpacity
-      testID="timeslotItem"
+      testID={testID}
       onPress={open}
       style={[styles.row, isPoster && styles.posterRow, styleProps.style]}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,9 @@ import ListItem from '../listItems/ListItem';
 import { resetPostersPdf } from '../listItems/rowData/posterPdf';
 import {
   groupItems,
+  hiddenStartFlags,
   isGrouping,
+  markItem,
   markItemsWithHiddenStartDate,
   sortClassifiers,
   type GroupClassifier,
@@ -100,6 +102,21 @@ function useGroupingClassifiers(groupBy: string, typeId: string) {
   return classifiers;
 }
 
+interface MarkedRowProps {
+  item: ListObject;
+  hideStart: boolean;
+  isCard: boolean;
+  shouldFetchVirtualSessions: boolean;
+  listItemProps: Record<string, unknown>;
+  locationVisible: boolean;
+}
+
+// A row of a long list, marked as it is drawn and kept while its object stays the same
+const MarkedRow = memo(function MarkedRow({ item, hideStart, listItemProps, ...rest }: MarkedRowProps) {
+  const marked = useMemo(() => markItem(item, hideStart), [item, hideStart]);
+  return <ListItem item={marked} {...rest} {...listItemProps} locationVisible={rest.locationVisible} />;
+});
+
 /** The kit's list of content objects: grouped, flat, a plain run of rows, or in headed sections. */
 export default function GeneralList({
   items = null,
@@ -130,8 +147,13 @@ export default function GeneralList({
     [grouping, items, dayFormat, classifiers],
   );
   const marked = useMemo(
-    () => (!grouping && items ? markItemsWithHiddenStartDate(items) : []),
-    [grouping, items],
+    () => (simpleList && !grouping && items ? markItemsWithHiddenStartDate(items) : []),
+    [grouping, items, simpleList],
+  );
+  // A long list marks only the rows it draws: copying thousands of rows up front held the first drawing
+  const flags = useMemo(
+    () => (!simpleList && !grouping && items ? hiddenStartFlags(items) : null),
+    [grouping, items, simpleList],
   );
   const markedSections = useMemo(
     () =>
@@ -200,10 +222,23 @@ export default function GeneralList({
       <FlatList
         {...scrolling}
         key={isGrid ? 'grid' : 'list'}
-        data={marked}
+        data={items}
         numColumns={isGrid ? 2 : 1}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={({ item, index }) =>
+          flags && item?.id ? (
+            <MarkedRow
+              item={item}
+              hideStart={flags[index]}
+              isCard={isGrid}
+              shouldFetchVirtualSessions={shouldFetchVirtualSessions}
+              listItemProps={listItemProps}
+              locationVisible={locationVisible}
+            />
+          ) : (
+            renderRow(item)
+          )
+        }
         getItemLayout={
           isGrid ? undefined : (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })
         }

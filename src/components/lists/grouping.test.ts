@@ -2,6 +2,7 @@ import { OBJECT_KIND } from '@/core/constants';
 
 import {
   groupItems,
+  hiddenStartFlags,
   markItemsWithHiddenStartDate,
   recordOf,
   sortClassifiers,
@@ -95,9 +96,13 @@ describe('markItemsWithHiddenStartDate', () => {
       ],
       [false, true],
     ],
-  ] as [ListObject[], boolean[]][])('repeated starts are marked', (items, flags) => {
-    expect(markItemsWithHiddenStartDate(items).map((item) => item.hideStart)).toEqual(flags);
-  });
+  ] as [ListObject[], boolean[]][])(
+    'repeated starts are marked, alike when marked row by row',
+    (items, flags) => {
+      expect(markItemsWithHiddenStartDate(items).map((item) => item.hideStart)).toEqual(flags);
+      expect(hiddenStartFlags(items)).toEqual(flags);
+    },
+  );
 
   test('lists without sessions or appointments come back unchanged; the stored objects are never written', () => {
     const persons = named(['a', 'b']);

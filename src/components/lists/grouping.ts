@@ -36,6 +36,20 @@ export function markItemsWithHiddenStartDate<T extends ListObject>(
   );
 }
 
+/**
+ * Which objects of a list the marking would flag, without copying any: for long lists whose rows are
+ * marked one by one as they are drawn. None when the list has no timed objects to mark.
+ */
+export function hiddenStartFlags<T extends ListObject>(items: T[]): boolean[] | null {
+  if (!items.some((o) => o?.kind === OBJECT_KIND.TIMESLOT || o?.kind === OBJECT_KIND.APPOINTMENT))
+    return null;
+  const starts = items.map((item) => item?.start);
+  return starts.map((start, index) => index > 0 && sameStart(starts[index - 1], start));
+}
+
+/** One object marked as `markItemsWithHiddenStartDate` marks it. */
+export const markItem = <T extends ListObject>(item: T, hideStart: boolean) => withHideStart(item, hideStart);
+
 const sameStart = (a: unknown, b: unknown) => (a ?? null) === (b ?? null) || String(a) === String(b);
 
 const SOURCE = Symbol('source record');

@@ -47,8 +47,12 @@ function DateTabView({
         return (
           <TouchableOpacity
             key={`${String(day.start)}-${index}`}
-            testID="dateTab"
+            // a day record with an id can be found by it
+            testID={day.id ? `dayTab-${day.id}` : 'dateTab'}
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // the web build writes the selection only from the aria property
+            aria-selected={selected}
             hitSlop={HIT_SLOP}
             style={styles.tab}
             onPress={() => {

@@ -85,6 +85,10 @@ export default function TopTabView({
         <TouchableOpacity
           key={`${label}-${index}`}
           testID="topTab"
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === shownIndex }}
+          // the web build writes the selection only from the aria property
+          aria-selected={index === shownIndex}
           onLayout={(event) => measured(index, event.nativeEvent.layout.width)}
           onPress={() => {
             setHeld({ index, selected: selectedIndex });

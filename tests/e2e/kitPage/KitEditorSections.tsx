@@ -3,13 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIGURATOR_URL } from '@/core/config';
-import {
-  NativeVideoPlayer,
-  RichTextEditor,
-  RichTextToolbar,
-  XLargeText,
-  type NativeVideoPlayerHandle,
-} from '@/src/components';
+import { RichTextEditor, RichTextToolbar, XLargeText } from '@/src/components';
+import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/src/components/media';
 
 const TOOLBAR = ['SET_FORMAT', 'bold', 'italic', 'underline', 'unorderedList', 'orderedList', 'INST_LINK'];
 

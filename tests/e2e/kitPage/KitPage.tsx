@@ -42,11 +42,10 @@ import {
   SmallText,
   XLargeText,
   XSmallText,
-  customIcons,
-  imageAssets,
-  useAppFonts,
-  type AppTheme,
 } from '@/src/components';
+import { customIcons } from '@/src/components/icons';
+import { imageAssets } from '@/src/components/images';
+import { useAppFonts, type AppTheme } from '@/src/components/theme';
 
 import KitListBench from './KitListBench';
 import { ContentProbe, contentProbeRequest } from './ContentProbe';

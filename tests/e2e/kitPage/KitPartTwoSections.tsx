@@ -28,8 +28,8 @@ import {
   TextInput,
   Title,
   XLargeText,
-  imageAssets,
 } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 
 const CONTENT = [
   '<h1>Welcome to the congress</h1>',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { VideoStatus } from '@/platform/videoplayer';
-import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/src/components';
+import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/src/components/media';
 import { BLACK_54 } from '@/src/components/theme';
 
 import { followLeader } from '../../recordings/followerSync';

@@ -5,15 +5,8 @@ import { AUTH_CONFIRMATION_CONTEXT as TYPES, AUTH_CONTEXT, RESTRICTIONS } from '
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
-import {
-  BLACK_54,
-  BLACK_87,
-  ButtonWithLeftIcon,
-  GRAY0_1,
-  LargeText,
-  MediumText,
-  useThemeColors,
-} from '@/src/components';
+import { ButtonWithLeftIcon, LargeText, MediumText } from '@/src/components';
+import { BLACK_54, BLACK_87, GRAY0_1, useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import AuthCardContent from '../../../components/kit/AuthCardContent';

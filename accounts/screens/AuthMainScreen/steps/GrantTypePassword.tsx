@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import { useThemeColors } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import { encodeOAuthState, oauthStateOf } from '../../../authHelpers/constructExternalOAuthUrl';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import { BLACK_87, useThemeColors } from '@/src/components';
+import { BLACK_87, useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import AuthForm from '../../../components/kit/AuthForm';

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '@/core/translation';
-import { Link, MediumText, useThemeColors } from '@/src/components';
+import { Link, MediumText } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 
 import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
 import { setOnBoardingVisibility } from '../../../state/policyActions';

@@ -8,7 +8,8 @@ import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import type { CroppedImage } from '@/platform/imagepicker';
-import { ButtonWithLeftIcon, Icon, LargeText, LIGHTGRAY4, useThemeColors, WHITE } from '@/src/components';
+import { ButtonWithLeftIcon, Icon, LargeText } from '@/src/components';
+import { LIGHTGRAY4, useThemeColors, WHITE } from '@/src/components/theme';
 import { ImageCropper, ImagePicker, type PickedImage } from '@/src/components/imagePicker';
 
 import AuthCardContent from '../../../components/kit/AuthCardContent';

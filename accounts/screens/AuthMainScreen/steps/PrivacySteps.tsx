@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AUTH_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
-import { imageAssets, LIGHTGRAY4 } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { LIGHTGRAY4 } from '@/src/components/theme';
 
 import AuthForm from '../../../components/kit/AuthForm';
 import { updateUserSettings, type UserSettingsChanges } from '../../../settings/state/userSettingsActions';

@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AUTH_CONTEXT, RESTRICTIONS } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import { FloatTextInput, TermsModal, useThemeColors } from '@/src/components';
+import { FloatTextInput, TermsModal } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 
 import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
 import { getInstallEventWithoutSigning } from '../../../state/selectors';

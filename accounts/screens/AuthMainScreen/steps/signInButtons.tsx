@@ -6,7 +6,7 @@ import { AUTH_CONTEXT, AUTH_TYPE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { openAuthSession } from '@/platform/browser/authSession';
 import { links } from '@/platform/links';
-import { BLACK_87 } from '@/src/components';
+import { BLACK_87 } from '@/src/components/theme';
 
 import { constructExternalOAuthUrl, RETURN_PATH } from '../../../authHelpers/constructExternalOAuthUrl';
 import { handleCustomLogin } from '../../../authHelpers/handleCustomLogin';

@@ -6,7 +6,8 @@ import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { TABS_DETAIL_PAGE } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
 import { toggleFavoriteItem } from '@/personal';
-import { ImageCarousel, useThemeColors } from '@/src/components';
+import { ImageCarousel } from '@/src/components';
+import { useThemeColors } from '@/src/components/theme';
 
 import type { DetailTabsModel } from '../tabs/DetailTabs';
 import TabContainer, { type TabPage } from '../tabs/TabContainer';

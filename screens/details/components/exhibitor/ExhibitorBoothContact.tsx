@@ -7,15 +7,8 @@ import { GAMIFICATION } from '@/core/constants';
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
 import { trackAchievementUser } from '@/interaction';
-import {
-  BLACK_54,
-  CurrentUserCard,
-  DefaultButton,
-  Icon,
-  LargeText,
-  TextArea,
-  useThemeColors,
-} from '@/src/components';
+import { CurrentUserCard, DefaultButton, Icon, LargeText, TextArea } from '@/src/components';
+import { BLACK_54, useThemeColors } from '@/src/components/theme';
 import { navigateToUrl } from '@/state/navigation/links';
 import { setSnackbarMessage } from '@/state/ui/actions';
 

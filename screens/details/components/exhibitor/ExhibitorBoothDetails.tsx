@@ -6,17 +6,14 @@ import type { ItemDetailModel } from '@/content/items';
 import { AppointmentForm } from '@/personal/screens';
 import {
   AvatarDefault,
-  BLACK_87,
   DefaultButton,
-  GRAY0,
   Icon,
   Link,
   MediumText,
   PlaceListItem,
-  WHITE,
   XLargeText,
-  useThemeColors,
 } from '@/src/components';
+import { BLACK_87, GRAY0, WHITE, useThemeColors } from '@/src/components/theme';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
 import { compareByKeys } from '../../state/sections';

@@ -6,17 +6,8 @@ import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
 import { contentQueries } from '@/content/queries';
 import { getVideoDetailsFromUrl } from '@/core/utils/stringUtils';
-import {
-  BLACK_60,
-  Chip,
-  GRAY0_1,
-  GeneralList,
-  LIGHTGRAY6,
-  LargeText,
-  LinkResourceItem,
-  SectionHeader,
-  VideoPlayer,
-} from '@/src/components';
+import { Chip, GeneralList, LargeText, LinkResourceItem, SectionHeader, VideoPlayer } from '@/src/components';
+import { BLACK_60, GRAY0_1, LIGHTGRAY6 } from '@/src/components/theme';
 
 import { compareByKeys } from '../../state/sections';
 import DetailInfoSection from '../DetailInfoSection';

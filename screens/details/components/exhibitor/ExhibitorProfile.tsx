@@ -7,7 +7,8 @@ import { CHAT_ENABLED } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
-import { DefaultButton, getBlackOrWhiteCalculated, useThemeColors } from '@/src/components';
+import { DefaultButton } from '@/src/components';
+import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
 
 import { getInteractivityForItem } from '../../state/tabs';
 import { buttonStyles } from '../buttonStyles';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { VIRTUAL_ROOM_TYPE } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { DefaultButton, PDFViewer, getBlackOrWhiteCalculated, useThemeColors } from '@/src/components';
+import { DefaultButton, PDFViewer } from '@/src/components';
+import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
 import { addSample } from '@/state/analytics';
 import { VirtualRoomButton } from '@/virtual/screens';
 

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
-import { LIGHTGRAY } from '@/src/components';
+import { LIGHTGRAY } from '@/src/components/theme';
 import { usePlaybackSamples } from '@/src/components/media/usePlaybackSamples';
 
 export interface OnDemandVideoPlayerProps {

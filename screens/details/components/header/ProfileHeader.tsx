@@ -4,20 +4,14 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View, useWindowDimension
 import { translate } from '@/core/translation';
 import {
   AvatarDefault,
-  BLACK_87,
   DefaultButton,
-  GRAY,
-  GRAY0,
   ImageCarousel,
   ImageWithId,
-  LIGHTGRAY,
-  LIGHTGRAY3,
   LargeText,
-  WHITE,
   XLargeText,
-  imageAssets,
-  useThemeColors,
 } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { BLACK_87, GRAY, GRAY0, LIGHTGRAY, LIGHTGRAY3, WHITE, useThemeColors } from '@/src/components/theme';
 import { navigateToUrl } from '@/state/navigation/links';
 
 import { DEFAULT_COVER } from '../../state/useDetailData';

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
-import { DefaultButton, GRAY1, Image, PlaceListItem, WHITE, XLargeText, imageHooks } from '@/src/components';
+import { DefaultButton, Image, PlaceListItem, XLargeText } from '@/src/components';
+import { imageHooks } from '@/src/components/images';
+import { GRAY1, WHITE } from '@/src/components/theme';
 
 import { useDetailData } from '../../state/useDetailData';
 import { openNotesEditor } from './openNotesEditor';

@@ -8,19 +8,16 @@ import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
 import { NotesPreview } from '@/personal/screens';
 import {
-  BLACK_87,
-  GRAY0,
   DefaultButton,
   DetailsSubtitle,
   Icon,
   ImageWithId,
-  hexToRgbAWithOpacity,
   MediumText,
   NowBadge,
   PlaceListItem,
   XLargeText,
-  useThemeColors,
 } from '@/src/components';
+import { BLACK_87, GRAY0, hexToRgbAWithOpacity, useThemeColors } from '@/src/components/theme';
 import {
   getSync,
   useClassifierIcons,

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LIGHTGRAY6, TabView, WHITE } from '@/src/components';
+import { TabView } from '@/src/components';
+import { LIGHTGRAY6, WHITE } from '@/src/components/theme';
 
 export interface TabPage {
   key: string;

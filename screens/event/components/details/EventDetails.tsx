@@ -7,14 +7,13 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 import { translate } from '@/core/translation';
 import type { GridTile } from '@/content/society';
 import { addSample } from '@/state/analytics';
-import { DefaultButton, HTML, Image, PasswordModal } from '@/src/components';
+import { DefaultButton, HTML, Image, PasswordModal, TermsModal } from '@/src/components';
 import { BLACK_38, BLACK_89, GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
 import { systemAlert } from '@/platform/alert';
 
 import { PoweredByFooter } from '../PoweredBy';
 import InstallationProgress from '../progress/InstallationProgress';
 import { tileImageSource } from '../tiles/tileImage';
-import EventTermsPrompt from './EventTermsPrompt';
 import {
   hasEventPassword,
   installPressStep,
@@ -240,15 +239,15 @@ export default function EventDetails(props: EventDetailsProps) {
         onCancelPress={() => setPasswordShown(false)}
         onModalHide={afterPassword}
       />
-      <EventTermsPrompt
+      <TermsModal
         isVisible={termsShown}
         termUrl={(event.terms as { termUrl?: string } | undefined)?.termUrl}
         tintColor={props.tintColor}
-        onAccept={() => {
+        onAcceptPress={() => {
           termsAccepted.current = true;
           setTermsShown(false);
         }}
-        onCancel={() => setTermsShown(false)}
+        onCancelPress={() => setTermsShown(false)}
         onModalHide={afterTerms}
       />
     </View>

@@ -11,8 +11,8 @@ import {
 
 import { translate } from '@/core/translation';
 import { isIOS } from '@/platform/device';
-import { Icon, useThemeColors } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
+import { Icon } from '@/src/components';
+import { useThemeColors, WHITE } from '@/src/components/theme';
 
 import { isValidAlert, showSlideAlert, type SlideAlert } from './slideAlerts';
 import SlidePage, { type SlideInfo } from './SlidePage';

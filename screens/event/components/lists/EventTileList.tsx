@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { translate } from '@/core/translation';
 import type { GridTile } from '@/content/society';
 import { isTablet } from '@/platform/device';
-import { EmptyView, imageAssets } from '@/src/components';
+import { EmptyView } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { BLACK, BLACK_38, WHITE } from '@/src/components/theme';
 
 import SocietyTileContainer from '../tiles/SocietyTileContainer';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { GridTile } from '@/content/society';
-import { MenuButton, imageAssets } from '@/src/components';
+import { MenuButton } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { WHITE } from '@/src/components/theme';
 
 import EventTileList, { type EventTileListProps } from './EventTileList';

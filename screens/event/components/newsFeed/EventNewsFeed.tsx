@@ -8,8 +8,8 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
 import { loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
 import { navigationHelpers } from '@/state/navigation';
-import { Container, Icon, NotificationIcon, useThemeColors } from '@/src/components';
-import { getHeaderTintColor } from '@/src/components/theme';
+import { Container, Icon, NotificationIcon } from '@/src/components';
+import { useThemeColors, getHeaderTintColor } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import AdsBanner, { type BannerSettings } from './AdsBanner';

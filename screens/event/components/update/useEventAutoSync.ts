@@ -3,8 +3,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getIsAuthenticated } from '@/accounts';
 import { syncEventNewsFeedAndData } from '@/community';
-import { CONFIGURATOR_URL } from '@/core/config';
-import { getReleaseInformation } from '@/content/releases';
 import { syncEverything } from '@/personal';
 
 export const AUTO_SYNC_INTERVAL_MS = 300000;
@@ -19,14 +17,10 @@ export function useEventAutoSync(event: { id?: string; name?: string }) {
     latest.current = event;
   });
 
-  // The news subsystem's sync will run the personal sync and the release lookup itself; its stand-in
-  // does not reach them yet, so they run beside it here.
+  // The news subsystem's sync runs the feed, the personal sync, the release lookup and the samples' upload
   useEffect(() => {
-    const { id } = latest.current;
-    if (!id) return;
+    if (!latest.current.id) return;
     dispatch(syncEventNewsFeedAndData(true));
-    dispatch(syncEverything({ event: { ...latest.current, id } }));
-    void getReleaseInformation({ eventId: id, configuratorUrl: CONFIGURATOR_URL });
   }, [signedIn, dispatch]);
 
   useEffect(() => {

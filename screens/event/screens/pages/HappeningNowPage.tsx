@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleDBError } from '@/core/errors';
 import { loadHappeningEvents, type StoredPage } from '@/content/queries';
-import { ActivityIndicator, EmptyView, GeneralList, SmallText, imageAssets } from '@/src/components';
+import { ActivityIndicator, EmptyView, GeneralList, SmallText } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { LIGHTGRAY1, WHITE } from '@/src/components/theme';
 
 type Session = Record<string, unknown>;

@@ -11,14 +11,8 @@ import {
   type ListSection,
   type StoredPage,
 } from '@/content/queries';
-import {
-  ActivityIndicator,
-  EmptyView,
-  GeneralList,
-  InfoForList,
-  SearchBar,
-  imageAssets,
-} from '@/src/components';
+import { ActivityIndicator, EmptyView, GeneralList, InfoForList, SearchBar } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { GRAY1, LIGHTGRAY1, WHITE } from '@/src/components/theme';
 
 const PAGE_SIZE = 10;

@@ -13,10 +13,9 @@ import {
   ListItem,
   SearchBar,
   SectionHeader,
-  imageAssets,
-  useThemeColors,
 } from '@/src/components';
-import { GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
+import { imageAssets } from '@/src/components/images';
+import { useThemeColors, GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 const SEARCH_DELAY_MS = 100;

@@ -6,13 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '@/core/translation';
 import { getInstalledEventIds, loadSocietyData } from '@/content/society';
 import { getCurrentEvent } from '@/content/state';
-import {
-  ActivityIndicator,
-  AvatarPersonal,
-  Container,
-  NotificationIcon,
-  imageAssets,
-} from '@/src/components';
+import { ActivityIndicator, AvatarPersonal, Container, NotificationIcon } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 

@@ -1,10 +1,11 @@
 // The classifiers of one type to choose from: chips for a few, a line that opens a selection list for many.
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { BLACK_87, Chip } from '@/src/components';
+import { Chip, SelectionList } from '@/src/components';
+import { BLACK_87 } from '@/src/components/theme';
 import type { FilterClassifier } from '../../state/filterState';
-import SelectionList from '../kit/SelectionList';
 
 export const CHIP_LIMIT = 8;
 
@@ -13,6 +14,25 @@ interface Props {
   classifiers: FilterClassifier[];
   selection: FilterClassifier[];
   onChange: (selection: FilterClassifier[]) => void;
+}
+
+type ListProps = {
+  data: FilterClassifier[];
+  initialSelectedItemIds: string[];
+  onItemsSelected: (items: FilterClassifier[]) => void;
+};
+
+// The list is handed the screen that shows it: its Reset stands in that screen's header, Confirm closes it
+function ClassifierSelection({ data, initialSelectedItemIds, onItemsSelected }: ListProps) {
+  const navigation = useNavigation();
+  return (
+    <SelectionList
+      data={data}
+      initialSelectedItemIds={initialSelectedItemIds}
+      onItemsSelected={(items) => onItemsSelected(items as FilterClassifier[])}
+      navigation={navigation}
+    />
+  );
 }
 
 export default function ClassifierChoice({ title, classifiers, selection, onChange }: Props) {
@@ -25,10 +45,10 @@ export default function ClassifierChoice({ title, classifiers, selection, onChan
         params: {
           title,
           children: (
-            <SelectionList
+            <ClassifierSelection
               data={classifiers}
               initialSelectedItemIds={[...chosen]}
-              onItemsSelected={(items) => onChange(items)}
+              onItemsSelected={onChange}
             />
           ),
         },

@@ -7,18 +7,8 @@ import { getFilterSections } from '@/content/queries';
 import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import {
-  BLACK_54,
-  BLACK_87,
-  ButtonGroup,
-  DefaultButton,
-  DropdownWithActionSheet,
-  GRAY0_1,
-  GRAY1,
-  Icon,
-  LIGHTGRAY1,
-  WHITE,
-} from '@/src/components';
+import { ButtonGroup, DefaultButton, DropdownWithActionSheet, Icon } from '@/src/components';
+import { BLACK_54, BLACK_87, GRAY0_1, GRAY1, LIGHTGRAY1, WHITE } from '@/src/components/theme';
 import {
   RESET,
   SEARCH_VALUE_CHANGE,
@@ -30,7 +20,7 @@ import {
 } from '@/state/ui';
 import { cleanFilters, type FilterClassifier, type ProgrammeFilterState } from '../../state/filterState';
 import { filtersReducerLocal, type FilterScreenSection } from '../../state/filtersReducerLocal';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 import ClassifierChoice, { CHIP_LIMIT } from './ClassifierChoice';
 
 interface Props {

@@ -7,14 +7,13 @@ import {
   ActivityIndicator,
   AvatarDefault,
   Error as ErrorView,
-  GRAY1,
   SaveButton,
-  WHITE,
   XLargeText,
 } from '@/src/components';
+import { GRAY1, WHITE } from '@/src/components/theme';
+import { toggleFavoriteItem } from '@/personal';
 import { navigationHelpers } from '@/state/navigation';
-import { toggleFavorite } from '../../state/favorites';
-import { useContrast } from '../kit/useContrast';
+import { useContrast } from '../useContrast';
 import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
 import type { FloorPlace } from './types';
 
@@ -48,7 +47,9 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
   if (!exhibitor) return <ActivityIndicator />;
 
   const save = async () => {
-    const isFavorite = await toggleFavorite('Institution', exhibitorId);
+    const isFavorite = await toggleFavoriteItem({ itemId: exhibitorId });
+    // a toggle that failed has shown its alert already and leaves the mark as it was
+    if (isFavorite === undefined) return;
     setExhibitor((current) => (current ? { ...current, isFavorite } : current));
   };
   return (
@@ -62,9 +63,7 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
           placeholderIconTintColor={WHITE}
           placeholderIconBgColor={GRAY1}
         />
-        <XLargeText style={styles.name} numberOfLines={2}>
-          {exhibitor.name}
-        </XLargeText>
+        <XLargeText style={styles.name} numberOfLines={2} testID="boothName" text={exhibitor.name} />
         <SaveButton isChecked={!!exhibitor.isFavorite} onPress={() => void save()} />
       </View>
       <Pressable

@@ -2,8 +2,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '@/core/translation';
-import { BLACK, BLACK_87, GRAY1, LIGHTGRAY1, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { BLACK, BLACK_87, GRAY1, LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import { useContrast } from '../useContrast';
 import LocationItem from './LocationItem';
 import type { FloorPlace, FloorPlan } from './types';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { BLACK_87, Icon, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { Icon } from '@/src/components';
+import { BLACK_87, WHITE } from '@/src/components/theme';
+import { useContrast } from '../useContrast';
 
 /** A found place: its marker and name; a tap chooses it. */
 function LocationItem({ name, onPress = () => {} }: { name: string; onPress?: () => void }) {

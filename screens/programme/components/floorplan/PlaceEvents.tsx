@@ -4,9 +4,10 @@ import { FlatList } from 'react-native';
 import { getPlaceDetails } from '@/content/queries';
 import { getAbsoluteDate } from '@/core/dates';
 import { translate } from '@/core/translation';
-import { EmptyView, imageAssets } from '@/src/components';
+import { EmptyView, ListItem } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { programmeToday } from '../../state/programmeToday';
-import ProgrammeRow, { type RowItem } from '../kit/ProgrammeRow';
+import type { RowItem } from '../list/DailyProgrammeList';
 import type { FloorPlace } from './types';
 
 interface Props {
@@ -22,7 +23,7 @@ const compare = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a) > 
 export function sessionsOfToday(sessions: readonly RowItem[], instant = Date.now()): RowItem[] {
   const today = programmeToday(instant);
   return sessions
-    .filter((s) => !!s.start && getAbsoluteDate(s.start, 'YYYY-MM-DD') === today)
+    .filter((s) => typeof s.start === 'string' && getAbsoluteDate(s.start, 'YYYY-MM-DD') === today)
     .sort(
       (a, b) =>
         compare(a.start, b.start) || compare(a.orderingName, b.orderingName) || compare(a.name, b.name),
@@ -60,7 +61,7 @@ export default function PlaceEvents({ data, scrollEnabled = false, displayNoCont
       scrollEnabled={scrollEnabled}
       data={sessions}
       keyExtractor={(s) => s.id}
-      renderItem={({ item }) => <ProgrammeRow item={item} />}
+      renderItem={({ item }) => <ListItem item={item} dailyProgram />}
     />
   );
 }

@@ -1,8 +1,9 @@
 // One pin with, when selected, a label with the place's name; both keep their size at any zoom.
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ExtendedTapAreaButton, Icon, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { ExtendedTapAreaButton, Icon } from '@/src/components';
+import { WHITE } from '@/src/components/theme';
+import { useContrast } from '../useContrast';
 import { LABEL_WIDTH, labelShift } from './pinLayout';
 
 interface Props {

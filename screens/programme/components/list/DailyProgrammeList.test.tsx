@@ -1,5 +1,6 @@
 // The time-zone notice under the timeframe tabs: only for a signed-in user in device time, until closed.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { retrieveData, storageKeys, storeData } from '@/core/storage';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import DailyProgrammeList, { arrowMargin } from './DailyProgrammeList';
@@ -53,5 +54,55 @@ describe('the time-zone notice', () => {
     renderWithKit(<DailyProgrammeList dailyProgramData={frames} />, signedIn(true));
     await waitFor(() => expect(retrieveData).toHaveBeenCalledTimes(4));
     expect(screen.queryByTestId('timezoneInfoBanner')).toBeNull();
+  });
+});
+
+jest.mock('@/personal', () => ({ toggleFavoriteItem: jest.fn(async () => true) }));
+
+describe('the rows', () => {
+  const session = (id: string, start: string) => ({
+    id,
+    kind: 'Timeslot',
+    name: `Session ${id}`,
+    start,
+    end: '2027-03-15T10:30:00.000Z',
+  });
+  const day = [
+    {
+      id: 'f1',
+      name: 'Morning',
+      data: [session('a', '2027-03-15T09:00:00.000Z'), session('b', '2027-03-15T09:00:00.000Z')],
+    },
+  ];
+  const withTimeFormat = {
+    state: {
+      auth: {},
+      userSettings: {},
+      eventConfiguration: { dateTimeSettings: { timeFormat: 'h:mm A' } },
+      personal: { syncRequest: { loading: false } },
+    },
+  };
+
+  it("are the kit's session rows: the event's time format, a start shown once, a save button", async () => {
+    const { toggleFavoriteItem } = jest.requireMock('@/personal');
+    renderWithKit(<DailyProgrammeList dailyProgramData={day} groupedByTimeframe="yes" />, withTimeFormat);
+    const first = await screen.findByTestId('programmeRow-a');
+    expect(screen.getAllByText(/9:00/)).toHaveLength(1);
+    expect(screen.getByText('Morning')).toBeTruthy();
+    fireEvent.press(within(first).getByTestId('saveButton'));
+    expect(toggleFavoriteItem).toHaveBeenCalledWith({ itemId: 'a' });
+  });
+
+  it('a flat day lays its rows out 61 high', async () => {
+    const view = renderWithKit(
+      <DailyProgrammeList dailyProgramData={day[0].data} skipTimeframes />,
+      withTimeFormat,
+    );
+    await screen.findByTestId('programmeRow-b');
+    expect(view.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1)).toEqual({
+      length: 61,
+      offset: 61,
+      index: 1,
+    });
   });
 });

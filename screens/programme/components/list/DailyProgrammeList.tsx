@@ -1,14 +1,26 @@
 // The list view of one day: a flat list, one list with a header per timeframe, or a tab per timeframe.
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { retrieveData, storageKeys } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { EmptyView, imageAssets } from '@/src/components';
-import ProgrammeList, { type ScrollHandler } from '../kit/ProgrammeList';
-import type { RowItem } from '../kit/ProgrammeRow';
-import ProgrammeSectionList, { markItemsWithHiddenStartDate } from '../kit/ProgrammeSectionList';
-import TabPager from '../kit/TabPager';
+import { EmptyView, GeneralList, ListItem, SectionHeader, TabView } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { markItemsWithHiddenStartDate } from '@/src/components/lists';
+import type { ListObject } from '@/src/components/lists/grouping';
+import { WHITE } from '@/src/components/theme';
 import TimezoneInfoBanner from './TimezoneInfoBanner';
+
+export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** One row of the programme: a content object as the kit's rows take it. */
+export type RowItem = ListObject & { id: string };
 
 export interface DayEntry extends RowItem {
   data?: RowItem[] | null;
@@ -32,6 +44,11 @@ interface Props {
 /** Left margin of the notice's arrow: under the centre of the current tab. */
 export const arrowMargin = (tab: number, windowWidth: number, tabs: number) =>
   ((tab + 0.5) * windowWidth) / Math.max(1, tabs) - 8;
+
+// A page of the tab view, titled by its label
+function TimeframePage({ children }: { tabLabel: string; children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
 
 export default function DailyProgrammeList({
   dailyProgramData,
@@ -61,64 +78,93 @@ export default function DailyProgrammeList({
       groupedByTimeframe === 'yes'
         ? dailyProgramData.map((entry) => ({
             key: entry.id,
-            title: entry.name ?? '',
+            title: String(entry.name ?? ''),
             data: markItemsWithHiddenStartDate(entry.data ?? []),
           }))
         : [],
     [dailyProgramData, groupedByTimeframe],
   );
+  const rowProps = useMemo(
+    () => ({
+      dailyProgram: true,
+      locationVisibility: { visible, calculatedOnce: !!locationVisibility.calculatedOnce },
+    }),
+    [locationVisibility.calculatedOnce, visible],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: RowItem }) => (
+      <ListItem item={item} dailyProgram localDate={false} locationVisible={visible} />
+    ),
+    [visible],
+  );
 
   if (skipTimeframes)
     return (
-      <ProgrammeList
-        items={dailyProgramData}
-        locationVisible={visible}
-        onScroll={onScroll}
-        testID="dailyProgrammeList"
-      />
+      <View style={styles.fill} testID="dailyProgrammeList">
+        <GeneralList
+          items={dailyProgramData}
+          listItemProps={rowProps}
+          initialNumToRender={20}
+          onScroll={onScroll as (event: unknown) => void}
+        />
+      </View>
     );
   if (groupedByTimeframe === 'yes')
     return (
-      <ProgrammeSectionList
-        sections={sections}
-        locationVisible={visible}
-        onScroll={onScroll}
+      <SectionList
         testID="dailyProgrammeList"
+        sections={sections}
+        keyExtractor={(item) => item.id}
+        renderItem={renderRow}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader title={section.title} containerStyle={styles.header} />
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       />
     );
 
-  const pages = dailyProgramData.map((entry) => ({
-    label: entry.name ?? '',
-    content:
-      entry.data && entry.data.length > 0 ? (
-        <ProgrammeList items={entry.data} locationVisible={visible} onScroll={onScroll} />
-      ) : (
-        <EmptyView
-          showTapToRefresh={false}
-          paddingTop={60}
-          imageSource={imageAssets.happeningNoSessions}
-          resizeMode="contain"
-          subtitle={translate('dailyProgramNoSessionsForTimeframe')}
-        />
-      ),
-  }));
   return (
     <View style={styles.fill} testID="dailyProgrammeList">
-      <TabPager
-        pages={pages}
+      <TabView
         initialItemIndex={initialSelectedTimeframeIndex}
+        prerenderingSiblingsNumber={dailyProgramData.length}
         onChangeTab={({ i }) => setTab(i)}
         TabBarBottomComponent={
           noticeShown ? (
             <TimezoneInfoBanner
-              arrowLeftMargin={arrowMargin(tab, width, pages.length)}
+              arrowLeftMargin={arrowMargin(tab, width, dailyProgramData.length)}
               onClose={() => setNoticeShown(false)}
             />
           ) : null
         }
-      />
+      >
+        {dailyProgramData.map((entry) => (
+          <TimeframePage key={entry.id} tabLabel={String(entry.name ?? '')}>
+            {entry.data && entry.data.length > 0 ? (
+              <GeneralList
+                items={entry.data}
+                listItemProps={rowProps}
+                initialNumToRender={20}
+                onScroll={onScroll as (event: unknown) => void}
+              />
+            ) : (
+              <EmptyView
+                showTapToRefresh={false}
+                paddingTop={60}
+                imageSource={imageAssets.happeningNoSessions}
+                resizeMode="contain"
+                subtitle={translate('dailyProgramNoSessionsForTimeframe')}
+              />
+            )}
+          </TimeframePage>
+        ))}
+      </TabView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { backgroundColor: WHITE, paddingHorizontal: 16, paddingVertical: 8 },
+});

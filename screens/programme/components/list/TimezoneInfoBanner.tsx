@@ -8,8 +8,9 @@ import { getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storageKeys, storeData } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { ExtendedTapAreaButton, Icon, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { ExtendedTapAreaButton, Icon } from '@/src/components';
+import { WHITE } from '@/src/components/theme';
+import { useContrast } from '../useContrast';
 import { UserSettings } from '@/accounts/screens';
 
 interface Props {

@@ -13,8 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isTablet } from '@/platform/device';
-import { BLACK_54, FONT_FAMILY_CABIN_BOLD, GRAY1, LIGHTGRAY3, WHITE } from '@/src/components';
-import { useContrast } from '../kit/useContrast';
+import { BLACK_54, FONT_FAMILY_CABIN_BOLD, GRAY1, LIGHTGRAY3, WHITE } from '@/src/components/theme';
+import { useContrast } from '../useContrast';
 import { programmeNow, programmeToday, storedDate } from '../../state/programmeToday';
 import { clockAt, makeDisplayTime } from './displayTime';
 import TableBlock from './TableBlock';

@@ -2,8 +2,8 @@
 import { colord } from 'colord';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { BLACK_54, BLACK_87, FONT_FAMILY_CABIN, LIGHTGRAY1, isDarkColor } from '@/src/components';
-import { openTimeslot } from '../kit/openTimeslot';
+import { BLACK_54, BLACK_87, FONT_FAMILY_CABIN, LIGHTGRAY1, isDarkColor } from '@/src/components/theme';
+import { openTimeslot } from './openTimeslot';
 import type { TableItem } from './tableGeometry';
 
 interface Props {

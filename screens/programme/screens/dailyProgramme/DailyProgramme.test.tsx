@@ -4,7 +4,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
-import { AGENDA_DATES, agendaIds, generateEvent, sampleIds } from '@/devserver/sample';
+import {
+  AGENDA_DATES,
+  agendaIds,
+  flatEventOptions,
+  generateEvent,
+  nightIds,
+  sampleIds,
+} from '@/devserver/sample';
 import { registerEventTimeSource } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
@@ -85,7 +92,7 @@ describe('the daily programme', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-03-27T23:30:00Z'));
     const { props } = renderProgramme();
     lastSetParams = props.navigation.setParams;
-    await screen.findByText('Morning');
+    await screen.findAllByText('Morning');
     expect(screen.getByTestId('dayTab-' + agenda.day(1)).props.accessibilityState).toEqual({
       selected: true,
     });
@@ -101,7 +108,7 @@ describe('the daily programme', () => {
   it('filters the shown day: results by type plural, chips, the badge count, and back to the day', async () => {
     const { props } = renderProgramme();
     lastSetParams = props.navigation.setParams;
-    await screen.findByText('Morning');
+    await screen.findAllByText('Morning');
     const filters = openedFilters();
     const format = sample.db.objectForPrimaryKey<Record<string, unknown>>('Classifier', agenda.format(1))!;
     act(() =>
@@ -123,6 +130,21 @@ describe('the daily programme', () => {
       }),
     );
     await screen.findByText('No items match the selected filters.');
+  });
+
+  it('a filter removed while its filtering runs ends the spinner and shows the day', async () => {
+    const { props } = renderProgramme();
+    lastSetParams = props.navigation.setParams;
+    await screen.findAllByText('Morning');
+    const options = { viewType: VIEW_TYPE.LIST, useLocalTimezone: false };
+    act(() =>
+      openedFilters().onFiltersSave({ options, filters: { programmeItems: 0, searchQuery: 'lecture' } }),
+    );
+    // the filtering has not answered yet when the filter goes again
+    expect(screen.queryAllByText('Morning')).toHaveLength(0);
+    act(() => openedFilters().onFiltersSave({ options, filters: { programmeItems: 0 } }));
+    await screen.findAllByText('Morning');
+    expect(screen.queryByTestId('programmeFilterResults')).toBeNull();
   });
 
   it('shows the grid by room with the now-line on today only', async () => {
@@ -207,10 +229,73 @@ describe('a day longer than a screenful', () => {
       />,
       { state: { tooltips: {}, auth: {}, userSettings: {} } },
     );
+    // the lists of rows, not the tab bar's
     const lists = () =>
-      view.UNSAFE_getAllByType(FlatList).map((list) => list.props.data.map((s: { id: string }) => s.id));
-    await screen.findByText('Morning');
+      view
+        .UNSAFE_getAllByType(FlatList)
+        .filter((list) => list.props.data?.[0]?.id !== undefined)
+        .map((list) => list.props.data.map((s: { id: string }) => s.id));
+    await screen.findAllByText('Morning');
     await waitFor(() => expect(lists()).toEqual(frames.map((f) => f.data.map((s) => s.id))));
+    jest.restoreAllMocks();
+  });
+});
+
+describe('a day without timeframes', () => {
+  let flat: SampleDatabase;
+  const options = flatEventOptions(5, 'flat');
+  const night = nightIds(options.eventId);
+  beforeAll(async () => {
+    flat = await openSampleEventDatabase(generateEvent(options));
+  });
+  afterAll(async () => {
+    setCurrentDatabase(sample.db);
+    await flat.close();
+  });
+
+  const renderFlat = () => {
+    setCurrentDatabase(flat.db);
+    const props = {
+      pageData: flat.db.objectForPrimaryKey<StoredPage>('Page', `${options.eventId}-page-programme`)!,
+      viewType: VIEW_TYPE.LIST as 0 | 1,
+      useLocalTimezone: false,
+      setViewType: jest.fn(),
+      setTimezoneSettings: jest.fn(),
+      navigation: { setParams: jest.fn() },
+    };
+    renderWithKit(<DailyProgramme {...props} />, { state: { tooltips: {}, auth: {}, userSettings: {} } });
+    lastSetParams = props.navigation.setParams;
+  };
+  const rowIds = () =>
+    screen
+      .UNSAFE_getByType(FlatList)
+      .props.data.map((s: { id: string }) => s.id)
+      .filter((id: string) => id.includes('-night-'));
+
+  it('orders sessions of one start by name, and shows their rooms', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${options.startDate}T10:00:00Z`));
+    renderFlat();
+    await screen.findByTestId(`programmeRow-${night.session(0, 0)}`);
+    // stored Zebra, Moths, Aurora: shown by name; then the sessions of the evening past midnight
+    expect(rowIds()).toEqual([2, 1, 0, 3, 4, 5].map((n) => night.session(0, n)));
+    const room = flat.db.objectForPrimaryKey<{ name: string }>('Place', sampleIds(options.eventId).room(0))!;
+    await waitFor(() => expect(screen.getAllByText(new RegExp(room.name)).length).toBeGreaterThan(0));
+    jest.restoreAllMocks();
+  });
+
+  it('the keyword search finds a session by a word of its title', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${options.startDate}T10:00:00Z`));
+    renderFlat();
+    await screen.findByTestId(`programmeRow-${night.session(0, 0)}`);
+    act(() =>
+      openedFilters().onFiltersSave({
+        options: { viewType: VIEW_TYPE.LIST, useLocalTimezone: false },
+        filters: { programmeItems: 0, searchQuery: 'glowing' },
+      }),
+    );
+    await screen.findByTestId('programmeFilterResults');
+    expect(screen.getByTestId(`programmeRow-${night.session(0, 4)}`)).toBeTruthy();
+    expect(screen.queryByTestId(`programmeRow-${night.session(0, 0)}`)).toBeNull();
     jest.restoreAllMocks();
   });
 });

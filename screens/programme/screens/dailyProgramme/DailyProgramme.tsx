@@ -5,15 +5,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { ActivityIndicator, Container, EmptyView, imageAssets } from '@/src/components';
+import { ActivityIndicator, Container, DateTabView, EmptyView, GeneralList } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
 import { VIEW_TYPE, type ViewType } from '@/state/ui';
 import AppliedFilterChips from '../../components/filters/AppliedFilterChips';
 import ProgrammeFiltersScreen from '../../components/filters/ProgrammeFiltersScreen';
-import DateTabView from '../../components/kit/DateTabView';
-import ProgrammeSectionList from '../../components/kit/ProgrammeSectionList';
-import type { RowItem } from '../../components/kit/ProgrammeRow';
-import DailyProgrammeList, { type DayEntry } from '../../components/list/DailyProgrammeList';
+import DailyProgrammeList, { type DayEntry, type RowItem } from '../../components/list/DailyProgrammeList';
 import DailyProgramTableView from '../../components/table/DailyProgramTableView';
+import type { TableItem } from '../../components/table/tableGeometry';
 import { getInitialSelectedDate, getInitialSelectedTimeframeIndex } from '../../state/dayChoice';
 import {
   defaultFilterState,
@@ -141,12 +140,29 @@ export default function DailyProgramme({
   const slide = active ? TABS_HEIGHT + chipsHeight : TABS_HEIGHT;
   const top = scrollY.interpolate({ inputRange: [0, slide], outputRange: [0, -slide], extrapolate: 'clamp' });
 
+  // Only a tab per timeframe opens on a timeframe: a day of thousands of rows is not read for it
+  const tabShape = !params.skipTimeframes && params.groupedByTimeframe !== 'yes';
+  const timeframeIndex = useMemo(
+    () => (tabShape ? getInitialSelectedTimeframeIndex(dayData) : 0),
+    [dayData, tabShape],
+  );
+  const dayTabs = useMemo(() => tabDates.map((day) => ({ id: day.id, start: day.start ?? '' })), [tabDates]);
   const table = filterState.options.viewType === VIEW_TYPE.TABLE;
   // One list per day or result, so that the grid lays itself out only when they change
-  const dayItems = useMemo(() => dayData.flatMap((entry) => entry.data) as RowItem[], [dayData]);
-  const resultItems = useMemo(() => Object.values(filterResult.results).flat() as RowItem[], [filterResult]);
+  const dayItems = useMemo(() => dayData.flatMap((entry) => entry.data) as unknown as TableItem[], [dayData]);
+  const resultItems = useMemo(
+    () => Object.values(filterResult.results).flat() as unknown as TableItem[],
+    [filterResult],
+  );
   const groupingOption = params.groupingOption as string | undefined;
   const groupingValue = params.groupingValue as string | undefined;
+  const resultRowProps = useMemo(
+    () => ({
+      dailyProgram: true,
+      locationVisibility: { visible: locationVisibility.visible, calculatedOnce: true },
+    }),
+    [locationVisibility.visible],
+  );
   const showsData = dayData.length > 0 && !(active && !filterResult.hasSearchResults);
 
   let content;
@@ -171,16 +187,13 @@ export default function DailyProgramme({
     );
   else if (active)
     content = (
-      <ProgrammeSectionList
-        testID="programmeFilterResults"
-        sections={Object.entries(filterResult.results).map(([key, data]) => ({
-          key,
-          title: key.toUpperCase(),
-          data: data as RowItem[],
-        }))}
-        locationVisible={locationVisibility.visible}
-        onScroll={onScroll}
-      />
+      <View style={styles.fill} testID="programmeFilterResults">
+        <GeneralList
+          sections={filterResult.results as unknown as Record<string, RowItem[]>}
+          listItemProps={resultRowProps}
+          onScroll={onScroll as (event: unknown) => void}
+        />
+      </View>
     );
   else if (table)
     content = (
@@ -199,7 +212,7 @@ export default function DailyProgramme({
         groupedByTimeframe={params.groupedByTimeframe as string | undefined}
         skipTimeframes={!!params.skipTimeframes}
         locationVisibility={{ ...locationVisibility, calculatedOnce: true }}
-        initialSelectedTimeframeIndex={getInitialSelectedTimeframeIndex(dayData)}
+        initialSelectedTimeframeIndex={timeframeIndex}
         onScroll={onScroll}
       />
     );
@@ -208,11 +221,11 @@ export default function DailyProgramme({
     <Container>
       <Animated.View style={[styles.block, { top }]} testID="dailyProgramme">
         <DateTabView
-          dates={tabDates}
+          dates={dayTabs}
           dateFormat={dateTimeSettings.shortDateFormat}
           dateNumberFormat={dateTimeSettings.dateNumberFormat}
-          initialSelectedDate={getInitialSelectedDate(tabDates)}
-          onDateSelected={(day) => day.id && chooseDay({ id: day.id, start: day.start })}
+          initialSelectedDate={getInitialSelectedDate(dayTabs)}
+          onDateSelected={(day) => day.id && chooseDay({ id: day.id, start: String(day.start) })}
           height={TABS_HEIGHT}
         />
         {active && (
@@ -233,5 +246,6 @@ export default function DailyProgramme({
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fill: { flex: 1 },
+  // The empty state's picture reaches above its box: it must not draw over the applied filters
+  fill: { flex: 1, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
 // The header's filter button: the tooltip icon that opens the filters, with the number of applied chips.
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/translation';
-import { getBlackOrWhiteCalculated, getHeaderTintColor, useThemeColors } from '@/src/components';
+import { getBlackOrWhiteCalculated, getHeaderTintColor, useThemeColors } from '@/src/components/theme';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { tooltipConstants } from '@/state/tooltips';
 

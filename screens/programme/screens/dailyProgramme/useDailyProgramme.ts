@@ -23,9 +23,13 @@ export interface DayRecord {
 
 const NO_RESULT: FilteredData = { hasSearchResults: false, results: {} };
 
-async function filtered(data: ProgrammeChild[], state: ProgrammeFilterState): Promise<FilteredData> {
+async function filtered(
+  data: ProgrammeChild[],
+  state: ProgrammeFilterState,
+  entriesAreRows: boolean,
+): Promise<FilteredData> {
   try {
-    return await getFilteredData(data, state.filters);
+    return await getFilteredData(data, state.filters, { entriesAreRows });
   } catch {
     // A database error shows the empty state of the filters, never an endless spinner
     return NO_RESULT;
@@ -51,6 +55,7 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
   const filters = useRef(filterState);
   const shown = useRef<ProgrammeChild[]>([]);
   const visibilityAsked = useRef(false);
+  const filtering = useRef(false);
   useEffect(() => {
     filters.current = filterState;
   });
@@ -110,14 +115,18 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
       shown.current = data;
       setDayData(data);
       if (filtersAreActive(filters.current.filters)) {
-        const result = await filtered(data, filters.current);
+        const result = await filtered(data, filters.current, entriesAreRows);
         if (shownTurn !== latest.current) return;
         setFilterResult(result);
       }
       setLoading(false);
       if (!visibilityAsked.current && data.length > 0) {
         visibilityAsked.current = true;
-        const item = getItemWithPlace(data) as { id?: string; place?: { type?: string } | null };
+        // Without timeframes the entries themselves are the rows that show a place
+        const item = getItemWithPlace(entriesAreRows ? [{ data }] : data) as {
+          id?: string;
+          place?: { type?: string } | null;
+        };
         const visible = item.id
           ? await getLocationVisibility({ id: item.id, place: item.place }).catch(() => false)
           : false;
@@ -137,22 +146,31 @@ export function useDailyProgramme(pageData: StoredPage, filterState: ProgrammeFi
 
   // Filters changed: the shown day is filtered again with them
   useEffect(() => {
-    if (!filtersAreActive(filterState.filters)) return;
+    if (!filtersAreActive(filterState.filters)) {
+      // The last filter went while its filtering ran: that filtering is given up, the day shows as it is
+      if (filtering.current) {
+        filtering.current = false;
+        setLoading(false);
+      }
+      return;
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner shows while the day is filtered
     setLoading(true);
     // While a day is still being read, its whole is filtered once read
     if (!dayComplete.current) return;
     const turn = ++latest.current;
     let live = true;
-    void filtered(shown.current, filterState).then((result) => {
+    filtering.current = true;
+    void filtered(shown.current, filterState, entriesAreRows).then((result) => {
       if (!live || turn !== latest.current) return;
+      filtering.current = false;
       setFilterResult(result);
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [filterState]);
+  }, [entriesAreRows, filterState]);
 
   return { tabDates, selectedDay, dayData, filterResult, loading, locationVisibility, loadDay, chooseDay };
 }

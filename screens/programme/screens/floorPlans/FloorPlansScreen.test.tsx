@@ -12,6 +12,9 @@ import {
   setCurrentDatabase,
   type SampleDatabase,
 } from '@/tests/helpers/content';
+import type { ReactElement } from 'react';
+import { navigationService } from '@/core/navigation/navigationService';
+import type { FloorPlace, FloorPlan } from '../../components/floorplan/types';
 import FloorPlansScreen from './FloorPlansScreen';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
@@ -50,28 +53,28 @@ beforeAll(async () => {
 afterAll(() => sample.close());
 
 const page = () => sample.db.objectForPrimaryKey<StoredPage>('Page', ids.page('floorplan'))!;
-const render = (initialSelectedPlaceId: string | null = null) =>
+const render = (initialSelectedPlaceId: string | null = null, navigation = { setParams: jest.fn() }) =>
   renderWithKit(
     <FloorPlansScreen
       data={page()}
       initialSelectedPlaceId={initialSelectedPlaceId}
-      navigation={{ setParams: jest.fn() }}
+      navigation={navigation}
     />,
     {
       state: { tooltips: {} },
     },
   );
-const selectedTab = () =>
-  [0, 1, 2, 3].find((n) => screen.getByTestId(`planTab-${n}`).props.accessibilityState?.selected);
+const planTab = (n: number) => screen.getAllByTestId('topTab')[n];
+const selectedTab = () => [0, 1, 2, 3].find((n) => planTab(n).props.accessibilityState?.selected);
 
 describe('floor plans', () => {
   it('shows the plan of the tapped label, also when two plans share its name', async () => {
     render();
-    await screen.findByTestId('planTab-3');
+    await waitFor(() => expect(screen.getAllByTestId('topTab')).toHaveLength(4));
     expect(screen.getAllByText('Ground floor')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('planTab-3'));
+    fireEvent.press(planTab(3));
     expect(selectedTab()).toBe(3);
-    fireEvent.press(screen.getByTestId('planTab-0'));
+    fireEvent.press(planTab(0));
     expect(selectedTab()).toBe(0);
   });
 
@@ -89,9 +92,33 @@ describe('floor plans', () => {
     expect(screen.queryByTestId('boothDetails')).toBeNull();
   });
 
+  it('a booth chosen in the search replaces the place selected before, callout and sheet alike', async () => {
+    const navigation = { setParams: jest.fn() };
+    render(agenda.facility(0), navigation);
+    await screen.findByTestId('facilityDetails', {}, { timeout: 3000 });
+    const search = navigation.setParams.mock.calls
+      .map(([params]) => params.headerRightIcons)
+      .filter(Boolean)
+      .at(-1)[0].props.onPress;
+    act(() => search());
+    const finder = jest.mocked(navigationService.navigate).mock.calls.at(-1)![0].params as {
+      children: ReactElement<{ onSelectLocation: (place: FloorPlace) => void; data: FloorPlan[] }>;
+    };
+    const { data: plans, onSelectLocation } = finder.children.props;
+    const booth = plans.flatMap((plan) => plan.places).find((place) => place.id === ids.booth(0))!;
+    act(() => onSelectLocation(booth));
+    await screen.findByTestId('boothDetails');
+    expect(selectedTab()).toBe(1);
+    expect(screen.getAllByTestId('placeSheet')).toHaveLength(1);
+    expect(screen.queryByTestId('facilityDetails')).toBeNull();
+    expect(screen.getAllByTestId('placeLabel')).toHaveLength(1);
+  });
+
   it('opens a booth with its exhibitor, and a tap on the empty plan closes it', async () => {
     render(ids.booth(0));
     await screen.findByTestId('boothDetails', {}, { timeout: 3000 });
+    const exhibitor = sample.db.objectForPrimaryKey<{ name: string }>('Institution', ids.exhibitor(0))!;
+    expect(screen.getByTestId('boothName')).toHaveTextContent(exhibitor.name);
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('floorplanEmptyArea')[1]);
     });

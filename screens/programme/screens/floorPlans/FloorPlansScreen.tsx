@@ -6,13 +6,13 @@ import { useDispatch } from 'react-redux';
 import { getFloorPlanData, type StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { Container, WHITE, getHeaderTintColor, useThemeColors } from '@/src/components';
+import { Container, TopTabView } from '@/src/components';
+import { WHITE, getHeaderTintColor, useThemeColors } from '@/src/components/theme';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
 import FindLocation from '../../components/floorplan/FindLocation';
 import MapWithDetails from '../../components/floorplan/MapWithDetails';
 import type { FloorPlace, FloorPlan } from '../../components/floorplan/types';
-import TopTabView from '../../components/kit/TopTabView';
 
 interface Props {
   data?: StoredPage;
@@ -77,7 +77,8 @@ export default function FloorPlansScreen({
         target = planOfPlace(plans, place.id);
         if (target >= 0) scrollTo(target);
       }
-      setSelections((all) => ({ ...all, [target]: place }));
+      // One place is selected at a time: the callout and sheet of a place chosen before go with it
+      setSelections({ [target]: place });
       if (target >= 0) setSelectedIndex(target);
     },
     [plans, scrollTo],
@@ -146,11 +147,13 @@ export default function FloorPlansScreen({
   return (
     <Container>
       <View style={styles.fill} testID="floorPlansScreen">
-        <TopTabView
-          labels={plans.map((plan) => String(plan.name ?? ''))}
-          selectedIndex={selectedIndex}
-          onLabelSelected={onLabelSelected}
-        />
+        <View style={styles.bar}>
+          <TopTabView
+            labels={plans.map((plan) => String(plan.name ?? ''))}
+            selectedIndex={selectedIndex}
+            onLabelSelected={onLabelSelected}
+          />
+        </View>
         <ScrollView
           ref={pager}
           horizontal
@@ -166,7 +169,8 @@ export default function FloorPlansScreen({
               <View key={plan.id} style={{ width, height: pagerHeight || undefined }}>
                 <MapWithDetails
                   data={plan}
-                  selectedPlace={selections[index] ?? null}
+                  // Only the plan on screen draws its sheet: the pager's other pages lie beside the screen
+                  selectedPlace={index === selectedIndex ? (selections[index] ?? null) : null}
                   pinsVisible={!!params.pinsVisible}
                   onSelectLocation={(place) => selectPlace(place)}
                 />
@@ -181,5 +185,6 @@ export default function FloorPlansScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE },
+  bar: { backgroundColor: WHITE },
   searchButton: { marginRight: 8 },
 });

@@ -1,4 +1,4 @@
-import { BLACK, useThemeColors } from '@/src/components';
+import { BLACK, useThemeColors } from '@/src/components/theme';
 
 /** The theme's contrast colour, black until a theme gives one. */
 export const useContrast = (): string => useThemeColors().contrast ?? BLACK;
