@@ -57,7 +57,8 @@ export async function deleteNote(note: { objectId?: string; id?: string }, hard 
   if (!key) throw new Error('A note is named by its object id');
   if (hard) return deleteItemById('Notes', key);
   const db = await databaseManager.getInstance();
-  if (!db.objectForPrimaryKey('Notes', key)) throw new Error(`No note of ${key}`);
+  // a note never saved has nothing to delete
+  if (!db.objectForPrimaryKey('Notes', key)) return;
   await db.write(() => {
     db.create('Notes', { objectId: key, deleted: true, content: '', ...freshStamps() }, UpdateMode.Modified);
   });
