@@ -52,13 +52,18 @@ export function convertItemToNote(item: NoteSource, content: string, stamp = fal
 
 export const saveNote = (note: NoteRecord) => saveItem('Notes', note);
 
+/** Whether the open event holds a note of this object. */
+export async function hasNote(note: { objectId?: string; id?: string }): Promise<boolean> {
+  const key = note.objectId ?? note.id;
+  return Boolean(key && (await databaseManager.getInstance()).objectForPrimaryKey('Notes', key));
+}
+
 export async function deleteNote(note: { objectId?: string; id?: string }, hard = false): Promise<void> {
   const key = note.objectId ?? note.id;
   if (!key) throw new Error('A note is named by its object id');
   if (hard) return deleteItemById('Notes', key);
   const db = await databaseManager.getInstance();
-  // a note never saved has nothing to delete
-  if (!db.objectForPrimaryKey('Notes', key)) return;
+  if (!db.objectForPrimaryKey('Notes', key)) throw new Error(`No note of ${key}`);
   await db.write(() => {
     db.create('Notes', { objectId: key, deleted: true, content: '', ...freshStamps() }, UpdateMode.Modified);
   });

@@ -24,6 +24,8 @@ export async function saveNote(dispatch: Dispatch, item: NoteItem, html: string)
 
 export async function deleteNote(dispatch: Dispatch, item: NoteItem): Promise<void> {
   const event = (await getCurrentEvent()) as { id?: string } | null;
+  // a note never saved has nothing to delete
+  if (!(await notesDb.hasNote(item as never))) return;
   await notesDb.deleteNote(item as never);
   void dispatch(syncEverything({ event: event as never }));
 }
