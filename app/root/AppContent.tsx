@@ -72,7 +72,7 @@ function AppContent() {
     const back = connected === true && lastConnected.current === false;
     lastConnected.current = connected;
     const event = eventRef.current;
-    if (back && event?.id) dispatch(syncEverything({ event }) as any);
+    if (back && event?.id) dispatch(syncEverything({ event }) as never);
   }, [connected, dispatch]);
 
   const clearSnackbar = useCallback(() => {
