@@ -21,7 +21,7 @@ export function carouselReducer(state = carouselInitialState, action: Action): C
     }
     case SET_CAROUSEL_QUESTION_ANSWERED: {
       const { eventId, screenName } = action.payload ?? {};
-      const entry = { hidden: false, ...state[eventId]?.[screenName], questionAnswered: true };
+      const entry = { hidden: state[eventId]?.[screenName]?.hidden ?? false, questionAnswered: true };
       return { ...state, [eventId]: { ...state[eventId], [screenName]: entry } };
     }
     case UNINSTALL_EVENT.SUCCESS: {
