@@ -225,7 +225,7 @@ test.each([
   expect(alert).not.toHaveBeenCalled();
 });
 
-test('cancelling the reload keeps the screen open with the new time zone chosen and the old one stored', async () => {
+test('cancelling the reload keeps the screen open, showing the stored time zone that still holds', async () => {
   await show();
   fireEvent.press(screen.getByTestId('settingsOptionBox'));
   fireEvent.press(await screen.findByText(/^Local timezone/));
@@ -234,7 +234,8 @@ test('cancelling the reload keeps the screen open with the new time zone chosen 
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   const buttons = alert.mock.calls[0][2];
   await act(async () => buttons.find((b: { text: string }) => b.text === translate('cancel')).onPress?.());
-  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local timezone/);
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Event timezone/);
+  expect(screen.getByTestId('settingsOptionBox')).not.toHaveTextContent(/Local timezone/);
   expect(stored()).toMatchObject({ use_local_timezone: 0 });
   expect(navigationService.goBack).not.toHaveBeenCalled();
   expect(mockResets).toEqual([]);
