@@ -174,8 +174,8 @@ export const additionalTranslations: TranslationTable = {
   personalMyFavoritesShareMessage: { default: 'My favourites' },
   personalMyNotesShareMessage: { default: 'My notes' },
   personalMyProgrammeShareMessage: { default: 'My programme' },
-  personalNoCheckinsTitle: { default: 'You have no check-ins yet.' },
-  personalNoFavoritesTitle: { default: 'You have no favourites yet.' },
+  personalNoCheckinsTitle: { default: 'Nothing here yet...' },
+  personalNoFavoritesTitle: { default: 'Nothing here yet...' },
   personalListLoadFailed: { default: 'The list could not be loaded. Please try again.' },
   personalProgrammeIncomplete: {
     default: 'Accepted appointments could not be loaded: this list may be incomplete.',

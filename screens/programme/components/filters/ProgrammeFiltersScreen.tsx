@@ -38,6 +38,8 @@ interface Props {
   initialFilters: ProgrammeFilterState;
   filterTypes?: string[];
   onFiltersSave?: (state: ProgrammeFilterState) => void;
+  /** the day shown: the zones are named by their offsets on that day */
+  shownAt?: string;
 }
 
 /** The built-in sections, then one per classifier type; each keeps what it is, whatever its title. */
@@ -60,6 +62,7 @@ export default function ProgrammeFiltersScreen({
   initialFilters,
   filterTypes = [],
   onFiltersSave = () => {},
+  shownAt,
 }: Props) {
   const navigation = useNavigation();
   const contrast = useContrast();
@@ -92,8 +95,8 @@ export default function ProgrammeFiltersScreen({
     };
   }, [typeKey]);
 
-  const localLabel = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName()})`;
-  const eventLabel = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName()})`;
+  const localLabel = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName(shownAt)})`;
+  const eventLabel = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName(shownAt)})`;
 
   const control = (section: FilterScreenSection) => {
     switch (section.builtIn) {
