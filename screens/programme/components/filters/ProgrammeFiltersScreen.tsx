@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getFilterSections } from '@/content/queries';
-import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
+import { dayjs, getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import {
@@ -95,8 +95,10 @@ export default function ProgrammeFiltersScreen({
     };
   }, [typeKey]);
 
-  const localLabel = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName(shownAt)})`;
-  const eventLabel = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName(shownAt)})`;
+  // the day's middle stands for it: a change of season falls in the night
+  const midday = shownAt ? dayjs.utc(shownAt).startOf('day').add(12, 'hour').toISOString() : undefined;
+  const localLabel = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName(midday)})`;
+  const eventLabel = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName(midday)})`;
 
   const control = (section: FilterScreenSection) => {
     switch (section.builtIn) {
