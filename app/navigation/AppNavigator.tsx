@@ -4,7 +4,6 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 
 import { getRouteId } from '@/core/navigation/routeKeys';
 import { registerStackScreens } from '@/core/navigation/stackLookup';
-import { registerNavigationViews } from './navigationViews';
 import { stacksForBuild, type StackEntry } from './stackRegistry';
 
 const inModalStack = { inModalStack: true };
@@ -41,7 +40,6 @@ function buildStack(entry: StackEntry) {
 export function createAppNavigator(isSingleEvent: boolean) {
   const Root = createNativeStackNavigator();
   const entries = stacksForBuild(isSingleEvent);
-  registerNavigationViews();
   registerStackScreens(
     entries.map((entry) => [entry.name, entry.screens.map((screen) => screen.name)] as const),
   );

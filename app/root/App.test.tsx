@@ -323,6 +323,26 @@ describe('foreground synchronisation', () => {
   });
 });
 
+test('the connection coming back with an event open syncs once, quietly; the first report does not', async () => {
+  const store = await renderApp();
+  const report = (isConnected: boolean) =>
+    act(() => {
+      store.dispatch({
+        type: 'SET_NETWORK_INFO',
+        payload: { isConnected, isInternetReachable: isConnected },
+      });
+    });
+  act(() => {
+    store.dispatch({ type: 'ACTION_TYPE_SET_CURRENT_EVENT', payload: { id: 'e1', name: 'One' } });
+  });
+  report(true);
+  report(false);
+  report(false);
+  report(true);
+  report(true);
+  await waitFor(() => expect(mockEvents.filter((e) => e.startsWith('sync'))).toEqual(['sync:e1:undefined']));
+});
+
 test('the root renders the navigator inside the tree', async () => {
   await renderApp();
   expect(screen.getByText('navigator')).toBeTruthy();

@@ -8,6 +8,7 @@ import { RootNavigator } from '@/app/navigation';
 import { SocketProvider } from '@/app/socket';
 import { getUserToken } from '@/core/storage';
 import type { AppDispatch } from '@/app/store';
+import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
 import { removeTokens } from '@/accounts';
 import { DeepLinkHandler, TermsUpdatedModal } from '@/accounts/screens';
@@ -63,6 +64,16 @@ function AppContent() {
       dispatch(syncEverything({ event, silentMode: false }) as any);
     }
   }, [appState, dispatch]);
+
+  // changes made offline travel as soon as the connection returns, not at the next timer or opening
+  const connected = useSelector((state: State) => getNetworkInfo(state).isConnected);
+  const lastConnected = useRef(connected);
+  useEffect(() => {
+    const back = connected === true && lastConnected.current === false;
+    lastConnected.current = connected;
+    const event = eventRef.current;
+    if (back && event?.id) dispatch(syncEverything({ event }) as never);
+  }, [connected, dispatch]);
 
   const clearSnackbar = useCallback(() => {
     dispatch(setSnackbarMessage(null));

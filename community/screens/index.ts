@@ -10,3 +10,4 @@ export { default as SocialWall } from '../wall/screens/SocialWall';
 export { default as PostDetail } from '../wall/screens/PostDetail';
 export { default as PostEditor } from '../wall/screens/PostEditor';
 export { toLikesDetail, toPostDetail, toPostEditor } from '../wall/components/wallNavigation';
+export { getPostByObjectId } from '../wall/state/actions';

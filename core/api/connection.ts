@@ -1,9 +1,7 @@
+import { connectionSeenAgain, tellOfflineOnce } from '@/core/network/offlineNotice';
 import { networkFacility } from '@/core/network/reachability';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-
-// True while the no-network alert is on screen; shared by every call.
-let offlineAlertVisible = false;
 
 export async function hasInternetConnection(): Promise<boolean> {
   try {
@@ -15,13 +13,16 @@ export async function hasInternetConnection(): Promise<boolean> {
 }
 
 export async function checkForInternetConnection({ hideAlert = false }: { hideAlert?: boolean } = {}) {
-  if (await hasInternetConnection()) return;
-  if (!hideAlert && !offlineAlertVisible) {
-    offlineAlertVisible = true;
+  if (await hasInternetConnection()) {
+    connectionSeenAgain();
+    return;
+  }
+  // one alert per loss of connection, not one per request while offline
+  if (!hideAlert && tellOfflineOnce()) {
     systemAlert.alert(
       translate('warningNoNetworkTitle'),
       translate('warningNoNetworkSubtitle'),
-      [{ text: translate('ok'), onPress: () => (offlineAlertVisible = false) }],
+      [{ text: translate('ok') }],
       { cancelable: false },
     );
   }

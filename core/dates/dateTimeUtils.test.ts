@@ -263,6 +263,25 @@ describe('offset names', () => {
     givenEvent({ timeOffset: 60 });
     expect(getEventTimezoneName()).toBe('UTC+1');
   });
+
+  test('at a shown time, each zone is named by its offset at that instant, not by today’s', () => {
+    jest.useFakeTimers({ now: new Date('2027-03-27T08:00:00Z') });
+    mockDevice.zone = 'America/New_York';
+    givenEvent({ timezone: 'Europe/Berlin' });
+    // the day before and the day of the change to summer time in Berlin; New York changed two weeks before
+    expect(
+      ['2027-03-27T09:00:00Z', '2027-03-28T09:00:00Z', '2027-01-10T09:00:00Z'].map((at) => [
+        getEventTimezoneName(at),
+        getLocalTimezoneName(at),
+      ]),
+    ).toEqual([
+      ['UTC+1', 'UTC-4'],
+      ['UTC+2', 'UTC-4'],
+      ['UTC+1', 'UTC-5'],
+    ]);
+    expect(getEventTimezoneName()).toBe('UTC+1');
+    jest.useRealTimers();
+  });
 });
 
 describe('date locale', () => {

@@ -85,9 +85,22 @@ export const getLocalTimeAgo = (utcDateTime: StoredTime): string =>
     .local()
     .fromNow();
 
-export const getLocalTimezoneName = (): string => offsetName(deviceOffsetNow());
+/** The device's zone as "UTC+2": its offset now, or at the real instant of a stored time that is shown. */
+export function getLocalTimezoneName(at?: StoredTime | null): string {
+  if (at === undefined || at === null) return offsetName(deviceOffsetNow());
+  return offsetName(inDeviceTime(realInstant(at, readEventTimeSettings())).utcOffset());
+}
 
-export const getEventTimezoneName = (): string => offsetName(calculatedOffset(readEventTimeSettings()));
+/**
+ * The event's zone as "UTC+1": its offset now, or at the real instant of a stored time that is shown, so a
+ * day after a change of season reads that day's offset.
+ */
+export function getEventTimezoneName(at?: StoredTime | null): string {
+  const settings = readEventTimeSettings();
+  if (at === undefined || at === null || !settings.timezone) return offsetName(calculatedOffset(settings));
+  const offset = zoneOffsetAt(settings.timezone, realInstant(at, settings).valueOf());
+  return offsetName(offset ?? calculatedOffset(settings));
+}
 
 // Durations past a day keep counting hours: a two-day recording reads 48:00:00.
 export function msToTime(ms: number): string {

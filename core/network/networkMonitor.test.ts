@@ -32,18 +32,25 @@ describe('networkMonitor', () => {
     expect(mockDispatched).toEqual([setNetworkInfo(wifi), setNetworkInfo({ ...wifi, type: 'cellular' })]);
   });
 
-  it('puts the no-network text in the snackbar before storing an offline state', () => {
-    network.report({ type: 'none', isConnected: false, isInternetReachable: false });
+  it('puts the no-network text in the snackbar once per loss of connection, before storing the offline state', () => {
     start();
+    network.report({ type: 'none', isConnected: false, isInternetReachable: false });
     network.report({ isInternetReachable: null });
+    network.report({ type: 'cellular' });
+    network.report(wifi);
+    network.report({ type: 'none', isConnected: false, isInternetReachable: false });
     expect(mockDispatched.map((a) => a.type)).toEqual([
+      'SET_NETWORK_INFO',
       SET_SNACKBAR_MESSAGE,
+      'SET_NETWORK_INFO',
+      'SET_NETWORK_INFO',
+      'SET_NETWORK_INFO',
       'SET_NETWORK_INFO',
       SET_SNACKBAR_MESSAGE,
       'SET_NETWORK_INFO',
     ]);
-    expect(mockDispatched[0].payload).toEqual({ message: 't(warningNoNetworkTitle)' });
-    expect(mockDispatched[1].payload).toMatchObject({ isConnected: false });
+    expect(mockDispatched[1].payload).toEqual({ message: 't(warningNoNetworkTitle)' });
+    expect(mockDispatched[2].payload).toMatchObject({ isConnected: false });
   });
 
   it('stops listening on stop, ignores a stop before start, and never subscribes twice', () => {

@@ -185,6 +185,9 @@ export const additionalTranslations: TranslationTable = {
   personalNoCheckinsTitle: { default: 'Nothing here yet...' },
   personalNoFavoritesTitle: { default: 'Nothing here yet...' },
   personalListLoadFailed: { default: 'The list could not be loaded. Please try again.' },
+  personalProgrammeIncomplete: {
+    default: 'Accepted appointments could not be loaded: this list may be incomplete.',
+  },
   shareCopiedToClipboard: { default: 'The text was copied to the clipboard.' },
   personalNotePreviewSecondButton: { default: 'View __type__' },
   profileAcceptContactRequest: { default: 'Accept' },

@@ -1,13 +1,14 @@
 // One day of a personal day list behind a strip of day tabs; the day shown goes back to today, or the
 // first day, with every new list. Rows show their place when the first item with a place says so.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import { getLocationVisibility } from '@/content/queries';
 import { getInitialSelectedDate, getItemWithPlace } from '@/screens/programme';
 import { ActivityIndicator, Container, DateTabView, EmptyView } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
+import { BLACK_87 } from '@/src/components/theme';
 import GeneralList from '@/src/components/lists/GeneralList';
 
 export interface DayEntry {
@@ -19,13 +20,15 @@ interface Props {
   data: DayEntry[];
   isLoading: boolean;
   emptySubtitleKey: string;
+  /** a line above the list, for a list that may lack some of its items */
+  notice?: string;
   children?: ReactNode;
   testID?: string;
 }
 
 const asDates = (data: DayEntry[]) => data.map((entry) => ({ start: entry.day }));
 
-export default function DayListView({ data, isLoading, emptySubtitleKey, children, testID }: Props) {
+export default function DayListView({ data, isLoading, emptySubtitleKey, notice, children, testID }: Props) {
   const dates = useMemo(() => asDates(data), [data]);
   const initial = useMemo(() => getInitialSelectedDate(dates), [dates]);
   const [selectedDay, setSelectedDay] = useState<string | undefined>(initial?.start);
@@ -84,6 +87,11 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, childre
   return (
     <Container style={styles.white}>
       <View style={styles.fill} testID={testID}>
+        {notice ? (
+          <Text style={styles.notice} testID={testID ? `${testID}-notice` : undefined}>
+            {notice}
+          </Text>
+        ) : null}
         {content}
       </View>
       {children}
@@ -96,4 +104,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignSelf: 'center' },
   empty: { marginTop: 100 },
+  notice: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 14, color: BLACK_87 },
 });

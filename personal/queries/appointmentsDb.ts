@@ -2,6 +2,7 @@
 import { getAppointmentDuration } from '@/core/utils';
 import { databaseManager } from '@/content/db';
 import { plainCopy, saveItem } from '@/content/queries';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 
 import { instantOf } from '../reminders/reminderTimes';
 import { storedTimeOf, wallClockSeconds } from './appointmentTimes';
@@ -58,10 +59,18 @@ export async function getAllAppointmentsWithUser(userId: string | number): Promi
   );
 }
 
-export const saveAppointment = (appointment: Appointment) => saveItem('Appointment', appointment);
+/** Stores an appointment in the open event's database, or in the one given. */
+export async function saveAppointment(
+  appointment: Appointment,
+  database?: ObjectDatabase,
+): Promise<Appointment> {
+  if (!database) return saveItem('Appointment', appointment);
+  await database.write(() => database.create('Appointment', appointment, UpdateMode.Modified));
+  return appointment;
+}
 
-export async function deleteAppointment(appointment: { id: string }): Promise<void> {
-  const database = await db();
+export async function deleteAppointment(appointment: { id: string }, target?: ObjectDatabase): Promise<void> {
+  const database = target ?? (await db());
   await database.write(() => {
     const record = database.objectForPrimaryKey('Appointment', appointment.id);
     if (record) database.delete(record);

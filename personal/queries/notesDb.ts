@@ -52,6 +52,12 @@ export function convertItemToNote(item: NoteSource, content: string, stamp = fal
 
 export const saveNote = (note: NoteRecord) => saveItem('Notes', note);
 
+/** Whether the open event holds a note of this object. */
+export async function hasNote(note: { objectId?: string; id?: string }): Promise<boolean> {
+  const key = note.objectId ?? note.id;
+  return Boolean(key && (await databaseManager.getInstance()).objectForPrimaryKey('Notes', key));
+}
+
 export async function deleteNote(note: { objectId?: string; id?: string }, hard = false): Promise<void> {
   const key = note.objectId ?? note.id;
   if (!key) throw new Error('A note is named by its object id');

@@ -94,12 +94,24 @@ describe('my programme', () => {
     expect(items.find((item) => item.id === 'a2')!.start).toBe('1970-01-01T00:10:00.000Z');
   });
 
-  it('a failed call for accepted appointments still shows what is stored here, and reports it', async () => {
+  it('a failed call for accepted appointments shows and counts their stored copies, and says the list may be incomplete', async () => {
     await write('Appointment', { id: 'a1', title: 'Coffee', start: '2027-06-02T10:00:00.000Z' });
+    await write('Appointment', {
+      id: 'a2',
+      title: 'Lunch',
+      start: '2027-06-02T12:00:00.000Z',
+      accepted: true,
+    });
     mockAccepted.fail = true;
-    const items = (await loadMyProgrammeScreenData()).data.flatMap((group) => group.data);
-    expect(items).toHaveLength(5);
+    const { data, incomplete } = await loadMyProgrammeScreenData();
+    const items = data.flatMap((group) => group.data) as { id: string }[];
+    expect([items.length, incomplete]).toEqual([6, true]);
+    expect(items.map((item) => item.id)).toEqual(expect.arrayContaining(['a1', 'a2']));
     expect(handleApiError).toHaveBeenCalled();
+    expect((await getPersonalSectionItemsCount()).myProgrammeItemsNumber).toBe(6);
+    // answered, the backend's list counts the accepted one
+    mockAccepted.fail = false;
+    expect((await loadMyProgrammeScreenData()).incomplete).toBe(false);
     expect((await getPersonalSectionItemsCount()).myProgrammeItemsNumber).toBe(5);
   });
 });

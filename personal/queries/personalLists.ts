@@ -65,21 +65,28 @@ const secondsToIso = (value: unknown) =>
 
 const signedIn = () => isSignedIn(appStore().getState());
 
+interface Accepted {
+  appointments: Appointment[];
+  /** false when the backend could not be asked: the stored copies stand in, and the list says so */
+  complete: boolean;
+}
+
 /**
  * The backend's accepted appointments of the current event. A failed call (offline included) is reported and
- * gives none, so the programme still shows everything stored on the device.
+ * gives none, so the programme shows the copies stored on the device in their place.
  */
-async function acceptedAppointments(): Promise<Appointment[]> {
-  if (!signedIn()) return [];
+async function acceptedAppointments(): Promise<Accepted> {
+  if (!signedIn()) return { appointments: [], complete: true };
   try {
     const entries = await appointmentsApi.getAcceptedAppointments(databaseManager.getCurrentDatabaseId());
-    return (Array.isArray(entries) ? entries : []).map((entry) => ({
+    const appointments = (Array.isArray(entries) ? entries : []).map((entry) => ({
       ...convertOrvexAppointmentToRealm(entry.Appointment),
       buddyId: String(entry.UserId),
     }));
+    return { appointments, complete: true };
   } catch (error) {
     handleApiError({ error, context: 'accepted appointments' });
-    return [];
+    return { appointments: [], complete: false };
   }
 }
 
@@ -91,7 +98,7 @@ export async function loadMyProgrammeScreenData() {
   const title = (page as { params?: { title?: string } } | null)?.params?.title;
   const sessions: Dated[] = await favouriteSessions();
   const local = await getAllAppointments();
-  const accepted = await acceptedAppointments();
+  const { appointments: accepted, complete } = await acceptedAppointments();
   const acceptedIds = new Set(accepted.map((appointment) => appointment.id));
   const kept = local
     .filter((appointment) => !acceptedIds.has(appointment.id))
@@ -100,7 +107,7 @@ export async function loadMyProgrammeScreenData() {
       start: secondsToIso(appointment.start) as string,
       end: secondsToIso(appointment.end) as string,
     }));
-  return { title, data: groupByDay([...sessions, ...kept, ...accepted]) };
+  return { title, data: groupByDay([...sessions, ...kept, ...accepted]), incomplete: !complete };
 }
 
 export async function loadMyCheckinsScreenData() {
@@ -168,9 +175,13 @@ export async function getPersonalSectionItemsCount() {
   } catch (error) {
     handleDBError({ error, context: 'get notes number' });
   }
-  const localAppointments = (await getAllAppointments()).filter((a) => a.accepted !== true).length;
+  const accepted = await acceptedAppointments();
+  // the accepted ones are counted from the backend's list; without it, from their stored copies
+  const localAppointments = (await getAllAppointments()).filter(
+    (a) => a.accepted !== true || !accepted.complete,
+  ).length;
   const myProgrammeItemsNumber =
-    (await favouriteSessions()).length + localAppointments + (await acceptedAppointments()).length;
+    (await favouriteSessions()).length + localAppointments + accepted.appointments.length;
   const myFavoritesNumber = (await favouritesWithoutSessions()).length;
   const database = await db();
   const myCheckinsNumber =

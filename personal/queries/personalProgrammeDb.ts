@@ -110,9 +110,10 @@ export async function applyAnsweredMarks(
   field: MarkField,
   marks: readonly AnsweredMark[],
   untouched: (item: MarkedObject) => boolean,
+  database?: ObjectDatabase,
 ): Promise<number> {
   if (marks.length === 0) return 0;
-  const db = await currentDatabase();
+  const db = database ?? (await currentDatabase());
   const written: DbObject<MarkedObject>[] = [];
   await db.write(() => {
     for (const mark of marks) {

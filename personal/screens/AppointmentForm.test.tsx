@@ -83,6 +83,8 @@ test('a new appointment saves once it has a title, then closes and tells the ope
     }),
   );
   expect(appointment.parentId).toBe(appointment.id);
+  // the backend keys appointments by this id across all users: a random UUID, not a clock reading
+  expect(appointment.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(mockGoBack).toHaveBeenCalledTimes(1);
   expect(onSaved).toHaveBeenCalledWith(appointment);
 });

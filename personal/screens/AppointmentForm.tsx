@@ -18,7 +18,7 @@ import { ActivityIndicator, DefaultButton, Icon, MediumText, SmallText } from '@
 import { BLACK_54, BLACK_87 } from '@/src/components/theme';
 import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
 
-import { getRandomId } from '../reminders/getRandomId';
+import { newAppointmentId } from '../queries/appointmentIds';
 import { saveAppointment } from '../state/appointmentActions';
 import type { Appointment } from '../queries/appointmentsDb';
 import { buildAppointment, type FormUser } from '../components/appointmentForm/buildAppointment';
@@ -98,7 +98,7 @@ export default function AppointmentForm({
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const [saving, setSaving] = useState(false);
   // a retried new appointment keeps its first id, so a failed attempt leaves no second record
-  const newId = useRef(getRandomId());
+  const newId = useRef(newAppointmentId());
 
   const canSave = title.trim() !== '' && !saving;
 

@@ -57,6 +57,8 @@ export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoad
       <SectionList
         sections={sections}
         keyExtractor={(note) => note.objectId}
+        // headings and cards keep clear of the screen's edges
+        contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => <SectionHeader title={(section.title ?? '').toUpperCase()} />}
         renderItem={({ item, section }) => (
           <NoteListItem note={item} viewDetailsButtonTitle={section.type ?? ''} />
@@ -88,4 +90,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: 'white' },
   empty: { marginTop: 100 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -71,5 +71,19 @@ describe('MyProgramme', () => {
     loadMyProgrammeScreenData.mockResolvedValueOnce({ data: [day('2027-05-12', ['Opening'])] });
     await act(async () => mockFocus?.());
     expect(await screen.findByText('Opening')).toBeTruthy();
+    expect(screen.queryByTestId('my-programme-notice')).toBeNull();
+  });
+
+  it('says the list may be incomplete when the accepted appointments could not be loaded', async () => {
+    loadMyProgrammeScreenData.mockResolvedValueOnce({
+      data: [day('2027-05-12', ['Coffee'])],
+      incomplete: true,
+    });
+    renderWithKit(<MyProgramme />, { state });
+    await act(async () => mockFocus?.());
+    expect(await screen.findByText('Coffee')).toBeTruthy();
+    expect(screen.getByTestId('my-programme-notice')).toHaveTextContent(
+      translate('personalProgrammeIncomplete'),
+    );
   });
 });

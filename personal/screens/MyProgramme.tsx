@@ -36,7 +36,21 @@ export function useShareDays(data: DayEntry[]) {
   }, [data, dayFormat, navigation]);
 }
 
-export function MyProgrammeView({ data, isLoading }: { data: DayEntry[]; isLoading: boolean }) {
+interface ProgrammeList {
+  days: DayEntry[];
+  /** the accepted appointments could not be loaded: their stored copies are shown */
+  incomplete: boolean;
+}
+
+export function MyProgrammeView({
+  data,
+  isLoading,
+  incomplete = false,
+}: {
+  data: DayEntry[];
+  isLoading: boolean;
+  incomplete?: boolean;
+}) {
   useShareDays(data);
   const [showAddButton, setShowAddButton] = useState(false);
   const tooltipDue = useSelector(
@@ -56,6 +70,7 @@ export function MyProgrammeView({ data, isLoading }: { data: DayEntry[]; isLoadi
       data={data}
       isLoading={isLoading}
       emptySubtitleKey="personalNoFavoritesTitle"
+      notice={incomplete && !isLoading ? translate('personalProgrammeIncomplete') : undefined}
       testID="my-programme"
     >
       {showAddButton ? <AddAppointmentButton onAddAppointment={addAppointment} /> : null}
@@ -69,11 +84,16 @@ export default function MyProgramme() {
   const close = useCloseStack();
   const headerOptions = useMemo(() => personalListHeader('myProgramme', params, close), [params, close]);
   useNavigationScreenOptions(headerOptions, params);
-  const [state, run] = useRequestState<DayEntry[]>('LOAD_MY_PRORGRAMME', []);
+  const [state, run] = useRequestState<ProgrammeList>('LOAD_MY_PRORGRAMME', { days: [], incomplete: false });
   useFocusEffect(
     useCallback(() => {
-      void run(async () => (await loadMyProgrammeScreenData()).data as unknown as DayEntry[]);
+      void run(async () => {
+        const { data, incomplete } = await loadMyProgrammeScreenData();
+        return { days: data as unknown as DayEntry[], incomplete };
+      });
     }, [run]),
   );
-  return <MyProgrammeView data={state.data} isLoading={state.isLoading} />;
+  return (
+    <MyProgrammeView data={state.data.days} isLoading={state.isLoading} incomplete={state.data.incomplete} />
+  );
 }

@@ -1,6 +1,6 @@
 // The note editor: synced markup reaches the editor page cleaned and keeps its formatting, the caller
-// sees the note only after the write, a failed write is reported and keeps the editor open, a page
-// that gives no content saves nothing, and a deletion happens once.
+// sees the note only after the write, a failed write or deletion is reported and keeps the editor open,
+// a page that gives no content saves nothing and can be tried again, and a deletion happens once.
 import { act } from '@testing-library/react-native';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import { editorPage } from '@/tests/helpers/editorView';
@@ -110,10 +110,8 @@ describe('NotesEditor', () => {
     expect(alert).not.toHaveBeenCalled();
     await act(async () => menu.handleOptionPress(1));
     const buttons = alert.mock.calls[0][2] as { style?: string; onPress?: () => void }[];
-    act(() => buttons.find((button) => button.style === 'destructive')?.onPress?.());
-    editorPage.answer('CONTENT_HTML_RESPONSE', '<p>Old</p>');
-    await act(async () => {});
-    expect(onDelete).toHaveBeenCalledWith('<p>Old</p>');
+    await act(async () => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    expect(onDelete).toHaveBeenCalledWith('');
     expect(deleteNote).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
@@ -131,15 +129,35 @@ describe('NotesEditor', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
-  it('saves nothing when the page gives no content in time, and keeps the check icon off', async () => {
+  it('saves nothing when the page gives no content in time, says so, and lets the check icon try again', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { onSave } = open('<p>Draft</p>');
     await pressCheck();
+    expect(icon('check').onPress).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(saveNote).not.toHaveBeenCalled();
     expect(onSave).not.toHaveBeenCalled();
     expect(mockGoBack).not.toHaveBeenCalled();
-    expect(icon('check').onPress).toBeUndefined();
+    expect(showErrorAlert).toHaveBeenCalledWith(expect.objectContaining({ context: 'Save note' }));
     jest.useRealTimers();
+    saveNote.mockResolvedValueOnce(undefined);
+    await saveWith('<p>Draft</p>');
+    expect(saveNote).toHaveBeenCalledWith(expect.any(Function), item, '<p>Draft</p>');
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion closes only after its write, and a failed one stays open and says so', async () => {
+    const { alert } = jest.requireMock('@/platform/alert').systemAlert;
+    let fail: (error: Error) => void = () => {};
+    deleteNote.mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const { onDelete } = open('<p>Old</p>');
+    await act(async () => icon('more-horiz').props!.handleOptionPress(1));
+    const buttons = alert.mock.calls[0][2] as { style?: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    expect(mockGoBack).not.toHaveBeenCalled();
+    await act(async () => fail(new Error('disk full')));
+    expect(showErrorAlert).toHaveBeenCalledWith(expect.objectContaining({ context: 'Delete note' }));
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 });

@@ -49,11 +49,17 @@ export default function NotesEditor() {
     if (busy.current || !editor.current) return;
     busy.current = true;
     setSaving(true);
+    const done = () => {
+      busy.current = false;
+      setSaving(false);
+    };
     let html: string;
     try {
       html = await editor.current.getContentHtml();
-    } catch {
-      // the page gave nothing: nothing is saved, the user leaves with the close icon
+    } catch (error) {
+      // the page gave nothing: nothing is saved, and the check icon works again for another try
+      showErrorAlert({ error, context: 'Save note' });
+      done();
       return;
     }
     try {
@@ -61,8 +67,7 @@ export default function NotesEditor() {
     } catch (error) {
       // the note stays in the editor; the user can try again or leave
       showErrorAlert({ error, context: 'Save note' });
-      busy.current = false;
-      setSaving(false);
+      done();
       return;
     }
     params.onSave?.(html);
@@ -71,15 +76,19 @@ export default function NotesEditor() {
   };
 
   const removeConfirmed = async () => {
-    let html: string;
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
     try {
-      html = (await editor.current?.getContentHtml()) ?? '';
-    } catch {
+      // the deletion waits for its write: a failure keeps the editor open and says so
+      await deleteNote(dispatch, params.item);
+    } catch (error) {
+      showErrorAlert({ error, context: 'Delete note' });
+      busy.current = false;
+      setSaving(false);
       return;
     }
-    params.onDelete?.(html);
-    // a note never saved has nothing to delete
-    deleteNote(dispatch, params.item).catch(() => undefined);
+    params.onDelete?.('');
     navigation.goBack();
   };
 

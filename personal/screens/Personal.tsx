@@ -124,7 +124,7 @@ export default function Personal({ myCongressContext = false }: { myCongressCont
       {isEventLevel && menu.digitalBadge !== '' && (
         <View style={page ? undefined : styles.block}>
           <SideMenuItem
-            icon="id-badge-outline"
+            icon="card-account-details-outline"
             customIcon
             iconColor={BLACK}
             title={translate('digitalBadge')}
@@ -188,7 +188,7 @@ export default function Personal({ myCongressContext = false }: { myCongressCont
         <View>
           {isAuthenticated && (isEventLevel || (menu.networkingEnabled && menu.chatAvailable)) && (
             <SideMenuItem
-              icon="settings-outline"
+              icon="cog-outline"
               title={translate('sideMenuSettingsTitle')}
               onPress={() => open('UserSettings')}
             />

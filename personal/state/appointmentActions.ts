@@ -7,7 +7,7 @@ import { getAppointmentDuration } from '@/core/utils';
 import { databaseManager } from '@/content/db';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { systemAlert } from '@/platform/alert';
-import { UpdateMode } from '@/platform/objectdb';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
 
@@ -44,17 +44,21 @@ export function ask(title: string, message: string, yes: string, no: string): Pr
   );
 }
 
-async function setCalendarEventId(id: string, calendarEventId: string | null) {
-  const db = await databaseManager.getInstance();
+/** Where an appointment is kept: the open event's database, or the one a synchronisation names. */
+export type AppointmentDatabase = () => Promise<ObjectDatabase>;
+const openEventDatabase: AppointmentDatabase = () => databaseManager.getInstance();
+
+async function setCalendarEventId(target: AppointmentDatabase, id: string, calendarEventId: string | null) {
+  const db = await target();
   await db.write(() => db.create('Appointment', { id, calendarEventId }, UpdateMode.Modified));
 }
 
-async function storedRecord(id: string): Promise<Appointment | null> {
-  const record = (await databaseManager.getInstance()).objectForPrimaryKey<Appointment>('Appointment', id);
+async function storedRecord(target: AppointmentDatabase, id: string): Promise<Appointment | null> {
+  const record = (await target()).objectForPrimaryKey<Appointment>('Appointment', id);
   return record ? ({ ...record } as Appointment) : null;
 }
 
-export function saveAppointment(input: Appointment, internal = false) {
+export function saveAppointment(input: Appointment, internal = false, target = openEventDatabase) {
   return async (dispatch: AnyDispatch, getState: GetState): Promise<null> => {
     const state = getState();
     const user = signedInUser(state);
@@ -66,19 +70,19 @@ export function saveAppointment(input: Appointment, internal = false) {
       appointment.event = event.id;
       appointment.eventTitle = event.name;
     }
-    const previous = isNew ? {} : ((await storedRecord(appointment.id)) ?? {});
+    const previous = isNew ? {} : ((await storedRecord(target, appointment.id)) ?? {});
     if (!appointment.duration) {
       appointment.duration = getAppointmentDuration({ start: appointment.start!, end: appointment.end! });
     }
-    await storeAppointment(appointment);
+    await storeAppointment(appointment, await target());
     void dispatch(addReminder(appointment, true));
-    const record = (await storedRecord(appointment.id)) ?? appointment;
-    const form = await convertRealmAppointmentToOrvex({
-      ...record,
-      ...(isNew ? { eventTitle: event.name } : {}),
-    });
+    const record = (await storedRecord(target, appointment.id)) ?? appointment;
+    // the backend form reads the open event's types: a synchronisation's own store needs none
+    const form = internal
+      ? null
+      : await convertRealmAppointmentToOrvex({ ...record, ...(isNew ? { eventTitle: event.name } : {}) });
 
-    if (signedIn && !internal) {
+    if (signedIn && form) {
       try {
         const answer = await appointmentsApi.saveAppointment({ appointment: form, currentEvent: event });
         const wasVirtual = (previous as Appointment).isVirtual === true;
@@ -119,7 +123,7 @@ export function saveAppointment(input: Appointment, internal = false) {
       }
     }
 
-    let calendarEventId = (await storedRecord(appointment.id))?.calendarEventId ?? null;
+    let calendarEventId = (await storedRecord(target, appointment.id))?.calendarEventId ?? null;
     if (!internal && (isNew || !calendarEventId)) {
       const yes = await ask(
         translate('addAppointmentPhoneCalendarTitle'),
@@ -129,9 +133,9 @@ export function saveAppointment(input: Appointment, internal = false) {
       );
       if (yes) {
         try {
-          const id = await saveItemToCalendar((await storedRecord(appointment.id))!);
+          const id = await saveItemToCalendar((await storedRecord(target, appointment.id))!);
           if (id) {
-            await setCalendarEventId(appointment.id, id);
+            await setCalendarEventId(target, appointment.id, id);
             calendarEventId = id;
             if (isNew) dispatch(setSnackbarMessage(translate('calendar_added')));
           }
@@ -145,14 +149,14 @@ export function saveAppointment(input: Appointment, internal = false) {
     // (an appointment that has begun keeps its entry as it is: no past-item alert during a synchronisation)
     if ((!isNew || internal) && calendarEventId && (instantOf(record.start) ?? 0) > Date.now()) {
       try {
-        const id = await saveItemToCalendar((await storedRecord(appointment.id))!);
-        if (id && id !== calendarEventId) await setCalendarEventId(appointment.id, id);
+        const id = await saveItemToCalendar((await storedRecord(target, appointment.id))!);
+        if (id && id !== calendarEventId) await setCalendarEventId(target, appointment.id, id);
       } catch {
         // a rewrite of the entry that fails leaves the old one
       }
     }
 
-    if (isNew && !internal) {
+    if (isNew && form) {
       void addSample('appointment', String(form.id), { value: JSON.stringify(form) });
       const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.APPOINTMENT, String(form.id));
       if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);

@@ -1,8 +1,7 @@
 // Writes the backend's answer to a synchronisation into the event's database, as the truth for everything
 // the user did not change while the request was under way.
-import { getItemByIdWithoutSchema } from '@/content/queries';
 import { databaseManager } from '@/content/db';
-import { UpdateMode } from '@/platform/objectdb';
+import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { convertOrvexAppointmentToRealm, deleteAppointment } from '../queries/appointmentsDb';
@@ -45,7 +44,26 @@ export interface SyncAllResponse {
 
 export type SaveAppointmentInternally = (
   appointment: ReturnType<typeof convertOrvexAppointmentToRealm>,
+  database: () => Promise<ObjectDatabase>,
 ) => Promise<unknown>;
+
+/** The synchronised event's own database, asked for at each write: the user may open another meanwhile. */
+type EventDatabase = () => Promise<ObjectDatabase>;
+
+/** Content classes looked up by id alone, in this order; a later class that holds the id wins. */
+const CLASSES_BY_ID = ['Timeslot', 'Programelement', 'Person', 'Institution', 'Classifier', 'Place'];
+
+function itemById<T>(db: ObjectDatabase, id: string) {
+  let found: T | undefined;
+  for (const className of CLASSES_BY_ID) {
+    try {
+      found = (db.objectForPrimaryKey<T>(className, id) as T | null) ?? found;
+    } catch {
+      // a class this database lacks holds nothing
+    }
+  }
+  return found;
+}
 
 const ofEvent = (entry: AnswerEntry, eventId: string) => entry.ExternalObject?.Event?.reference === eventId;
 const list = (section: unknown): AnswerEntry[] => (Array.isArray(section) ? section : []);
@@ -60,7 +78,13 @@ const answerStamps = (entry: AnswerEntry) => {
 const untouchedSince = (sent: Map<string, number | null>) => (id: string, lastUpdate: unknown) =>
   (stampMillis(lastUpdate) ?? null) === (sent.get(id) ?? null);
 
-function applyMarks(field: MarkField, section: unknown, event: SyncEvent, sent: SentStamps) {
+async function applyMarks(
+  field: MarkField,
+  section: unknown,
+  event: SyncEvent,
+  sent: SentStamps,
+  eventDb: EventDatabase,
+) {
   const marks: AnsweredMark[] = list(section)
     .filter((entry) => ofEvent(entry, event.id) && entry.ExternalObject?.reference)
     .map((entry) => ({
@@ -69,7 +93,9 @@ function applyMarks(field: MarkField, section: unknown, event: SyncEvent, sent: 
       stamps: answerStamps(entry),
     }));
   const untouched = untouchedSince(sent.marks);
-  return applyAnsweredMarks(field, marks, (item: MarkedObject) => untouched(item.id, item.lastUpdate));
+  if (marks.length === 0) return 0;
+  const untouchedItem = (item: MarkedObject) => untouched(item.id, item.lastUpdate);
+  return applyAnsweredMarks(field, marks, untouchedItem, await eventDb());
 }
 
 async function applyAppointments(
@@ -77,35 +103,38 @@ async function applyAppointments(
   sent: SentStamps,
   myUserId: unknown,
   saveInternally: SaveAppointmentInternally,
+  eventDb: EventDatabase,
 ) {
   const entries = list(section);
   if (entries.length === 0) return;
   const live = entries.filter((entry) => entry.deleted !== true);
   const liveReferences = new Set(live.map((entry) => String(entry.reference)));
   for (const id of sent.appointmentIds) {
-    if (!liveReferences.has(id)) await deleteAppointment({ id });
+    if (!liveReferences.has(id)) await deleteAppointment({ id }, await eventDb());
   }
   const answers = await Promise.all(
     live.map((entry) => appointmentsApi.getAppointmentById({ appointmentId: entry.id! })),
   );
   await Promise.all(
     answers.map((answer) =>
-      saveInternally(convertOrvexAppointmentToRealm(answer, myUserId as string | number | undefined)),
+      saveInternally(
+        convertOrvexAppointmentToRealm(answer, myUserId as string | number | undefined),
+        eventDb,
+      ),
     ),
   );
 }
 
 // Notes and ratings of one answer are written in one transaction each: an answer may carry hundreds.
-async function applyNotes(section: unknown, event: SyncEvent, sent: SentStamps) {
+async function applyNotes(section: unknown, event: SyncEvent, sent: SentStamps, eventDb: EventDatabase) {
   const untouched = untouchedSince(sent.notes);
-  const db = await databaseManager.getInstance();
   const entries = list(section).filter((candidate) => ofEvent(candidate, event.id));
   if (entries.length === 0) return;
+  const db = await eventDb();
   const objects = new Map<string, NoteSource | undefined>();
   for (const entry of entries) {
     const objectId = entry.ExternalObject?.reference;
-    if (objectId && entry.action === 'Add')
-      objects.set(objectId, await getItemByIdWithoutSchema<NoteSource>(objectId));
+    if (objectId && entry.action === 'Add') objects.set(objectId, itemById<NoteSource>(db, objectId));
   }
   await db.write(() => {
     for (const entry of entries) {
@@ -131,16 +160,16 @@ async function applyNotes(section: unknown, event: SyncEvent, sent: SentStamps) 
   });
 }
 
-async function applyRatings(section: unknown, event: SyncEvent, sent: SentStamps) {
+async function applyRatings(section: unknown, event: SyncEvent, sent: SentStamps, eventDb: EventDatabase) {
   const untouched = untouchedSince(sent.ratings);
-  const db = await databaseManager.getInstance();
+  const db = await eventDb();
   const kept: { entry: AnswerEntry; objectId: string }[] = [];
   for (const entry of list(section)) {
     const objectId = entry.ExternalObject?.reference;
     if (!objectId) continue;
     // Only this event's ratings: named so by the answer, or (when it names none) held by this event.
     const namedEvent = entry.ExternalObject?.Event?.reference;
-    if (namedEvent ? namedEvent !== event.id : !(await getItemByIdWithoutSchema(objectId))) continue;
+    if (namedEvent ? namedEvent !== event.id : !itemById(db, objectId)) continue;
     kept.push({ entry, objectId });
   }
   if (kept.length === 0) return;
@@ -175,12 +204,13 @@ export async function applySyncAnswer(
   saveInternally: SaveAppointmentInternally,
 ): Promise<void> {
   if (!answer || typeof answer !== 'object') return;
+  const eventDb: EventDatabase = () => databaseManager.getInstanceByEventId(event.id);
   const writes: Promise<unknown>[] = [
-    applyMarks('isFavorite', answer.favorites, event, sent),
-    applyMarks('isCheckin', answer.checkins, event, sent),
-    applyAppointments(answer.appointments, sent, myUserId, saveInternally),
-    applyNotes(answer.notes, event, sent),
-    applyRatings(answer.ratings, event, sent),
+    applyMarks('isFavorite', answer.favorites, event, sent, eventDb),
+    applyMarks('isCheckin', answer.checkins, event, sent, eventDb),
+    applyAppointments(answer.appointments, sent, myUserId, saveInternally, eventDb),
+    applyNotes(answer.notes, event, sent, eventDb),
+    applyRatings(answer.ratings, event, sent, eventDb),
   ];
   const results = await Promise.allSettled(writes);
   const failed = results.find((result) => result.status === 'rejected');

@@ -4,11 +4,15 @@ import { Provider } from 'react-redux';
 
 import { AnalyticsNavigationContainer } from '@/app/navigation/AnalyticsNavigationContainer';
 import { createAppNavigator } from '@/app/navigation/AppNavigator';
+import { startViewParts } from '@/app/composition/startComposition';
+import { viewParts } from '@/app/navigation/navigationViews';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import { makeTestStore } from './navigationTestStore';
 
 export function renderAppNavigator({ isSingleEvent = false, store = makeTestStore() } = {}) {
+  // the views the app's composition hands in at start-up, around the test's own store
+  startViewParts(viewParts(store));
   const AppNavigator = createAppNavigator(isSingleEvent);
   const view = render(
     <Provider store={store}>

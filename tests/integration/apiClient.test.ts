@@ -86,7 +86,7 @@ const rejection = (promise: Promise<unknown>) =>
   );
 const pressOfflineOk = () => {
   const calls = systemAlert.alert.mock.calls.filter((c) => c[0] === 't(warningNoNetworkTitle)');
-  calls[calls.length - 1][2][0].onPress();
+  calls[calls.length - 1][2][0].onPress?.();
 };
 
 beforeAll(async () => {
@@ -108,6 +108,8 @@ beforeEach(async () => {
   systemAlert.alert.mockClear();
   mockState.auth.isAuthenticated = false;
   network.report(ONLINE);
+  // a connection seen again ends a loss that an earlier test left
+  await checkForInternetConnection();
   await removeUserToken();
 }, 120_000);
 
@@ -263,7 +265,7 @@ describe('sign-in precondition and the network', () => {
     expect(await received()).toEqual([]);
   });
 
-  it('shows one no-network alert at a time and again after its button', async () => {
+  it('shows the no-network alert once per loss of connection', async () => {
     network.report(OFFLINE);
     const first = await rejection(call('/__testing/echo/b'));
     expect(first).toBeInstanceOf(Error);
@@ -276,10 +278,15 @@ describe('sign-in precondition and the network', () => {
     ]);
     expect(systemAlert.alert.mock.calls[0][3]).toEqual({ cancelable: false });
     pressOfflineOk();
+    // still the same loss: the button does not call for another alert
+    await rejection(call('/__testing/echo/b'));
+    expect(systemAlert.alert).toHaveBeenCalledTimes(1);
+    network.report(ONLINE);
+    await call('/__testing/echo/b');
+    network.report(OFFLINE);
     await rejection(call('/__testing/echo/b'));
     expect(systemAlert.alert).toHaveBeenCalledTimes(2);
-    pressOfflineOk();
-    expect(await received()).toEqual([]);
+    expect(await received()).toHaveLength(1);
     expect(crashReports.reports).toHaveLength(0);
   });
 

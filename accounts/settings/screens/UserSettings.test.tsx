@@ -234,14 +234,15 @@ test.each([
   expect(alert).not.toHaveBeenCalled();
 });
 
-test('cancelling the reload keeps the screen open with the new time zone chosen and the old one stored', async () => {
+test('cancelling the reload keeps the screen open, showing the stored time zone that still holds', async () => {
   await show();
   await choose(/^Local/);
   await press('settingsSave');
   await until(() => alert.mock.calls.length === 1, 'the reload question');
   const buttons = alert.mock.calls[0][2];
   await act(async () => buttons.find((b: { text: string }) => b.text === translate('cancel')).onPress?.());
-  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Local/);
+  expect(screen.getByTestId('settingsOptionBox')).toHaveTextContent(/Event \(/);
+  expect(screen.getByTestId('settingsOptionBox')).not.toHaveTextContent(/Local \(/);
   expect(stored()).toMatchObject({ use_local_timezone: 0 });
   expect(navigationService.goBack).not.toHaveBeenCalled();
   expect(mockResets).toEqual([]);

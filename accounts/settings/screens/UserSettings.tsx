@@ -86,7 +86,13 @@ export default function UserSettings(_props: { route?: unknown }) {
       translate('settingsTimezoneReloadEvent'),
       translate('settingsTimezoneResetEventMessage'),
       [
-        { text: translate('cancel'), style: 'cancel' },
+        // without the reload the stored choice holds, and the screen shows that one
+        {
+          text: translate('cancel'),
+          style: 'cancel',
+          onPress: () =>
+            setDraft((current) => current && { ...current, useLocalTimezone: !useLocalTimezone }),
+        },
         {
           text: translate('ok'),
           onPress: async () => {
@@ -100,7 +106,8 @@ export default function UserSettings(_props: { route?: unknown }) {
           },
         },
       ],
-      { cancelable: true },
+      // only a button closes it, so the screen always learns which choice holds
+      { cancelable: false },
     );
   };
 

@@ -57,6 +57,8 @@ export default function NotificationCenter() {
             resizeMode="contain"
             subtitle={translate('noNotificationsMessage')}
             showTapToRefresh={false}
+            // the picture sits above the centre: the list keeps it clear of the header
+            style={styles.emptyView}
           />
         }
         testID="notification-centre"
@@ -70,5 +72,6 @@ const Divider = () => <View style={styles.divider} />;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   empty: { flexGrow: 1 },
+  emptyView: { marginTop: 100 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GRAY },
 });

@@ -245,11 +245,11 @@ export function getPostByObjectId({ objectId, ownerId }: { objectId: string; own
     dispatch({ type: LOAD_POST.REQUEST });
     try {
       const answer = await socialFeedApi.getPostByObjectId({ objectId, ownerId });
-      const entities = hasId(answer)
-        ? normalizePosts([{ ...answer, id: String(answer.getStreamId ?? answer.id) }]).entities
-        : {};
+      const postId = hasId(answer) ? String(answer.getStreamId ?? answer.id) : undefined;
+      const entities = hasId(answer) ? normalizePosts([{ ...answer, id: postId as string }]).entities : {};
       dispatch({ type: LOAD_POST.SUCCESS, payload: { entities } });
-      return true;
+      // the post's id on the wall, for a push that opens it
+      return postId ?? true;
     } catch (error) {
       return fail(dispatch, LOAD_POST, error);
     }

@@ -28,14 +28,8 @@ import { useProfileData, type LinkedPerson } from './useProfileData';
 
 export const EDIT_PROFILE = 'EDIT_PROFILE';
 
-/** The personal agenda's appointment form, once the composition has registered it. */
-function appointmentForm(props: Record<string, unknown>) {
-  try {
-    return modalContent('appointmentForm', props);
-  } catch {
-    return null;
-  }
-}
+/** The personal agenda's appointment form, which the composition hands in at start-up. */
+const appointmentForm = (props: Record<string, unknown>) => modalContent('appointmentForm', props);
 
 type Props = { id?: string | number; context?: string; personLinked?: LinkedPerson };
 type State = ChatRootState & { users: UsersState };

@@ -25,7 +25,7 @@ const selectConversations = createSelector(
 export default function MyConversations() {
   const dispatch = useDispatch() as unknown as ChatDispatch;
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { myCongressContext?: boolean };
+  const params = (useRoute().params ?? {}) as { myCongressContext?: boolean; inModalStack?: boolean };
   const conversations = useSelector(selectConversations);
   const loading = useSelector((state: ChatRootState) => getIsLoadingConversations(state));
   const headerOptions = useMemo(
@@ -34,10 +34,13 @@ export default function MyConversations() {
         ? {
             title: translate('talkWindowTitle'),
             useDefaultHeaderLeft: false,
-            headerRightIcons: [{ name: 'close', onPress: () => navigation.goBack() }],
+            // a modal stack's header brings its own close icon
+            headerRightIcons: params.inModalStack
+              ? []
+              : [{ name: 'close', onPress: () => navigation.goBack() }],
           }
         : { title: translate('talkWindowTitle'), useDefaultHeaderLeft: true },
-    [navigation, params.myCongressContext],
+    [navigation, params.myCongressContext, params.inModalStack],
   );
   useNavigationScreenOptions(headerOptions);
 

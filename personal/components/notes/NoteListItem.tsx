@@ -21,7 +21,8 @@ export default function NoteListItem({
 }) {
   return (
     <NotesPreview
-      title={note.title}
+      // headed by the object the note is about, never by a button's label
+      title={note.title ?? ''}
       titleDate={note.date}
       content={note.content}
       contentKind={note.contentKind}

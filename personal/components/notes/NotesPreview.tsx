@@ -56,6 +56,7 @@ export default function NotesPreview({
   const button = (icon: string, key: string) => (
     <ButtonWithLeftIcon
       iconName={icon}
+      iconType="material-community"
       title={translate(key)}
       bgColor={GRAY0}
       iconColor={BLACK_87}

@@ -1,7 +1,6 @@
 // Writing and deleting a note: through the notes storage, then analytics, the note achievement and a
-// synchronisation. Both resolve only after the write, so the editor can report a failure.
+// synchronisation. Both resolve only after the write and reject on a failure, which the editor reports.
 import { GAMIFICATION } from '@/core/constants';
-import { showErrorAlert } from '@/core/errors';
 import { getCurrentEvent } from '@/core/storage/storage';
 import { trackAchievementUser } from '@/interaction';
 import { notesDb, syncEverything } from '@/personal';
@@ -17,27 +16,16 @@ export type NoteItem = Parameters<typeof notesDb.convertItemToNote>[0] & {
 
 export async function saveNote(dispatch: Dispatch, item: NoteItem, html: string): Promise<void> {
   const event = (await getCurrentEvent()) as { id?: string } | null;
-  let note;
-  try {
-    note = notesDb.convertItemToNote(item, html, true);
-  } catch (error) {
-    showErrorAlert({ error, context: 'Save note' });
-    throw error;
-  }
-  await notesDb.saveNote(note);
+  await notesDb.saveNote(notesDb.convertItemToNote(item, html, true));
   void addSample('addNote', item.id ?? null, {}, { objectName: item.name, objectKind: item.kind } as never);
   void dispatch(trackAchievementUser(GAMIFICATION.types.NOTE, item.id));
   void dispatch(syncEverything({ event: event as never, skipRealmUpdate: true }));
 }
 
 export async function deleteNote(dispatch: Dispatch, item: NoteItem): Promise<void> {
-  let event;
-  try {
-    event = (await getCurrentEvent()) as { id?: string } | null;
-  } catch (error) {
-    showErrorAlert({ error, context: 'Delete note' });
-    throw error;
-  }
+  const event = (await getCurrentEvent()) as { id?: string } | null;
+  // a note never saved has nothing to delete
+  if (!(await notesDb.hasNote(item as never))) return;
   await notesDb.deleteNote(item as never);
   void dispatch(syncEverything({ event: event as never }));
 }

@@ -2,15 +2,27 @@ import type { Action } from '@/core/store/requestTypes';
 import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
 
 export const SET_CAROUSEL_VISIBILITY = 'SET_CAROUSEL_VISIBILITY';
+export const SET_CAROUSEL_QUESTION_ANSWERED = 'SET_CAROUSEL_QUESTION_ANSWERED';
 
-export type CarouselState = Record<string, Record<string, { hidden: boolean }>>;
+/** `questionAnswered`: the carousel's opening question was answered, so it is not asked again. */
+export interface CarouselEntry {
+  hidden: boolean;
+  questionAnswered?: boolean;
+}
+export type CarouselState = Record<string, Record<string, CarouselEntry>>;
 export const carouselInitialState: CarouselState = {};
 
 export function carouselReducer(state = carouselInitialState, action: Action): CarouselState {
   switch (action.type) {
     case SET_CAROUSEL_VISIBILITY: {
       const { eventId, visibility, screenName } = action.payload ?? {};
-      return { ...state, [eventId]: { ...state[eventId], [screenName]: { hidden: Boolean(visibility) } } };
+      const entry = { ...state[eventId]?.[screenName], hidden: Boolean(visibility) };
+      return { ...state, [eventId]: { ...state[eventId], [screenName]: entry } };
+    }
+    case SET_CAROUSEL_QUESTION_ANSWERED: {
+      const { eventId, screenName } = action.payload ?? {};
+      const entry = { hidden: state[eventId]?.[screenName]?.hidden ?? false, questionAnswered: true };
+      return { ...state, [eventId]: { ...state[eventId], [screenName]: entry } };
     }
     case UNINSTALL_EVENT.SUCCESS: {
       const { [action.payload?.eventId]: _removed, ...rest } = state;
@@ -39,8 +51,18 @@ export function setCarouselVisibility(screenName: string, visibility: boolean) {
   };
 }
 
-const NO_ENTRIES: Record<string, { hidden: boolean }> = {};
+/** Remembers that the user answered a carousel's opening question, either way, for the current event. */
+export function setCarouselQuestionAnswered(screenName: string) {
+  return async (dispatch: (action: Action) => unknown, getState: () => RootState) => {
+    dispatch({
+      type: SET_CAROUSEL_QUESTION_ANSWERED,
+      payload: { eventId: currentEventId(getState()), screenName },
+    });
+  };
+}
+
+const NO_ENTRIES: Record<string, CarouselEntry> = {};
 
 /** The carousel entries of the current event. */
-export const getCarouselsVisibility = (state: RootState): Record<string, { hidden: boolean }> =>
+export const getCarouselsVisibility = (state: RootState): Record<string, CarouselEntry> =>
   (state?.carousel as CarouselState | undefined)?.[currentEventId(state)] ?? NO_ENTRIES;

@@ -131,18 +131,29 @@ const TooltipButton = ({
     </View>
   );
 
+  // The bubble always lies on the screen: a side without room for it gives way to below or above.
   const bubblePosition = (f: Frame): ViewStyle => {
-    const centreX = f.x + f.width / 2 - BUBBLE_WIDTH / 2;
-    const left = Math.max(8, Math.min(centreX, Dimensions.get('window').width - BUBBLE_WIDTH - 8));
+    const { width, height } = Dimensions.get('window');
+    const inside = (x: number) => Math.max(8, Math.min(x, width - BUBBLE_WIDTH - 8));
+    const left = inside(f.x + f.width / 2 - BUBBLE_WIDTH / 2);
+    const below = { top: f.y + f.height + childContentSpacing, left };
+    const above = { bottom: height - f.y + childContentSpacing, left };
+    const roomBelow = f.y + f.height < height / 2;
     switch (placement) {
       case 'bottom':
-        return { top: f.y + f.height + childContentSpacing, left };
-      case 'left':
-        return { top: f.y, right: Dimensions.get('window').width - f.x + childContentSpacing };
-      case 'right':
-        return { top: f.y, left: f.x + f.width + childContentSpacing };
+        return below;
+      case 'left': {
+        const x = f.x - childContentSpacing - BUBBLE_WIDTH;
+        if (x >= 8) return { top: f.y, left: x };
+        return roomBelow ? below : above;
+      }
+      case 'right': {
+        const x = f.x + f.width + childContentSpacing;
+        if (x + BUBBLE_WIDTH <= width - 8) return { top: f.y, left: x };
+        return roomBelow ? below : above;
+      }
       default:
-        return { bottom: Dimensions.get('window').height - f.y + childContentSpacing, left };
+        return above;
     }
   };
 

@@ -41,7 +41,8 @@ const NotesCard = ({
             {titleImageUrl ? (
               <Image testID="notesCardImage" source={{ uri: titleImageUrl }} style={styles.picture} />
             ) : null}
-            {titleDate ? <DateTime date={titleDate} tintColor={contrast} /> : null}
+            {/* the session's time as the user reads the programme: event time unless device time is chosen */}
+            {titleDate ? <DateTime date={titleDate} tintColor={contrast} localDate={false} /> : null}
           </View>
           <LargeText text={title} style={styles.title} />
         </View>

@@ -1,10 +1,14 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { getCarouselData, getImageById } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 
-import { setCarouselVisibility } from '../../state/reducer';
+import {
+  getCarouselsVisibility,
+  setCarouselQuestionAnswered,
+  setCarouselVisibility,
+} from '../../state/reducer';
 import { once, showImmediateScreenIfNeeded, type SlideAlert } from './slideAlerts';
 import type { SlideInfo } from './SlidePage';
 import SlidesPager, { type SlidesPagerProps } from './SlidesPager';
@@ -40,6 +44,7 @@ function CarouselPages({
 }: CarouselPagesProps) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
   const dispatch = useDispatch<any>();
+  const store = useStore();
   const ownStep = useMemo(() => once(() => void dispatch(showImmediateScreenIfNeeded())), [dispatch]);
   const step = afterSlides ?? ownStep;
 
@@ -55,14 +60,24 @@ function CarouselPages({
         if (gone || !data) return;
         void addSample('page', data.pageId, { type: 'carousel' }, { type: 'carousel' });
         const slideshow = Boolean(data.slideshow);
-        const alertOne = data.alertOne as SlideAlert | undefined;
+        // the opening question is asked once per event: an answer, a refusal above all, is remembered
+        const answered = getCarouselsVisibility(store.getState())[screenName]?.questionAnswered === true;
+        const alertOne = answered ? undefined : (data.alertOne as SlideAlert | undefined);
+        const remember = () => void dispatch(setCarouselQuestionAnswered(screenName));
         const alertTwo = data.alertTwo as SlideAlert | undefined;
         setLoaded({
           pages: data.items as SlideInfo[],
           useHomeIcon: Boolean(data.useHomeIcon),
           slideDuration: data.duration || 3000,
           slideshow,
-          alertOne: alertOne && { ...alertOne, onCancel: () => setSwipeDisabled(slideshow) },
+          alertOne: alertOne && {
+            ...alertOne,
+            onCancel: () => {
+              remember();
+              setSwipeDisabled(slideshow);
+            },
+            onConfirm: remember,
+          },
           alertTwo: alertTwo && {
             ...alertTwo,
             onCancel: () => {
@@ -79,7 +94,7 @@ function CarouselPages({
     return () => {
       gone = true;
     };
-  }, [screenName, dispatch, step]);
+  }, [screenName, dispatch, step, store]);
 
   const slideSample = async (slide: SlideInfo | undefined, name: string, value?: number) => {
     if (!slide) return;

@@ -33,8 +33,8 @@ const slides = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ imageId: `img-${i}`, name: `Slide ${i}` }));
 const fullAlert = { on: true, title: 'T', text: 'X', confirm: 'Yes', cancel: 'No' };
 
-function renderIntro() {
-  const store = createStore(
+function renderIntro(
+  store = createStore(
     combineReducers({
       carousel: carouselReducer,
       eventConfiguration: (s = { currentEvent: { id: 'ev' } }) => s,
@@ -43,7 +43,8 @@ function renderIntro() {
         s,
     }),
     applyMiddleware(thunk),
-  );
+  ),
+) {
   const onCloseModal = jest.fn();
   render(
     <Provider store={store}>
@@ -124,7 +125,32 @@ describe('intro flow runs its closing step once', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(closingSteps()).toHaveLength(1);
     expect(onCloseModal).toHaveBeenCalledTimes(1);
-    expect(store.getState().carousel).toEqual(run === 'No' ? { ev: { carrousel: { hidden: true } } } : {});
+    const entries: Record<string, unknown> = {
+      No: { ev: { carrousel: { hidden: true } } },
+      first: { ev: { carrousel: { hidden: false, questionAnswered: true } } },
+    };
+    expect(store.getState().carousel).toEqual(entries[run] ?? {});
+  });
+
+  test('the opening question, once declined, is not asked again when the event opens next', async () => {
+    (getIntroPagesData as jest.Mock).mockResolvedValue({
+      pageId: 'intro',
+      items: [],
+      nextPage: { name: 'carrousel' },
+    });
+    (getCarouselData as jest.Mock).mockResolvedValue(carousel({ alertOne: fullAlert }));
+    const first = renderIntro();
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    press('No');
+    screen.unmount();
+    alert.mockClear();
+    const again = renderIntro(first.store);
+    await act(async () => {});
+    // the carousel runs as one without a question: its timer ends it
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(again.onCloseModal).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a hidden carousel after slides-less intro closes at once', async () => {

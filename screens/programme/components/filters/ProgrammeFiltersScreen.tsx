@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getFilterSections } from '@/content/queries';
-import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
+import { dayjs, getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { ButtonGroup, DefaultButton, DropdownWithActionSheet, Icon } from '@/src/components';
@@ -28,6 +28,8 @@ interface Props {
   initialFilters: ProgrammeFilterState;
   filterTypes?: string[];
   onFiltersSave?: (state: ProgrammeFilterState) => void;
+  /** the day shown: the zones are named by their offsets on that day */
+  shownAt?: string;
 }
 
 /** The built-in sections, then one per classifier type; each keeps what it is, whatever its title. */
@@ -50,6 +52,7 @@ export default function ProgrammeFiltersScreen({
   initialFilters,
   filterTypes = [],
   onFiltersSave = () => {},
+  shownAt,
 }: Props) {
   const navigation = useNavigation();
   const contrast = useContrast();
@@ -82,8 +85,10 @@ export default function ProgrammeFiltersScreen({
     };
   }, [typeKey]);
 
-  const localLabel = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName()})`;
-  const eventLabel = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName()})`;
+  // the day's middle stands for it: a change of season falls in the night
+  const midday = shownAt ? dayjs.utc(shownAt).startOf('day').add(12, 'hour').toISOString() : undefined;
+  const localLabel = `${translate('settingsTimezoneLocal')} (${getLocalTimezoneName(midday)})`;
+  const eventLabel = `${translate('settingsTimezoneEvent')} (${getEventTimezoneName(midday)})`;
 
   const control = (section: FilterScreenSection) => {
     switch (section.builtIn) {

@@ -105,11 +105,12 @@ export default function DailyProgramme({
               initialFilters={filterState}
               filterTypes={webappfilters}
               onFiltersSave={save}
+              shownAt={selectedDay?.start}
             />
           ),
         },
       }),
-    [filterState, save, webappfilters],
+    [filterState, save, webappfilters, selectedDay?.start],
   );
 
   // The header's button always opens the filters as they are now; the icons are set again only when

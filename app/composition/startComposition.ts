@@ -1,0 +1,41 @@
+import { registerAccountNeighbours, registerSignOutCleaner } from '@/accounts';
+import { registerCommunityCompanions, registerSocialPostRoutes } from '@/community';
+import { registerApiSession } from '@/core/api/session';
+import { registerEventTimeSource } from '@/core/dates/eventTime';
+import { registerOnlineCheck } from '@/core/errors/onlineCheck';
+import { registerModalContents } from '@/core/navigation/modalContents';
+import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
+import { registerPersonalCompanions } from '@/personal';
+import { registerPersonalMenuParts } from '@/personal/screens';
+import { registerPageKind } from '@/screens/event/screens';
+import { registerUsersLookup } from '@/virtual';
+
+import { missingParts, type Composition, type ViewField } from './composition';
+
+let unregisterCleaner: (() => void) | null = null;
+
+/** Hands every lower layer its part of the composition; a missing part stops the start with its name. */
+export function startComposition(composition: Composition): void {
+  const missing = missingParts(composition);
+  if (missing.length) throw new Error(`The app's composition lacks ${missing.join(', ')}`);
+  registerApiSession(composition.apiSession);
+  registerEventTimeSource(composition.eventTimeSource);
+  registerOnlineCheck(composition.onlineCheck);
+  registerAccountNeighbours(composition.accountNeighbours);
+  // a second composition (a test's own store) replaces the first's cleaner rather than adding to it
+  unregisterCleaner?.();
+  unregisterCleaner = registerSignOutCleaner(composition.signOutCleaner);
+  registerPersonalCompanions(composition.personalCompanions);
+  registerUsersLookup(composition.usersLookup);
+  registerCommunityCompanions(composition.communityCompanions);
+  startViewParts(composition);
+}
+
+/** The views and routes alone, for a test that draws the navigator around a store of its own. */
+export function startViewParts(views: Pick<Composition, ViewField>): void {
+  registerSocialPostRoutes(views.socialPostRoutes);
+  registerModalContents(views.modalContents);
+  registerPersonalMenuParts(views.personalMenuParts);
+  for (const [kind, entry] of Object.entries(views.pageKinds)) registerPageKind(kind, entry);
+  registerScreenSampleSwitch(views.screenSampleSwitch);
+}
