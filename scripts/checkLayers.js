@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const { layers } = require('./layers');
+const { layers, folderOf } = require('./layers');
 let output;
 try {
   output = execFileSync('npx', ['depcruise', '-c', '.dependency-cruiser.js', '-T', 'json', '.'], {
@@ -26,12 +26,6 @@ const layerOf = (file) => {
   }
   return null;
 };
-const folderOf = (file) => {
-  const parts = file.split('/');
-  const depth = parts[0] === 'src' || parts[0] === 'screens' ? 3 : 2;
-  return parts.length <= depth ? file : parts.slice(0, depth).join('/');
-};
-
 const edges = new Map();
 for (const mod of result.modules) {
   const from = mod.source;
