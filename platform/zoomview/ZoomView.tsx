@@ -14,6 +14,7 @@ function ZoomViewInner(
     initialZoom = 1,
     bindToBorders = true,
     onZoom,
+    onZoomedChange,
     style,
     testID,
   }: ZoomViewProps,
@@ -22,8 +23,8 @@ function ZoomViewInner(
   const [controller] = useState(() => createZoomController(initialZoom));
   const [frame, setFrame] = useState<View | null>(null);
   useEffect(
-    () => controller.setOptions({ minZoom, maxZoom, bindToBorders, onZoom }),
-    [bindToBorders, controller, maxZoom, minZoom, onZoom],
+    () => controller.setOptions({ minZoom, maxZoom, bindToBorders, onZoom, onZoomedChange }),
+    [bindToBorders, controller, maxZoom, minZoom, onZoom, onZoomedChange],
   );
   useEffect(() => {
     controller.setFrame(frame as never);

@@ -11,6 +11,8 @@ export interface ZoomViewProps {
   bindToBorders?: boolean;
   /** Called with the zoom level after every change. */
   onZoom?: (level: number) => void;
+  /** Told true when two fingers land and, when the fingers lift, whether the content stays zoomed in. */
+  onZoomedChange?: (zoomed: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
