@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const { layers, folderOf } = require('./layers');
+const { layers, layerOf, folderOf } = require('./layers');
 let output;
 try {
   output = execFileSync('npx', ['depcruise', '-c', '.dependency-cruiser.js', '-T', 'json', '.'], {
@@ -20,12 +20,6 @@ try {
 }
 const result = JSON.parse(output);
 
-const layerOf = (file) => {
-  for (const [name, patterns] of Object.entries(layers)) {
-    if ([].concat(patterns).some((p) => new RegExp(p).test(file))) return name;
-  }
-  return null;
-};
 const edges = new Map();
 for (const mod of result.modules) {
   const from = mod.source;

@@ -15,6 +15,13 @@ const layers = {
   composition: ['^app/', '^index\\.ts$'],
 };
 
+const layerOf = (file) => {
+  for (const [name, patterns] of Object.entries(layers)) {
+    if ([].concat(patterns).some((p) => new RegExp(p).test(file))) return name;
+  }
+  return null;
+};
+
 // A subsystem's folder as the graph names it: its views by their screens/ or components/ folder, the rest by
 // its area, so that no name stands under two layers and each arrow between layers points down.
 const VIEWS = new RegExp(`^(${SUBSYSTEMS})/([a-zA-Z]+/)?(screens|components)/`);
@@ -29,4 +36,4 @@ const folderOf = (file) => {
   return parts.length <= depth ? file : parts.slice(0, depth).join('/');
 };
 
-module.exports = { layers, SUBSYSTEMS, folderOf };
+module.exports = { layers, SUBSYSTEMS, layerOf, folderOf };

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 /* global describe, it, expect */
-const { folderOf, layers } = require('./layers');
-
-const layerOf = (file) =>
-  Object.keys(layers).find((name) => [].concat(layers[name]).some((p) => new RegExp(p).test(file)));
+const { folderOf, layerOf } = require('./layers');
 
 describe('the folders of the dependency graph', () => {
   it.each([
