@@ -13,6 +13,7 @@ function ZoomViewInner(
     maxZoom = 16,
     initialZoom = 1,
     bindToBorders = true,
+    wheelZoom = true,
     onZoom,
     onZoomedChange,
     style,
@@ -28,8 +29,8 @@ function ZoomViewInner(
   );
   useEffect(() => {
     controller.setFrame(frame as never);
-    return attachWheel(frame, controller.wheel);
-  }, [controller, frame]);
+    return wheelZoom ? attachWheel(frame, controller.wheel) : undefined;
+  }, [controller, frame, wheelZoom]);
   useImperativeHandle(ref, () => ({ zoomTo: controller.zoomTo, zoomLevel: controller.zoomLevel }), [
     controller,
   ]);

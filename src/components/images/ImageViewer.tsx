@@ -71,6 +71,8 @@ const ImageViewer = ({ images, visible, onClose, width = 0, height = 0 }: Props)
               key={image.url}
               maxZoom={MAX_ZOOM}
               onZoomedChange={setZoomed}
+              // the gallery pages with a touchpad's sideways swipe, which a wheel zoom would swallow
+              wheelZoom={false}
               style={{ width: pageWidth, height: pageHeight }}
               testID="zoomablePage"
             >
