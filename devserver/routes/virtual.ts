@@ -72,10 +72,13 @@ export default async function virtualRoutes(app: FastifyInstance) {
     const host = findUserByEmail(db, samplePeople()[0].email);
     if (!guest || !host) return;
     const call = sampleOneOnOneCall(parentId);
-    db.prepare('DELETE FROM appointments WHERE reference = ?').run(call.reference);
+    // kept under its id across restarts, so that devices which hold it find it again, on at the new time
     db.prepare(
       `INSERT INTO appointments (reference, creator_id, member_id, event_id, name, sub_name_list, start, end,
-       is_virtual, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1)`,
+       is_virtual, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1)
+       ON CONFLICT (reference) DO UPDATE SET creator_id = excluded.creator_id, member_id = excluded.member_id,
+       event_id = excluded.event_id, name = excluded.name, sub_name_list = excluded.sub_name_list,
+       start = excluded.start, end = excluded.end, is_virtual = 1, status = 1, deleted = 0`,
     ).run(
       call.reference,
       String(host.id),
