@@ -96,7 +96,7 @@ describe('the daily programme', () => {
     expect(screen.getByTestId('dayTab-' + agenda.day(1)).props.accessibilityState).toEqual({
       selected: true,
     });
-    expect(screen.getAllByText('Morning lecture 1').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Lipid lowering beyond statins').length).toBeGreaterThan(0);
     expect(props.setTooltipForTabBarItem).toHaveBeenCalledWith(1, 'PROGRAM_TOOLTIP');
 
     fireEvent.press(screen.getByTestId('dayTab-' + agenda.day(2)));
