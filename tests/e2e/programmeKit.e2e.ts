@@ -84,7 +84,7 @@ test("a session saved with its row's button shows in My programme", async () => 
     const row = visible(page, `programmeRow-${congress}-ad0-s1`);
     await row.waitFor();
     await row.getByTestId('saveButton').click();
-    await openPersonalList(page, 'My programme');
+    await openPersonalList(page, 'My Programme');
     await visible(page, `programmeRow-${congress}-ad0-s1`).waitFor({ timeout: 30000 });
     await page.screenshot({ path: screenshotPath('programme-kit-my-programme') });
   });
@@ -168,9 +168,9 @@ test('a list opened from the event page closes back onto that page', async () =>
     await enterEvent(page, congress);
     await visible(page, 'event-tab-3').click();
     const menu = visible(page, 'personal-menu');
-    await menu.getByText('My programme', { exact: true }).click();
+    await menu.getByText('My Programme', { exact: true }).click();
     await visible(page, 'header-icon-close').click();
-    await menu.getByText('My programme', { exact: true }).waitFor();
+    await menu.getByText('My Programme', { exact: true }).waitFor();
     await visible(page, 'event-tab-3').waitFor();
   });
 });
