@@ -1,4 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { OUT_DIR: ICON_FONTS } = require('./scripts/subsetIconFonts');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset
@@ -9,7 +14,23 @@ const withKitPage = process.env.KIT_PAGE === '1';
 const tests = withKitPage ? /\/tests\/(?!e2e($|\/$|\/kitPage($|\/))).*/ : /\/tests\/.*/;
 // keep the local backend, tests and benchmarks out of the app bundle
 config.resolver.blockList = [/\/devserver\/.*/, tests, /\/bench\/.*/];
+// The icon sets' own fonts and glyph maps, cut to the glyphs the app names, when scripts/subsetIconFonts.js
+// has made them; what imports them from elsewhere (the full sets, for names only data brings) gets the whole.
+const iconSetFile = /[/\\]react-native-vector-icons[/\\](Fonts|glyphmaps)[/\\](\w+)\.(ttf|json)$/;
+const iconSetsDir = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
+function cutIconFile(context, moduleName) {
+  const match = iconSetFile.exec(moduleName);
+  if (!match || !context.originModulePath.includes(iconSetsDir)) return null;
+  const pair = ['ttf', 'json'].map((ext) => path.join(ICON_FONTS, `${match[2]}.${ext}`));
+  if (!pair.every((file) => fs.existsSync(file))) return null;
+  const file = pair[match[3] === 'ttf' ? 0 : 1];
+  return match[3] === 'ttf'
+    ? { type: 'assetFiles', filePaths: [file] }
+    : { type: 'sourceFile', filePath: file };
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const cut = cutIconFile(context, moduleName);
+  if (cut) return cut;
   if (!withKitPage && /tests\/e2e\/kitPage\/(KitPage|RouteIndex)$/.test(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
