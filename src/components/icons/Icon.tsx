@@ -13,6 +13,7 @@ import {
 import Image from '../images/Image';
 import { BLACK_54 } from '../theme/colorPalette';
 import { customIconNames, customIcons } from './customIcons';
+import { loadFullIconSets } from './loadFullIconSets';
 
 type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
 type GlyphSet = ComponentType<GlyphProps> & { glyphMap: Record<string, number> };
@@ -29,8 +30,8 @@ const ICON_SETS: Record<string, GlyphSet> = {
 let fullSets: Promise<Record<string, GlyphSet>> | null = null;
 let loadedFullSets: Record<string, GlyphSet> | null = null;
 const loadFullSets = () =>
-  (fullSets ??= import('./fullIconSets').then(
-    ({ fullIconSets }) => (loadedFullSets = fullIconSets),
+  (fullSets ??= loadFullIconSets().then(
+    (loaded) => (loadedFullSets = loaded),
     (error: unknown) => {
       fullSets = null; // tried again by the next icon that needs it
       throw error;
