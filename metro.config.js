@@ -3,7 +3,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { OUT_DIR: ICON_FONTS } = require('./scripts/subsetIconFonts');
+// where scripts/subsetIconFonts.js writes them
+const ICON_FONTS = path.join(__dirname, 'node_modules', '.cache', 'icon-fonts');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset
