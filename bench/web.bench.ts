@@ -41,7 +41,7 @@ function build(dist: string, port: number) {
     execFileSync(args[0], args.slice(1), { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
   try {
     run(['node', 'scripts/prepareConfig.js'], { DEVSERVER_PORT: String(port) });
-    run(['node', 'scripts/subsetIconFonts.js'], {});
+    run(['node', 'scripts/webFonts.js'], {});
     run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', dist], {});
   } finally {
     run(['node', 'scripts/prepareConfig.js'], { DEVSERVER_PORT: '' });

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { SETS, VENDOR, fontCodePoints } = require('../../../scripts/subsetIconFonts');
+const { SETS, VENDOR, fontCodePoints, textFonts } = require('../../../scripts/webFonts');
 
 const root = path.join(__dirname, '..', '..', '..');
 const SET_OF_TYPE: Record<string, string> = {
@@ -72,7 +72,7 @@ describe('the cut icon fonts', () => {
   beforeAll(() => {
     out = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-fonts-'));
     // the build's own step, in a process of its own (the test setup's text decoders are not Node's)
-    execFileSync(process.execPath, [path.join(root, 'scripts', 'subsetIconFonts.js'), out], {
+    execFileSync(process.execPath, [path.join(root, 'scripts', 'webFonts.js'), out], {
       stdio: 'ignore',
     });
     kept = {};
@@ -103,5 +103,16 @@ describe('the cut icon fonts', () => {
     }
     // a glyph no part of the app names is cut away
     expect(kept.MaterialCommunityIcons.has(full.MaterialCommunityIcons['zodiac-aquarius'])).toBe(false);
+  });
+
+  test('come with every text font the app loads, packed as WOFF2', () => {
+    const loaded = fs.readFileSync(path.join(root, 'src', 'components', 'theme', 'useAppFonts.ts'), 'utf8');
+    const families = [...loaded.matchAll(/@expo-google-fonts\/\w+\/(\w+)'/g)].length;
+    const fonts: string[] = textFonts();
+    expect(fonts.length).toBeGreaterThanOrEqual(families);
+    for (const font of fonts) {
+      const packed = fs.readFileSync(path.join(out, `${path.basename(font, '.ttf')}.woff2`));
+      expect([path.basename(font), packed.toString('latin1', 0, 4)]).toEqual([path.basename(font), 'wOF2']);
+    }
   });
 });

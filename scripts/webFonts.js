@@ -1,15 +1,16 @@
 #!/usr/bin/env node
-// Cuts the icon fonts down to the glyphs the app names, before the web build bundles them: the full fonts
-// weigh more than the rest of the first load. Names are found by a static scan: every quoted word of the
+// The web build's fonts, made before it bundles them: the icon fonts cut down to the glyphs the app names
+// (the full ones weigh more than the rest of the first load), and the app's text fonts packed as WOFF2
+// (the same glyphs, a third smaller than the TrueType files gzipped). Names are found by a static scan: every quoted word of the
 // app's source, its configuration and the sample event that is the name of a glyph of a set the app uses.
-// The bundler (metro.config.js) takes the cut fonts and glyph maps from OUT_DIR when they are there; a
+// The web bundler (metro.config.js) takes the fonts and glyph maps from OUT_DIR when they are there; a
 // name that only an event's own data brings is drawn from the full font, fetched when first needed.
-//   node scripts/subsetIconFonts.js [folder]   (default: OUT_DIR)
+//   node scripts/webFonts.js [folder]   (default: OUT_DIR)
 const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const OUT_DIR = path.join(root, 'node_modules', '.cache', 'icon-fonts');
+const OUT_DIR = path.join(root, 'node_modules', '.cache', 'web-fonts');
 const VENDOR = path.join(
   root,
   'node_modules',
@@ -144,18 +145,51 @@ async function subsetIconFonts(outDir = OUT_DIR, words = usedWords()) {
     fs.writeFileSync(path.join(outDir, `${set}.json`), JSON.stringify(glyphs[set]));
     fs.writeFileSync(path.join(outDir, `${set}.ttf`), cut);
     console.log(
-      `subsetIconFonts: ${set} ${Object.keys(glyphs[set]).length} glyphs, ` +
+      `webFonts: ${set} ${Object.keys(glyphs[set]).length} glyphs, ` +
         `${(full.length / 1024).toFixed(0)} KB → ${(cut.length / 1024).toFixed(0)} KB`,
     );
   }
   return glyphs;
 }
 
+/** The text fonts the app's source imports, as files: `@expo-google-fonts/<family>/<weight>`. */
+function textFonts() {
+  const found = new Set();
+  for (const file of sourceFiles(root)) {
+    if (!SOURCE.test(file)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    for (const [, family, weight] of code.matchAll(/['"]@expo-google-fonts\/([a-z-]+)\/(\w+)['"]/g)) {
+      const dir = path.join(root, 'node_modules', '@expo-google-fonts', family, weight);
+      for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : [])
+        if (name.endsWith('.ttf')) found.add(path.join(dir, name));
+    }
+  }
+  return [...found].sort();
+}
+
+/** Writes each text font the app imports as `<name>.woff2` into `outDir`. */
+async function packTextFonts(outDir = OUT_DIR) {
+  const fontverter = require('fontverter');
+  fs.mkdirSync(outDir, { recursive: true });
+  for (const file of textFonts()) {
+    const full = fs.readFileSync(file);
+    const packed = await fontverter.convert(full, 'woff2');
+    fs.writeFileSync(path.join(outDir, `${path.basename(file, '.ttf')}.woff2`), packed);
+    console.log(
+      `webFonts: ${path.basename(file)} ${(full.length / 1024).toFixed(0)} KB → ` +
+        `${(packed.length / 1024).toFixed(0)} KB as WOFF2`,
+    );
+  }
+}
+
 if (require.main === module) {
-  subsetIconFonts(process.argv[2] ? path.resolve(process.argv[2]) : OUT_DIR).catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+  const outDir = process.argv[2] ? path.resolve(process.argv[2]) : OUT_DIR;
+  subsetIconFonts(outDir)
+    .then(() => packTextFonts(outDir))
+    .catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
 }
 
 module.exports = {
@@ -163,8 +197,8 @@ module.exports = {
   VENDOR,
   SETS,
   subsetIconFonts,
+  packTextFonts,
+  textFonts,
   usedWords,
-  usedGlyphs,
-  quotedWords,
   fontCodePoints,
 };
