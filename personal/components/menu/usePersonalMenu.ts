@@ -79,8 +79,7 @@ export function usePersonalMenu() {
       return () => {
         live = false;
       };
-      // read again when the sign-in state changes while focused
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- read again when the sign-in state changes while focused
     }, [isEventLevel, isAuthenticated]),
   );
 

@@ -57,8 +57,7 @@ export default function Distributor({
     return () => {
       gone = true;
     };
-    // resolved again when an update replaces the tab bar or the colours
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- resolved again when an update replaces the tab bar or the colours
   }, [tabBarNav, colors]);
 
   const atTabRoot = Boolean(params.tabroot);

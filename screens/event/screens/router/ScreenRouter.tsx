@@ -64,8 +64,7 @@ export default function ScreenRouter({
     return () => {
       gone = true;
     };
-    // run again when the sign-in state changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- run again when the sign-in state changes
   }, [isAuthenticated]);
 
   if (denied) return <NoAccess />;
