@@ -70,7 +70,7 @@ export function usePersonalMenu() {
     useCallback(() => {
       let live = true;
       if (isEventLevel)
-        getPersonalSectionItemsCount().then(
+        getPersonalSectionItemsCount({ signedIn: isAuthenticated }).then(
           (next) => live && setCounts(next),
           () => {},
         );

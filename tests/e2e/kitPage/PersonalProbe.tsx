@@ -135,7 +135,7 @@ async function readMeetings(): Promise<{ stored: MeetingRow[]; programme: string
       mine: a.id.startsWith(`m${me}-`),
       buddyId: a.buddyId,
     }));
-  const { data } = await loadMyProgrammeScreenData();
+  const { data } = await loadMyProgrammeScreenData({ signedIn: true });
   const programme = data
     .flatMap((group) => group.data as { kind?: string; title?: string; start?: string }[])
     .filter((item) => item.kind === 'Appointment')
