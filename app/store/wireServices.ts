@@ -61,7 +61,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     communityCompanions: {
       getHasUnreadNotifications: () => store.dispatch(getHasUnreadNotifications() as never),
       syncEverything: ({ event }) => store.dispatch(syncEverything({ event } as never) as never),
-      getReleaseInformation,
+      getReleaseInformation: (args) => getReleaseInformation({ ...args, dispatch: store.dispatch }),
     },
   };
 }

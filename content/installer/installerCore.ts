@@ -46,6 +46,8 @@ export interface InstallerCallbacks {
   resetError(): void;
   onCancel(): void;
   finalize(): void | Promise<void>;
+  /** The release information the installer asked for itself. */
+  onReleaseInformation(info: UpdateInfo): void;
 }
 
 export type InitializeOptions = Partial<UpdateInfo> & {
@@ -62,6 +64,7 @@ const defaultCallbacks = (): InstallerCallbacks => ({
   resetError: noop,
   onCancel: noop,
   finalize: noop,
+  onReleaseInformation: noop,
 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -90,6 +93,7 @@ export class EventInstaller implements InstallerCallbacks {
   resetError: InstallerCallbacks['resetError'] = noop;
   onCancel: InstallerCallbacks['onCancel'] = noop;
   finalize: InstallerCallbacks['finalize'] = noop;
+  onReleaseInformation: InstallerCallbacks['onReleaseInformation'] = noop;
 
   error: InstallationError | Error | null = null;
   skipDownload = false;
@@ -145,7 +149,9 @@ export class EventInstaller implements InstallerCallbacks {
     this.transfer = null;
     let info: Partial<UpdateInfo> = options;
     if (!((options.url && options.latestRelease) || options.skipDownload)) {
-      info = (await this.services.getReleaseInformation(options.event.id)) ?? options;
+      const answer = await this.services.getReleaseInformation(options.event.id);
+      if (answer) this.onReleaseInformation(answer);
+      info = answer ?? options;
     }
     this.steps = options.skipDownload
       ? [INSTALLATION_STEPS.IMPORT, INSTALLATION_STEPS.DOWNLOAD_IMAGES]

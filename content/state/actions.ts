@@ -29,7 +29,7 @@ import { files } from '@/platform/files';
 
 import * as types from './actionTypes';
 import { afterInstall, type Dispatch, type GetState } from './afterInstall';
-import { resetTabStack } from './plainActions';
+import { resetTabStack, setUpdateInfo } from './plainActions';
 import { goToSociety } from './leaveEvent';
 import { getCurrentEvent } from './selectors';
 
@@ -143,6 +143,7 @@ async function install(
     onProgress: (progress, state) => dispatch({ type: types.UPDATE_PROGRESS, payload: { progress, state } }),
     resetError: () => dispatch({ type: types.RESET_ERROR_STATE }),
     onError: (error) => dispatch({ type: types.UPDATE_ERROR, error }),
+    onReleaseInformation: (info) => dispatch(setUpdateInfo(info)),
     onCancel: () => {
       dispatch({ type: types.CANCEL_INSTALLATION });
       const installedRelease = getState().eventConfiguration.update.currentRelease;

@@ -83,7 +83,7 @@ export async function afterInstall(
   }: AfterInstallOptions,
 ) {
   pushNotifications.addEventTag(eventId);
-  releaseChecker.checkForNewReleaseInterval(eventId);
+  releaseChecker.checkForNewReleaseInterval(eventId, dispatch);
   const config = await getConfiguration(event, needsReset);
   const stored = Number(await getCurrentRelease({ eventId }));
   const currentRelease = Number.isFinite(stored) ? stored : 0;
