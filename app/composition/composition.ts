@@ -22,6 +22,7 @@ export interface Composition {
   apiSession: ApiSession;
   eventTimeSource: () => EventTimeSettings;
   onlineCheck: () => boolean;
+  analyticsEventSource: () => { id?: string; name?: string } | undefined;
   accountNeighbours: AccountNeighbours;
   signOutCleaner: SignOutCleaner;
   personalCompanions: PersonalCompanions;
@@ -44,6 +45,7 @@ const REQUIRED: Record<keyof Composition, readonly string[]> = {
   apiSession: ['isSignedIn', 'signOut'],
   eventTimeSource: [],
   onlineCheck: [],
+  analyticsEventSource: [],
   accountNeighbours: [
     'updateUserEventInstallations',
     'loadEventNewsFeed',

@@ -6,6 +6,7 @@ import { updateUserEventInstallations } from '@/content/society';
 import { analytics } from '@/state/analytics';
 import { loadEventNewsFeed } from '@/community';
 import { getReleaseInformation } from '@/content/releases';
+import { getCurrentEvent } from '@/content/state/selectors';
 import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
 import { sendPrivateMessage, usersApi } from '@/networking';
 import { clearPersonalDataOnSignOut, getHasUnreadNotifications, syncEverything } from '@/personal';
@@ -28,6 +29,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     },
     eventTimeSource: () => selectEventTimeSettings(state()),
     onlineCheck: () => getIsOnline(state()),
+    analyticsEventSource: () => getCurrentEvent(state()),
     // the account actions reach these through a registration, as their modules read the account state
     accountNeighbours: {
       updateUserEventInstallations,

@@ -2,8 +2,6 @@ import { config } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { handleApiError, handleDBError } from '@/core/errors';
 import { retrieveData, storageKeys, storeData } from '@/core/storage';
-import { appStore } from '../appStore';
-import { getCurrentEvent } from '@/content/state/selectors';
 
 import { analyticsSamples } from './analyticsSamples';
 import { configureDefaultInstallation } from './deviceInfo';
@@ -16,9 +14,17 @@ export const SEND_SAMPLES_INTERVAL_MS = 900000;
 
 const enabledAtLoad = !GENERATING_SCREENSHOTS;
 
+type OpenEvent = { id?: string; name?: string } | undefined;
+let openEvent: () => OpenEvent = () => undefined;
+
+/** The composition hands in where the open event is read; the outside service's events carry it. */
+export function registerAnalyticsEventSource(source: () => OpenEvent): void {
+  openEvent = source;
+}
+
 const currentEvent = () => {
   try {
-    return getCurrentEvent(appStore().getState() as unknown as Parameters<typeof getCurrentEvent>[0]);
+    return openEvent();
   } catch {
     return undefined;
   }
