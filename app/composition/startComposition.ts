@@ -8,7 +8,7 @@ import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
 import { registerPersonalCompanions } from '@/personal';
 import { registerPersonalMenuParts } from '@/personal/screens';
 import { registerPageKind } from '@/screens/event/screens';
-import { registerAnalyticsEventSource } from '@/state/analytics';
+import { registerAnalyticsEventSource } from '@/state/analytics/openEvent';
 import { registerUsersLookup } from '@/virtual';
 
 import { missingParts, type Composition, type ViewField } from './composition';

@@ -27,6 +27,7 @@ export interface InstallerServices {
     isChangeRecord: boolean,
     online: PreloadEntry[],
     offline: PreloadEntry[],
+    onUpdated: (id: string) => void,
   ): void;
   linkTimeslotsToPlaces(db: ObjectDatabase): Promise<unknown> | void;
   // Whether a completed installation has been recorded on this device (downloaded files may go then).
@@ -48,6 +49,8 @@ export interface InstallerCallbacks {
   finalize(): void | Promise<void>;
   /** The release information the installer asked for itself. */
   onReleaseInformation(info: UpdateInfo): void;
+  /** A record the change set updated in place. */
+  onRecordUpdated(id: string): void;
 }
 
 export type InitializeOptions = Partial<UpdateInfo> & {
@@ -65,6 +68,7 @@ const defaultCallbacks = (): InstallerCallbacks => ({
   onCancel: noop,
   finalize: noop,
   onReleaseInformation: noop,
+  onRecordUpdated: noop,
 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -94,6 +98,7 @@ export class EventInstaller implements InstallerCallbacks {
   onCancel: InstallerCallbacks['onCancel'] = noop;
   finalize: InstallerCallbacks['finalize'] = noop;
   onReleaseInformation: InstallerCallbacks['onReleaseInformation'] = noop;
+  onRecordUpdated: InstallerCallbacks['onRecordUpdated'] = noop;
 
   error: InstallationError | Error | null = null;
   skipDownload = false;
@@ -351,6 +356,7 @@ export class EventInstaller implements InstallerCallbacks {
       true,
       this.imageOnlineSources,
       this.imageOfflineSources,
+      (id) => this.onRecordUpdated(id),
     );
   }
 

@@ -12,7 +12,7 @@ jest.mock('./installationApi', () => ({
 function loadAnalytics(screenshots: boolean, serviceEnabled = false) {
   let loaded!: {
     analytics: typeof import('./analytics').analytics;
-    registerAnalyticsEventSource: typeof import('./analytics').registerAnalyticsEventSource;
+    registerAnalyticsEventSource: typeof import('./openEvent').registerAnalyticsEventSource;
     samples: jest.Mocked<typeof import('./analyticsSamples').analyticsSamples>;
     api: jest.Mocked<typeof import('./installationApi').installationApi>;
     service: typeof import('@/platform/analytics').analyticsService;
@@ -29,7 +29,7 @@ function loadAnalytics(screenshots: boolean, serviceEnabled = false) {
     });
     loaded = {
       analytics: require('./analytics').analytics,
-      registerAnalyticsEventSource: require('./analytics').registerAnalyticsEventSource,
+      registerAnalyticsEventSource: require('./openEvent').registerAnalyticsEventSource,
       samples: require('./analyticsSamples').analyticsSamples,
       api: require('./installationApi').installationApi,
       service: require('@/platform/analytics').analyticsService,

@@ -4,6 +4,7 @@ import { handleApiError, handleDBError } from '@/core/errors';
 import { retrieveData, storageKeys, storeData } from '@/core/storage';
 
 import { analyticsSamples } from './analyticsSamples';
+import { openEvent } from './openEvent';
 import { configureDefaultInstallation } from './deviceInfo';
 import { firebaseAnalytics } from './firebase';
 import { buildFirebaseEvent, parseEventNameForGA } from './gaEvent';
@@ -13,22 +14,6 @@ import type { EventParameters, InstallationRecord, SampleArguments } from './typ
 export const SEND_SAMPLES_INTERVAL_MS = 900000;
 
 const enabledAtLoad = !GENERATING_SCREENSHOTS;
-
-type OpenEvent = { id?: string; name?: string } | undefined;
-let openEvent: () => OpenEvent = () => undefined;
-
-/** The composition hands in where the open event is read; the outside service's events carry it. */
-export function registerAnalyticsEventSource(source: () => OpenEvent): void {
-  openEvent = source;
-}
-
-const currentEvent = () => {
-  try {
-    return openEvent();
-  } catch {
-    return undefined;
-  }
-};
 
 export const analytics = {
   analyticsEnabled: enabledAtLoad,
@@ -68,7 +53,7 @@ export const analytics = {
     }
     if (!eventParams || !config.GOOGLE_ANALYTICS_ENABLED) return;
     try {
-      const event = buildFirebaseEvent(name, eventParams, currentEvent());
+      const event = buildFirebaseEvent(name, eventParams, openEvent());
       await firebaseAnalytics.logEvent(event.name, event.params);
     } catch (error) {
       handleApiError({ error, context: 'saving analytic sample to the analytics service' });

@@ -1,4 +1,4 @@
-export { analytics, addSample, registerAnalyticsEventSource, SEND_SAMPLES_INTERVAL_MS } from './analytics';
+export { analytics, addSample, SEND_SAMPLES_INTERVAL_MS } from './analytics';
 export { analyticsSamples } from './analyticsSamples';
 export { installationApi } from './installationApi';
 export { base64, btoa } from './base64';

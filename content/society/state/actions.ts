@@ -147,7 +147,7 @@ async function importLegacyEvents(dispatch: AppDispatch, getState: GetState, onl
   for (const fileName of eventFiles) {
     const eventId = fileName.split('.')[0];
     try {
-      await migrateEvent(fileName);
+      await migrateEvent(fileName, dispatch);
     } catch (error) {
       // One unreadable file must not cost the others; it is kept for the next start.
       sendCrashReport({ error, context: 'migrate event - open file' });
