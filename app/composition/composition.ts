@@ -7,6 +7,7 @@ import type { EventTimeSettings } from '@/core/dates/eventTime';
 import { MODAL_CONTENT_NAMES, type ModalContents } from '@/core/navigation/modalContents';
 import type { PersonalCompanions } from '@/personal';
 import type { registerPageKind } from '@/screens/event/screens';
+import type { ThemeState } from '@/state/ui/getAppColors';
 import type { UsersLookup } from '@/virtual';
 
 type PageKind = Parameters<typeof registerPageKind>[1];
@@ -23,6 +24,7 @@ export interface Composition {
   eventTimeSource: () => EventTimeSettings;
   onlineCheck: () => boolean;
   analyticsEventSource: () => { id?: string; name?: string } | undefined;
+  themeSource: () => ThemeState;
   accountNeighbours: AccountNeighbours;
   signOutCleaner: SignOutCleaner;
   personalCompanions: PersonalCompanions;
@@ -46,6 +48,7 @@ const REQUIRED: Record<keyof Composition, readonly string[]> = {
   eventTimeSource: [],
   onlineCheck: [],
   analyticsEventSource: [],
+  themeSource: [],
   accountNeighbours: [
     'updateUserEventInstallations',
     'loadEventNewsFeed',

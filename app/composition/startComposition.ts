@@ -9,6 +9,7 @@ import { registerPersonalCompanions } from '@/personal';
 import { registerPersonalMenuParts } from '@/personal/screens';
 import { registerPageKind } from '@/screens/event/screens';
 import { registerAnalyticsEventSource } from '@/state/analytics/openEvent';
+import { registerThemeSource } from '@/state/ui/appColors';
 import { registerUsersLookup } from '@/virtual';
 
 import { missingParts, type Composition, type ViewField } from './composition';
@@ -23,6 +24,7 @@ export function startComposition(composition: Composition): void {
   registerEventTimeSource(composition.eventTimeSource);
   registerOnlineCheck(composition.onlineCheck);
   registerAnalyticsEventSource(composition.analyticsEventSource);
+  registerThemeSource(composition.themeSource);
   registerAccountNeighbours(composition.accountNeighbours);
   // a second composition (a test's own store) replaces the first's cleaner rather than adding to it
   unregisterCleaner?.();

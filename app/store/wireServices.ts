@@ -30,6 +30,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     eventTimeSource: () => selectEventTimeSettings(state()),
     onlineCheck: () => getIsOnline(state()),
     analyticsEventSource: () => getCurrentEvent(state()),
+    themeSource: () => state(),
     // the account actions reach these through a registration, as their modules read the account state
     accountNeighbours: {
       updateUserEventInstallations,
