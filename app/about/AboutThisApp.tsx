@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { getAuthSettings } from '@/accounts';
 import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
@@ -29,6 +29,7 @@ const selectPrivacyPolicy = (state: AnyState) =>
 
 /** The About screen of the personal menu: app and data versions, their updates, legal links. */
 export function AboutThisApp() {
+  const dispatch = useDispatch();
   const currentEvent = useSelector(getCurrentEvent);
   const isEventLevel = useSelector(getIsEventLevel);
   const { currentRelease = 0, needsUpdate = false } = useSelector(selectUpdate);
@@ -43,7 +44,9 @@ export function AboutThisApp() {
   useEffect(() => {
     let active = true;
     // Both checks fail silently: the rows then show what is known.
-    if (eventId) getReleaseInformation({ eventId, configuratorUrl: CONFIGURATOR_URL }).catch(() => undefined);
+    if (eventId) {
+      getReleaseInformation({ eventId, configuratorUrl: CONFIGURATOR_URL, dispatch }).catch(() => undefined);
+    }
     appStore
       .needUpdate(BUILD_INFO.version)
       .then((answer) => {
@@ -53,7 +56,7 @@ export function AboutThisApp() {
     return () => {
       active = false;
     };
-  }, [eventId]);
+  }, [dispatch, eventId]);
 
   // Leaving the screen closes the update modal.
   useFocusEffect(useCallback(() => () => setUpdateModalOpen(false), []));

@@ -54,8 +54,7 @@ function XMPPManager() {
         .then(() => xmppClient.updateMyStatus(true))
         .catch(() => undefined);
     }
-    // the remembered rooms are read when the state changes, not each time they change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the remembered rooms are read when the state changes, not each time they change
   }, [appState, isAuthenticated]);
 
   const clear = useCallback(() => setBanner(null), []);

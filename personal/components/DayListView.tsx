@@ -49,8 +49,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
     return () => {
       live = false;
     };
-    // worked out once, from the first non-empty list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out once, from the first non-empty list
   }, [data]);
 
   const items = data.find((entry) => entry.day === selectedDay)?.data ?? [];

@@ -1,9 +1,12 @@
 // The favourite and check-in buttons: flip the mark, record it, and post everything at once without
 // applying the answer (a toggle's own request never undoes a mark made meanwhile).
+import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
 import { GAMIFICATION } from '@/core/constants';
 import { getCurrentEvent as getStoredEvent } from '@/core/storage';
 import { addSample } from '@/state/analytics';
-import { appStore } from '@/state/appStore';
 import { toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
 
 import * as marks from '../queries/personalProgrammeDb';
@@ -21,18 +24,33 @@ async function storedEvent(): Promise<SyncEvent | null> {
   return event && typeof event === 'object' ? (event as SyncEvent) : null;
 }
 
-async function toggle(kind: 'favorite' | 'checkin', { itemId, forceFlag }: ToggleArgs) {
-  const { dispatch, getState } = appStore();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
+type AnyDispatch = (action: any) => any;
+type GetState = () => { tooltips?: Record<string, unknown> };
+
+type ToggleThunk = (dispatch: AnyDispatch, getState: GetState) => Promise<boolean | undefined>;
+
+const toggle =
+  (kind: 'favorite' | 'checkin', args: ToggleArgs): ToggleThunk =>
+  (dispatch, getState) =>
+    toggleNow(kind, args, dispatch, getState);
+
+async function toggleNow(
+  kind: 'favorite' | 'checkin',
+  { itemId, forceFlag }: ToggleArgs,
+  dispatch: AnyDispatch,
+  getState: GetState,
+) {
   const event = await storedEvent();
   if (kind === 'favorite') {
-    const tooltips = (getState() as { tooltips?: Record<string, unknown> }).tooltips ?? {};
+    const tooltips = getState().tooltips ?? {};
     const tooltip = tooltipConstants.PERSONAL_PROGRAMME_TOOLTIP;
     if (tooltips[tooltip] === null || tooltips[tooltip] === undefined) dispatch(toggleTooltipViewed(tooltip));
   }
   const result =
     kind === 'favorite'
-      ? await marks.toggleFavoriteItem(itemId, forceFlag)
-      : await marks.toggleCheckinItem(itemId, forceFlag);
+      ? await marks.toggleFavoriteItem(dispatch, itemId, forceFlag)
+      : await marks.toggleCheckinItem(dispatch, itemId, forceFlag);
   if (!result) return undefined;
   const { newFlag, item } = result;
   void addSample(kind, itemId, { value: newFlag }, { objectName: item.name, objectKind: item.kind });
@@ -47,3 +65,17 @@ async function toggle(kind: 'favorite' | 'checkin', { itemId, forceFlag }: Toggl
 
 export const toggleFavoriteItem = (args: ToggleArgs) => toggle('favorite', args);
 export const toggleCheckinItem = (args: ToggleArgs) => toggle('checkin', args);
+
+type ToggleDispatch = Dispatch & ((thunk: ToggleThunk) => Promise<boolean | undefined>);
+
+/** The two toggles on the screen's store; each resolves with the new mark, or nothing when it failed. */
+export function useMarkToggles() {
+  const dispatch = useDispatch<ToggleDispatch>();
+  return useMemo(
+    () => ({
+      toggleFavoriteItem: (args: ToggleArgs) => dispatch(toggleFavoriteItem(args)),
+      toggleCheckinItem: (args: ToggleArgs) => dispatch(toggleCheckinItem(args)),
+    }),
+    [dispatch],
+  );
+}

@@ -3,7 +3,6 @@ import { Alert } from 'react-native';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
-import { appStore } from '../appStore';
 import { translate } from '@/core/translation';
 
 /** Any signed-in backend user may see a page with this restriction. */
@@ -16,20 +15,32 @@ export interface PageAccessRequest {
   showOnboarding?: boolean;
 }
 
-/** True when the current user may see a page with this restriction; on refusal it may alert and open sign-in. */
-export function userHasAccessToPage({
-  accessRestrictions,
-  showLoginAlert = false,
-  showGroupAlert = true,
-  showOnboarding = true,
-}: PageAccessRequest): boolean {
+/** What decides access: whether the user is signed in, and the user's groups. */
+export interface PageAccess {
+  signedIn: boolean;
+  userGroups: { id?: unknown }[];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the app's whole state
+export const getPageAccess = (state: any): PageAccess => ({
+  signedIn: getIsAuthenticated(state),
+  userGroups: getCurrentUser(state)?.userGroups ?? [],
+});
+
+/** True when the user may see a page with this restriction; on refusal it may alert and open sign-in. */
+export function userHasAccessToPage(
+  {
+    accessRestrictions,
+    showLoginAlert = false,
+    showGroupAlert = true,
+    showOnboarding = true,
+  }: PageAccessRequest,
+  { signedIn, userGroups }: PageAccess,
+): boolean {
   if (GENERATING_SCREENSHOTS) return true;
   if (accessRestrictions === undefined || accessRestrictions === null || accessRestrictions === '')
     return true;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors take the app's whole state
-  const state = appStore().getState() as any;
-  const signedIn = getIsAuthenticated(state);
   const refuseSignedOut = () => {
     if (showLoginAlert) {
       Alert.alert(
@@ -50,8 +61,7 @@ export function userHasAccessToPage({
   const restriction = String(accessRestrictions);
   if (restriction === SIGNED_IN_RESTRICTION) return signedIn || refuseSignedOut();
 
-  const groups: { id?: unknown }[] = getCurrentUser(state)?.userGroups ?? [];
-  if (groups.some((group) => String(group?.id) === restriction)) return true;
+  if (userGroups.some((group) => String(group?.id) === restriction)) return true;
   if (!signedIn) return refuseSignedOut();
   if (showGroupAlert) {
     Alert.alert(

@@ -70,7 +70,7 @@ export function usePersonalMenu() {
     useCallback(() => {
       let live = true;
       if (isEventLevel)
-        getPersonalSectionItemsCount().then(
+        getPersonalSectionItemsCount({ signedIn: isAuthenticated }).then(
           (next) => live && setCounts(next),
           () => {},
         );
@@ -79,8 +79,7 @@ export function usePersonalMenu() {
       return () => {
         live = false;
       };
-      // read again when the sign-in state changes while focused
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- read again when the sign-in state changes while focused
     }, [isEventLevel, isAuthenticated]),
   );
 

@@ -9,7 +9,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
-import { userHasAccessToPage } from '@/state/access';
+import { usePageGate } from '@/state/access';
 import { addSample } from '@/state/analytics';
 import { configConstants } from '@/core/config';
 import { navigationHelpers } from '@/state/navigation';
@@ -69,6 +69,7 @@ const Link = ({
 }: LinkProps) => {
   const eventId = useSelector(selectEventId);
   const isAuthenticated = useSelector(getIsAuthenticated);
+  const gate = usePageGate();
   const accessToken = useSelector(selectToken);
   const route = useCurrentRoute();
   const [promptVisible, setPromptVisible] = useState(false);
@@ -124,7 +125,7 @@ const Link = ({
   const onPress = async () => {
     // A group id is checked against the user's groups like a page restriction.
     const restriction = accessRestrictions || (screen === SCREEN_TYPE.ATTENDEES ? SIGNED_IN : '');
-    if (restriction && !userHasAccessToPage({ accessRestrictions: restriction })) return;
+    if (restriction && !gate.hasAccess({ accessRestrictions: restriction })) return;
     if (guarded && !(await isLinkUnlocked(unlockKey, String(password)))) {
       setPromptVisible(true);
       return;

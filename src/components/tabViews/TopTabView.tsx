@@ -63,8 +63,7 @@ export default function TopTabView({
 
   useEffect(() => {
     if (count > 2) scroller.current?.scrollTo({ x: scrollOffset(selectedIndex, widths, W), animated: true });
-    // scrolls when the selection changes, not at every measurement
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- scrolls when the selection changes, not at every measurement
   }, [selectedIndex]);
 
   const measured = (index: number, value: number) => {

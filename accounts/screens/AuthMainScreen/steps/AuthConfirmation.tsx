@@ -14,7 +14,7 @@ import { checkIfUserAccountIsValidated, resendConfirmationEmail } from '../../..
 import { logoutUser } from '../../../state/logoutActions';
 import { resetRestrictions } from '../../../state/policyActions';
 import { popScreen, type AccountsState, type AnyDispatch } from '../../../state/steps';
-import { goToAttendeeOrChatPermissions } from '../authStepNavigation';
+import { useGoToPermissionSteps } from '../authStepNavigation';
 import { goToStep } from './useStepParams';
 
 interface Card {
@@ -34,6 +34,7 @@ export default function AuthConfirmation({ type }: { type?: string }) {
       state.society?.settings?.appName ?? '',
   );
   const { primary } = useThemeColors();
+  const toPermissionSteps = useGoToPermissionSteps();
   const accent = primary || BLACK_87;
   const signIn = () => goToStep({ context: AUTH_CONTEXT.ENTER_EMAIL });
   const signOutAndRetry = () => {
@@ -58,7 +59,7 @@ export default function AuthConfirmation({ type }: { type?: string }) {
             params: { context: 'signin', hideLeftIcon: true },
           }),
       ],
-      skip: [translate('signInSuccessSkip'), goToAttendeeOrChatPermissions],
+      skip: [translate('signInSuccessSkip'), toPermissionSteps],
     },
     [TYPES.REGISTER]: {
       title: translate('createAccountSuccessMessage'),

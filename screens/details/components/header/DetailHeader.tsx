@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
-import { toggleCheckinItem, toggleFavoriteItem } from '@/personal';
+import { useMarkToggles } from '@/personal';
 import { useFavoriteChangeListener } from '@/src/components/listItems';
 
 import { ClassifierDetailHeader, InstitutionDetailHeader, PersonDetailHeader } from './ProfileKindHeaders';
@@ -23,6 +23,7 @@ const selectDates = (state: DateSettings) => state.eventConfiguration?.dateTimeS
 
 /** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
 function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
+  const { toggleCheckinItem, toggleFavoriteItem } = useMarkToggles();
   useFavoriteChangeListener(data);
   const dates = useSelector(selectDates);
   const stored = Boolean((data as { isFavorite?: boolean }).isFavorite);

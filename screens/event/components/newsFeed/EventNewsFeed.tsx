@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useMountEffect } from '@/core/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
@@ -52,7 +53,7 @@ export default function EventNewsFeed() {
   const feed = useSelector(selectEventFeed);
   const eventId = event.id as string | undefined;
 
-  useEffect(() => {
+  useMountEffect(() => {
     let gone = false;
     getPageWithName('home')
       .then((page) => {
@@ -65,8 +66,7 @@ export default function EventNewsFeed() {
       gone = true;
     };
     // looked up once, when the page mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tint = getHeaderTintColor();
   const searchPage = typeof feedPage.searchPage === 'string' ? feedPage.searchPage : '';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { CONFIGURATOR_URL } from '@/core/config';
 import { translate } from '@/core/translation';
@@ -34,6 +34,7 @@ export default function InstallationProgress({
   onUpdateCancel,
   hideCancelInstallButton = false,
 }: InstallationProgressProps) {
+  const dispatch = useDispatch();
   const { progress, progressState, errorMessage, update, currentEvent } = useSelector(selectInstallation);
   const colors = useThemeColors();
   const accent = (currentEvent.id ? colors.primary : colors.mutiActionBarBtn) ?? BLACK;
@@ -41,7 +42,11 @@ export default function InstallationProgress({
   const downloading = progressState === INSTALLATION_STEPS.DOWNLOAD;
 
   const retry = async () => {
-    const info = await getReleaseInformation({ eventId: event.id, configuratorUrl: CONFIGURATOR_URL });
+    const info = await getReleaseInformation({
+      eventId: event.id,
+      configuratorUrl: CONFIGURATOR_URL,
+      dispatch,
+    });
     await eventInstaller.initialize({ ...(info ?? {}), event } as never);
     await eventInstaller.retry();
   };

@@ -45,15 +45,13 @@ export default function MultiEventHome({ route }: { route: { params?: Record<str
       return;
     }
     if (grid.length > 0) navigation.setParams({ isRefreshing: isLoading } as never);
-    // follows the loading flag only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the loading flag only
   }, [isLoading]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- leaving an event is seen in the store
     if (!openEventId && searchText) setSearchText('');
-    // only leaving an event empties the search
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only leaving an event empties the search
   }, [openEventId]);
 
   useEffect(() => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useMountEffect } from '@/core/hooks';
 import { getFloorPlanData, type StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -84,7 +85,7 @@ export default function FloorPlansScreen({
     [plans, scrollTo],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     void getFloorPlanData(data.id).then((found) => live && setPlans(found as unknown as FloorPlan[]));
     void dispatch(toggleTooltipViewed(tooltipConstants.FLOOR_PLANS_TOOLTIP));
@@ -93,8 +94,7 @@ export default function FloorPlansScreen({
       live = false;
     };
     // Read once per display of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const search = () =>
