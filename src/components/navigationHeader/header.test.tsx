@@ -8,7 +8,6 @@ import { buildScreenHeader, type HeaderContext } from './buildScreenHeader';
 import { shortenTitle } from './titleText';
 import { buildModalHeader } from './useNavigationModalOptions';
 
-
 const context = (overrides: Partial<HeaderContext> = {}): HeaderContext => ({
   params: {},
   colors: { multiAppBar: '#112233', primary: '#aa0000' },
