@@ -68,10 +68,11 @@ const planTab = (n: number) => screen.getAllByTestId('topTab')[n];
 const selectedTab = () => [0, 1, 2, 3].find((n) => planTab(n).props.accessibilityState?.selected);
 
 describe('floor plans', () => {
-  it('shows the plan of the tapped label, also when two plans share its name', async () => {
+  it('shows the plan of the tapped label, each plan under its own name', async () => {
     render();
     await waitFor(() => expect(screen.getAllByTestId('topTab')).toHaveLength(4));
-    expect(screen.getAllByText('Ground floor')).toHaveLength(2);
+    expect(screen.getAllByText('Ground floor')).toHaveLength(1);
+    expect(screen.getByText('Lower ground floor')).toBeTruthy();
     fireEvent.press(planTab(3));
     expect(selectedTab()).toBe(3);
     fireEvent.press(planTab(0));
