@@ -30,16 +30,19 @@ describe('leaving a virtual room for another screen', () => {
   it.each([
     ['broadcasting', true],
     ['ended', false],
-  ])('in a %s room asks first; agreeing closes the engine only while it broadcasts', async (status, closes) => {
-    bindAppStore({ getState: () => ({ virtual: { virtualSession: { status } } }), dispatch: (a) => a });
-    const fake = await joinedRoom();
-    const cancelled = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
-    press(0);
-    await expect(cancelled).resolves.toBe(false);
-    expect(fake.calls).not.toContain('destroy');
-    const agreed = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
-    press(1);
-    await expect(agreed).resolves.toBe(true);
-    expect(fake.calls.includes('destroy')).toBe(closes);
-  });
+  ])(
+    'in a %s room asks first; agreeing closes the engine only while it broadcasts',
+    async (status, closes) => {
+      bindAppStore({ getState: () => ({ virtual: { virtualSession: { status } } }), dispatch: (a) => a });
+      const fake = await joinedRoom();
+      const cancelled = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
+      press(0);
+      await expect(cancelled).resolves.toBe(false);
+      expect(fake.calls).not.toContain('destroy');
+      const agreed = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
+      press(1);
+      await expect(agreed).resolves.toBe(true);
+      expect(fake.calls.includes('destroy')).toBe(closes);
+    },
+  );
 });
