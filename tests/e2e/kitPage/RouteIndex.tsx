@@ -1,7 +1,7 @@
 // The browser tests' route index (bundled only into their build): a link to the first screen of every
 // modal stack, so each stack can be reached from the address /RouteIndex.
 import { navigationService } from '@/core/navigation/navigationService';
-import { RouteView, type RouteViewProps } from '@/tests/helpers/RouteView';
+import { RouteView, type RouteViewProps } from './RouteView';
 
 const modalStacks = [
   ['AskQuestionStack', 'AskQuestion'],
