@@ -94,6 +94,15 @@ describe('DateTabView', () => {
     ]);
   });
 
+  test("the parent's first day is held; a later first day of the parent's does not move the selection", () => {
+    const selected = () =>
+      screen.getAllByTestId('dateTab').map((tab) => tab.props.accessibilityState.selected);
+    const view = renderWithKit(<DateTabView dates={days} initialSelectedDate={days[1]} />);
+    expect(selected()).toEqual([false, true]);
+    view.rerenderWithKit(<DateTabView dates={days} initialSelectedDate={days[0]} />);
+    expect(selected()).toEqual([false, true]);
+  });
+
   test('a day stored at 23:30 shows as that day, also when the user follows device time', () => {
     renderWithKit(<DateTabView dates={days} />);
     expect([screen.getByText('MON'), screen.getByText('15')]).toBeTruthy();
