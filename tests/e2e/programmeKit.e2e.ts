@@ -134,13 +134,17 @@ test('in the festival: 50 themes narrowed by a search and reset; a word of a tit
 });
 
 test('a booth saved on the floor plan shows in My favourites on a second device after its synchronisation', async () => {
-  const booth = 'Booth A1';
   let exhibitor = '';
   await withPhone(servers.browser, 'booth-first', async (page) => {
     await enterEvent(page, congress);
     await visible(page, 'event-tab-2').click();
     await visible(page, 'floorPlansScreen').waitFor({ timeout: 30000 });
     await visible(page, 'floorPlansSearch').locator('div[tabindex="0"]').first().click();
+    // the first booth of the search's booths (the releases move some exhibitors out of theirs)
+    await visible(page, 'findLocationSearch').waitFor();
+    await page.getByText('Booths', { exact: true }).filter({ visible: true }).click();
+    const first = page.locator('[data-testid^="locationItem-Booth "]').filter({ visible: true }).first();
+    const booth = ((await first.getAttribute('data-testid')) ?? '').replace('locationItem-', '');
     await visible(page, 'findLocationSearch').fill(booth);
     await visible(page, `locationItem-${booth}`).click();
     const details = visible(page, 'boothDetails');
