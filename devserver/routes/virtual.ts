@@ -381,7 +381,7 @@ export default async function virtualRoutes(app: FastifyInstance) {
     );
   });
 
-  // Stand-ins for the studio and the caption service, driven by tests and the demo.
+  // Local forms of the studio and the caption service, driven by tests and the demo.
   const word = { type: 'string', maxLength: 200 };
   const flag = { type: 'boolean' };
   const userId = { type: 'integer', minimum: 0, maximum: 2 ** 31 };

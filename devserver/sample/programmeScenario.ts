@@ -147,13 +147,13 @@ export function* programmeScenario(o: ResolvedEventOptions): Generator<ChangeRec
       classifications: [],
     });
 
-  // A second plan named like the first, with facilities that share a name with one on the first plan
-  yield imageRecord(event, { id: ids.image('plan-3'), name: 'Ground floor', tags: ['floorplan'] });
+  // A plan below the first, with facilities that share a name with one on the first plan
+  yield imageRecord(event, { id: ids.image('plan-3'), name: 'Lower ground floor', tags: ['floorplan'] });
   yield create('Floorplan', ids.floorplan(3), {
     kind: 'floorplan',
     event,
     type: TYPE_ID.floorplan,
-    name: 'Ground floor',
+    name: 'Lower ground floor',
     image: ids.image('plan-3'),
     orderingName: '04',
   });

@@ -6,7 +6,7 @@ import { useAppState } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { useNetworkInfo } from '@/state/network';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
-import { NotificationInApp } from '@/community/screens';
+import { NotificationInApp } from '@/src/components';
 
 import {
   getJoinedGroupRooms,

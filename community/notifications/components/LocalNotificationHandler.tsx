@@ -5,11 +5,11 @@ import { useDispatch, useStore } from 'react-redux';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
+import { NotificationInApp } from '@/src/components';
 
 import { buildReminderBanner, type ReminderInfo } from '../local/reminderBanner';
 import { ROUTE_DELAY_MS, type AnyDispatch, type GetState } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
-import NotificationInApp from './NotificationInApp';
 
 const FOREGROUND_AGAIN = 'has-come-to-foreground';
 

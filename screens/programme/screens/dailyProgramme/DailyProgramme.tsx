@@ -209,6 +209,9 @@ export default function DailyProgramme({
   else
     content = (
       <DailyProgrammeList
+        // each day's list starts anew at its top: a list kept across days would keep the rows it had
+        // drawn of the day before and draw as many of the new day at once
+        key={selectedDay?.id}
         dailyProgramData={dayData as unknown as DayEntry[]}
         groupedByTimeframe={params.groupedByTimeframe as string | undefined}
         skipTimeframes={!!params.skipTimeframes}
