@@ -118,7 +118,7 @@ export function saveAppointment(
   return byId(db, result.lastInsertRowid)!;
 }
 
-/** A party of an appointment by its public name, or a stand-in when the backend has no such account. */
+/** A party of an appointment by its public name, or "User <id>" when the backend has no such account. */
 function partyRecord(db: Database.Database | undefined, id: string | null) {
   if (id === null) return null;
   const stand = {
