@@ -5,6 +5,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { endWithThisProcess } from '../endWithThisProcess';
 
 // Starts the project's XMPP server (ejabberd from Debian) in a folder of its own, on 127.0.0.1.
@@ -148,6 +150,13 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   fs.mkdirSync(dbDir, { recursive: true });
   execFileSync('chown', [`${SERVER_USER}:${SERVER_USER}`, dbDir]);
   const dbPath = path.join(dbDir, 'chat.sqlite');
+  // In its default journal a reader of the file (the backend, a test) makes the server's writes
+  // fail with "database is locked", and the server drops the archived message. With a write-ahead
+  // log, readers and the writer never block each other; the mode stays with the file.
+  const file = new Database(dbPath);
+  file.pragma('journal_mode = WAL');
+  file.close();
+  execFileSync('chown', [`${SERVER_USER}:${SERVER_USER}`, dbPath]);
   writeConfig(dir, {
     HOST: host,
     HTTP_PORT: httpPort,
