@@ -516,7 +516,7 @@ describe('a session the server does not resume', () => {
   });
 
   it('reads a room back once it has taken the user in again, so what is sent before that is kept', async () => {
-    const room = Object.values(talk().groupConversations).find((g) => g.roomId === 'session-1')!;
+    const room = Object.values(talk().groupConversations).find((g) => g.roomId === ROOM_OBJECT)!;
     const shown = (text: string) => messagesOf('groupConversations', room.id!).filter((m) => m?.txt === text);
     // the new session's rooms are entered only once the peer's message is in the archive
     let release!: () => void;
