@@ -363,3 +363,9 @@ export const talkReducer = createPersistedReducer(
   ['lastMessagesSeen', 'unreadMessagesCount'],
   talk,
 );
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    talk: ReturnType<typeof talkReducer>;
+  }
+}

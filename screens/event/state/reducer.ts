@@ -66,3 +66,9 @@ const NO_ENTRIES: Record<string, CarouselEntry> = {};
 /** The carousel entries of the current event. */
 export const getCarouselsVisibility = (state: RootState): Record<string, CarouselEntry> =>
   (state?.carousel as CarouselState | undefined)?.[currentEventId(state)] ?? NO_ENTRIES;
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    carousel: CarouselState;
+  }
+}
