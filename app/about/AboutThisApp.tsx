@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getAuthSettings } from '@/accounts';
 import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
@@ -29,11 +29,11 @@ const selectPrivacyPolicy = (state: AnyState) =>
 
 /** The About screen of the personal menu: app and data versions, their updates, legal links. */
 export function AboutThisApp() {
-  const currentEvent = useSelector(getCurrentEvent);
-  const isEventLevel = useSelector(getIsEventLevel);
-  const { currentRelease = 0, needsUpdate = false } = useSelector(selectUpdate);
-  const termsUrl = useSelector(selectTermsUrl);
-  const privacyPolicy = useSelector(selectPrivacyPolicy);
+  const currentEvent = useAppSelector(getCurrentEvent);
+  const isEventLevel = useAppSelector(getIsEventLevel);
+  const { currentRelease = 0, needsUpdate = false } = useAppSelector(selectUpdate);
+  const termsUrl = useAppSelector(selectTermsUrl);
+  const privacyPolicy = useAppSelector(selectPrivacyPolicy);
   const [storeAnswer, setStoreAnswer] = useState<StoreVersionAnswer | null>(null);
   const [updateModalOpen, setUpdateModalOpen] = useState(false);
 

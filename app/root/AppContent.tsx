@@ -1,13 +1,12 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED, ORVEX_SOCKET_URL } from '@/core/config';
 import { useAppState } from '@/core/hooks';
 import { RootNavigator } from '@/app/navigation';
 import { SocketProvider } from '@/app/socket';
 import { getUserToken } from '@/core/storage';
-import type { AppDispatch } from '@/app/store';
 import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
 import { removeTokens } from '@/accounts';
@@ -30,15 +29,15 @@ const selectUserExists = (state: State) =>
 const selectPasswordAlert = (state: State) => state.accessRestrictions?.passwordAlert ?? {};
 
 function AppContent() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const appState = useAppState();
   useAppFonts();
   useTimeOnPlatformTracker();
 
-  const currentEvent = useSelector(getCurrentEvent);
-  const userExists = useSelector(selectUserExists);
-  const snackbarMessage = useSelector(getSnackbarMessage);
-  const passwordAlert = useSelector(selectPasswordAlert);
+  const currentEvent = useAppSelector(getCurrentEvent);
+  const userExists = useAppSelector(selectUserExists);
+  const snackbarMessage = useAppSelector(getSnackbarMessage);
+  const passwordAlert = useAppSelector(selectPasswordAlert);
 
   // a token that no restored user owns is stale
   const userExistsAtStart = useRef(userExists);
@@ -66,7 +65,7 @@ function AppContent() {
   }, [appState, dispatch]);
 
   // changes made offline travel as soon as the connection returns, not at the next timer or opening
-  const connected = useSelector((state: State) => getNetworkInfo(state).isConnected);
+  const connected = useAppSelector((state: State) => getNetworkInfo(state).isConnected);
   const lastConnected = useRef(connected);
   useEffect(() => {
     const back = connected === true && lastConnected.current === false;

@@ -12,6 +12,11 @@ export type DateTimeSettings = Record<string, unknown> & {
   hourFormat: string;
   minuteFormat: string;
   locale: string;
+  timeFormat?: string;
+  shortDateFormat?: string;
+  longDateFormat?: string;
+  dayMonthDateFormat?: string;
+  dayMonthYearDateFormat?: string;
 };
 
 export interface EventConfigurationState {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { getSocietySettings } from '@/content/society';
 import { getCurrentEvent } from '@/content/state/selectors';
@@ -13,11 +13,11 @@ type State = any;
 
 /** Runs the activity tracker again whenever the user or the open event changes, or tracking is switched on. */
 export function useTimeOnPlatformTracker(): void {
-  const dispatch = useDispatch();
-  const user = useSelector((state: State) => (getIsAuthenticated(state) ? getCurrentUser(state) : null));
-  const event = useSelector((state: State) => getCurrentEvent(state));
-  const canTrack = useSelector((state: State) => canTrackAchievements(state));
-  const orvexEnabled = useSelector((state: State) => getSocietySettings(state)?.orvexEnabled);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: State) => (getIsAuthenticated(state) ? getCurrentUser(state) : null));
+  const event = useAppSelector((state: State) => getCurrentEvent(state));
+  const canTrack = useAppSelector((state: State) => canTrackAchievements(state));
+  const orvexEnabled = useAppSelector((state: State) => getSocietySettings(state)?.orvexEnabled);
   useEffect(() => {
     const userId = user?.id;
     const eventId = event?.id;

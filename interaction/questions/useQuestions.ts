@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { useAppState } from '@/core/hooks';
 import { SocketContext } from '@/core/socket/SocketContext';
@@ -43,12 +43,13 @@ export function useQuestions({
   checkQAStatus?: boolean;
   isVirtual?: boolean;
 }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const stored = useSelector((state: State) => getActiveQuestionsSelector(state, itemId));
-  const questionaireId = useSelector((state: State) => getQuestionaireIdForItemIdSelector(state, itemId));
-  const externalObjectId = useSelector((state: State) => getExternalObjectIdForItemIdSelector(state, itemId));
-  const session = useSelector(currentVirtualSession);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state: State) => getActiveQuestionsSelector(state, itemId));
+  const questionaireId = useAppSelector((state: State) => getQuestionaireIdForItemIdSelector(state, itemId));
+  const externalObjectId = useAppSelector((state: State) =>
+    getExternalObjectIdForItemIdSelector(state, itemId),
+  );
+  const session = useAppSelector(currentVirtualSession);
   const { socket } = useContext(SocketContext);
   const appState = useAppState();
   const [frozen, setFrozen] = useState<(string | number)[] | null>(null);

@@ -4,8 +4,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
 import { getAbsoluteDate } from '@/core/dates';
@@ -49,8 +49,6 @@ export type ShownAppointment = Appointment & {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
 type RootState = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-type Dispatch = (action: any) => any;
 
 const STATUS_KEYS: Record<number, string> = {
   0: 'appointmentStatusWaiting',
@@ -71,7 +69,7 @@ export const mayEdit = (
 
 export default function AppointmentDetails() {
   const params = (useRoute().params ?? {}) as { appointment: ShownAppointment; notificationId?: string };
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [shown, setShown] = useState<ShownAppointment>(params.appointment);
   const load = useCallback(
     () =>
@@ -116,12 +114,12 @@ type ViewProps = {
 
 export function AppointmentDetailsView({ appointment, setAppointment, refreshAppointment }: ViewProps) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const user = useSelector((state: RootState) => getCurrentUser(state)) as { id?: string | number };
-  const signedIn = useSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
-  const isEventLevel = useSelector((state: RootState) => getIsEventLevel(state));
-  const event = useSelector((state: RootState) => getCurrentEvent(state));
+  const user = useAppSelector((state: RootState) => getCurrentUser(state)) as { id?: string | number };
+  const signedIn = useAppSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
+  const isEventLevel = useAppSelector((state: RootState) => getIsEventLevel(state));
+  const event = useAppSelector((state: RootState) => getCurrentEvent(state));
   const editable = mayEdit(appointment, user?.id, event?.id, signedIn);
 
   const answer = async (status: 1 | 2) => {

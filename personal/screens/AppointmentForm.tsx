@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { handleApiError } from '@/core/errors';
@@ -42,9 +42,9 @@ export type AppointmentFormProps = {
 type RootState = any;
 
 function useZone(): FormZone {
-  const useLocalTimezone = useSelector((state: RootState) => getTimezoneSettings(state));
-  const timezoneOffsetMinutes = useSelector((state: RootState) => getCalculatedOffset(state));
-  const info = useSelector((state: RootState) => getTimezoneInfo(state));
+  const useLocalTimezone = useAppSelector((state: RootState) => getTimezoneSettings(state));
+  const timezoneOffsetMinutes = useAppSelector((state: RootState) => getCalculatedOffset(state));
+  const info = useAppSelector((state: RootState) => getTimezoneInfo(state));
   return useMemo(
     () => ({ useLocalTimezone, timezoneOffsetMinutes: timezoneOffsetMinutes || 0, timezone: info.timezone }),
     [useLocalTimezone, timezoneOffsetMinutes, info.timezone],
@@ -65,13 +65,13 @@ export default function AppointmentForm({
   onAppointmentSaved,
 }: AppointmentFormProps) {
   const navigation = useNavigation();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const user = useSelector((state: RootState) => getCurrentUser(state)) as FormUser;
-  const signedIn = useSelector((state: RootState) => getIsAuthenticated(state));
-  const settings = useSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {});
+
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: RootState) => getCurrentUser(state)) as FormUser;
+  const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
+  const settings = useAppSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {});
   // the society's record of the open event holds its first and last day
-  const event = useSelector((state: RootState) =>
+  const event = useAppSelector((state: RootState) =>
     getSocietyEventData(state, state.eventConfiguration?.currentEvent?.id),
   );
   const zone = useZone();

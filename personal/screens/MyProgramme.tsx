@@ -1,8 +1,9 @@
 // My programme: favourite sessions and appointments by day, reloaded on every focus.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { useAfterInteractions } from '@/core/hooks/useAfterInteractions';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -16,21 +17,13 @@ import { personalListHeader, type ListRouteParams } from '../components/listHead
 import { useRequestState } from '../components/requestState';
 import { shareMyProgramme } from '../components/sharing';
 
-export interface PersonalRootState {
-  eventConfiguration?: {
-    dateTimeSettings?: { dayMonthDateFormat?: string; dayMonthYearDateFormat?: string; timeFormat?: string };
-    currentEvent?: { id?: string; name?: string };
-  };
-  tooltips?: Record<string, boolean>;
-}
-
-export const selectDayFormat = (state: PersonalRootState) =>
+export const selectDayFormat = (state: RootState) =>
   state.eventConfiguration?.dateTimeSettings?.dayMonthDateFormat ?? 'D MMM';
 
 /** Sets the route's `onShare` to share this day list in the programme form. */
 export function useShareDays(data: DayEntry[]) {
   const navigation = useNavigation();
-  const dayFormat = useSelector(selectDayFormat);
+  const dayFormat = useAppSelector(selectDayFormat);
   useEffect(() => {
     navigation.setParams({ onShare: () => shareMyProgramme({ data: data as never, dayFormat }) } as never);
   }, [data, dayFormat, navigation]);
@@ -53,9 +46,7 @@ export function MyProgrammeView({
 }) {
   useShareDays(data);
   const [showAddButton, setShowAddButton] = useState(false);
-  const tooltipDue = useSelector(
-    (state: PersonalRootState) => state.tooltips?.ADD_APPOINTMENT_TOOLTIP === false,
-  );
+  const tooltipDue = useAppSelector((state: RootState) => state.tooltips?.ADD_APPOINTMENT_TOOLTIP === false);
   useAfterInteractions(() => {
     setTimeout(() => setShowAddButton(true), tooltipDue ? 500 : 0);
   });

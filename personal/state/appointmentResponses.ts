@@ -1,4 +1,5 @@
 // Deleting, accepting and declining an appointment, and its details with both participants.
+import type { AppDispatch } from '@/core/store/rootState';
 import { APPOINTMENT_STATE, NOTIFICATION_TYPE } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
@@ -25,8 +26,6 @@ import { syncEverything } from './syncActions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
 type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
 
 const eventOf = (getState: GetState) => getCurrentEvent(getState()) ?? { id: '', name: '' };
 
@@ -51,7 +50,7 @@ async function dropCalendarEntry(stored: Appointment | null) {
 }
 
 export function deleteAppointment(appointment: Appointment) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const signedIn = isSignedIn(getState());
     const event = eventOf(getState);
     const stored = await record(appointment.id);
@@ -87,7 +86,7 @@ export function deleteAppointment(appointment: Appointment) {
 }
 
 export function acceptAppointment(appointment: Appointment & { creator?: unknown }) {
-  return async (_dispatch: AnyDispatch, getState: GetState) => {
+  return async (_dispatch: AppDispatch, getState: GetState) => {
     const event = eventOf(getState);
     const user = signedInUser(getState());
     await appointmentsApi.acceptAppointment({ appointment, eventId: event.id });
@@ -109,7 +108,7 @@ export function acceptAppointment(appointment: Appointment & { creator?: unknown
 }
 
 export function declineAppointment(appointment: Appointment & { creator?: unknown }) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const event = eventOf(getState);
     await appointmentsApi.declineAppointment({ appointment, eventId: event.id });
     const stored = await record(appointment.id);
@@ -128,7 +127,7 @@ export function declineAppointment(appointment: Appointment & { creator?: unknow
 
 /** The notification-centre entry that led to an appointment goes once the appointment is shown. */
 export function removeAppointmentNotification(notificationId: unknown) {
-  return async (_dispatch: AnyDispatch, getState: GetState) => {
+  return async (_dispatch: AppDispatch, getState: GetState) => {
     const id = Number.parseInt(String(notificationId), 10);
     if (!isSignedIn(getState()) || !Number.isInteger(id)) return;
     try {
@@ -152,7 +151,7 @@ interface Member {
 }
 
 export function loadAppointmentDetails({ appointment }: { appointment: Partial<Appointment> }) {
-  return async (_dispatch: AnyDispatch, getState: GetState) => {
+  return async (_dispatch: AppDispatch, getState: GetState) => {
     if (!isSignedIn(getState()) || !appointment?.orvexId) return null;
     const answer: OrvexAppointment = await appointmentsApi.getAppointmentById({
       appointmentId: appointment.orvexId,
@@ -182,7 +181,7 @@ export function loadAppointmentDetails({ appointment }: { appointment: Partial<A
 }
 
 export function getAllAppointmentsWithUser(userId: string | number) {
-  return async (dispatch: AnyDispatch) => {
+  return async (dispatch: AppDispatch) => {
     const upcoming = await upcomingWithUser(userId);
     if (upcoming.length === 0) return [];
     const details = await Promise.all(

@@ -3,6 +3,7 @@
 // slice, so it can always be cancelled by its id.
 import type { Dispatch } from 'redux';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import { handleDBError } from '@/core/errors';
 import { REMINDERS } from '@/core/constants';
 import { translate } from '@/core/translation';
@@ -42,8 +43,6 @@ export interface ReminderEntry {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
 type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
 
 const remindersOf = (getState: GetState): ReminderEntry[] => getState().notification?.reminders ?? [];
 const itemName = (item: RemindedItem) => item.name || item.title || '';
@@ -100,7 +99,7 @@ async function addEvaluationReminder(
 }
 
 export function addReminder(item: RemindedItem, update = false) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     if (!passesLeadTime(item)) {
       // A session moved too close to now keeps no reminder of its old time.
       if (update) dispatch(removeReminder(item));
@@ -145,7 +144,7 @@ export function removeReminder(item: { id: string; start?: unknown }, type?: str
 }
 
 export function removeReminders(eventId: string) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const seen = new Set<string>();
     for (const entry of remindersOf(getState).filter((candidate) => candidate.eventId === eventId)) {
       if (seen.has(entry.timeslotId)) continue;
@@ -156,13 +155,13 @@ export function removeReminders(eventId: string) {
 }
 
 export function removeAllReminders() {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     for (const entry of remindersOf(getState)) dispatch(removeReminder({ id: entry.timeslotId }));
   };
 }
 
 export function updateReminders() {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const items: RemindedItem[] = getState().notification?.remindersToUpdate ?? [];
     dispatch(emptyRemindersToUpdate());
     await Promise.all(

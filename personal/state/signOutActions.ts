@@ -1,5 +1,6 @@
 // Sign-out leaves nothing of the account behind: marks, notes, ratings and appointments of every installed
 // event, and every scheduled reminder (cancelled, not only dropped from the list, so none fires later).
+import type { AppDispatch } from '@/core/store/rootState';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
 
 import { clearAllPersonalData } from '../queries/personalProgrammeDb';
@@ -9,11 +10,9 @@ import type { ReminderEntry } from './reminderActions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
 type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
 
 export function clearPersonalDataOnSignOut() {
-  return async (dispatch: AnyDispatch, getState: GetState): Promise<void> => {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const reminders: ReminderEntry[] = getState().notification?.reminders ?? [];
     for (const entry of reminders) {
       await localNotifications.cancelLocalNotification(entry.id);

@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
@@ -36,13 +37,12 @@ const showSaveFailure = () =>
 /** The user's settings of the open event (or the society): time zone, visibility, chats. */
 // `route` is accepted for the places that draw the screen inside another one
 export default function UserSettings(_props: { route?: unknown }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-  const dispatch = useDispatch<any>();
-  const event = useSelector((state: AnyState) => state.eventConfiguration?.currentEvent ?? {});
-  const networkingEnabled = useSelector((state: AnyState) =>
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state: AnyState) => state.eventConfiguration?.currentEvent ?? {});
+  const networkingEnabled = useAppSelector((state: AnyState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const settings: UserSettingsState = useSelector((state: AnyState) => state.userSettings);
+  const settings: UserSettingsState = useAppSelector((state: AnyState) => state.userSettings);
   const store = useStore<AnyState>();
   const navigation = useNavigation();
   const { primary = '' } = useThemeColors();

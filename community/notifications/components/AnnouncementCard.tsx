@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { dayjs } from '@/core/dates/dayjs';
 import { handleApiError } from '@/core/errors';
@@ -74,8 +74,8 @@ function AnnouncementCard({
 }: AnnouncementCardProps) {
   const { width, height } = useWindowDimensions();
   const colors = useThemeColors();
-  const eventId = useSelector(selectEventId);
-  const signedIn = useSelector(getIsAuthenticated);
+  const eventId = useAppSelector(selectEventId);
+  const signedIn = useAppSelector(getIsAuthenticated);
   // the fetched copy of the message, and for which message it was asked
   const [fetched, setFetched] = useState<{ of?: Announcement; record?: Announcement; done: boolean }>({
     done: false,

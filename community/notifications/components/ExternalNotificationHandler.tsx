@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
 import { getHasUnreadNotifications, setHasUnreadNotifications } from '@/personal';
 import { pushService, type PushNotification } from '@/platform/push';
@@ -8,7 +9,7 @@ import { pushNotifications } from '@/state/push';
 
 import { buildPushBanner } from '../push/handlePush';
 import { pushKind } from '../push/pushKinds';
-import type { AnyDispatch, GetState } from '../routing';
+import type { GetState } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
 import NotificationInApp from './NotificationInApp';
 
@@ -17,9 +18,9 @@ const selectRestored = (state: any) => state._persist?.rehydrated !== false;
 
 /** Shows pushes that arrive in the foreground as the app's banner, and follows pushes opened from the system. */
 export default function ExternalNotificationHandler() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore();
-  const restored = useSelector(selectRestored);
+  const restored = useAppSelector(selectRestored);
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
   const cleaned = useRef(false);
 

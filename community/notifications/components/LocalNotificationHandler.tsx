@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
 
 import { buildReminderBanner, type ReminderInfo } from '../local/reminderBanner';
-import { ROUTE_DELAY_MS, type AnyDispatch, type GetState } from '../routing';
+import { ROUTE_DELAY_MS, type GetState } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
 import NotificationInApp from './NotificationInApp';
 
@@ -15,7 +16,7 @@ const FOREGROUND_AGAIN = 'has-come-to-foreground';
 
 /** Turns a tapped reminder into a banner (app in use) or straight into its route (app brought up by it). */
 export default function LocalNotificationHandler() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
   const appState = useRef<string>(

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { deliverPush, type PushNotification } from '@/platform/push';
@@ -14,7 +14,7 @@ export const pushNoticeEvent = (userId: string) => `push_${userId}`;
 /** Where no push service runs, the local backend's push notices reach the push handling over the socket. */
 export default function LocalPushRelay() {
   const { socket } = useContext(SocketContext);
-  const userId = useSelector(selectUserId);
+  const userId = useAppSelector(selectUserId);
   useEffect(() => {
     if (!socket || !userId) return undefined;
     const event = pushNoticeEvent(userId);

@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import type { BannerRecord } from '../types';
@@ -10,7 +11,6 @@ import {
   openInstalledEvent,
   openNotificationModal,
   tileOf,
-  type AnyDispatch,
   type EventTile,
   type GetState,
 } from '../routing';
@@ -27,7 +27,7 @@ export interface ReminderInfo {
 }
 
 export interface ReminderContext {
-  dispatch: AnyDispatch;
+  dispatch: AppDispatch;
   getState: GetState;
   hideBanner(): void;
 }

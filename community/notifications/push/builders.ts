@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { modalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
 import { sendCrashReport } from '@/core/errors';
@@ -13,7 +14,6 @@ import {
   isSociety,
   openCommonModal,
   openNotificationModal,
-  type AnyDispatch,
   type EventTile,
 } from '../routing';
 import type { BannerRecord } from '../types';
@@ -25,7 +25,7 @@ export interface BuildArgs {
   message?: string;
   object?: unknown;
   societyData: EventTile[];
-  dispatch: AnyDispatch;
+  dispatch: AppDispatch;
 }
 
 const noop = () => undefined;

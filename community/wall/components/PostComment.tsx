@@ -1,7 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -16,15 +17,13 @@ import { selectCommentById } from '../state/selectors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
 type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
 
 /** One comment of a post: its author, time and text; a long press offers copy, delete or report. */
 export default function PostComment({ id, postId }: { id: number; postId: string }) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const sheet = useActionSheet();
-  const comment = useSelector((state: State) => selectCommentById(id, state), shallowEqual);
-  const myId = useSelector((state: State) => state.auth?.userData?.id);
+  const comment = useAppSelector((state: State) => selectCommentById(id, state), shallowEqual);
+  const myId = useAppSelector((state: State) => state.auth?.userData?.id);
 
   const openAuthor = () => {
     if (myId && String(comment.user.id) === String(myId)) {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/src/components';
@@ -16,8 +17,6 @@ import { toLikesDetail, toPostDetail, toPostEditor } from './wallNavigation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
 type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
 
 type Props = { postId: string; preview?: boolean };
 
@@ -25,13 +24,13 @@ const OWNER_MENU = ['cancel', 'share', 'socialWallEditPost', 'socialWallDeletePo
 const OTHERS_MENU = ['cancel', 'socialWallReportPost'];
 
 export default function SocialWallPost({ postId, preview = false }: Props) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { contrast } = useThemeColors();
-  const isAuthenticated = useSelector((state: State) => Boolean(state.auth?.isAuthenticated));
-  const post = useSelector((state: State) => selectPostById(postId, state), shallowEqual);
-  const likes = useSelector((state: State) => selectLikeUsersByPostId(postId, state), shallowEqualInfo) as
+  const isAuthenticated = useAppSelector((state: State) => Boolean(state.auth?.isAuthenticated));
+  const post = useAppSelector((state: State) => selectPostById(postId, state), shallowEqual);
+  const likes = useAppSelector((state: State) => selectLikeUsersByPostId(postId, state), shallowEqualInfo) as
     LikesInfo | Record<string, never>;
-  const eventName = useSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const eventName = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
   const [likeBusy, setLikeBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);

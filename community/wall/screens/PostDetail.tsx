@@ -11,8 +11,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal } from '@/src/components';
 import { customIcons } from '@/src/components/icons';
@@ -27,15 +28,13 @@ import { getPost } from '../state/selectors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
 type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
 
 /** One post in full with its comments, and the bar to write a comment. */
 export default function PostDetail() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { postId } = (useRoute().params ?? {}) as { postId?: string };
-  const post = useSelector((state: State) => getPost(postId, state), shallowEqual);
+  const post = useAppSelector((state: State) => getPost(postId, state), shallowEqual);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);

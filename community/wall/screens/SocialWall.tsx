@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
@@ -16,21 +16,19 @@ import { selectAllPosts } from '../state/selectors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
 type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
 
 const PAGE_THROTTLE_MS = 1000;
 
 /** The event's social wall: its posts as cards, paged and refreshed, and the way to a new post. */
 export default function SocialWall() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const isAuthenticated = useSelector((state: State) => Boolean(state.auth?.isAuthenticated));
-  const postIds = useSelector(selectAllPosts);
-  const loading = useSelector((state: State) => state.socialFeed.loading);
-  const refreshing = useSelector((state: State) => state.socialFeed.refreshing);
-  const lastPostId = useSelector((state: State) => state.socialFeed.lastPostId);
-  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id);
+  const isAuthenticated = useAppSelector((state: State) => Boolean(state.auth?.isAuthenticated));
+  const postIds = useAppSelector(selectAllPosts);
+  const loading = useAppSelector((state: State) => state.socialFeed.loading);
+  const refreshing = useAppSelector((state: State) => state.socialFeed.refreshing);
+  const lastPostId = useAppSelector((state: State) => state.socialFeed.lastPostId);
+  const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id);
   const lastPageRun = useRef(0);
   const opened = useRef(false);
 

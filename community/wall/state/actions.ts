@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
 import { failurePayload } from '@/core/store/requestTypes';
 import { translate } from '@/core/translation';
@@ -29,8 +28,6 @@ import type { SocialComment, SocialPost, WirePost } from './types';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
 type State = any;
 type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 const { types } = GAMIFICATION;
 const eventIdOf = (state: State) => String(state.eventConfiguration?.currentEvent?.id ?? '');

@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { config } from '@/core/config';
 import { LEGACY_SQL_FILES_PATH } from '@/core/constants';
 import { getMomentLocale } from '@/core/dates';
@@ -23,8 +22,6 @@ import { isEventInstalled } from './selectors';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
 type State = any;
 type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched beside plain actions
-type AppDispatch = Dispatch<any>;
 
 const SETTINGS_KIND = 'settings';
 const MAIN_LEGACY_DATABASE = 'marlune';

@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { getIsAuthenticated } from '@/accounts';
 import { failurePayload } from '@/core/store/requestTypes';
 import { getSocietySettings } from '@/content/society';
@@ -24,8 +23,6 @@ import type { AchievementUser, TrackAchievementResult } from './types';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
 type State = any;
 type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 const currentEventId = (state: State): string => String(getCurrentEvent(state)?.id ?? '');
 

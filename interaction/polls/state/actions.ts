@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
 import { addSample } from '@/state/analytics';
@@ -14,8 +13,6 @@ import type { Poll, PollOption, PollSet } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
 type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 export interface VoteRequest {
   poll: Poll;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import Icon from '@/src/components/icons/Icon';
 import MediumText from '@/src/components/texts/MediumText';
@@ -23,11 +23,10 @@ export interface QuestionItemProps {
 
 /** One question with its like heart and count, and the NEW badge for questions that just arrived. */
 export default function QuestionItem({ question, likesWidth = 8, itemId }: QuestionItemProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
-  const liked = useSelector((state: State) => getIsQuestionLikedSelector(state, itemId, question.id));
-  const toggling = useSelector((state: State) =>
+  const liked = useAppSelector((state: State) => getIsQuestionLikedSelector(state, itemId, question.id));
+  const toggling = useAppSelector((state: State) =>
     getIsTogglingQuestionLikeSelector(state, itemId, question.id),
   );
   return (

@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
 import { getItemByIdWithoutSchema } from '@/content/queries';
@@ -20,8 +19,6 @@ import type { OwnLike, QuestionLike, QuestionSet } from './types';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
 type State = any;
 type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 const eventIdOf = (state: State) => String(state.eventConfiguration?.currentEvent?.id ?? '');
 const userIdOf = (state: State) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION, REMINDERS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -31,9 +31,8 @@ export default function EvaluationCard({
   data,
   timeslotName,
 }: EvaluationCardProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const userId = useSelector((state: State) =>
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state: State) =>
     getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined,
   );
   const [url] = useState(() => constructEvaluationUrl(data.typeId, itemId, itemName, userId));

@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { CHAT_HOST, CONFIGURATOR_URL } from '@/core/config';
 import { APPOINTMENT_STATE, MESSAGE_TYPE } from '@/core/constants';
 import { showErrorAlert } from '@/core/errors';
@@ -32,7 +33,7 @@ import {
   updateConversation,
 } from './roomActions';
 import { normalizeMessages } from './schemas';
-import type { ChatDispatch, ChatThunk } from './thunk';
+import type { ChatThunk } from './thunk';
 import type { ChatMessage, GroupConversation, Id } from './types';
 
 type MessageType = (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE];
@@ -61,7 +62,7 @@ const READ_BACK_PAGE = 5;
  * id and stamp: the backend knows a message only by those (a delete of the local id finds nothing).
  */
 function readBack(
-  dispatch: ChatDispatch,
+  dispatch: AppDispatch,
   conversationId: Id,
   peerJid: string,
   local: ChatMessage,

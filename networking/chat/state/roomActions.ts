@@ -1,3 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
 import { sendCrashReport } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
 import { failurePayload } from '@/core/store/requestTypes';
@@ -24,7 +25,7 @@ import {
 } from './actionTypes';
 import { roomEvent, societyId } from './level';
 import { normalizeGroupConversations, normalizeParticipants, normalizePrivateConversations } from './schemas';
-import type { ChatRootState, ChatThunk } from './thunk';
+import type { ChatThunk } from './thunk';
 import type { ChatMessage, GroupConversation, Id } from './types';
 
 export interface ChatRoom {
@@ -88,10 +89,7 @@ export function loadGroupConversations(): ChatThunk {
   };
 }
 
-export async function parseGroupConversation(
-  room: ChatRoom,
-  state: ChatRootState,
-): Promise<GroupConversation> {
+export async function parseGroupConversation(room: ChatRoom, state: RootState): Promise<GroupConversation> {
   const eventId = room.ExternalObject.Event?.reference;
   const roomId = room.ExternalObject.reference;
   const ofSociety = String(eventId) === String(societyId(state));

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { translate } from '@/core/translation';
@@ -40,13 +40,13 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
   const detail = useItemDetail(itemId);
   const { item, loading, note, setNote, representatives, repsLoading, params, setParams } = detail;
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const orvexEnabled = useSelector(
+  const orvexEnabled = useAppSelector(
     (state: never) => (getSocietySettings(state) as { orvexEnabled?: boolean } | undefined)?.orvexEnabled,
   );
   const { isConnected } = useNetworkInfo();
-  const userGroups = useSelector(getCurrentUser)?.userGroups;
+  const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();
   // read by the scroll handler only: measuring it redraws nothing
   const headerHeight = useRef(0);

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION, OBJECT_KIND } from '@/core/constants';
 import { handleDBError, sendCrashReport } from '@/core/errors';
@@ -44,9 +44,9 @@ export async function loadRepresentatives(entries: { userId?: number | string }[
 export function useItemDetail(itemIdProp?: string) {
   const route = useRoute();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as DetailRouteParams;
-  const signedIn = useSelector(getIsAuthenticated);
+  const signedIn = useAppSelector(getIsAuthenticated);
   const [item, setItem] = useState<ItemDetailModel | null>(null);
   const [loading, setLoading] = useState(true);
   const [note, setNote] = useState('');

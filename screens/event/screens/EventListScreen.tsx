@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getEventList, getEventListTags, loadEventListData } from '@/content/society';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
@@ -11,11 +11,10 @@ type State = any;
 
 /** The route `EventList`: the studio's event list of the society. */
 export default function EventListScreen() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const eventList = useSelector((state: State) => getEventList(state));
-  const tags = useSelector((state: State) => getEventListTags(state));
-  const isLoading = useSelector((state: State) => Boolean(state.society.eventListLoading));
+  const dispatch = useAppDispatch();
+  const eventList = useAppSelector((state: State) => getEventList(state));
+  const tags = useAppSelector((state: State) => getEventListTags(state));
+  const isLoading = useAppSelector((state: State) => Boolean(state.society.eventListLoading));
   const load = useCallback(() => void dispatch(loadEventListData()), [dispatch]);
   useNavigationScreenOptions({});
   return (

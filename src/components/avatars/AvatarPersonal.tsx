@@ -1,8 +1,8 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Icon, { iconHitSlop } from '../icons/Icon';
 import { useScreenNavigate } from '../navigation/useCurrentRoute';
+import { useAppSelector } from '@/core/store/hooks';
 import { getHeaderTintColor } from '@/state/ui/appColors';
 import AvatarOrvex from './AvatarOrvex';
 import ChangeAvatarOverlay, { overlayPlacement } from './ChangeAvatarOverlay';
@@ -47,7 +47,7 @@ const AvatarPersonal = ({
   editMode = false,
   onChangeAvatarPress = noop,
 }: Props) => {
-  const user = useSelector(selectShownUser);
+  const user = useAppSelector(selectShownUser);
   const navigate = useScreenNavigate();
   return (
     <TouchableOpacity

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
@@ -15,8 +15,8 @@ const selectHasUnread = (state: NotificationState) => Boolean(state.notification
 
 /** The header bell: only for a signed-in user, with a red dot while something is unread. */
 const NotificationIcon = () => {
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const hasUnread = useSelector(selectHasUnread);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const hasUnread = useAppSelector(selectHasUnread);
   if (!isAuthenticated) return null;
   return (
     <TouchableOpacity

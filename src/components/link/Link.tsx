@@ -6,8 +6,8 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { userHasAccessToPage } from '@/state/access';
 import { addSample } from '@/state/analytics';
@@ -67,9 +67,9 @@ const Link = ({
   style = EMPTY_STYLE,
   ...rest
 }: LinkProps) => {
-  const eventId = useSelector(selectEventId);
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const accessToken = useSelector(selectToken);
+  const eventId = useAppSelector(selectEventId);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const accessToken = useAppSelector(selectToken);
   const route = useCurrentRoute();
   const [promptVisible, setPromptVisible] = useState(false);
   const openWhenHidden = useRef(false);

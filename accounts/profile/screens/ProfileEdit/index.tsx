@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { CAMERA, PHOTO_LIBRARY } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -34,11 +34,11 @@ export default function ProfileEdit() {
   const route = useRoute();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { context, hideLeftIcon = false } = (route.params ?? {}) as Params;
-  const networkingEnabled = useSelector((state: AnyState) =>
+  const networkingEnabled = useAppSelector((state: AnyState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const externalLoggedIn = useSelector((state: AnyState) => Boolean(state.auth?.externalLoggedIn));
-  const externalProfileUrl = useSelector(getExternalProfileUrl) ?? '';
+  const externalLoggedIn = useAppSelector((state: AnyState) => Boolean(state.auth?.externalLoggedIn));
+  const externalProfileUrl = useAppSelector(getExternalProfileUrl) ?? '';
   const { primary = '' } = useThemeColors();
   const { showActionSheetWithOptions } = useActionSheet();
   const editor = useProfileEditor(context, () => {

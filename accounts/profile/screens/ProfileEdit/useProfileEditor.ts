@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { checkIfStringNotEmpty } from '@/core/utils';
 import { systemAlert } from '@/platform/alert';
@@ -25,13 +25,14 @@ const REQUIRED: [string, string][] = [
 
 /** The profile editor's copy, its checks, its save and the question before any way of leaving. */
 export function useProfileEditor(context: string | undefined, onNoChangesInSignIn: () => void) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const stored: EditedProfile = useSelector((state: AnyState) => state.auth.userData);
-  const eventId: string = useSelector((state: AnyState) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const completionDue = useSelector(getSignInCompleteVisibility);
-  const saving = useSelector((state: AnyState) => Boolean(state.profile?.updateProfileLoading));
+  const stored: EditedProfile = useAppSelector((state: AnyState) => state.auth.userData);
+  const eventId: string = useAppSelector(
+    (state: AnyState) => state.eventConfiguration?.currentEvent?.id ?? '',
+  );
+  const completionDue = useAppSelector(getSignInCompleteVisibility);
+  const saving = useAppSelector((state: AnyState) => Boolean(state.profile?.updateProfileLoading));
   const [draft, setDraft] = useState<EditedProfile>(() => ({
     ...stored,
     changesMade: false,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { TABS_DETAIL_PAGE } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
@@ -43,8 +43,8 @@ export default function ExhibitorBooth({
   model: DetailTabsModel;
   asTabView: boolean;
 }) {
-  const signedIn = useSelector(getIsAuthenticated);
-  const userGroups = useSelector(getCurrentUser)?.userGroups;
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();
   const stored = Boolean((exhibitor as { isFavorite?: boolean }).isFavorite);
   const [saved, setSaved] = useState(stored);

@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -136,7 +136,7 @@ function RepresentativeItem({
 
 /** The exhibitor's staff as a two-column grid of cards; loaded on display and after each contact action. */
 export default function ExhibitorRepresentatives({ exhibitor }: { exhibitor: ItemDetailModel }) {
-  const me = useSelector(getCurrentUser);
+  const me = useAppSelector(getCurrentUser);
   const ids = (
     (exhibitor.params as { representatives?: { userId?: number }[] } | null)?.representatives ?? []
   )

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { getAbsoluteDate, isNow } from '@/core/dates';
 import { translate } from '@/core/translation';
@@ -79,7 +79,7 @@ export default function TimeslotDetailHeader({
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a newly stored note replaces the shown one
     if (item.notesContent) setNote(item.notesContent);
   }, [item.notesContent]);
-  const syncing = useSelector((state: never) => Boolean(getSync(state).loading));
+  const syncing = useAppSelector((state: never) => Boolean(getSync(state).loading));
   const { handleSessionRegistration } = useSessionRegistration();
   const icons = useClassifierIcons(item as never);
   const sponsorName = (item.sponsor as { name?: string } | undefined)?.name;

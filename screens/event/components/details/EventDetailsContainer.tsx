@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   checkIfUserHasGroupPermissionNonAction,
   checkIfUserIsAttendee,
@@ -60,14 +60,14 @@ async function groupAdmits(event: Props['event'], email: string | undefined): Pr
 /** The event details panel bound to the store. */
 export default function EventDetailsContainer(props: Props) {
   const { event } = props;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
-  const dispatch = useDispatch<any>();
-  const isInstalled = useSelector((state: State) => isEventInstalled(state, event.id));
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const email = useSelector((state: State) => getCurrentUser(state)?.email as string | undefined);
-  const auth = useSelector((state: State) => (state.auth ?? {}) as AuthSlice);
-  const update = useSelector((state: State) => state.eventConfiguration.update);
-  const updating = useSelector((state: State) => Boolean(state.eventConfiguration.loading));
+
+  const dispatch = useAppDispatch();
+  const isInstalled = useAppSelector((state: State) => isEventInstalled(state, event.id));
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const email = useAppSelector((state: State) => getCurrentUser(state)?.email as string | undefined);
+  const auth = useAppSelector((state: State) => (state.auth ?? {}) as AuthSlice);
+  const update = useAppSelector((state: State) => state.eventConfiguration.update);
+  const updating = useAppSelector((state: State) => Boolean(state.eventConfiguration.loading));
   const colors = useThemeColors();
   const context = auth.eventInstallContext;
   const installImmediately =

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { getCarouselData, getImageById } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 
@@ -42,8 +43,7 @@ function CarouselPages({
   afterSlides,
   ...pagerProps
 }: CarouselPagesProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const ownStep = useMemo(() => once(() => void dispatch(showImmediateScreenIfNeeded())), [dispatch]);
   const step = afterSlides ?? ownStep;

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { getImageById, getIntroPagesData } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 import { WHITE } from '@/src/components/theme';
@@ -44,8 +45,8 @@ function introReducer(state: IntroState, action: IntroAction): IntroState {
 /** The event's intro over the whole screen: its slides, then its carousel when one follows. */
 export default function IntroPages({ onCloseModal }: { onCloseModal: () => void }) {
   const [state, dispatchLocal] = useReducer(introReducer, initialState);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+
+  const dispatch = useAppDispatch();
   const store = useStore();
   const startedAt = useRef(0);
   // One flow, one closing step: whether the slides, the carousel or its alert ends it

@@ -1,8 +1,8 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
@@ -38,10 +38,9 @@ export function bannerStart(settings: BannerSettings, random = Math.random): num
 
 /** The event's home page: its announcements as cards over a background, with a banner above them. */
 export default function EventNewsFeed() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const routeParams = (useRoute().params ?? {}) as { title?: string; legacyMenu?: boolean };
-  const configuration = useSelector(selectConfiguration);
+  const configuration = useAppSelector(selectConfiguration);
   const event = configuration.currentEvent ?? {};
   const feedPage = (configuration.feedPage ?? {}) as FeedPageSettings;
   const banner: BannerSettings = { ...BANNER_DEFAULTS, ...(configuration.banner ?? {}) };
@@ -49,7 +48,7 @@ export default function EventNewsFeed() {
   const { contrast } = useThemeColors();
   const [title, setTitle] = useState('');
   const [firstBanner] = useState(() => bannerStart(banner));
-  const feed = useSelector(selectEventFeed);
+  const feed = useAppSelector(selectEventFeed);
   const eventId = event.id as string | undefined;
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { CONFIGURATOR_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { eventInstaller, INSTALLATION_STEPS } from '@/content/installer';
@@ -34,7 +34,7 @@ export default function InstallationProgress({
   onUpdateCancel,
   hideCancelInstallButton = false,
 }: InstallationProgressProps) {
-  const { progress, progressState, errorMessage, update, currentEvent } = useSelector(selectInstallation);
+  const { progress, progressState, errorMessage, update, currentEvent } = useAppSelector(selectInstallation);
   const colors = useThemeColors();
   const accent = (currentEvent.id ? colors.primary : colors.mutiActionBarBtn) ?? BLACK;
   const isUpdate = update.currentRelease > 0;

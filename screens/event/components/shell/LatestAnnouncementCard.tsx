@@ -6,9 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { formatDate } from './formatAnnouncementDate';
+import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { isTablet } from '@/platform/device';
@@ -30,8 +30,8 @@ const selectDates = (state: any) => state.eventConfiguration.dateTimeSettings as
 
 /** The legacy home's card of the latest announcement, with a way to all of them. */
 export default function LatestAnnouncementCard({ style }: { style?: StyleProp<ViewStyle> }) {
-  const feed = useSelector(selectFeed);
-  const dates = useSelector(selectDates);
+  const feed = useAppSelector(selectFeed);
+  const dates = useAppSelector(selectDates);
   const { height } = useWindowDimensions();
   const colors = useThemeColors();
   const tablet = isTablet();

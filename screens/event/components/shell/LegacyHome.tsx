@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { sendCrashReport } from '@/core/errors';
@@ -29,7 +29,7 @@ interface HomeParams {
 
 /** The legacy event's home: its picture, the latest announcement and the icon grid. */
 export default function LegacyHome() {
-  const ready = useSelector(selectReady);
+  const ready = useAppSelector(selectReady);
   const colors = useThemeColors();
   const { width, height } = useWindowDimensions();
   const [params, setParams] = useState<HomeParams>({ icons: [] });

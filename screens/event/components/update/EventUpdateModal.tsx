@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { installNewReleaseFromUrl, updateEnd } from '@/content/state';
 import { SimpleCard } from '@/src/components';
 import { TRANSPARENT_BACKGROUND } from '@/src/components/theme';
@@ -20,9 +20,8 @@ const selectNeedsUpdate = (state: any) => Boolean(state.eventConfiguration.updat
 
 /** Runs a pending update of the open event with its progress over the whole screen, or ends at once. */
 export default function EventUpdateModal({ event, visible = false, onUpdateCancel }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const needsUpdate = useSelector(selectNeedsUpdate);
+  const dispatch = useAppDispatch();
+  const needsUpdate = useAppSelector(selectNeedsUpdate);
   const { width } = useWindowDimensions();
 
   useEffect(() => {

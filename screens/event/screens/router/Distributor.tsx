@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { sendCrashReport } from '@/core/errors';
 import type { StoredPage } from '@/content/queries';
@@ -27,10 +27,10 @@ export default function Distributor({
 }) {
   const navigation = useNavigation();
   const params = (route.params ?? {}) as DistributorParams;
-  const tabBarNav = useSelector((state: State) => state.eventConfiguration.tabBarNav);
-  const colors = useSelector((state: State) => state.eventConfiguration.colors);
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const userGroups = useSelector((state: State) => getCurrentUser(state)?.userGroups);
+  const tabBarNav = useAppSelector((state: State) => state.eventConfiguration.tabBarNav);
+  const colors = useAppSelector((state: State) => state.eventConfiguration.colors);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const userGroups = useAppSelector((state: State) => getCurrentUser(state)?.userGroups);
   const [page, setPage] = useState<StoredPage>(PLACEHOLDER);
   const [header, setHeader] = useState<{ title?: string; pageId?: string }>({});
   const [denied, setDenied] = useState(false);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getInstalledEventIds, loadSocietyData } from '@/content/society';
 import { getCurrentEvent } from '@/content/state';
@@ -24,15 +24,16 @@ type State = any;
 
 /** The society home of a multi-event build: tiles, installed events and the event search. */
 export default function MultiEventHome({ route }: { route: { params?: Record<string, unknown> } }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const { grid, isLoading } = useSocietyStart();
-  const installedIds = useSelector(getInstalledEventIds);
-  const migrating = useSelector((state: State) => Boolean(state.eventConfiguration.isInstallingLegacyData));
-  const appName = useSelector((state: State) => state.settings?.appName as string | undefined);
-  const openEventId = useSelector((state: State) => getCurrentEvent(state).id);
+  const installedIds = useAppSelector(getInstalledEventIds);
+  const migrating = useAppSelector((state: State) =>
+    Boolean(state.eventConfiguration.isInstallingLegacyData),
+  );
+  const appName = useAppSelector((state: State) => state.settings?.appName as string | undefined);
+  const openEventId = useAppSelector((state: State) => getCurrentEvent(state).id);
   const colors = useThemeColors();
   const [tilesDisabled, setTilesDisabled] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

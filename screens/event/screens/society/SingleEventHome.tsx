@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
@@ -28,9 +28,9 @@ type State = any;
 export default function SingleEventHome() {
   const navigation = useNavigation();
   const { grid, isLoading } = useSocietyStart();
-  const signedIn = useSelector(getIsAuthenticated);
-  const withoutSigning = useSelector(getInstallEventWithoutSigningOrFalse);
-  const attendeeConfirmed = useSelector(getAttendeeConfirmed);
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const withoutSigning = useAppSelector(getInstallEventWithoutSigningOrFalse);
+  const attendeeConfirmed = useAppSelector(getAttendeeConfirmed);
   const event = useMemo(
     () =>
       (grid.find((tile) => tile.type === 'event' && tile.parent === 'parent') ?? seedEvent()) as GridTile & {
@@ -39,7 +39,7 @@ export default function SingleEventHome() {
       },
     [grid],
   );
-  const installed = useSelector((state: State) => isEventInstalled(state, event.id));
+  const installed = useAppSelector((state: State) => isEventInstalled(state, event.id));
   const [internetRequired, setInternetRequired] = useState(false);
   const passwordCompleted = useRef(false);
   const signInRequired = !withoutSigning && Boolean(event.attendingOnly || event.orvexOnly) && !signedIn;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { authActions, getFullProfile, getIsAuthenticated, logoutUser } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
@@ -16,17 +16,16 @@ type State = any;
 
 /** What the society home does in both builds: load the grid, migrate once, report an unreachable server. */
 export function useSocietyStart() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
-  const dispatch = useDispatch<any>();
-  const grid = useSelector(getSocietyData);
-  const { isLoading, error } = useSelector(
+  const dispatch = useAppDispatch();
+  const grid = useAppSelector(getSocietyData);
+  const { isLoading, error } = useAppSelector(
     (state: State) => state.society as { isLoading: boolean; error: unknown },
   );
-  const orvexDisabled = useSelector((state: State) => getSocietySettings(state)?.orvexEnabled === false);
-  const userExists = useSelector((state: State) =>
+  const orvexDisabled = useAppSelector((state: State) => getSocietySettings(state)?.orvexEnabled === false);
+  const userExists = useAppSelector((state: State) =>
     Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
   );
-  const signedIn = useSelector(getIsAuthenticated);
+  const signedIn = useAppSelector(getIsAuthenticated);
   const [firstLaunch, setFirstLaunch] = useState(false);
   const started = useRef(false);
 

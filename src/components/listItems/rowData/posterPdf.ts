@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getItemById } from '@/content/queries';
 import { virtualApi } from '@/virtual';
 
@@ -102,7 +102,7 @@ interface VirtualState {
 
 /** The poster of the session on a detail page, from the virtual session the screen has loaded. */
 export function useSessionPosterPdf({ isVirtual, item, byId = false, enabled = true }: SessionPosterArgs) {
-  const session = useSelector((state: VirtualState) =>
+  const session = useAppSelector((state: VirtualState) =>
     byId && enabled
       ? (state.virtual?.virtualSessions?.[item?.id ?? ''] ?? null)
       : (state.virtual?.virtualSession ?? null),
