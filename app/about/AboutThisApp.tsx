@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { getAuthSettings } from '@/accounts';
 import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
@@ -17,13 +18,10 @@ import { EventUpdateModal } from '@/screens/event/screens';
 import { DEFAULT_TERMS_URL, POWERED_BY_URL } from './aboutLinks';
 import { AboutAppView } from './AboutAppView';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
-type AnyState = any;
-
-const selectUpdate = (state: AnyState) =>
+const selectUpdate = (state: RootState) =>
   (state.eventConfiguration?.update ?? {}) as { currentRelease?: number; needsUpdate?: boolean };
-const selectTermsUrl = (state: AnyState) => getAuthSettings(state)?.termsUrl as string | undefined;
-const selectPrivacyPolicy = (state: AnyState) =>
+const selectTermsUrl = (state: RootState) => getAuthSettings(state)?.termsUrl as string | undefined;
+const selectPrivacyPolicy = (state: RootState) =>
   (getSocietySettings(state) as { appVersion?: { privacyPolicy?: string } } | undefined)?.appVersion
     ?.privacyPolicy;
 

@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect, useRef } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED, ORVEX_SOCKET_URL } from '@/core/config';
 import { useAppState } from '@/core/hooks';
@@ -22,11 +23,9 @@ import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
 
 import Snackbar from './Snackbar';
 
-type State = Record<string, any>;
-
-const selectUserExists = (state: State) =>
+const selectUserExists = (state: RootState) =>
   Boolean(state.auth?.userData?.id) || Boolean(state.auth?.tempUserData?.id);
-const selectPasswordAlert = (state: State) => state.accessRestrictions?.passwordAlert ?? {};
+const selectPasswordAlert = (state: RootState) => state.accessRestrictions?.passwordAlert ?? {};
 
 function AppContent() {
   const dispatch = useAppDispatch();
@@ -60,18 +59,18 @@ function AppContent() {
   useEffect(() => {
     const event = eventRef.current;
     if (appState === 'active' && event?.id) {
-      dispatch(syncEverything({ event, silentMode: false }) as any);
+      dispatch(syncEverything({ event, silentMode: false }));
     }
   }, [appState, dispatch]);
 
   // changes made offline travel as soon as the connection returns, not at the next timer or opening
-  const connected = useAppSelector((state: State) => getNetworkInfo(state).isConnected);
+  const connected = useAppSelector((state: RootState) => getNetworkInfo(state).isConnected);
   const lastConnected = useRef(connected);
   useEffect(() => {
     const back = connected === true && lastConnected.current === false;
     lastConnected.current = connected;
     const event = eventRef.current;
-    if (back && event?.id) dispatch(syncEverything({ event }) as never);
+    if (back && event?.id) dispatch(syncEverything({ event }));
   }, [connected, dispatch]);
 
   const clearSnackbar = useCallback(() => {

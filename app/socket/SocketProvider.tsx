@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
@@ -16,13 +17,10 @@ interface Props {
   children?: ReactNode;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
-type AnyState = any;
-
-const selectSignedIn = (state: AnyState) => getIsAuthenticated(state);
-const selectUserId = (state: AnyState) =>
+const selectSignedIn = (state: RootState) => getIsAuthenticated(state);
+const selectUserId = (state: RootState) =>
   getIsAuthenticated(state) ? String(getCurrentUser(state)?.id ?? '') : '';
-const selectToken = (state: AnyState) =>
+const selectToken = (state: RootState) =>
   getIsAuthenticated(state)
     ? String((getCurrentUser(state) as { accessToken?: string })?.accessToken ?? '')
     : '';

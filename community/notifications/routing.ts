@@ -63,7 +63,7 @@ export const openInstalledEvent = (dispatch: AppDispatch, event: EventTile) =>
     dispatch(
       eventActions.installEventFromDatabase({
         event: { id: String(event.id), name: event.name ?? '', legacyMenu: event.legacyMenu },
-      } as never),
+      }),
     ),
   );
 

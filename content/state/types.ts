@@ -17,6 +17,7 @@ export type DateTimeSettings = Record<string, unknown> & {
   longDateFormat?: string;
   dayMonthDateFormat?: string;
   dayMonthYearDateFormat?: string;
+  pickerDateFormat?: string;
 };
 
 export interface EventConfigurationState {

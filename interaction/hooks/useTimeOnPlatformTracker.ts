@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { getSocietySettings } from '@/content/society';
@@ -8,16 +9,15 @@ import { getCurrentEvent } from '@/content/state/selectors';
 import { canTrackAchievements } from '../gamification/state/actions';
 import { startActivityRun } from '../gamification/tracker/activityTracker';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
-type State = any;
-
 /** Runs the activity tracker again whenever the user or the open event changes, or tracking is switched on. */
 export function useTimeOnPlatformTracker(): void {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state: State) => (getIsAuthenticated(state) ? getCurrentUser(state) : null));
-  const event = useAppSelector((state: State) => getCurrentEvent(state));
-  const canTrack = useAppSelector((state: State) => canTrackAchievements(state));
-  const orvexEnabled = useAppSelector((state: State) => getSocietySettings(state)?.orvexEnabled);
+  const user = useAppSelector((state: RootState) =>
+    getIsAuthenticated(state) ? getCurrentUser(state) : null,
+  );
+  const event = useAppSelector((state: RootState) => getCurrentEvent(state));
+  const canTrack = useAppSelector((state: RootState) => canTrackAchievements(state));
+  const orvexEnabled = useAppSelector((state: RootState) => getSocietySettings(state)?.orvexEnabled);
   useEffect(() => {
     const userId = user?.id;
     const eventId = event?.id;

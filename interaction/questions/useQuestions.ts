@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { useAppState } from '@/core/hooks';
@@ -25,8 +26,6 @@ import {
 } from './state/selectors';
 import type { QuestionLike } from './state/types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
 export const UNFREEZE_AFTER_REFRESH_MS = 500;
 
 const notActive = () => systemAlert.alert(translate('askQuestionNotActive'));
@@ -44,9 +43,11 @@ export function useQuestions({
   isVirtual?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state: State) => getActiveQuestionsSelector(state, itemId));
-  const questionaireId = useAppSelector((state: State) => getQuestionaireIdForItemIdSelector(state, itemId));
-  const externalObjectId = useAppSelector((state: State) =>
+  const stored = useAppSelector((state: RootState) => getActiveQuestionsSelector(state, itemId));
+  const questionaireId = useAppSelector((state: RootState) =>
+    getQuestionaireIdForItemIdSelector(state, itemId),
+  );
+  const externalObjectId = useAppSelector((state: RootState) =>
     getExternalObjectIdForItemIdSelector(state, itemId),
   );
   const session = useAppSelector(currentVirtualSession);

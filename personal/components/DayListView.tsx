@@ -66,7 +66,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
           onDateSelected={(record) => setSelectedDay(String(record.start))}
         />
         <GeneralList
-          items={items as never}
+          items={items}
           listItemProps={{
             dailyProgram: true,
             locationVisibility: { visible: locationVisibility.visible, calculatedOnce: true },

@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
@@ -46,9 +47,6 @@ export type ShownAppointment = Appointment & {
   to?: string | number;
   action?: string;
 };
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type RootState = any;
 
 const STATUS_KEYS: Record<number, string> = {
   0: 'appointmentStatusWaiting',
@@ -136,7 +134,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
 
   const addToCalendar = async () => {
     try {
-      const id = await saveItemToCalendar(appointment as never);
+      const id = await saveItemToCalendar(appointment);
       if (!id) return;
       // kept on the record, so the next add or change rewrites this entry instead of making another
       if (appointment.id) await storeAppointment({ id: appointment.id, calendarEventId: id } as Appointment);
@@ -155,7 +153,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
         title: translate('appointmentEditEntry'),
         children: (
           <AppointmentForm
-            appointment={appointment as never}
+            appointment={appointment}
             onAppointmentSaved={(saved) => {
               navigation.goBack();
               if (
@@ -296,7 +294,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
       {participants.map((participant) => (
         <UserListItem
           key={String(participant.id)}
-          item={participant as never}
+          item={participant}
           subtitles={
             <MediumText
               style={styles.grey}

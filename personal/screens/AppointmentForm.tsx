@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
@@ -12,6 +13,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserDisplayName } from '@/core/utils/stringUtils';
 import { getSocietyEventData } from '@/content/society';
+import type { DateTimeSettings } from '@/content/state/types';
 import { AttendeesList } from '@/networking/screens';
 import { getCalculatedOffset, getTimezoneInfo, getTimezoneSettings } from '@/state/ui';
 import { ActivityIndicator, DefaultButton, Icon, MediumText, SmallText } from '@/src/components';
@@ -37,9 +39,6 @@ export type AppointmentFormProps = {
   attendeeList?: FormUser[];
   onAppointmentSaved?: (appointment: Appointment) => void;
 };
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type RootState = any;
 
 function useZone(): FormZone {
   const useLocalTimezone = useAppSelector((state: RootState) => getTimezoneSettings(state));
@@ -69,7 +68,9 @@ export default function AppointmentForm({
   const dispatch = useAppDispatch();
   const user = useAppSelector((state: RootState) => getCurrentUser(state)) as FormUser;
   const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
-  const settings = useAppSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {});
+  const settings: Partial<DateTimeSettings> = useAppSelector(
+    (state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {},
+  );
   // the society's record of the open event holds its first and last day
   const event = useAppSelector((state: RootState) =>
     getSocietyEventData(state, state.eventConfiguration?.currentEvent?.id),
@@ -153,7 +154,7 @@ export default function AppointmentForm({
           tint={BLACK_87}
         />
       ),
-    } as never);
+    });
   }, [navigation, canSave, saving]);
 
   // the directory (or the opener's own list) opens over the form; a choice closes it again
@@ -202,7 +203,7 @@ export default function AppointmentForm({
               testID="appointmentAttendee"
               onPress={pickAttendee}
               style={[styles.attendeeName, attendee ? null : styles.placeholder]}
-              text={attendee ? getUserDisplayName(attendee as never) : translate('appointmentInviteAttendee')}
+              text={attendee ? getUserDisplayName(attendee) : translate('appointmentInviteAttendee')}
             />
             {attendee ? (
               <Icon

@@ -31,12 +31,12 @@ export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoad
   useEffect(() => {
     const onShare = () =>
       shareMyNotes({
-        notes: notes as never,
+        notes: notes,
         dayMonthYearDateFormat: settings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
         timeFormat: settings?.timeFormat ?? 'HH:mm',
         eventName,
       }).catch(() => undefined);
-    navigation.setParams({ onShare } as never);
+    navigation.setParams({ onShare });
   }, [eventName, navigation, notes, settings]);
   const sections = useMemo(() => notes.map((section) => ({ ...section, key: section.title ?? '' })), [notes]);
   if (isLoading) return <ActivityIndicator style={styles.fill} />;

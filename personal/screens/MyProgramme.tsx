@@ -25,7 +25,7 @@ export function useShareDays(data: DayEntry[]) {
   const navigation = useNavigation();
   const dayFormat = useAppSelector(selectDayFormat);
   useEffect(() => {
-    navigation.setParams({ onShare: () => shareMyProgramme({ data: data as never, dayFormat }) } as never);
+    navigation.setParams({ onShare: () => shareMyProgramme({ data: data, dayFormat }) });
   }, [data, dayFormat, navigation]);
 }
 

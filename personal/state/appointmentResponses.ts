@@ -164,11 +164,11 @@ export function loadAppointmentDetails({ appointment }: { appointment: Partial<A
     const participants: Member[] = [
       {
         ...creator,
-        name: getUserFullNameWithTitle(creator as never),
+        name: getUserFullNameWithTitle(creator),
         subNameList: translate('appointmentOrganiser'),
       },
     ];
-    if (members[0]) participants.push({ ...members[0], name: getUserFullNameWithTitle(members[0] as never) });
+    if (members[0]) participants.push({ ...members[0], name: getUserFullNameWithTitle(members[0]) });
     return {
       ...answer,
       ...base,

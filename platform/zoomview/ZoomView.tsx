@@ -26,7 +26,7 @@ function ZoomViewInner(
     [bindToBorders, controller, maxZoom, minZoom, onZoom],
   );
   useEffect(() => {
-    controller.setFrame(frame as never);
+    controller.setFrame(frame);
     return attachWheel(frame, controller.wheel);
   }, [controller, frame]);
   useImperativeHandle(ref, () => ({ zoomTo: controller.zoomTo, zoomLevel: controller.zoomLevel }), [

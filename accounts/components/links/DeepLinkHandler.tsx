@@ -35,7 +35,7 @@ function DeepLinkHandler() {
   );
 
   useEffect(() => {
-    inbox ??= createLinkInbox({ isOnline: () => getIsOnline(store.getState() as never) });
+    inbox ??= createLinkInbox({ isOnline: () => getIsOnline(store.getState()) });
     return inbox.attach(async (link) => {
       await whenNavigationReady();
       await openUrl(access, link);

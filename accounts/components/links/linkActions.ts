@@ -133,7 +133,7 @@ export async function handleInvites(store: LinkStore, token: string) {
     }
     const isPublic = !tile?.attendingOnly && !tile?.orvexOnly;
     const lookup = await linkingApi.checkIfAccountIsActivated({ email, restrictedTo: eventId });
-    const fullName = getUserFullNameWithTitle({ firstName, lastName } as never);
+    const fullName = getUserFullNameWithTitle({ firstName, lastName });
     // the invitation's own event id stands in when the grid does not hold the event
     const common = {
       isPublic,

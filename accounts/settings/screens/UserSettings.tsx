@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
@@ -26,8 +27,6 @@ import SettingsSwitchRow from '../components/SettingsSwitchRow';
 const EVENT_STACK = 'MainStack';
 
 type Draft = Pick<UserSettingsState, 'chatAvailable' | 'profileVisible' | 'useLocalTimezone'>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type AnyState = any;
 
 const showSaveFailure = () =>
   systemAlert.alert(translate('error'), translate('apiErrorMessage'), [{ text: translate('ok') }], {
@@ -38,12 +37,12 @@ const showSaveFailure = () =>
 // `route` is accepted for the places that draw the screen inside another one
 export default function UserSettings(_props: { route?: unknown }) {
   const dispatch = useAppDispatch();
-  const event = useAppSelector((state: AnyState) => state.eventConfiguration?.currentEvent ?? {});
-  const networkingEnabled = useAppSelector((state: AnyState) =>
+  const event = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent ?? {});
+  const networkingEnabled = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const settings: UserSettingsState = useAppSelector((state: AnyState) => state.userSettings);
-  const store = useStore<AnyState>();
+  const settings: UserSettingsState = useAppSelector((state: RootState) => state.userSettings);
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const { primary = '' } = useThemeColors();
   const eventLevel = Boolean(event.id);

@@ -110,10 +110,15 @@ function AnnouncementCard({
   useEffect(() => {
     if (!firstShow.current || !fullScreen || !message) return;
     firstShow.current = false;
-    void addSample('announcement', String(message._id), {}, {
-      ...(message.event ? { ownerId: message.event } : {}),
-      announcementTitle: message.subject ?? '',
-    } as never);
+    void addSample(
+      'announcement',
+      String(message._id),
+      {},
+      {
+        ...(message.event ? { ownerId: message.event } : {}),
+        announcementTitle: message.subject ?? '',
+      },
+    );
     if (signedIn && message.read !== true && message.notificationId !== undefined) {
       const id = parseInt(String(message.notificationId), 10);
       if (!Number.isNaN(id)) {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
 import { getHasUnreadNotifications, setHasUnreadNotifications } from '@/personal';
 import { pushService, type PushNotification } from '@/platform/push';
@@ -19,7 +18,7 @@ const selectRestored = (state: any) => state._persist?.rehydrated !== false;
 /** Shows pushes that arrive in the foreground as the app's banner, and follows pushes opened from the system. */
 export default function ExternalNotificationHandler() {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const restored = useAppSelector(selectRestored);
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
   const cleaned = useRef(false);
@@ -30,7 +29,7 @@ export default function ExternalNotificationHandler() {
     cleaned.current = true;
     pushNotifications.getTags((tags) => {
       if (!tags) return;
-      const installed = (getInstalledEventIds(store.getState() as never) as string[]).map(String);
+      const installed = (getInstalledEventIds(store.getState()) as string[]).map(String);
       Object.entries(tags).forEach(([key, value]) => {
         if (key.includes('userId') || key.includes('is_member')) return;
         if (!installed.includes(String(value))) void pushNotifications.deleteTag(key);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
@@ -17,7 +16,7 @@ const FOREGROUND_AGAIN = 'has-come-to-foreground';
 /** Turns a tapped reminder into a banner (app in use) or straight into its route (app brought up by it). */
 export default function LocalNotificationHandler() {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
   const appState = useRef<string>(
     typeof AppState.currentState === 'string' ? AppState.currentState : 'active',

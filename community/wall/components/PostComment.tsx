@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -15,15 +16,12 @@ import { navigationHelpers } from '@/state/navigation';
 import { removeComment, reportComment } from '../state/actions';
 import { selectCommentById } from '../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-
 /** One comment of a post: its author, time and text; a long press offers copy, delete or report. */
 export default function PostComment({ id, postId }: { id: number; postId: string }) {
   const dispatch = useAppDispatch();
   const sheet = useActionSheet();
-  const comment = useAppSelector((state: State) => selectCommentById(id, state), shallowEqual);
-  const myId = useAppSelector((state: State) => state.auth?.userData?.id);
+  const comment = useAppSelector((state: RootState) => selectCommentById(id, state), shallowEqual);
+  const myId = useAppSelector((state: RootState) => state.auth?.userData?.id);
 
   const openAuthor = () => {
     if (myId && String(comment.user.id) === String(myId)) {
@@ -56,7 +54,7 @@ export default function PostComment({ id, postId }: { id: number; postId: string
   return (
     <View style={styles.row} testID={`post-comment-${id}`}>
       <Pressable onPress={openAuthor}>
-        <AvatarOrvex userData={comment.user as never} size={40} />
+        <AvatarOrvex userData={comment.user} size={40} />
       </Pressable>
       <Pressable style={styles.text} onLongPress={openMenu} delayLongPress={400}>
         <View style={styles.line}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { translate } from '@/core/translation';
@@ -15,9 +16,6 @@ import PostImage from './PostImage';
 import { sharePost } from './sharePost';
 import { toLikesDetail, toPostDetail, toPostEditor } from './wallNavigation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-
 type Props = { postId: string; preview?: boolean };
 
 const OWNER_MENU = ['cancel', 'share', 'socialWallEditPost', 'socialWallDeletePost'];
@@ -26,11 +24,13 @@ const OTHERS_MENU = ['cancel', 'socialWallReportPost'];
 export default function SocialWallPost({ postId, preview = false }: Props) {
   const dispatch = useAppDispatch();
   const { contrast } = useThemeColors();
-  const isAuthenticated = useAppSelector((state: State) => Boolean(state.auth?.isAuthenticated));
-  const post = useAppSelector((state: State) => selectPostById(postId, state), shallowEqual);
-  const likes = useAppSelector((state: State) => selectLikeUsersByPostId(postId, state), shallowEqualInfo) as
-    LikesInfo | Record<string, never>;
-  const eventName = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const isAuthenticated = useAppSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
+  const post = useAppSelector((state: RootState) => selectPostById(postId, state), shallowEqual);
+  const likes = useAppSelector(
+    (state: RootState) => selectLikeUsersByPostId(postId, state),
+    shallowEqualInfo,
+  ) as LikesInfo | Record<string, never>;
+  const eventName = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.name ?? '');
   const [likeBusy, setLikeBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -59,7 +59,7 @@ export default function SocialWallPost({ postId, preview = false }: Props) {
         <View style={styles.author}>
           <View style={styles.flex}>
             <UserListItem
-              item={post.user as never}
+              item={post.user}
               subtitles={<SmallText text={getLocalTimeAgo(post.time ?? '')} />}
             />
           </View>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal } from '@/src/components';
@@ -26,15 +27,12 @@ import SocialWallPost from '../components/SocialWallPost';
 import { makeComment } from '../state/actions';
 import { getPost } from '../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-
 /** One post in full with its comments, and the bar to write a comment. */
 export default function PostDetail() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { postId } = (useRoute().params ?? {}) as { postId?: string };
-  const post = useAppSelector((state: State) => getPost(postId, state), shallowEqual);
+  const post = useAppSelector((state: RootState) => getPost(postId, state), shallowEqual);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/components';
@@ -14,21 +15,18 @@ import { toPostEditor } from '../components/wallNavigation';
 import { loadPosts, resetState } from '../state/actions';
 import { selectAllPosts } from '../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-
 const PAGE_THROTTLE_MS = 1000;
 
 /** The event's social wall: its posts as cards, paged and refreshed, and the way to a new post. */
 export default function SocialWall() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const isAuthenticated = useAppSelector((state: State) => Boolean(state.auth?.isAuthenticated));
+  const isAuthenticated = useAppSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
   const postIds = useAppSelector(selectAllPosts);
-  const loading = useAppSelector((state: State) => state.socialFeed.loading);
-  const refreshing = useAppSelector((state: State) => state.socialFeed.refreshing);
-  const lastPostId = useAppSelector((state: State) => state.socialFeed.lastPostId);
-  const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id);
+  const loading = useAppSelector((state: RootState) => state.socialFeed.loading);
+  const refreshing = useAppSelector((state: RootState) => state.socialFeed.refreshing);
+  const lastPostId = useAppSelector((state: RootState) => state.socialFeed.lastPostId);
+  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id);
   const lastPageRun = useRef(0);
   const opened = useRef(false);
 

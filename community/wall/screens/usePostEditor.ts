@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ORVEX_URL } from '@/core/config';
 import { translate } from '@/core/translation';
@@ -9,9 +10,6 @@ import { wallUploadApi } from '../api/wallUploadApi';
 import { createOrUpdatePost } from '../state/actions';
 import { getPost } from '../state/selectors';
 import { keyOfPictureUrl, parseUploadedFileName } from '../state/socialWallFiles';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
 
 /** Where the local backend keeps wall pictures: its own host, the bucket's segment, then the key. */
 export const pictureStore = () => `${(ORVEX_URL ?? '').replace(/\/+$/, '')}/wall-uploads`;
@@ -54,7 +52,7 @@ const EMPTY_UPLOAD: UploadRecord = { imageUrl: '', key: '', hasImage: false };
  */
 export function usePostEditor(editPostId: string | undefined, close: () => void) {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state: State) => getPost(editPostId, state));
+  const stored = useAppSelector((state: RootState) => getPost(editPostId, state));
   const isEdit = Boolean(stored.id);
   const [text, setText] = useState(isEdit ? (stored.message ?? '') : '');
   const [upload, setUpload] = useState<UploadRecord>(() =>

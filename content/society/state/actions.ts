@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { config } from '@/core/config';
 import { LEGACY_SQL_FILES_PATH } from '@/core/constants';
 import { getMomentLocale } from '@/core/dates';
@@ -18,10 +18,6 @@ import { TILE_KIND, TILE_TYPE } from '../tileConstants';
 import type { GridTile, SocietySettings, SocietyState } from '../types';
 import { EVENT_LIST_LOAD, SOCIETY_DATA_LOAD, UPDATE_EVENT_INSTALLATIONS } from './actionTypes';
 import { isEventInstalled } from './selectors';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-type GetState = () => State;
 
 const SETTINGS_KIND = 'settings';
 const MAIN_LEGACY_DATABASE = 'marlune';
@@ -86,9 +82,12 @@ export function loadEventListData() {
   };
 }
 
-const currentState = (): State => appStore().getState() as State;
+const currentState = (): RootState => appStore().getState() as RootState;
 
-export function shouldUpdateUserEventInstallations(eventId: string, state: State = currentState()): boolean {
+export function shouldUpdateUserEventInstallations(
+  eventId: string,
+  state: RootState = currentState(),
+): boolean {
   return !isEventInstalled(state, eventId) && getIsAuthenticated(state);
 }
 

@@ -42,7 +42,7 @@ export default function GamificationOverview() {
 
   const choose = (next: Tab) => {
     setTab(next);
-    navigation.setParams({ typeActive: next } as never);
+    navigation.setParams({ typeActive: next });
   };
 
   const openFilter = () => {

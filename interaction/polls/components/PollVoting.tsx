@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { useAppState } from '@/core/hooks';
@@ -22,16 +23,15 @@ export interface PollVotingProps {
   itemType?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** The live poll of an item's detail page: the active question of its poll set, followed over the socket. */
 export default function PollVoting({ itemId, itemName, itemType }: PollVotingProps) {
   const dispatch = useAppDispatch();
-  const eventId = useAppSelector((state: State) => String(state.eventConfiguration?.currentEvent?.id ?? ''));
-  const signedIn = useAppSelector((state: State) => getIsAuthenticated(state));
+  const eventId = useAppSelector((state: RootState) =>
+    String(state.eventConfiguration?.currentEvent?.id ?? ''),
+  );
+  const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
   const { socket } = useContext(SocketContext);
   const appState = useAppState();
   const request = useOrvexRequest<PollSet | PollSet[]>(null, { lazy: true });
@@ -65,7 +65,9 @@ export default function PollVoting({ itemId, itemName, itemType }: PollVotingPro
   }, [socket, externalObjectId, appState, load]);
 
   const activePoll = useMemo(() => pollSet?.Polls?.find((poll) => poll.active === true), [pollSet]);
-  const storedAnswer = useAppSelector((state: State) => getSelectedAnswerIdForPoll(state, activePoll?.id));
+  const storedAnswer = useAppSelector((state: RootState) =>
+    getSelectedAnswerIdForPoll(state, activePoll?.id),
+  );
   const [failed, setFailed] = useState(false);
 
   const onSubmitVote = async (option: PollOption): Promise<boolean> => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import Icon from '@/src/components/icons/Icon';
@@ -12,9 +13,6 @@ import { toggleQuestionLike } from '../state/actions';
 import { getIsQuestionLikedSelector, getIsTogglingQuestionLikeSelector } from '../state/selectors';
 import type { Question } from '../state/types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice selectors take the whole state
-type State = any;
-
 export interface QuestionItemProps {
   question: Question;
   likesWidth?: number;
@@ -25,8 +23,8 @@ export interface QuestionItemProps {
 export default function QuestionItem({ question, likesWidth = 8, itemId }: QuestionItemProps) {
   const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
-  const liked = useAppSelector((state: State) => getIsQuestionLikedSelector(state, itemId, question.id));
-  const toggling = useAppSelector((state: State) =>
+  const liked = useAppSelector((state: RootState) => getIsQuestionLikedSelector(state, itemId, question.id));
+  const toggling = useAppSelector((state: RootState) =>
     getIsTogglingQuestionLikeSelector(state, itemId, question.id),
   );
   return (

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
 import { getItemByIdWithoutSchema } from '@/content/queries';
@@ -16,17 +16,13 @@ import {
 } from './actionTypes';
 import type { OwnLike, QuestionLike, QuestionSet } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-type GetState = () => State;
-
-const eventIdOf = (state: State) => String(state.eventConfiguration?.currentEvent?.id ?? '');
-const userIdOf = (state: State) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
+const eventIdOf = (state: RootState) => String(state.eventConfiguration?.currentEvent?.id ?? '');
+const userIdOf = (state: RootState) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
 /** The open virtual session, whose switch decides whether a virtual item takes questions. */
-export const currentVirtualSession = (state: State): { id?: unknown; showQA?: boolean } | null =>
+export const currentVirtualSession = (state: RootState): { id?: unknown; showQA?: boolean } | null =>
   state.virtual?.virtualSession ?? null;
 
-async function firstSet(state: State, itemId: string | number): Promise<QuestionSet | undefined> {
+async function firstSet(state: RootState, itemId: string | number): Promise<QuestionSet | undefined> {
   const sets = await askApi.loadLatestQuestions({ eventId: eventIdOf(state), itemId });
   return Array.isArray(sets) ? sets[0] : undefined;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION, REMINDERS } from '@/core/constants';
@@ -20,9 +21,6 @@ export interface EvaluationCardProps {
   timeslotName: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-
 /** Opens the item's evaluation form, and says so once the form was sent. */
 export default function EvaluationCard({
   itemId,
@@ -32,7 +30,7 @@ export default function EvaluationCard({
   timeslotName,
 }: EvaluationCardProps) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state: State) =>
+  const userId = useAppSelector((state: RootState) =>
     getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined,
   );
   const [url] = useState(() => constructEvaluationUrl(data.typeId, itemId, itemName, userId));

@@ -94,8 +94,7 @@ export async function parseGroupConversation(room: ChatRoom, state: RootState): 
   const roomId = room.ExternalObject.reference;
   const ofSociety = String(eventId) === String(societyId(state));
   const found = await getItemByIdWithoutSchema(String(roomId));
-  // content records are loosely typed
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
   const item = found as Record<string, any> | undefined;
   const externalObject = item
     ? {

@@ -99,8 +99,7 @@ function TimeslotChatCardComponent({ itemId, itemType }: { itemId: string; itemT
 
   const open = useCallback(async () => {
     const kinds = itemType ? [itemType] : [OBJECT_KIND.TIMESLOT, OBJECT_KIND.PROGRAM_ELEMENT];
-    // content records are loosely typed
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
     let item: Record<string, any> | undefined;
     for (const kind of kinds) {
       item = item ?? ((await getItemById(kind, itemId).catch(() => undefined)) as typeof item);

@@ -107,14 +107,14 @@ function ContactsView({ tint }: { tint?: string }) {
               />
             ) : (
               <View style={styles.row}>
-                <UserListItem item={item as never} onPress={() => openProfile(item)} />
+                <UserListItem item={item} onPress={() => openProfile(item)} />
               </View>
             )
           }
         />
       ) : (
         <OrvexUserList
-          items={flat as never}
+          items={flat}
           onUserPress={(user) => user.id !== undefined && openProfile(user as ContactRecord)}
         />
       )}

@@ -118,7 +118,7 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
   return (
     <View testID="attendees-list" style={styles.fill}>
       <OrvexUserList
-        items={shown as never}
+        items={shown}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.spacer} />}
         onUserPress={onAttendeePress as never}

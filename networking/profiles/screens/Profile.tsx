@@ -49,7 +49,7 @@ export default function Profile() {
   useNavigationModalOptions({
     title: translate('sideMenuMyProfile'),
     hideRightIcons: params.context === VIRTUAL_CONTEXT.ROOM,
-  } as never);
+  });
   useEffect(() => {
     dispatch(getFullProfile());
   }, [dispatch]);
@@ -64,7 +64,7 @@ export default function Profile() {
           cover={user.coverUrl || imageAssets.defaultCover}
           coverIsUri={Boolean(user.coverUrl)}
           usePersonalAvatar
-          title={getUserFullNameWithTitle(user as never)}
+          title={getUserFullNameWithTitle(user)}
           subtitle={user.jobTitle}
           subtitle2={user.companyName}
           subtitle3={user.Country?.name}

@@ -34,7 +34,7 @@ export default function UserDetails(props: { id?: string | number; otherProps?: 
       state.users.details.getUserIsBlocked.loading,
   );
   useEffect(() => {
-    if (!busy) navigation.setParams({ title: translate('profileTitle') } as never);
+    if (!busy) navigation.setParams({ title: translate('profileTitle') });
   }, [busy, navigation]);
   return <UserDetailsContainer id={id} context={params.context} personLinked={params.personLinked} />;
 }

@@ -59,7 +59,7 @@ export default function UserDetailsContainer({ id, context, personLinked }: Prop
       : {
           id,
           jid: user.jid ?? undefined,
-          title: getUserDisplayName(user as never),
+          title: getUserDisplayName(user),
           lastMessage: lastMessages?.[0],
         };
     navigationService.navigate({ screenName: 'PrivateChat', params: { conversation, inModalStack: true } });

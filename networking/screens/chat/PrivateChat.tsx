@@ -70,7 +70,7 @@ function ConversationChat({ conversation, title }: { conversation: Conversation;
   useNavigationScreenOptions({ title: params.title, useDefaultHeaderLeft: true }, params.title);
 
   useEffect(() => {
-    if (!params.title && conversation.title) navigation.setParams({ title: conversation.title } as never);
+    if (!params.title && conversation.title) navigation.setParams({ title: conversation.title });
   }, [conversation, navigation, params.title]);
 
   useEffect(() => {

@@ -38,9 +38,9 @@ export function usePersonalMenu() {
   const chatAvailable = useAppSelector((state: RootState) => Boolean(state.userSettings?.chatAvailable));
   const unseenCount = useAppSelector((state: RootState) => Number(state.contacts?.unseenRequests ?? 0));
   const unreadMessagesCount = useAppSelector((state: RootState) =>
-    state.talk ? Number(getUnreadMessagesCount(state as never)) : 0,
+    state.talk ? Number(getUnreadMessagesCount(state)) : 0,
   );
-  const isEventLevel = useAppSelector((state: RootState) => Boolean(getIsEventLevel(state as never)));
+  const isEventLevel = useAppSelector((state: RootState) => Boolean(getIsEventLevel(state)));
   const orvexEnabled = useAppSelector((state: RootState) => Boolean(state.society?.settings?.orvexEnabled));
   const isGamificationEnabled = useAppSelector((state: RootState) =>
     Boolean(state.gamification?.isGamificationEnabled),

@@ -17,7 +17,7 @@ export type NoteItem = Parameters<typeof notesDb.convertItemToNote>[0] & {
 export async function saveNote(dispatch: Dispatch, item: NoteItem, html: string): Promise<void> {
   const event = (await getCurrentEvent()) as { id?: string } | null;
   await notesDb.saveNote(notesDb.convertItemToNote(item, html, true));
-  void addSample('addNote', item.id ?? null, {}, { objectName: item.name, objectKind: item.kind } as never);
+  void addSample('addNote', item.id ?? null, {}, { objectName: item.name, objectKind: item.kind });
   void dispatch(trackAchievementUser(GAMIFICATION.types.NOTE, item.id));
   void dispatch(syncEverything({ event: event as never, skipRealmUpdate: true }));
 }
@@ -25,7 +25,7 @@ export async function saveNote(dispatch: Dispatch, item: NoteItem, html: string)
 export async function deleteNote(dispatch: Dispatch, item: NoteItem): Promise<void> {
   const event = (await getCurrentEvent()) as { id?: string } | null;
   // a note never saved has nothing to delete
-  if (!(await notesDb.hasNote(item as never))) return;
-  await notesDb.deleteNote(item as never);
+  if (!(await notesDb.hasNote(item))) return;
+  await notesDb.deleteNote(item);
   void dispatch(syncEverything({ event: event as never }));
 }

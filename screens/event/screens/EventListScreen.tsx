@@ -1,20 +1,18 @@
 import { useCallback } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getEventList, getEventListTags, loadEventListData } from '@/content/society';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import EventListView from '../components/lists/EventListView';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
-
 /** The route `EventList`: the studio's event list of the society. */
 export default function EventListScreen() {
   const dispatch = useAppDispatch();
-  const eventList = useAppSelector((state: State) => getEventList(state));
-  const tags = useAppSelector((state: State) => getEventListTags(state));
-  const isLoading = useAppSelector((state: State) => Boolean(state.society.eventListLoading));
+  const eventList = useAppSelector((state: RootState) => getEventList(state));
+  const tags = useAppSelector((state: RootState) => getEventListTags(state));
+  const isLoading = useAppSelector((state: RootState) => Boolean(state.society.eventListLoading));
   const load = useCallback(() => void dispatch(loadEventListData()), [dispatch]);
   useNavigationScreenOptions({});
   return (

@@ -1,3 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
 import type { Action } from '@/core/store/requestTypes';
 import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
 
@@ -37,9 +38,6 @@ export function carouselReducer(state = carouselInitialState, action: Action): C
 export function setCarouselVisibilityOf(eventId: string, screenName: string, visibility: boolean) {
   return { type: SET_CAROUSEL_VISIBILITY, payload: { eventId, visibility, screenName } };
 }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type RootState = any;
 
 const currentEventId = (state: RootState): string =>
   String(state?.eventConfiguration?.currentEvent?.id ?? '');

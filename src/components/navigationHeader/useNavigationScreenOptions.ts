@@ -43,7 +43,7 @@ export function useNavigationScreenOptions(
       isTablet: isTablet(),
       windowWidth: width,
       goBack: () => navigation.goBack(),
-      setParams: (params) => navigation.setParams(params as never),
+      setParams: (params) => navigation.setParams(params),
       dismissEntireStack: () => navigationService.dismissEntireStack(),
       // the title is drawn here, so a title style among the extra options reaches it this way
       titleStyle: extraHeaderOptions.headerTitleStyle as StyleProp<TextStyle>,

@@ -15,7 +15,7 @@ const ONLINE = '#03dc45';
 export default function UserStatus({ userId }: { userId: string | number }) {
   const online = useAppSelector(
     (state: RootState) =>
-      String(getLoggedUserId(state as never) ?? '') === String(userId) ||
+      String(getLoggedUserId(state) ?? '') === String(userId) ||
       Boolean(state.talk && getParticipantStatus(state, userId)),
   );
   return (

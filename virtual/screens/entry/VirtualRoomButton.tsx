@@ -109,7 +109,7 @@ export default function VirtualRoomButton({
     } else if (pending === 'moderated') {
       void navigateIfLoggedIn({
         screenName: 'ModeratedSession',
-        params: { ...target, sessionParams: params } as never,
+        params: { ...target, sessionParams: params },
       });
     } else if (roundTableCount(session?.VirtualEventUsers ?? []) >= ROUND_TABLE_LIMIT) {
       systemAlert.alert(
@@ -120,8 +120,7 @@ export default function VirtualRoomButton({
     } else {
       void requestVirtualPermissions()
         .then(
-          (granted) =>
-            granted && navigationService.navigate({ screenName: 'RoundTable', params: target as never }),
+          (granted) => granted && navigationService.navigate({ screenName: 'RoundTable', params: target }),
         )
         .catch(() => undefined);
     }
@@ -162,7 +161,7 @@ export default function VirtualRoomButton({
           onDemandLinkScreen: params.onDemandLinkScreen,
           item,
           sessionParams: params,
-        } as never,
+        },
       });
     }
     if (params.roomType === 'moderated' || params.roomType === 'roundTable') {

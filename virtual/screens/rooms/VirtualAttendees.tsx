@@ -76,7 +76,7 @@ export default function VirtualAttendees({ itemId }: { itemId: string }) {
       onEndReached={loadMore}
       renderItem={({ item }) => (
         <UserListItem
-          item={{ ...item, id: item.userId } as never}
+          item={{ ...item, id: item.userId }}
           onPress={() => openProfile(item.userId, String(item.userId) === String(currentUserId))}
         />
       )}
@@ -91,7 +91,7 @@ export function openProfile(userId: unknown, own: boolean) {
     navigationService.navigate({
       stackName: 'ProfileStack',
       screenName: 'Profile',
-      params: { context: VIRTUAL_CONTEXT.ROOM, inModalStack: false } as never,
+      params: { context: VIRTUAL_CONTEXT.ROOM, inModalStack: false },
     });
     return;
   }
@@ -103,6 +103,6 @@ export function openProfile(userId: unknown, own: boolean) {
       children: <UserDetailsContainer id={userId as never} context={VIRTUAL_CONTEXT.ROOM} />,
       context: VIRTUAL_CONTEXT.ROOM,
       id: userId,
-    } as never,
+    },
   });
 }

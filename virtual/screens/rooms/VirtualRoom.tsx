@@ -176,7 +176,7 @@ export default function VirtualRoom() {
       await virtualApi.updateVirtualEventUser({ id: ownUser.id, [field]: !muted }).catch(() => undefined);
     notify();
   };
-  const name = getUserFullNameWithTitle(participant as never);
+  const name = getUserFullNameWithTitle(participant);
   const nameBar = (
     <View style={styles.nameBar}>
       <Icon
@@ -234,13 +234,13 @@ export default function VirtualRoom() {
         )}
         {state.remoteUserMutedVideo && (
           <View style={styles.veil}>
-            <AvatarOrvex userData={participant as never} size={120} initialsFontSize={36} />
+            <AvatarOrvex userData={participant} size={120} initialsFontSize={36} />
           </View>
         )}
         {state.remoteUserUids.length > 0 && (
           <View style={styles.self}>
             {state.currentUserMutedVideo ? (
-              <AvatarOrvex userData={me as never} size={50} initialsFontSize={26} />
+              <AvatarOrvex userData={me} size={50} initialsFontSize={26} />
             ) : (
               <LocalVideoView
                 renderMode={RenderMode.Hidden}

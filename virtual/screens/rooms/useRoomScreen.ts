@@ -117,7 +117,7 @@ export function useRoomScreen({
   useEffect(() => () => close.current(), []);
   const leave = useCallback(() => {
     close.current();
-    leaveRoomScreen(navigation as never);
+    leaveRoomScreen(navigation);
   }, [navigation]);
   useLayoutEffect(() => {
     leaveRef.current = leave;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { trackAchievementUser } from '@/interaction';
@@ -14,9 +15,6 @@ import {
 import { GroupChatMessages } from '@/networking/screens';
 
 import KeyboardSpacer from './KeyboardSpacer';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the chat selectors take the whole state
-type State = any;
 
 export interface VirtualChatTabProps {
   itemId: string;
@@ -36,7 +34,7 @@ export default function VirtualChatTab({
   ...passedOn
 }: VirtualChatTabProps) {
   const dispatch = useAppDispatch();
-  const conversation = useAppSelector((state: State) => getConversationWithRoomId(state, itemId)) as
+  const conversation = useAppSelector((state: RootState) => getConversationWithRoomId(state, itemId)) as
     GroupConversation | undefined;
   const atOpening = useRef(conversation);
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { checkIfStringNotEmpty } from '@/core/utils';
@@ -13,9 +14,6 @@ import { EMPTY_SLOT, type CountryRecord, type EditedProfile } from '../../state/
 import { phoneCodeValue, type Validation } from '../../state/validators';
 import { usePictureSlots } from './usePictureSlots';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type AnyState = any;
-
 const REQUIRED: [string, string][] = [
   ['firstName', 'profileValidationFirstNameRequired'],
   ['lastName', 'profileValidationLastNameRequired'],
@@ -27,12 +25,13 @@ const REQUIRED: [string, string][] = [
 export function useProfileEditor(context: string | undefined, onNoChangesInSignIn: () => void) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const stored: EditedProfile = useAppSelector((state: AnyState) => state.auth.userData);
+  // the stored user carries the edited fields in their looser stored form
+  const stored = useAppSelector((state: RootState) => state.auth.userData) as unknown as EditedProfile;
   const eventId: string = useAppSelector(
-    (state: AnyState) => state.eventConfiguration?.currentEvent?.id ?? '',
+    (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '',
   );
   const completionDue = useAppSelector(getSignInCompleteVisibility);
-  const saving = useAppSelector((state: AnyState) => Boolean(state.profile?.updateProfileLoading));
+  const saving = useAppSelector((state: RootState) => Boolean(state.profile?.updateProfileLoading));
   const [draft, setDraft] = useState<EditedProfile>(() => ({
     ...stored,
     changesMade: false,

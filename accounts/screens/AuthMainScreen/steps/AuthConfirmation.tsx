@@ -48,7 +48,7 @@ export default function AuthConfirmation({ type }: { type?: string }) {
   const cards: Record<string, Card> = {
     [TYPES.EMAIL_SIGNIN]: {
       title: translate('signInWelcomeMessage', undefined, [
-        { key: '__fullName__', value: getUserFullNameWithTitle(auth.userData as never) },
+        { key: '__fullName__', value: getUserFullNameWithTitle(auth.userData) },
       ]),
       subtitles: [translate('signInSuccessSubtitle')],
       main: [

@@ -108,7 +108,7 @@ export default function ExhibitorBooth({
     >
       {slideshow.length > 0 ? (
         <ImageCarousel
-          items={slideshow as never}
+          items={slideshow}
           openFullScreenImageViewerOnTap
           showPagination={false}
           interval={5000}

@@ -102,7 +102,7 @@ export default function ExhibitorBoothContact({
       Keyboard.dismiss();
       dispatch(setSnackbarMessage(translate('institutionBusinessCardSentSuccess')));
       void Promise.resolve(
-        dispatch(trackAchievementUser(GAMIFICATION.types.BUSINESS_CARD, exhibitor.id) as never),
+        dispatch(trackAchievementUser(GAMIFICATION.types.BUSINESS_CARD, exhibitor.id)),
       ).catch(() => {});
     } catch {
       // the request client has told the user; the message stays for another try

@@ -46,7 +46,7 @@ function RepresentativeItem({
   onChanged: () => void;
 }) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const name = getUserFullNameWithTitle(rep as never);
+  const name = getUserFullNameWithTitle(rep);
   const action = own ? 'none' : contactAction(rep);
   const after = (call: Promise<unknown>) => void quietly(call).then(onChanged);
   const press = () => {
@@ -101,15 +101,13 @@ function RepresentativeItem({
   return (
     <View style={styles.cell} testID={`representative-${rep.id}`}>
       <ItemCard
-        item={
-          {
-            id: String(rep.id),
-            kind: 'Person',
-            name,
-            subNameList: rep.jobTitle,
-            params: { isLargeCard: false, cardImage: rep.imageUrl },
-          } as never
-        }
+        item={{
+          id: String(rep.id),
+          kind: 'Person',
+          name,
+          subNameList: rep.jobTitle,
+          params: { isLargeCard: false, cardImage: rep.imageUrl },
+        }}
         hideSaveButton
         onSavePressed={() => {}}
         onPress={() =>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   checkIfUserHasGroupPermissionNonAction,
@@ -32,9 +33,6 @@ interface AuthSlice {
   attendee?: { isAttendee?: boolean; loading?: boolean } | false;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the whole app state
-type State = any;
-
 const eventRef = (event: Props['event']) => ({
   id: event.id,
   name: event.name,
@@ -62,12 +60,12 @@ export default function EventDetailsContainer(props: Props) {
   const { event } = props;
 
   const dispatch = useAppDispatch();
-  const isInstalled = useAppSelector((state: State) => isEventInstalled(state, event.id));
+  const isInstalled = useAppSelector((state: RootState) => isEventInstalled(state, event.id));
   const isAuthenticated = useAppSelector(getIsAuthenticated);
-  const email = useAppSelector((state: State) => getCurrentUser(state)?.email as string | undefined);
-  const auth = useAppSelector((state: State) => (state.auth ?? {}) as AuthSlice);
-  const update = useAppSelector((state: State) => state.eventConfiguration.update);
-  const updating = useAppSelector((state: State) => Boolean(state.eventConfiguration.loading));
+  const email = useAppSelector((state: RootState) => getCurrentUser(state)?.email as string | undefined);
+  const auth = useAppSelector((state: RootState) => (state.auth ?? {}) as AuthSlice);
+  const update = useAppSelector((state: RootState) => state.eventConfiguration.update);
+  const updating = useAppSelector((state: RootState) => Boolean(state.eventConfiguration.loading));
   const colors = useThemeColors();
   const context = auth.eventInstallContext;
   const installImmediately =

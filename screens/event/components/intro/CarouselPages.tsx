@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { getCarouselData, getImageById } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 
@@ -44,7 +43,7 @@ function CarouselPages({
   ...pagerProps
 }: CarouselPagesProps) {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const ownStep = useMemo(() => once(() => void dispatch(showImmediateScreenIfNeeded())), [dispatch]);
   const step = afterSlides ?? ownStep;
 

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { getImageById, getIntroPagesData } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 import { WHITE } from '@/src/components/theme';
@@ -47,7 +46,7 @@ export default function IntroPages({ onCloseModal }: { onCloseModal: () => void 
   const [state, dispatchLocal] = useReducer(introReducer, initialState);
 
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const startedAt = useRef(0);
   // One flow, one closing step: whether the slides, the carousel or its alert ends it
   const afterSlides = useMemo(() => once(() => void dispatch(showImmediateScreenIfNeeded())), [dispatch]);

@@ -42,7 +42,7 @@ export default function InstallationProgress({
 
   const retry = async () => {
     const info = await getReleaseInformation({ eventId: event.id, configuratorUrl: CONFIGURATOR_URL });
-    await eventInstaller.initialize({ ...(info ?? {}), event } as never);
+    await eventInstaller.initialize({ ...(info ?? {}), event });
     await eventInstaller.retry();
   };
   const cancel = async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { authActions, getFullProfile, getIsAuthenticated, logoutUser } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
@@ -11,18 +12,17 @@ import { getSocietyData, getSocietySettings, installLegacyData, loadSocietyData 
 import { systemAlert } from '@/platform/alert';
 import { setSnackbarMessage } from '@/state/ui';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
-
 /** What the society home does in both builds: load the grid, migrate once, report an unreachable server. */
 export function useSocietyStart() {
   const dispatch = useAppDispatch();
   const grid = useAppSelector(getSocietyData);
   const { isLoading, error } = useAppSelector(
-    (state: State) => state.society as { isLoading: boolean; error: unknown },
+    (state: RootState) => state.society as { isLoading: boolean; error: unknown },
   );
-  const orvexDisabled = useAppSelector((state: State) => getSocietySettings(state)?.orvexEnabled === false);
-  const userExists = useAppSelector((state: State) =>
+  const orvexDisabled = useAppSelector(
+    (state: RootState) => getSocietySettings(state)?.orvexEnabled === false,
+  );
+  const userExists = useAppSelector((state: RootState) =>
     Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
   );
   const signedIn = useAppSelector(getIsAuthenticated);

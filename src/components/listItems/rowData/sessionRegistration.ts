@@ -70,7 +70,7 @@ export function useSessionRegistration() {
             // the in-app browser of iOS reports its closing; a registration made there shows after a sync
             if (Platform.OS !== 'ios') return;
             const event = store.getState().eventConfiguration?.currentEvent;
-            if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }) as never);
+            if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }));
           },
         });
       const [prefix, title, message, cancel, confirm] = clash
