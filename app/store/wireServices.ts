@@ -19,8 +19,7 @@ type ViewParts = ReturnType<typeof viewParts>;
 
 /** The parts of the composition that reach the store. */
 export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof ViewParts> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors take the whole state
-  const state = () => store.getState() as any;
+  const state = () => store.getState();
   return {
     apiSession: {
       isSignedIn: () => getIsAuthenticated(state()),

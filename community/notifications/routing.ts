@@ -1,16 +1,13 @@
 // The routes a notification leads to, shared by the reminder and push handling.
 import type { ReactElement } from 'react';
 
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { APP_LEVELS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getSocietyData } from '@/content/society/state/selectors';
 import { eventActions } from '@/content/state';
 
 import { getAppLevel, type AppLevel } from './appLevel';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-export type GetState = () => any;
 
 export interface EventTile {
   id?: string;

@@ -3,9 +3,9 @@ import { handleApiError, handleDBError } from '@/core/errors';
 import { databaseManager } from '@/content/db';
 import { getAll, getItemById, getPageWithKind } from '@/content/queries';
 import { appStore } from '@/state/appStore';
+import { getIsAuthenticated } from '@/accounts';
 
 import { appointmentsApi } from '../api/appointmentsApi';
-import { isSignedIn } from '../state/selectors';
 import { convertOrvexAppointmentToRealm, getAllAppointments, type Appointment } from './appointmentsDb';
 import type { NoteRecord } from './notesDb';
 import type { MarkedObject } from './personalProgrammeDb';
@@ -63,7 +63,7 @@ const secondsToIso = (value: unknown) =>
     ? new Date(Number(value) * 1000).toISOString()
     : value;
 
-const signedIn = () => isSignedIn(appStore().getState());
+const signedIn = () => getIsAuthenticated(appStore().getState());
 
 interface Accepted {
   appointments: Appointment[];

@@ -1,5 +1,5 @@
 // Deleting, accepting and declining an appointment, and its details with both participants.
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { APPOINTMENT_STATE, NOTIFICATION_TYPE } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
@@ -9,6 +9,7 @@ import { databaseManager } from '@/content/db';
 import { deleteItemById } from '@/content/queries';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { UpdateMode } from '@/platform/objectdb';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { removeItemFromCalendar } from '../calendar/phoneCalendar';
@@ -21,11 +22,7 @@ import {
 } from '../queries/appointmentsDb';
 import { responseMessageData, sendAppointmentMessage } from './appointmentMessages';
 import { removeReminder } from './reminderActions';
-import { isSignedIn, signedInUser } from './selectors';
 import { syncEverything } from './syncActions';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
 
 const eventOf = (getState: GetState) => getCurrentEvent(getState()) ?? { id: '', name: '' };
 
@@ -51,7 +48,7 @@ async function dropCalendarEntry(stored: Appointment | null) {
 
 export function deleteAppointment(appointment: Appointment) {
   return async (dispatch: AppDispatch, getState: GetState) => {
-    const signedIn = isSignedIn(getState());
+    const signedIn = getIsAuthenticated(getState());
     const event = eventOf(getState);
     const stored = await record(appointment.id);
     if (stored) {
@@ -88,7 +85,7 @@ export function deleteAppointment(appointment: Appointment) {
 export function acceptAppointment(appointment: Appointment & { creator?: unknown }) {
   return async (_dispatch: AppDispatch, getState: GetState) => {
     const event = eventOf(getState);
-    const user = signedInUser(getState());
+    const user = getCurrentUser(getState());
     await appointmentsApi.acceptAppointment({ appointment, eventId: event.id });
     const answer = await appointmentsApi.getAppointmentById({ appointmentId: appointment.orvexId! });
     // Full ISO times with milliseconds, as every stored time, so the lists sort them as text.
@@ -129,7 +126,7 @@ export function declineAppointment(appointment: Appointment & { creator?: unknow
 export function removeAppointmentNotification(notificationId: unknown) {
   return async (_dispatch: AppDispatch, getState: GetState) => {
     const id = Number.parseInt(String(notificationId), 10);
-    if (!isSignedIn(getState()) || !Number.isInteger(id)) return;
+    if (!getIsAuthenticated(getState()) || !Number.isInteger(id)) return;
     try {
       await notificationsApi.removeNotificationsByIds({
         ids: [id],
@@ -152,13 +149,13 @@ interface Member {
 
 export function loadAppointmentDetails({ appointment }: { appointment: Partial<Appointment> }) {
   return async (_dispatch: AppDispatch, getState: GetState) => {
-    if (!isSignedIn(getState()) || !appointment?.orvexId) return null;
+    if (!getIsAuthenticated(getState()) || !appointment?.orvexId) return null;
     const answer: OrvexAppointment = await appointmentsApi.getAppointmentById({
       appointmentId: appointment.orvexId,
     });
     const base = appointment.id
       ? appointment
-      : convertOrvexAppointmentToRealm(answer, signedInUser(getState()).id);
+      : convertOrvexAppointmentToRealm(answer, getCurrentUser(getState()).id);
     const members = (answer.members as Member[] | undefined) ?? [];
     const creator = (answer.User as Member | undefined) ?? {};
     const participants: Member[] = [

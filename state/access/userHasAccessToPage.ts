@@ -27,8 +27,7 @@ export function userHasAccessToPage({
   if (accessRestrictions === undefined || accessRestrictions === null || accessRestrictions === '')
     return true;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors take the app's whole state
-  const state = appStore().getState() as any;
+  const state = appStore().getState();
   const signedIn = getIsAuthenticated(state);
   const refuseSignedOut = () => {
     if (showLoginAlert) {

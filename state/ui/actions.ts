@@ -1,5 +1,6 @@
 import { type Dispatch } from 'redux';
 
+import type { GetState } from '@/core/store/rootState';
 import {
   GENERATING_SCREENSHOTS,
   TIMEZONE_DIALOG_VISIBILITY,
@@ -18,8 +19,6 @@ import {
 } from './actionTypes';
 import { type ViewType } from './programmeUiActionTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is typed by the store, which slices may not import
-type GetState = () => any;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks dispatch both plain actions and functions
 type ThunkDispatch = Dispatch & ((thunk: (dispatch: any, getState: GetState) => any) => any);
 

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { handleApiError } from '@/core/errors';
 import { failurePayload } from '@/core/store/requestTypes';
@@ -11,9 +11,6 @@ import {
   UPDATE_USER_SETTINGS,
 } from './userSettingsActionTypes';
 import type { UserSettingsState } from './userSettingsReducer';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type GetState = () => any;
 
 export interface UserSettingsChanges {
   chatAvailable?: boolean;

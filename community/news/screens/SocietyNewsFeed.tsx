@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getSocietySettings } from '@/content/society/state/selectors';
@@ -13,8 +14,7 @@ import { openCommonModal } from '../../notifications/routing';
 import { loadSocietyNewsFeed, markAllFeedMessagesAsSeen } from '../state/newsFeedActions';
 import type { Announcement, FeedState } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectSocietyFeed = (state: any) => state.feed.society as FeedState;
+const selectSocietyFeed = (state: RootState) => state.feed.society as FeedState;
 
 interface Params {
   title?: string;

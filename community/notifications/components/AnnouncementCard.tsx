@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { dayjs } from '@/core/dates/dayjs';
@@ -42,8 +43,7 @@ export interface AnnouncementCardProps {
   shouldRequestFromApi?: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectEventId = (state: any): string | undefined =>
+const selectEventId = (state: RootState): string | undefined =>
   state.eventConfiguration?.currentEvent?.id ?? undefined;
 
 function formatDate(date: string | undefined, format: string, locale: string | undefined) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { GetState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
 import { getHasUnreadNotifications, setHasUnreadNotifications } from '@/personal';
@@ -8,7 +9,6 @@ import { pushNotifications } from '@/state/push';
 
 import { buildPushBanner } from '../push/handlePush';
 import { pushKind } from '../push/pushKinds';
-import type { GetState } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
 import NotificationInApp from './NotificationInApp';
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { GetState } from '@/core/store/rootState';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
 
 import { buildReminderBanner, type ReminderInfo } from '../local/reminderBanner';
-import { ROUTE_DELAY_MS, type GetState } from '../routing';
+import { ROUTE_DELAY_MS } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
 import NotificationInApp from './NotificationInApp';
 

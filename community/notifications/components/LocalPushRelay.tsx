@@ -1,12 +1,12 @@
 import { useContext, useEffect } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { deliverPush, type PushNotification } from '@/platform/push';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
-const selectUserId = (state: any) =>
+const selectUserId = (state: RootState) =>
   getIsAuthenticated(state) ? String(getCurrentUser(state)?.id ?? '') : '';
 
 export const pushNoticeEvent = (userId: string) => `push_${userId}`;

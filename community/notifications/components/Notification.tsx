@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
 import { translate } from '@/core/translation';
@@ -15,11 +16,9 @@ import type { Announcement } from '../../news/types';
 import { openInstalledEvent, type NotificationModalParams } from '../routing';
 import AnnouncementCard from './AnnouncementCard';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectEventId = (state: any): string | undefined =>
+const selectEventId = (state: RootState): string | undefined =>
   state.eventConfiguration?.currentEvent?.id ?? undefined;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectDates = (state: any) =>
+const selectDates = (state: RootState) =>
   (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
 
 /** The notification modal: a news message or reminder, optionally with its event and a way into it. */

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { CHAT_HOST } from '@/core/config';
@@ -18,10 +19,8 @@ import { openCommonModal } from '../routing';
 import type { NotificationRecord } from '../types';
 import AnnouncementCard from './AnnouncementCard';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectEvent = (state: any) => state.eventConfiguration?.currentEvent ?? {};
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectDates = (state: any) =>
+const selectEvent = (state: RootState) => state.eventConfiguration?.currentEvent ?? {};
+const selectDates = (state: RootState) =>
   (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
 
 function iconOf(entry: NotificationRecord): { name: string; type: string } {

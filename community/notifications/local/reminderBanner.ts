@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import type { BannerRecord } from '../types';
@@ -12,7 +12,6 @@ import {
   openNotificationModal,
   tileOf,
   type EventTile,
-  type GetState,
 } from '../routing';
 
 /** The payload a reminder was scheduled with. */

@@ -1,8 +1,8 @@
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import type { PushNotification } from '@/platform/push';
 import { getSocietyData } from '@/content/society/state/selectors';
 
-import { levelOf, type EventTile, type GetState } from '../routing';
+import { levelOf, type EventTile } from '../routing';
 import type { BannerRecord } from '../types';
 import {
   buildAppointmentNotification,

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { userHasAccessToPage } from '@/state/access';
@@ -47,8 +48,7 @@ const NO_PARAMS = {};
 const EMPTY_STYLE = {};
 
 const selectEventId = (s: LinkState) => s.eventConfiguration?.currentEvent?.id ?? '';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
-const selectToken = (s: any) => (getCurrentUser(s) as { accessToken?: string })?.accessToken ?? '';
+const selectToken = (s: RootState) => (getCurrentUser(s) as { accessToken?: string })?.accessToken ?? '';
 
 /** Turns its children into a link: access check, password, sign-on token, then the target opens. */
 const Link = ({

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
@@ -47,8 +48,7 @@ export function useCompleteVirtualSessionTracker({
 }) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(getCurrentUser)?.id;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selector takes the whole state
-  const enabled = useAppSelector((state: any) => gamificationSelectors.getIsGamificationEnabled(state));
+  const enabled = useAppSelector((state: RootState) => gamificationSelectors.getIsGamificationEnabled(state));
   useEffect(() => {
     const threshold = completionThreshold(start, end);
     if (!userId || !enabled || !id || threshold === null) return undefined;

@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -22,11 +23,9 @@ interface FeedPageSettings {
   searchPage?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectConfiguration = (state: any) => state.eventConfiguration;
+const selectConfiguration = (state: RootState) => state.eventConfiguration;
 const NO_FEED: FeedState = { data: [], isLoading: false, error: null, unreadCount: 0 };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectEventFeed = (state: any) => (state.feed?.event ?? NO_FEED) as FeedState;
+const selectEventFeed = (state: RootState) => (state.feed?.event ?? NO_FEED) as FeedState;
 const BANNER_DEFAULTS = { duration: 1000, order: 'list', items: [] };
 
 /** The first start index of the banner: the first image, or a random one unless the order is "list". */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -14,8 +15,7 @@ import IntroPages from '../intro/IntroPages';
 
 export const INTRO_HIDE_DELAY_MS = 500;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectShellState = (state: any) => ({
+const selectShellState = (state: RootState) => ({
   loading: Boolean(state.eventConfiguration.loading),
   introPagesVisible: Boolean(state.eventConfiguration.introPagesVisible),
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { formatDate } from './formatAnnouncementDate';
+import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -22,11 +23,9 @@ interface Announcement {
   deleted?: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectFeed = (state: any) =>
+const selectFeed = (state: RootState) =>
   (state.feed?.event ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectDates = (state: any) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
+const selectDates = (state: RootState) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
 
 /** The legacy home's card of the latest announcement, with a way to all of them. */
 export default function LatestAnnouncementCard({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
@@ -18,8 +19,7 @@ import LegacyHomeIconGrid from './LegacyHomeIconGrid';
 
 const AvatarWithDot = withNotification(AvatarPersonal);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectReady = (state: any) => Boolean(state.eventConfiguration.ready);
+const selectReady = (state: RootState) => Boolean(state.eventConfiguration.ready);
 
 interface HomeParams {
   title?: string;

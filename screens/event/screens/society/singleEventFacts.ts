@@ -1,11 +1,10 @@
+import type { RootState } from '@/core/store/rootState';
 import type { GridTile } from '@/content/society';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the auth slice is read as the app stores it
-export const getInstallEventWithoutSigningOrFalse = (state: any): boolean =>
+export const getInstallEventWithoutSigningOrFalse = (state: RootState): boolean =>
   Boolean(state.auth?.installEventWithoutSigning);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the auth slice is read as the app stores it
-export const getAttendeeConfirmed = (state: any): boolean => state.auth?.attendee?.isAttendee === true;
+export const getAttendeeConfirmed = (state: RootState): boolean => state.auth?.attendee?.isAttendee === true;
 
 /**
  * Whether signing in stands in for the event password: only when the event's own sign-in rules admit the
