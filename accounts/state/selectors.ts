@@ -83,3 +83,26 @@ export const groupRestrictionOf = (event?: { groupCanSignOnly?: unknown }): numb
   const group = Number(event?.groupCanSignOnly);
   return Number.isInteger(group) && group > 0 ? group : undefined;
 };
+
+// The signed-in record's id, whether or not the sign-in is complete.
+export const getCurrentUserId = (state: RootState) => state.auth?.userData?.id;
+
+export const getTempUser = (state: RootState): UserRecord | undefined => state.auth?.tempUserData;
+
+// Someone is known on this device: signed in, or held while the sign-in is completed.
+export const getUserExists = (state: RootState): boolean =>
+  Boolean(state.auth?.userData?.id) || Boolean(state.auth?.tempUserData?.id);
+
+// The record a picture of the user shows: the signed-in one, or the one being signed in.
+export const getShownUser = (state: RootState): UserRecord | undefined =>
+  state.auth?.isAuthenticated ? state.auth?.userData : state.auth?.tempUserData;
+
+export const getIsValidatingAccount = (state: RootState): boolean =>
+  Boolean(state.auth?.accountValidation?.loading);
+
+export const getAttendeeConfirmed = (state: RootState): boolean => state.auth?.attendee?.isAttendee === true;
+
+export const getChatAvailable = (state: RootState): boolean => Boolean(state.userSettings?.chatAvailable);
+
+export const getUseLocalTimezone = (state: RootState): boolean =>
+  Boolean(state.userSettings?.useLocalTimezone);

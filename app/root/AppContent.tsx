@@ -10,7 +10,7 @@ import { SocketProvider } from '@/app/socket';
 import { getUserToken } from '@/core/storage';
 import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
-import { removeTokens } from '@/accounts';
+import { getUserExists, removeTokens } from '@/accounts';
 import { DeepLinkHandler, TermsUpdatedModal } from '@/accounts/screens';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { useTimeOnPlatformTracker } from '@/interaction';
@@ -23,8 +23,6 @@ import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
 
 import Snackbar from './Snackbar';
 
-const selectUserExists = (state: RootState) =>
-  Boolean(state.auth?.userData?.id) || Boolean(state.auth?.tempUserData?.id);
 const selectPasswordAlert = (state: RootState) => state.accessRestrictions?.passwordAlert ?? {};
 
 function AppContent() {
@@ -34,7 +32,7 @@ function AppContent() {
   useTimeOnPlatformTracker();
 
   const currentEvent = useAppSelector(getCurrentEvent);
-  const userExists = useAppSelector(selectUserExists);
+  const userExists = useAppSelector(getUserExists);
   const snackbarMessage = useAppSelector(getSnackbarMessage);
   const passwordAlert = useAppSelector(selectPasswordAlert);
 

@@ -7,7 +7,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getCurrentUser } from '@/accounts';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
 import { getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -115,7 +115,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const user = useAppSelector((state: RootState) => getCurrentUser(state)) as { id?: string | number };
-  const signedIn = useAppSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
+  const signedIn = useAppSelector(getIsAuthenticated);
   const isEventLevel = useAppSelector((state: RootState) => getIsEventLevel(state));
   const event = useAppSelector((state: RootState) => getCurrentEvent(state));
   const editable = mayEdit(appointment, user?.id, event?.id, signedIn);

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from '@/core/store/rootState';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { calculatedOffset, type EventTimeSettings } from '@/core/dates';
-import { getIsAuthenticated } from '@/accounts';
+import { getIsAuthenticated, getUseLocalTimezone } from '@/accounts';
 import { getAppColors } from './getAppColors';
 
 import { VIEW_TYPE, type ViewType } from './programmeUiActionTypes';
@@ -32,7 +32,7 @@ export const getStoreTimezoneSettings = (state: RootState): boolean =>
 
 // A signed-in user's choice travels with the user settings; otherwise it is kept per event here.
 export const getTimezoneSettings = (state: RootState): boolean =>
-  getIsAuthenticated(state) ? Boolean(state.userSettings?.useLocalTimezone) : getStoreTimezoneSettings(state);
+  getIsAuthenticated(state) ? getUseLocalTimezone(state) : getStoreTimezoneSettings(state);
 
 // The event's UTC offset now, in minutes: from its zone name when the database knows it.
 export const getCalculatedOffset = (state: RootState): number =>

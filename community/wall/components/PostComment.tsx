@@ -12,6 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { AvatarOrvex, LargeText, MediumText, SmallText } from '@/src/components';
 import { GRAY } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
+import { getCurrentUserId } from '@/accounts';
 
 import { removeComment, reportComment } from '../state/actions';
 import { selectCommentById } from '../state/selectors';
@@ -21,7 +22,7 @@ export default function PostComment({ id, postId }: { id: number; postId: string
   const dispatch = useAppDispatch();
   const sheet = useActionSheet();
   const comment = useAppSelector((state: RootState) => selectCommentById(id, state), shallowEqual);
-  const myId = useAppSelector((state: RootState) => state.auth?.userData?.id);
+  const myId = useAppSelector(getCurrentUserId);
 
   const openAuthor = () => {
     if (myId && String(comment.user.id) === String(myId)) {

@@ -8,6 +8,7 @@ import { getLocalTimeAgo } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/src/components';
 import { LIGHTGRAY, BLACK_87, WHITE, useThemeColors } from '@/src/components/theme';
+import { getIsAuthenticated } from '@/accounts';
 
 import { addLike, removeLike, removePost, reportPost } from '../state/actions';
 import { selectLikeUsersByPostId, selectPostById } from '../state/selectors';
@@ -24,7 +25,7 @@ const OTHERS_MENU = ['cancel', 'socialWallReportPost'];
 export default function SocialWallPost({ postId, preview = false }: Props) {
   const dispatch = useAppDispatch();
   const { contrast } = useThemeColors();
-  const isAuthenticated = useAppSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
   const post = useAppSelector((state: RootState) => selectPostById(postId, state), shallowEqual);
   const likes = useAppSelector(
     (state: RootState) => selectLikeUsersByPostId(postId, state),

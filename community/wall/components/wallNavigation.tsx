@@ -4,12 +4,13 @@ import type { GetState } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { OrvexUserList } from '@/src/components';
+import { getIsAuthenticated } from '@/accounts';
 
 import type { WallUser } from '../state/types';
 
 // Signed out, each helper opens the sign-in screen instead and remembers nothing.
 const whenSignedIn = (go: () => void) => (_dispatch: Dispatch, getState: GetState) => {
-  if (getState().auth?.isAuthenticated) go();
+  if (getIsAuthenticated(getState())) go();
   else navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
 };
 

@@ -8,6 +8,7 @@ import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
+import { getIsAuthenticated } from '@/accounts';
 
 import { socialFeedApi } from '../api/socialFeedApi';
 import SocialWallPost from '../components/SocialWallPost';
@@ -21,7 +22,7 @@ const PAGE_THROTTLE_MS = 1000;
 export default function SocialWall() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const isAuthenticated = useAppSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
   const postIds = useAppSelector(selectAllPosts);
   const loading = useAppSelector((state: RootState) => state.socialFeed.loading);
   const refreshing = useAppSelector((state: RootState) => state.socialFeed.refreshing);

@@ -1,6 +1,7 @@
 import type { RootState } from '@/core/store/rootState';
 import { getUserFullNameWithTitle } from '@/core/utils';
 import { translate } from '@/core/translation';
+import { getCurrentUserId } from '@/accounts';
 
 import type {
   LikesInfo,
@@ -12,7 +13,6 @@ import type {
 } from './types';
 
 const feedOf = (state: RootState): SocialFeedState => state.socialFeed;
-const signedInId = (state: RootState) => state.auth?.userData?.id;
 const isSame = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const userOf = (state: RootState, id: unknown): WallUser =>
@@ -26,12 +26,16 @@ export const selectAllPosts = (state: RootState): string[] => feedOf(state).orde
 export function selectPostById(postId: string | undefined, state: RootState): SelectedPost {
   const post = postId ? feedOf(state).posts[String(postId)] : undefined;
   if (!post) return EMPTY_POST;
-  return { ...post, user: userOf(state, post.User), isMine: isSame(post.User, signedInId(state)) };
+  return { ...post, user: userOf(state, post.User), isMine: isSame(post.User, getCurrentUserId(state)) };
 }
 
 export function selectCommentById(commentId: number | string, state: RootState): SelectedComment {
   const comment = feedOf(state).comments[String(commentId)] ?? {};
-  return { ...comment, user: userOf(state, comment.User), isMine: isSame(comment.User, signedInId(state)) };
+  return {
+    ...comment,
+    user: userOf(state, comment.User),
+    isMine: isSame(comment.User, getCurrentUserId(state)),
+  };
 }
 
 export const getPost = (postId: string | undefined | null, state: RootState): Partial<SocialPost> =>
@@ -51,7 +55,7 @@ export function selectLikeUsersByPostId(postId: string, state: RootState): Likes
   const feed = feedOf(state);
   const post = feed.posts[String(postId)];
   if (!post) return {};
-  const me = signedInId(state);
+  const me = getCurrentUserId(state);
   const users: WallUser[] = [];
   const names: string[] = [];
   let yourLikeId = 0;

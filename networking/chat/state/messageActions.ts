@@ -10,6 +10,7 @@ import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
 import { trackAchievementUser } from '@/interaction';
 import { createOrUpdateNotification } from '@/community';
+import { getCurrentUserId } from '@/accounts';
 
 import { talkApi } from '../api/talkApi';
 import { userJid } from '../xmpp/jids';
@@ -156,7 +157,7 @@ export function loadPrivateChatMessages(
   resetOnSuccess?: boolean,
 ): ChatThunk {
   return async (dispatch, getState) => {
-    const userId = getState().auth?.userData?.id ?? '';
+    const userId = getCurrentUserId(getState()) ?? '';
     const peerId = Number.parseInt(from.split('@')[0], 10);
     const actionParams: Record<string, unknown> = {
       conversation: { id: peerId },
@@ -218,7 +219,7 @@ export function addNewMessage(
 ): ChatThunk<unknown> {
   return async (dispatch, getState) => {
     const state = getState();
-    const ownId = String(state.auth?.userData?.id ?? '');
+    const ownId = String(getCurrentUserId(state) ?? '');
     const conversationId = String(data.conversation.id);
     const senderId = Number.parseInt(String(data.message.nick), 10);
     const senderJid = data.message.bare_peer ?? userJid(senderId);
@@ -352,7 +353,7 @@ export function sendPrivateMessage(
 export function sendGroupMessage(conversation: GroupConversation, message: string): ChatThunk<SendResult> {
   return async (dispatch, getState) => {
     const state = getState();
-    const ownId = state.auth?.userData?.id ?? '';
+    const ownId = getCurrentUserId(state) ?? '';
     const joined = state.talk.joinedRooms ?? [];
     const event = roomEvent(state);
     const members = (state.talk.groupConversations[String(conversation.id)]?.participants ??

@@ -5,7 +5,7 @@ import { failurePayload } from '@/core/store/requestTypes';
 import { translate } from '@/core/translation';
 import { getUserDisplayName, type NamedUser } from '@/core/utils';
 import { getItemByIdWithoutSchema } from '@/content/queries';
-import { UPDATE_USER_DATA } from '@/accounts';
+import { UPDATE_USER_DATA, getCurrentUserId, getIsAuthenticated } from '@/accounts';
 import { systemAlert } from '@/platform/alert';
 
 import { talkApi } from '../api/talkApi';
@@ -110,7 +110,7 @@ export async function parseGroupConversation(room: ChatRoom, state: RootState): 
   const lastMessage = last
     ? { ...last, participant: { id: Number.parseInt(String(last.nick), 10), ...(last.user ?? {}) } }
     : undefined;
-  const ownId = String(state.auth?.userData?.id ?? '');
+  const ownId = String(getCurrentUserId(state) ?? '');
   const own = last && String(last.nick) === ownId;
   return {
     id: room.id,
@@ -391,8 +391,7 @@ export function registerChatUser(): ChatThunk {
       const answer = (await talkApi.registerChatUser()) as { jid: string; password: string };
       await saveChatPassword(answer.jid, answer.password);
       dispatch({ type: REGISTER_CHAT_USER.SUCCESS, payload: { jid: answer.jid } });
-      if (getState().auth?.isAuthenticated)
-        dispatch({ type: UPDATE_USER_DATA, payload: { jid: answer.jid } });
+      if (getIsAuthenticated(getState())) dispatch({ type: UPDATE_USER_DATA, payload: { jid: answer.jid } });
     } catch (error) {
       dispatch({ type: REGISTER_CHAT_USER.FAILURE, payload: failurePayload(error) });
     }

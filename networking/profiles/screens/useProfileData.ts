@@ -7,6 +7,7 @@ import { contentQueries } from '@/content/queries';
 import { GAMIFICATION } from '@/core/constants';
 import { trackAchievementUser } from '@/interaction';
 import { getAllAppointmentsWithUser } from '@/personal';
+import { getCurrentUserId } from '@/accounts';
 
 import { loadPrivateChatMessages } from '../../chat/state/talkActions';
 import { getFriendship, getUser } from '../../users/state/actions';
@@ -28,7 +29,7 @@ export type LinkedPerson = { id: string; kind?: string };
 export function useProfileData(id: string | number | undefined, personLinked?: LinkedPerson) {
   const dispatch = useAppDispatch() as AppDispatch;
   const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const ownId = useAppSelector((state: State) => state.auth?.userData?.id);
+  const ownId = useAppSelector(getCurrentUserId);
   const jid = useAppSelector((state: State) => state.users.details.data.jid);
   const friendship = useAppSelector((state: State) => state.users.details.data.friendship);
   const [institutions, setInstitutions] = useState<InstitutionRow[]>([]);

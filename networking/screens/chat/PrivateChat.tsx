@@ -15,6 +15,7 @@ import {
 import { loadPrivateChatMessages, sendPrivateMessage } from '@/networking/chat/state/talkActions';
 import Chat from '@/networking/components/chat/Chat';
 import { userJid } from '@/networking/chat/xmpp/jids';
+import { getCurrentUserId } from '@/accounts';
 
 type Conversation = {
   id: string | number;
@@ -60,7 +61,7 @@ function ConversationChat({ conversation, title }: { conversation: Conversation;
   const navigation = useNavigation();
   const params = { title };
   const { socket } = useContext(SocketContext);
-  const ownId = useAppSelector((state: RootState) => state.auth?.userData?.id);
+  const ownId = useAppSelector(getCurrentUserId);
   const selectHistory = useMemo(() => makeHistorySelector(conversation.id), [conversation.id]);
   const messages = useAppSelector(selectHistory);
   const isLoading = useAppSelector((state: RootState) =>

@@ -5,7 +5,15 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { authActions, getIsAuthenticated, getProfileSettings } from '@/accounts';
+import {
+  authActions,
+  getChatAvailable,
+  getCurrentUser,
+  getIsAuthenticated,
+  getIsValidatingAccount,
+  getProfileSettings,
+  getTempUser,
+} from '@/accounts';
 import { getIsEventLevel } from '@/content/state/selectors';
 import { getUnreadMessagesCount, getUnseenRequestsCount } from '@/networking';
 import { getPersonalSectionItemsCount } from '@/personal/queries/personalLists';
@@ -21,9 +29,9 @@ export const ZERO_COUNTS = {
 export function usePersonalMenu() {
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector((state: RootState) => getIsAuthenticated(state));
-  const userData = useAppSelector((state: RootState) => state.auth?.userData);
-  const tempUserData = useAppSelector((state: RootState) => state.auth?.tempUserData);
-  const validating = useAppSelector((state: RootState) => Boolean(state.auth?.accountValidation?.loading));
+  const userData = useAppSelector(getCurrentUser);
+  const tempUserData = useAppSelector(getTempUser);
+  const validating = useAppSelector(getIsValidatingAccount);
   const digitalBadge = useAppSelector(
     (state: RootState) =>
       (getProfileSettings(state) as { digitalBadge?: string } | undefined)?.digitalBadge ?? '',
@@ -35,7 +43,7 @@ export function usePersonalMenu() {
   const networkingEnabled = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const chatAvailable = useAppSelector((state: RootState) => Boolean(state.userSettings?.chatAvailable));
+  const chatAvailable = useAppSelector(getChatAvailable);
   const unseenCount = useAppSelector((state: RootState) => Number(state.contacts?.unseenRequests ?? 0));
   const unreadMessagesCount = useAppSelector((state: RootState) =>
     state.talk ? Number(getUnreadMessagesCount(state)) : 0,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
-import { getIsAuthenticated } from '@/accounts';
+import { getAttendeeConfirmed, getInstallEventWithoutSigning, getIsAuthenticated } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -19,7 +19,7 @@ import { Container, DefaultButton } from '@/src/components';
 import EventDetailsContainer from '../../components/details/EventDetailsContainer';
 import { hasEventPassword } from '../../components/details/installGates';
 import { seedEvent } from './seedEvent';
-import { getAttendeeConfirmed, getInstallEventWithoutSigningOrFalse, signInAdmits } from './singleEventFacts';
+import { signInAdmits } from './singleEventFacts';
 import { useSocietyStart } from './useSocietyStart';
 
 /** The home of a single-event build: the event's details card, driving its first installation. */
@@ -27,7 +27,7 @@ export default function SingleEventHome() {
   const navigation = useNavigation();
   const { grid, isLoading } = useSocietyStart();
   const signedIn = useAppSelector(getIsAuthenticated);
-  const withoutSigning = useAppSelector(getInstallEventWithoutSigningOrFalse);
+  const withoutSigning = useAppSelector(getInstallEventWithoutSigning);
   const attendeeConfirmed = useAppSelector(getAttendeeConfirmed);
   const event = useMemo(
     () =>

@@ -1,10 +1,4 @@
-import type { RootState } from '@/core/store/rootState';
 import type { GridTile } from '@/content/society';
-
-export const getInstallEventWithoutSigningOrFalse = (state: RootState): boolean =>
-  Boolean(state.auth?.installEventWithoutSigning);
-
-export const getAttendeeConfirmed = (state: RootState): boolean => state.auth?.attendee?.isAttendee === true;
 
 /**
  * Whether signing in stands in for the event password: only when the event's own sign-in rules admit the

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { authActions, getFullProfile, getIsAuthenticated, logoutUser } from '@/accounts';
+import { authActions, getFullProfile, getIsAuthenticated, getUserExists, logoutUser } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { useAfterInteractions } from '@/core/hooks';
@@ -22,9 +22,7 @@ export function useSocietyStart() {
   const orvexDisabled = useAppSelector(
     (state: RootState) => getSocietySettings(state)?.orvexEnabled === false,
   );
-  const userExists = useAppSelector((state: RootState) =>
-    Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
-  );
+  const userExists = useAppSelector(getUserExists);
   const signedIn = useAppSelector(getIsAuthenticated);
   const [firstLaunch, setFirstLaunch] = useState(false);
   const started = useRef(false);

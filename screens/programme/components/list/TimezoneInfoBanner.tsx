@@ -4,7 +4,7 @@ import { colord } from 'colord';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
-import { getIsAuthenticated } from '@/accounts';
+import { getIsAuthenticated, getUseLocalTimezone } from '@/accounts';
 import { getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storageKeys, storeData } from '@/core/storage';
@@ -28,7 +28,7 @@ export function lightened(color: string): string {
 export default function TimezoneInfoBanner({ arrowLeftMargin = 0, onClose = () => {} }: Props) {
   const contrast = useContrast();
   const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
-  const deviceTime = useAppSelector((state: RootState) => Boolean(state.userSettings?.useLocalTimezone));
+  const deviceTime = useAppSelector(getUseLocalTimezone);
   if (!signedIn || !deviceTime) return null;
   const light = lightened(contrast);
   const text = { color: contrast, fontSize: 12, fontWeight: '500' as const };
