@@ -3,6 +3,7 @@ import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
 import { getItemByIdWithoutSchema } from '@/content/queries';
 import { addSample } from '@/state/analytics';
+import { getCurrentVirtualSession } from '@/virtual';
 import { setSnackbarMessage } from '@/state/ui';
 
 import { installationHeaders, installationId } from '../../hooks/installationId';
@@ -20,7 +21,7 @@ const eventIdOf = (state: RootState) => String(state.eventConfiguration?.current
 const userIdOf = (state: RootState) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
 /** The open virtual session, whose switch decides whether a virtual item takes questions. */
 export const currentVirtualSession = (state: RootState): { id?: unknown; showQA?: boolean } | null =>
-  state.virtual?.virtualSession ?? null;
+  getCurrentVirtualSession(state) ?? null;
 
 async function firstSet(state: RootState, itemId: string | number): Promise<QuestionSet | undefined> {
   const sets = await askApi.loadLatestQuestions({ eventId: eventIdOf(state), itemId });

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
-import { loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
+import { getEventNewsFeed, loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
 import { navigationHelpers } from '@/state/navigation';
 import { Container, Icon, NotificationIcon } from '@/src/components';
 import { useThemeColors, getHeaderTintColor } from '@/src/components/theme';
@@ -25,7 +25,7 @@ interface FeedPageSettings {
 
 const selectConfiguration = (state: RootState) => state.eventConfiguration;
 const NO_FEED: FeedState = { data: [], isLoading: false, error: null, unreadCount: 0 };
-const selectEventFeed = (state: RootState) => (state.feed?.event ?? NO_FEED) as FeedState;
+const selectEventFeed = (state: RootState) => (getEventNewsFeed(state) ?? NO_FEED) as FeedState;
 const BANNER_DEFAULTS = { duration: 1000, order: 'list', items: [] };
 
 /** The first start index of the banner: the first image, or a random one unless the order is "list". */

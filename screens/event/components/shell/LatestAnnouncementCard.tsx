@@ -15,6 +15,7 @@ import { translate } from '@/core/translation';
 import { isTablet } from '@/platform/device';
 import { ActivityIndicator, LargeText, MediumText, SmallText } from '@/src/components';
 import { GRAY1, WHITE, useThemeColors } from '@/src/components/theme';
+import { getEventNewsFeed } from '@/community';
 
 interface Announcement {
   _id?: string;
@@ -24,7 +25,7 @@ interface Announcement {
 }
 
 const selectFeed = (state: RootState) =>
-  (state.feed?.event ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
+  (getEventNewsFeed(state) ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
 const selectDates = (state: RootState) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
 
 /** The legacy home's card of the latest announcement, with a way to all of them. */
