@@ -1,9 +1,8 @@
 import type { UnknownAction } from 'redux';
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 
 import { logoutUser } from './logoutActions';
 import { registerAccountNeighbours } from './neighbours';
-import type { GetState } from './steps';
 
 const mockSteps: string[] = [];
 let mockClearingFails = false;

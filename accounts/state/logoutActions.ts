@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT } from '@/core/constants';
 import { getUserToken, removeData, removeUserToken, storageKeys } from '@/core/storage';
@@ -12,7 +12,7 @@ import * as types from './actionTypes';
 import { removeCredentials } from './credentials';
 import { neighbours } from './neighbours';
 import { clearPersonalDataOnSignOut } from './signOutCleaning';
-import { messageOf, openConfirmation, quietly, type GetState, type Task } from './steps';
+import { messageOf, openConfirmation, quietly, type Task } from './steps';
 
 const IOS_CLOSE_DELAY_MS = 1000;
 

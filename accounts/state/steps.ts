@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { AUTH_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
@@ -13,7 +13,6 @@ import type { EventInstallContext } from './records';
 export const AUTH_STACK = 'AuthMainScreenStack';
 export const AUTH_SCREEN = 'AuthMainScreen';
 
-export type GetState = () => RootState;
 export type Task = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
 
 // Navigation may not be mounted (start-up, tests): a step that cannot open is no failure.
