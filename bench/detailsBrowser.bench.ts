@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '@/devserver/server';
 import { generateChangeSet } from '@/devserver/sample';
 import { launchChromium } from '@/tests/helpers/browserProbe';
+import { atRest, quiet } from '@/tests/helpers/waits';
 import { e2eBackendPort, e2eBuildDir } from '@/tests/e2e/harness';
 
 import { percentile, sampleOptions, timedPress } from './support';
@@ -89,7 +90,7 @@ async function installAndEnter(page: Page, baseUrl: string, eventId: string, nam
     .first()
     .waitFor({ timeout: 10000 })
     .catch(() => undefined);
-  await page.waitForTimeout(500);
+  await quiet(page);
   if (await profile.isVisible()) await page.getByTestId('header-icon-close').last().click();
 }
 
@@ -144,11 +145,11 @@ async function measure(records: number) {
       const ms = await timedPress(page, byId('profileHeader'), () => speakerRow.click());
       if (n > 0) toSpeaker.push(ms);
       const details = page.getByTestId('itemDetails').last();
-      await page.waitForTimeout(800);
-      await details.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      const schedule = details.getByRole('tab', { name: 'Schedule', exact: true });
+      await atRest(schedule);
+      await schedule.click();
       const plenaryRow = page.getByTestId('detailScheduleTab').last().getByText('Opening plenary').first();
-      await plenaryRow.waitFor();
-      await page.waitForTimeout(300);
+      await atRest(plenaryRow);
       const plenary = await timedPress(page, byId('timeslotDetailHeader'), () => plenaryRow.click());
       if (n > 0) toPlenary.push(plenary);
       // back to the speaker, then back to the list; each screen left is gone before the next tap
@@ -156,7 +157,7 @@ async function measure(records: number) {
       await page.locator(byId('timeslotDetailHeader')).waitFor({ state: 'detached' });
       await page.goBack();
       await page.locator(byId('profileHeader')).waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
+      await atRest(speakerRow);
     }
     report(`${records} records: speaker row to its detail drawn`, toSpeaker);
     report(`${records} records: plenary row to its detail drawn`, toPlenary);

@@ -108,7 +108,9 @@ async function main() {
     const answer = JSON.parse(answerText.replaceAll('"bench-a"', '"bench-b"'));
     const sent = { marks: new Map(), notes: new Map(), ratings: new Map(), appointmentIds: [] };
     t = performance.now();
-    await applySyncAnswer(answer, { id: 'bench-b' }, sent, 'bench-user', async () => undefined);
+    // the database writes are measured; no store takes the reminders
+    const noStore = () => undefined;
+    await applySyncAnswer(answer, { id: 'bench-b' }, sent, 'bench-user', async () => undefined, noStore);
     const applyMs = performance.now() - t;
     const favourites = other.objects('Timeslot').filtered('isFavorite != null').length;
 

@@ -31,7 +31,7 @@ async function main() {
   }
   const { backendPort } = JSON.parse(fs.readFileSync(path.join(build, 'e2e.json'), 'utf8'));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'programme-list-bench-'));
-  const backend = await startDevServer({ port: backendPort, dataDir });
+  const backend = await startDevServer({ port: backendPort, dataDir, testRoutes: true });
   const web = await serveStatic(build, 0);
   const browser = await launchChromium();
   try {

@@ -41,6 +41,7 @@ function build(dist: string, port: number) {
     execFileSync(args[0], args.slice(1), { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
   try {
     run(['node', 'scripts/prepareConfig.js'], { DEVSERVER_PORT: String(port) });
+    run(['node', 'scripts/webFonts.js'], {});
     run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', dist], {});
   } finally {
     run(['node', 'scripts/prepareConfig.js'], { DEVSERVER_PORT: '' });
@@ -107,12 +108,24 @@ async function main() {
         await context.close();
       }
       const largest = [...listed].sort((a, b) => b.gzipped - a.gzipped).slice(0, 8);
+      // where the bytes go: scripts, the database engine, fonts, the rest
+      const kindOf = (url: string) => {
+        const ext = /\.(\w+)(?:$|\?)/.exec(new URL(url).pathname)?.[1] ?? '';
+        if (ext === 'js') return 'scripts';
+        if (ext === 'wasm') return 'wasm';
+        if (['ttf', 'otf', 'woff', 'woff2'].includes(ext)) return 'fonts';
+        return 'other';
+      };
+      const kinds = new Map<string, number>();
+      for (const entry of listed)
+        kinds.set(kindOf(entry.url), (kinds.get(kindOf(entry.url)) ?? 0) + entry.gzipped);
       console.log(
         `fetched before the first screen (median of ${LOADS}), gzipped: ` +
           `${against(median(before) / MB, GZIP_GOAL_MB, 'MB', 2)}; ${listed.length} files, the largest: ` +
           largest
             .map((entry) => `${shortName(entry.url)} ${(entry.gzipped / 1024).toFixed(0)} KB`)
-            .join(', '),
+            .join(', ') +
+          `; by kind: ${[...kinds].map(([kind, size]) => `${kind} ${(size / 1024).toFixed(0)} KB`).join(', ')}`,
       );
       console.log(
         `cold load, median of ${LOADS} fresh profiles: first contentful paint ${median(paints).toFixed(0)} ms, ` +

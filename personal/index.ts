@@ -3,7 +3,7 @@ export * from './state/reminderActionTypes';
 export { personalReducer, personalInitialState, type PersonalState } from './state/reducer';
 export { getSync } from './state/selectors';
 export { syncEverything, type SyncArgs } from './state/syncActions';
-export { toggleFavoriteItem, toggleCheckinItem } from './state/toggleActions';
+export { toggleFavoriteItem, toggleCheckinItem, useMarkToggles } from './state/toggleActions';
 export {
   addReminder,
   removeReminder,
@@ -42,6 +42,7 @@ export * as personalProgrammeDb from './queries/personalProgrammeDb';
 export {
   handleReminder,
   storeRemindersToUpdate,
+  type ReminderDispatch,
   getIsFavoriteItem,
   clearAllPersonalData,
   getFavoritesToSync,

@@ -42,6 +42,7 @@ async function main() {
   try {
     run('node', ['scripts/prepareConfig.js'], { DEVSERVER_PORT: String(port) });
     fs.rmSync(outDir, { recursive: true, force: true });
+    run('node', ['scripts/webFonts.js']);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], { KIT_PAGE: '1' });
     const single = singleEventConfig();
     try {

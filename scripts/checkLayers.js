@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const { layers } = require('./layers');
+const { layers, layerOf, folderOf } = require('./layers');
 let output;
 try {
   output = execFileSync('npx', ['depcruise', '-c', '.dependency-cruiser.js', '-T', 'json', '.'], {
@@ -19,18 +19,6 @@ try {
   if (!output) throw error;
 }
 const result = JSON.parse(output);
-
-const layerOf = (file) => {
-  for (const [name, patterns] of Object.entries(layers)) {
-    if ([].concat(patterns).some((p) => new RegExp(p).test(file))) return name;
-  }
-  return null;
-};
-const folderOf = (file) => {
-  const parts = file.split('/');
-  const depth = parts[0] === 'src' || parts[0] === 'screens' ? 3 : 2;
-  return parts.length <= depth ? file : parts.slice(0, depth).join('/');
-};
 
 const edges = new Map();
 for (const mod of result.modules) {

@@ -14,4 +14,26 @@ const layers = {
   screens: [`^(${SUBSYSTEMS})/(screens|components)/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(screens|components)/`],
   composition: ['^app/', '^index\\.ts$'],
 };
-module.exports = { layers, SUBSYSTEMS };
+
+const layerOf = (file) => {
+  for (const [name, patterns] of Object.entries(layers)) {
+    if ([].concat(patterns).some((p) => new RegExp(p).test(file))) return name;
+  }
+  return null;
+};
+
+// A subsystem's folder as the graph names it: its views by their screens/ or components/ folder, the rest by
+// its area, so that no name stands under two layers and each arrow between layers points down.
+const VIEWS = new RegExp(`^(${SUBSYSTEMS})/([a-zA-Z]+/)?(screens|components)/`);
+const SUBSYSTEM = new RegExp(`^(${SUBSYSTEMS})/`);
+
+const folderOf = (file) => {
+  const views = VIEWS.exec(file);
+  if (views) return views[0].slice(0, -1);
+  const parts = file.split('/');
+  const subsystem = SUBSYSTEM.exec(file);
+  const depth = subsystem ? subsystem[1].split('/').length + 1 : parts[0] === 'src' ? 3 : 2;
+  return parts.length <= depth ? file : parts.slice(0, depth).join('/');
+};
+
+module.exports = { layers, SUBSYSTEMS, layerOf, folderOf };

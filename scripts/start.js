@@ -92,6 +92,7 @@ function main() {
   // the build points at the backend's port
   const env = { ...process.env, DEVSERVER_PORT: String(backendPort) };
   execFileSync('node', ['scripts/prepareConfig.js'], { cwd: root, stdio: 'inherit', env });
+  execFileSync('node', ['scripts/webFonts.js'], { cwd: root, stdio: 'inherit', env });
   execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: root, stdio: 'inherit', env });
   execFileSync('node', ['scripts/precacheShell.js', 'dist'], { cwd: root, stdio: 'inherit', env });
   launch({ appPort, backendPort }).then((code) => process.exit(code));

@@ -2,7 +2,7 @@ export { default as TermsUpdatedModal } from '../components/TermsUpdatedModal';
 export { default as DeepLinkHandler } from '../components/links/DeepLinkHandler';
 export { default as AuthMainScreen } from './AuthMainScreen';
 export { default as SingleEventRestriction } from './SingleEventRestrictionScreen';
-// the own-profile and settings screens take the place of their stand-ins
+// the own-profile and settings screens
 export {
   ProfileEdit,
   ProfileContactEdit,

@@ -84,7 +84,11 @@ describe('About screen', () => {
       auth: { settings: { termsUrl: 'https://terms.example' } },
       society: { data: [], settings: { appVersion: { privacyPolicy: 'https://privacy.example' } } },
     });
-    expect(mockReleaseInfo).toHaveBeenCalledWith({ eventId: 'ev1', configuratorUrl: expect.any(String) });
+    expect(mockReleaseInfo).toHaveBeenCalledWith({
+      eventId: 'ev1',
+      configuratorUrl: expect.any(String),
+      dispatch: expect.any(Function),
+    });
     expect(view.getByText('4')).toBeTruthy();
     fireEvent.press(view.getByTestId('about-app-version-button'));
     expect(mockOpenInApp).toHaveBeenCalledWith({ url: 'https://store.example/app' });

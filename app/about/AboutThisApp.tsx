@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getAuthSettings } from '@/accounts';
 import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
@@ -27,6 +27,7 @@ const selectPrivacyPolicy = (state: RootState) =>
 
 /** The About screen of the personal menu: app and data versions, their updates, legal links. */
 export function AboutThisApp() {
+  const dispatch = useAppDispatch();
   const currentEvent = useAppSelector(getCurrentEvent);
   const isEventLevel = useAppSelector(getIsEventLevel);
   const { currentRelease = 0, needsUpdate = false } = useAppSelector(selectUpdate);
@@ -41,7 +42,9 @@ export function AboutThisApp() {
   useEffect(() => {
     let active = true;
     // Both checks fail silently: the rows then show what is known.
-    if (eventId) getReleaseInformation({ eventId, configuratorUrl: CONFIGURATOR_URL }).catch(() => undefined);
+    if (eventId) {
+      getReleaseInformation({ eventId, configuratorUrl: CONFIGURATOR_URL, dispatch }).catch(() => undefined);
+    }
     appStore
       .needUpdate(BUILD_INFO.version)
       .then((answer) => {
@@ -51,7 +54,7 @@ export function AboutThisApp() {
     return () => {
       active = false;
     };
-  }, [eventId]);
+  }, [dispatch, eventId]);
 
   // Leaving the screen closes the update modal.
   useFocusEffect(useCallback(() => () => setUpdateModalOpen(false), []));

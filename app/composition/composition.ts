@@ -7,6 +7,7 @@ import type { EventTimeSettings } from '@/core/dates/eventTime';
 import { MODAL_CONTENT_NAMES, type ModalContents } from '@/core/navigation/modalContents';
 import type { PersonalCompanions } from '@/personal';
 import type { registerPageKind } from '@/screens/event/screens';
+import type { ThemeState } from '@/state/ui/getAppColors';
 import type { UsersLookup } from '@/virtual';
 
 type PageKind = Parameters<typeof registerPageKind>[1];
@@ -22,6 +23,8 @@ export interface Composition {
   apiSession: ApiSession;
   eventTimeSource: () => EventTimeSettings;
   onlineCheck: () => boolean;
+  analyticsEventSource: () => { id?: string; name?: string } | undefined;
+  themeSource: () => ThemeState;
   accountNeighbours: AccountNeighbours;
   signOutCleaner: SignOutCleaner;
   personalCompanions: PersonalCompanions;
@@ -44,6 +47,8 @@ const REQUIRED: Record<keyof Composition, readonly string[]> = {
   apiSession: ['isSignedIn', 'signOut'],
   eventTimeSource: [],
   onlineCheck: [],
+  analyticsEventSource: [],
+  themeSource: [],
   accountNeighbours: [
     'updateUserEventInstallations',
     'loadEventNewsFeed',

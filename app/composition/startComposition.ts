@@ -8,6 +8,8 @@ import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
 import { registerPersonalCompanions } from '@/personal';
 import { registerPersonalMenuParts } from '@/personal/screens';
 import { registerPageKind } from '@/screens/event/screens';
+import { registerAnalyticsEventSource } from '@/state/analytics/openEvent';
+import { registerThemeSource } from '@/state/ui/appColors';
 import { registerUsersLookup } from '@/virtual';
 
 import { missingParts, type Composition, type ViewField } from './composition';
@@ -21,6 +23,8 @@ export function startComposition(composition: Composition): void {
   registerApiSession(composition.apiSession);
   registerEventTimeSource(composition.eventTimeSource);
   registerOnlineCheck(composition.onlineCheck);
+  registerAnalyticsEventSource(composition.analyticsEventSource);
+  registerThemeSource(composition.themeSource);
   registerAccountNeighbours(composition.accountNeighbours);
   // a second composition (a test's own store) replaces the first's cleaner rather than adding to it
   unregisterCleaner?.();

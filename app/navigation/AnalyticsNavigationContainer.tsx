@@ -1,10 +1,13 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { useAppStore } from '@/core/store/hooks';
+import { IS_SINGLE_EVENT } from '@/core/config';
 
 import { analytics } from '@/state/analytics';
-import type { TabBarNavItem } from '@/content/releases/types';
 
+import { forgetReopenedEvent, namesEventScreen, reopenEventForAddress } from './eventRestore';
 import { linking as appLinking } from './linking';
 import { appNavigationRef as navigationRef, navigationService } from '@/core/navigation/navigationService';
 import { sampleForRoute } from './routeSample';
@@ -15,14 +18,29 @@ interface Props {
   linking?: LinkingOptions<ParamListBase>;
 }
 
-interface WithTabBar {
-  eventConfiguration?: { tabBarNav?: TabBarNavItem[] };
-}
-
 /** The navigation container: hands its navigator to the service and records one sample per route change. */
 export function AnalyticsNavigationContainer({ children, linking = appLinking }: Props) {
-  const store = useStore<WithTabBar>();
+  const store = useAppStore();
   const last = useRef<{ name: string; itemId?: string }>({ name: '' });
+  // a page loaded on a screen of an event waits until that event is open again
+  const [startPath] = useState(() =>
+    Platform.OS === 'web' && !IS_SINGLE_EVENT && typeof window !== 'undefined'
+      ? window.location.pathname
+      : '',
+  );
+  const [ready, setReady] = useState(() => !namesEventScreen(startPath));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void reopenEventForAddress(startPath, store.getState, store.dispatch).finally(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // once, for the address the page was loaded on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The service holds this same reference from the start, so screens acting in their own mount effects
   // (which run before this one) already reach the tree.
@@ -46,14 +64,25 @@ export function AnalyticsNavigationContainer({ children, linking = appLinking }:
       .catch(() => undefined);
   }, [store]);
 
+  const onReady = useCallback(() => {
+    forgetReopenedEvent();
+    recordRoute();
+  }, [recordRoute]);
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting} testID="addressRestoring">
+        <ActivityIndicator />
+      </View>
+    );
+  }
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={recordRoute}
-      onStateChange={recordRoute}
-    >
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={recordRoute}>
       {children}
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

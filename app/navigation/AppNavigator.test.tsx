@@ -18,8 +18,8 @@ jest.mock('@/app/store', () => ({
 }));
 // The navigator is tested with plain routes: the event screens load the society and the event's data.
 jest.mock('@/screens/event/screens', () => {
-  const { RouteStandIn } = jest.requireActual('@/src/components/navigation/RouteStandIn');
-  const standIn = (props: { route: { name: string } }) => <RouteStandIn {...props} />;
+  const { RouteView } = jest.requireActual('@/tests/e2e/kitPage/RouteView');
+  const standIn = (props: { route: { name: string } }) => <RouteView {...props} />;
   return {
     ...jest.requireActual('@/screens/event/screens'),
     Society: standIn,

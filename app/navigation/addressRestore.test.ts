@@ -1,7 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { restorable } from './addressRestore';
-import { createLinking } from './linking';
+import { namesEventScreen } from './eventRestore';
+import { createLinking, underEventShell } from './linking';
 import { stacksForBuild } from './stackRegistry';
 
 const linking = createLinking(false);
@@ -61,5 +62,37 @@ describe('web addresses', () => {
       config,
     );
     expect(shown(read(path))).toMatchObject({ stack, name: screen, params: carried });
+  });
+});
+
+describe('an address loaded again once its event has opened again', () => {
+  const names = (state: State) => state?.routes.map((route) => route.name);
+  const mainScreens = (state: State) => names(state?.routes[0]?.state as State);
+
+  test.each([
+    [
+      '/CommonModalStack/detail?itemId=s-1',
+      ['MainStack', 'CommonModalStack'],
+      ['Society', 'EventWithoutIntro'],
+    ],
+    ['/ModeratedSession?itemId=s-1', ['MainStack'], ['Society', 'EventWithoutIntro', 'ModeratedSession']],
+    ['/CommonModalStack/CommonModal', ['MainStack'], ['Society', 'EventWithoutIntro']],
+    ['/EventWithoutIntro/tab1/tab1', ['MainStack'], ['Society', 'EventWithoutIntro']],
+  ])('%s lies over the event shell', (path, stacks, main) => {
+    const state = underEventShell(read(path), 'EventWithoutIntro') as State;
+    expect(names(state)).toEqual(stacks);
+    expect(mainScreens(state)).toEqual(main);
+    expect(state!.index).toBe(stacks.length - 1);
+  });
+
+  test.each([
+    ['/', false],
+    ['/EventList', false],
+    ['/AuthMainScreenStack/AuthMainScreen', false],
+    ['/CommonModalStack/detail?itemId=s-1', true],
+    ['/EventWithoutIntro/tab1/tab1?tabroot=true', true],
+    ['/PersonalScreenStack/MyProgramme', true],
+  ])('%s names a screen of an event: %s', (path, expected) => {
+    expect(namesEventScreen(path)).toBe(expected);
   });
 });

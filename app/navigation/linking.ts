@@ -10,6 +10,7 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 
 import { ROUTE_KEY_PARAM } from '@/core/navigation/routeKeys';
 import { carriedParams, restoreState } from './addressRestore';
+import { eventReopenedForAddress, eventShellName } from './eventRestore';
 import { stacksForBuild } from './stackRegistry';
 
 type PathState = Parameters<typeof getPathFromState>[0];
@@ -33,6 +34,33 @@ const withPlainParams = (state: PathState): PathState =>
     })),
   }) as PathState;
 
+type State = NonNullable<ReturnType<typeof getStateFromPath>>;
+const EVENT_SHELLS = ['Event', 'EventWithoutIntro', 'EventLegacy', 'EventLegacyWithoutIntro'];
+
+/**
+ * The state of an address whose event was opened again at start, with the event's shell in the main
+ * stack under what the address names; the shell alone when nothing of the address is left.
+ */
+export function underEventShell(state: State | undefined, shell: string): State {
+  const main = (above: State['routes'] = []) => ({
+    name: 'MainStack',
+    state: { routes: [{ name: 'Society' }, { name: shell }, ...above], index: above.length + 1 },
+  });
+  if (!state) return { routes: [main()], index: 0 } as State;
+  const [first, ...rest] = state.routes;
+  if (first?.name === 'MainStack') {
+    const inner = first.state?.routes ?? [];
+    if (inner.some((route) => EVENT_SHELLS.includes(route.name))) return state;
+    const above = inner.filter((route) => route.name !== 'Society');
+    return { ...state, routes: [main(above), ...rest] } as State;
+  }
+  return {
+    ...state,
+    routes: [main(), ...state.routes],
+    index: (state.index ?? state.routes.length - 1) + 1,
+  } as State;
+}
+
 /** On the web the address follows navigation: one path segment per stack and per screen. */
 export function createLinking(isSingleEvent: boolean): LinkingOptions<ParamListBase> {
   const stacks = stacksForBuild(isSingleEvent);
@@ -53,7 +81,11 @@ export function createLinking(isSingleEvent: boolean): LinkingOptions<ParamListB
     config: { initialRouteName: 'MainStack', screens },
     getPathFromState: (state, options) => getPathFromState(withPlainParams(state as PathState), options),
     // a screen that its address cannot rebuild shows its parent instead of an empty page
-    getStateFromPath: (path, options) => restoreState(getStateFromPath(path, options), stacks),
+    getStateFromPath: (path, options) => {
+      const state = restoreState(getStateFromPath(path, options), stacks);
+      const event = isSingleEvent ? null : eventReopenedForAddress();
+      return event ? underEventShell(state, eventShellName(event)) : state;
+    },
   };
 }
 

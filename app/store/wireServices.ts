@@ -6,6 +6,7 @@ import { updateUserEventInstallations } from '@/content/society';
 import { analytics } from '@/state/analytics';
 import { loadEventNewsFeed } from '@/community';
 import { getReleaseInformation } from '@/content/releases';
+import { getCurrentEvent } from '@/content/state/selectors';
 import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
 import { sendPrivateMessage, usersApi } from '@/networking';
 import { clearPersonalDataOnSignOut, getHasUnreadNotifications, syncEverything } from '@/personal';
@@ -27,6 +28,8 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     },
     eventTimeSource: () => selectEventTimeSettings(state()),
     onlineCheck: () => getIsOnline(state()),
+    analyticsEventSource: () => getCurrentEvent(state()),
+    themeSource: () => state(),
     // the account actions reach these through a registration, as their modules read the account state
     accountNeighbours: {
       updateUserEventInstallations,
@@ -60,7 +63,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     communityCompanions: {
       getHasUnreadNotifications: () => store.dispatch(getHasUnreadNotifications()),
       syncEverything: ({ event }) => store.dispatch(syncEverything({ event } as never) as never),
-      getReleaseInformation,
+      getReleaseInformation: (args) => getReleaseInformation({ ...args, dispatch: store.dispatch }),
     },
   };
 }

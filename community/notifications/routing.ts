@@ -101,3 +101,27 @@ export async function eventScreensShown(getState: GetState): Promise<void> {
 
 export const isSociety = (level: AppLevel) => level === APP_LEVELS.SOCIETY;
 export const isSameEvent = (level: AppLevel) => level === APP_LEVELS.EVENT_SAME;
+
+/**
+ * A notification's tap by where the user is: at society level the modal offers to open the event and
+ * then runs `open`; inside the same event `open` runs at once; from another event the modal only shows it.
+ */
+export function pressByLevel(
+  level: AppLevel,
+  message: NotificationModalParams['message'],
+  eventDetails: EventTile | undefined,
+  open: () => unknown,
+): () => void {
+  if (isSociety(level)) {
+    return () =>
+      openNotificationModal({
+        message,
+        showOpenEvent: true,
+        showEventInfo: true,
+        eventDetails,
+        customActionAfterEventIsOpened: open,
+      });
+  }
+  if (isSameEvent(level)) return () => void open();
+  return () => openNotificationModal({ message, showEventInfo: true, eventDetails });
+}

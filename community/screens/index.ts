@@ -1,5 +1,4 @@
 export { default as NotificationsHandler } from '../components/NotificationsHandler';
-export { default as NotificationInApp } from '../notifications/components/NotificationInApp';
 export { default as Notification } from '../notifications/components/Notification';
 export { default as NotificationCenter } from '../notifications/components/NotificationCenter';
 export { default as NotificationItem } from '../notifications/components/NotificationItem';

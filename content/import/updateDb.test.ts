@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 
-import { storeRemindersToUpdate } from '@/personal';
 import { openEventDatabase, tempDir } from '@/tests/integration/installFixtures';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 
 import type { ChangeRecord, PreloadEntry } from './types';
 import { updateDb } from './updateDb';
 
-jest.mock('@/personal', () => ({ storeRemindersToUpdate: jest.fn(async () => undefined) }));
+const updated = jest.fn();
 
 let dir: string;
 let db: ObjectDatabase;
@@ -16,7 +15,7 @@ let db: ObjectDatabase;
 beforeEach(async () => {
   dir = tempDir('updatedb-');
   db = await openEventDatabase(dir, 'ev1');
-  (storeRemindersToUpdate as jest.Mock).mockClear();
+  updated.mockClear();
 }, 120_000);
 afterEach(async () => {
   if (db.isInTransaction) db.cancelTransaction();
@@ -32,7 +31,7 @@ const slot = (op: string, id: string, data: Record<string, unknown> = {}): Chang
 });
 
 async function apply(records: ChangeRecord[], online: PreloadEntry[] = [], offline: PreloadEntry[] = []) {
-  await db.write(() => updateDb(records, db, true, online, offline));
+  await db.write(() => updateDb(records, db, true, online, offline, updated));
 }
 
 const links = (cls: string, objectId: string) =>
@@ -72,14 +71,14 @@ describe('updateDb', () => {
     await db.write(() =>
       db.create('Timeslot', { id: 's1', isFavorite: true, isCheckin: true }, UpdateMode.Modified),
     );
-    expect(storeRemindersToUpdate).not.toHaveBeenCalled();
+    expect(updated).not.toHaveBeenCalled();
     await apply([slot('update', 's1', { name: 'Renamed' })]);
     expect(db.objectForPrimaryKey('Timeslot', 's1')).toMatchObject({
       name: 'Renamed',
       isFavorite: true,
       isCheckin: true,
     });
-    expect(storeRemindersToUpdate).toHaveBeenCalledWith('s1');
+    expect(updated.mock.calls).toEqual([['s1']]);
   });
 
   it('removes a record with its link records; a removal of an unknown class or id is skipped', async () => {

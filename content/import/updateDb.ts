@@ -1,5 +1,4 @@
 import { contentQueries } from '@/content/queries';
-import { storeRemindersToUpdate } from '@/personal';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
 
 import { importLine } from './importLine';
@@ -143,13 +142,15 @@ function removeItem(db: ObjectDatabase, facts: SchemaFacts, owners: LinkOwners, 
 }
 
 // Applies records to a database inside the caller's open write transaction. Database failures are not
-// caught: they reach the caller, which cancels its transaction.
+// caught: they reach the caller, which cancels its transaction. `onUpdated` hears of each record updated
+// in place (a favourite session's reminder follows its new times).
 export function updateDb(
   records: ChangeRecord[],
   db: ObjectDatabase,
   isChangeRecord = true,
   onlineImages: PreloadEntry[] = [],
   offlineImages: PreloadEntry[] = [],
+  onUpdated: (id: string) => void = () => undefined,
 ): void {
   const facts = factsOf(db);
   const owners = new LinkOwners(db);
@@ -173,7 +174,7 @@ export function updateDb(
     } else owners.wrote(item.objectId);
     db.create(item.kind as string, withObjectKind(db, facts, item), UpdateMode.Modified);
     if (op === 'update' && typeof item.id === 'string') {
-      storeRemindersToUpdate(item.id).catch(() => undefined);
+      onUpdated(item.id);
     }
   }
 }

@@ -214,6 +214,29 @@ describe('installer run', () => {
     expect(outcome).toMatchObject({ errors: [], finalized: 1 });
   });
 
+  it('asks for the release information itself only without a known release, and passes that answer on', async () => {
+    const answer = { url: 'http://127.0.0.1:9/x', latestRelease: 2, currentRelease: 1, size: 10 };
+    const asked: string[] = [];
+    const { installer } = recordingInstaller(
+      installerServices({
+        db,
+        cacheDirectory: dir,
+        getReleaseInformation: async (eventId) => {
+          asked.push(eventId);
+          return { ...answer, type: 'json', needsUpdate: true };
+        },
+      }),
+    );
+    const passed: unknown[] = [];
+    installer.onReleaseInformation = (info) => passed.push(info);
+    await installer.initialize({ event: EVENT, url: 'http://127.0.0.1:9/y', latestRelease: 1, size: 5 });
+    expect([asked, passed]).toEqual([[], []]);
+    await installer.initialize({ event: EVENT });
+    expect(asked).toEqual([EVENT.id]);
+    expect(passed).toEqual([expect.objectContaining(answer)]);
+    expect(installer.to).toBe(2);
+  });
+
   it('reports no connection before anything else when a download is needed', async () => {
     const { installer, outcome } = recordingInstaller(
       installerServices({ db, cacheDirectory: dir, hasInternetConnection: async () => false }),

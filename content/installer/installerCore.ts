@@ -27,6 +27,7 @@ export interface InstallerServices {
     isChangeRecord: boolean,
     online: PreloadEntry[],
     offline: PreloadEntry[],
+    onUpdated: (id: string) => void,
   ): void;
   linkTimeslotsToPlaces(db: ObjectDatabase): Promise<unknown> | void;
   // Whether a completed installation has been recorded on this device (downloaded files may go then).
@@ -46,6 +47,10 @@ export interface InstallerCallbacks {
   resetError(): void;
   onCancel(): void;
   finalize(): void | Promise<void>;
+  /** The release information the installer asked for itself. */
+  onReleaseInformation(info: UpdateInfo): void;
+  /** A record the change set updated in place. */
+  onRecordUpdated(id: string): void;
 }
 
 export type InitializeOptions = Partial<UpdateInfo> & {
@@ -62,6 +67,8 @@ const defaultCallbacks = (): InstallerCallbacks => ({
   resetError: noop,
   onCancel: noop,
   finalize: noop,
+  onReleaseInformation: noop,
+  onRecordUpdated: noop,
 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -90,6 +97,8 @@ export class EventInstaller implements InstallerCallbacks {
   resetError: InstallerCallbacks['resetError'] = noop;
   onCancel: InstallerCallbacks['onCancel'] = noop;
   finalize: InstallerCallbacks['finalize'] = noop;
+  onReleaseInformation: InstallerCallbacks['onReleaseInformation'] = noop;
+  onRecordUpdated: InstallerCallbacks['onRecordUpdated'] = noop;
 
   error: InstallationError | Error | null = null;
   skipDownload = false;
@@ -145,7 +154,9 @@ export class EventInstaller implements InstallerCallbacks {
     this.transfer = null;
     let info: Partial<UpdateInfo> = options;
     if (!((options.url && options.latestRelease) || options.skipDownload)) {
-      info = (await this.services.getReleaseInformation(options.event.id)) ?? options;
+      const answer = await this.services.getReleaseInformation(options.event.id);
+      if (answer) this.onReleaseInformation(answer);
+      info = answer ?? options;
     }
     this.steps = options.skipDownload
       ? [INSTALLATION_STEPS.IMPORT, INSTALLATION_STEPS.DOWNLOAD_IMAGES]
@@ -345,6 +356,7 @@ export class EventInstaller implements InstallerCallbacks {
       true,
       this.imageOnlineSources,
       this.imageOfflineSources,
+      (id) => this.onRecordUpdated(id),
     );
   }
 

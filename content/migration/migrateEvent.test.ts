@@ -24,6 +24,7 @@ jest.mock('@/core/constants', () => {
 });
 // The personal agenda schedules the reminder of each favourite session.
 jest.mock('@/personal', () => ({ ...jest.requireActual('@/personal'), handleReminder: jest.fn() }));
+const dispatch = jest.fn();
 const folder: string = require('@/core/constants').SQLITE_DATABASES_PATH;
 
 const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
@@ -44,7 +45,7 @@ describe('migration of an event of the previous generation', () => {
     writeLegacyEventFile(folder, `${eventId}.sqlite`, sampleLegacyEvent(eventId));
     const before = digest(file);
     const reports = jest.spyOn(errorReporter, 'sendCrashReport');
-    await migrateEvent(`${eventId}.sqlite`);
+    await migrateEvent(`${eventId}.sqlite`, dispatch);
     // Every record was accepted, and the old file is unchanged.
     expect(reports).not.toHaveBeenCalled();
     reports.mockRestore();
@@ -70,7 +71,10 @@ describe('migration of an event of the previous generation', () => {
     ]);
     expect(session).not.toHaveProperty('webpages');
     expect(handleReminder).toHaveBeenCalledTimes(1);
-    expect(handleReminder).toHaveBeenCalledWith(expect.objectContaining({ id: 'ev1-s1', isFavorite: true }));
+    expect(handleReminder).toHaveBeenCalledWith(
+      dispatch,
+      expect.objectContaining({ id: 'ev1-s1', isFavorite: true }),
+    );
     const links = db.objects<Row>('RelatedOf').filtered('objectId == $0', 'ev1-s1');
     expect(links.map((link) => link.relatedId)).toEqual(['ev1-t1']);
     expect(db.objects('RolesOf').filtered('objectId == $0', 'ev1-s1')).toHaveLength(1);
@@ -113,7 +117,7 @@ describe('migration of an event of the previous generation', () => {
       ev4.cancelTransaction();
       throw new Error('disk full');
     });
-    await expect(migrateEvent('ev4.sqlite')).rejects.toThrow('disk full');
+    await expect(migrateEvent('ev4.sqlite', dispatch)).rejects.toThrow('disk full');
     expect(await getCurrentRelease({ eventId: 'ev4' })).toBeNull();
     expect(databaseManager.getCurrentDatabaseId()).toBe(PARENT_ID);
     expect(ev4.objects('Timeslot')).toHaveLength(0);
@@ -124,7 +128,7 @@ describe('migration of an event of the previous generation', () => {
     const refused = { id: 'ev5-s2', objectClass: 'timeslot', typeId: 'ty-session', name: null, deleted: 0 };
     writeLegacyEventFile(folder, 'ev5.sqlite', { ...tables, CONTENT: [...(tables.CONTENT ?? []), refused] });
     const reports = jest.spyOn(errorReporter, 'sendCrashReport');
-    await expect(migrateEvent('ev5.sqlite')).rejects.toThrow('refused');
+    await expect(migrateEvent('ev5.sqlite', dispatch)).rejects.toThrow('refused');
     expect(reports).toHaveBeenCalledWith(expect.objectContaining({ context: 'migrate event - update DB' }));
     reports.mockRestore();
     expect(await getCurrentRelease({ eventId: 'ev5' })).toBeNull();
@@ -134,19 +138,19 @@ describe('migration of an event of the previous generation', () => {
 
     fs.rmSync(path.join(folder, 'ev5.sqlite'));
     writeLegacyEventFile(folder, 'ev5.sqlite', tables);
-    await migrateEvent('ev5.sqlite');
+    await migrateEvent('ev5.sqlite', dispatch);
     expect(await getCurrentRelease({ eventId: 'ev5' })).toBe(7);
     expect(ev5.objectForPrimaryKey('Timeslot', 'ev5-s1')).toMatchObject({ isFavorite: true });
   });
 
   it('comes to an end when a table is missing, and fails on a file that is no database', async () => {
     writeLegacyEventFile(folder, 'ev2.sqlite', sampleLegacyEvent('ev2'), ['NOTES', 'RELATED']);
-    await migrateEvent('ev2.sqlite');
+    await migrateEvent('ev2.sqlite', dispatch);
     const ev2 = await databaseManager.getInstanceByEventId('ev2');
     expect(ev2.objectForPrimaryKey('Timeslot', 'ev2-s1')).not.toBeNull();
 
     writeUnreadableFile(folder, 'ev3.sqlite');
-    await expect(migrateEvent('ev3.sqlite')).rejects.toThrow();
+    await expect(migrateEvent('ev3.sqlite', dispatch)).rejects.toThrow();
     const ev3 = await databaseManager.getInstanceByEventId('ev3');
     expect(ev3.objects('Timeslot')).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { storeCurrentRelease } from '@/core/storage';
 import { databaseManager } from '@/content/db';
 import { updateDb } from '@/content/import';
 import type { ChangeRecord } from '@/content/import';
-import { handleReminder } from '@/personal';
+import { handleReminder, type ReminderDispatch } from '@/personal';
 import { imageCache } from '@/platform/imagecache';
 
 import { coerceRecord } from './coerceRecord';
@@ -64,7 +64,8 @@ function mergeLinks(contentById: Map<string, SqlRow>, roles: SqlRow[], related: 
   }
 }
 
-export async function migrateEvent(fileName: string): Promise<void> {
+/** `dispatch`: the reminders of the favourite sessions brought over are set in the store. */
+export async function migrateEvent(fileName: string, dispatch: ReminderDispatch): Promise<void> {
   const eventId = fileName.split('.')[0];
   const legacy = await legacySource.openDatabase(fileName, LEGACY_SQL_FILES_PATH);
 
@@ -129,7 +130,7 @@ export async function migrateEvent(fileName: string): Promise<void> {
     const record = byId.get(String(favorite.objectId));
     if (!record) continue;
     record.isFavorite = true;
-    handleReminder(record);
+    handleReminder(dispatch, record);
   }
 
   try {

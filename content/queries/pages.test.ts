@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { removeCurrentEvent, storeCurrentEvent } from '@/core/storage';
 import { generateEvent, sampleIds } from '@/devserver/sample';
-import { setCarouselVisibilityOf } from '@/screens/event/state/reducer';
+import { carouselReducer, setCarouselVisibilityOf } from '@/screens/event/state/reducer';
 import {
   created,
   openSampleEventDatabase,
@@ -160,15 +160,15 @@ describe('intro pages', () => {
     await withPages(page('c', 'carrousel', {}, 'carrousel'));
     expect(await getIntroPagesData()).toEqual({ nextPage: { name: 'carrousel' } });
     expect(await currentEventHasIntroPages(shown)).toBe(true);
-    // Without a context, the stored current event and the carousel slice of the store count
-    const { store } = jest.requireActual<typeof import('@/app/store')>('@/app/store');
+    // Without an event id, the stored current event counts
     await storeCurrentEvent(JSON.stringify({ id: EVENT, name: 'Event' }));
-    expect(await currentEventHasIntroPages()).toBe(true);
-    store.dispatch(setCarouselVisibilityOf(EVENT, 'carrousel', true));
-    expect(await currentEventHasIntroPages()).toBe(false);
+    expect(await currentEventHasIntroPages({ carousel: {} })).toBe(true);
+    // the slice as the carousel's own action leaves it
+    const carousel = carouselReducer(undefined, setCarouselVisibilityOf(EVENT, 'carrousel', true));
+    expect(await currentEventHasIntroPages({ carousel })).toBe(false);
     // Hidden for another event than the stored one: shown
     await storeCurrentEvent(JSON.stringify({ id: 'another-event' }));
-    expect(await currentEventHasIntroPages()).toBe(true);
+    expect(await currentEventHasIntroPages({ carousel })).toBe(true);
     await removeCurrentEvent();
     expect(await currentEventHasIntroPages(hidden('carrousel'))).toBe(false);
     expect(

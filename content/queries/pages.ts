@@ -1,6 +1,5 @@
 // Configured pages by name, kind, id or web page, and the data of the carousel and intro pages.
 import { getCurrentEvent } from '@/core/storage';
-import { appStore } from '@/state/appStore';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabaseWith, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
@@ -56,8 +55,8 @@ export interface IntroData {
 export type CarouselVisibility = Record<string, Record<string, { hidden?: boolean } | undefined> | undefined>;
 
 export interface IntroPagesContext {
-  /** Id of the current event. */
-  eventId: string;
+  /** Id of the current event; the one last stored as installed or opened when not given. */
+  eventId?: string;
   carousel: CarouselVisibility;
 }
 
@@ -151,27 +150,25 @@ export async function getIntroPagesData(): Promise<IntroData> {
   };
 }
 
-async function storedContext(): Promise<IntroPagesContext> {
-  const state = appStore().getState() as { carousel?: CarouselVisibility };
+async function storedEventId(): Promise<string> {
   // The current event is the one last stored as installed or opened
   const event = (await getCurrentEvent()) as { id?: unknown } | null | false;
-  const eventId = event && typeof event === 'object' && event.id != null ? String(event.id) : '';
-  return { eventId, carousel: state.carousel ?? {} };
+  return event && typeof event === 'object' && event.id != null ? String(event.id) : '';
 }
 
 /**
  * Whether the open event starts with an intro or carousel page that the user has not hidden.
- * The stored current event and the carousel slice of the store are read unless given.
+ * `carousel` is the carousel slice of the store; the stored current event counts unless an id is given.
  */
-export async function currentEventHasIntroPages(context?: IntroPagesContext): Promise<boolean> {
+export async function currentEventHasIntroPages(context: IntroPagesContext): Promise<boolean> {
   let db: ObjectDatabase;
   try {
     db = await currentDatabaseWith(['Page']);
   } catch (error) {
     throw wrapError(error);
   }
-  const ctx = context ?? (await storedContext());
-  const isShown = (name: string) => ctx.carousel[ctx.eventId]?.[name]?.hidden !== true;
+  const eventId = context.eventId ?? (await storedEventId());
+  const isShown = (name: string) => context.carousel[eventId]?.[name]?.hidden !== true;
   const pages = (name: string) => queryBuilder<StoredPage>(db, 'Page').where('name', name).first();
 
   const intro = pages('intro');

@@ -9,7 +9,7 @@ export const currentDatabase = (): Promise<ObjectDatabase> => databaseManager.ge
 
 /** The current database as soon as the classes may be read, which may be before all of it is loaded. */
 export const currentDatabaseWith = (classes: readonly string[]): Promise<ObjectDatabase> =>
-  // Stand-ins of the manager in tests may lack the early form
+  // Test doubles of the manager may lack the early form
   databaseManager.getInstanceWith?.(classes) ?? databaseManager.getInstance();
 
 /** A new error made from any failure, keeping the failure as its cause. */

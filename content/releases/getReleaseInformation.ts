@@ -1,6 +1,5 @@
 import { config } from '@/core/config';
 import { handleApiError } from '@/core/errors';
-import { appStore } from '@/state/appStore';
 import { getCurrentRelease } from '@/core/storage';
 import { SET_EVENT_UPDATE_INFO } from '@/content/state/actionTypes';
 
@@ -24,14 +23,17 @@ function toRelease(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-// Asks the content server for the event's latest release and whether its change set is ready.
-// Never fails: a failure is reported and answered with nothing.
+// Asks the content server for the event's latest release and whether its change set is ready; with a
+// `dispatch`, the answer also goes to the installation slice. Never fails: a failure is reported and
+// answered with nothing.
 export async function getReleaseInformation({
   eventId,
   configuratorUrl,
+  dispatch,
 }: {
   eventId: string;
   configuratorUrl?: string;
+  dispatch?: (action: { type: typeof SET_EVENT_UPDATE_INFO; payload: UpdateInfo }) => unknown;
 }): Promise<UpdateInfo | undefined> {
   const base = configuratorUrl || config.CONFIGURATOR_URL;
   try {
@@ -57,7 +59,7 @@ export async function getReleaseInformation({
       if (head.status === NOT_READY) info.needsUpdate = false;
       info.size = toRelease(head.headers.get('content-length'));
     }
-    appStore().dispatch({ type: SET_EVENT_UPDATE_INFO, payload: info });
+    dispatch?.({ type: SET_EVENT_UPDATE_INFO, payload: info });
     return info;
   } catch (error) {
     handleApiError({ error });

@@ -134,10 +134,13 @@ it('takes the same event asked for twice at once as one installation, without a 
 describe('release checker', () => {
   it('keeps one poller, for the last event opened', () => {
     jest.useFakeTimers();
-    releaseChecker.checkForNewReleaseInterval('first');
-    releaseChecker.checkForNewReleaseInterval('second');
+    releaseChecker.checkForNewReleaseInterval('first', store.dispatch);
+    releaseChecker.checkForNewReleaseInterval('second', store.dispatch);
     jest.advanceTimersByTime(RELEASE_CHECK_INTERVAL_MS);
-    expect((getReleaseInformation as jest.Mock).mock.calls.map(([args]) => args.eventId)).toEqual(['second']);
+    // the answers go to the store the poller was started with
+    expect(
+      (getReleaseInformation as jest.Mock).mock.calls.map(([args]) => [args.eventId, args.dispatch]),
+    ).toEqual([['second', store.dispatch]]);
     releaseChecker.removeNewReleaseInterval();
     jest.advanceTimersByTime(RELEASE_CHECK_INTERVAL_MS);
     expect(getReleaseInformation).toHaveBeenCalledTimes(1);

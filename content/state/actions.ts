@@ -24,13 +24,13 @@ import { databaseManager, FIRST_TAB_CLASSES } from '@/content/db';
 import { eventInstaller, INSTALLATION_ERRORS } from '@/content/installer';
 import type { EventRef } from '@/content/releases/types';
 import { getSocietySettings, isEventInstalled } from '@/content/society/state/selectors';
-import { removeReminders } from '@/personal';
+import { removeReminders, storeRemindersToUpdate } from '@/personal';
 import { systemAlert } from '@/platform/alert';
 import { files } from '@/platform/files';
 
 import * as types from './actionTypes';
 import { afterInstall } from './afterInstall';
-import { resetTabStack } from './plainActions';
+import { resetTabStack, setUpdateInfo } from './plainActions';
 import { goToSociety } from './leaveEvent';
 import { getCurrentEvent } from './selectors';
 
@@ -144,6 +144,8 @@ async function install(
     onProgress: (progress, state) => dispatch({ type: types.UPDATE_PROGRESS, payload: { progress, state } }),
     resetError: () => dispatch({ type: types.RESET_ERROR_STATE }),
     onError: (error) => dispatch({ type: types.UPDATE_ERROR, error }),
+    onReleaseInformation: (info) => dispatch(setUpdateInfo(info)),
+    onRecordUpdated: (id) => void storeRemindersToUpdate(dispatch, id).catch(() => undefined),
     onCancel: () => {
       dispatch({ type: types.CANCEL_INSTALLATION });
       const installedRelease = getState().eventConfiguration.update.currentRelease;

@@ -35,8 +35,12 @@ export const updateFinish =
     if (reportInstallation) await dispatch(updateUserEventInstallations());
   };
 
+// The user's hidden pages are read from the store as the question is asked.
+const introPagesShown = () => (_dispatch: AppDispatch, getState: GetState) =>
+  contentQueries.currentEventHasIntroPages({ carousel: getState().carousel ?? {} });
+
 export const checkIntroPagesVisibility = () => async (dispatch: AppDispatch, getState: GetState) => {
-  const hasIntroPages = await contentQueries.currentEventHasIntroPages();
+  const hasIntroPages = await dispatch(introPagesShown());
   if (!hasIntroPages) {
     if (getSignInCompleteVisibility(getState())) {
       navigationService.navigate({
@@ -75,7 +79,7 @@ export async function afterInstall(
   }: AfterInstallOptions,
 ) {
   pushNotifications.addEventTag(eventId);
-  releaseChecker.checkForNewReleaseInterval(eventId);
+  releaseChecker.checkForNewReleaseInterval(eventId, dispatch);
   const config = await getConfiguration(event, needsReset);
   const stored = Number(await getCurrentRelease({ eventId }));
   const currentRelease = Number.isFinite(stored) ? stored : 0;
@@ -83,7 +87,7 @@ export async function afterInstall(
   dispatch(updateReminders());
   await dispatch(updateFinish(eventId, config, currentRelease));
   if (!needsReset) await dispatch(checkIntroPagesVisibility());
-  const hasIntroPages = await contentQueries.currentEventHasIntroPages();
+  const hasIntroPages = await dispatch(introPagesShown());
 
   if (needsReset) {
     const screenName = event.legacyMenu ? 'LegacyHome' : 'tab0';

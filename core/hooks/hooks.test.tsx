@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { useAfterInteractions } from './useAfterInteractions';
 import { useAppState } from './useAppState';
+import { useMountEffect } from './useMountEffect';
 import { useTimeout } from './useTimeout';
 
 let mockAppStateListener: ((s: string) => void) | null = null;
@@ -104,4 +105,20 @@ describe('useAfterInteractions', () => {
     view.unmount();
     expect(mockCancel).toHaveBeenCalledTimes(2);
   });
+});
+
+test('useMountEffect runs the first effect once, whatever the later drawings, and cleans up on unmount', () => {
+  const cleanUp = jest.fn();
+  const effects = [jest.fn(() => cleanUp), jest.fn()];
+  function Probe({ drawing }: { drawing: number }) {
+    useMountEffect(effects[drawing]);
+    return null;
+  }
+  const view = render(<Probe drawing={0} />);
+  view.rerender(<Probe drawing={1} />);
+  expect(effects[0]).toHaveBeenCalledTimes(1);
+  expect(effects[1]).not.toHaveBeenCalled();
+  expect(cleanUp).not.toHaveBeenCalled();
+  view.unmount();
+  expect(cleanUp).toHaveBeenCalledTimes(1);
 });

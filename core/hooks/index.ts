@@ -1,3 +1,4 @@
 export { useAppState } from './useAppState';
 export { useAfterInteractions } from './useAfterInteractions';
 export { useTimeout } from './useTimeout';
+export { useMountEffect } from './useMountEffect';

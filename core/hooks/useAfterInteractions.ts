@@ -20,8 +20,7 @@ export function useAfterInteractions(fn: () => void, deps: DependencyList = []):
       hasRun.current = true;
     });
     return () => request.cancel();
-    // the caller's dependency list decides when to ask again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependency list decides when to ask again
   }, deps);
 
   useTimeout(() => {

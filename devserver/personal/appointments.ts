@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { publicUser } from '../people/publicUser';
+
 // Appointments between two users of one event, as the backend keeps them. Only the creator and the invited
 // member may see or change one; the caller is always the token's user.
 
@@ -116,13 +118,24 @@ export function saveAppointment(
   return byId(db, result.lastInsertRowid)!;
 }
 
-const userRecord = (id: string | null) =>
-  id === null
-    ? null
-    : { id: Number.isNaN(Number(id)) ? id : Number(id), firstName: 'User', lastName: id, title: '' };
+/** A party of an appointment by its public name, or "User <id>" when the backend has no such account. */
+function partyRecord(db: Database.Database | undefined, id: string | null) {
+  if (id === null) return null;
+  const stand = {
+    id: Number.isNaN(Number(id)) ? id : Number(id),
+    firstName: 'User',
+    lastName: id,
+    title: '',
+  };
+  const known = db ? publicUser(db, id) : undefined;
+  return known?.firstName
+    ? { ...stand, firstName: known.firstName, lastName: known.lastName, title: known.title ?? '' }
+    : stand;
+}
 
 /** The backend form of an appointment as its answers carry it. */
-export function answerOf(row: AppointmentRow) {
+export function answerOf(row: AppointmentRow, db?: Database.Database) {
+  const userRecord = (id: string | null) => partyRecord(db, id);
   const member = userRecord(row.member_id);
   return {
     id: row.id,

@@ -2,6 +2,8 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { basicCredentials } from '../interaction/voters';
+
 // Installation records of the app and the usage samples they upload, as the content server keeps them.
 
 interface InstallationRow {
@@ -11,15 +13,6 @@ interface InstallationRow {
 }
 
 const digest = (secret: string) => createHash('sha256').update(secret).digest();
-
-function basicCredentials(request: FastifyRequest): { id: string; secret: string } | null {
-  const header = request.headers.authorization;
-  if (!header?.startsWith('Basic ')) return null;
-  const decoded = Buffer.from(header.slice(6).trim(), 'base64').toString('latin1');
-  const colon = decoded.indexOf(':');
-  if (colon <= 0) return null;
-  return { id: decoded.slice(0, colon), secret: decoded.slice(colon + 1) };
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);

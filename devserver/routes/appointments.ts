@@ -49,7 +49,7 @@ export default async function appointmentRoutes(app: FastifyInstance) {
       const known = byReference(db, String((request.body as { id?: unknown })?.id ?? ''));
       const row = saveAppointment(db, userId, (request.body ?? {}) as Record<string, unknown>);
       notifyOther(db, row, userId, known ? 'updated' : 'scheduled');
-      return answerOf(row);
+      return answerOf(row, db);
     } catch (error) {
       return refuse(reply, error);
     }
@@ -61,7 +61,7 @@ export default async function appointmentRoutes(app: FastifyInstance) {
       const userId = userOf(request, reply);
       if (!userId) return reply;
       const row = byReference(db, request.params.reference);
-      return visible(reply, row, userId) ? answerOf(row) : reply;
+      return visible(reply, row, userId) ? answerOf(row, db) : reply;
     },
   );
 
@@ -78,7 +78,7 @@ export default async function appointmentRoutes(app: FastifyInstance) {
         .all(request.params.eventId, userId, userId) as AppointmentRow[];
       // each with the other participant
       return rows.map((row) => {
-        const answer = answerOf(row);
+        const answer = answerOf(row, db);
         return {
           Appointment: answer,
           UserId: row.creator_id === userId ? answer.member?.UserId : answer.UserId,
@@ -117,7 +117,7 @@ export default async function appointmentRoutes(app: FastifyInstance) {
     const userId = userOf(request, reply);
     if (!userId) return reply;
     const row = byId(db, request.params.id);
-    return visible(reply, row, userId) ? answerOf(row) : reply;
+    return visible(reply, row, userId) ? answerOf(row, db) : reply;
   });
 
   for (const [path, status, word] of [

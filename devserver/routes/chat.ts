@@ -5,6 +5,7 @@ import { chatLinkFromEnv, createRoom, registerAccount } from '../xmpp/chatAdmin'
 import { chatStore, createChatTables } from '../xmpp/chatStore';
 import { chatUserRecords } from '../xmpp/chatUsers';
 import { userIdOfAccessToken } from '../auth/tokens';
+import { chatObjectOf } from '../sample/chatObjects';
 
 // The backend's chat service: accounts on the chat server, rooms of programme items, exhibitors
 // and society topics with their members, and the history read from the server's own archive.
@@ -212,9 +213,13 @@ export default async function chatRoutes(app: FastifyInstance) {
   app.post<{
     Body: { objectId: string | number; objectTitle?: string; eventId?: string; eventTitle?: string };
   }>('/api/entities/chatRooms/enter', { schema: { body: enterBody } }, async (request, reply) => {
+    if (!signedInUser(request, reply)) return reply;
+    const { objectId, objectTitle, eventId, eventTitle } = request.body;
+    // a room belongs to an object of the served content that offers chat, never to any id at all
+    const object = chatObjectOf(db, String(objectId), eventId === undefined ? undefined : String(eventId));
+    if (!object.found) return reply.code(object.status).send({ message: object.message });
     const userId = signedIn(request, reply);
     if (!userId) return reply;
-    const { objectId, objectTitle, eventId, eventTitle } = request.body;
     let room = store.roomOf(String(objectId));
     if (!room) {
       const id = store.addRoom(

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
+import { serveSampleEvents } from '../sample/chatObjects';
 import { createSamplePictures } from '../sample/pictures';
 import {
   generateChangeSet,
@@ -77,6 +78,8 @@ export default async function contentRoutes(app: FastifyInstance) {
   }
   reset(app.scenario);
   app.onReset.push(reset);
+  // the chat rooms are those of this content's objects
+  serveSampleEvents(app.db, () => events.values());
   const picture = createSamplePictures(
     parentId,
     () =>

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { userIdOfAccessToken } from '../auth/tokens';
-import { findUserById, userGroupsOf } from '../auth/users';
+import { SEEDED_USER } from '../auth/seeds';
+import { findUserByEmail, findUserById, userGroupsOf } from '../auth/users';
 import {
   destroyRoom,
   ensureRoom,
@@ -12,7 +13,8 @@ import {
 } from '../media/mediaAdmin';
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { byId, byReference, createAppointmentTables, isParticipant } from '../personal/appointments';
-import { sampleVirtualRooms } from '../sample/virtualRooms';
+import { samplePeople } from '../sample/people';
+import { sampleOneOnOneCall, sampleVirtualRooms } from '../sample/virtualRooms';
 
 import {
   addParticipant,
@@ -58,17 +60,52 @@ export default async function virtualRoutes(app: FastifyInstance) {
   createVirtualTables(db);
   createAppointmentTables(db);
   // the sample's rooms are open from the start, and again after every reset
-  const sampleRooms = sampleVirtualRooms(
-    process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id,
-  );
+  const parentId = process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id;
+  const sampleRooms = sampleVirtualRooms(parentId);
   const openSampleRooms = () => {
     for (const { reference, ...fields } of sampleRooms)
       saveSession(db, reference, { kind: 'item', ...fields });
   };
+  // with the sample attendees comes the signed-in sample user's video call with one of them, on now
+  const openSampleCall = () => {
+    const guest = findUserByEmail(db, SEEDED_USER.email);
+    const host = findUserByEmail(db, samplePeople()[0].email);
+    if (!guest || !host) return;
+    const call = sampleOneOnOneCall(parentId);
+    // kept under its id across restarts, so that devices which hold it find it again, on at the new time
+    db.prepare(
+      `INSERT INTO appointments (reference, creator_id, member_id, event_id, name, sub_name_list, start, end,
+       is_virtual, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1)
+       ON CONFLICT (reference) DO UPDATE SET creator_id = excluded.creator_id, member_id = excluded.member_id,
+       event_id = excluded.event_id, name = excluded.name, sub_name_list = excluded.sub_name_list,
+       start = excluded.start, end = excluded.end, is_virtual = 1, status = 1, deleted = 0`,
+    ).run(
+      call.reference,
+      String(host.id),
+      String(guest.id),
+      call.eventId,
+      call.title,
+      call.subtitle,
+      call.start,
+      call.end,
+    );
+    const session = saveSession(db, call.reference, {
+      kind: 'appointment',
+      eventId: call.eventId,
+      title: call.title,
+      roomType: 'virtual',
+      status: 'broadcasting',
+    });
+    if (!participantOf(db, session.id, host.id)) addParticipant(db, session.id, host.id, 'virtualRoomHost');
+    if (!participantOf(db, session.id, guest.id))
+      addParticipant(db, session.id, guest.id, 'virtualRoomParticipant');
+  };
   openSampleRooms();
+  openSampleCall();
   app.onReset.push(() => {
     clearVirtualTables(db);
     openSampleRooms();
+    openSampleCall();
   });
 
   const userOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
@@ -344,7 +381,7 @@ export default async function virtualRoutes(app: FastifyInstance) {
     );
   });
 
-  // Stand-ins for the studio and the caption service, driven by tests and the demo.
+  // Local forms of the studio and the caption service, driven by tests and the demo.
   const word = { type: 'string', maxLength: 200 };
   const flag = { type: 'boolean' };
   const userId = { type: 'integer', minimum: 0, maximum: 2 ** 31 };

@@ -1,9 +1,13 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth/context';
 import { userIdOfAccessToken } from '../auth/tokens';
+import { findUserByEmail } from '../auth/users';
+import { samplePeople } from '../sample/people';
+import { postPictureFile, sampleWallPosts } from '../sample/wallPosts';
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { createFeedStore, parseForeignId, type PostRow } from '../wall/feedStore';
 import {
   baseType,
@@ -23,6 +27,7 @@ import {
 const MAX_MESSAGE = 5000;
 const MAX_PAGE = 50;
 const MAX_ADDRESS = 2000;
+const SAMPLE_WALL_EVENT = `${process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id}-congress`;
 
 type Body = Record<string, unknown> | undefined;
 
@@ -41,11 +46,37 @@ export default async function wallRoutes(app: FastifyInstance) {
     : crypto.randomBytes(32);
   const feeds = createFeedStore(app.db);
   const uploads = createUploadStore(app.db, secret);
+  // the sample congress's wall holds what its attendees posted, whenever the sample attendees exist
+  const fillSampleWall = () => {
+    const people = samplePeople();
+    const ids = people.map((person) => findUserByEmail(app.db, person.email)?.id);
+    if (ids.some((id) => id === undefined)) return;
+    const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60000).toISOString();
+    for (const post of sampleWallPosts(people.length))
+      feeds.seedPost(
+        SAMPLE_WALL_EVENT,
+        {
+          userId: ids[post.author]!,
+          message: post.message,
+          image: post.picture ? `/api/data/imagefiles/${postPictureFile(SAMPLE_WALL_EVENT, post.n)}` : null,
+          time: at(post.minutesAgo),
+        },
+        post.comments.map((c) => ({ userId: ids[c.author]!, message: c.message, time: at(c.minutesAgo) })),
+        post.likes.map((n) => ids[n]!),
+      );
+  };
+  if (!app.db.prepare('SELECT 1 FROM wall_posts LIMIT 1').get()) fillSampleWall();
   app.onReset.push(() => {
     app.db.exec('DELETE FROM wall_likes; DELETE FROM wall_comments; DELETE FROM wall_posts;');
     app.db.exec('DELETE FROM wall_members; DELETE FROM wall_objections;');
     uploads.clear();
+    fillSampleWall();
   });
+  // the sample's pictures are named by their path on this server, wherever it listens
+  const withAddress = <T extends { image?: unknown }>(request: FastifyRequest, post: T): T =>
+    typeof post.image === 'string' && post.image.startsWith('/')
+      ? { ...post, image: `${request.protocol}://${request.host}${post.image}` }
+      : post;
 
   const bad = (reply: FastifyReply, message: string, code = 400) => reply.code(code).send({ message });
   const postOfBody = (body: Body) => feeds.postByObject(body?.object);
@@ -75,7 +106,9 @@ export default async function wallRoutes(app: FastifyInstance) {
       if (type !== 'event' || !isEventId(typeId))
         return bad(reply, 'type must be event and typeId an event id');
       const size = Math.min(Math.max(Number(limit) || 10, 1), MAX_PAGE);
-      return feeds.page(typeId, size, lastItem || undefined, viewerOf(request.headers['x-access-token']));
+      return feeds
+        .page(typeId, size, lastItem || undefined, viewerOf(request.headers['x-access-token']))
+        .map((post) => withAddress(request, post));
     },
   );
 
@@ -85,7 +118,7 @@ export default async function wallRoutes(app: FastifyInstance) {
       const user = requireUser(app, request, reply);
       if (!user) return;
       const post = visibleTo(feeds.postByObject(request.params.objectId), user.id);
-      return post ? feeds.wirePost(post) : {};
+      return post ? withAddress(request, feeds.wirePost(post)) : {};
     },
   );
 

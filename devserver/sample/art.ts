@@ -228,3 +228,8 @@ export function drawEventArt(
   if (kind === 'icon') return icon(subject, initials(name).slice(0, 2));
   return wide(subject, 1200, 600, name, subtitle);
 }
+
+/** The picture of a wall post: a landscape scene with its caption, as a phone would have taken it. */
+export function drawPostArt(imageId: string, title: string, subtitle: string): string {
+  return wide({ imageId, name: title, tags: [], owner: '', orientation: 'land' }, 1080, 720, title, subtitle);
+}

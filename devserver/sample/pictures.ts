@@ -1,9 +1,10 @@
 // Which drawing a picture file of the sample shows: event pictures by the Image record the file belongs to,
 // and the society's own pictures (event banners and icons, tile icons) by their file names.
-import { drawArt, drawEventArt, drawTileIcon } from './art';
+import { drawArt, drawEventArt, drawPostArt, drawTileIcon } from './art';
 import { generateEvent } from './event';
 import { TYPE_ID } from './ids';
 import type { GridTile, SampleEventOptions } from './types';
+import { postPictureOf } from './wallPosts';
 
 type Described = { name: string; tags: string[]; rooms?: string[] };
 
@@ -69,6 +70,9 @@ export function createSamplePictures(
         event.subtitle ?? '',
         ofEvent[2] as 'banner' | 'icon',
       );
+    const posted = postPictureOf(file);
+    if (posted && all.some((e) => e.options.eventId === posted.eventId))
+      return drawPostArt(file, posted.picture.title, posted.picture.subtitle);
     const image = FILE_OF_IMAGE.exec(file);
     if (!image) return null;
     const imageId = image[1];

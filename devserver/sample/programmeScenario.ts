@@ -33,6 +33,96 @@ export function agendaIds(eventId: string) {
   };
 }
 
+// What a cardiology congress calls its sessions: per kind of slot, one title a day and room.
+const TITLES = {
+  lecture: [
+    'Heart failure with preserved ejection fraction: where we stand',
+    'Imaging the vulnerable plaque',
+    'Atrial fibrillation screening in primary care',
+    'Inherited cardiomyopathies: a genetic update',
+    'Lipid lowering beyond statins',
+    'Transcatheter valve therapy in the elderly',
+    'Sudden cardiac death in young athletes',
+    'Cardio-oncology: protecting the heart during cancer treatment',
+    'Hypertension guidelines in practice',
+    'Pulmonary embolism: risk and treatment',
+    'Women and coronary disease',
+    'Artificial intelligence reads the ECG',
+  ],
+  round: [
+    'Meet the experts: resistant hypertension',
+    'Anticoagulation after stroke',
+    'Rhythm or rate control?',
+    'Cardiac rehabilitation at home',
+    'Wearables in the clinic',
+    'Diabetes and the heart',
+    'Myocarditis after infection',
+    'Frailty before surgery',
+    'Chest pain in the emergency room',
+    'Congenital heart disease in adults',
+    'Heart teams in small hospitals',
+    'Nurse-led heart failure clinics',
+  ],
+  seminar: [
+    'Echocardiography hands-on: the right ventricle',
+    'Cardiac MRI for the clinician',
+    'Pacemaker follow-up made simple',
+    'Reading coronary CT angiography',
+    'Exercise testing revisited',
+    'Point-of-care ultrasound in the ward',
+    'Left atrial appendage closure',
+    'Interventional treatment of the mitral valve',
+    'Renal denervation today',
+    'Stress echocardiography in practice',
+    'Managing cardiogenic shock',
+    'Remote monitoring of implanted devices',
+  ],
+  cases: [
+    'Clinical cases: syncope of unclear cause',
+    'Clinical cases: endocarditis',
+    'Clinical cases: the difficult ECG',
+    'Clinical cases: heart disease in pregnancy',
+    'Clinical cases: acute aortic syndromes',
+    'Clinical cases: cardiac amyloidosis',
+    'Clinical cases: ventricular tachycardia',
+    'Clinical cases: pericardial disease',
+    'Clinical cases: heart failure in the young',
+    'Clinical cases: bleeding on antiplatelets',
+    'Clinical cases: pulmonary hypertension',
+    'Clinical cases: valve disease in old age',
+  ],
+  forum: [
+    'Young cardiologists forum',
+    'Patients and carers in dialogue',
+    'Prevention in the community',
+    'Digital health: from trial to daily care',
+    'Research funding and careers',
+    'Heart health across borders',
+    'Sport cardiology forum',
+    'Quality registries: learning from our data',
+    'Ethics at the end of life',
+    'Nursing and allied professions forum',
+    'Guidelines in debate',
+    'Public health and salt',
+  ],
+  symposium: [
+    'Breakfast symposium: new options in heart failure',
+    'Breakfast symposium: oral anticoagulants in practice',
+    'Breakfast symposium: treating high-risk cholesterol',
+  ],
+  report: [
+    'Late-breaking trial: early rhythm control',
+    'Late-breaking trial: polypill after infarction',
+    'Late-breaking trial: screening with smartwatches',
+  ],
+  // a series held every night
+  night: [
+    'Night shift: acute cardiac care after hours',
+    'Night shift: acute cardiac care after hours',
+    'Night shift: acute cardiac care after hours',
+  ],
+};
+
 const type = (event: string, id: string, singular: string, plural: string, target: string, params = {}) =>
   create('Type', id, { kind: 'type', event, singular, plural, target, params, sections: [] });
 
@@ -57,13 +147,13 @@ export function* programmeScenario(o: ResolvedEventOptions): Generator<ChangeRec
       classifications: [],
     });
 
-  // A second plan named like the first, with facilities that share a name with one on the first plan
-  yield imageRecord(event, { id: ids.image('plan-3'), name: 'Ground floor', tags: ['floorplan'] });
+  // A plan below the first, with facilities that share a name with one on the first plan
+  yield imageRecord(event, { id: ids.image('plan-3'), name: 'Lower ground floor', tags: ['floorplan'] });
   yield create('Floorplan', ids.floorplan(3), {
     kind: 'floorplan',
     event,
     type: TYPE_ID.floorplan,
-    name: 'Ground floor',
+    name: 'Lower ground floor',
     image: ids.image('plan-3'),
     orderingName: '04',
   });
@@ -131,7 +221,7 @@ export function* programmeScenario(o: ResolvedEventOptions): Generator<ChangeRec
         name,
         orderingName: `${hhmm} ${String(i).padStart(3, '0')}`,
         subNameList: `Track ${(i % layout.tracks) + 1}`,
-        info: `<p>${name}, day ${d + 1}.</p>`,
+        info: `<p>${name}: a ${FORMATS[i % FORMATS.length].toLowerCase()} with time for questions.</p>`,
         start: stamp(date, hhmm),
         end: stamp(date, hhmm, minutes),
         locations: [{ _id: ids.room(room % layout.rooms), ordering: 0 }],
@@ -146,17 +236,18 @@ export function* programmeScenario(o: ResolvedEventOptions): Generator<ChangeRec
       });
     };
     for (let room = 0; room < 4; room++) {
-      yield session(0, room, '09:00', 90, `Morning lecture ${room + 1}`);
-      yield session(0, room, '10:45', 60, `Late morning round ${room + 1}`);
-      yield session(1, room, '13:30', 90, `Afternoon seminar ${room + 1}`);
-      yield session(1, room, '15:30', 60, `Case discussion ${room + 1}`);
-      yield session(2, room, '19:00', 60, `Evening forum ${room + 1}`);
+      const k = d * 4 + room;
+      yield session(0, room, '09:00', 90, TITLES.lecture[k]);
+      yield session(0, room, '10:45', 60, TITLES.round[k]);
+      yield session(1, room, '13:30', 90, TITLES.seminar[k]);
+      yield session(1, room, '15:30', 60, TITLES.cases[k]);
+      yield session(2, room, '19:00', 60, TITLES.forum[k]);
     }
     // Overlaps in the first room: one starts earlier and runs longer than the next
-    yield session(0, 0, '08:30', 150, 'Overlapping breakfast symposium');
-    yield session(0, 0, '10:00', 30, 'Overlapping short report');
+    yield session(0, 0, '08:30', 150, TITLES.symposium[d]);
+    yield session(0, 0, '10:00', 30, TITLES.report[d]);
     // Past midnight: it ends on the next day
-    yield session(2, 1, '23:00', 120, 'Night session');
+    yield session(2, 1, '23:00', 120, TITLES.night[d]);
     if (d === 1) yield* crowdedDay(o, agenda.frame(d, 0), date);
   }
 }

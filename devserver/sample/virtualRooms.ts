@@ -29,3 +29,21 @@ export function sampleVirtualRooms(parentId: string): SampleRoom[] {
     }
   return rooms;
 }
+
+/**
+ * The one-on-one video call of the sample's signed-in user: a sample attendee invited them to talk over
+ * a poster, and the call is on when the sample is opened.
+ */
+export function sampleOneOnOneCall(parentId: string, now = Date.now()) {
+  const start = Math.floor(now / 1000 / 300) * 300 - 15 * 60;
+  return {
+    reference: `${parentId}-congress-call-1`,
+    eventId: `${parentId}-congress`,
+    // the attendee who asked for the call, by place in the list of sample people
+    host: 0,
+    title: 'Follow-up on the remote monitoring poster',
+    subtitle: 'Video call',
+    start,
+    end: start + 60 * 60,
+  };
+}

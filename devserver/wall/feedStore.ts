@@ -159,6 +159,31 @@ export function createFeedStore(db: Database.Database) {
       );
     },
 
+    /** A post with its comments and likes as they were made at the given times (the sample's wall). */
+    seedPost(
+      eventId: string,
+      post: { userId: number; message: string; image: string | null; time: string },
+      comments: { userId: number; message: string; time: string }[],
+      likes: number[],
+    ) {
+      db.transaction(() => {
+        const { lastInsertRowid: postId } = db
+          .prepare(
+            'INSERT INTO wall_posts (streamId, eventId, userId, message, image, time) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(crypto.randomUUID(), eventId, post.userId, post.message, post.image, post.time);
+        for (const c of comments)
+          db.prepare('INSERT INTO wall_comments (postId, userId, message, time) VALUES (?, ?, ?, ?)').run(
+            postId,
+            c.userId,
+            c.message,
+            c.time,
+          );
+        for (const userId of likes)
+          db.prepare('INSERT OR IGNORE INTO wall_likes (postId, userId) VALUES (?, ?)').run(postId, userId);
+      })();
+    },
+
     updatePost(row: PostRow, message: string, image: string | null) {
       db.prepare('UPDATE wall_posts SET message = ?, image = ? WHERE id = ?').run(message, image, row.id);
       return post(db.prepare('SELECT * FROM wall_posts WHERE id = ?').get(row.id) as PostRow);

@@ -7,7 +7,7 @@ import { useAppState } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { useNetworkInfo } from '@/state/network';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
-import { NotificationInApp } from '@/community/screens';
+import { NotificationInApp } from '@/src/components';
 
 import {
   getJoinedGroupRooms,
@@ -54,8 +54,7 @@ function XMPPManager() {
         .then(() => xmppClient.updateMyStatus(true))
         .catch(() => undefined);
     }
-    // the remembered rooms are read when the state changes, not each time they change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the remembered rooms are read when the state changes, not each time they change
   }, [appState, isAuthenticated]);
 
   const clear = useCallback(() => setBanner(null), []);

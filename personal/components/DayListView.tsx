@@ -33,8 +33,11 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
   const initial = useMemo(() => getInitialSelectedDate(dates), [dates]);
   const [selectedDay, setSelectedDay] = useState<string | undefined>(initial?.start);
   const [seenData, setSeenData] = useState(data);
+  // every new list draws the day tabs anew, on the day chosen for it
+  const [generation, setGeneration] = useState(0);
   if (seenData !== data) {
     setSeenData(data);
+    setGeneration((was) => was + 1);
     if (data.length > 0) setSelectedDay(initial?.start ?? data[0].day);
   }
   const [locationVisibility, setLocationVisibility] = useState({ visible: false, calculatedOnce: false });
@@ -49,8 +52,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
     return () => {
       live = false;
     };
-    // worked out once, from the first non-empty list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out once, from the first non-empty list
   }, [data]);
 
   const items = data.find((entry) => entry.day === selectedDay)?.data ?? [];
@@ -60,12 +62,14 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
     content = (
       <>
         <DateTabView
-          key={`${selectedDay}-${data.length}`}
+          key={generation}
           dates={dates}
           initialSelectedDate={dates.find((d) => d.start === selectedDay) ?? initial}
           onDateSelected={(record) => setSelectedDay(String(record.start))}
         />
         <GeneralList
+          // each day's list opens at its top with its first rows only
+          key={selectedDay}
           items={items}
           listItemProps={{
             dailyProgram: true,

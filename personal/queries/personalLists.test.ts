@@ -57,8 +57,10 @@ beforeEach(async () => {
 afterAll(() => databaseManager.closeAll());
 
 describe('my programme', () => {
+  const signedIn = { signedIn: true };
+
   it('groups favourite sessions by day, ordered by start, then ordering name', async () => {
-    const { title, data } = await loadMyProgrammeScreenData();
+    const { title, data } = await loadMyProgrammeScreenData(signedIn);
     expect(title).toBe('Mine');
     expect(
       data.map((group) => [group.day.toISOString(), group.data.map((item) => (item as { id: string }).id)]),
@@ -84,7 +86,7 @@ describe('my programme', () => {
         UserId: 77,
       },
     ];
-    const items = (await loadMyProgrammeScreenData()).data.flatMap((group) => group.data) as Record<
+    const items = (await loadMyProgrammeScreenData(signedIn)).data.flatMap((group) => group.data) as Record<
       string,
       unknown
     >[];
@@ -92,6 +94,12 @@ describe('my programme', () => {
     expect(coffee).toHaveLength(1);
     expect([coffee[0].buddyId, coffee[0].orvexId]).toEqual(['77', '9']);
     expect(items.find((item) => item.id === 'a2')!.start).toBe('1970-01-01T00:10:00.000Z');
+
+    // signed out, the backend is not asked: only the stored copy of a1 is listed
+    const signedOut = await loadMyProgrammeScreenData({ signedIn: false });
+    const ownCopies = signedOut.data.flatMap((group) => group.data) as Record<string, unknown>[];
+    expect(ownCopies.filter((item) => item.id === 'a1').map((item) => item.buddyId)).toEqual([null]);
+    expect(signedOut.incomplete).toBe(false);
   });
 
   it('a failed call for accepted appointments shows and counts their stored copies, and says the list may be incomplete', async () => {
@@ -103,16 +111,16 @@ describe('my programme', () => {
       accepted: true,
     });
     mockAccepted.fail = true;
-    const { data, incomplete } = await loadMyProgrammeScreenData();
+    const { data, incomplete } = await loadMyProgrammeScreenData(signedIn);
     const items = data.flatMap((group) => group.data) as { id: string }[];
     expect([items.length, incomplete]).toEqual([6, true]);
     expect(items.map((item) => item.id)).toEqual(expect.arrayContaining(['a1', 'a2']));
     expect(handleApiError).toHaveBeenCalled();
-    expect((await getPersonalSectionItemsCount()).myProgrammeItemsNumber).toBe(6);
+    expect((await getPersonalSectionItemsCount({ signedIn: true })).myProgrammeItemsNumber).toBe(6);
     // answered, the backend's list counts the accepted one
     mockAccepted.fail = false;
-    expect((await loadMyProgrammeScreenData()).incomplete).toBe(false);
-    expect((await getPersonalSectionItemsCount()).myProgrammeItemsNumber).toBe(5);
+    expect((await loadMyProgrammeScreenData(signedIn)).incomplete).toBe(false);
+    expect((await getPersonalSectionItemsCount({ signedIn: true })).myProgrammeItemsNumber).toBe(5);
   });
 });
 
@@ -149,7 +157,7 @@ it('notes by type; empty and deleted notes are neither listed nor counted', asyn
   expect(sections.map((s) => [s.title, s.type, s.data.map((n) => n.objectId)])).toEqual([
     ['Sessions', 'Session', ['n1']],
   ]);
-  expect(await getPersonalSectionItemsCount()).toEqual({
+  expect(await getPersonalSectionItemsCount({ signedIn: true })).toEqual({
     myNotesNumber: 1,
     myFavoritesNumber: 0,
     myProgrammeItemsNumber: 4,

@@ -2,8 +2,6 @@
 import { handleApiError, handleDBError } from '@/core/errors';
 import { databaseManager } from '@/content/db';
 import { getAll, getItemById, getPageWithKind } from '@/content/queries';
-import { appStore } from '@/state/appStore';
-import { getIsAuthenticated } from '@/accounts';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { convertOrvexAppointmentToRealm, getAllAppointments, type Appointment } from './appointmentsDb';
@@ -63,8 +61,6 @@ const secondsToIso = (value: unknown) =>
     ? new Date(Number(value) * 1000).toISOString()
     : value;
 
-const signedIn = () => getIsAuthenticated(appStore().getState());
-
 interface Accepted {
   appointments: Appointment[];
   /** false when the backend could not be asked: the stored copies stand in, and the list says so */
@@ -75,8 +71,8 @@ interface Accepted {
  * The backend's accepted appointments of the current event. A failed call (offline included) is reported and
  * gives none, so the programme shows the copies stored on the device in their place.
  */
-async function acceptedAppointments(): Promise<Accepted> {
-  if (!signedIn()) return { appointments: [], complete: true };
+async function acceptedAppointments(signedIn: boolean): Promise<Accepted> {
+  if (!signedIn) return { appointments: [], complete: true };
   try {
     const entries = await appointmentsApi.getAcceptedAppointments(databaseManager.getCurrentDatabaseId());
     const appointments = (Array.isArray(entries) ? entries : []).map((entry) => ({
@@ -93,12 +89,13 @@ async function acceptedAppointments(): Promise<Accepted> {
 const favouriteSessions = async () =>
   (await db()).objects<MarkedObject & Dated>('Timeslot').filtered('isFavorite == true').toArray();
 
-export async function loadMyProgrammeScreenData() {
+/** `signedIn`: only a signed-in user has appointments accepted on the backend. */
+export async function loadMyProgrammeScreenData({ signedIn }: { signedIn: boolean }) {
   const page = await getPageWithKind('myprogramme');
   const title = (page as { params?: { title?: string } } | null)?.params?.title;
   const sessions: Dated[] = await favouriteSessions();
   const local = await getAllAppointments();
-  const { appointments: accepted, complete } = await acceptedAppointments();
+  const { appointments: accepted, complete } = await acceptedAppointments(signedIn);
   const acceptedIds = new Set(accepted.map((appointment) => appointment.id));
   const kept = local
     .filter((appointment) => !acceptedIds.has(appointment.id))
@@ -168,14 +165,14 @@ export async function loadNotes() {
   }));
 }
 
-export async function getPersonalSectionItemsCount() {
+export async function getPersonalSectionItemsCount({ signedIn }: { signedIn: boolean }) {
   let myNotesNumber = 0;
   try {
     myNotesNumber = (await db()).objects<NoteRecord>('Notes').filter(isShownNote).length;
   } catch (error) {
     handleDBError({ error, context: 'get notes number' });
   }
-  const accepted = await acceptedAppointments();
+  const accepted = await acceptedAppointments(signedIn);
   // the accepted ones are counted from the backend's list; without it, from their stored copies
   const localAppointments = (await getAllAppointments()).filter(
     (a) => a.accepted !== true || !accepted.complete,

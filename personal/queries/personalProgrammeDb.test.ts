@@ -48,7 +48,8 @@ describe('three-state marks', () => {
     ['forced false while never set', [false], false, false, true],
     ['forced true twice', [true, true], true, true, false],
   ])('%s', async (_name, flips, expected, listed, listedAsRemoved) => {
-    for (const flag of flips as (boolean | undefined)[]) await toggleFavoriteItem(`${EVENT_ID}-p0`, flag);
+    for (const flag of flips as (boolean | undefined)[])
+      await toggleFavoriteItem(store.dispatch, `${EVENT_ID}-p0`, flag);
     const person = await stored('Person', `${EVENT_ID}-p0`);
     expect(person?.isFavorite ?? null).toBe(expected);
     const ids = (list: { objectId: string }[]) => list.map((entry) => entry.objectId);
@@ -59,7 +60,7 @@ describe('three-state marks', () => {
 
   it('one clock reading stamps the object for both marks; the check-in has its own lists', async () => {
     const before = Date.now();
-    const { newFlag } = (await toggleCheckinItem(`${EVENT_ID}-e0`))!;
+    const { newFlag } = (await toggleCheckinItem(store.dispatch, `${EVENT_ID}-e0`))!;
     const element = await stored('Programelement', `${EVENT_ID}-e0`);
     expect(newFlag).toBe(true);
     expect(element!.lastUpdate).toBeGreaterThanOrEqual(before);
@@ -72,7 +73,7 @@ describe('three-state marks', () => {
 
   it('lists favourites by kind: persons, institutions, classifiers, elements, sessions', async () => {
     for (const id of [session(0), `${EVENT_ID}-e0`, `${EVENT_ID}-i0`, `${EVENT_ID}-p1`])
-      await toggleFavoriteItem(id);
+      await toggleFavoriteItem(store.dispatch, id);
     expect((await getFavoritesToSync(false)).map((entry) => entry.objectId)).toEqual([
       `${EVENT_ID}-p1`,
       `${EVENT_ID}-i0`,
@@ -82,26 +83,26 @@ describe('three-state marks', () => {
   });
 
   it('an unknown id writes nothing and resolves with nothing', async () => {
-    expect(await toggleFavoriteItem('nobody')).toBeUndefined();
+    expect(await toggleFavoriteItem(store.dispatch, 'nobody')).toBeUndefined();
     expect(await getIsFavoriteItem('nobody')).toBe(false);
   });
 });
 
 describe('the reminder hook', () => {
   it('a favourite session gets one reminder however often it is forced true; unmarking cancels it', async () => {
-    await toggleFavoriteItem(session(0));
-    await toggleFavoriteItem(session(0), true);
+    await toggleFavoriteItem(store.dispatch, session(0));
+    await toggleFavoriteItem(store.dispatch, session(0), true);
     await store.settled();
     expect(store.getState().notification.reminders).toHaveLength(1);
     expect(notifications.scheduled.size).toBe(1);
-    await toggleFavoriteItem(session(0));
+    await toggleFavoriteItem(store.dispatch, session(0));
     await store.settled();
     expect(store.getState().notification.reminders).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
   });
 
   it('persons and institutions get no reminder', async () => {
-    await toggleFavoriteItem(`${EVENT_ID}-p0`);
+    await toggleFavoriteItem(store.dispatch, `${EVENT_ID}-p0`);
     await store.settled();
     expect(notifications.scheduled.size).toBe(0);
   });
@@ -109,23 +110,23 @@ describe('the reminder hook', () => {
 
 describe('sign-out wipe', () => {
   it('does nothing for no events', async () => {
-    await toggleFavoriteItem(session(0));
+    await toggleFavoriteItem(store.dispatch, session(0));
     await clearAllPersonalData([]);
     expect((await stored('Timeslot', session(0)))!.isFavorite).toBe(true);
   });
 
   it('clears favourites and check-ins with their stamps, and every note, rating and appointment', async () => {
-    await toggleFavoriteItem(session(0));
-    await toggleCheckinItem(session(0));
-    await toggleCheckinItem(`${EVENT_ID}-e0`);
-    await toggleFavoriteItem(`${EVENT_ID}-p0`);
-    await toggleFavoriteItem(`${EVENT_ID}-p0`);
+    await toggleFavoriteItem(store.dispatch, session(0));
+    await toggleCheckinItem(store.dispatch, session(0));
+    await toggleCheckinItem(store.dispatch, `${EVENT_ID}-e0`);
+    await toggleFavoriteItem(store.dispatch, `${EVENT_ID}-p0`);
+    await toggleFavoriteItem(store.dispatch, `${EVENT_ID}-p0`);
     await saveNote({ objectId: session(0), content: '<p>x</p>', event: EVENT_ID });
     await setRating({ objectId: session(0), rate: 4 });
     const db = await databaseManager.getInstance();
     await db.write(() => db.create('Appointment', { id: 'a1', title: 'Coffee' }));
     await openFixtureEvent('other', [wallClockIn(60)]);
-    await toggleFavoriteItem('other-s0');
+    await toggleFavoriteItem(store.dispatch, 'other-s0');
     await databaseManager.setEventId(EVENT_ID);
 
     await clearAllPersonalData([EVENT_ID, 'other']);

@@ -4,7 +4,6 @@ import { databaseManager } from '@/content/db';
 import { getItemByIdWithoutSchema } from '@/content/queries';
 import type { DbObject, ObjectDatabase } from '@/platform/objectdb';
 import { UpdateMode } from '@/platform/objectdb';
-import { appStore } from '@/state/appStore';
 
 import { addReminder, addReminderToUpdate, removeReminder } from '../state/reminderActions';
 import { freshStamps, type ChangeStamps } from './stamps';
@@ -35,16 +34,24 @@ const CLEAR_KINDS = ['Timeslot', 'Institution', 'Person', 'Programelement', 'Cla
 
 const currentDatabase = (): Promise<ObjectDatabase> => databaseManager.getInstance();
 
+type ReminderAction =
+  ReturnType<typeof addReminder> | ReturnType<typeof removeReminder> | ReturnType<typeof addReminderToUpdate>;
+/** The store's dispatch: a favourite session's reminders follow its mark there. */
+export type ReminderDispatch = (action: ReminderAction) => unknown;
+
 /** Keeps a session's reminders in step with its favourite mark; other kinds have none. */
-export function handleReminder(item: { kind?: unknown; isFavorite?: unknown; id?: unknown }): void {
+export function handleReminder(
+  dispatch: ReminderDispatch,
+  item: { kind?: unknown; isFavorite?: unknown; id?: unknown },
+): void {
   if (item?.kind !== 'Timeslot') return;
-  const { dispatch } = appStore();
   const session = item as MarkedObject;
   if (session.isFavorite === true) dispatch(addReminder(session));
   else dispatch(removeReminder(session));
 }
 
 async function toggleMark(
+  dispatch: ReminderDispatch,
   field: MarkField,
   id: string,
   forceFlag: boolean | undefined,
@@ -58,7 +65,7 @@ async function toggleMark(
     const db = await currentDatabase();
     await db.write(() => {
       db.create(item.objectSchemaName(), { id, [field]: newFlag, ...stamps }, UpdateMode.Modified);
-      if (field === 'isFavorite') handleReminder(item);
+      if (field === 'isFavorite') handleReminder(dispatch, item);
     });
     return { newFlag, item };
   } catch (error) {
@@ -67,11 +74,11 @@ async function toggleMark(
   }
 }
 
-export const toggleFavoriteItem = (id: string, forceFlag?: boolean) =>
-  toggleMark('isFavorite', id, forceFlag, 'toggle favorite item');
+export const toggleFavoriteItem = (dispatch: ReminderDispatch, id: string, forceFlag?: boolean) =>
+  toggleMark(dispatch, 'isFavorite', id, forceFlag, 'toggle favorite item');
 
-export const toggleCheckinItem = (id: string, forceFlag?: boolean) =>
-  toggleMark('isCheckin', id, forceFlag, 'toggle checkin item');
+export const toggleCheckinItem = (dispatch: ReminderDispatch, id: string, forceFlag?: boolean) =>
+  toggleMark(dispatch, 'isCheckin', id, forceFlag, 'toggle checkin item');
 
 export async function getIsFavoriteItem(id: string): Promise<boolean> {
   const item = await getItemByIdWithoutSchema<MarkedObject>(id);
@@ -107,6 +114,7 @@ export interface AnsweredMark {
  * alone. Resolves with the number of objects written.
  */
 export async function applyAnsweredMarks(
+  dispatch: ReminderDispatch,
   field: MarkField,
   marks: readonly AnsweredMark[],
   untouched: (item: MarkedObject) => boolean,
@@ -128,7 +136,7 @@ export async function applyAnsweredMarks(
       written.push(item);
     }
   });
-  if (field === 'isFavorite') written.forEach(handleReminder);
+  if (field === 'isFavorite') written.forEach((item) => handleReminder(dispatch, item));
   return written.length;
 }
 
@@ -178,9 +186,9 @@ export async function clearAllPersonalData(eventIds: readonly string[]): Promise
 }
 
 /** After a content update a favourite session's reminder is set again from its new times. */
-export async function storeRemindersToUpdate(id: string): Promise<void> {
+export async function storeRemindersToUpdate(dispatch: ReminderDispatch, id: string): Promise<void> {
   const item = await getItemByIdWithoutSchema<MarkedObject>(id);
   if (item && item.kind === 'Timeslot' && item.isFavorite === true) {
-    appStore().dispatch(addReminderToUpdate(item));
+    dispatch(addReminderToUpdate(item));
   }
 }

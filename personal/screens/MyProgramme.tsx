@@ -1,6 +1,6 @@
 // My programme: favourite sessions and appointments by day, reloaded on every focus.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
@@ -8,6 +8,7 @@ import { useAfterInteractions } from '@/core/hooks/useAfterInteractions';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
+import { getIsAuthenticated } from '@/accounts';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import AddAppointmentButton from '../components/AddAppointmentButton';
 import AppointmentForm from './AppointmentForm';
@@ -76,10 +77,16 @@ export default function MyProgramme() {
   const headerOptions = useMemo(() => personalListHeader('myProgramme', params, close), [params, close]);
   useNavigationScreenOptions(headerOptions, params);
   const [state, run] = useRequestState<ProgrammeList>('LOAD_MY_PRORGRAMME', { days: [], incomplete: false });
+  // the sign-in state as the load asks for it; a change alone does not reload the list
+  const signedInNow = useAppSelector(getIsAuthenticated);
+  const signedIn = useRef(signedInNow);
+  useEffect(() => {
+    signedIn.current = signedInNow;
+  });
   useFocusEffect(
     useCallback(() => {
       void run(async () => {
-        const { data, incomplete } = await loadMyProgrammeScreenData();
+        const { data, incomplete } = await loadMyProgrammeScreenData({ signedIn: signedIn.current });
         return { days: data as unknown as DayEntry[], incomplete };
       });
     }, [run]),

@@ -114,7 +114,7 @@ describe('the instant of a reminder follows the event zone at the session', () =
 
 describe('a content update that moves a favourite session', () => {
   it('reschedules its reminder at the new time, once', async () => {
-    await toggleFavoriteItem(SESSION);
+    await toggleFavoriteItem(store.dispatch, SESSION);
     await store.settled();
     const [first] = fireDates();
     // the import writes the new time, then notes the session for rescheduling
@@ -123,7 +123,7 @@ describe('a content update that moves a favourite session', () => {
     await db.write(() =>
       db.create('Timeslot', { id: SESSION, start: moved, end: wallClockIn(360) }, UpdateMode.Modified),
     );
-    await storeRemindersToUpdate(SESSION);
+    await storeRemindersToUpdate(store.dispatch, SESSION);
     expect(store.getState().notification.remindersToUpdate).toHaveLength(1);
 
     await store.dispatch(updateReminders());
@@ -135,7 +135,7 @@ describe('a content update that moves a favourite session', () => {
   });
 
   it('a session moved to start within ten minutes keeps no reminder of its old time', async () => {
-    await toggleFavoriteItem(SESSION);
+    await toggleFavoriteItem(store.dispatch, SESSION);
     await store.settled();
     const item = await sessionAt(wallClockIn(5));
     await store.dispatch(addReminder({ ...item, kind: 'Timeslot' }, true));
@@ -178,7 +178,7 @@ describe('evaluation reminders', () => {
 
 describe('removals', () => {
   it('removing by id alone cancels the stored notifications and drops the entries', async () => {
-    await toggleFavoriteItem(SESSION);
+    await toggleFavoriteItem(store.dispatch, SESSION);
     await store.settled();
     store.dispatch(removeReminder({ id: SESSION }));
     expect(notifications.scheduled.size).toBe(0);
@@ -186,10 +186,10 @@ describe('removals', () => {
   });
 
   it("an event's removal takes every reminder of that event and no other", async () => {
-    await toggleFavoriteItem(SESSION);
+    await toggleFavoriteItem(store.dispatch, SESSION);
     await store.settled();
     await openFixtureEvent('other', [wallClockIn(90)]);
-    await toggleFavoriteItem('other-s0');
+    await toggleFavoriteItem(store.dispatch, 'other-s0');
     await store.settled();
     await store.dispatch(removeReminders(EVENT_ID));
     expect(

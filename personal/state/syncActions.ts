@@ -48,8 +48,13 @@ export function syncEverything({
       const [answer] = await Promise.all([request, profile]);
       if (!skipRealmUpdate) {
         const myUserId = getCurrentUser(getState()).id;
-        await applySyncAnswer(answer, event, sent, myUserId, (appointment, eventDb) =>
-          dispatch(saveAppointment(appointment, true, eventDb)),
+        await applySyncAnswer(
+          answer,
+          event,
+          sent,
+          myUserId,
+          (appointment, eventDb) => dispatch(saveAppointment(appointment, true, eventDb)),
+          dispatch,
         );
       }
       dispatch({ type: SYNC_EVERYTHING.SUCCESS });

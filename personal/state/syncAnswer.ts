@@ -10,6 +10,7 @@ import {
   applyAnsweredMarks,
   type AnsweredMark,
   type MarkField,
+  type ReminderDispatch,
   type MarkedObject,
 } from '../queries/personalProgrammeDb';
 import type { RatingRecord } from '../queries/ratingsDb';
@@ -79,6 +80,7 @@ const untouchedSince = (sent: Map<string, number | null>) => (id: string, lastUp
   (stampMillis(lastUpdate) ?? null) === (sent.get(id) ?? null);
 
 async function applyMarks(
+  dispatch: ReminderDispatch,
   field: MarkField,
   section: unknown,
   event: SyncEvent,
@@ -95,7 +97,7 @@ async function applyMarks(
   const untouched = untouchedSince(sent.marks);
   if (marks.length === 0) return 0;
   const untouchedItem = (item: MarkedObject) => untouched(item.id, item.lastUpdate);
-  return applyAnsweredMarks(field, marks, untouchedItem, await eventDb());
+  return applyAnsweredMarks(dispatch, field, marks, untouchedItem, await eventDb());
 }
 
 async function applyAppointments(
@@ -202,12 +204,13 @@ export async function applySyncAnswer(
   sent: SentStamps,
   myUserId: unknown,
   saveInternally: SaveAppointmentInternally,
+  dispatch: ReminderDispatch,
 ): Promise<void> {
   if (!answer || typeof answer !== 'object') return;
   const eventDb: EventDatabase = () => databaseManager.getInstanceByEventId(event.id);
   const writes: Promise<unknown>[] = [
-    applyMarks('isFavorite', answer.favorites, event, sent, eventDb),
-    applyMarks('isCheckin', answer.checkins, event, sent, eventDb),
+    applyMarks(dispatch, 'isFavorite', answer.favorites, event, sent, eventDb),
+    applyMarks(dispatch, 'isCheckin', answer.checkins, event, sent, eventDb),
     applyAppointments(answer.appointments, sent, myUserId, saveInternally, eventDb),
     applyNotes(answer.notes, event, sent, eventDb),
     applyRatings(answer.ratings, event, sent, eventDb),

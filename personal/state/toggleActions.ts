@@ -1,9 +1,12 @@
 // The favourite and check-in buttons: flip the mark, record it, and post everything at once without
 // applying the answer (a toggle's own request never undoes a mark made meanwhile).
+import { useMemo } from 'react';
+
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
+import { useAppDispatch } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { getCurrentEvent as getStoredEvent } from '@/core/storage';
 import { addSample } from '@/state/analytics';
-import { appStore } from '@/state/appStore';
 import { toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
 
 import * as marks from '../queries/personalProgrammeDb';
@@ -21,18 +24,29 @@ async function storedEvent(): Promise<SyncEvent | null> {
   return event && typeof event === 'object' ? (event as SyncEvent) : null;
 }
 
-async function toggle(kind: 'favorite' | 'checkin', { itemId, forceFlag }: ToggleArgs) {
-  const { dispatch, getState } = appStore();
+type ToggleThunk = (dispatch: AppDispatch, getState: GetState) => Promise<boolean | undefined>;
+
+const toggle =
+  (kind: 'favorite' | 'checkin', args: ToggleArgs): ToggleThunk =>
+  (dispatch, getState) =>
+    toggleNow(kind, args, dispatch, getState);
+
+async function toggleNow(
+  kind: 'favorite' | 'checkin',
+  { itemId, forceFlag }: ToggleArgs,
+  dispatch: AppDispatch,
+  getState: GetState,
+) {
   const event = await storedEvent();
   if (kind === 'favorite') {
-    const tooltips = (getState() as { tooltips?: Record<string, unknown> }).tooltips ?? {};
+    const tooltips = getState().tooltips ?? {};
     const tooltip = tooltipConstants.PERSONAL_PROGRAMME_TOOLTIP;
     if (tooltips[tooltip] === null || tooltips[tooltip] === undefined) dispatch(toggleTooltipViewed(tooltip));
   }
   const result =
     kind === 'favorite'
-      ? await marks.toggleFavoriteItem(itemId, forceFlag)
-      : await marks.toggleCheckinItem(itemId, forceFlag);
+      ? await marks.toggleFavoriteItem(dispatch, itemId, forceFlag)
+      : await marks.toggleCheckinItem(dispatch, itemId, forceFlag);
   if (!result) return undefined;
   const { newFlag, item } = result;
   void addSample(kind, itemId, { value: newFlag }, { objectName: item.name, objectKind: item.kind });
@@ -40,10 +54,23 @@ async function toggle(kind: 'favorite' | 'checkin', { itemId, forceFlag }: Toggl
   // after the synchronisation: the backend counts a favourite only once it holds the mark
   if (kind === 'favorite' && newFlag) {
     const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
-    if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);
+    if (typeof tracked === 'function')
+      Promise.resolve(dispatch(tracked as AppThunk<unknown>)).catch(() => undefined);
   }
   return newFlag;
 }
 
 export const toggleFavoriteItem = (args: ToggleArgs) => toggle('favorite', args);
 export const toggleCheckinItem = (args: ToggleArgs) => toggle('checkin', args);
+
+/** The two toggles on the screen's store; each resolves with the new mark, or nothing when it failed. */
+export function useMarkToggles() {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({
+      toggleFavoriteItem: (args: ToggleArgs) => dispatch(toggleFavoriteItem(args)),
+      toggleCheckinItem: (args: ToggleArgs) => dispatch(toggleCheckinItem(args)),
+    }),
+    [dispatch],
+  );
+}

@@ -113,7 +113,7 @@ function recordTraps(wraps: Wraps, fields: (rec: Rec) => Record<string, unknown>
 
 /**
  * The traps of a component's view. Components are frozen, and a proxy of a frozen object must give its
- * values unchanged: the target is an empty stand-in with the component's prototype, and the traps read
+ * values unchanged: the target is an empty object with the component's prototype, and the traps read
  * the component.
  */
 class ComponentTraps implements ProxyHandler<object> {
@@ -143,7 +143,7 @@ class ComponentTraps implements ProxyHandler<object> {
     const found = Reflect.getOwnPropertyDescriptor(this.component, name);
     if (!found) return undefined;
     const value = this.get(_target, name);
-    // The stand-in lacks the field: it can only be told as configurable
+    // The empty target lacks the field: it can only be told as configurable
     return { value, writable: false, enumerable: found.enumerable, configurable: true };
   }
 

@@ -1,7 +1,7 @@
 import type { ForegroundPushEvent, PushNotification, PushService, PushTags } from './types';
 
-// Stand-in for the push service's SDK, which cannot run here: it records what the app asks of it, and takes
-// the payloads that tests and the local backend deliver.
+// The local push service, used where the push service's SDK cannot run: it records what the app asks of
+// it, and takes the payloads that tests and the local backend deliver.
 export interface LocalPushService extends PushService {
   readonly state: {
     appId: string | null;

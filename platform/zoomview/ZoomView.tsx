@@ -13,7 +13,9 @@ function ZoomViewInner(
     maxZoom = 16,
     initialZoom = 1,
     bindToBorders = true,
+    wheelZoom = true,
     onZoom,
+    onZoomedChange,
     style,
     testID,
   }: ZoomViewProps,
@@ -22,13 +24,13 @@ function ZoomViewInner(
   const [controller] = useState(() => createZoomController(initialZoom));
   const [frame, setFrame] = useState<View | null>(null);
   useEffect(
-    () => controller.setOptions({ minZoom, maxZoom, bindToBorders, onZoom }),
-    [bindToBorders, controller, maxZoom, minZoom, onZoom],
+    () => controller.setOptions({ minZoom, maxZoom, bindToBorders, onZoom, onZoomedChange }),
+    [bindToBorders, controller, maxZoom, minZoom, onZoom, onZoomedChange],
   );
   useEffect(() => {
     controller.setFrame(frame);
-    return attachWheel(frame, controller.wheel);
-  }, [controller, frame]);
+    return wheelZoom ? attachWheel(frame, controller.wheel) : undefined;
+  }, [controller, frame, wheelZoom]);
   useImperativeHandle(ref, () => ({ zoomTo: controller.zoomTo, zoomLevel: controller.zoomLevel }), [
     controller,
   ]);

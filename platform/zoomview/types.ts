@@ -9,8 +9,12 @@ export interface ZoomViewProps {
   initialZoom?: number;
   /** The content cannot be dragged beyond its edges. */
   bindToBorders?: boolean;
+  /** On the web, the wheel zooms (default); off, wheel turns are left to the page, such as a pager's sideways swipe. */
+  wheelZoom?: boolean;
   /** Called with the zoom level after every change. */
   onZoom?: (level: number) => void;
+  /** Told true when two fingers land and, when the fingers lift, whether the content stays zoomed in. */
+  onZoomedChange?: (zoomed: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -12,6 +12,7 @@ export interface ZoomOptions {
   maxZoom: number;
   bindToBorders: boolean;
   onZoom?: (level: number) => void;
+  onZoomedChange?: (zoomed: boolean) => void;
 }
 
 interface Measurable {
@@ -51,7 +52,15 @@ export function createZoomController(initialZoom: number) {
     const touches = e.nativeEvent.touches;
     start = { ...state, spread: 0, fx: 0, fy: 0 };
     frame?.measure?.((_x, _y, _w, _h, pageX, pageY) => (origin = { x: pageX, y: pageY }));
-    if (touches.length >= 2) start = { ...start, spread: spread(touches), ...focal(touches) };
+    if (touches.length < 2) return;
+    start = { ...start, spread: spread(touches), ...focal(touches) };
+    // a pager around the view stops as soon as two fingers land, before the level moves
+    options.onZoomedChange?.(true);
+  };
+  const end = () => {
+    // a pinch that ends a hair from the whole view shows the whole view, so it cannot be dragged a few points
+    if (Math.abs(state.scale - 1) <= 0.01) show({ scale: 1, x: 0, y: 0 });
+    options.onZoomedChange?.(state.scale > 1);
   };
   const moved = (dx: number, dy: number) => Math.abs(dx) > 4 || Math.abs(dy) > 4;
 
@@ -70,6 +79,7 @@ export function createZoomController(initialZoom: number) {
         );
       } else if (state.scale > 1) show({ scale: state.scale, x: start.x + g.dx, y: start.y + g.dy });
     },
+    onPanResponderRelease: end,
     onPanResponderTerminationRequest: () => false,
   });
 

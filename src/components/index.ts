@@ -107,7 +107,7 @@ export { AudioControls } from './media';
 export { DateTabView, TabView, TopTabView } from './tabViews';
 
 // full-screen views
-export { FullScreen } from './navigationHeader/notificationViewsIndex';
+export { FullScreen, NotificationInApp } from './navigationHeader/notificationViewsIndex';
 
 // text inputs
 export { FloatTextInput, MessageInput, TextArea, TextInput } from './inputs';

@@ -99,8 +99,9 @@ const GROUPS: Record<string, string[]> = {
     'UserListItem',
     'LinkResourceItem',
   ],
-  // The notification views of the news subsystem stand above the kit and are not offered here
-  fullScreen: ['FullScreen'],
+  // The notification modal's screen opens events and draws the news cards, above the kit: it stays with
+  // the news views, and only the banner is the kit's
+  notificationViews: ['FullScreen', 'NotificationInApp'],
   richText: ['RichTextEditor', 'actions', 'messages', 'RichTextToolbar'],
   detailSection: ['DetailSection'],
   tabViews: ['DateTabView', 'TabView', 'TopTabView'],

@@ -1,6 +1,5 @@
 import { Alert } from 'react-native';
 
-import { appStore } from '../appStore';
 import { translate } from '@/core/translation';
 
 import { isUnlocked, rememberUnlock, type PageRef } from './pageUnlocks';
@@ -14,17 +13,16 @@ export interface PagePasswordRequest {
   pageName: string;
   /** the page's id; unlocks are kept per event and page */
   pageId?: string;
-  /** defaults to the open event */
-  eventId?: string;
+  /** the open event, whose pages these are */
+  eventId: string;
   callback: () => void;
+  /** the store's dispatch, for the password prompt */
+  dispatch: PasswordAlertDispatch;
 }
 
-interface WithCurrentEvent {
-  eventConfiguration?: { currentEvent?: { id?: string } };
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks dispatched on the app's store
-const dispatch = (action: any) => appStore().dispatch(action);
+type AlertThunk = ReturnType<typeof setPasswordAlert> | ReturnType<typeof hidePasswordAlert>;
+/** A dispatch that takes the prompt's thunks; a screen gets one from `useAppDispatch()`. */
+export type PasswordAlertDispatch = (thunk: AlertThunk) => unknown;
 
 /** Runs `callback` once the user has proved to know the page's password, now or before. */
 export async function handlePagePasswordProtection({
@@ -33,10 +31,10 @@ export async function handlePagePasswordProtection({
   pageId,
   eventId,
   callback,
+  dispatch,
 }: PagePasswordRequest): Promise<void> {
   const page: PageRef = {
-    eventId:
-      eventId ?? (appStore().getState() as WithCurrentEvent).eventConfiguration?.currentEvent?.id ?? '',
+    eventId,
     pageId: pageId || pageName,
     legacyKey: pageName,
   };

@@ -1,6 +1,13 @@
 import { Alert } from 'react-native';
 
-import { handlePagePasswordProtection, PAGE_UNLOCK_PREFIX, userHasAccessToPage } from '@/state/access';
+import {
+  getPageAccess,
+  handlePagePasswordProtection,
+  PAGE_UNLOCK_PREFIX,
+  userHasAccessToPage,
+  type PageAccessRequest,
+  type PagePasswordRequest,
+} from '@/state/access';
 import { makeTestStore, type memoryStorage } from '@/tests/helpers/navigationTestStore';
 
 import { resetUnlockSecretCache } from './pageUnlocks';
@@ -10,7 +17,6 @@ let mockStore = makeTestStore();
 let mockScreenshots = false;
 
 jest.mock('@/core/storage', () => jest.requireActual('@/tests/helpers/navigationTestStore').memoryStorage());
-jest.mock('@/state/appStore', () => ({ appStore: () => mockStore }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
 jest.mock('@/core/constants', () => ({
   get GENERATING_SCREENSHOTS() {
@@ -25,6 +31,15 @@ const mockStorage: ReturnType<typeof memoryStorage> = jest.requireMock('@/core/s
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const prompt = () => mockStore.getState().accessRestrictions.passwordAlert;
+// as a view asks: on the test store, for its open event unless another is named
+const ask = (request: Omit<PagePasswordRequest, 'dispatch' | 'eventId'> & { eventId?: string }) =>
+  handlePagePasswordProtection({
+    eventId: mockStore.getState().eventConfiguration?.currentEvent?.id ?? '',
+    ...request,
+    dispatch: mockStore.dispatch,
+  });
+const check = (request: PageAccessRequest) =>
+  userHasAccessToPage(request, getPageAccess(mockStore.getState()));
 
 beforeEach(() => {
   jest.useRealTimers();
@@ -38,7 +53,7 @@ beforeEach(() => {
 
 describe('page passwords', () => {
   const open = (password: string, callback: () => void, pageName = 'Speakers', pageId = 'p7') =>
-    handlePagePasswordProtection({ password, pageName, pageId, callback });
+    ask({ password, pageName, pageId, callback });
 
   it('asks once: the right password hides the prompt and opens the page half a second later', async () => {
     jest.useFakeTimers();
@@ -87,7 +102,7 @@ describe('page passwords', () => {
   it('keeps unlocks of same-named pages in two events apart, and never touches app state under the page name', async () => {
     jest.useFakeTimers();
     mockStorage.entries.set('root', '{"tooltips":{}}');
-    await handlePagePasswordProtection({
+    await ask({
       password: 'pw',
       pageName: 'root',
       pageId: 'p1',
@@ -98,7 +113,7 @@ describe('page passwords', () => {
     expect(mockStorage.entries.get('root')).toBe('{"tooltips":{}}');
 
     const otherEvent = jest.fn();
-    await handlePagePasswordProtection({
+    await ask({
       password: 'pw',
       pageName: 'root',
       pageId: 'p1',
@@ -145,7 +160,7 @@ describe('page passwords', () => {
   ])('never takes the app entry %s for an unlock, nor removes it', async (key, value) => {
     mockStorage.entries.set(key, value);
     const callback = jest.fn();
-    await handlePagePasswordProtection({ password: value, pageName: key, callback });
+    await ask({ password: value, pageName: key, callback });
     expect(callback).not.toHaveBeenCalled();
     expect(prompt().password).toBe(value);
     expect(mockStorage.entries.get(key)).toBe(value);
@@ -186,11 +201,11 @@ describe('access restrictions', () => {
     ['group 12, other group', '12', true, [{ id: 13 }], false],
   ])('%s', (_label, accessRestrictions, signedIn, groups, expected) => {
     if (signedIn) signIn(groups as { id: unknown }[]);
-    expect(userHasAccessToPage({ accessRestrictions: accessRestrictions as string })).toBe(expected);
+    expect(check({ accessRestrictions: accessRestrictions as string })).toBe(expected);
   });
 
   it('sends a signed-out user to sign-in with the page texts, without an alert by default', () => {
-    expect(userHasAccessToPage({ accessRestrictions: 'orvex' })).toBe(false);
+    expect(check({ accessRestrictions: 'orvex' })).toBe(false);
     expect(alert).not.toHaveBeenCalled();
     expect(mockNavigate).toHaveBeenCalledWith({
       stackName: 'AuthMainScreenStack',
@@ -199,9 +214,7 @@ describe('access restrictions', () => {
     });
 
     mockNavigate.mockClear();
-    expect(
-      userHasAccessToPage({ accessRestrictions: '12', showLoginAlert: true, showOnboarding: false }),
-    ).toBe(false);
+    expect(check({ accessRestrictions: '12', showLoginAlert: true, showOnboarding: false })).toBe(false);
     expect(alert).toHaveBeenCalledWith(
       't:pageLoginRestrictionAlertTitle',
       't:pageLoginRestrictionAlertDescription',
@@ -211,19 +224,19 @@ describe('access restrictions', () => {
 
   it('alerts a signed-in user outside the group unless told not to', () => {
     signIn([{ id: 3 }]);
-    expect(userHasAccessToPage({ accessRestrictions: '12' })).toBe(false);
+    expect(check({ accessRestrictions: '12' })).toBe(false);
     expect(alert).toHaveBeenCalledWith(
       't:pageAccessRestrictionAlertTitle',
       't:pageAccessRestrictionAlertDescription',
     );
     alert.mockClear();
-    expect(userHasAccessToPage({ accessRestrictions: '12', showGroupAlert: false })).toBe(false);
+    expect(check({ accessRestrictions: '12', showGroupAlert: false })).toBe(false);
     expect(alert).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('opens every page in screenshot mode', () => {
     mockScreenshots = true;
-    expect(userHasAccessToPage({ accessRestrictions: '12' })).toBe(true);
+    expect(check({ accessRestrictions: '12' })).toBe(true);
   });
 });

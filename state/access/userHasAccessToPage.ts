@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
-import { appStore } from '../appStore';
 import { translate } from '@/core/translation';
 
 /** Any signed-in backend user may see a page with this restriction. */
@@ -16,19 +16,31 @@ export interface PageAccessRequest {
   showOnboarding?: boolean;
 }
 
-/** True when the current user may see a page with this restriction; on refusal it may alert and open sign-in. */
-export function userHasAccessToPage({
-  accessRestrictions,
-  showLoginAlert = false,
-  showGroupAlert = true,
-  showOnboarding = true,
-}: PageAccessRequest): boolean {
+/** What decides access: whether the user is signed in, and the user's groups. */
+export interface PageAccess {
+  signedIn: boolean;
+  userGroups: { id?: unknown }[];
+}
+
+export const getPageAccess = (state: RootState): PageAccess => ({
+  signedIn: getIsAuthenticated(state),
+  userGroups: getCurrentUser(state)?.userGroups ?? [],
+});
+
+/** True when the user may see a page with this restriction; on refusal it may alert and open sign-in. */
+export function userHasAccessToPage(
+  {
+    accessRestrictions,
+    showLoginAlert = false,
+    showGroupAlert = true,
+    showOnboarding = true,
+  }: PageAccessRequest,
+  { signedIn, userGroups }: PageAccess,
+): boolean {
   if (GENERATING_SCREENSHOTS) return true;
   if (accessRestrictions === undefined || accessRestrictions === null || accessRestrictions === '')
     return true;
 
-  const state = appStore().getState();
-  const signedIn = getIsAuthenticated(state);
   const refuseSignedOut = () => {
     if (showLoginAlert) {
       Alert.alert(
@@ -49,8 +61,7 @@ export function userHasAccessToPage({
   const restriction = String(accessRestrictions);
   if (restriction === SIGNED_IN_RESTRICTION) return signedIn || refuseSignedOut();
 
-  const groups: { id?: unknown }[] = getCurrentUser(state)?.userGroups ?? [];
-  if (groups.some((group) => String(group?.id) === restriction)) return true;
+  if (userGroups.some((group) => String(group?.id) === restriction)) return true;
   if (!signedIn) return refuseSignedOut();
   if (showGroupAlert) {
     Alert.alert(

@@ -1,6 +1,5 @@
 import type { AnalyticsSample } from './types';
 
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
 jest.mock('./analyticsSamples', () => ({
   analyticsSamples: { saveSample: jest.fn(), getSamples: jest.fn(), deleteSamples: jest.fn() },
 }));
@@ -13,6 +12,7 @@ jest.mock('./installationApi', () => ({
 function loadAnalytics(screenshots: boolean, serviceEnabled = false) {
   let loaded!: {
     analytics: typeof import('./analytics').analytics;
+    registerAnalyticsEventSource: typeof import('./openEvent').registerAnalyticsEventSource;
     samples: jest.Mocked<typeof import('./analyticsSamples').analyticsSamples>;
     api: jest.Mocked<typeof import('./installationApi').installationApi>;
     service: typeof import('@/platform/analytics').analyticsService;
@@ -29,6 +29,7 @@ function loadAnalytics(screenshots: boolean, serviceEnabled = false) {
     });
     loaded = {
       analytics: require('./analytics').analytics,
+      registerAnalyticsEventSource: require('./openEvent').registerAnalyticsEventSource,
       samples: require('./analyticsSamples').analyticsSamples,
       api: require('./installationApi').installationApi,
       service: require('@/platform/analytics').analyticsService,
@@ -91,5 +92,22 @@ describe('analytics', () => {
     expect(errors.handleApiError).toHaveBeenCalledWith(
       expect.objectContaining({ error: new Error('service down') }),
     );
+  });
+
+  it('names the open event the composition hands in, unless the sample names its own; a failing source names none', async () => {
+    const { analytics, service, registerAnalyticsEventSource } = loadAnalytics(false, true);
+    const logged = jest.spyOn(service, 'logEvent').mockResolvedValue(undefined);
+    registerAnalyticsEventSource(() => ({ id: 'ev1', name: 'Spring' }));
+    await analytics.addSample('page', 'p1', {}, { pageName: 'Home' });
+    await analytics.addSample('page', 'p2', {}, { pageName: 'Home', eventId: 'ev2', eventName: 'Own' });
+    registerAnalyticsEventSource(() => {
+      throw new Error('no store');
+    });
+    await analytics.addSample('page', 'p3', {}, { pageName: 'Home' });
+    expect(logged.mock.calls.map(([, params]) => [params?.eventId, params?.eventName])).toEqual([
+      ['ev1', 'Spring'],
+      ['ev2', 'Own'],
+      [undefined, undefined],
+    ]);
   });
 });

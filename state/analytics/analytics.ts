@@ -2,10 +2,9 @@ import { config } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { handleApiError, handleDBError } from '@/core/errors';
 import { retrieveData, storageKeys, storeData } from '@/core/storage';
-import { appStore } from '../appStore';
-import { getCurrentEvent } from '@/content/state/selectors';
 
 import { analyticsSamples } from './analyticsSamples';
+import { openEvent } from './openEvent';
 import { configureDefaultInstallation } from './deviceInfo';
 import { firebaseAnalytics } from './firebase';
 import { buildFirebaseEvent, parseEventNameForGA } from './gaEvent';
@@ -15,14 +14,6 @@ import type { EventParameters, InstallationRecord, SampleArguments } from './typ
 export const SEND_SAMPLES_INTERVAL_MS = 900000;
 
 const enabledAtLoad = !GENERATING_SCREENSHOTS;
-
-const currentEvent = () => {
-  try {
-    return getCurrentEvent(appStore().getState() as unknown as Parameters<typeof getCurrentEvent>[0]);
-  } catch {
-    return undefined;
-  }
-};
 
 export const analytics = {
   analyticsEnabled: enabledAtLoad,
@@ -62,7 +53,7 @@ export const analytics = {
     }
     if (!eventParams || !config.GOOGLE_ANALYTICS_ENABLED) return;
     try {
-      const event = buildFirebaseEvent(name, eventParams, currentEvent());
+      const event = buildFirebaseEvent(name, eventParams, openEvent());
       await firebaseAnalytics.logEvent(event.name, event.params);
     } catch (error) {
       handleApiError({ error, context: 'saving analytic sample to the analytics service' });

@@ -168,6 +168,7 @@ describe('opening an event (multi-event build)', () => {
     expect(mockReleaseInfo).toHaveBeenCalledWith({
       eventId: 'ev1',
       configuratorUrl: 'http://content.example',
+      dispatch: expect.any(Function),
     });
     expect(steps()).toEqual(expected);
   });

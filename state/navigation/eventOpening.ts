@@ -85,7 +85,7 @@ export async function handleEventInstallation(event: EventRecord): Promise<Updat
       isComingSoon && !event.hiddenKey && (!IS_SINGLE_EVENT || Boolean(event.canSkipDownload));
     const info: UpdateInfo | undefined = skipReleaseCheck
       ? undefined
-      : ((await getReleaseInformation({ eventId: event.id, configuratorUrl: CONFIGURATOR_URL })) ??
+      : ((await getReleaseInformation({ eventId: event.id, configuratorUrl: CONFIGURATOR_URL, dispatch })) ??
         undefined);
 
     if (event.forceDisplayInfo) {

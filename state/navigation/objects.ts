@@ -1,11 +1,11 @@
 import { handlePagePasswordProtection } from '@/state/access/handlePagePasswordProtection';
-import { userHasAccessToPage } from '@/state/access/userHasAccessToPage';
+import { getPageAccess, userHasAccessToPage } from '@/state/access/userHasAccessToPage';
 import { EDIT_PROFILE, OBJECT_KIND } from '@/core/constants';
 import { contentQueries } from '@/content/queries';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
-import { currentUser, isSignedIn } from './appState';
+import { currentUser, dispatch, getState, isSignedIn } from './appState';
 import { navigateIfLoggedIn } from './navigateIfLoggedIn';
 
 export interface ItemReference {
@@ -89,7 +89,8 @@ export async function navigateToScreen({
     : null;
 
   const open = () => {
-    if (!userHasAccessToPage({ accessRestrictions: page?.accessRestrictions })) return;
+    if (!userHasAccessToPage({ accessRestrictions: page?.accessRestrictions }, getPageAccess(getState())))
+      return;
     const screenExists = configuratorScreen && Boolean(page);
     const key = `screenName:${screenName}${configuratorScreen ? '' : ':mycongress'}`;
     if (stackName === 'PersonalScreenStack') {
@@ -110,7 +111,9 @@ export async function navigateToScreen({
       password: page.plainAccessPassword,
       pageName: page.name || page.id || screenName,
       pageId: page.id,
+      eventId: getState().eventConfiguration?.currentEvent?.id ?? '',
       callback: open,
+      dispatch,
     });
   } else {
     open();

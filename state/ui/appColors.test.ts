@@ -1,8 +1,9 @@
-import { getHeaderTintColor } from './appColors';
+import { getHeaderTintColor, registerThemeSource } from './appColors';
+import type { ThemeState } from './getAppColors';
 import { BLACK_87, WHITE } from '@/core/constants/colorPalette';
 
-const mockState: { current: unknown } = { current: {} };
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => mockState.current }) }));
+const mockState: { current: ThemeState } = { current: {} };
+registerThemeSource(() => mockState.current);
 
 describe('getHeaderTintColor', () => {
   test('follows multiAppBar with no event open and primary once one is', () => {

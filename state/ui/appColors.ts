@@ -1,10 +1,13 @@
-import { appStore } from '@/state/appStore';
-
 import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { getAppColors } from '@/state/ui/getAppColors';
 import type { ThemeColors, ThemeState } from './getAppColors';
 
-const readState = (): ThemeState => appStore().getState() as ThemeState;
+let readState: () => ThemeState = () => ({});
+
+/** The composition hands in, at start-up, where the colours and the open event are read. */
+export function registerThemeSource(read: () => ThemeState): void {
+  readState = read;
+}
 
 /** For code outside views: the colours at the moment of the call (not followed afterwards). */
 export const appColors = {

@@ -227,16 +227,23 @@ test('a private chat: the own message shows at once, the other sees it live and 
 
 test('block and unblock: nothing arrives from a blocked user, and messages arrive again once unblocked', async () => {
   const menu = async (device: Device, choose: string, then: string) => {
+    const visible = (text: string) => device.page.getByText(text, { exact: true }).filter({ visible: true });
+    // the sheet takes no press while it slides in or out: open it once the last one has gone, and press once it rests
+    const openMenu = async () => {
+      await poll(async () => (await visible('Cancel').count()) === 0, { message: 'the menu to close' });
+      await device.page.getByTestId('menuButton').filter({ visible: true }).click();
+      await atRest(visible('Cancel').first());
+    };
     await follow(device.page, `/UserDetails?id=${ids[EMIL.email]}`);
     await device.page.getByTestId('person-title').getByText('Emil Falk').filter({ visible: true }).waitFor();
-    await device.page.getByTestId('menuButton').filter({ visible: true }).click();
-    await device.page.getByText(choose, { exact: true }).filter({ visible: true }).click();
+    await openMenu();
+    await visible(choose).click();
     // the menu offers the opposite once the server has done it
     await poll(
       async () => {
-        await device.page.getByTestId('menuButton').filter({ visible: true }).click();
-        const offered = await device.page.getByText(then, { exact: true }).filter({ visible: true }).count();
-        await device.page.getByText('Ok', { exact: true }).filter({ visible: true }).first().click();
+        await openMenu();
+        const offered = await visible(then).count();
+        await visible('Cancel').first().click();
         return offered === 1;
       },
       { message: `the menu to offer ${then} (${device.errors.join('; ')})` },

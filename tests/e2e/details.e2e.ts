@@ -122,7 +122,7 @@ test('signed in: a session from the speaker list marked favourite, and a busines
   });
 });
 
-test("a session's details opened by a tap get an address, and after a reload never an empty page", async () => {
+test("a session's details opened by a tap get an address, and show again after a reload", async () => {
   await withApp(async ({ page, baseUrl }) => {
     await signIn(page, baseUrl);
     await installWorkshop(page, baseUrl);
@@ -152,10 +152,19 @@ test("a session's details opened by a tap get an address, and after a reload nev
     await byId(page, 'timeslotDetailHeader').waitFor();
     await page.getByText('Opening plenary').filter({ visible: true }).first().waitFor();
 
-    // loaded again at the society's level, whose database does not hold the session: the home page
+    // loaded again: the event the session belongs to opens again, and the session shows with it
     await page.reload({ waitUntil: 'networkidle' });
-    await page.getByTestId(`tile-${workshop}`).first().waitFor({ timeout: 30000 });
-    expect(new URL(page.url()).pathname).not.toMatch(/detail$/);
+    await byId(page, 'timeslotDetailHeader').waitFor({ timeout: 30000 });
+    await page.getByText('Opening plenary').filter({ visible: true }).first().waitFor();
+    expect(new URL(page.url()).searchParams.get('itemId')).toBe(`${workshop}-s0`);
+    // under it lies the event, as before the reload
     await shot(page, '05-session-reloaded');
+    await page
+      .getByTestId('header-icon-close')
+      .or(page.getByTestId('header-icon-arrow-back'))
+      .filter({ visible: true })
+      .last()
+      .click();
+    await page.getByTestId('event-tab-0').last().waitFor({ timeout: 30000 });
   });
 });

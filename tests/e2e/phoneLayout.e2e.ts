@@ -84,7 +84,7 @@ test('signed out: the Save hint and My programme lie inside the screen', async (
     await page.getByTestId('event-install').click();
     await enterInstalledEvent(page);
     // nothing saved yet: My programme's empty state
-    await openFromMenu(page, 'My programme');
+    await openFromMenu(page, 'My Programme');
     await byId(page, 'my-programme').getByText('Nothing here yet...', { exact: true }).waitFor();
     expect(await faults(page)).toEqual([]);
     await byId(page, 'tooltipOverlay').click();
@@ -128,13 +128,13 @@ test('signed in: the personal menu, My notes, the conversations and the notifica
     await byId(page, 'header-icon-close').click();
 
     // My notes: the card is headed by its session and keeps clear of the edges
-    await openFromMenu(page, 'My notes');
+    await openFromMenu(page, 'My Notes');
     const card = byId(page, 'notesCard').filter({ hasText: 'Ask about the slides' });
     await card.waitFor();
     const cardBox = (await card.boundingBox())!;
     expect(cardBox.x).toBeGreaterThanOrEqual(8);
     expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(WIDTH - 8);
-    expect(await card.innerText()).toContain('Morning lecture 1');
+    expect(await card.innerText()).toContain('Lipid lowering beyond statins');
     expect(await card.innerText()).not.toMatch(/^(Edit note|Add note)/);
     expect(await faults(page)).toEqual([]);
     await page.goBack();

@@ -59,7 +59,7 @@ test('programme: days, grid, filters and search on a phone', async () => {
     await saveFilters(page, async () => {
       await byId(page, 'programmeFiltersSearch').fill('night');
     });
-    await byId(page, 'programmeFilterResults').getByText('Night session').first().waitFor();
+    await byId(page, 'programmeFilterResults').getByText('Night shift: acute cardiac care').first().waitFor();
     await byId(page, `dayTab-${EVENT}-ad0`).click();
     await byId(page, `programmeRow-${EVENT}-ad0-s22`).waitFor();
     await page.screenshot({ path: screenshotPath('programme-search-phone') });

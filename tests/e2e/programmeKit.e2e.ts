@@ -84,7 +84,7 @@ test("a session saved with its row's button shows in My programme", async () => 
     const row = visible(page, `programmeRow-${congress}-ad0-s1`);
     await row.waitFor();
     await row.getByTestId('saveButton').click();
-    await openPersonalList(page, 'My programme');
+    await openPersonalList(page, 'My Programme');
     await visible(page, `programmeRow-${congress}-ad0-s1`).waitFor({ timeout: 30000 });
     await page.screenshot({ path: screenshotPath('programme-kit-my-programme') });
   });
@@ -120,7 +120,7 @@ test('in the festival: 50 themes narrowed by a search and reset; a word of a tit
     await page.getByText('Stars 2', { exact: true }).filter({ visible: true }).click();
     await page.screenshot({ path: screenshotPath('programme-kit-themes-search') });
     await visible(page, 'selectionReset').click();
-    await page.getByText('Confirm selection', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Confirm', { exact: true }).filter({ visible: true }).click();
     await visible(page, 'classifierLine-Themes').getByText('Themes selector').waitFor();
 
     // a word of a title, in the keyword search
@@ -134,13 +134,17 @@ test('in the festival: 50 themes narrowed by a search and reset; a word of a tit
 });
 
 test('a booth saved on the floor plan shows in My favourites on a second device after its synchronisation', async () => {
-  const booth = 'Booth A1';
   let exhibitor = '';
   await withPhone(servers.browser, 'booth-first', async (page) => {
     await enterEvent(page, congress);
     await visible(page, 'event-tab-2').click();
     await visible(page, 'floorPlansScreen').waitFor({ timeout: 30000 });
     await visible(page, 'floorPlansSearch').locator('div[tabindex="0"]').first().click();
+    // the first booth of the search's booths (the releases move some exhibitors out of theirs)
+    await visible(page, 'findLocationSearch').waitFor();
+    await page.getByText('Booths', { exact: true }).filter({ visible: true }).click();
+    const first = page.locator('[data-testid^="locationItem-Booth "]').filter({ visible: true }).first();
+    const booth = ((await first.getAttribute('data-testid')) ?? '').replace('locationItem-', '');
     await visible(page, 'findLocationSearch').fill(booth);
     await visible(page, `locationItem-${booth}`).click();
     const details = visible(page, 'boothDetails');
@@ -153,7 +157,7 @@ test('a booth saved on the floor plan shows in My favourites on a second device 
   expect(exhibitor).not.toBe('');
   await withPhone(servers.browser, 'booth-second', async (page) => {
     await enterEvent(page, congress);
-    await openPersonalList(page, 'My favourites');
+    await openPersonalList(page, 'My Favorites');
     await page
       .getByText(exhibitor, { exact: true })
       .filter({ visible: true })
@@ -168,9 +172,9 @@ test('a list opened from the event page closes back onto that page', async () =>
     await enterEvent(page, congress);
     await visible(page, 'event-tab-3').click();
     const menu = visible(page, 'personal-menu');
-    await menu.getByText('My programme', { exact: true }).click();
+    await menu.getByText('My Programme', { exact: true }).click();
     await visible(page, 'header-icon-close').click();
-    await menu.getByText('My programme', { exact: true }).waitFor();
+    await menu.getByText('My Programme', { exact: true }).waitFor();
     await visible(page, 'event-tab-3').waitFor();
   });
 });

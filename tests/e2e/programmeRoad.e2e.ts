@@ -96,7 +96,7 @@ test('an attendee reads the programme by day, as list and grid, filtered, in dev
 
     // A search, kept when the day changes
     await saveFilters(page, () => byId(page, 'programmeFiltersSearch').fill('night'));
-    await byId(page, 'programmeFilterResults').getByText('Night session').first().waitFor();
+    await byId(page, 'programmeFilterResults').getByText('Night shift: acute cardiac care').first().waitFor();
     await byId(page, `dayTab-${day(2)}`).click();
     await byId(page, `programmeRow-${session(2, 22)}`).waitFor();
     await shot(page, '04-search');

@@ -14,11 +14,13 @@ const openSection = async (page: Page, baseUrl: string) => {
   return section;
 };
 
-const readHtml = async (page: Page) => {
+// `before` is what an earlier read showed: the answer to this read is the first text that differs from it
+const readHtml = async (page: Page, before = '') => {
   await page.getByTestId('editorReadHtml').click();
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="editorHtml"]')?.textContent ?? '') !== '',
-  );
+  await page.waitForFunction((shown) => {
+    const text = document.querySelector('[data-testid="editorHtml"]')?.textContent ?? '';
+    return text !== '' && text !== shown;
+  }, before);
   return (await page.getByTestId('editorHtml').textContent()) ?? '';
 };
 
@@ -71,7 +73,7 @@ test('typed text is formatted by the toolbar, links go in through the dialog, an
     await page.getByTestId('linkDialogUrl').fill('https://example.org/map');
     await page.getByText('Update', { exact: true }).click();
     await page.getByTestId('linkDialog').waitFor({ state: 'detached' });
-    const withLink = await readHtml(page);
+    const withLink = await readHtml(page, html);
     expect(withLink).toContain('<a href="https://example.org/map">Ada\'s venue</a>');
     await page.screenshot({ path: screenshotPath('rich-text-editor') });
     expect(page.url()).toContain('kit=1');

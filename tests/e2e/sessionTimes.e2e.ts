@@ -1,4 +1,4 @@
-// One session of the sample congress, "Morning lecture 1" on 28 March 2027 (the day Berlin moves to summer
+// One session of the sample congress, "Lipid lowering beyond statins" on 28 March 2027 (the day Berlin moves to summer
 // time), read where an attendee meets it: the programme's list, its search, the session's details and, signed
 // in, My programme and My notes. The device sits in UTC, in Berlin or in New York; the attendee reads event
 // time or device time, signed in or out. Every place gives the same hours, and the time-zone choice names
@@ -61,14 +61,14 @@ test.each(cases)(
       await openProgramme(page);
       await byId(page, `dayTab-${DAY}`).click();
       expect(await rowText(page, 'dailyProgrammeList')).toMatch(
-        new RegExp(`^${start}\\s+${end}\\s+Morning lecture 1`),
+        new RegExp(`^${start}\\s+${end}\\s+Lipid lowering beyond statins`),
       );
 
       // the search, with the time-zone choice named by that day's offsets
       await saveFilters(page, async () => {
         const choice = time === 'event' ? 'Event timezone (UTC+2)' : `Local timezone (${deviceOffset})`;
         await byId(page, 'programmeFiltersScreen').getByText(choice, { exact: true }).waitFor();
-        await byId(page, 'programmeFiltersSearch').fill('Morning lecture 1');
+        await byId(page, 'programmeFiltersSearch').fill('Lipid lowering beyond statins');
       });
       await byId(page, 'programmeFilterResults').getByTestId(`programmeRow-${SESSION}`).first().waitFor();
       expect(await rowText(page, 'programmeFilterResults')).toMatch(new RegExp(`^${start}\\s+${end}`));
@@ -94,17 +94,17 @@ test.each(cases)(
 
         // My programme and My notes from the personal menu
         await page.getByTestId('event-tab-3').last().click();
-        await byId(page, 'personal-menu').getByText('My programme', { exact: true }).click();
-        await byId(page, 'my-programme').getByText('Morning lecture 1').first().waitFor();
+        await byId(page, 'personal-menu').getByText('My Programme', { exact: true }).click();
+        await byId(page, 'my-programme').getByText('Lipid lowering beyond statins').first().waitFor();
         // its row gives the start and the duration
         expect(await byId(page, 'my-programme').innerText()).toMatch(
-          new RegExp(`${start}\\s+Morning lecture 1\\s+Track 1\\s+1:30h`),
+          new RegExp(`${start}\\s+Lipid lowering beyond statins\\s+Track 1\\s+1:30h`),
         );
         // the first visit shows the add button's hint; a tap closes it
         await byId(page, 'tooltipOverlay').click();
         await page.getByTestId('tooltipOverlay').waitFor({ state: 'detached' });
         await byId(page, 'header-icon-close').click();
-        await byId(page, 'personal-menu').getByText('My notes', { exact: true }).click();
+        await byId(page, 'personal-menu').getByText('My Notes', { exact: true }).click();
         const card = byId(page, 'notesCard').filter({ hasText: 'Ask about the slides' });
         await card.waitFor();
         expect(await card.getByTestId('dateTime').innerText()).toMatch(

@@ -230,7 +230,9 @@ describe('two users', () => {
     expect(
       (await api('2', 'POST', 'api/entities/appointments/accept', { appointmentOrvexId: orvexId })).status,
     ).toBe(200);
-    const items = (await loadMyProgrammeScreenData()).data.flatMap((group) => group.data) as Appointment[];
+    const items = (await loadMyProgrammeScreenData({ signedIn: true })).data.flatMap(
+      (group) => group.data,
+    ) as Appointment[];
     expect(items.filter((item) => item.id === 'm1').map((item) => [item.buddyId, item.accepted])).toEqual([
       ['2', true],
     ]);

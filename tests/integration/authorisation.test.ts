@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import buildConfiguration from '@/core/config/generated/buildConfiguration.json';
 import { digestOf, grantAccessToken } from '@/devserver/auth/tokens';
 import { createUser, setProfileFields } from '@/devserver/auth/users';
 import { startDevServer, type DevServer } from '@/devserver/server';
@@ -23,6 +24,9 @@ interface Answer {
 }
 
 const EVENT = 'auth-event';
+const WORKSHOP = `${buildConfiguration.properties.app.id}-workshop`;
+const CONGRESS = `${buildConfiguration.properties.app.id}-congress`;
+const CHAT_SESSION = `${WORKSHOP}-s0`;
 const PRIVATE_FIELDS = ['email', 'Contact', 'userGroups', 'acceptedPolicyVersion', 'importedFields', 'Links'];
 
 let server: DevServer;
@@ -323,13 +327,27 @@ const ROWS: Row[] = [
       status: 400,
     },
   },
-  {
-    route: 'POST entering a chat room',
-    call: (as) => post('/api/entities/chatRooms/enter', as, { objectId: 'item-1' }),
-    // without a chat server nobody enters, but a bad body is refused before that
-    expect: [401, 503, 503],
-    bad: { call: () => post('/api/entities/chatRooms/enter', 'owner', { objectId: { a: 1 } }), status: 400 },
-  },
+  // rooms belong to objects of the served content that offer chat; without a chat server nobody enters
+  // any, but a bad body and an object without a room are refused before that
+  ...(
+    [
+      ['a session that offers chat', { objectId: CHAT_SESSION, eventId: WORKSHOP }, 503],
+      ['a session that offers chat, named without its event', { objectId: CHAT_SESSION }, 503],
+      ['an exhibitor that offers chat', { objectId: `${WORKSHOP}-x0`, eventId: WORKSHOP }, 503],
+      ['a session of an event without chat rooms', { objectId: `${CONGRESS}-s0`, eventId: CONGRESS }, 403],
+      ['a speaker, who has no room', { objectId: `${WORKSHOP}-p0`, eventId: WORKSHOP }, 403],
+      ['an id no content holds', { objectId: 'item-1', eventId: WORKSHOP }, 404],
+      ['a session named under another event', { objectId: CHAT_SESSION, eventId: CONGRESS }, 404],
+    ] as const
+  ).map(([what, body, status]): Row => ({
+    route: `POST entering the chat room of ${what}`,
+    call: (as) => post('/api/entities/chatRooms/enter', as, body),
+    expect: [401, status, status],
+    bad: {
+      call: () => post('/api/entities/chatRooms/enter', 'owner', { objectId: { a: 1 } }),
+      status: 400,
+    },
+  })),
   {
     route: 'POST a chat notification entry of a message no chat server took',
     call: (as) =>

@@ -218,17 +218,23 @@ describe('at the next start', () => {
   });
 });
 
+// a session of the store's event, which the backend serves with chat rooms
+const ROOM_OBJECT = 'event-1-s0';
+
 describe('rooms', () => {
-  const session = { roomId: 'session-1', title: 'Opening session' };
+  const session = { roomId: ROOM_OBJECT, title: 'Opening session' };
   let roomJid = '';
   let roomId = '';
 
   beforeAll(async () => {
+    await backendCall(backend.server, '101', '__content/events', {
+      options: { seed: 1, eventId: 'event-1', name: 'Event one', sessions: 4, chatRooms: true },
+    });
     await dispatch(checkShouldStartConversation(session, undefined, true));
-    const entered = Object.values(talk().groupConversations).find((g) => g.roomId === 'session-1')!;
+    const entered = Object.values(talk().groupConversations).find((g) => g.roomId === ROOM_OBJECT)!;
     roomJid = entered.jid!;
     roomId = String(entered.id);
-    await backendCall(backend.server, '102', 'api/entities/chatRooms/enter', { objectId: 'session-1' });
+    await backendCall(backend.server, '102', 'api/entities/chatRooms/enter', { objectId: ROOM_OBJECT });
     await joinRoomAs(b, roomJid, '102');
     await until(
       () => b.stanzas.some((s) => s.is('presence') && s.attrs.from === `${roomJid}/${A}`),
@@ -258,7 +264,7 @@ describe('rooms', () => {
   });
 
   it('take the sender from the real address, whatever nick a client chose', async () => {
-    await backendCall(backend.server, '103', 'api/entities/chatRooms/enter', { objectId: 'session-1' });
+    await backendCall(backend.server, '103', 'api/entities/chatRooms/enter', { objectId: ROOM_OBJECT });
     // 104 is not in the room, so the server lets 103 take that nick
     await joinRoomAs(c, roomJid, '104');
     await until(
@@ -475,7 +481,7 @@ describe('a session the server does not resume', () => {
   });
 
   it('reads back from the archive what was sent while it was being replaced', async () => {
-    const room = Object.values(talk().groupConversations).find((g) => g.roomId === 'session-1')!;
+    const room = Object.values(talk().groupConversations).find((g) => g.roomId === ROOM_OBJECT)!;
     const inRoom = () =>
       messagesOf('groupConversations', room.id!)
         .map((m) => m?.txt)

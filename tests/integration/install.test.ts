@@ -88,7 +88,7 @@ describe('installing, updating and uninstalling an event from the local backend'
     const samples = addSample as jest.Mock;
 
     // first installation
-    expect(await getReleaseInformation({ eventId: event.id })).toMatchObject({
+    expect(await getReleaseInformation({ eventId: event.id, dispatch: store.dispatch })).toMatchObject({
       currentRelease: 0,
       latestRelease: 1,
       needsUpdate: true,
@@ -126,7 +126,7 @@ describe('installing, updating and uninstalling an event from the local backend'
 
     await server.publish(event.id, 2);
     samples.mockClear();
-    expect(await getReleaseInformation({ eventId: event.id })).toMatchObject({
+    expect(await getReleaseInformation({ eventId: event.id, dispatch: store.dispatch })).toMatchObject({
       currentRelease: 1,
       latestRelease: 2,
       needsUpdate: true,
@@ -181,7 +181,7 @@ describe('installing, updating and uninstalling an event from the local backend'
     expect(await getCurrentRelease({ eventId: id })).toBe(recorded);
     const db = await databaseManager.getInstanceByEventId(id);
     expect(db.objects('Timeslot').length).toBeGreaterThan(24);
-    expect(await getReleaseInformation({ eventId: id })).toMatchObject({
+    expect(await getReleaseInformation({ eventId: id, dispatch: store.dispatch })).toMatchObject({
       currentRelease: recorded ?? 0,
       needsUpdate: true,
     });

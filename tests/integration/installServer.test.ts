@@ -35,7 +35,11 @@ const methods = () => {
 describe('release information from the content server', () => {
   it('asks for the whole change set when no release is stored, with its size, and puts it into the slice', async () => {
     await storeCurrentRelease({ eventId: EVENT, value: '' });
-    const info = await getReleaseInformation({ eventId: EVENT, configuratorUrl: server.url });
+    const info = await getReleaseInformation({
+      eventId: EVENT,
+      configuratorUrl: server.url,
+      dispatch: store.dispatch,
+    });
     expect(info).toMatchObject({ currentRelease: 0, latestRelease: 2, type: 'json', needsUpdate: true });
     expect(info?.url).toBe(`${server.url}/api/data/releases/changes/${EVENT}/2/0`);
     const body = await (await fetch(info!.url)).text();
@@ -77,7 +81,11 @@ describe('release information from the content server', () => {
           : real(input, init),
       );
     const before = store.getState().eventConfiguration.update;
-    const info = await getReleaseInformation({ eventId: EVENT, configuratorUrl: server.url });
+    const info = await getReleaseInformation({
+      eventId: EVENT,
+      configuratorUrl: server.url,
+      dispatch: store.dispatch,
+    });
     spy.mockRestore();
     expect(info).toBeUndefined();
     expect(handleApiError).toHaveBeenCalledTimes(1);

@@ -189,10 +189,10 @@ describe('the merge of favourites, one object per case', () => {
 
 describe('changes made while the request is under way', () => {
   it('a mark changed during a full synchronisation stays as the user left it and travels next time', async () => {
-    await toggleFavoriteItem({ itemId: S(0) });
+    await store.dispatch(toggleFavoriteItem({ itemId: S(0) }));
     duringNextSync(async () => {
-      await personalProgrammeDb.toggleFavoriteItem(S(0)); // removed meanwhile
-      await personalProgrammeDb.toggleFavoriteItem(S(3)); // marked meanwhile
+      await personalProgrammeDb.toggleFavoriteItem(store.dispatch, S(0)); // removed meanwhile
+      await personalProgrammeDb.toggleFavoriteItem(store.dispatch, S(3)); // marked meanwhile
     });
     await store.dispatch(syncEverything({ event: EVENT }));
     expect((await object('Timeslot', S(0))).isFavorite).toBe(false);
@@ -213,7 +213,7 @@ describe('changes made while the request is under way', () => {
 
   it("a toggle's own request never applies the answer", async () => {
     await otherDevice({ favorites: [{ objectId: S(1), lastUpdate: Date.now() }] });
-    expect(await toggleFavoriteItem({ itemId: S(0) })).toBe(true);
+    expect(await store.dispatch(toggleFavoriteItem({ itemId: S(0) }))).toBe(true);
     expect((await object('Timeslot', S(1))).isFavorite ?? null).toBeNull();
     expect((await serverAgenda()).favorites).toHaveLength(2);
   });
@@ -327,8 +327,8 @@ describe('what the backend checks', () => {
 
 describe('sign-out', () => {
   it('clears every mark, note, rating and appointment, and cancels every reminder', async () => {
-    await toggleFavoriteItem({ itemId: S(0) });
-    await personalProgrammeDb.toggleCheckinItem(S(1));
+    await store.dispatch(toggleFavoriteItem({ itemId: S(0) }));
+    await personalProgrammeDb.toggleCheckinItem(store.dispatch, S(1));
     await notesDb.saveNote({ objectId: S(0), content: '<p>x</p>', event: EVENT_ID });
     await ratingsDb.setRating({ objectId: S(0), rate: 3 });
     // the favourite's reminder is set by work nobody awaits

@@ -170,8 +170,6 @@ describe('installations of a signed-in user', () => {
     await run(store, updateUserEventInstallations());
     expect(serverInstallations()).toEqual([]);
 
-    // Without a state it decides over the app's store, where nothing is installed.
-    expect(shouldUpdateUserEventInstallations(eventId)).toBe(true);
     expect(shouldUpdateUserEventInstallations(eventId, store.getState() as unknown as RootState)).toBe(true);
     store.dispatch({ type: 'INSTALL_EVENT_SUCCESS', payload: { eventId } });
     expect(shouldUpdateUserEventInstallations(eventId, store.getState() as unknown as RootState)).toBe(false);

@@ -1,6 +1,6 @@
 import type { VideoEngine, VideoEventHandlers, VideoEventName } from '@/platform/video';
 
-// A stand-in engine for the rooms' tests: records the calls, lets a test settle a join when it likes,
+// A fake engine for the rooms' tests: records the calls, lets a test settle a join when it likes,
 // and fires events as the channel would.
 export function createFakeEngine() {
   const calls: string[] = [];

@@ -16,6 +16,14 @@ export interface RoomConnection {
   setErrorHandler(onError: (error: unknown) => void): void;
 }
 
+// The room that joined last and has not closed: leaving a room for another screen closes it.
+let running: RoomConnection | null = null;
+
+/** Leaves and destroys the engine of the room that is running, if any. */
+export async function closeRunningRoom(): Promise<void> {
+  await running?.close();
+}
+
 export function createRoomConnection({
   onError,
 }: { onError?: (error: unknown) => void } = {}): RoomConnection {
@@ -29,7 +37,7 @@ export function createRoomConnection({
     await target.destroy().catch(() => undefined);
   };
 
-  return {
+  const connection: RoomConnection = {
     async join(create, enter) {
       if (closed) return false;
       const mine = ++turn;
@@ -52,6 +60,7 @@ export function createRoomConnection({
           await made.leaveChannel().catch(() => undefined);
           return false;
         }
+        running = connection;
         return true;
       } catch (error) {
         if (made) await made.leaveChannel().catch(() => undefined);
@@ -68,6 +77,7 @@ export function createRoomConnection({
     },
     async close() {
       closed = true;
+      if (running === connection) running = null;
       turn += 1;
       pending = false;
       const held = engine;
@@ -80,4 +90,5 @@ export function createRoomConnection({
       onError = next;
     },
   };
+  return connection;
 }

@@ -1,8 +1,17 @@
 import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
+import { appStore } from '@/state/appStore';
 
-// Stand-in until the virtual rooms land: it holds what the rooms will ask of it.
+import { closeRunningRoom } from '../rooms/roomConnection';
+import { getCurrentVirtualSession } from './selectors';
+
+// A broadcasting room stops sending before the user goes elsewhere
+async function leaveRoom(): Promise<void> {
+  const session = getCurrentVirtualSession(appStore().getState() as never) as { status?: string } | undefined;
+  if (session?.status === 'broadcasting') await closeRunningRoom();
+}
+
 /**
  * Whether the user may go on to something that leaves the current screen: always outside a virtual
  * room; inside one only after agreeing to leave the room.
@@ -19,7 +28,10 @@ export function promptAboutSensibleContext(context?: string): Promise<boolean> {
           style: 'cancel',
           onPress: () => resolve(false),
         },
-        { text: translate('virtualLeaveRoomForOtherContextConfirm'), onPress: () => resolve(true) },
+        {
+          text: translate('virtualLeaveRoomForOtherContextConfirm'),
+          onPress: () => void leaveRoom().then(() => resolve(true)),
+        },
       ],
       { cancelable: false },
     ),

@@ -6,11 +6,11 @@ import { getInstalledEventIds } from '@/content/society/state/selectors';
 import { getHasUnreadNotifications, setHasUnreadNotifications } from '@/personal';
 import { pushService, type PushNotification } from '@/platform/push';
 import { pushNotifications } from '@/state/push';
+import { NotificationInApp } from '@/src/components';
 
 import { buildPushBanner } from '../push/handlePush';
 import { pushKind } from '../push/pushKinds';
 import { emptyBanner, type BannerRecord } from '../types';
-import NotificationInApp from './NotificationInApp';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the persisted root's own marker
 const selectRestored = (state: any) => state._persist?.rehydrated !== false;

@@ -6,11 +6,11 @@ import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
+import { NotificationInApp } from '@/src/components';
 
 import { buildReminderBanner, type ReminderInfo } from '../local/reminderBanner';
 import { ROUTE_DELAY_MS } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
-import NotificationInApp from './NotificationInApp';
 
 const FOREGROUND_AGAIN = 'has-come-to-foreground';
 

@@ -9,7 +9,7 @@ import {
   isSociety,
   levelOf,
   openInstalledEvent,
-  openNotificationModal,
+  pressByLevel,
   tileOf,
   type EventTile,
 } from '../routing';
@@ -74,22 +74,7 @@ export function buildReminderBanner(
   // without a tile of its own the event is shown from the reminder's copy of it
   const tile = tileOf(ctx.getState, reminder.event?.id) ?? reminder.event ?? undefined;
   const message = { subject: text, date: reminder.timeslotStartDate ?? undefined };
-  const toItem = () => goToItem(reminder, ctx);
-  let onPress: () => void;
-  if (isSociety(level)) {
-    onPress = () =>
-      openNotificationModal({
-        message,
-        showOpenEvent: true,
-        showEventInfo: true,
-        eventDetails: tile,
-        customActionAfterEventIsOpened: toItem,
-      });
-  } else if (isSameEvent(level)) {
-    onPress = () => void toItem();
-  } else {
-    onPress = () => openNotificationModal({ message, showEventInfo: true, eventDetails: tile });
-  }
+  const onPress = pressByLevel(level, message, tile, () => goToItem(reminder, ctx));
   return {
     icon: typeof tile?.icon === 'string' ? tile.icon : '',
     message,

@@ -14,6 +14,7 @@ import {
   isSociety,
   openCommonModal,
   openNotificationModal,
+  pressByLevel,
   type EventTile,
 } from '../routing';
 import type { BannerRecord } from '../types';
@@ -84,21 +85,7 @@ export async function buildAppointmentNotification({
     return null;
   }
   const toConversations = () => setTimeout(openConversations, ROUTE_DELAY_MS);
-  let onPress: () => void;
-  if (isSociety(appLevel)) {
-    onPress = () =>
-      openNotificationModal({
-        message,
-        showOpenEvent: true,
-        showEventInfo: true,
-        eventDetails: tile,
-        customActionAfterEventIsOpened: toConversations,
-      });
-  } else if (isSameEvent(appLevel)) {
-    onPress = () => void toConversations();
-  } else {
-    onPress = () => openNotificationModal({ message, showEventInfo: true, eventDetails: tile });
-  }
+  const onPress = pressByLevel(appLevel, message, tile, toConversations);
   return { message, onPress, showIcon: !isSameEvent(appLevel), icon: iconOf(tile), visible: true };
 }
 
@@ -144,22 +131,8 @@ export async function buildSocialFeedNotification({
     const toPost = () => {
       if (postId) routes.openPost(postId);
     };
-    if (isSociety(appLevel)) {
-      banner.showIcon = true;
-      banner.onPress = () =>
-        openNotificationModal({
-          message,
-          showOpenEvent: true,
-          showEventInfo: true,
-          eventDetails: tile,
-          customActionAfterEventIsOpened: toPost,
-        });
-    } else if (isSameEvent(appLevel)) {
-      banner.onPress = toPost;
-    } else {
-      banner.showIcon = true;
-      banner.onPress = () => openNotificationModal({ message, showEventInfo: true, eventDetails: tile });
-    }
+    banner.onPress = pressByLevel(appLevel, message, tile, toPost);
+    banner.showIcon = !isSameEvent(appLevel);
   } catch (error) {
     sendCrashReport({ error, context: 'Build social post notification' });
     banner.onPress = noop;

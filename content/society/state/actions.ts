@@ -5,7 +5,6 @@ import { getMomentLocale } from '@/core/dates';
 import { handleApiError, sendCrashReport } from '@/core/errors';
 import { retrieveData, storeData } from '@/core/storage';
 import { failurePayload } from '@/core/store/requestTypes';
-import { appStore } from '@/state/appStore';
 import { getIsAuthenticated } from '@/accounts';
 import { loadSocietyNewsFeed } from '@/community';
 import { databaseManager } from '@/content/db';
@@ -82,12 +81,7 @@ export function loadEventListData() {
   };
 }
 
-const currentState = (): RootState => appStore().getState() as RootState;
-
-export function shouldUpdateUserEventInstallations(
-  eventId: string,
-  state: RootState = currentState(),
-): boolean {
+export function shouldUpdateUserEventInstallations(eventId: string, state: RootState): boolean {
   return !isEventInstalled(state, eventId) && getIsAuthenticated(state);
 }
 
@@ -146,7 +140,7 @@ async function importLegacyEvents(dispatch: AppDispatch, getState: GetState, onl
   for (const fileName of eventFiles) {
     const eventId = fileName.split('.')[0];
     try {
-      await migrateEvent(fileName);
+      await migrateEvent(fileName, dispatch);
     } catch (error) {
       // One unreadable file must not cost the others; it is kept for the next start.
       sendCrashReport({ error, context: 'migrate event - open file' });

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect } from 'react';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { NOTIFICATION_TYPE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { getCurrentUser } from '@/accounts';
@@ -34,21 +35,19 @@ function Chat({ conversation, isPrivate = false, ...viewProps }: ChatProps) {
   );
   const inactive = Boolean(conversation.inactive) || blocked;
 
-  useEffect(() => {
+  useMountEffect(() => {
     const params = isPrivate ? { senderId: conversation.id } : { roomId: conversation.roomId };
     notificationsApi
       .removeNotificationsByType({ userId: currentUser?.id, type: NOTIFICATION_TYPE.CHAT, params })
       .catch(() => undefined);
     // once, when the conversation is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const last = conversation.lastMessage as { id?: string | number; timestamp?: string | number } | undefined;
   useEffect(() => {
     if (last?.id === undefined || conversation.id === undefined) return;
     dispatch(setLastSeenTimestamp(conversation.id, last.id, last.timestamp ?? '', isPrivate));
-    // the stamp is recorded whenever the last message changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stamp is recorded whenever the last message changes
   }, [last?.id]);
 
   const onLongPress = useCallback(

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { ActivityIndicator, AvatarOrvex, EmptyView, MediumText, SmallText } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
@@ -49,12 +50,11 @@ function GroupChatParticipants({ conversation }: { conversation: GroupConversati
   const id = conversation.id ?? '';
   const participants = useAppSelector((state: RootState) => getGroupChatParticipants(state, id));
   const loading = useAppSelector((state: RootState) => getIsLoadingGroupChatParticipants(state, id));
-  useEffect(() => {
+  useMountEffect(() => {
     if (conversation.roomId !== undefined)
       void dispatch(loadGroupChatParticipants(conversation.id, conversation.roomId));
     // once, when the tab first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   if (loading) return <ActivityIndicator />;
   const unique = participants.filter(
     (p, index) => participants.findIndex((q) => String(q.id) === String(p.id)) === index,

@@ -47,8 +47,7 @@ function ContactsView({ tint }: { tint?: string }) {
   const [search, setSearch] = useState('');
   const { sections, flat } = useMemo(
     () => contactSections(data, search, eventName),
-    // rebuilt when a list's length, the processing flag or the search changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when a list's length, the processing flag or the search changes
     [
       data.pending.length,
       data.attending.length,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { getConversationWithRoomId } from '@/networking/chat/state/selectors';
@@ -53,15 +54,14 @@ export default function GroupChatTabs({ conversation: given, handleCancelStartCh
     if (result === 'failed') setFailed(true);
   }, [dispatch, handleCancelStartChat]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void check();
     const leaveOnClose = params.shouldLeaveRoomOnUnmount;
     return () => {
       if (leaveOnClose) void dispatch(leaveRooms([latest.current]));
     };
     // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const retry = useCallback(() => {
     setFailed(false);

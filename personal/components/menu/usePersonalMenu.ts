@@ -76,7 +76,7 @@ export function usePersonalMenu() {
     useCallback(() => {
       let live = true;
       if (isEventLevel)
-        getPersonalSectionItemsCount().then(
+        getPersonalSectionItemsCount({ signedIn: isAuthenticated }).then(
           (next) => live && setCounts(next),
           () => {},
         );
@@ -85,8 +85,7 @@ export function usePersonalMenu() {
       return () => {
         live = false;
       };
-      // read again when the sign-in state changes while focused
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- read again when the sign-in state changes while focused
     }, [isEventLevel, isAuthenticated]),
   );
 

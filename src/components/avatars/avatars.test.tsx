@@ -4,6 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { registerThemeSource } from '@/state/ui/appColors';
+
 import { renderWithKit, testColors } from '../testing/renderWithKit';
 import { BLACK_87, GRAY2, WHITE } from '../theme/colorPalette';
 import AvatarCircle from './AvatarCircle';
@@ -14,7 +16,7 @@ import { fullInitials, partialInitials } from './initials';
 import LegacyHomeIcon from './LegacyHomeIcon';
 
 const mockState: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => mockState.current }) }));
+registerThemeSource(() => mockState.current);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

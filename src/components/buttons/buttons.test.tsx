@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registerThemeSource } from '@/state/ui/appColors';
+
 import { renderWithKit, testColors } from '../testing/renderWithKit';
 import { BLACK_87, GRAY, GRAY2_1, GRAY3, LIGHTGRAY1, WHITE } from '../theme/colorPalette';
 import ButtonGroup from './ButtonGroup';
@@ -14,9 +16,7 @@ import SaveButton from './SaveButton';
 import TooltipButton from './TooltipButton';
 
 const PRIMARY = '#1a237e';
-jest.mock('@/state/appStore', () => ({
-  appStore: () => ({ getState: () => ({ eventConfiguration: { colors: { primary: '#1a237e' } } }) }),
-}));
+registerThemeSource(() => ({ eventConfiguration: { colors: { primary: PRIMARY } } }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({

@@ -6,7 +6,6 @@ import Card from './Card';
 import CurrentUserCard from './CurrentUserCard';
 import NotesCard from './NotesCard';
 
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
 jest.mock('@/core/dates', () => ({
   getLocalizedDate: (d: string, f: string) => `local:${f}:${d}`,
   getAbsoluteDate: (d: string, f: string) => `event:${f}:${d}`,

@@ -106,8 +106,7 @@ const ImageCarousel = ({
     return () => {
       live = false;
     };
-    // The slides are looked up again only when the option or the orientation changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slides are looked up again only when the option or the orientation changes
   }, [openFullScreenImageViewerOnTap, portrait]);
 
   // From the last slide of a looping autoplay, go back to the first without reporting the snap.

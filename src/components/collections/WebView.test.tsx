@@ -7,10 +7,6 @@ jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 jest.mock('@/state/analytics', () => ({
   analytics: { addSample: jest.fn(), setAnalyticsEnabled: jest.fn() },
 }));
-jest.mock('@/state/appStore', () => {
-  const store = jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore();
-  return { appStore: () => store };
-});
 
 describe('web page screen', () => {
   test.each([

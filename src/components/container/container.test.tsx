@@ -23,7 +23,6 @@ import { withDimensions } from './withDimensions';
 
 jest.mock('@/core/errors', () => ({ sendCrashReport: jest.fn() }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,5 +1,5 @@
 import { Feather, FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -13,15 +13,46 @@ import {
 import Image from '../images/Image';
 import { BLACK_54 } from '../theme/colorPalette';
 import { customIconNames, customIcons } from './customIcons';
+import { loadFullIconSets } from './loadFullIconSets';
 
 type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
+type GlyphSet = ComponentType<GlyphProps> & { glyphMap: Record<string, number> };
 
-const ICON_SETS: Record<string, ComponentType<GlyphProps>> = {
-  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  'material-community': MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  'font-awesome': FontAwesome as unknown as ComponentType<GlyphProps>,
-  feather: Feather as unknown as ComponentType<GlyphProps>,
+const ICON_SETS: Record<string, GlyphSet> = {
+  material: MaterialIcons as unknown as GlyphSet,
+  'material-community': MaterialCommunityIcons as unknown as GlyphSet,
+  'font-awesome': FontAwesome as unknown as GlyphSet,
+  feather: Feather as unknown as GlyphSet,
 };
+
+// The web build's sets hold only the glyphs the app names itself; a name an event's data brings that
+// they lack is drawn from the whole font, loaded the first time one is met.
+let fullSets: Promise<Record<string, GlyphSet>> | null = null;
+let loadedFullSets: Record<string, GlyphSet> | null = null;
+const loadFullSets = () =>
+  (fullSets ??= loadFullIconSets().then(
+    (loaded) => (loadedFullSets = loaded),
+    (error: unknown) => {
+      fullSets = null; // tried again by the next icon that needs it
+      throw error;
+    },
+  ));
+
+function useFullSet(type: string | null): GlyphSet | null {
+  const [sets, setSets] = useState(loadedFullSets);
+  useEffect(() => {
+    if (type === null || sets) return undefined;
+    let live = true;
+    loadFullSets().then(
+      (loaded) => live && setSets(loaded),
+      () => undefined, // offline before it was ever fetched: the cut set draws what it can
+    );
+    return () => {
+      live = false;
+    };
+  }, [type, sets]);
+  return type !== null && sets ? (sets[type] ?? null) : null;
+}
 
 export type IconProps = {
   name: string;
@@ -72,6 +103,10 @@ const Icon = ({
   // The touch area is fixed at the first drawing.
   const [hitSlop] = useState(() => iconHitSlop(hitSlopDefault, hitSlopLeft, hitSlopRight));
   const pressable = typeof onPress === 'function';
+  const setType = ICON_SETS[type] ? type : 'material';
+  const glyphName = name.replace(/_/g, '-');
+  const lacking = !customIcon && !(glyphName in ICON_SETS[setType].glyphMap);
+  const FullGlyph = useFullSet(lacking ? setType : null);
 
   let content;
   if (customIcon) {
@@ -84,8 +119,9 @@ const Icon = ({
       />
     );
   } else {
-    const Glyph = ICON_SETS[type] ?? ICON_SETS.material;
-    content = <Glyph name={name.replace(/_/g, '-')} size={size} color={color} style={iconStyle} />;
+    // a name no font has is left to the cut set, which draws its "not found" mark
+    const Glyph = FullGlyph && glyphName in FullGlyph.glyphMap ? FullGlyph : ICON_SETS[setType];
+    content = createElement(Glyph, { name: glyphName, size, color, style: iconStyle });
   }
 
   return (

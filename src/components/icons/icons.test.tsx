@@ -11,7 +11,6 @@ import IconWithDropdown from './IconWithDropdown';
 import NotificationIcon from './NotificationIcon';
 
 jest.mock('@/state/navigation/navigateIfLoggedIn', () => ({ navigateIfLoggedIn: jest.fn() }));
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => ({}) }) }));
 
 describe('Icon', () => {
   test('writes content glyph names with dashes', () => {

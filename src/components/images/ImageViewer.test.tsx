@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import ImageViewer from './ImageViewer';
-
-const os = Platform.OS;
-afterEach(() => {
-  Platform.OS = os;
-});
 
 // A responder event with the fingers at these horizontal positions.
 let clock = 0;
@@ -34,7 +29,6 @@ describe('ImageViewer', () => {
   });
 
   test('two fingers zoom a picture up to three times; paging stops until it is back at full size', () => {
-    Platform.OS = 'android';
     render(<ImageViewer images={[{ url: 'https://x.test/a.png' }]} visible onClose={jest.fn()} />);
     const page = screen.getByTestId('zoomablePage');
     act(() => page.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));

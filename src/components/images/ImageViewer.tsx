@@ -9,10 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { ZoomView } from '@/platform/zoomview';
+
 import Icon from '../icons/Icon';
 import { BLACK, WHITE } from '../theme/colorPalette';
 import Image from './Image';
-import ZoomablePage from './ZoomablePage';
 
 type Props = {
   images: { url: string }[];
@@ -23,6 +24,7 @@ type Props = {
 };
 
 const SWIPE_DOWN_TO_CLOSE = 80;
+const MAX_ZOOM = 3;
 
 const headerMargins = (isPad: boolean, hasNotch: boolean) => {
   if (Platform.OS === 'android') return { marginVertical: 16, marginHorizontal: 12 };
@@ -65,13 +67,21 @@ const ImageViewer = ({ images, visible, onClose, width = 0, height = 0 }: Props)
         </View>
         <ScrollView horizontal pagingEnabled scrollEnabled={!zoomed} showsHorizontalScrollIndicator={false}>
           {images.map((image) => (
-            <ZoomablePage key={image.url} width={pageWidth} height={pageHeight} onZoomChange={setZoomed}>
+            <ZoomView
+              key={image.url}
+              maxZoom={MAX_ZOOM}
+              onZoomedChange={setZoomed}
+              // the gallery pages with a touchpad's sideways swipe, which a wheel zoom would swallow
+              wheelZoom={false}
+              style={{ width: pageWidth, height: pageHeight }}
+              testID="zoomablePage"
+            >
               <Image
                 source={{ uri: image.url }}
                 resizeMode="contain"
                 style={{ width: pageWidth, height: pageHeight }}
               />
-            </ZoomablePage>
+            </ZoomView>
           ))}
         </ScrollView>
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image as PlainImage } from 'react-native';
 
+import { useMountEffect } from '@/core/hooks';
 import { OBJECT_KIND } from '@/core/constants';
 import { contentQueries } from '@/content/queries';
 
@@ -42,8 +43,7 @@ export const useImageUrlFromId = (object: PictureRef | null | undefined) => {
     return () => {
       live = false;
     };
-    // Later changes of the object are ignored on purpose: only the orientation restarts it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- later changes of the object are ignored on purpose: only the orientation restarts it
   }, [portrait]);
   return url;
 };
@@ -64,31 +64,29 @@ export const useSlideshowRatio = (images: { _id: string }[] | null | undefined) 
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the orientation restarts the measure; the images are those of the first drawing
   }, [portrait]);
   return ratio;
 };
 
 export const useItemType = (typeId: string) => {
   const [type, setType] = useState<ContentRecord>({});
-  useEffect(() => {
+  useMountEffect(() => {
     Promise.resolve(contentQueries.getItemById(OBJECT_KIND.TYPE, typeId))
       .then((value: unknown) => value && setType(value as ContentRecord))
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return type;
 };
 
 export const useImageUrlForObjectId = (objectId: string) => {
   const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
+  useMountEffect(() => {
     Promise.resolve(contentQueries.getItemByIdWithoutSchema(objectId))
       .then((object: unknown) => findImageUrl(object as PictureRef | undefined))
       .then(setUrl)
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return url;
 };
 
@@ -113,12 +111,11 @@ export const findLocationOfItem = async (item: Located | null | undefined) => {
 
 export const useLocationFromItem = (item: Located | null | undefined) => {
   const [location, setLocation] = useState<{ name?: string; type?: string }>({});
-  useEffect(() => {
+  useMountEffect(() => {
     findLocationOfItem(item)
       .then((value) => value && setLocation(value))
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return location;
 };
 

@@ -14,8 +14,8 @@ import {
 
 import Icon from '../icons/Icon';
 import MediumText from '../texts/MediumText';
-import SmallText from '../texts/SmallText';
 import { BLACK_38, BLACK_54, BLACK_87, GRAY2, LIGHTGRAY4, RED_1 } from '../theme/colorPalette';
+import { FieldNote, LabelIcon, PasswordEye, useHiddenText } from './fieldFrame';
 import { fieldTypeProps, labelText, type FieldType, type IconSpec } from './fieldType';
 import FloatingInputShift from './FloatingInputShift';
 import FloatingLabel from './FloatingLabel';
@@ -82,7 +82,7 @@ const FloatTextInput = ({
   ...rest
 }: FloatTextInputProps) => {
   const field = useRef<NativeTextInput>(null);
-  const [textHidden, setTextHidden] = useState(true);
+  const { textHidden, toggleHidden } = useHiddenText();
   const [focused, setFocused] = useState(false);
   useImperativeHandle(
     ref,
@@ -100,17 +100,6 @@ const FloatTextInput = ({
     else if (!field.current?.isFocused()) field.current?.focus();
   };
 
-  const rightLabelIcon = (size: number) =>
-    rightLabel.visible && rightLabel.icon ? (
-      <Icon
-        name={rightLabel.icon}
-        type="material-community"
-        size={size}
-        color={rightLabel.color}
-        style={styles.rightLabel}
-      />
-    ) : null;
-
   return (
     <TouchableWithoutFeedback onPress={onOuterPress} testID="floatTextInput">
       <View style={[styles.outer, style]}>
@@ -125,7 +114,7 @@ const FloatTextInput = ({
                   text={shownLabel}
                   style={[styles.disabledLabel, { fontSize: hasValue ? 13 : 15 }]}
                 />
-                {rightLabelIcon(16)}
+                <LabelIcon spec={rightLabel} size={16} style={styles.rightLabel} />
               </View>
               {hasValue && <MediumText text={value} style={styles.disabledValue} />}
             </TouchableOpacity>
@@ -134,7 +123,7 @@ const FloatTextInput = ({
               <FloatingLabel visible={hasValue}>
                 <View style={styles.row}>
                   {hasValue && <MediumText text={shownLabel} style={styles.floatingLabelText} />}
-                  {rightLabelIcon(20)}
+                  <LabelIcon spec={rightLabel} size={20} style={styles.rightLabel} />
                 </View>
               </FloatingLabel>
               <FloatingInputShift withValue={hasValue}>
@@ -165,14 +154,7 @@ const FloatTextInput = ({
             </View>
           )}
           {isPassword && hasValue && (
-            <Icon
-              testID="passwordEye"
-              name={textHidden ? 'eye-outline' : 'eye-off-outline'}
-              type="material-community"
-              size={20}
-              style={styles.rightEnd}
-              onPress={() => setTextHidden((hidden) => !hidden)}
-            />
+            <PasswordEye textHidden={textHidden} onPress={toggleHidden} style={styles.rightEnd} />
           )}
           {rightIcon.visible && rightIcon.icon ? (
             <Icon
@@ -184,20 +166,16 @@ const FloatTextInput = ({
             />
           ) : null}
         </View>
-        {error ? (
-          <SmallText
-            testID="floatTextInputError"
-            text={typeof error === 'string' ? error : ''}
-            style={[styles.under, { color: RED_1 }]}
-          />
-        ) : labelHint !== '' ? (
-          <SmallText
-            testID="floatTextInputHint"
-            text={labelHint}
-            onPress={typeof labelHintOnPress === 'function' ? labelHintOnPress : undefined}
-            style={[styles.under, { color: labelHintColor || BLACK_54 }]}
-          />
-        ) : null}
+        <FieldNote
+          error={error}
+          hint={labelHint}
+          errorColor={RED_1}
+          hintColor={labelHintColor || BLACK_54}
+          onHintPress={typeof labelHintOnPress === 'function' ? labelHintOnPress : undefined}
+          style={styles.under}
+          errorTestID="floatTextInputError"
+          hintTestID="floatTextInputHint"
+        />
       </View>
     </TouchableWithoutFeedback>
   );

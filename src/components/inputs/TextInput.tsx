@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 
 import Icon from '../icons/Icon';
-import SmallText from '../texts/SmallText';
 import MediumText from '../texts/MediumText';
+import SmallText from '../texts/SmallText';
 import { BLACK_38, BLACK_54, BLACK_87, GRAY, GRAY2, RED } from '../theme/colorPalette';
+import { FieldNote, LabelIcon, PasswordEye, useHiddenText } from './fieldFrame';
 import { fieldTypeProps, labelText, type FieldType, type IconSpec } from './fieldType';
 
 type Props = Omit<NativeTextInputProps, 'style'> & {
@@ -66,7 +67,7 @@ const TextInput = ({
   style = EMPTY_STYLE,
   ...rest
 }: Props) => {
-  const [textHidden, setTextHidden] = useState(true);
+  const { textHidden, toggleHidden } = useHiddenText();
   const [refHanded, setRefHanded] = useState(false);
 
   const attachField = (field: NativeTextInput | null) => {
@@ -84,15 +85,7 @@ const TextInput = ({
           {label !== '' && (
             <View style={styles.labelRow}>
               <SmallText text={labelText(label, required)} style={styles.label} />
-              {rightLabel.visible && rightLabel.icon ? (
-                <Icon
-                  name={rightLabel.icon}
-                  type="material-community"
-                  size={16}
-                  color={rightLabel.color}
-                  style={styles.rightLabel}
-                />
-              ) : null}
+              <LabelIcon spec={rightLabel} size={16} style={styles.rightLabel} />
             </View>
           )}
           {disabled ? (
@@ -115,22 +108,17 @@ const TextInput = ({
                 onChangeText={onChangeText}
               />
               {type === 'password' && value !== '' && (
-                <Icon
-                  testID="passwordEye"
-                  name={textHidden ? 'eye-outline' : 'eye-off-outline'}
-                  type="material-community"
-                  size={20}
-                  style={styles.eye}
-                  onPress={() => setTextHidden((hidden) => !hidden)}
-                />
+                <PasswordEye textHidden={textHidden} onPress={toggleHidden} style={styles.eye} />
               )}
             </View>
           )}
-          {error ? (
-            <SmallText text={typeof error === 'string' ? error : ''} style={[styles.under, { color: RED }]} />
-          ) : labelHint !== '' ? (
-            <SmallText text={labelHint} style={[styles.under, { color: BLACK_54 }]} />
-          ) : null}
+          <FieldNote
+            error={error}
+            hint={labelHint}
+            errorColor={RED}
+            hintColor={BLACK_54}
+            style={styles.under}
+          />
         </View>
       </View>
     </View>

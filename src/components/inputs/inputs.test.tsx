@@ -174,3 +174,43 @@ describe('MessageInput', () => {
     expect(onSend).not.toHaveBeenCalled();
   });
 });
+
+describe.each([
+  [
+    'FloatTextInput',
+    (props: { error?: string }) => (
+      <FloatTextInput label="Password" {...props} value="s3cret" type="password" labelHint="Eight or more" />
+    ),
+  ],
+  [
+    'TextInput',
+    (props: { error?: string }) => (
+      <TextInput
+        placeholder="Password"
+        {...props}
+        value="s3cret"
+        type="password"
+        labelHint="Eight or more"
+        onChangeText={jest.fn()}
+      />
+    ),
+  ],
+])('the frame both fields share, in %s', (_name, Field) => {
+  test('the eye reveals and hides the password again', () => {
+    render(<Field />);
+    const hidden = () => screen.getByPlaceholderText('Password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    fireEvent.press(screen.getByTestId('passwordEye'));
+    expect(hidden()).toBe(false);
+    fireEvent.press(screen.getByTestId('passwordEye'));
+    expect(hidden()).toBe(true);
+  });
+
+  test("an error takes the hint's place under the field", () => {
+    const { rerender } = render(<Field />);
+    expect(screen.getByText('Eight or more')).toBeTruthy();
+    rerender(<Field error="Too short" />);
+    expect(screen.getByText('Too short')).toBeTruthy();
+    expect(screen.queryByText('Eight or more')).toBeNull();
+  });
+});

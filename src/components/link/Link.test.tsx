@@ -23,12 +23,14 @@ jest.mock('@/core/storage', () => ({
     return true;
   }),
 }));
-jest.mock('@/state/access', () => ({ userHasAccessToPage: jest.fn(() => true) }));
+// the check itself is replaced; the view's gate around it is real and reads the test store
+jest.mock('@/state/access/userHasAccessToPage', () => ({
+  ...jest.requireActual('@/state/access/userHasAccessToPage'),
+  userHasAccessToPage: jest.fn(() => true),
+}));
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
 jest.mock('@/core/config', () => ({ configConstants: { ACCESS_TOKEN_LINK_HOSTS: ['portal.example.org'] } }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => `t:${key}` }));
-const mockAppState: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/state/appStore', () => ({ appStore: () => ({ getState: () => mockAppState.current }) }));
 jest.mock('@/core/navigation/navigationService', () => ({ navigationService: { navigate: jest.fn() } }));
 jest.mock('@/state/navigation', () => {
   const { removeURLParameter } = jest.requireActual('@/state/navigation/urls');
@@ -157,7 +159,7 @@ describe('access', () => {
       { state: signedIn() },
     );
     await tap();
-    expect(userHasAccessToPage).toHaveBeenCalledWith({ accessRestrictions: restriction });
+    expect(userHasAccessToPage).toHaveBeenCalledWith({ accessRestrictions: restriction }, expect.anything());
     expect(helpers.navigateToScreen).not.toHaveBeenCalled();
     expect(contentQueries.getItemByIdWithoutSchema).not.toHaveBeenCalled();
   });
@@ -189,7 +191,6 @@ describe('a group restriction with the page access check itself', () => {
     (userHasAccessToPage as jest.Mock).mockImplementation(pageCheck);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     (contentQueries.getItemByIdWithoutSchema as jest.Mock).mockResolvedValue(undefined);
-    mockAppState.current = state;
     renderWithKit(
       <Link screen="speakers" accessRestrictions="12">
         <Text>Open</Text>
@@ -345,7 +346,7 @@ describe('LinkWithIcon', () => {
     (contentQueries.getItemByIdWithoutSchema as jest.Mock).mockResolvedValue(undefined);
     renderWithKit(<LinkWithIcon title="Open" screenName="floorplan" authOnly />);
     await tap();
-    expect(userHasAccessToPage).toHaveBeenCalledWith({ accessRestrictions: 'orvex' });
+    expect(userHasAccessToPage).toHaveBeenCalledWith({ accessRestrictions: 'orvex' }, expect.anything());
     expect(helpers.navigateToScreen).toHaveBeenCalledWith(
       expect.objectContaining({ screenName: 'floorplan' }),
     );

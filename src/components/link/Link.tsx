@@ -10,7 +10,7 @@ import {
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
-import { userHasAccessToPage } from '@/state/access';
+import { usePageGate } from '@/state/access';
 import { addSample } from '@/state/analytics';
 import { configConstants } from '@/core/config';
 import { navigationHelpers } from '@/state/navigation';
@@ -69,6 +69,7 @@ const Link = ({
 }: LinkProps) => {
   const eventId = useAppSelector(selectEventId);
   const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const gate = usePageGate();
   const accessToken = useAppSelector(selectToken);
   const route = useCurrentRoute();
   const [promptVisible, setPromptVisible] = useState(false);
@@ -124,7 +125,7 @@ const Link = ({
   const onPress = async () => {
     // A group id is checked against the user's groups like a page restriction.
     const restriction = accessRestrictions || (screen === SCREEN_TYPE.ATTENDEES ? SIGNED_IN : '');
-    if (restriction && !userHasAccessToPage({ accessRestrictions: restriction })) return;
+    if (restriction && !gate.hasAccess({ accessRestrictions: restriction })) return;
     if (guarded && !(await isLinkUnlocked(unlockKey, String(password)))) {
       setPromptVisible(true);
       return;

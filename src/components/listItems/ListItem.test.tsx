@@ -18,7 +18,10 @@ import ListItem from './ListItem';
 import { joinedPlaceNames } from './usePlaceNames';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
-jest.mock('@/personal', () => ({ toggleFavoriteItem: jest.fn(async () => true) }));
+jest.mock('@/personal', () => {
+  const toggleFavoriteItem = jest.fn(async () => true);
+  return { toggleFavoriteItem, useMarkToggles: () => ({ toggleFavoriteItem }) };
+});
 const { toggleFavoriteItem } = jest.requireMock('@/personal');
 jest.mock('@/state/ui/actions', () => ({ setSnackbarMessage: jest.fn(() => ({ type: 'SHOW_SNACKBAR' })) }));
 const { setSnackbarMessage } = jest.requireMock('@/state/ui/actions');

@@ -7,7 +7,7 @@ import { OBJECT_KIND } from '@/core/constants';
 import { isNow } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { toggleFavoriteItem } from '@/personal';
+import { useMarkToggles } from '@/personal';
 import { setSnackbarMessage } from '@/state/ui/actions';
 
 import { useItemType } from '../images/imageHooks';
@@ -51,9 +51,6 @@ const selectSettings = (state: EventState) => state.eventConfiguration?.dateTime
 const selectHighlight = (state: EventState) => state.eventConfiguration?.colors?.highlighted ?? '';
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
-// The favourite toggle is not awaited: the row redraws when the stored mark changes.
-const toggleFavorite = (itemId: string) => void toggleFavoriteItem({ itemId }).catch(() => {});
-
 function InstitutionRow({ item, highlightColor }: { item: ListObject; highlightColor: string }) {
   const type = useItemType(item.type ?? '') as { params?: { hidePlaceholders?: boolean } };
   return (
@@ -82,6 +79,9 @@ function ListItem({
   const settings = useAppSelector(selectSettings);
   const highlightColor = useAppSelector(selectHighlight);
   const dispatch = useAppDispatch();
+  const { toggleFavoriteItem } = useMarkToggles();
+  // The favourite toggle is not awaited: the row redraws when the stored mark changes.
+  const toggleFavorite = (itemId: string) => void toggleFavoriteItem({ itemId }).catch(() => {});
   const icons = useClassifierIcons(item as never);
   const placeNames = usePlaceNames(item as never);
   useFavoriteChangeListener(item);

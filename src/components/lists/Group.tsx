@@ -18,7 +18,12 @@ export default function Group({ data }: { data: GroupData }) {
   if (!group?.title) return null;
   const header = (
     <View style={styles.header}>
-      <Icon name={open ? 'chevron-down' : 'chevron-right'} color={BLACK_54} iconStyle={styles.chevron} />
+      <Icon
+        name={open ? 'chevron-down' : 'chevron-right'}
+        type="material-community"
+        color={BLACK_54}
+        iconStyle={styles.chevron}
+      />
       <View style={styles.title}>
         <SectionHeader title={group.title.toUpperCase()} containerStyle={styles.noMargin} />
       </View>

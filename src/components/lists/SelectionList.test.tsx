@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { translate } from '@/core/translation';
@@ -15,7 +15,7 @@ const data = [
 function open(initial: string[]) {
   const navigation = { setParams: jest.fn(), goBack: jest.fn() };
   const onItemsSelected = jest.fn();
-  render(
+  const view = render(
     <SelectionList
       data={data}
       initialSelectedItemIds={initial}
@@ -28,11 +28,11 @@ function open(initial: string[]) {
     headerRightCustom: ReactElement;
   };
   const confirm = () => {
-    fireEvent.press(screen.getByText(translate('dailyProgramFiltersClassifiersConfirmSelection')));
+    fireEvent.press(view.getByText(translate('dailyProgramFiltersClassifiersConfirmSelection')));
     return onItemsSelected.mock.calls.at(-1)[0].map((item: { id: string }) => item.id);
   };
-  const tap = (name: string) => fireEvent.press(screen.getByText(name));
-  return { navigation, header, confirm, tap, onItemsSelected };
+  const tap = (name: string) => fireEvent.press(view.getByText(name));
+  return { navigation, header, confirm, tap, onItemsSelected, view };
 }
 
 describe('SelectionList', () => {
@@ -44,13 +44,17 @@ describe('SelectionList', () => {
   });
 
   test('untick then tick moves an object to the end; reset empties without closing', () => {
-    const { confirm, tap, header, navigation } = open(['a', 'b']);
+    const { confirm, tap, header, navigation, onItemsSelected } = open(['a', 'b']);
     tap('Cardiology');
     tap('Cardiology');
     expect(confirm()).toEqual(['b', 'a']);
-    render(header.headerRightCustom);
-    fireEvent.press(screen.getAllByTestId('selectionReset').at(-1)!);
+    // the header's Reset, pressed where the modal's header draws it
+    const reset = header.headerRightCustom as ReactElement<{ onPress: () => void; testID: string }>;
+    expect(reset.props.testID).toBe('selectionReset');
+    act(() => reset.props.onPress());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onItemsSelected).toHaveBeenCalledTimes(1);
+    expect(confirm()).toEqual([]);
   });
 
   test('the search finds a text anywhere in a name; hidden ticks stay; clearing shows all rows again', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { getColors } from '@/state/ui/appColors';
 
@@ -64,7 +65,7 @@ export default function SelectionList({
   const [selectedItemIds, setSelectedItemIds] = useState<string[]>(() => [...initialSelectedItemIds]);
   const keyboardHeight = useKeyboardHeight();
 
-  useEffect(() => {
+  useMountEffect(() => {
     const { contrast } = getColors();
     navigation?.setParams({
       inModalStack: true,
@@ -77,8 +78,7 @@ export default function SelectionList({
       ),
     });
     // set once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rows = useMemo(() => filterByName(data, searchQuery), [data, searchQuery]);
   const confirm = () => {

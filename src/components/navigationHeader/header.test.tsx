@@ -8,11 +8,6 @@ import { buildScreenHeader, type HeaderContext } from './buildScreenHeader';
 import { shortenTitle } from './titleText';
 import { buildModalHeader } from './useNavigationModalOptions';
 
-jest.mock('@/state/appStore', () => {
-  const store = jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore();
-  return { appStore: () => store };
-});
-
 const context = (overrides: Partial<HeaderContext> = {}): HeaderContext => ({
   params: {},
   colors: { multiAppBar: '#112233', primary: '#aa0000' },

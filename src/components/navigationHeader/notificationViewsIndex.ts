@@ -1,5 +1,6 @@
 import FullScreen from './FullScreen';
+import NotificationInApp from './NotificationInApp';
 
-export { FullScreen };
+export { FullScreen, NotificationInApp };
 
-export const notificationViewsIndex = { FullScreen };
+export const notificationViewsIndex = { FullScreen, NotificationInApp };

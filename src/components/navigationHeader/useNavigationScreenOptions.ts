@@ -49,7 +49,6 @@ export function useNavigationScreenOptions(
       titleStyle: extraHeaderOptions.headerTitleStyle as StyleProp<TextStyle>,
     });
     navigation.setOptions({ ...header, ...extraHeaderOptions });
-    // Re-applied only on these changes, as callers expect; the options are read as they were at that drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-applied only on these changes, as callers expect; the options are read as they were at that drawing
   }, [navigation, route, dependency, eventOpen, legacyMenu, width]);
 }

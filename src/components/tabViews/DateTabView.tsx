@@ -35,13 +35,15 @@ function DateTabView({
   height = 54,
 }: Props) {
   const { contrast } = useThemeColors();
-  const [tapped, setTapped] = useState<Day | null>(null);
-  // until a tap, the parent's first day, else the first of the strip
-  const held = tapped ?? initialSelectedDate ?? dates[0] ?? null;
+  // The first day held stays until a tap: the parent's first day, else the first of the strip once
+  // days arrive. A later first day of the parent's (its today moving on) does not move the selection.
+  const [held, setHeld] = useState<Day | null>(null);
+  const first = held ?? initialSelectedDate ?? dates[0] ?? null;
+  if (!held && first) setHeld(first);
   return (
     <View style={[styles.strip, { height }]} testID="dateTabView">
       {dates.map((day, index) => {
-        const selected = same(day, held);
+        const selected = same(day, held ?? first);
         // the event's own wall-clock day, whatever time the user follows
         const weekday = getAbsoluteDate(day.start, dateFormat, true).toUpperCase();
         return (
@@ -56,7 +58,7 @@ function DateTabView({
             hitSlop={HIT_SLOP}
             style={styles.tab}
             onPress={() => {
-              setTapped(day);
+              setHeld(day);
               onDateSelected(day);
             }}
           >

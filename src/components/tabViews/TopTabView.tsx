@@ -45,9 +45,12 @@ export default function TopTabView({
   const { contrast } = useThemeColors();
   const colour = selectedColor || contrast;
   const count = labels.length;
-  // the tapped tab is held by its place, so two tabs of the same label stay apart
-  const [held, setHeld] = useState({ index: selectedIndex, selected: selectedIndex });
-  const shownIndex = held.selected === selectedIndex ? held.index : selectedIndex;
+  // The tapped tab is held by its place, so two tabs of the same label stay apart; new labels or a new
+  // selection from the parent take over from it.
+  const labelsKey = labels.join('\u0000');
+  const [held, setHeld] = useState({ index: selectedIndex, selected: selectedIndex, labelsKey });
+  const shownIndex =
+    held.selected === selectedIndex && held.labelsKey === labelsKey ? held.index : selectedIndex;
   const [widths, setWidths] = useState<Record<number, number>>({});
   const [left] = useState(() => new Animated.Value(0));
   const [width] = useState(() => new Animated.Value(count <= 2 ? W / 2 : 0));
@@ -63,8 +66,7 @@ export default function TopTabView({
 
   useEffect(() => {
     if (count > 2) scroller.current?.scrollTo({ x: scrollOffset(selectedIndex, widths, W), animated: true });
-    // scrolls when the selection changes, not at every measurement
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- scrolls when the selection changes, not at every measurement
   }, [selectedIndex]);
 
   const measured = (index: number, value: number) => {
@@ -91,7 +93,7 @@ export default function TopTabView({
           aria-selected={index === shownIndex}
           onLayout={(event) => measured(index, event.nativeEvent.layout.width)}
           onPress={() => {
-            setHeld({ index, selected: selectedIndex });
+            setHeld({ index, selected: selectedIndex, labelsKey });
             onLabelSelected(label, index);
           }}
           style={[styles.label, fixed !== undefined ? { width: fixed } : styles.fitted]}

@@ -56,7 +56,7 @@ describe('TopTabView', () => {
 
   test('a tap colours its label at once and reports label and place; the underline waits for the parent', () => {
     const onLabelSelected = jest.fn();
-    renderWithKit(
+    const view = renderWithKit(
       <TopTabView
         labels={['Hall', 'Hall', 'Foyer']}
         selectedColor="#123456"
@@ -70,6 +70,9 @@ describe('TopTabView', () => {
     // two tabs of the same label stay apart
     expect(styles).toEqual([expect.not.stringMatching('#123456'), '#123456']);
     expect(colour('Foyer')).not.toBe('#123456');
+    // new labels: the label at the parent's selection is the marked one again
+    view.rerenderWithKit(<TopTabView labels={['Hall', 'Annex', 'Foyer']} selectedColor="#123456" />);
+    expect([colour('Hall'), colour('Annex')]).toEqual(['#123456', expect.not.stringMatching('#123456')]);
   });
 });
 
@@ -92,6 +95,15 @@ describe('DateTabView', () => {
       false,
       true,
     ]);
+  });
+
+  test("the parent's first day is held; a later first day of the parent's does not move the selection", () => {
+    const selected = () =>
+      screen.getAllByTestId('dateTab').map((tab) => tab.props.accessibilityState.selected);
+    const view = renderWithKit(<DateTabView dates={days} initialSelectedDate={days[1]} />);
+    expect(selected()).toEqual([false, true]);
+    view.rerenderWithKit(<DateTabView dates={days} initialSelectedDate={days[0]} />);
+    expect(selected()).toEqual([false, true]);
   });
 
   test('a day stored at 23:30 shows as that day, also when the user follows device time', () => {

@@ -135,7 +135,7 @@ async function readMeetings(): Promise<{ stored: MeetingRow[]; programme: string
       mine: a.id.startsWith(`m${me}-`),
       buddyId: a.buddyId,
     }));
-  const { data } = await loadMyProgrammeScreenData();
+  const { data } = await loadMyProgrammeScreenData({ signedIn: true });
   const programme = data
     .flatMap((group) => group.data as { kind?: string; title?: string; start?: string }[])
     .filter((item) => item.kind === 'Appointment')
@@ -215,7 +215,7 @@ export default function PersonalProbe() {
           <Text>{`note of ${row.name}: ${row.note || '-'}`}</Text>
           <Pressable
             style={button}
-            onPress={() => run('toggle', () => toggleFavoriteItem({ itemId: row.id }))}
+            onPress={() => run('toggle', () => dispatch(toggleFavoriteItem({ itemId: row.id })))}
           >
             <Text>{`Toggle ${row.name}`}</Text>
           </Pressable>
@@ -257,7 +257,7 @@ export default function PersonalProbe() {
                 UpdateMode.Modified,
               ),
             );
-            await storeRemindersToUpdate(SESSIONS[2]);
+            await storeRemindersToUpdate(dispatch, SESSIONS[2]);
             await dispatch(updateReminders());
           })
         }

@@ -1,7 +1,7 @@
 // The browser tests' route index (bundled only into their build): a link to the first screen of every
 // modal stack, so each stack can be reached from the address /RouteIndex.
 import { navigationService } from '@/core/navigation/navigationService';
-import { RouteStandIn, type StandInProps } from '@/src/components/navigation/RouteStandIn';
+import { RouteView, type RouteViewProps } from './RouteView';
 
 const modalStacks = [
   ['AskQuestionStack', 'AskQuestion'],
@@ -22,6 +22,6 @@ const modalStacks = [
   onPress: () => navigationService.navigate({ stackName, screenName, params: { title: screenName } }),
 }));
 
-export default function RouteIndex(props: StandInProps) {
-  return <RouteStandIn {...props} links={modalStacks} />;
+export default function RouteIndex(props: RouteViewProps) {
+  return <RouteView {...props} links={modalStacks} />;
 }

@@ -146,8 +146,7 @@ export default function VirtualRoom() {
     return () => {
       stopped = true;
     };
-    // the set-up runs once per own virtual user
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per own virtual user
   }, [ownUser?.id]);
 
   // closing hands the token back and turns the flags off, so nothing of the call is left behind
@@ -166,7 +165,7 @@ export default function VirtualRoom() {
         socketRef.current?.emit('updateData', { objectId: appointmentId });
       })();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clean-up reads the latest ids through refs and runs when the connection changes
     [connection],
   );
 

@@ -1,9 +1,10 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { clipboard } from '@/platform/clipboard';
 import { systemAlert } from '@/platform/alert';
@@ -61,14 +62,13 @@ export default function ProfileDeleteAccount() {
   };
   const resend = useResendThrottle(() => void sendCode(true));
 
-  useEffect(() => {
+  useMountEffect(() => {
     // the request starts after this drawing, so its busy flag is no change made inside the effect
     void Promise.resolve().then(() => sendCode(false));
     const timer = setTimeout(() => entry.current?.focus(), 1000);
     return () => clearTimeout(timer);
     // once, on entering the first step
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tapCells = () => {
     if (error) {

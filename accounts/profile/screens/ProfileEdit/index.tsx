@@ -15,7 +15,7 @@ import { LargeText } from '@/src/components/texts';
 import { RED_8 } from '@/src/components/theme';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
 
-import { goToAttendeeOrChatPermissions } from '../../../screens/AuthMainScreen/authStepNavigation';
+import { useGoToPermissionSteps } from '../../../screens/AuthMainScreen/authStepNavigation';
 import { getExternalProfileUrl } from '../../../state/selectors';
 import ProfileEditButton from '../../components/ProfileEditButton';
 import ProfileInfoForm from '../../components/ProfileInfoForm';
@@ -40,9 +40,10 @@ export default function ProfileEdit() {
   const externalProfileUrl = useAppSelector(getExternalProfileUrl) ?? '';
   const { primary = '' } = useThemeColors();
   const { showActionSheetWithOptions } = useActionSheet();
+  const toPermissionSteps = useGoToPermissionSteps();
   const editor = useProfileEditor(context, () => {
     navigationService.pop();
-    if (networkingEnabled) goToAttendeeOrChatPermissions();
+    if (networkingEnabled) toPermissionSteps();
     else
       navigationService.navigate({
         stackName: 'AuthMainScreenStack',

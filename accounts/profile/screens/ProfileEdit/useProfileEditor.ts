@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { checkIfStringNotEmpty } from '@/core/utils';
 import { systemAlert } from '@/platform/alert';
@@ -48,14 +49,13 @@ export function useProfileEditor(context: string | undefined, onNoChangesInSignI
   };
   const pictures = usePictureSlots(dispatch, latest, change);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (completionDue && eventId) void dispatch(setSignInCompleteStepsVisibility(eventId, false));
     return () => {
       dispatch(resetS3Image());
     };
     // once, when the editor opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // every way of leaving (arrow, back gesture, browser back) asks before edits are dropped
   useEffect(

@@ -15,7 +15,7 @@ import { checkIfUserAccountIsValidated, resendConfirmationEmail } from '../../..
 import { logoutUser } from '../../../state/logoutActions';
 import { resetRestrictions } from '../../../state/policyActions';
 import { popScreen } from '../../../state/steps';
-import { goToAttendeeOrChatPermissions } from '../authStepNavigation';
+import { useGoToPermissionSteps } from '../authStepNavigation';
 import { goToStep } from './useStepParams';
 
 interface Card {
@@ -35,6 +35,7 @@ export default function AuthConfirmation({ type }: { type?: string }) {
       state.society?.settings?.appName ?? '',
   );
   const { primary } = useThemeColors();
+  const toPermissionSteps = useGoToPermissionSteps();
   const accent = primary || BLACK_87;
   const signIn = () => goToStep({ context: AUTH_CONTEXT.ENTER_EMAIL });
   const signOutAndRetry = () => {
@@ -59,7 +60,7 @@ export default function AuthConfirmation({ type }: { type?: string }) {
             params: { context: 'signin', hideLeftIcon: true },
           }),
       ],
-      skip: [translate('signInSuccessSkip'), goToAttendeeOrChatPermissions],
+      skip: [translate('signInSuccessSkip'), toPermissionSteps],
     },
     [TYPES.REGISTER]: {
       title: translate('createAccountSuccessMessage'),

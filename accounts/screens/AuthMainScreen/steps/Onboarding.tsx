@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { Link, MediumText } from '@/src/components';
 import { useThemeColors } from '@/src/components/theme';
@@ -57,11 +57,10 @@ export default function Onboarding({
     organisationEnabled: orvexEnabled,
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     // the event's onboarding mark is cleared once the card has been seen
     if (onboardingMarked) void dispatch(setOnBoardingVisibility(event?.id ?? '', false));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const [title, subtitle] = onboardingTexts(
     restriction,

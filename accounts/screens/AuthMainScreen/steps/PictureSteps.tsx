@@ -17,14 +17,15 @@ import AuthCardContent from '../../../components/kit/AuthCardContent';
 import { uploadApi } from '../../../profile/api/uploadApi';
 import { updateFullProfile } from '../../../profile/state/profileActions';
 import { installIsWaiting, installNow } from '../../../state/steps';
-import { goToAttendeeOrChatPermissions } from '../authStepNavigation';
+import { useGoToPermissionSteps } from '../authStepNavigation';
 import { goToStep, useStepParams } from './useStepParams';
 
 // Skipping the picture: an event waiting for the sign-in installs now, else the permission steps follow.
 function useSkip() {
   const dispatch = useAppDispatch();
   const waiting = useAppSelector((state: RootState) => installIsWaiting(() => state));
-  return () => (waiting ? installNow(dispatch) : goToAttendeeOrChatPermissions());
+  const toPermissionSteps = useGoToPermissionSteps();
+  return () => (waiting ? installNow(dispatch) : toPermissionSteps());
 }
 
 // The uploaded file's name: the picked name without its folders, or a plain default.
@@ -128,6 +129,7 @@ export function AdjustProfileImage() {
 export function AdjustProfileImageSuccess() {
   const { primary = '' } = useThemeColors();
   const imageUrl = useAppSelector((state: RootState) => state.auth.userData.imageUrl as string | undefined);
+  const toPermissionSteps = useGoToPermissionSteps();
   return (
     <AuthCardContent
       title={translate('registerAddProfileImageSuccessTitle')}
@@ -145,7 +147,7 @@ export function AdjustProfileImageSuccess() {
       </View>
       <ButtonWithLeftIcon
         title={translate('registerAddProfileImageSuccessContinue')}
-        onPress={goToAttendeeOrChatPermissions}
+        onPress={toPermissionSteps}
         bgColor={primary}
         iconName="check"
         iconColor={getBlackOrWhiteCalculated(primary)}

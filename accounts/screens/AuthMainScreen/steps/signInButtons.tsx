@@ -72,8 +72,7 @@ export function useSignInButtonSettings(): SignInButtonSettings {
     return () => {
       live = false;
     };
-    // worked out again when the settings request ends, as the settings then are
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the settings request ends, as the settings then are
   }, [loading]);
   // an e-mail login's button keeps the other starting values
   return settings?.isExternal ? record : { ...record, signInButtonTitle: translate('loginMainButtonOrvex') };

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { TABS_DETAIL_PAGE } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
-import { toggleFavoriteItem } from '@/personal';
+import { useMarkToggles } from '@/personal';
 import { ImageCarousel } from '@/src/components';
 import { useThemeColors } from '@/src/components/theme';
 
@@ -43,6 +43,7 @@ export default function ExhibitorBooth({
   model: DetailTabsModel;
   asTabView: boolean;
 }) {
+  const { toggleFavoriteItem } = useMarkToggles();
   const signedIn = useAppSelector(getIsAuthenticated);
   const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();

@@ -4,7 +4,7 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
-import { toggleCheckinItem, toggleFavoriteItem } from '@/personal';
+import { useMarkToggles } from '@/personal';
 import { useFavoriteChangeListener } from '@/src/components/listItems';
 
 import { ClassifierDetailHeader, InstitutionDetailHeader, PersonDetailHeader } from './ProfileKindHeaders';
@@ -21,6 +21,7 @@ const selectDates = (state: RootState) => state.eventConfiguration?.dateTimeSett
 
 /** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
 function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
+  const { toggleCheckinItem, toggleFavoriteItem } = useMarkToggles();
   useFavoriteChangeListener(data);
   const dates = useAppSelector(selectDates);
   const stored = Boolean((data as { isFavorite?: boolean }).isFavorite);

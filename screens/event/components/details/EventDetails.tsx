@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMountEffect } from '@/core/hooks';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { translate } from '@/core/translation';
@@ -100,7 +101,7 @@ export default function EventDetails(props: EventDetailsProps) {
   );
 
   // on mount: an installed event that needs an update starts it at once
-  useEffect(() => {
+  useMountEffect(() => {
     const { isInstalled, needsUpdate, actions: act } = latest.current;
     if (!displayInfo && isInstalled && needsUpdate) void act.go();
     act.resetRestrictions();
@@ -113,8 +114,7 @@ export default function EventDetails(props: EventDetailsProps) {
     );
     return () => latest.current.actions.resetRestrictions();
     // once per panel
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { attendee } = props;
   useEffect(() => {
@@ -131,8 +131,7 @@ export default function EventDetails(props: EventDetailsProps) {
     if (!installImmediately) return;
     take(restrictionStep(event, latest.current.isAuthenticated));
     if (externalLoggedIn) latest.current.actions.closeTopScreen();
-    // the event is fixed for the panel's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the event is fixed for the panel's life
   }, [installImmediately, externalLoggedIn, take]);
 
   const onInstallPress = () => {

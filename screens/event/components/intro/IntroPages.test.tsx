@@ -20,7 +20,7 @@ jest.mock('@/content/queries', () => ({
 }));
 jest.mock('@/personal', () => ({
   getIsFavoriteItem: jest.fn(async () => false),
-  toggleFavoriteItem: jest.fn(),
+  useMarkToggles: () => ({ toggleFavoriteItem: jest.fn() }),
 }));
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));

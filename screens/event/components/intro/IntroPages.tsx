@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { getImageById, getIntroPagesData } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 import { WHITE } from '@/src/components/theme';
@@ -55,7 +56,7 @@ export default function IntroPages({ onCloseModal }: { onCloseModal: () => void 
     Boolean(nextPage?.name) &&
     getCarouselsVisibility(store.getState())[String(nextPage?.name)]?.hidden !== true;
 
-  useEffect(() => {
+  useMountEffect(() => {
     let gone = false;
     startedAt.current = Date.now();
     getIntroPagesData()
@@ -85,8 +86,7 @@ export default function IntroPages({ onCloseModal }: { onCloseModal: () => void 
       gone = true;
     };
     // loaded once, when the intro shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const introSample = async (slide: SlideInfo | undefined, value: number) => {
     if (!slide) return;

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'reac
 
 import { translate } from '@/core/translation';
 import type { PageItem } from '@/content/queries';
-import { getIsFavoriteItem, toggleFavoriteItem } from '@/personal';
+import { getIsFavoriteItem, useMarkToggles } from '@/personal';
 import { DefaultButton, ImageWithId } from '@/src/components';
 
 export interface SlideInfo extends PageItem {
@@ -22,6 +22,7 @@ interface Props {
 
 /** One full-screen slide, with a save button when it points at a content object. */
 function SlidePage({ pageInfo, imageWidth = '100%', imageHeight = '100%', resizeMode = 'contain' }: Props) {
+  const { toggleFavoriteItem } = useMarkToggles();
   const { width } = useWindowDimensions();
   const related = pageInfo.relatedObjectId;
   const [saved, setSaved] = useState(false);

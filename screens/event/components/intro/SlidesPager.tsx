@@ -101,8 +101,7 @@ export default function SlidesPager(props: SlidesPagerProps) {
       scroller.current?.scrollTo({ x: next * width, animated: true });
     }, slideDuration);
     return () => clearInterval(timer);
-    // restarted only when the period changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarted only when the period changes
   }, [slideDuration]);
 
   useEffect(() => {

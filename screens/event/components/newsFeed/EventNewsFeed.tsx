@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
@@ -50,7 +51,7 @@ export default function EventNewsFeed() {
   const feed = useAppSelector(selectEventFeed);
   const eventId = event.id as string | undefined;
 
-  useEffect(() => {
+  useMountEffect(() => {
     let gone = false;
     getPageWithName('home')
       .then((page) => {
@@ -63,8 +64,7 @@ export default function EventNewsFeed() {
       gone = true;
     };
     // looked up once, when the page mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tint = getHeaderTintColor();
   const searchPage = typeof feedPage.searchPage === 'string' ? feedPage.searchPage : '';

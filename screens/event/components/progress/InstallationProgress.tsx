@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CONFIGURATOR_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { eventInstaller, INSTALLATION_STEPS } from '@/content/installer';
@@ -34,6 +34,7 @@ export default function InstallationProgress({
   onUpdateCancel,
   hideCancelInstallButton = false,
 }: InstallationProgressProps) {
+  const dispatch = useAppDispatch();
   const { progress, progressState, errorMessage, update, currentEvent } = useAppSelector(selectInstallation);
   const colors = useThemeColors();
   const accent = (currentEvent.id ? colors.primary : colors.mutiActionBarBtn) ?? BLACK;
@@ -41,7 +42,11 @@ export default function InstallationProgress({
   const downloading = progressState === INSTALLATION_STEPS.DOWNLOAD;
 
   const retry = async () => {
-    const info = await getReleaseInformation({ eventId: event.id, configuratorUrl: CONFIGURATOR_URL });
+    const info = await getReleaseInformation({
+      eventId: event.id,
+      configuratorUrl: CONFIGURATOR_URL,
+      dispatch,
+    });
     await eventInstaller.initialize({ ...(info ?? {}), event });
     await eventInstaller.retry();
   };

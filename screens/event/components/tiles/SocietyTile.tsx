@@ -13,6 +13,8 @@ import {
 } from '@/src/components/theme';
 
 import EventTileMenu from './EventTileMenu';
+import { usePageGate } from '@/state/access';
+
 import { pressTile, type TileContext } from './tileActions';
 import { tileImageSource } from './tileImage';
 
@@ -48,6 +50,7 @@ export default function SocietyTile({
   backgroundColor = ORANGE1,
 }: SocietyTileProps) {
   const colors = useThemeColors();
+  const { hasAccess } = usePageGate();
   const isEvent = data.kind === TILE_KIND.EVENT;
   const source = tileImageSource(picture(data));
   const unread = Number(data.unreadCount ?? 0);
@@ -55,7 +58,7 @@ export default function SocietyTile({
   const press = async () => {
     onPress?.();
     try {
-      await pressTile(data, { setSnackbarMessage, multiBackground: colors.multiBackground });
+      await pressTile(data, { setSnackbarMessage, hasAccess, multiBackground: colors.multiBackground });
     } finally {
       onNavigationEnd?.();
     }

@@ -3,7 +3,7 @@ import { CHAT_ENABLED, CONFIGURATOR_URL } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { modalContent } from '@/core/navigation/modalContents';
 import { TILE_TYPE, type GridTile } from '@/content/society';
-import { userHasAccessToPage } from '@/state/access';
+import type { PageAccessRequest } from '@/state/access';
 import { addSample } from '@/state/analytics';
 import { handleEventInstallation } from '@/state/navigation/eventOpening';
 import { navigateToUrl } from '@/state/navigation/links';
@@ -11,12 +11,14 @@ import { translate } from '@/core/translation';
 
 export interface TileContext {
   setSnackbarMessage: (message: string) => void;
+  /** the page access check on the user's current sign-in and groups */
+  hasAccess: (request: PageAccessRequest) => boolean;
   /** the society background colour handed to the news screen */
   multiBackground?: string;
 }
 
-const hasAccess = (tile: GridTile) =>
-  userHasAccessToPage({ accessRestrictions: tile.accessRestrictions as string | undefined });
+const hasAccess = (tile: GridTile, context: TileContext) =>
+  context.hasAccess({ accessRestrictions: tile.accessRestrictions as string | undefined });
 
 export async function pressTile(tile: GridTile, context: TileContext): Promise<void> {
   const name = String(tile.name ?? '');
@@ -25,7 +27,7 @@ export async function pressTile(tile: GridTile, context: TileContext): Promise<v
       await handleEventInstallation(tile as never);
       return;
     case TILE_TYPE.ADS:
-      if (!hasAccess(tile)) return;
+      if (!hasAccess(tile, context)) return;
       if (tile.content) {
         navigationService.navigate({
           stackName: 'CommonModalStack',
@@ -50,7 +52,7 @@ export async function pressTile(tile: GridTile, context: TileContext): Promise<v
       }
       return;
     case TILE_TYPE.ANNOUNCEMENTS:
-      if (!hasAccess(tile)) return;
+      if (!hasAccess(tile, context)) return;
       navigationService.navigate({
         screenName: 'SocietyNewsFeed',
         params: {
@@ -69,12 +71,12 @@ export async function pressTile(tile: GridTile, context: TileContext): Promise<v
       );
       return;
     case TILE_TYPE.CHAT:
-      if (!hasAccess(tile)) return;
+      if (!hasAccess(tile, context)) return;
       if (CHAT_ENABLED) navigationService.navigate({ screenName: 'TopicalChat', params: { title: name } });
       else context.setSnackbarMessage(translate('featureNotSupported'));
       return;
     case TILE_TYPE.EVENT_LIST:
-      if (!hasAccess(tile)) return;
+      if (!hasAccess(tile, context)) return;
       navigationService.navigate({ screenName: 'EventList', params: { title: name } });
       return;
     default:

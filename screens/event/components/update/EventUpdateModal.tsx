@@ -35,8 +35,7 @@ export default function EventUpdateModal({ event, visible = false, onUpdateCance
     } else {
       dispatch(updateEnd());
     }
-    // the event is the open one for the modal's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the event is the open one for the modal's life
   }, [needsUpdate]);
 
   return (

@@ -37,8 +37,7 @@ export default function HappeningNowPage({ data }: { data: StoredPage }) {
       return () => {
         gone = true;
       };
-      // the page record is read once
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded on each focus, from the page record of the first drawing
     }, []),
   );
 

@@ -5,7 +5,7 @@ import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { makeSponsorItem, type SponsorPageRecord } from '@/content/items';
 import type { StoredPage } from '@/content/queries';
-import { toggleFavoriteItem } from '@/personal';
+import { useMarkToggles } from '@/personal';
 import { NotesPreview } from '@/personal/screens';
 import { addSample } from '@/state/analytics';
 import {
@@ -25,6 +25,7 @@ type Part = 'title' | 'description' | 'note' | 'links';
 
 /** The page kind "sponsor": one sponsoring institution with pictures, save button, place, note and links. */
 export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
+  const { toggleFavoriteItem } = useMarkToggles();
   const { width, height } = useWindowDimensions();
   const [busy, setBusy] = useState(true);
   const [sponsor, setSponsor] = useState<SponsorPageRecord | null>(null);

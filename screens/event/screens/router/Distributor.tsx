@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { sendCrashReport } from '@/core/errors';
 import type { StoredPage } from '@/content/queries';
-import { handlePagePasswordProtection, userHasAccessToPage } from '@/state/access';
+import { usePageGate } from '@/state/access';
 import { Icon } from '@/src/components';
 import { getHeaderTintColor } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
@@ -29,6 +29,7 @@ export default function Distributor({
   const colors = useAppSelector((state: RootState) => state.eventConfiguration.colors);
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const userGroups = useAppSelector((state: RootState) => getCurrentUser(state)?.userGroups);
+  const gate = usePageGate();
   const [page, setPage] = useState<StoredPage>(PLACEHOLDER);
   const [header, setHeader] = useState<{ title?: string; pageId?: string }>({});
   const [denied, setDenied] = useState(false);
@@ -55,8 +56,7 @@ export default function Distributor({
     return () => {
       gone = true;
     };
-    // resolved again when an update replaces the tab bar or the colours
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- resolved again when an update replaces the tab bar or the colours
   }, [tabBarNav, colors]);
 
   const atTabRoot = Boolean(params.tabroot);
@@ -88,7 +88,7 @@ export default function Distributor({
       setWaiting(false);
       if (deniedRef.current) return;
       const loud = !alertsShown.current;
-      const admitted = userHasAccessToPage({
+      const admitted = gate.hasAccess({
         accessRestrictions: (page.accessRestrictions as string) || undefined,
         showLoginAlert: loud,
         showGroupAlert: loud,
@@ -104,7 +104,7 @@ export default function Distributor({
     if (hasPagePassword(page)) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the prompt is opened by this step
       setWaiting(true);
-      void handlePagePasswordProtection({
+      void gate.askPassword({
         password: String(page.plainAccessPassword),
         pageName: pageKey(page),
         pageId: page.id,
@@ -117,7 +117,7 @@ export default function Distributor({
       accessStep();
       setPasswordPassed(true);
     }
-  }, [isAuthenticated, page, userGroups, passwordPassed, denied, params.skipRestrictions]);
+  }, [gate, isAuthenticated, page, userGroups, passwordPassed, denied, params.skipRestrictions]);
 
   if (denied || waiting) return <NoAccess />;
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { StoredPage } from '@/content/queries';
-import { handlePagePasswordProtection, userHasAccessToPage } from '@/state/access';
+import { usePageGate } from '@/state/access';
 import { MediumText } from '@/src/components';
 
 import { pageKind } from './pageKinds';
@@ -39,6 +39,7 @@ export default function ScreenRouter({
 }: ScreenRouterProps) {
   const [busy, setBusy] = useState(false);
   const [denied, setDenied] = useState(false);
+  const gate = usePageGate();
 
   useEffect(() => {
     if (!accessRestrictionVerification || !page) return;
@@ -47,12 +48,12 @@ export default function ScreenRouter({
     setBusy(true);
     const verify = () => {
       if (gone) return;
-      const admitted = userHasAccessToPage({ accessRestrictions: page.accessRestrictions as string });
+      const admitted = gate.hasAccess({ accessRestrictions: page.accessRestrictions as string });
       setDenied(!admitted);
       setBusy(false);
     };
     if (hasPagePassword(page)) {
-      void handlePagePasswordProtection({
+      void gate.askPassword({
         password: String(page.plainAccessPassword),
         pageName: pageKey(page),
         pageId: page.id,
@@ -64,8 +65,7 @@ export default function ScreenRouter({
     return () => {
       gone = true;
     };
-    // run again when the sign-in state changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- run again when the sign-in state changes
   }, [isAuthenticated]);
 
   if (denied) return <NoAccess />;

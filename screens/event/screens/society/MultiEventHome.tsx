@@ -51,8 +51,7 @@ export default function MultiEventHome({ route }: { route: { params?: Record<str
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- leaving an event is seen in the store
     if (!openEventId && searchText) setSearchText('');
-    // only leaving an event empties the search
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only leaving an event empties the search
   }, [openEventId]);
 
   useEffect(() => {

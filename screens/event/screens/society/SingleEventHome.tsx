@@ -94,8 +94,7 @@ export default function SingleEventHome() {
     return () => {
       cancelled = true;
     };
-    // the start runs again on these triggers only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs again on these triggers only
   }, [grid.length, signInRequired, isLoading, withoutSigning]);
 
   if (internetRequired) {

@@ -64,8 +64,7 @@ export function useSocietyStart() {
 
   useEffect(() => {
     if (orvexDisabled && userExists) dispatch(logoutUser());
-    // only a change of the society's switch signs out
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the society's switch signs out
   }, [orvexDisabled]);
 
   return { grid, isLoading };

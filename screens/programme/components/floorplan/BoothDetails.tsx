@@ -11,7 +11,7 @@ import {
   XLargeText,
 } from '@/src/components';
 import { GRAY1, WHITE } from '@/src/components/theme';
-import { toggleFavoriteItem } from '@/personal';
+import { useMarkToggles } from '@/personal';
 import { navigationHelpers } from '@/state/navigation';
 import { useContrast } from '../useContrast';
 import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
@@ -20,6 +20,7 @@ import type { FloorPlace } from './types';
 type Exhibitor = { id?: string; name?: string; imageUrl?: string; isFavorite?: boolean };
 
 export default function BoothDetails({ data }: { data: FloorPlace }) {
+  const { toggleFavoriteItem } = useMarkToggles();
   const contrast = useContrast();
   const [exhibitor, setExhibitor] = useState<Exhibitor | null>(null);
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');

@@ -57,7 +57,10 @@ describe('the time-zone notice', () => {
   });
 });
 
-jest.mock('@/personal', () => ({ toggleFavoriteItem: jest.fn(async () => true) }));
+jest.mock('@/personal', () => {
+  const toggleFavoriteItem = jest.fn(async () => true);
+  return { toggleFavoriteItem, useMarkToggles: () => ({ toggleFavoriteItem }) };
+});
 
 describe('the rows', () => {
   const session = (id: string, start: string) => ({

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The daily programme over the sample's agenda in a real event database: day choice, the list of a
 // day, switching days, filters with their chips, and the grid.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import {
@@ -96,7 +96,7 @@ describe('the daily programme', () => {
     expect(screen.getByTestId('dayTab-' + agenda.day(1)).props.accessibilityState).toEqual({
       selected: true,
     });
-    expect(screen.getAllByText('Morning lecture 1').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Lipid lowering beyond statins').length).toBeGreaterThan(0);
     expect(props.setTooltipForTabBarItem).toHaveBeenCalledWith(1, 'PROGRAM_TOOLTIP');
 
     fireEvent.press(screen.getByTestId('dayTab-' + agenda.day(2)));
@@ -245,15 +245,31 @@ describe('a day without timeframes', () => {
   let flat: SampleDatabase;
   const options = flatEventOptions(5, 'flat');
   const night = nightIds(options.eventId);
+  const rooms = sampleIds(options.eventId);
   beforeAll(async () => {
-    flat = await openSampleEventDatabase(generateEvent(options));
-  });
+    // the late telescope session takes two rooms
+    const records = [...generateEvent(options)].map((record) =>
+      record._id === night.session(0, 3)
+        ? {
+            ...record,
+            data: {
+              ...record.data,
+              locations: [
+                { _id: rooms.room(1), ordering: 0 },
+                { _id: rooms.room(2), ordering: 1 },
+              ],
+            },
+          }
+        : record,
+    );
+    flat = await openSampleEventDatabase(records);
+  }, 120_000);
   afterAll(async () => {
     setCurrentDatabase(sample.db);
     await flat.close();
   });
 
-  const renderFlat = () => {
+  const renderFlat = (dateTimeSettings: Record<string, string> = {}) => {
     setCurrentDatabase(flat.db);
     const props = {
       pageData: flat.db.objectForPrimaryKey<StoredPage>('Page', `${options.eventId}-page-programme`)!,
@@ -263,8 +279,11 @@ describe('a day without timeframes', () => {
       setTimezoneSettings: jest.fn(),
       navigation: { setParams: jest.fn() },
     };
-    renderWithKit(<DailyProgramme {...props} />, { state: { tooltips: {}, auth: {}, userSettings: {} } });
+    const view = renderWithKit(<DailyProgramme {...props} />, {
+      state: { tooltips: {}, auth: {}, userSettings: {}, eventConfiguration: { dateTimeSettings } },
+    });
     lastSetParams = props.navigation.setParams;
+    return view;
   };
   const rowIds = () =>
     screen
@@ -280,6 +299,22 @@ describe('a day without timeframes', () => {
     expect(rowIds()).toEqual([2, 1, 0, 3, 4, 5].map((n) => night.session(0, n)));
     const room = flat.db.objectForPrimaryKey<{ name: string }>('Place', sampleIds(options.eventId).room(0))!;
     await waitFor(() => expect(screen.getAllByText(new RegExp(room.name)).length).toBeGreaterThan(0));
+    jest.restoreAllMocks();
+  });
+
+  it("rows 61 high, in the event's time format, with the joined names of a session's rooms", async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${options.startDate}T10:00:00Z`));
+    const view = renderFlat({ timeFormat: 'h:mm A' });
+    const row = await screen.findByTestId(`programmeRow-${night.session(0, 3)}`);
+    const name = (n: number) => flat.db.objectForPrimaryKey<{ name: string }>('Place', rooms.room(n))!.name;
+    await waitFor(() => expect(within(row).getByText(`1:15h - ${name(1)}, ${name(2)}`)).toBeTruthy());
+    expect(within(row).getByText('11:30')).toBeTruthy();
+    expect(within(row).getByText('PM')).toBeTruthy();
+    expect(view.UNSAFE_getByType(FlatList).props.getItemLayout(null, 3)).toEqual({
+      length: 61,
+      offset: 183,
+      index: 3,
+    });
     jest.restoreAllMocks();
   });
 

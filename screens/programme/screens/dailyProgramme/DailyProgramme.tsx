@@ -2,6 +2,7 @@
 // the applied filters as chips; the tabs and chips slide away as the content scrolls up.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useMountEffect } from '@/core/hooks';
 import type { StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -71,7 +72,7 @@ export default function DailyProgramme({
     [params.webappfilters],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void loadDay();
     const timer = setTimeout(() => {
       const tab = navigationService.getActiveTabIndex();
@@ -79,8 +80,7 @@ export default function DailyProgramme({
     }, 5);
     return () => clearTimeout(timer);
     // Opens once: later days load through the tabs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = useCallback(
     (next: ProgrammeFilterState) => {
@@ -209,6 +209,9 @@ export default function DailyProgramme({
   else
     content = (
       <DailyProgrammeList
+        // each day's list starts anew at its top: a list kept across days would keep the rows it had
+        // drawn of the day before and draw as many of the new day at once
+        key={selectedDay?.id}
         dailyProgramData={dayData as unknown as DayEntry[]}
         groupedByTimeframe={params.groupedByTimeframe as string | undefined}
         skipTimeframes={!!params.skipTimeframes}

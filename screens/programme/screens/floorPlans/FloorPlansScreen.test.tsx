@@ -14,7 +14,6 @@ import {
 } from '@/tests/helpers/content';
 import type { ReactElement } from 'react';
 import { navigationService } from '@/core/navigation/navigationService';
-import type { FloorPlace, FloorPlan } from '../../components/floorplan/types';
 import FloorPlansScreen from './FloorPlansScreen';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
@@ -68,10 +67,11 @@ const planTab = (n: number) => screen.getAllByTestId('topTab')[n];
 const selectedTab = () => [0, 1, 2, 3].find((n) => planTab(n).props.accessibilityState?.selected);
 
 describe('floor plans', () => {
-  it('shows the plan of the tapped label, also when two plans share its name', async () => {
+  it('shows the plan of the tapped label, each plan under its own name', async () => {
     render();
     await waitFor(() => expect(screen.getAllByTestId('topTab')).toHaveLength(4));
-    expect(screen.getAllByText('Ground floor')).toHaveLength(2);
+    expect(screen.getAllByText('Ground floor')).toHaveLength(1);
+    expect(screen.getByText('Lower ground floor')).toBeTruthy();
     fireEvent.press(planTab(3));
     expect(selectedTab()).toBe(3);
     fireEvent.press(planTab(0));
@@ -92,26 +92,26 @@ describe('floor plans', () => {
     expect(screen.queryByTestId('boothDetails')).toBeNull();
   });
 
-  it('a booth chosen in the search replaces the place selected before, callout and sheet alike', async () => {
+  it('a search opened before the plans are read lists them once read; a booth chosen there replaces the place selected before', async () => {
     const navigation = { setParams: jest.fn() };
-    render(agenda.facility(0), navigation);
-    await screen.findByTestId('facilityDetails', {}, { timeout: 3000 });
+    const view = render(agenda.facility(0), navigation);
+    // the search as the header offers it at once, before the plans have been read
     const search = navigation.setParams.mock.calls
       .map(([params]) => params.headerRightIcons)
-      .filter(Boolean)
-      .at(-1)[0].props.onPress;
+      .filter(Boolean)[0][0].props.onPress;
     act(() => search());
     const finder = jest.mocked(navigationService.navigate).mock.calls.at(-1)![0].params as {
-      children: ReactElement<{ onSelectLocation: (place: FloorPlace) => void; data: FloorPlan[] }>;
+      children: ReactElement;
     };
-    const { data: plans, onSelectLocation } = finder.children.props;
-    const booth = plans.flatMap((plan) => plan.places).find((place) => place.id === ids.booth(0))!;
-    act(() => onSelectLocation(booth));
-    await screen.findByTestId('boothDetails');
-    expect(selectedTab()).toBe(1);
-    expect(screen.getAllByTestId('placeSheet')).toHaveLength(1);
-    expect(screen.queryByTestId('facilityDetails')).toBeNull();
-    expect(screen.getAllByTestId('placeLabel')).toHaveLength(1);
+    await view.findByTestId('facilityDetails', {}, { timeout: 3000 });
+    const modal = renderWithKit(finder.children, { state: { tooltips: {} } });
+    fireEvent.changeText(modal.getByTestId('findLocationSearch'), 'Booth A1');
+    fireEvent.press(await modal.findByTestId('locationItem-Booth A1'));
+    await view.findByTestId('boothDetails');
+    expect(view.getAllByTestId('topTab')[1].props.accessibilityState?.selected).toBe(true);
+    expect(view.getAllByTestId('placeSheet')).toHaveLength(1);
+    expect(view.queryByTestId('facilityDetails')).toBeNull();
+    expect(view.getAllByTestId('placeLabel')).toHaveLength(1);
   });
 
   it('opens a booth with its exhibitor, and a tap on the empty plan closes it', async () => {

@@ -1,8 +1,9 @@
 // The floor plans page: a label per plan, a pager of plans, a search for places over all plans, and the
 // selected place's details. A place to show can be handed in by id.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { getFloorPlanData, type StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -39,6 +40,33 @@ function FloorPlansSearchButton({ onPress, highlight }: { onPress: () => void; h
   );
 }
 
+type PlansSource = ReturnType<typeof createPlansSource>;
+
+/** The plans as they are read: a search opened before they arrive lists their places when they do. */
+function createPlansSource() {
+  let plans: FloorPlan[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    get: () => plans,
+    set(next: FloorPlan[]) {
+      plans = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+function LiveFindLocation({
+  source,
+  ...rest
+}: { source: PlansSource } & Omit<Parameters<typeof FindLocation>[0], 'data'>) {
+  const data = useSyncExternalStore(source.subscribe, source.get);
+  return <FindLocation data={data} {...rest} />;
+}
+
 /** The index of the plan holding the place, or -1. */
 export const planOfPlace = (plans: readonly FloorPlan[], id: string) =>
   plans.findIndex((plan) => plan.places.some((p) => p.id === id));
@@ -53,6 +81,7 @@ export default function FloorPlansScreen({
 
   const dispatch = useAppDispatch();
   const [plans, setPlans] = useState<FloorPlan[]>([]);
+  const [source] = useState(createPlansSource);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
   const [selections, setSelections] = useState<Record<number, FloorPlace | null>>({});
@@ -74,27 +103,30 @@ export default function FloorPlansScreen({
       if (fromModal) navigationService.pop();
       let target = indexRef.current;
       if (place) {
-        target = planOfPlace(plans, place.id);
+        target = planOfPlace(source.get(), place.id);
         if (target >= 0) scrollTo(target);
       }
       // One place is selected at a time: the callout and sheet of a place chosen before go with it
       setSelections({ [target]: place });
       if (target >= 0) setSelectedIndex(target);
     },
-    [plans, scrollTo],
+    [source, scrollTo],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
-    void getFloorPlanData(data.id).then((found) => live && setPlans(found as unknown as FloorPlan[]));
+    void getFloorPlanData(data.id).then((found) => {
+      if (!live) return;
+      source.set(found as unknown as FloorPlan[]);
+      setPlans(found as unknown as FloorPlan[]);
+    });
     void dispatch(toggleTooltipViewed(tooltipConstants.FLOOR_PLANS_TOOLTIP));
     navigation?.setParams({ deselectAllPlaces: () => setSelections({}), tooltipAccountButton: true });
     return () => {
       live = false;
     };
     // Read once per display of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const search = () =>
@@ -104,9 +136,9 @@ export default function FloorPlansScreen({
         params: {
           title: translate('floorPlanFilterTitle'),
           children: (
-            <FindLocation
+            <LiveFindLocation
+              source={source}
               sections={sections}
-              data={plans}
               onSelectLocation={(place) => selectPlace(place, true)}
             />
           ),
@@ -122,7 +154,7 @@ export default function FloorPlansScreen({
         },
       ],
     });
-  }, [navigation, plans, primary, sections, selectPlace]);
+  }, [navigation, source, primary, sections, selectPlace]);
 
   // A place handed in by id is selected once the plans are there
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import { useMountEffect } from '@/core/hooks';
 import { getItemById } from '@/content/queries';
 
 import { recordOf } from '../../lists/grouping';
@@ -62,7 +63,7 @@ interface Listenable {
 /** Draws the row again when its stored record's favourite mark changes elsewhere. */
 export function useFavoriteChangeListener(item: unknown) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  useMountEffect(() => {
     const record = recordOf(item) as Listenable & Record<string, unknown>;
     if (!record || !('isFavorite' in record) || typeof record.addListener !== 'function') return undefined;
     const listener: Listener = (_object, changes) => {
@@ -71,6 +72,5 @@ export function useFavoriteChangeListener(item: unknown) {
     record.addListener(listener);
     return () => record.removeListener?.(listener);
     // attached once, for the row's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

@@ -10,9 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { LargeText } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
 import { isIOS } from '@/platform/device';
+
+import LargeText from '../texts/LargeText';
+import { WHITE } from '../theme/colorPalette';
 
 export interface NotificationInAppProps {
   iconUrl?: string;

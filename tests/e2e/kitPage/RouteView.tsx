@@ -1,13 +1,14 @@
+// A route drawn as its name and parameters, for tests that exercise navigation without the real screens.
 import { isValidElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ROUTE_KEY_PARAM } from '@/core/navigation/routeKeys';
 
-export interface StandInProps {
+export interface RouteViewProps {
   route: { name: string; params?: object };
 }
 
-export interface StandInLink {
+export interface RouteViewLink {
   label: string;
   onPress: () => void;
 }
@@ -28,8 +29,8 @@ const describe = (value: unknown, depth = 0): unknown => {
 
 export const describeParams = (params?: object): string => JSON.stringify(describe(params ?? {}), null, 1);
 
-/** Plain view of a route whose owning screen has not been built yet: its name and parameters. */
-export function RouteStandIn({ route, links = [] }: StandInProps & { links?: StandInLink[] }) {
+/** A plain view of a route for tests: its name, its parameters and optional links. */
+export function RouteView({ route, links = [] }: RouteViewProps & { links?: RouteViewLink[] }) {
   return (
     <ScrollView contentContainerStyle={styles.container} testID={`route-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
@@ -50,12 +51,3 @@ const styles = StyleSheet.create({
   link: { paddingVertical: 8 },
   linkText: { fontSize: 16, textDecorationLine: 'underline' },
 });
-
-/** Plain view of a component (not a route) that its subsystem has not built yet. */
-export function makeViewStandIn<P extends object>(name: string) {
-  function ViewStandIn(props: P) {
-    return <RouteStandIn route={{ name, params: props }} />;
-  }
-  ViewStandIn.displayName = name;
-  return ViewStandIn;
-}

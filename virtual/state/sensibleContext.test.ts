@@ -1,0 +1,51 @@
+import { VIRTUAL_CONTEXT } from '@/core/constants';
+import { bindAppStore } from '@/state/appStore';
+
+import { createFakeEngine } from '../rooms/fakeEngine';
+import { createRoomConnection } from '../rooms/roomConnection';
+import { promptAboutSensibleContext } from './sensibleContext';
+
+jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
+const { systemAlert } = jest.requireMock('@/platform/alert');
+
+type Button = { text: string; onPress: () => void };
+const press = (index: number) => (systemAlert.alert.mock.calls.at(-1)[2] as Button[])[index].onPress();
+
+async function joinedRoom() {
+  const fake = createFakeEngine();
+  const room = createRoomConnection();
+  await room.join(
+    async () => fake.engine,
+    async () => undefined,
+  );
+  return fake;
+}
+
+describe('leaving a virtual room for another screen', () => {
+  it('goes on at once outside a room', async () => {
+    await expect(promptAboutSensibleContext('other')).resolves.toBe(true);
+    expect(systemAlert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['broadcasting', true],
+    ['ended', false],
+  ])(
+    'in a %s room asks first; agreeing closes the engine only while it broadcasts',
+    async (status, closes) => {
+      bindAppStore({
+        getState: () => ({ virtual: { virtualSession: { status } } }) as never,
+        dispatch: (a) => a,
+      });
+      const fake = await joinedRoom();
+      const cancelled = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
+      press(0);
+      await expect(cancelled).resolves.toBe(false);
+      expect(fake.calls).not.toContain('destroy');
+      const agreed = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
+      press(1);
+      await expect(agreed).resolves.toBe(true);
+      expect(fake.calls.includes('destroy')).toBe(closes);
+    },
+  );
+});
