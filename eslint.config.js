@@ -19,8 +19,8 @@ module.exports = defineConfig([
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
-      // loosely typed records from the backend and stored state are common; keep them visible
-      '@typescript-eslint/no-explicit-any': 'warn',
+      // an any that must stay says why on its line, in an eslint-disable comment
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {

@@ -9,11 +9,11 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import WebSocket from 'ws';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import { createRoom, registerAccount, type ChatServerLink } from '@/devserver/xmpp/chatAdmin';
 import { startChatServer } from '@/devserver/xmpp/chatServer';
 import { talkReducerBase } from '@/networking/chat/state/reducer';
 import { addNewMessage } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch } from '@/networking/chat/state/thunk';
 import { registerChatService } from '@/networking/chat/xmpp/chatService';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
 import { network } from '@/platform/network';
@@ -79,7 +79,7 @@ async function privateMessages(link: ChatServerLink, service: string) {
 
   // the app: its chat connection, stanza reader, actions and talk state
   const store = receiverStore();
-  const dispatch = store.dispatch as unknown as ChatDispatch;
+  const dispatch = store.dispatch as unknown as AppDispatch;
   const password = await registerAccount(link, '1');
   await xmppClient.connect(
     { id: '1', chat: { jid: '1@127.0.0.1', jpassword: password } },

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { RootState } from '@/core/store/rootState';
 import { databaseManager } from '@/content/db';
 import { startDevServer } from '@/devserver/server';
 import { generateEvent } from '@/devserver/sample';
@@ -80,7 +81,7 @@ async function main() {
     });
 
     let t = performance.now();
-    const { body } = await buildSyncRequest(state, event, {});
+    const { body } = await buildSyncRequest(state as unknown as RootState, event, {});
     const gatherMs = performance.now() - t;
     const text = JSON.stringify(body);
 

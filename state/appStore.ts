@@ -1,12 +1,14 @@
+import type { RootState } from '@/core/store/rootState';
+
 /** What services of the state layer that are not thunks need of the app's store. */
 export interface AppStoreAccess {
-  getState(): unknown;
+  getState(): RootState;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
   dispatch(action: any): any;
 }
 
 // Until the composition binds the store (it does so as the app loads), reads see an empty state.
-const unbound: AppStoreAccess = { getState: () => ({}), dispatch: (action) => action };
+const unbound: AppStoreAccess = { getState: () => ({}) as RootState, dispatch: (action) => action };
 let bound: AppStoreAccess = unbound;
 
 /** The composition binds the store once it has made it. */

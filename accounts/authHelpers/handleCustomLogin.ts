@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import { showErrorAlert } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
 import { browser } from '@/platform/browser';
@@ -7,7 +8,7 @@ import { browser } from '@/platform/browser';
 import { authApi } from '../api/authApi';
 import { processLoginData } from '../state/loginActions';
 import { setInstallEventWithoutSigning } from '../state/policyActions';
-import { AUTH_SCREEN, popScreen, type AnyDispatch } from '../state/steps';
+import { AUTH_SCREEN, popScreen } from '../state/steps';
 import { takePendingLogin } from './pendingLogin';
 import { RETURN_PATH } from './constructExternalOAuthUrl';
 
@@ -43,7 +44,7 @@ export function readReturnLink(link: string): { code?: string; state?: string; e
  * with its own state value; its one-time code is exchanged at the backend for the login answer.
  * Anything else (a planted link, a link of the old form carrying a whole login) changes nothing.
  */
-export async function handleCustomLogin(link: string, dispatch: AnyDispatch): Promise<void> {
+export async function handleCustomLogin(link: string, dispatch: AppDispatch): Promise<void> {
   const found = readReturnLink(link);
   if (!found) return;
   if (Platform.OS === 'android' && navigationService.getCurrentRouteName() !== AUTH_SCREEN) return;

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { dayjs } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
@@ -11,7 +12,6 @@ import { BLACK_54, WHITE, useThemeColors } from '@/src/components/theme';
 
 import { logoutUser } from '../state/logoutActions';
 import { updateUserPolicy } from '../state/policyActions';
-import type { AccountsState, AnyDispatch } from '../state/steps';
 
 interface WithDates {
   eventConfiguration?: { dateTimeSettings?: { dayMonthYearDateFormat?: string } };
@@ -19,10 +19,10 @@ interface WithDates {
 
 // The app-wide prompt for a newer privacy policy: accept it, or sign out.
 function TermsUpdatedModal() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const terms = useSelector((state: AccountsState) => state.auth.terms);
-  const dateFormat = useSelector(
-    (state: AccountsState & WithDates) =>
+  const dispatch = useAppDispatch();
+  const terms = useAppSelector((state: RootState) => state.auth.terms);
+  const dateFormat = useAppSelector(
+    (state: RootState & WithDates) =>
       state.eventConfiguration?.dateTimeSettings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
   );
   const { primary } = useThemeColors();

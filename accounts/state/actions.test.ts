@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 
 import { logoutUser } from './logoutActions';
 import { registerAccountNeighbours } from './neighbours';
-import type { AnyDispatch, GetState } from './steps';
 
 const mockSteps: string[] = [];
 let mockClearingFails = false;
@@ -42,7 +42,7 @@ registerAccountNeighbours({
 const dispatch = ((action: UnknownAction) => {
   mockSteps.push(`${action.type} ${JSON.stringify(action.payload)}`);
   return action;
-}) as unknown as AnyDispatch;
+}) as unknown as AppDispatch;
 const getState = (() => ({
   auth: { externalLoggedIn: false },
   society: { installedEvents: [{ id: 'e1' }, { id: 'e2' }] },

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT } from '@/core/constants';
 import { getUserToken, removeData, removeUserToken, storageKeys } from '@/core/storage';
@@ -11,7 +12,7 @@ import * as types from './actionTypes';
 import { removeCredentials } from './credentials';
 import { neighbours } from './neighbours';
 import { clearPersonalDataOnSignOut } from './signOutCleaning';
-import { messageOf, openConfirmation, quietly, type AnyDispatch, type GetState, type Task } from './steps';
+import { messageOf, openConfirmation, quietly, type Task } from './steps';
 
 const IOS_CLOSE_DELAY_MS = 1000;
 
@@ -23,7 +24,7 @@ export async function removeTokens(): Promise<void> {
 }
 
 // Signs the browser out of the organisation too, when the sign-in came from there.
-async function organisationSignOut(dispatch: AnyDispatch, getState: GetState) {
+async function organisationSignOut(dispatch: AppDispatch, getState: GetState) {
   const { auth } = getState();
   if (!auth.externalLoggedIn) return;
   const options = auth.settings?.externalLoginSettings?.externalLoginOptions;

@@ -30,3 +30,9 @@ export const authReducer = createPersistedReducer('authReducer', PERSISTED_AUTH_
 export { profileReducer, profileInitialState } from '../profile/state/profileReducer';
 export { countriesReducer, countriesInitialState } from '../profile/state/countriesReducer';
 export { userSettingsReducer, userSettingsInitialState } from '../settings/state/userSettingsReducer';
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    auth: ReturnType<typeof authReducer>;
+  }
+}

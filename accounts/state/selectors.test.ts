@@ -1,3 +1,5 @@
+import type { RootState } from '@/core/store/rootState';
+
 import { emptyUser } from './reducer';
 import { getCurrentUser, getOnBoardingVisibility, getSignInCompleteVisibility } from './selectors';
 
@@ -12,7 +14,7 @@ function state({ orvex = true, onBoarding = true, due = true, email = '', signed
       signInCompleteVisibility: { e1: due },
       onBoardingVisibility: { e1: due },
     },
-  };
+  } as unknown as RootState;
 }
 
 test.each([
@@ -36,5 +38,5 @@ test.each([
 });
 
 test('without an auth slice the current user is the empty record', () => {
-  expect(getCurrentUser({})).toEqual(emptyUser);
+  expect(getCurrentUser({} as RootState)).toEqual(emptyUser);
 });

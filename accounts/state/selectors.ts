@@ -1,17 +1,12 @@
+import type { RootState } from '@/core/store/rootState';
 import { PROPERTIES } from '@/core/config';
 
-import { emptyUser, type AuthSettings, type AuthState, type UserRecord } from './records';
+import { emptyUser, type AuthSettings, type UserRecord } from './records';
 
-interface WithAuth {
-  auth?: Partial<AuthState>;
-  society?: { settings?: Record<string, unknown>; [k: string]: unknown };
-  eventConfiguration?: { currentEvent?: { id?: string } };
-}
-
-const currentEventId = (state: WithAuth) => state.eventConfiguration?.currentEvent?.id ?? '';
-const societySettings = (state: WithAuth) => state.society?.settings ?? {};
+const currentEventId = (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '';
+const societySettings = (state: RootState) => state.society?.settings ?? {};
 // a missing switch counts as on; before the society's data first arrives, the build's own switch holds
-const orvexEnabled = (state: WithAuth) => {
+const orvexEnabled = (state: RootState) => {
   const society = state.society as { isLoading?: boolean; data?: unknown[] } | undefined;
   const loaded = society?.isLoading === undefined || (society.data?.length ?? 0) > 0;
   const value = loaded
@@ -20,22 +15,22 @@ const orvexEnabled = (state: WithAuth) => {
   return value !== false && value !== 'false';
 };
 
-export const getOrvexEnabled = (state: WithAuth): boolean => orvexEnabled(state);
+export const getOrvexEnabled = (state: RootState): boolean => orvexEnabled(state);
 // the content server has written the onboarding flag both ways
-const onboardingEnabled = (state: WithAuth) => {
+const onboardingEnabled = (state: RootState) => {
   const settings = societySettings(state);
   return Boolean(settings.onboardingEnabled ?? settings.onBoardingEnabled);
 };
-const externalSettings = (state: WithAuth) => state.auth?.settings?.externalLoginSettings;
+const externalSettings = (state: RootState) => state.auth?.settings?.externalLoginSettings;
 
-export const getIsAuthenticated = (state: WithAuth): boolean => Boolean(state.auth?.isAuthenticated);
+export const getIsAuthenticated = (state: RootState): boolean => Boolean(state.auth?.isAuthenticated);
 
-export const getSignInCompleteVisibility = (state: WithAuth): boolean =>
+export const getSignInCompleteVisibility = (state: RootState): boolean =>
   Boolean(state.auth?.signInCompleteVisibility?.[currentEventId(state)]) &&
   getIsAuthenticated(state) &&
   orvexEnabled(state);
 
-export function getOnBoardingVisibility(state: WithAuth): boolean {
+export function getOnBoardingVisibility(state: RootState): boolean {
   const user = getIsAuthenticated(state) ? state.auth?.userData : state.auth?.tempUserData;
   return (
     onboardingEnabled(state) &&
@@ -45,40 +40,40 @@ export function getOnBoardingVisibility(state: WithAuth): boolean {
   );
 }
 
-export const getLoggedUserId = (state: WithAuth) =>
+export const getLoggedUserId = (state: RootState) =>
   getIsAuthenticated(state) ? state.auth?.userData?.id : undefined;
 
-export const getCurrentUser = (state: WithAuth): UserRecord => state.auth?.userData ?? emptyUser;
+export const getCurrentUser = (state: RootState): UserRecord => state.auth?.userData ?? emptyUser;
 
-export const getInstallEventWithoutSigning = (state: WithAuth): boolean =>
+export const getInstallEventWithoutSigning = (state: RootState): boolean =>
   Boolean(state.auth?.installEventWithoutSigning);
 
-export const getAuthLogo = (state: WithAuth) =>
+export const getAuthLogo = (state: RootState) =>
   state.auth?.settings?.isExternal
     ? externalSettings(state)?.externalLoginOptions?.organizationLogoUrl
     : state.auth?.settings?.logoUrl;
 
-export const getExternalHost = (state: WithAuth) =>
+export const getExternalHost = (state: RootState) =>
   state.auth?.settings?.isExternal ? (externalSettings(state)?.externalLoginOptions?.host ?? '') : '';
 
-export const getExternalProfileUrl = (state: WithAuth) =>
+export const getExternalProfileUrl = (state: RootState) =>
   state.auth?.settings?.isExternal ? (externalSettings(state)?.externalProfileUrl ?? '') : '';
 
-export const getEventInstallContext = (state: WithAuth) => state.auth?.eventInstallContext;
-export const getEventInstallContextId = (state: WithAuth) => state.auth?.eventInstallContext?.id ?? '';
+export const getEventInstallContext = (state: RootState) => state.auth?.eventInstallContext;
+export const getEventInstallContextId = (state: RootState) => state.auth?.eventInstallContext?.id ?? '';
 
-export const userIsAttendee = (state: WithAuth) => Boolean(state.auth?.attendee?.isAttendee);
+export const userIsAttendee = (state: RootState) => Boolean(state.auth?.attendee?.isAttendee);
 
-export const isEventAttendeeRestriction = (state: WithAuth) =>
+export const isEventAttendeeRestriction = (state: RootState) =>
   !!state.auth?.eventInstallContext?.id && state.auth.eventInstallContext.restrictionType === 'ATTENDEE';
 
-export const getAuthSettings = (state: WithAuth): AuthSettings =>
+export const getAuthSettings = (state: RootState): AuthSettings =>
   (state.auth?.settings ?? {}) as AuthSettings;
 
-export const getProfileSettings = (state: WithAuth) => state.auth?.profileSettings;
+export const getProfileSettings = (state: RootState) => state.auth?.profileSettings;
 
 // The record that names the user while not signed in: the held account when the signed-in one is empty.
-export const getUserInUse = (state: WithAuth): UserRecord => {
+export const getUserInUse = (state: RootState): UserRecord => {
   const user = getCurrentUser(state);
   return user.email ? user : (state.auth?.tempUserData ?? emptyUser);
 };
@@ -88,3 +83,26 @@ export const groupRestrictionOf = (event?: { groupCanSignOnly?: unknown }): numb
   const group = Number(event?.groupCanSignOnly);
   return Number.isInteger(group) && group > 0 ? group : undefined;
 };
+
+// The signed-in record's id, whether or not the sign-in is complete.
+export const getCurrentUserId = (state: RootState) => state.auth?.userData?.id;
+
+export const getTempUser = (state: RootState): UserRecord | undefined => state.auth?.tempUserData;
+
+// Someone is known on this device: signed in, or held while the sign-in is completed.
+export const getUserExists = (state: RootState): boolean =>
+  Boolean(state.auth?.userData?.id) || Boolean(state.auth?.tempUserData?.id);
+
+// The record a picture of the user shows: the signed-in one, or the one being signed in.
+export const getShownUser = (state: RootState): UserRecord | undefined =>
+  state.auth?.isAuthenticated ? state.auth?.userData : state.auth?.tempUserData;
+
+export const getIsValidatingAccount = (state: RootState): boolean =>
+  Boolean(state.auth?.accountValidation?.loading);
+
+export const getAttendeeConfirmed = (state: RootState): boolean => state.auth?.attendee?.isAttendee === true;
+
+export const getChatAvailable = (state: RootState): boolean => Boolean(state.userSettings?.chatAvailable);
+
+export const getUseLocalTimezone = (state: RootState): boolean =>
+  Boolean(state.userSettings?.useLocalTimezone);

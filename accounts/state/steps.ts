@@ -1,6 +1,4 @@
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { AUTH_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
@@ -8,20 +6,14 @@ import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 
 import { SET_EVENT_INSTALL_CONTEXT, SET_SIGN_IN_COMPLETE_VISIBILITY } from './actionTypes';
-import type { AuthState, EventInstallContext } from './records';
+import type { EventInstallContext } from './records';
 
 // Moving through the steps of the one sign-in screen, and the install-now hand-over.
 
 export const AUTH_STACK = 'AuthMainScreenStack';
 export const AUTH_SCREEN = 'AuthMainScreen';
 
-export interface AccountsState {
-  auth: AuthState;
-  [slice: string]: unknown;
-}
-export type AnyDispatch = ThunkDispatch<AccountsState, unknown, UnknownAction>;
-export type GetState = () => AccountsState;
-export type Task = (dispatch: AnyDispatch, getState: GetState) => Promise<void>;
+export type Task = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
 
 // Navigation may not be mounted (start-up, tests): a step that cannot open is no failure.
 function navigate({ params, ...target }: { stackName?: string; screenName: string; params?: object }) {
@@ -46,7 +38,7 @@ export function popScreen(): void {
 }
 
 export function setEventInstallContext(context: Partial<EventInstallContext>) {
-  return async (dispatch: AnyDispatch) => {
+  return async (dispatch: AppDispatch) => {
     if (context.id) {
       dispatch({ type: SET_SIGN_IN_COMPLETE_VISIBILITY, payload: { eventId: context.id, visibility: true } });
     }
@@ -57,7 +49,7 @@ export function setEventInstallContext(context: Partial<EventInstallContext>) {
 export const installIsWaiting = (getState: GetState) => !!getState().auth.eventInstallContext?.id;
 
 // Closes the sign-in screen and lets the waiting event's screen install it.
-export function installNow(dispatch: AnyDispatch): void {
+export function installNow(dispatch: AppDispatch): void {
   popScreen();
   void dispatch(setEventInstallContext({ installImmediately: true }));
 }

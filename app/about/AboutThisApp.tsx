@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getAuthSettings } from '@/accounts';
 import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
@@ -17,24 +18,21 @@ import { EventUpdateModal } from '@/screens/event/screens';
 import { DEFAULT_TERMS_URL, POWERED_BY_URL } from './aboutLinks';
 import { AboutAppView } from './AboutAppView';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
-type AnyState = any;
-
-const selectUpdate = (state: AnyState) =>
+const selectUpdate = (state: RootState) =>
   (state.eventConfiguration?.update ?? {}) as { currentRelease?: number; needsUpdate?: boolean };
-const selectTermsUrl = (state: AnyState) => getAuthSettings(state)?.termsUrl as string | undefined;
-const selectPrivacyPolicy = (state: AnyState) =>
+const selectTermsUrl = (state: RootState) => getAuthSettings(state)?.termsUrl as string | undefined;
+const selectPrivacyPolicy = (state: RootState) =>
   (getSocietySettings(state) as { appVersion?: { privacyPolicy?: string } } | undefined)?.appVersion
     ?.privacyPolicy;
 
 /** The About screen of the personal menu: app and data versions, their updates, legal links. */
 export function AboutThisApp() {
-  const dispatch = useDispatch();
-  const currentEvent = useSelector(getCurrentEvent);
-  const isEventLevel = useSelector(getIsEventLevel);
-  const { currentRelease = 0, needsUpdate = false } = useSelector(selectUpdate);
-  const termsUrl = useSelector(selectTermsUrl);
-  const privacyPolicy = useSelector(selectPrivacyPolicy);
+  const dispatch = useAppDispatch();
+  const currentEvent = useAppSelector(getCurrentEvent);
+  const isEventLevel = useAppSelector(getIsEventLevel);
+  const { currentRelease = 0, needsUpdate = false } = useAppSelector(selectUpdate);
+  const termsUrl = useAppSelector(selectTermsUrl);
+  const privacyPolicy = useAppSelector(selectPrivacyPolicy);
   const [storeAnswer, setStoreAnswer] = useState<StoreVersionAnswer | null>(null);
   const [updateModalOpen, setUpdateModalOpen] = useState(false);
 

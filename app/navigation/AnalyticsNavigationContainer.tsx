@@ -1,12 +1,11 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 
 import { analytics } from '@/state/analytics';
-import type { TabBarNavItem } from '@/content/releases/types';
 
 import { forgetReopenedEvent, namesEventScreen, reopenEventForAddress } from './eventRestore';
 import { linking as appLinking } from './linking';
@@ -19,13 +18,9 @@ interface Props {
   linking?: LinkingOptions<ParamListBase>;
 }
 
-interface WithTabBar {
-  eventConfiguration?: { tabBarNav?: TabBarNavItem[] };
-}
-
 /** The navigation container: hands its navigator to the service and records one sample per route change. */
 export function AnalyticsNavigationContainer({ children, linking = appLinking }: Props) {
-  const store = useStore<WithTabBar>();
+  const store = useAppStore();
   const last = useRef<{ name: string; itemId?: string }>({ name: '' });
   // a page loaded on a screen of an event waits until that event is open again
   const [startPath] = useState(() =>

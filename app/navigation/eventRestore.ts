@@ -1,8 +1,8 @@
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { getCurrentEvent } from '@/core/storage';
 import type { EventRef } from '@/content/releases/types';
 import { isEventInstalled } from '@/content/society/state/selectors';
 import { installEventFromDatabase } from '@/content/state/actions';
-import type { Dispatch } from '@/content/state/afterInstall';
 
 // A web page loaded again on a screen of an event finds no event open: the event that was open, when it
 // is still installed, opens again before the screens are drawn, so the screen can rebuild its content.
@@ -44,8 +44,8 @@ export const forgetReopenedEvent = () => {
  */
 export async function reopenEventForAddress(
   path: string,
-  getState: () => unknown,
-  dispatch: Dispatch,
+  getState: GetState,
+  dispatch: AppDispatch,
 ): Promise<boolean> {
   if (!namesEventScreen(path)) return false;
   const state = getState() as { eventConfiguration?: { currentEvent?: { id?: string } } };

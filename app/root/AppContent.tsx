@@ -1,16 +1,16 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED, ORVEX_SOCKET_URL } from '@/core/config';
 import { useAppState } from '@/core/hooks';
 import { RootNavigator } from '@/app/navigation';
 import { SocketProvider } from '@/app/socket';
 import { getUserToken } from '@/core/storage';
-import type { AppDispatch } from '@/app/store';
 import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
-import { removeTokens } from '@/accounts';
+import { getUserExists, removeTokens } from '@/accounts';
 import { DeepLinkHandler, TermsUpdatedModal } from '@/accounts/screens';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { useTimeOnPlatformTracker } from '@/interaction';
@@ -23,22 +23,18 @@ import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
 
 import Snackbar from './Snackbar';
 
-type State = Record<string, any>;
-
-const selectUserExists = (state: State) =>
-  Boolean(state.auth?.userData?.id) || Boolean(state.auth?.tempUserData?.id);
-const selectPasswordAlert = (state: State) => state.accessRestrictions?.passwordAlert ?? {};
+const selectPasswordAlert = (state: RootState) => state.accessRestrictions?.passwordAlert ?? {};
 
 function AppContent() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const appState = useAppState();
   useAppFonts();
   useTimeOnPlatformTracker();
 
-  const currentEvent = useSelector(getCurrentEvent);
-  const userExists = useSelector(selectUserExists);
-  const snackbarMessage = useSelector(getSnackbarMessage);
-  const passwordAlert = useSelector(selectPasswordAlert);
+  const currentEvent = useAppSelector(getCurrentEvent);
+  const userExists = useAppSelector(getUserExists);
+  const snackbarMessage = useAppSelector(getSnackbarMessage);
+  const passwordAlert = useAppSelector(selectPasswordAlert);
 
   // a token that no restored user owns is stale
   const userExistsAtStart = useRef(userExists);
@@ -61,18 +57,18 @@ function AppContent() {
   useEffect(() => {
     const event = eventRef.current;
     if (appState === 'active' && event?.id) {
-      dispatch(syncEverything({ event, silentMode: false }) as any);
+      dispatch(syncEverything({ event, silentMode: false }));
     }
   }, [appState, dispatch]);
 
   // changes made offline travel as soon as the connection returns, not at the next timer or opening
-  const connected = useSelector((state: State) => getNetworkInfo(state).isConnected);
+  const connected = useAppSelector((state: RootState) => getNetworkInfo(state).isConnected);
   const lastConnected = useRef(connected);
   useEffect(() => {
     const back = connected === true && lastConnected.current === false;
     lastConnected.current = connected;
     const event = eventRef.current;
-    if (back && event?.id) dispatch(syncEverything({ event }) as never);
+    if (back && event?.id) dispatch(syncEverything({ event }));
   }, [connected, dispatch]);
 
   const clearSnackbar = useCallback(() => {

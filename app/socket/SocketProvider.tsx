@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { getHasUnreadNotifications } from '@/community';
@@ -16,13 +17,10 @@ interface Props {
   children?: ReactNode;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
-type AnyState = any;
-
-const selectSignedIn = (state: AnyState) => getIsAuthenticated(state);
-const selectUserId = (state: AnyState) =>
+const selectSignedIn = (state: RootState) => getIsAuthenticated(state);
+const selectUserId = (state: RootState) =>
   getIsAuthenticated(state) ? String(getCurrentUser(state)?.id ?? '') : '';
-const selectToken = (state: AnyState) =>
+const selectToken = (state: RootState) =>
   getIsAuthenticated(state)
     ? String((getCurrentUser(state) as { accessToken?: string })?.accessToken ?? '')
     : '';
@@ -31,11 +29,10 @@ export const refreshNotificationsEvent = (userId: string) => `refreshNotificatio
 
 /** Opens the one live socket and hands it to every screen; keeps the unread-notification flag fresh. */
 export function SocketProvider({ url, children }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const signedIn = useSelector(selectSignedIn);
-  const userId = useSelector(selectUserId);
-  const stateToken = useSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectSignedIn);
+  const userId = useAppSelector(selectUserId);
+  const stateToken = useAppSelector(selectToken);
   const [socket, setSocket] = useState<AppSocket | null>(null);
 
   // A backend that answers the sign-in with the account token alone leaves it only in the token store.

@@ -9,7 +9,7 @@ import { uiReducer } from '@/state/ui/reducer';
 import { authReducer, countriesReducer, profileReducer, userSettingsReducer } from '@/accounts';
 import { feedReducer, notificationReducer, socialFeedReducer } from '@/community';
 import { settingsReducer, societyReducer } from '@/content/society/state/reducer';
-import { installationReducer } from '@/content/state/reducer';
+import { installationReducer, type EventConfigurationState } from '@/content/state/reducer';
 import {
   dropLikesInFlight,
   gamificationReducer,
@@ -23,6 +23,7 @@ import { virtualReducer } from '@/virtual';
 
 import { createPersistedReducer } from '@/core/store/persist';
 import type { Action } from '@/core/store/requestTypes';
+import type { RootState as DeclaredRootState } from '@/core/store/rootState';
 
 const LOGOUT = 'LOGOUT';
 
@@ -37,9 +38,12 @@ const clearInstallProgress = createTransform(
   },
 );
 
-const eventConfigurationReducer: Reducer<any, any> = IS_SINGLE_EVENT
-  ? createPersistedReducer('installationReducer', null, installationReducer, [clearInstallProgress])
-  : installationReducer;
+// Persisted or not, the slice reads the same; the persisted form only adds its own bookkeeping field.
+const eventConfigurationReducer = (
+  IS_SINGLE_EVENT
+    ? createPersistedReducer('installationReducer', null, installationReducer, [clearInstallProgress])
+    : installationReducer
+) as Reducer<EventConfigurationState, Action>;
 
 // Order matters: slice reducers run in this order for every action.
 const appReducer = combineReducers({
@@ -66,9 +70,14 @@ const appReducer = combineReducers({
   accessRestrictions: accessRestrictionsReducer,
   personal: personalReducer,
   gamification: gamificationReducer,
-} as Record<string, Reducer<any, any>>);
+});
 
-export type RootState = Record<string, any>;
+export type RootState = ReturnType<typeof rootReducer>;
+
+// The slices declare the same shape for the lower layers; the two must agree in both directions.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _sliceShapesAgree: Same<RootState, DeclaredRootState> = true;
+void _sliceShapesAgree;
 
 const RESET_ON_LOGOUT = [
   'contacts',
@@ -80,9 +89,9 @@ const RESET_ON_LOGOUT = [
   'notification',
 ] as const;
 
-export function rootReducer(state: RootState | undefined, action: Action): RootState {
+export function rootReducer(state: Parameters<typeof appReducer>[0], action: Action) {
   if (action.type === LOGOUT && state) {
-    const next: RootState = { ...state };
+    const next: Partial<ReturnType<typeof appReducer>> = { ...state };
     RESET_ON_LOGOUT.forEach((slice) => {
       next[slice] = undefined;
     });

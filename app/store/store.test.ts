@@ -50,7 +50,11 @@ const SLICES = [
   'gamification',
 ];
 
-type StoreModule = typeof import('./index');
+// Fixtures here hold only the fields each case needs, and old saved shapes: read and feed the store loosely.
+type StoreModule = Omit<typeof import('./index'), 'rootReducer' | 'store'> & {
+  rootReducer: (state: any, action: { type: string; payload?: unknown }) => any;
+  store: Omit<(typeof import('./index'))['store'], 'getState'> & { getState(): any };
+};
 
 // A fresh store over the given saved entries, resolved once restoration has ended.
 async function launch(saved: Record<string, unknown> = {}): Promise<StoreModule> {

@@ -20,8 +20,7 @@ type ViewParts = ReturnType<typeof viewParts>;
 
 /** The parts of the composition that reach the store. */
 export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof ViewParts> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors take the whole state
-  const state = () => store.getState() as any;
+  const state = () => store.getState();
   return {
     apiSession: {
       isSignedIn: () => getIsAuthenticated(state()),
@@ -46,7 +45,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     // what the personal agenda starts in the subsystems that call into it
     personalCompanions: {
       // each synchronisation brings the own profile up to date too, quietly
-      reloadProfile: () => store.dispatch(getFullProfile(true) as never),
+      reloadProfile: () => store.dispatch(getFullProfile(true)),
       trackAchievement: (type, itemId) => store.dispatch(trackAchievementUser(type, itemId)),
       reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
       sendPrivateMessage: ({ conversation, message, messageType }) =>
@@ -62,7 +61,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     },
     // what the notification and news actions start in the personal agenda and the installer
     communityCompanions: {
-      getHasUnreadNotifications: () => store.dispatch(getHasUnreadNotifications() as never),
+      getHasUnreadNotifications: () => store.dispatch(getHasUnreadNotifications()),
       syncEverything: ({ event }) => store.dispatch(syncEverything({ event } as never) as never),
       getReleaseInformation: (args) => getReleaseInformation({ ...args, dispatch: store.dispatch }),
     },

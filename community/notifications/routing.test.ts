@@ -1,5 +1,6 @@
 // Where a tapped reminder or a push leads, by where the user is: the open event, the society level, or
 // another event.
+import type { RootState } from '@/core/store/rootState';
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
 
@@ -22,11 +23,13 @@ registerSocialPostRoutes({ findPostByObject: async ({ objectId }) => `post-of-${
 const TILE = { id: 'ev1', name: 'Summit', icon: 'https://img/ev1.png', type: 'event', kind: 'event' };
 let current: string | null = null;
 let introShown = false;
-const getState = () => ({
-  eventConfiguration: { currentEvent: { id: current }, introPagesVisible: introShown },
-  society: { data: [TILE] },
-  feed: { society: { unreadCount: 0 } },
-});
+// only the slices the routing reads
+const getState = () =>
+  ({
+    eventConfiguration: { currentEvent: { id: current }, introPagesVisible: introShown },
+    society: { data: [TILE] },
+    feed: { society: { unreadCount: 0 } },
+  }) as unknown as RootState;
 // opening an event makes it the current one
 const dispatch = jest.fn(async (action: unknown) => {
   if (typeof action === 'function') current = 'ev1';

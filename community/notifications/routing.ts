@@ -1,17 +1,13 @@
 // The routes a notification leads to, shared by the reminder and push handling.
 import type { ReactElement } from 'react';
 
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { APP_LEVELS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getSocietyData } from '@/content/society/state/selectors';
 import { eventActions } from '@/content/state';
 
 import { getAppLevel, type AppLevel } from './appLevel';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-export type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-export type AnyDispatch = (action: any) => any;
 
 export interface EventTile {
   id?: string;
@@ -59,12 +55,12 @@ export const openCommonModal = (title: string, children: ReactElement) =>
   });
 
 /** Makes an installed event current and enters it; resolves when it is open. */
-export const openInstalledEvent = (dispatch: AnyDispatch, event: EventTile) =>
+export const openInstalledEvent = (dispatch: AppDispatch, event: EventTile) =>
   Promise.resolve(
     dispatch(
       eventActions.installEventFromDatabase({
         event: { id: String(event.id), name: event.name ?? '', legacyMenu: event.legacyMenu },
-      } as never),
+      }),
     ),
   );
 

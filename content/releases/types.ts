@@ -24,6 +24,8 @@ export interface EventColors {
   secondary?: string;
   contrast?: string;
   highlighted?: string;
+  // the event's file may name more colours; the theme copies every one
+  [name: string]: string | undefined;
 }
 
 export type EventSettings = Record<string, unknown> & {

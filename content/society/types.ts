@@ -32,7 +32,8 @@ export interface GridTile {
   businessCardFeatureEnabled?: boolean;
   attendingOnly?: boolean;
   orvexOnly?: boolean;
-  groupCanSignOnly?: boolean;
+  // the id of the only group that may sign in, when one is set
+  groupCanSignOnly?: number | string;
   unreadCount?: number;
   [field: string]: unknown;
 }

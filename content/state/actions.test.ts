@@ -198,14 +198,20 @@ describe('uninstallEvent', () => {
     const real = store.dispatch;
     jest.spyOn(databaseManager, 'deleteEventDatabase').mockRejectedValue(new Error('locked'));
     confirmAlert();
-    await uninstallEvent('broken')((action: { type: string }) => {
-      seen.push(action.type);
-      return real(action as never);
-    }, store.getState);
+    await uninstallEvent('broken')(
+      ((action: { type: string }) => {
+        seen.push(action.type);
+        return real(action as never);
+      }) as never,
+      store.getState,
+    );
     expect(seen).toEqual([UNINSTALL_EVENT.REQUEST, UNINSTALL_EVENT.FAILURE]);
     jest.spyOn(systemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[0]?.onPress?.());
     seen.length = 0;
-    await uninstallEvent('broken')((action: { type: string }) => void seen.push(action.type), store.getState);
+    await uninstallEvent('broken')(
+      ((action: { type: string }) => void seen.push(action.type)) as never,
+      store.getState,
+    );
     expect(seen).toEqual([]);
     unsubscribe();
   });

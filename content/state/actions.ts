@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { getIsAuthenticated } from '@/accounts';
 import { addSample } from '@/state/analytics';
 import { hasInternetConnection } from '@/core/api';
@@ -28,7 +29,7 @@ import { systemAlert } from '@/platform/alert';
 import { files } from '@/platform/files';
 
 import * as types from './actionTypes';
-import { afterInstall, type Dispatch, type GetState } from './afterInstall';
+import { afterInstall } from './afterInstall';
 import { resetTabStack, setUpdateInfo } from './plainActions';
 import { goToSociety } from './leaveEvent';
 import { getCurrentEvent } from './selectors';
@@ -86,7 +87,7 @@ export const installNewReleaseFromUrl =
     internalUpdate?: boolean;
     canSkipDownload?: boolean;
   }) =>
-  async (dispatch: Dispatch, getState: GetState) => {
+  async (dispatch: AppDispatch, getState: GetState) => {
     // One installation at a time: a second one would take over the first one's callbacks and state.
     if (installing !== null || eventInstaller.isRunning) {
       // the same event asked for twice (two start paths at once): the running one installs it
@@ -107,7 +108,7 @@ export const installNewReleaseFromUrl =
 let installing: string | null = null;
 
 async function install(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState,
   {
     event,
@@ -193,7 +194,7 @@ async function install(
 
 export const installEventFromDatabase =
   ({ event, skipEventNavigation = false }: { event: EventRef; skipEventNavigation?: boolean }) =>
-  async (dispatch: Dispatch, getState: GetState) => {
+  async (dispatch: AppDispatch, getState: GetState) => {
     const facts = sessionFacts(getState, event.id);
     await storeCurrentEvent(JSON.stringify(eventRecord(event)));
     // The event opens as soon as the classes of its first tab are in; the rest loads meanwhile
@@ -211,7 +212,7 @@ export const installEventFromDatabase =
 
 export const uninstallEvent =
   (eventId: string, toSociety = false) =>
-  (dispatch: Dispatch, _getState?: GetState) =>
+  (dispatch: AppDispatch, _getState?: GetState) =>
     new Promise<void>((resolve) => {
       const confirm = async () => {
         dispatch({ type: types.UNINSTALL_EVENT.REQUEST, payload: { eventId } });
@@ -240,7 +241,7 @@ export const uninstallEvent =
       ]);
     });
 
-export const resetEvent = (message?: string) => async (dispatch: Dispatch, getState: GetState) => {
+export const resetEvent = (message?: string) => async (dispatch: AppDispatch, getState: GetState) => {
   const { id: eventId, legacyMenu } = getCurrentEvent(getState());
   if (message) {
     dispatch(setSnackbarMessage(message));

@@ -1,3 +1,4 @@
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { getOnBoardingVisibility, getSignInCompleteVisibility, addUserAnalyticsSample } from '@/accounts';
 import { setLocale } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -20,14 +21,9 @@ import * as types from './actionTypes';
 import { setEventInfo, setIntroPagesVisibility } from './plainActions';
 import { releaseChecker } from './releaseChecker';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of other slices have their own dispatch types
-export type Dispatch = (action: any) => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is typed per slice by its readers
-export type GetState = () => any;
-
 export const updateFinish =
   (eventId: string, config: EventConfiguration, currentRelease: number) =>
-  async (dispatch: Dispatch, getState: GetState) => {
+  async (dispatch: AppDispatch, getState: GetState) => {
     if (config.strings) {
       setTranslations(config.strings as Parameters<typeof setTranslations>[0]);
       const locale = config.strings.datetime?.default?.locale;
@@ -40,10 +36,10 @@ export const updateFinish =
   };
 
 // The user's hidden pages are read from the store as the question is asked.
-const introPagesShown = () => (_dispatch: Dispatch, getState: GetState) =>
+const introPagesShown = () => (_dispatch: AppDispatch, getState: GetState) =>
   contentQueries.currentEventHasIntroPages({ carousel: getState().carousel ?? {} });
 
-export const checkIntroPagesVisibility = () => async (dispatch: Dispatch, getState: GetState) => {
+export const checkIntroPagesVisibility = () => async (dispatch: AppDispatch, getState: GetState) => {
   const hasIntroPages = await dispatch(introPagesShown());
   if (!hasIntroPages) {
     if (getSignInCompleteVisibility(getState())) {
@@ -71,7 +67,7 @@ export interface AfterInstallOptions {
 
 // The steps that open an event once its data is in place.
 export async function afterInstall(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   {
     orvexEnabled,
     isAuthenticated,

@@ -1,9 +1,9 @@
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { setLocale } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { setDefaults } from '@/core/translation';
 import { databaseManager } from '@/content/db';
 
-import type { Dispatch, GetState } from './afterInstall';
 import { resetCurrentEvent } from './plainActions';
 import { releaseChecker } from './releaseChecker';
 
@@ -11,7 +11,7 @@ import { releaseChecker } from './releaseChecker';
 // the event actions, so the actions cannot import the helpers).
 export const leaveEvent =
   (keepDatabase = false) =>
-  async (dispatch: Dispatch, getState: GetState) => {
+  async (dispatch: AppDispatch, getState: GetState) => {
     if (getState().eventConfiguration?.currentEvent?.id) {
       releaseChecker.removeNewReleaseInterval();
       if (!keepDatabase) await databaseManager.resetEventInstance();
@@ -24,7 +24,7 @@ export const leaveEvent =
   };
 
 // The society home, with the event left but its database kept open.
-export const goToSociety = () => async (dispatch: Dispatch) => {
+export const goToSociety = () => async (dispatch: AppDispatch) => {
   navigationService.navigate({ stackName: 'MainStack', screenName: 'Society' });
   await dispatch(leaveEvent(true));
 };

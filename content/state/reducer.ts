@@ -144,3 +144,9 @@ export function installationReducer(
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    eventConfiguration: EventConfigurationState;
+  }
+}

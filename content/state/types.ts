@@ -12,6 +12,12 @@ export type DateTimeSettings = Record<string, unknown> & {
   hourFormat: string;
   minuteFormat: string;
   locale: string;
+  timeFormat?: string;
+  shortDateFormat?: string;
+  longDateFormat?: string;
+  dayMonthDateFormat?: string;
+  dayMonthYearDateFormat?: string;
+  pickerDateFormat?: string;
 };
 
 export interface EventConfigurationState {

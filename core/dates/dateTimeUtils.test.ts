@@ -1,3 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
 import { registerEventTimeSource } from '@/core/dates';
 import { selectEventTimeSettings } from '@/state/ui/selectors';
 import {
@@ -16,6 +17,7 @@ import { offsetName } from './zones';
 
 // Device time zone and store state as the tests set them
 const mockDevice: { zone: string } = { zone: 'UTC' };
+// only the event configuration the time source reads
 let mockState: Record<string, unknown> = {};
 
 jest.mock('./deviceZone', () => {
@@ -29,7 +31,7 @@ jest.mock('./deviceZone', () => {
     deviceOffsetNow: () => zoneOffsetAt(mockDevice.zone, day().valueOf()),
   };
 });
-registerEventTimeSource(() => selectEventTimeSettings(mockState));
+registerEventTimeSource(() => selectEventTimeSettings(mockState as unknown as RootState));
 const mockCrashReport = jest.fn();
 jest.mock('@/core/errors', () => ({ sendCrashReport: (args: unknown) => mockCrashReport(args) }));
 

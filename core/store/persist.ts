@@ -17,6 +17,7 @@ export function localIsoWithOffset(date: Date = new Date()): string {
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- saved state of any older version, checked field by field
 type AnyState = Record<string, any> | undefined;
 
 export const migrations: Record<number, (state: AnyState) => AnyState> = {
@@ -104,6 +105,7 @@ export function createPersistedReducer<S, A extends { type: string }>(
   key: string,
   whitelist: string[] | null,
   reducer: Reducer<S, A>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each transform has its own slice's shapes
   transforms: Transform<any, any>[] = [],
 ) {
   return persistReducer<S, A>(

@@ -12,6 +12,7 @@ export function createRequestTypes(name: string): RequestTypes {
   };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each reducer reads its own actions' payloads
 export interface Action<P = any> {
   type: string;
   payload?: P;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { getSocietySettings } from '@/content/society';
 import { getCurrentEvent } from '@/content/state/selectors';
@@ -8,16 +9,15 @@ import { getCurrentEvent } from '@/content/state/selectors';
 import { canTrackAchievements } from '../gamification/state/actions';
 import { startActivityRun } from '../gamification/tracker/activityTracker';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
-type State = any;
-
 /** Runs the activity tracker again whenever the user or the open event changes, or tracking is switched on. */
 export function useTimeOnPlatformTracker(): void {
-  const dispatch = useDispatch();
-  const user = useSelector((state: State) => (getIsAuthenticated(state) ? getCurrentUser(state) : null));
-  const event = useSelector((state: State) => getCurrentEvent(state));
-  const canTrack = useSelector((state: State) => canTrackAchievements(state));
-  const orvexEnabled = useSelector((state: State) => getSocietySettings(state)?.orvexEnabled);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: RootState) =>
+    getIsAuthenticated(state) ? getCurrentUser(state) : null,
+  );
+  const event = useAppSelector((state: RootState) => getCurrentEvent(state));
+  const canTrack = useAppSelector((state: RootState) => canTrackAchievements(state));
+  const orvexEnabled = useAppSelector((state: RootState) => getSocietySettings(state)?.orvexEnabled);
   useEffect(() => {
     const userId = user?.id;
     const eventId = event?.id;

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { useAppState } from '@/core/hooks';
 import { SocketContext } from '@/core/socket/SocketContext';
@@ -25,8 +26,6 @@ import {
 } from './state/selectors';
 import type { QuestionLike } from './state/types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
 export const UNFREEZE_AFTER_REFRESH_MS = 500;
 
 const notActive = () => systemAlert.alert(translate('askQuestionNotActive'));
@@ -43,12 +42,15 @@ export function useQuestions({
   checkQAStatus?: boolean;
   isVirtual?: boolean;
 }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const stored = useSelector((state: State) => getActiveQuestionsSelector(state, itemId));
-  const questionaireId = useSelector((state: State) => getQuestionaireIdForItemIdSelector(state, itemId));
-  const externalObjectId = useSelector((state: State) => getExternalObjectIdForItemIdSelector(state, itemId));
-  const session = useSelector(currentVirtualSession);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state: RootState) => getActiveQuestionsSelector(state, itemId));
+  const questionaireId = useAppSelector((state: RootState) =>
+    getQuestionaireIdForItemIdSelector(state, itemId),
+  );
+  const externalObjectId = useAppSelector((state: RootState) =>
+    getExternalObjectIdForItemIdSelector(state, itemId),
+  );
+  const session = useAppSelector(currentVirtualSession);
   const { socket } = useContext(SocketContext);
   const appState = useAppState();
   const [frozen, setFrozen] = useState<(string | number)[] | null>(null);

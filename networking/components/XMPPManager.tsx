@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getUserDisplayName } from '@/core/utils';
 import { useAppState } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -13,7 +14,6 @@ import {
   getPrivateConversationIds,
   getPrivateConversationParticipants,
 } from '@/networking/chat/state/selectors';
-import type { ChatDispatch } from '@/networking/chat/state/thunk';
 import type { ParsedMessage } from '@/networking/chat/xmpp/types';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
 import { bannerSubject } from './chat/chatBanner';
@@ -23,12 +23,12 @@ import { useChatHandlers } from './chat/useChatHandlers';
 // Keeps the chat connection with the sign-in, the network and the foreground, routes what
 // arrives into the talk state, and shows a banner for a private message whose chat is not open.
 function XMPPManager() {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
-  const user = useSelector(getCurrentUser);
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const privateConversationIds = useSelector(getPrivateConversationIds);
-  const senders = useSelector(getPrivateConversationParticipants);
-  const joinedGroupRooms = useSelector(getJoinedGroupRooms);
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
+  const user = useAppSelector(getCurrentUser);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const privateConversationIds = useAppSelector(getPrivateConversationIds);
+  const senders = useAppSelector(getPrivateConversationParticipants);
+  const joinedGroupRooms = useAppSelector(getJoinedGroupRooms);
   const appState = useAppState();
   const { isConnected } = useNetworkInfo();
   const [banner, setBanner] = useState<ParsedMessage | null>(null);

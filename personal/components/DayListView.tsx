@@ -70,7 +70,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
         <GeneralList
           // each day's list opens at its top with its first rows only
           key={selectedDay}
-          items={items as never}
+          items={items}
           listItemProps={{
             dailyProgram: true,
             locationVisibility: { visible: locationVisibility.visible, calculatedOnce: true },

@@ -4,9 +4,10 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { getCurrentUser } from '@/accounts';
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
 import { getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -47,11 +48,6 @@ export type ShownAppointment = Appointment & {
   action?: string;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type RootState = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-type Dispatch = (action: any) => any;
-
 const STATUS_KEYS: Record<number, string> = {
   0: 'appointmentStatusWaiting',
   1: 'appointmentStatusAccepted',
@@ -71,7 +67,7 @@ export const mayEdit = (
 
 export default function AppointmentDetails() {
   const params = (useRoute().params ?? {}) as { appointment: ShownAppointment; notificationId?: string };
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [shown, setShown] = useState<ShownAppointment>(params.appointment);
   const load = useCallback(
     () =>
@@ -116,12 +112,12 @@ type ViewProps = {
 
 export function AppointmentDetailsView({ appointment, setAppointment, refreshAppointment }: ViewProps) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const user = useSelector((state: RootState) => getCurrentUser(state)) as { id?: string | number };
-  const signedIn = useSelector((state: RootState) => Boolean(state.auth?.isAuthenticated));
-  const isEventLevel = useSelector((state: RootState) => getIsEventLevel(state));
-  const event = useSelector((state: RootState) => getCurrentEvent(state));
+  const user = useAppSelector((state: RootState) => getCurrentUser(state)) as { id?: string | number };
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const isEventLevel = useAppSelector((state: RootState) => getIsEventLevel(state));
+  const event = useAppSelector((state: RootState) => getCurrentEvent(state));
   const editable = mayEdit(appointment, user?.id, event?.id, signedIn);
 
   const answer = async (status: 1 | 2) => {
@@ -138,7 +134,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
 
   const addToCalendar = async () => {
     try {
-      const id = await saveItemToCalendar(appointment as never);
+      const id = await saveItemToCalendar(appointment);
       if (!id) return;
       // kept on the record, so the next add or change rewrites this entry instead of making another
       if (appointment.id) await storeAppointment({ id: appointment.id, calendarEventId: id } as Appointment);
@@ -157,7 +153,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
         title: translate('appointmentEditEntry'),
         children: (
           <AppointmentForm
-            appointment={appointment as never}
+            appointment={appointment}
             onAppointmentSaved={(saved) => {
               navigation.goBack();
               if (
@@ -298,7 +294,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
       {participants.map((participant) => (
         <UserListItem
           key={String(participant.id)}
-          item={participant as never}
+          item={participant}
           subtitles={
             <MediumText
               style={styles.grey}

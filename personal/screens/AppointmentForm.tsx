@@ -3,8 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { handleApiError } from '@/core/errors';
@@ -12,6 +13,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserDisplayName } from '@/core/utils/stringUtils';
 import { getSocietyEventData } from '@/content/society';
+import type { DateTimeSettings } from '@/content/state/types';
 import { AttendeesList } from '@/networking/screens';
 import { getCalculatedOffset, getTimezoneInfo, getTimezoneSettings } from '@/state/ui';
 import { ActivityIndicator, DefaultButton, Icon, MediumText, SmallText } from '@/src/components';
@@ -38,13 +40,10 @@ export type AppointmentFormProps = {
   onAppointmentSaved?: (appointment: Appointment) => void;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type RootState = any;
-
 function useZone(): FormZone {
-  const useLocalTimezone = useSelector((state: RootState) => getTimezoneSettings(state));
-  const timezoneOffsetMinutes = useSelector((state: RootState) => getCalculatedOffset(state));
-  const info = useSelector((state: RootState) => getTimezoneInfo(state));
+  const useLocalTimezone = useAppSelector((state: RootState) => getTimezoneSettings(state));
+  const timezoneOffsetMinutes = useAppSelector((state: RootState) => getCalculatedOffset(state));
+  const info = useAppSelector((state: RootState) => getTimezoneInfo(state));
   return useMemo(
     () => ({ useLocalTimezone, timezoneOffsetMinutes: timezoneOffsetMinutes || 0, timezone: info.timezone }),
     [useLocalTimezone, timezoneOffsetMinutes, info.timezone],
@@ -65,13 +64,15 @@ export default function AppointmentForm({
   onAppointmentSaved,
 }: AppointmentFormProps) {
   const navigation = useNavigation();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const user = useSelector((state: RootState) => getCurrentUser(state)) as FormUser;
-  const signedIn = useSelector((state: RootState) => getIsAuthenticated(state));
-  const settings = useSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {});
+
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: RootState) => getCurrentUser(state)) as FormUser;
+  const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
+  const settings: Partial<DateTimeSettings> = useAppSelector(
+    (state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {},
+  );
   // the society's record of the open event holds its first and last day
-  const event = useSelector((state: RootState) =>
+  const event = useAppSelector((state: RootState) =>
     getSocietyEventData(state, state.eventConfiguration?.currentEvent?.id),
   );
   const zone = useZone();
@@ -153,7 +154,7 @@ export default function AppointmentForm({
           tint={BLACK_87}
         />
       ),
-    } as never);
+    });
   }, [navigation, canSave, saving]);
 
   // the directory (or the opener's own list) opens over the form; a choice closes it again
@@ -202,7 +203,7 @@ export default function AppointmentForm({
               testID="appointmentAttendee"
               onPress={pickAttendee}
               style={[styles.attendeeName, attendee ? null : styles.placeholder]}
-              text={attendee ? getUserDisplayName(attendee as never) : translate('appointmentInviteAttendee')}
+              text={attendee ? getUserDisplayName(attendee) : translate('appointmentInviteAttendee')}
             />
             {attendee ? (
               <Icon

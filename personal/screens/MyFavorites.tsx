@@ -53,7 +53,7 @@ export function MyFavoritesView({
         sections={sections}
         keyExtractor={(item) => item.id}
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-        renderItem={({ item }) => <ListItem item={item as never} />}
+        renderItem={({ item }) => <ListItem item={item} />}
       />
     </Container>
   );

@@ -3,8 +3,9 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { runAfterInteractions } from '@/platform/appstate';
 import { loadNotes } from '@/personal/queries/personalLists';
@@ -16,7 +17,6 @@ import { personalListHeader, type ListRouteParams } from '../components/listHead
 import NoteListItem, { type NoteRow } from '../components/notes/NoteListItem';
 import { useRequestState } from '../components/requestState';
 import { shareMyNotes } from '../components/sharing';
-import type { PersonalRootState } from './MyProgramme';
 
 export interface NoteSection {
   title?: string;
@@ -26,19 +26,17 @@ export interface NoteSection {
 
 export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoading: boolean }) {
   const navigation = useNavigation();
-  const settings = useSelector((state: PersonalRootState) => state.eventConfiguration?.dateTimeSettings);
-  const eventName = useSelector(
-    (state: PersonalRootState) => state.eventConfiguration?.currentEvent?.name ?? '',
-  );
+  const settings = useAppSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings);
+  const eventName = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.name ?? '');
   useEffect(() => {
     const onShare = () =>
       shareMyNotes({
-        notes: notes as never,
+        notes: notes,
         dayMonthYearDateFormat: settings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
         timeFormat: settings?.timeFormat ?? 'HH:mm',
         eventName,
       }).catch(() => undefined);
-    navigation.setParams({ onShare } as never);
+    navigation.setParams({ onShare });
   }, [eventName, navigation, notes, settings]);
   const sections = useMemo(() => notes.map((section) => ({ ...section, key: section.title ?? '' })), [notes]);
   if (isLoading) return <ActivityIndicator style={styles.fill} />;

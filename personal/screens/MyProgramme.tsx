@@ -1,13 +1,14 @@
 // My programme: favourite sessions and appointments by day, reloaded on every focus.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { useAfterInteractions } from '@/core/hooks/useAfterInteractions';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
-import { isSignedIn } from '@/personal/state/selectors';
+import { getIsAuthenticated } from '@/accounts';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import AddAppointmentButton from '../components/AddAppointmentButton';
 import AppointmentForm from './AppointmentForm';
@@ -17,23 +18,15 @@ import { personalListHeader, type ListRouteParams } from '../components/listHead
 import { useRequestState } from '../components/requestState';
 import { shareMyProgramme } from '../components/sharing';
 
-export interface PersonalRootState {
-  eventConfiguration?: {
-    dateTimeSettings?: { dayMonthDateFormat?: string; dayMonthYearDateFormat?: string; timeFormat?: string };
-    currentEvent?: { id?: string; name?: string };
-  };
-  tooltips?: Record<string, boolean>;
-}
-
-export const selectDayFormat = (state: PersonalRootState) =>
+export const selectDayFormat = (state: RootState) =>
   state.eventConfiguration?.dateTimeSettings?.dayMonthDateFormat ?? 'D MMM';
 
 /** Sets the route's `onShare` to share this day list in the programme form. */
 export function useShareDays(data: DayEntry[]) {
   const navigation = useNavigation();
-  const dayFormat = useSelector(selectDayFormat);
+  const dayFormat = useAppSelector(selectDayFormat);
   useEffect(() => {
-    navigation.setParams({ onShare: () => shareMyProgramme({ data: data as never, dayFormat }) } as never);
+    navigation.setParams({ onShare: () => shareMyProgramme({ data: data, dayFormat }) });
   }, [data, dayFormat, navigation]);
 }
 
@@ -54,9 +47,7 @@ export function MyProgrammeView({
 }) {
   useShareDays(data);
   const [showAddButton, setShowAddButton] = useState(false);
-  const tooltipDue = useSelector(
-    (state: PersonalRootState) => state.tooltips?.ADD_APPOINTMENT_TOOLTIP === false,
-  );
+  const tooltipDue = useAppSelector((state: RootState) => state.tooltips?.ADD_APPOINTMENT_TOOLTIP === false);
   useAfterInteractions(() => {
     setTimeout(() => setShowAddButton(true), tooltipDue ? 500 : 0);
   });
@@ -87,7 +78,7 @@ export default function MyProgramme() {
   useNavigationScreenOptions(headerOptions, params);
   const [state, run] = useRequestState<ProgrammeList>('LOAD_MY_PRORGRAMME', { days: [], incomplete: false });
   // the sign-in state as the load asks for it; a change alone does not reload the list
-  const signedInNow = useSelector(isSignedIn);
+  const signedInNow = useAppSelector(getIsAuthenticated);
   const signedIn = useRef(signedInNow);
   useEffect(() => {
     signedIn.current = signedInNow;

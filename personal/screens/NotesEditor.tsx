@@ -4,8 +4,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
@@ -31,8 +31,8 @@ const ALWAYS_OPEN = Platform.OS === 'web';
 export default function NotesEditor() {
   const params = (useRoute().params ?? {}) as NotesEditorParams;
   const navigation = useNavigation();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const contrast = useContrastColor();
   const editor = useRef<RichTextEditor>(null);

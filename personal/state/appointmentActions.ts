@@ -1,5 +1,6 @@
 // What the user does with an appointment: save (new or edited), and the synchronisation's own store of
 // what the backend reports (internal mode).
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
 import { APPOINTMENT_STATE, GAMIFICATION } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
@@ -10,6 +11,7 @@ import { systemAlert } from '@/platform/alert';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { saveItemToCalendar } from '../calendar/phoneCalendar';
@@ -22,12 +24,6 @@ import { saveMessageData, sendAppointmentMessage } from './appointmentMessages';
 import { personalCompanions } from './companions';
 import { instantOf } from '../reminders/reminderTimes';
 import { addReminder } from './reminderActions';
-import { isSignedIn, signedInUser } from './selectors';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
 
 /** A yes-or-no alert; resolves with the answer. */
 export function ask(title: string, message: string, yes: string, no: string): Promise<boolean> {
@@ -59,10 +55,10 @@ async function storedRecord(target: AppointmentDatabase, id: string): Promise<Ap
 }
 
 export function saveAppointment(input: Appointment, internal = false, target = openEventDatabase) {
-  return async (dispatch: AnyDispatch, getState: GetState): Promise<null> => {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<null> => {
     const state = getState();
-    const user = signedInUser(state);
-    const signedIn = isSignedIn(state);
+    const user = getCurrentUser(state);
+    const signedIn = getIsAuthenticated(state);
     const event = getCurrentEvent(state) ?? { id: '', name: '' };
     const appointment: Appointment = { ...input };
     const isNew = appointment.isNew === true;
@@ -159,7 +155,8 @@ export function saveAppointment(input: Appointment, internal = false, target = o
     if (isNew && form) {
       void addSample('appointment', String(form.id), { value: JSON.stringify(form) });
       const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.APPOINTMENT, String(form.id));
-      if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);
+      if (typeof tracked === 'function')
+        Promise.resolve(dispatch(tracked as AppThunk<unknown>)).catch(() => undefined);
     }
     return null;
   };

@@ -1,4 +1,5 @@
 // Deleting, accepting and declining an appointment, and its details with both participants.
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { APPOINTMENT_STATE, NOTIFICATION_TYPE } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
@@ -8,6 +9,7 @@ import { databaseManager } from '@/content/db';
 import { deleteItemById } from '@/content/queries';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { UpdateMode } from '@/platform/objectdb';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 
 import { appointmentsApi } from '../api/appointmentsApi';
 import { removeItemFromCalendar } from '../calendar/phoneCalendar';
@@ -20,13 +22,7 @@ import {
 } from '../queries/appointmentsDb';
 import { responseMessageData, sendAppointmentMessage } from './appointmentMessages';
 import { removeReminder } from './reminderActions';
-import { isSignedIn, signedInUser } from './selectors';
 import { syncEverything } from './syncActions';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
 
 const eventOf = (getState: GetState) => getCurrentEvent(getState()) ?? { id: '', name: '' };
 
@@ -51,8 +47,8 @@ async function dropCalendarEntry(stored: Appointment | null) {
 }
 
 export function deleteAppointment(appointment: Appointment) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
-    const signedIn = isSignedIn(getState());
+  return async (dispatch: AppDispatch, getState: GetState) => {
+    const signedIn = getIsAuthenticated(getState());
     const event = eventOf(getState);
     const stored = await record(appointment.id);
     if (stored) {
@@ -87,9 +83,9 @@ export function deleteAppointment(appointment: Appointment) {
 }
 
 export function acceptAppointment(appointment: Appointment & { creator?: unknown }) {
-  return async (_dispatch: AnyDispatch, getState: GetState) => {
+  return async (_dispatch: AppDispatch, getState: GetState) => {
     const event = eventOf(getState);
-    const user = signedInUser(getState());
+    const user = getCurrentUser(getState());
     await appointmentsApi.acceptAppointment({ appointment, eventId: event.id });
     const answer = await appointmentsApi.getAppointmentById({ appointmentId: appointment.orvexId! });
     // Full ISO times with milliseconds, as every stored time, so the lists sort them as text.
@@ -109,7 +105,7 @@ export function acceptAppointment(appointment: Appointment & { creator?: unknown
 }
 
 export function declineAppointment(appointment: Appointment & { creator?: unknown }) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const event = eventOf(getState);
     await appointmentsApi.declineAppointment({ appointment, eventId: event.id });
     const stored = await record(appointment.id);
@@ -128,9 +124,9 @@ export function declineAppointment(appointment: Appointment & { creator?: unknow
 
 /** The notification-centre entry that led to an appointment goes once the appointment is shown. */
 export function removeAppointmentNotification(notificationId: unknown) {
-  return async (_dispatch: AnyDispatch, getState: GetState) => {
+  return async (_dispatch: AppDispatch, getState: GetState) => {
     const id = Number.parseInt(String(notificationId), 10);
-    if (!isSignedIn(getState()) || !Number.isInteger(id)) return;
+    if (!getIsAuthenticated(getState()) || !Number.isInteger(id)) return;
     try {
       await notificationsApi.removeNotificationsByIds({
         ids: [id],
@@ -152,24 +148,24 @@ interface Member {
 }
 
 export function loadAppointmentDetails({ appointment }: { appointment: Partial<Appointment> }) {
-  return async (_dispatch: AnyDispatch, getState: GetState) => {
-    if (!isSignedIn(getState()) || !appointment?.orvexId) return null;
+  return async (_dispatch: AppDispatch, getState: GetState) => {
+    if (!getIsAuthenticated(getState()) || !appointment?.orvexId) return null;
     const answer: OrvexAppointment = await appointmentsApi.getAppointmentById({
       appointmentId: appointment.orvexId,
     });
     const base = appointment.id
       ? appointment
-      : convertOrvexAppointmentToRealm(answer, signedInUser(getState()).id);
+      : convertOrvexAppointmentToRealm(answer, getCurrentUser(getState()).id);
     const members = (answer.members as Member[] | undefined) ?? [];
     const creator = (answer.User as Member | undefined) ?? {};
     const participants: Member[] = [
       {
         ...creator,
-        name: getUserFullNameWithTitle(creator as never),
+        name: getUserFullNameWithTitle(creator),
         subNameList: translate('appointmentOrganiser'),
       },
     ];
-    if (members[0]) participants.push({ ...members[0], name: getUserFullNameWithTitle(members[0] as never) });
+    if (members[0]) participants.push({ ...members[0], name: getUserFullNameWithTitle(members[0]) });
     return {
       ...answer,
       ...base,
@@ -182,7 +178,7 @@ export function loadAppointmentDetails({ appointment }: { appointment: Partial<A
 }
 
 export function getAllAppointmentsWithUser(userId: string | number) {
-  return async (dispatch: AnyDispatch) => {
+  return async (dispatch: AppDispatch) => {
     const upcoming = await upcomingWithUser(userId);
     if (upcoming.length === 0) return [];
     const details = await Promise.all(

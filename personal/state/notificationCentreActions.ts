@@ -2,6 +2,7 @@
 // for favourite sessions that start within the next ten minutes.
 import type { Dispatch } from 'redux';
 
+import type { GetState } from '@/core/store/rootState';
 import { NOTIFICATION_TYPE } from '@/core/constants';
 import { eventOffsetMinutes } from '@/core/dates';
 import { translate } from '@/core/translation';
@@ -9,17 +10,14 @@ import { notificationsApi } from '@/community';
 import { databaseManager } from '@/content/db';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
-import { isSignedIn as getIsAuthenticated } from './selectors';
 import { failurePayload } from '@/core/store/requestTypes';
+import { getIsAuthenticated } from '@/accounts';
 
 import {
   GET_HAS_UNREAD_NOTIFICATIONS,
   LOAD_NOTIFICATIONS,
   SET_HAS_UNREAD_NOTIFICATIONS,
 } from './reminderActionTypes';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
 
 const AHEAD_SECONDS = 600;
 

@@ -20,3 +20,9 @@ export function personalReducer(state: PersonalState = personalInitialState, act
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    personal: PersonalState;
+  }
+}

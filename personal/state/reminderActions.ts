@@ -3,11 +3,13 @@
 // slice, so it can always be cancelled by its id.
 import type { Dispatch } from 'redux';
 
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { handleDBError } from '@/core/errors';
 import { REMINDERS } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { makeItem } from '@/content/items';
 import { getItemByIdWithoutSchema, plainCopy } from '@/content/queries';
+import { getCurrentUser } from '@/accounts';
 
 import { checkIfEvaluated, constructEvaluationUrl, loadDeviceId } from '../evaluation/evaluationUtils';
 import { getRandomId } from '../reminders/getRandomId';
@@ -19,7 +21,6 @@ import {
   EMPTY_REMINDERS_TO_UPDATE,
   REMOVE_REMINDER,
 } from './reminderActionTypes';
-import { signedInUser } from './selectors';
 
 export interface RemindedItem {
   id: string;
@@ -40,12 +41,8 @@ export interface ReminderEntry {
   type: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
-
-const remindersOf = (getState: GetState): ReminderEntry[] => getState().notification?.reminders ?? [];
+// the notifications keep the entries this agenda scheduled, with the items it gave them
+const remindersOf = (getState: GetState) => (getState().notification?.reminders ?? []) as ReminderEntry[];
 const itemName = (item: RemindedItem) => item.name || item.title || '';
 
 async function schedule(
@@ -89,7 +86,7 @@ async function addEvaluationReminder(
   const model = await makeItem({ id: item.id, kind: item.kind });
   const entry = model.interactivity?.find((candidate) => candidate.id === 'evaluations');
   if (!entry || !('setReminder' in entry) || !entry.setReminder) return;
-  const userId = signedInUser(getState()).id;
+  const userId = getCurrentUser(getState()).id;
   await loadDeviceId();
   const url = constructEvaluationUrl(entry.typeId ?? '', item.id, itemName(item), userId);
   if (await checkIfEvaluated(url, item.id)) return;
@@ -100,7 +97,7 @@ async function addEvaluationReminder(
 }
 
 export function addReminder(item: RemindedItem, update = false) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     if (!passesLeadTime(item)) {
       // A session moved too close to now keeps no reminder of its old time.
       if (update) dispatch(removeReminder(item));
@@ -145,7 +142,7 @@ export function removeReminder(item: { id: string; start?: unknown }, type?: str
 }
 
 export function removeReminders(eventId: string) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const seen = new Set<string>();
     for (const entry of remindersOf(getState).filter((candidate) => candidate.eventId === eventId)) {
       if (seen.has(entry.timeslotId)) continue;
@@ -156,14 +153,14 @@ export function removeReminders(eventId: string) {
 }
 
 export function removeAllReminders() {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     for (const entry of remindersOf(getState)) dispatch(removeReminder({ id: entry.timeslotId }));
   };
 }
 
 export function updateReminders() {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
-    const items: RemindedItem[] = getState().notification?.remindersToUpdate ?? [];
+  return async (dispatch: AppDispatch, getState: GetState) => {
+    const items = (getState().notification?.remindersToUpdate ?? []) as RemindedItem[];
     dispatch(emptyRemindersToUpdate());
     await Promise.all(
       items.map(async (item) => {

@@ -1,5 +1,6 @@
 // Sign-out leaves nothing of the account behind: marks, notes, ratings and appointments of every installed
 // event, and every scheduled reminder (cancelled, not only dropped from the list, so none fires later).
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
 
 import { clearAllPersonalData } from '../queries/personalProgrammeDb';
@@ -7,14 +8,9 @@ import { localNotifications } from '../reminders/localNotifications';
 import { REMOVE_REMINDER } from './reminderActionTypes';
 import type { ReminderEntry } from './reminderActions';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
-
 export function clearPersonalDataOnSignOut() {
-  return async (dispatch: AnyDispatch, getState: GetState): Promise<void> => {
-    const reminders: ReminderEntry[] = getState().notification?.reminders ?? [];
+  return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const reminders = (getState().notification?.reminders ?? []) as ReminderEntry[];
     for (const entry of reminders) {
       await localNotifications.cancelLocalNotification(entry.id);
       dispatch({ type: REMOVE_REMINDER, payload: { id: entry.id } });

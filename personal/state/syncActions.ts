@@ -2,22 +2,18 @@
 // whose answer is then written back as the truth.
 import type { Dispatch } from 'redux';
 
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
 import { handleApiError } from '@/core/errors';
 import { failurePayload } from '@/core/store/requestTypes';
 import { databaseManager } from '@/content/db';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 
 import { personalApi } from '../api/personalApi';
 import { SYNC_EVERYTHING } from './actionTypes';
 import { saveAppointment } from './appointmentActions';
 import { personalCompanions } from './companions';
-import { isSignedIn, signedInUser } from './selectors';
 import { applySyncAnswer, type SyncAllResponse } from './syncAnswer';
 import { buildSyncRequest, type SyncEvent } from './syncRequest';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
 
 export interface SyncArgs {
   event: SyncEvent | null | undefined;
@@ -27,8 +23,10 @@ export interface SyncArgs {
 }
 
 // A companion is a thunk or a promise; its failure is its own to report.
-const start = (dispatch: AnyDispatch, work: unknown) =>
-  Promise.resolve(typeof work === 'function' ? dispatch(work) : work).catch(() => undefined);
+const start = (dispatch: AppDispatch, work: unknown) =>
+  Promise.resolve(typeof work === 'function' ? dispatch(work as AppThunk<unknown>) : work).catch(
+    () => undefined,
+  );
 
 export function syncEverything({
   event,
@@ -36,9 +34,9 @@ export function syncEverything({
   extraData = {},
   silentMode = true,
 }: SyncArgs) {
-  return async (dispatch: AnyDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
-    if (!isSignedIn(state) || !event?.id) return;
+    if (!getIsAuthenticated(state) || !event?.id) return;
     await databaseManager.setEventId(event.id);
     const { body, sent } = await buildSyncRequest(state, event, extraData);
     (dispatch as Dispatch)({ type: SYNC_EVERYTHING.REQUEST, payload: { silentMode } });
@@ -49,7 +47,7 @@ export function syncEverything({
       void start(dispatch, companions.reloadGamification());
       const [answer] = await Promise.all([request, profile]);
       if (!skipRealmUpdate) {
-        const myUserId = signedInUser(getState()).id;
+        const myUserId = getCurrentUser(getState()).id;
         await applySyncAnswer(
           answer,
           event,

@@ -1,11 +1,12 @@
 // Gathers everything the user holds for one event into the body of the synchronisation request.
+import type { RootState } from '@/core/store/rootState';
 import { handleDBError } from '@/core/errors';
+import { getAuthSettings, getCurrentUser } from '@/accounts';
 
 import { getAppointmentsToSync, type OrvexAppointment } from '../queries/appointmentsDb';
 import { getNotesToSync } from '../queries/notesDb';
 import { getCheckinToSync, getFavoritesToSync } from '../queries/personalProgrammeDb';
 import { getRatingsToSync } from '../queries/ratingsDb';
-import { authSettings, signedInUser } from './selectors';
 
 export interface SyncEvent {
   id: string;
@@ -30,8 +31,11 @@ async function appointmentsOrNone(deleted: boolean): Promise<OrvexAppointment[]>
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-export async function buildSyncRequest(state: any, event: SyncEvent, extraData: Record<string, unknown>) {
+export async function buildSyncRequest(
+  state: RootState,
+  event: SyncEvent,
+  extraData: Record<string, unknown>,
+) {
   const liveAppointments = await appointmentsOrNone(false);
   const deletedAppointments = await appointmentsOrNone(true);
   const favorites = await getFavoritesToSync(false);
@@ -77,10 +81,9 @@ export async function buildSyncRequest(state: any, event: SyncEvent, extraData: 
   return { body, sent };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is the composition's
-function externalLoginFields(state: any): Record<string, unknown> {
-  const user = signedInUser(state);
-  const login = authSettings(state).externalLoginSettings as { externalOrvexLogin?: string } | undefined;
+function externalLoginFields(state: RootState): Record<string, unknown> {
+  const user = getCurrentUser(state);
+  const login = getAuthSettings(state).externalLoginSettings as { externalOrvexLogin?: string } | undefined;
   const brand = login?.externalOrvexLogin;
   if (!user.accessToken || !brand) return {};
   const fields: Record<string, unknown> = {

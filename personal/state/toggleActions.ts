@@ -1,9 +1,9 @@
 // The favourite and check-in buttons: flip the mark, record it, and post everything at once without
 // applying the answer (a toggle's own request never undoes a mark made meanwhile).
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
+import { useAppDispatch } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { getCurrentEvent as getStoredEvent } from '@/core/storage';
 import { addSample } from '@/state/analytics';
@@ -24,11 +24,7 @@ async function storedEvent(): Promise<SyncEvent | null> {
   return event && typeof event === 'object' ? (event as SyncEvent) : null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- plain actions and thunks alike
-type AnyDispatch = (action: any) => any;
-type GetState = () => { tooltips?: Record<string, unknown> };
-
-type ToggleThunk = (dispatch: AnyDispatch, getState: GetState) => Promise<boolean | undefined>;
+type ToggleThunk = (dispatch: AppDispatch, getState: GetState) => Promise<boolean | undefined>;
 
 const toggle =
   (kind: 'favorite' | 'checkin', args: ToggleArgs): ToggleThunk =>
@@ -38,7 +34,7 @@ const toggle =
 async function toggleNow(
   kind: 'favorite' | 'checkin',
   { itemId, forceFlag }: ToggleArgs,
-  dispatch: AnyDispatch,
+  dispatch: AppDispatch,
   getState: GetState,
 ) {
   const event = await storedEvent();
@@ -58,7 +54,8 @@ async function toggleNow(
   // after the synchronisation: the backend counts a favourite only once it holds the mark
   if (kind === 'favorite' && newFlag) {
     const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
-    if (typeof tracked === 'function') Promise.resolve(dispatch(tracked)).catch(() => undefined);
+    if (typeof tracked === 'function')
+      Promise.resolve(dispatch(tracked as AppThunk<unknown>)).catch(() => undefined);
   }
   return newFlag;
 }
@@ -66,11 +63,9 @@ async function toggleNow(
 export const toggleFavoriteItem = (args: ToggleArgs) => toggle('favorite', args);
 export const toggleCheckinItem = (args: ToggleArgs) => toggle('checkin', args);
 
-type ToggleDispatch = Dispatch & ((thunk: ToggleThunk) => Promise<boolean | undefined>);
-
 /** The two toggles on the screen's store; each resolves with the new mark, or nothing when it failed. */
 export function useMarkToggles() {
-  const dispatch = useDispatch<ToggleDispatch>();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       toggleFavoriteItem: (args: ToggleArgs) => dispatch(toggleFavoriteItem(args)),

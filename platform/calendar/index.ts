@@ -6,6 +6,6 @@ import type { PhoneCalendarFacility } from './types';
 export type * from './types';
 
 export const phoneCalendar: PhoneCalendarFacility = createFileCalendar(
-  typeof window === 'undefined' ? undefined : (window as never),
+  typeof window === 'undefined' ? undefined : window,
   APP_NAME,
 );

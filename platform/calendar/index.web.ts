@@ -5,6 +5,6 @@ import type { PhoneCalendarFacility } from './types';
 export type * from './types';
 
 export const phoneCalendar = createFileCalendar(
-  typeof window === 'undefined' ? undefined : (window as never),
+  typeof window === 'undefined' ? undefined : window,
   APP_NAME,
 ) satisfies PhoneCalendarFacility;

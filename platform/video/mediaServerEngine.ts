@@ -87,9 +87,9 @@ class MediaServerEngine implements VideoEngine {
 
   addListener<E extends VideoEventName>(event: E, handler: VideoEventHandlers[E]) {
     const set = this.listeners.get(event) ?? new Set();
-    set.add(handler as never);
+    set.add(handler);
     this.listeners.set(event, set);
-    return { remove: () => void set.delete(handler as never) };
+    return { remove: () => void set.delete(handler) };
   }
 
   async enableAudio() {}

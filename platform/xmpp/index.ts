@@ -66,7 +66,7 @@ function createClient({ service, domain, username, password }: XmppClientOptions
       await online;
     },
     stop: () => entity.stop(),
-    send: (stanza) => entity.send(stanza as never),
+    send: (stanza) => entity.send(stanza),
     boundJid: () => (entity.jid ? entity.jid.toString() : null),
   };
 }

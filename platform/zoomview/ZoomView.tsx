@@ -28,7 +28,7 @@ function ZoomViewInner(
     [bindToBorders, controller, maxZoom, minZoom, onZoom, onZoomedChange],
   );
   useEffect(() => {
-    controller.setFrame(frame as never);
+    controller.setFrame(frame);
     return wheelZoom ? attachWheel(frame, controller.wheel) : undefined;
   }, [controller, frame, wheelZoom]);
   useImperativeHandle(ref, () => ({ zoomTo: controller.zoomTo, zoomLevel: controller.zoomLevel }), [

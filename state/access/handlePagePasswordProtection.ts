@@ -21,7 +21,7 @@ export interface PagePasswordRequest {
 }
 
 type AlertThunk = ReturnType<typeof setPasswordAlert> | ReturnType<typeof hidePasswordAlert>;
-/** A dispatch that takes the prompt's thunks; a screen gets one from `useDispatch<Dispatch & PasswordAlertDispatch>()`. */
+/** A dispatch that takes the prompt's thunks; a screen gets one from `useAppDispatch()`. */
 export type PasswordAlertDispatch = (thunk: AlertThunk) => unknown;
 
 /** Runs `callback` once the user has proved to know the page's password, now or before. */

@@ -41,3 +41,9 @@ export function accessRestrictionsReducer(
 }
 
 export default accessRestrictionsReducer;
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    accessRestrictions: ReturnType<typeof accessRestrictionsReducer>;
+  }
+}

@@ -1,18 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { shallowEqual } from 'react-redux';
 
-import {
-  handlePagePasswordProtection,
-  type PagePasswordRequest,
-  type PasswordAlertDispatch,
-} from './handlePagePasswordProtection';
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { handlePagePasswordProtection, type PagePasswordRequest } from './handlePagePasswordProtection';
 import { getPageAccess, userHasAccessToPage, type PageAccessRequest } from './userHasAccessToPage';
 
-interface WithOpenEvent {
-  eventConfiguration?: { currentEvent?: { id?: string } };
-}
-const selectOpenEventId = (state: WithOpenEvent) => state.eventConfiguration?.currentEvent?.id ?? '';
+const selectOpenEventId = (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '';
 
 type PasswordAsk = Omit<PagePasswordRequest, 'dispatch' | 'eventId'> & { eventId?: string };
 
@@ -21,9 +16,9 @@ type PasswordAsk = Omit<PagePasswordRequest, 'dispatch' | 'eventId'> & { eventId
  * open event as they are when called, which may be after a prompt, not as they were when the view drew.
  */
 export function usePageGate() {
-  const access = useSelector(getPageAccess, shallowEqual);
-  const openEventId = useSelector(selectOpenEventId);
-  const dispatch = useDispatch<Dispatch & PasswordAlertDispatch>();
+  const access = useAppSelector(getPageAccess, shallowEqual);
+  const openEventId = useAppSelector(selectOpenEventId);
+  const dispatch = useAppDispatch();
   const latest = useRef({ access, openEventId });
   useEffect(() => {
     latest.current = { access, openEventId };

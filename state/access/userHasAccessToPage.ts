@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import type { RootState } from '@/core/store/rootState';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -21,8 +22,7 @@ export interface PageAccess {
   userGroups: { id?: unknown }[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the app's whole state
-export const getPageAccess = (state: any): PageAccess => ({
+export const getPageAccess = (state: RootState): PageAccess => ({
   signedIn: getIsAuthenticated(state),
   userGroups: getCurrentUser(state)?.userGroups ?? [],
 });

@@ -73,8 +73,7 @@ export async function handleEventInstallation(event: EventRecord): Promise<Updat
     }
     if (!IS_SINGLE_EVENT) await resetEventIfExists();
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the whole state
-    const installed = isEventInstalled(getState() as any, event.id);
+    const installed = isEventInstalled(getState(), event.id);
     const request = openingRequest(event);
     if (installed && getState().network?.networkInfo?.isConnected !== true) {
       await dispatch(eventActions.installEventFromDatabase(request));

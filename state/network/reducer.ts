@@ -11,3 +11,9 @@ export function networkReducer(
   }
   return state;
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    network: ReturnType<typeof networkReducer>;
+  }
+}

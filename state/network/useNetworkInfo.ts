@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { setSnackbarMessage } from '@/state/ui';
 
 import { networkFacility } from '@/core/network/reachability';
@@ -10,7 +10,7 @@ const beforeFirstReport: NetworkInfo = { type: null, isConnected: true };
 
 export function useNetworkInfo(options?: { isConnectionExpensiveMessage?: string }): NetworkInfo {
   const [info, setInfo] = useState<NetworkInfo>(beforeFirstReport);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const message = options?.isConnectionExpensiveMessage;
 
   useEffect(

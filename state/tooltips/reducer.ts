@@ -25,3 +25,9 @@ export function tooltipsReducer(
 }
 
 export default tooltipsReducer;
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    tooltips: ReturnType<typeof tooltipsReducer>;
+  }
+}

@@ -1,5 +1,4 @@
-import { type Dispatch } from 'redux';
-
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import {
   GENERATING_SCREENSHOTS,
   TIMEZONE_DIALOG_VISIBILITY,
@@ -18,11 +17,6 @@ import {
 } from './actionTypes';
 import { type ViewType } from './programmeUiActionTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state is typed by the store, which slices may not import
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks dispatch both plain actions and functions
-type ThunkDispatch = Dispatch & ((thunk: (dispatch: any, getState: GetState) => any) => any);
-
 const currentEventId = (state: { eventConfiguration?: { currentEvent?: { id?: string } } }): string =>
   state.eventConfiguration?.currentEvent?.id ?? '';
 
@@ -38,12 +32,12 @@ export const setSnackbarMessage = (message: string | null) => ({
   payload: { message },
 });
 
-export const setViewType = (viewType: ViewType) => (dispatch: Dispatch, getState: GetState) =>
+export const setViewType = (viewType: ViewType) => (dispatch: AppDispatch, getState: GetState) =>
   dispatch({ type: SET_DAILY_PROGRAM_VIEW_TYPE, payload: { viewType, eventId: currentEventId(getState()) } });
 
 export const setTimezoneSettings =
   ({ useLocalTimezone, eventId }: { useLocalTimezone: boolean; eventId?: string }) =>
-  async (dispatch: ThunkDispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const id = eventId || currentEventId(getState());
     dispatch({ type: SET_TIMEZONE_SETTINGS, payload: { eventId: id, useLocalTimezone } });
     if (getIsAuthenticated(getState())) {
@@ -59,7 +53,7 @@ export const setTimezoneDialogVisible =
     eventId?: string;
     displayTimezoneDialog: TimezoneDialogVisibility;
   }) =>
-  (dispatch: ThunkDispatch, getState: GetState): void => {
+  (dispatch: AppDispatch, getState: GetState): void => {
     if (GENERATING_SCREENSHOTS) return;
     const id = eventId || currentEventId(getState());
     const selection = timezoneSelectionOf(getState(), id);

@@ -54,3 +54,9 @@ export function uiReducer(state: UiState = uiInitialState, action: UiAction): Ui
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    ui: UiState;
+  }
+}

@@ -1,53 +1,47 @@
 import { createSelector } from 'reselect';
 
+import type { RootState } from '@/core/store/rootState';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { calculatedOffset, type EventTimeSettings } from '@/core/dates';
-import { getIsAuthenticated } from '@/accounts';
+import { getIsAuthenticated, getUseLocalTimezone } from '@/accounts';
 import { getAppColors } from './getAppColors';
 
 import { VIEW_TYPE, type ViewType } from './programmeUiActionTypes';
-import { type UiEventEntry, type UiState } from './reducer';
+import { type UiEventEntry } from './reducer';
 
-export interface UiRootState {
-  ui?: UiState;
-  eventConfiguration?: { currentEvent?: { id?: string }; timezone?: string; timeOffset?: number | string };
-  userSettings?: { useLocalTimezone?: boolean };
-  auth?: { isAuthenticated?: boolean };
-}
+const currentEventId = (state: RootState): string => state.eventConfiguration?.currentEvent?.id ?? '';
 
-const currentEventId = (state: UiRootState): string => state.eventConfiguration?.currentEvent?.id ?? '';
-
-function currentEntry(state: UiRootState): UiEventEntry | undefined {
+function currentEntry(state: RootState): UiEventEntry | undefined {
   const id = currentEventId(state);
   const entry = id ? state.ui?.[id] : undefined;
   return entry && typeof entry === 'object' ? entry : undefined;
 }
 
-export const getSnackbarMessage = (state: UiRootState): string | null => state.ui?.snackbarMessage ?? null;
+export const getSnackbarMessage = (state: RootState): string | null => state.ui?.snackbarMessage ?? null;
 
-export const getDailyProgramViewType = (state: UiRootState): ViewType =>
+export const getDailyProgramViewType = (state: RootState): ViewType =>
   currentEntry(state)?.dailyProgramViewType ?? VIEW_TYPE.LIST;
 
-export const getEventTimezoneDialog = (state: UiRootState): number => {
+export const getEventTimezoneDialog = (state: RootState): number => {
   if (!currentEventId(state)) return TIMEZONE_DIALOG_VISIBILITY.HIDE;
   return currentEntry(state)?.displayTimezoneDialog ?? TIMEZONE_DIALOG_VISIBILITY.NEVER;
 };
 
-export const getStoreTimezoneSettings = (state: UiRootState): boolean =>
+export const getStoreTimezoneSettings = (state: RootState): boolean =>
   currentEntry(state)?.useLocalTimezone ?? false;
 
 // A signed-in user's choice travels with the user settings; otherwise it is kept per event here.
-export const getTimezoneSettings = (state: UiRootState): boolean =>
-  getIsAuthenticated(state) ? Boolean(state.userSettings?.useLocalTimezone) : getStoreTimezoneSettings(state);
+export const getTimezoneSettings = (state: RootState): boolean =>
+  getIsAuthenticated(state) ? getUseLocalTimezone(state) : getStoreTimezoneSettings(state);
 
 // The event's UTC offset now, in minutes: from its zone name when the database knows it.
-export const getCalculatedOffset = (state: UiRootState): number =>
+export const getCalculatedOffset = (state: RootState): number =>
   calculatedOffset(state.eventConfiguration ?? {});
 
 export const getTimezoneInfo = createSelector(
   [
-    (state: UiRootState) => state.eventConfiguration?.timezone,
-    (state: UiRootState) => state.eventConfiguration?.timeOffset,
+    (state: RootState) => state.eventConfiguration?.timezone,
+    (state: RootState) => state.eventConfiguration?.timeOffset,
   ],
   (timezone, timeOffset) => ({ timezone, timeOffset }),
 );
@@ -66,9 +60,7 @@ export const uiSelectors = {
 };
 
 /** What the date helpers of the ground read of the open event and the user's choice of time. */
-export const selectEventTimeSettings = (
-  state: UiRootState & { eventConfiguration?: { dateTimeSettings?: { locale?: string } } },
-): EventTimeSettings => {
+export const selectEventTimeSettings = (state: RootState): EventTimeSettings => {
   const { timezone, timeOffset, dateTimeSettings } = state.eventConfiguration ?? {};
   return {
     timezone,

@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { systemAlert } from '@/platform/alert';
 
@@ -41,7 +42,7 @@ function makeStore({ eventId = 'e1', signedIn = false, tiles = [] }: Fixture = {
     state = { currentEvent: { id: eventId }, timezone: undefined as string | undefined, timeOffset: 0 },
     action: { type: string; payload?: { id: string } },
   ) => (action.type === 'OPEN_EVENT' ? { ...state, currentEvent: { id: action.payload!.id } } : state);
-  return createStore(
+  const store = createStore(
     combineReducers({
       ui: uiReducer,
       eventConfiguration,
@@ -51,7 +52,11 @@ function makeStore({ eventId = 'e1', signedIn = false, tiles = [] }: Fixture = {
     }),
     applyMiddleware(thunk),
   );
+  return store as unknown as { getState(): RootState; dispatch: AppDispatch };
 }
+
+// the literal fixtures hold only the slices these selectors read
+const loose = (state: object) => state as RootState;
 
 beforeEach(() => {
   alertMock.mockReset();
@@ -118,8 +123,8 @@ describe('selectors', () => {
       auth: { isAuthenticated: true },
       userSettings: { useLocalTimezone: false },
     };
-    expect(getTimezoneSettings(state)).toBe(false);
-    expect(getTimezoneSettings({ ...state, userSettings: { useLocalTimezone: true } })).toBe(true);
+    expect(getTimezoneSettings(loose(state))).toBe(false);
+    expect(getTimezoneSettings(loose({ ...state, userSettings: { useLocalTimezone: true } }))).toBe(true);
   });
 
   test.each([
@@ -128,15 +133,15 @@ describe('selectors', () => {
     ['an unknown zone', { timezone: 'Nowhere/Land', timeOffset: -120 }, -120],
     ['nothing', {}, 0],
   ])('the event offset with %s', (_case, settings, minutes) => {
-    expect(getCalculatedOffset({ eventConfiguration: { currentEvent: { id: 'e1' }, ...settings } })).toBe(
-      minutes,
-    );
+    expect(
+      getCalculatedOffset(loose({ eventConfiguration: { currentEvent: { id: 'e1' }, ...settings } })),
+    ).toBe(minutes);
   });
 
   test('getTimezoneInfo keeps its result while the settings stay', () => {
     const state = { eventConfiguration: { timezone: 'Europe/Berlin', timeOffset: 60 } };
-    expect(getTimezoneInfo(state)).toEqual({ timezone: 'Europe/Berlin', timeOffset: 60 });
-    expect(getTimezoneInfo({ ...state })).toBe(getTimezoneInfo(state));
+    expect(getTimezoneInfo(loose(state))).toEqual({ timezone: 'Europe/Berlin', timeOffset: 60 });
+    expect(getTimezoneInfo(loose({ ...state }))).toBe(getTimezoneInfo(loose(state)));
   });
 });
 

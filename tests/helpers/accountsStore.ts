@@ -1,8 +1,8 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { authSliceReducer } from '@/accounts/state/authReducer';
-import type { AccountsState, AnyDispatch } from '@/accounts/state/steps';
 import { registerApiSession } from '@/core/api';
 import { storeUserToken } from '@/core/storage';
 import { grantAccessToken } from '@/devserver/auth/tokens';
@@ -28,8 +28,8 @@ export function makeAccountsStore({
     signOut: async () => undefined,
   });
   return store as unknown as {
-    getState(): AccountsState & ReturnType<typeof reducer>;
-    dispatch: AnyDispatch;
+    getState(): RootState & ReturnType<typeof reducer>;
+    dispatch: AppDispatch;
     subscribe: typeof store.subscribe;
   };
 }

@@ -1,8 +1,9 @@
 // Fixture builders shared by the navigation, access and tooltip tests: an in-memory key-value store and a
 // small redux store of the slices those modules read.
-import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { accessRestrictionsReducer } from '@/state/access/reducer';
 import { tooltipsReducer } from '@/state/tooltips/reducer';
 
@@ -60,7 +61,13 @@ export function makeTestStore(overrides: Record<string, unknown> = {}) {
     reducers[name] = (state = initial, action) =>
       action.type === 'TEST_SET_SLICE' && action.name === name ? action.state : state;
   }
-  const store = createStore(combineReducers(reducers), applyMiddleware(thunk));
+  // the slices a navigation test needs stand in for the whole state
+  const store = createStore(
+    combineReducers(reducers),
+    applyMiddleware(thunk),
+  ) as unknown as Store<RootState> & {
+    dispatch: AppDispatch;
+  };
   return Object.assign(store, {
     setSlice: (name: string, state: unknown) => store.dispatch({ type: 'TEST_SET_SLICE', name, state }),
   });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { RootState } from '@/core/store/rootState';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
@@ -52,7 +53,7 @@ jest.mock('@/core/navigation/navigationService', () => ({
 
 // the request client reaches the session as the app wires it at start-up
 wireServices({
-  getState: () => mockState,
+  getState: () => mockState as unknown as RootState,
   dispatch: (action: unknown) =>
     typeof action === 'function'
       ? action(

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native/pure';
 import Database from 'better-sqlite3';
 import { Provider } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { registerApiSession } from '@/core/api';
 import { storeUserToken } from '@/core/storage';
 import {
@@ -17,7 +18,6 @@ import {
 } from '@/networking/chat/state/talkActions';
 import { talkApi } from '@/networking/chat/api/talkApi';
 import { getPrivateMessagesHistory } from '@/networking/chat/state/selectors';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
 import XMPPManager from '@/networking/components/XMPPManager';
 import { xmpp } from '@/platform/xmpp';
@@ -67,7 +67,7 @@ const jidOf = (id: string) => `${id}@${HOST}`;
 
 let backend: ChatBackend;
 let store: ReturnType<typeof appStore>;
-let dispatch: ChatDispatch;
+let dispatch: AppDispatch;
 let b: Peer;
 let c: Peer;
 let d: Peer;
@@ -86,7 +86,7 @@ beforeAll(async () => {
   registerApiSession({ isSignedIn: () => true, signOut: async () => undefined });
   await storeUserToken(tokenFor(backend.server, A));
   store = appStore(A, 'Ada');
-  dispatch = store.dispatch as unknown as ChatDispatch;
+  dispatch = store.dispatch as unknown as AppDispatch;
   [b, c, d] = await Promise.all(['102', '103', '104'].map((id) => startPeer(backend, id)));
   // the manager registers the account and connects by itself
   const view = render(
@@ -170,7 +170,7 @@ describe('private messages', () => {
 
 describe('a conversation the user starts', () => {
   const shown = () =>
-    (getPrivateMessagesHistory(store.getState() as unknown as ChatRootState, 104) ?? []).map((m) => m.text);
+    (getPrivateMessagesHistory(store.getState() as unknown as RootState, 104) ?? []).map((m) => m.text);
 
   it("shows the own message even when the push notice fails, and then the peer's answer", async () => {
     const push = jest
@@ -206,14 +206,14 @@ describe('at the next start', () => {
     expect(roster).toEqual([jidOf('104')]);
     const { unreadMessagesCount, lastMessagesSeen } = talk();
     const restarted = appStore(A, 'Ada', { unreadMessagesCount, lastMessagesSeen });
-    await (restarted.dispatch as unknown as ChatDispatch)(loadPrivateConversations(roster));
+    await (restarted.dispatch as unknown as AppDispatch)(loadPrivateConversations(roster));
     const { privateConversations, messages } = restarted.getState().talk;
     expect(Object.keys(privateConversations).sort()).toEqual(['102', '104']);
     const last = (id: string) => messages[String(privateConversations[id].lastMessage)]?.txt;
     expect([last('102'), last('104')]).toEqual(['three', 'hello back']);
     // on a device that kept nothing, only the roster's conversations come back
     const elsewhere = appStore(A, 'Ada');
-    await (elsewhere.dispatch as unknown as ChatDispatch)(loadPrivateConversations(roster));
+    await (elsewhere.dispatch as unknown as AppDispatch)(loadPrivateConversations(roster));
     expect(Object.keys(elsewhere.getState().talk.privateConversations)).toEqual(['104']);
   });
 });
@@ -302,7 +302,7 @@ describe('rooms', () => {
       messagesOf('groupConversations', roomId).find((m) => m?.txt === text)!.timestamp;
     const counted = async (seen: string) => {
       const restarted = appStore(A, 'Ada', { lastMessagesSeen: { [roomId]: stampOf(seen) } });
-      await (restarted.dispatch as unknown as ChatDispatch)(loadGroupConversations());
+      await (restarted.dispatch as unknown as AppDispatch)(loadGroupConversations());
       return restarted.getState().talk.unreadMessagesCount[roomId];
     };
     // the own message counts nothing; the two of the others after it do

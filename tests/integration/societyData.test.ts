@@ -4,6 +4,7 @@ import path from 'node:path';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { RootState } from '@/core/store/rootState';
 import { PARENT_ID } from '@/core/config';
 import { SET_NETWORK_INFO } from '@/state/network/actionTypes';
 import { retrieveData, storeUserToken } from '@/core/storage';
@@ -169,9 +170,9 @@ describe('installations of a signed-in user', () => {
     await run(store, updateUserEventInstallations());
     expect(serverInstallations()).toEqual([]);
 
-    expect(shouldUpdateUserEventInstallations(eventId, store.getState())).toBe(true);
+    expect(shouldUpdateUserEventInstallations(eventId, store.getState() as unknown as RootState)).toBe(true);
     store.dispatch({ type: 'INSTALL_EVENT_SUCCESS', payload: { eventId } });
-    expect(shouldUpdateUserEventInstallations(eventId, store.getState())).toBe(false);
+    expect(shouldUpdateUserEventInstallations(eventId, store.getState() as unknown as RootState)).toBe(false);
     await run(store, updateUserEventInstallations());
     expect(serverInstallations()).toEqual([{ eventId }]);
     server.app.db.exec('DELETE FROM event_installations');

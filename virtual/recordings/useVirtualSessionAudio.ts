@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 
 import { getCurrentVirtualSession } from '../state/selectors';
 import { sessionAudioOf } from './followerSync';
 
 /** The current session's audio recording for the item page: its address and duration. */
 export function useVirtualSessionAudio({ isVirtual }: { isVirtual: boolean }) {
-  const session = useSelector(getCurrentVirtualSession);
+  const session = useAppSelector(getCurrentVirtualSession);
   const [audio, setAudio] = useState<{ url: string; duration?: string }>({ url: '', duration: '00:00' });
   useEffect(() => {
     if (!isVirtual) return;

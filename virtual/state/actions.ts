@@ -1,13 +1,9 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { failurePayload, type RequestTypes } from '@/core/store/requestTypes';
 
 import { virtualApi } from '../api/virtualApi';
 import * as types from './actionTypes';
 import type { TokenRequest, VirtualEventSession, VirtualEventUser } from './types';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 // REQUEST, the call, then SUCCESS with the answer or FAILURE; never rethrows. Resolves the answer, or
 // undefined after a failure.

@@ -107,3 +107,9 @@ export function virtualReducer(state: VirtualState = virtualInitialState(), acti
       return sessionCases(state, action);
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    virtual: VirtualState;
+  }
+}

@@ -33,7 +33,10 @@ describe('leaving a virtual room for another screen', () => {
   ])(
     'in a %s room asks first; agreeing closes the engine only while it broadcasts',
     async (status, closes) => {
-      bindAppStore({ getState: () => ({ virtual: { virtualSession: { status } } }), dispatch: (a) => a });
+      bindAppStore({
+        getState: () => ({ virtual: { virtualSession: { status } } }) as never,
+        dispatch: (a) => a,
+      });
       const fake = await joinedRoom();
       const cancelled = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
       press(0);

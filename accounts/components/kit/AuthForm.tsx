@@ -1,7 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ButtonWithLeftIcon, FloatTextInput, MediumText } from '@/src/components';
 import { BLACK_87, useThemeColors } from '@/src/components/theme';
@@ -9,7 +10,6 @@ import { navigationHelpers } from '@/state/navigation';
 
 import { FALLBACK_POLICY_URL } from '../../api/authApi';
 import { verifyPolicyVersion } from '../../state/policyActions';
-import type { AccountsState, AnyDispatch } from '../../state/steps';
 import AuthCardContent from './AuthCardContent';
 import { sentenceParts } from './termsSentence';
 
@@ -68,9 +68,9 @@ export function AuthField({ descriptor }: { descriptor: FieldDescriptor }) {
 export default function AuthForm(props: Props) {
   const { primary } = useThemeColors();
   const accent = props.customBgColor || primary || BLACK_87;
-  const dispatch = useDispatch<AnyDispatch>();
-  const policyUrl = useSelector((state: AccountsState) => state.auth.terms.url);
-  const termsUrl = useSelector((state: AccountsState) => state.auth.settings.termsUrl);
+  const dispatch = useAppDispatch();
+  const policyUrl = useAppSelector((state: RootState) => state.auth.terms.url);
+  const termsUrl = useAppSelector((state: RootState) => state.auth.settings.termsUrl);
   const showTerms = props.showTermsAndConditions;
   const parts = useMemo(
     () =>

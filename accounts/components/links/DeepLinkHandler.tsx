@@ -1,13 +1,14 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
 import { appNavigationRef } from '@/core/navigation/navigationService';
 import { WHITE } from '@/src/components/theme';
 import { getIsOnline } from '@/state/network';
 
-import type { AccountsState, AnyDispatch } from '../../state/steps';
 import { openUrl, type LinkStore } from './linkActions';
 import { createLinkInbox } from './linkInbox';
 
@@ -26,15 +27,15 @@ async function whenNavigationReady(): Promise<void> {
 
 /** Acts on incoming links while it is shown; dims the screen while a confirmation link is checked. */
 function DeepLinkHandler() {
-  const store = useStore<AccountsState>();
-  const confirming = useSelector((state: AccountsState) => state.auth.accountConfirmation.loading);
+  const store = useStore<RootState>();
+  const confirming = useAppSelector((state: RootState) => state.auth.accountConfirmation.loading);
   const access = useMemo<LinkStore>(
-    () => ({ dispatch: store.dispatch as AnyDispatch, getState: store.getState as LinkStore['getState'] }),
+    () => ({ dispatch: store.dispatch as AppDispatch, getState: store.getState }),
     [store],
   );
 
   useEffect(() => {
-    inbox ??= createLinkInbox({ isOnline: () => getIsOnline(store.getState() as never) });
+    inbox ??= createLinkInbox({ isOnline: () => getIsOnline(store.getState()) });
     return inbox.attach(async (link) => {
       await whenNavigationReady();
       await openUrl(access, link);

@@ -1,3 +1,4 @@
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { APP_LEVELS, OBJECT_KIND } from '@/core/constants';
 import { handleApiError } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -7,56 +8,43 @@ import { getUserFullNameWithTitle } from '@/core/utils';
 import { base64ToUtf8 } from '@/platform/base64';
 import { systemAlert } from '@/platform/alert';
 import { navigationHelpers } from '@/state/navigation';
+import type { GridTile } from '@/content/society/types';
 
 import { linkingApi } from '../../api/linkingApi';
 import { handleCustomLogin } from '../../authHelpers/handleCustomLogin';
 import { setInvitedUser } from '../../state/inviteActions';
 import { confirmAccount } from '../../state/loginActions';
 import { logoutUser } from '../../state/logoutActions';
-import { AUTH_SCREEN, AUTH_STACK, setEventInstallContext, type AnyDispatch } from '../../state/steps';
+import { AUTH_SCREEN, AUTH_STACK, setEventInstallContext } from '../../state/steps';
 import { parseLink, type LinkKind } from './parseLink';
 
 export const EVENT_SAME_DELAY_MS = 2000;
 export const storedTargetKey = (eventId: string) => `openDeepLinkAfterEvent_${eventId}`;
 
 export interface LinkStore {
-  dispatch: AnyDispatch;
-  getState(): LinkState;
+  dispatch: AppDispatch;
+  getState(): RootState;
 }
 
-interface Tile {
-  id: string;
-  name?: string;
-  attendingOnly?: boolean;
-  orvexOnly?: boolean;
-  [field: string]: unknown;
-}
-
-interface LinkState {
-  auth: { userData?: { email?: string }; isAuthenticated?: boolean };
-  eventConfiguration?: { currentEvent?: { id?: string } };
-  society?: { data?: Tile[]; installedEvents?: { id: string }[] };
-  [slice: string]: unknown;
-}
-
-const societyTiles = (state: LinkState): Tile[] =>
+const societyTiles = (state: RootState): GridTile[] =>
   Array.isArray(state.society?.data) ? state.society.data : [];
 
-export function appLevel(state: LinkState, eventId: string): string | undefined {
+export function appLevel(state: RootState, eventId: string): string | undefined {
   const open = state.eventConfiguration?.currentEvent?.id;
   if (open) return open === eventId ? APP_LEVELS.EVENT_SAME : APP_LEVELS.EVENT_DIFFERENT;
   return societyTiles(state).length ? APP_LEVELS.SOCIETY : undefined;
 }
 
-const tileOf = (state: LinkState, eventId: string) => societyTiles(state).find((tile) => tile.id === eventId);
+const tileOf = (state: RootState, eventId: string) => societyTiles(state).find((tile) => tile.id === eventId);
 
 // Shows the link's event the way a tap on it would, without leaving an open event.
-async function showEvent(level: string | undefined, eventId: string, tile: Tile | undefined) {
-  const event = tile ?? { id: eventId, name: '' };
+async function showEvent(level: string | undefined, eventId: string, tile: GridTile | undefined) {
+  // the tile, when there is one, was found by this id
+  const event = { ...tile, id: eventId, name: tile?.name ?? '' };
   if (level === APP_LEVELS.SOCIETY)
-    await navigationHelpers.handleEventInstallation({ ...event, name: event.name ?? '', displayInfo: true });
+    await navigationHelpers.handleEventInstallation({ ...event, displayInfo: true });
   else if (level === APP_LEVELS.EVENT_DIFFERENT) {
-    await navigationHelpers.handleEventInstallation({ ...event, name: event.name ?? '', stickToInfo: true });
+    await navigationHelpers.handleEventInstallation({ ...event, stickToInfo: true });
   }
 }
 
@@ -145,7 +133,7 @@ export async function handleInvites(store: LinkStore, token: string) {
     }
     const isPublic = !tile?.attendingOnly && !tile?.orvexOnly;
     const lookup = await linkingApi.checkIfAccountIsActivated({ email, restrictedTo: eventId });
-    const fullName = getUserFullNameWithTitle({ firstName, lastName } as never);
+    const fullName = getUserFullNameWithTitle({ firstName, lastName });
     // the invitation's own event id stands in when the grid does not hold the event
     const common = {
       isPublic,

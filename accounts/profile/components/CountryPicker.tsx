@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { handleApiError } from '@/core/errors';
 import { translate } from '@/core/translation';
 import SearchBar from '@/src/components/collections/SearchBar';
@@ -32,9 +32,8 @@ const noCountry = (): CountryRecord => ({
 
 /** The full-window country picker over the profile editor, with "no country" first. */
 export default function CountryPicker({ active = false, onItemPress, onCloseModal }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-  const dispatch = useDispatch<any>();
-  const loading = useSelector((state: { countries?: { loading?: boolean } }) =>
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state: { countries?: { loading?: boolean } }) =>
     Boolean(state.countries?.loading),
   );
   const [all, setAll] = useState<CountryRecord[]>([]);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getPasswordValidation, type PasswordValidation } from '@/core/utils';
@@ -25,7 +25,7 @@ export const showGenericError = () =>
 /** A new password for the signed-in user, given the current one. */
 export default function ProfileEditPassword() {
   const navigation = useNavigation();
-  const { email } = useSelector(getCurrentUser);
+  const { email } = useAppSelector(getCurrentUser);
   const { width } = useWindowDimensions();
   const { primary = '' } = useThemeColors();
   const [current, setCurrent] = useState('');

@@ -28,3 +28,9 @@ export function countriesSlice(
 
 // Only the version of the file's list lasts; the list itself lives in the file.
 export const countriesReducer = createPersistedReducer('countriesReducer', ['version'], countriesSlice);
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    countries: ReturnType<typeof countriesReducer>;
+  }
+}

@@ -71,7 +71,7 @@ export function getFullProfile(silent = false): Task {
 export async function addUserAnalyticsSample(): Promise<void> {
   const profile = await profileApi.getFullProfile();
   const country = (profile.Country as { name?: string } | undefined)?.name ?? '';
-  const value = JSON.stringify({ name: getUserDisplayName(profile as never), country, email: profile.email });
+  const value = JSON.stringify({ name: getUserDisplayName(profile), country, email: profile.email });
   await addSample('user', String(profile.id ?? ''), { value });
 }
 

@@ -58,3 +58,9 @@ export function profileReducer(state: ProfileState = profileInitialState, action
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    profile: ProfileState;
+  }
+}

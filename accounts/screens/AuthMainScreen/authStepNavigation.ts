@@ -1,6 +1,8 @@
 import { LayoutAnimation } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -14,17 +16,13 @@ export function fireCardAnimation(duration = 200): void {
   });
 }
 
-interface WithEvent {
-  eventConfiguration?: { networkingEnabled?: boolean; currentEvent?: { id?: string } };
-}
-
 /** What decides the permission steps: the event's networking switch and whether an event is open. */
 export interface PermissionStepFacts {
   networking: boolean;
   atEvent: boolean;
 }
 
-export const getPermissionStepFacts = (state: WithEvent): PermissionStepFacts => ({
+export const getPermissionStepFacts = (state: RootState): PermissionStepFacts => ({
   networking: !!state.eventConfiguration?.networkingEnabled,
   atEvent: !!state.eventConfiguration?.currentEvent?.id,
 });
@@ -43,6 +41,6 @@ export function goToAttendeeOrChatPermissions({ networking, atEvent }: Permissio
 
 /** `goToAttendeeOrChatPermissions` bound to the screen's current facts. */
 export function useGoToPermissionSteps(): () => void {
-  const facts = useSelector(getPermissionStepFacts, shallowEqual);
+  const facts = useAppSelector(getPermissionStepFacts, shallowEqual);
   return () => goToAttendeeOrChatPermissions(facts);
 }

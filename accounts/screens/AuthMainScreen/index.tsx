@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { retrieveData, storageKeys } from '@/core/storage';
@@ -12,7 +13,7 @@ import { useNavigationModalOptions } from '@/src/components/navigationHeader/use
 
 import AuthCard from '../../components/kit/AuthCard';
 import { showConfirmationEmailWarning } from '../../state/loginActions';
-import { popScreen, type AccountsState } from '../../state/steps';
+import { popScreen } from '../../state/steps';
 import { fireCardAnimation } from './authStepNavigation';
 import { headerPlan } from './header';
 import AuthConfirmation from './steps/AuthConfirmation';
@@ -40,9 +41,9 @@ interface Tile {
 
 // A single-event build whose event needs a signed-in user keeps the sign-in open until then.
 function useClosable(): boolean {
-  const signedIn = useSelector((state: AccountsState) => state.auth.isAuthenticated);
-  const withoutSigning = useSelector((state: AccountsState) => state.auth.installEventWithoutSigning);
-  const gridTile = useSelector((state: AccountsState & { society?: { data?: Tile[] } }) =>
+  const signedIn = useAppSelector((state: RootState) => state.auth.isAuthenticated);
+  const withoutSigning = useAppSelector((state: RootState) => state.auth.installEventWithoutSigning);
+  const gridTile = useAppSelector((state: RootState & { society?: { data?: Tile[] } }) =>
     (state.society?.data ?? []).find((tile) => tile.type === 'event' && tile.parent === 'parent'),
   );
   const [stored, setStored] = useState<Tile | null>(null);
@@ -109,7 +110,7 @@ export default function AuthMainScreen() {
   const shown =
     (override?.forParams === params ? override.step : undefined) ?? params.context ?? AUTH_CONTEXT.ONBOARDING;
   const closable = useClosable();
-  const background = useSelector((state: AccountsState) => state.auth.settings?.signInBackgroundImageUrl);
+  const background = useAppSelector((state: RootState) => state.auth.settings?.signInBackgroundImageUrl);
 
   const plan = headerPlan(params.context, params.type);
   const closeCard = () => {

@@ -1,8 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
@@ -25,8 +27,6 @@ import SettingsSwitchRow from '../components/SettingsSwitchRow';
 const EVENT_STACK = 'MainStack';
 
 type Draft = Pick<UserSettingsState, 'chatAvailable' | 'profileVisible' | 'useLocalTimezone'>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type AnyState = any;
 
 const showSaveFailure = () =>
   systemAlert.alert(translate('error'), translate('apiErrorMessage'), [{ text: translate('ok') }], {
@@ -36,14 +36,13 @@ const showSaveFailure = () =>
 /** The user's settings of the open event (or the society): time zone, visibility, chats. */
 // `route` is accepted for the places that draw the screen inside another one
 export default function UserSettings(_props: { route?: unknown }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-  const dispatch = useDispatch<any>();
-  const event = useSelector((state: AnyState) => state.eventConfiguration?.currentEvent ?? {});
-  const networkingEnabled = useSelector((state: AnyState) =>
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent ?? {});
+  const networkingEnabled = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const settings: UserSettingsState = useSelector((state: AnyState) => state.userSettings);
-  const store = useStore<AnyState>();
+  const settings: UserSettingsState = useAppSelector((state: RootState) => state.userSettings);
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const { primary = '' } = useThemeColors();
   const eventLevel = Boolean(event.id);

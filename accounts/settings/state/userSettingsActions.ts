@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { handleApiError } from '@/core/errors';
 import { failurePayload } from '@/core/store/requestTypes';
@@ -12,11 +11,6 @@ import {
   UPDATE_USER_SETTINGS,
 } from './userSettingsActionTypes';
 import type { UserSettingsState } from './userSettingsReducer';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type GetState = () => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks dispatch plain actions and thunks
-type AnyDispatch = Dispatch & ((thunk: any) => any);
 
 export interface UserSettingsChanges {
   chatAvailable?: boolean;
@@ -65,7 +59,7 @@ function nextStep(context: string | undefined, chatAvailableBefore: boolean) {
 
 /** Saves the given changes for the current event (or those named); resolves true when saved. */
 export function updateUserSettings(changes: UserSettingsChanges, context?: string) {
-  return async (dispatch: AnyDispatch, getState: GetState): Promise<boolean> => {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
     const state = getState();
     const chatAvailableBefore = Boolean(sliceOf(state).chatAvailable);
     const body = bodyOf(changes, state);
@@ -86,7 +80,7 @@ const statusOf = (error: unknown) => (error as { response?: { status?: number } 
 
 /** Loads the settings of `eventId`; an event without any yet gets them made once, then loaded again. */
 export function getUserSettings(eventId: string) {
-  const load = (created: boolean) => async (dispatch: AnyDispatch, getState: GetState) => {
+  const load = (created: boolean) => async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     dispatch({ type: GET_USER_SETTINGS.REQUEST });
     try {

@@ -49,3 +49,9 @@ export function userSettingsReducer(
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    userSettings: ReturnType<typeof userSettingsReducer>;
+  }
+}

@@ -1,20 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getSocietySettings } from '@/content/society/state/selectors';
 import { ActivityIndicator, EmptyView, MediumText } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import AnnouncementCard from '../../notifications/components/AnnouncementCard';
-import { openCommonModal, type AnyDispatch } from '../../notifications/routing';
+import { openCommonModal } from '../../notifications/routing';
 import { loadSocietyNewsFeed, markAllFeedMessagesAsSeen } from '../state/newsFeedActions';
 import type { Announcement, FeedState } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectSocietyFeed = (state: any) => state.feed.society as FeedState;
+const selectSocietyFeed = (state: RootState) => state.feed.society as FeedState;
 
 interface Params {
   title?: string;
@@ -27,9 +27,9 @@ interface Params {
 export default function SocietyNewsFeed() {
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
-  const dispatch = useDispatch<AnyDispatch>();
-  const feed = useSelector(selectSocietyFeed);
-  const settings = useSelector(getSocietySettings) as {
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector(selectSocietyFeed);
+  const settings = useAppSelector(getSocietySettings) as {
     parentId?: string;
     dateTimeFormat?: string;
     locale?: string;

@@ -59,3 +59,9 @@ export function feedReducer(state = feedInitialState, action: Action): NewsFeedS
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    feed: NewsFeedState;
+  }
+}

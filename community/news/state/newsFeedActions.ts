@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { getIsAuthenticated } from '@/accounts';
 import { CONFIGURATOR_URL, PARENT_ID } from '@/core/config';
 import { handleApiError, handleDBError } from '@/core/errors';
@@ -18,9 +19,6 @@ import {
   SOCIETY_NEWS_FEED_LOAD,
 } from '../../state/actionTypes';
 import { mergeFeed, unreadCount, withoutTargeted } from './mergeFeed';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type GetState = () => any;
 
 export async function readCachedFeed(relatedId: string): Promise<Announcement[]> {
   const stored = await getItemById<{ data?: string }>('Feed', relatedId);
@@ -102,8 +100,7 @@ export function markAllFeedMessagesAsSeen() {
 }
 
 export function syncEventNewsFeedAndData(showLoading = false) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several subsystems
-  return (dispatch: Dispatch<any>, getState: GetState) => {
+  return (dispatch: AppDispatch, getState: GetState) => {
     const event = getCurrentEvent(getState());
     if (!event?.id) return Promise.resolve([]);
     return Promise.all([

@@ -7,8 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { dayjs } from '@/core/dates/dayjs';
 import { handleApiError } from '@/core/errors';
@@ -42,8 +43,7 @@ export interface AnnouncementCardProps {
   shouldRequestFromApi?: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectEventId = (state: any): string | undefined =>
+const selectEventId = (state: RootState): string | undefined =>
   state.eventConfiguration?.currentEvent?.id ?? undefined;
 
 function formatDate(date: string | undefined, format: string, locale: string | undefined) {
@@ -74,8 +74,8 @@ function AnnouncementCard({
 }: AnnouncementCardProps) {
   const { width, height } = useWindowDimensions();
   const colors = useThemeColors();
-  const eventId = useSelector(selectEventId);
-  const signedIn = useSelector(getIsAuthenticated);
+  const eventId = useAppSelector(selectEventId);
+  const signedIn = useAppSelector(getIsAuthenticated);
   // the fetched copy of the message, and for which message it was asked
   const [fetched, setFetched] = useState<{ of?: Announcement; record?: Announcement; done: boolean }>({
     done: false,
@@ -110,10 +110,15 @@ function AnnouncementCard({
   useEffect(() => {
     if (!firstShow.current || !fullScreen || !message) return;
     firstShow.current = false;
-    void addSample('announcement', String(message._id), {}, {
-      ...(message.event ? { ownerId: message.event } : {}),
-      announcementTitle: message.subject ?? '',
-    } as never);
+    void addSample(
+      'announcement',
+      String(message._id),
+      {},
+      {
+        ...(message.event ? { ownerId: message.event } : {}),
+        announcementTitle: message.subject ?? '',
+      },
+    );
     if (signedIn && message.read !== true && message.notificationId !== undefined) {
       const id = parseInt(String(message.notificationId), 10);
       if (!Number.isNaN(id)) {

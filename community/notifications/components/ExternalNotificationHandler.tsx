@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { GetState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
 import { getHasUnreadNotifications, setHasUnreadNotifications } from '@/personal';
 import { pushService, type PushNotification } from '@/platform/push';
@@ -9,7 +10,6 @@ import { NotificationInApp } from '@/src/components';
 
 import { buildPushBanner } from '../push/handlePush';
 import { pushKind } from '../push/pushKinds';
-import type { AnyDispatch, GetState } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the persisted root's own marker
@@ -17,9 +17,9 @@ const selectRestored = (state: any) => state._persist?.rehydrated !== false;
 
 /** Shows pushes that arrive in the foreground as the app's banner, and follows pushes opened from the system. */
 export default function ExternalNotificationHandler() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const store = useStore();
-  const restored = useSelector(selectRestored);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const restored = useAppSelector(selectRestored);
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
   const cleaned = useRef(false);
 
@@ -29,7 +29,7 @@ export default function ExternalNotificationHandler() {
     cleaned.current = true;
     pushNotifications.getTags((tags) => {
       if (!tags) return;
-      const installed = (getInstalledEventIds(store.getState() as never) as string[]).map(String);
+      const installed = (getInstalledEventIds(store.getState()) as string[]).map(String);
       Object.entries(tags).forEach(([key, value]) => {
         if (key.includes('userId') || key.includes('is_member')) return;
         if (!installed.includes(String(value))) void pushNotifications.deleteTag(key);

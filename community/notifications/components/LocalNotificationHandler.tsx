@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
+import type { GetState } from '@/core/store/rootState';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
 import { NotificationInApp } from '@/src/components';
 
 import { buildReminderBanner, type ReminderInfo } from '../local/reminderBanner';
-import { ROUTE_DELAY_MS, type AnyDispatch, type GetState } from '../routing';
+import { ROUTE_DELAY_MS } from '../routing';
 import { emptyBanner, type BannerRecord } from '../types';
 
 const FOREGROUND_AGAIN = 'has-come-to-foreground';
 
 /** Turns a tapped reminder into a banner (app in use) or straight into its route (app brought up by it). */
 export default function LocalNotificationHandler() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [banner, setBanner] = useState<BannerRecord>(emptyBanner);
   const appState = useRef<string>(
     typeof AppState.currentState === 'string' ? AppState.currentState : 'active',

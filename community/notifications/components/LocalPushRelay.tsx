@@ -1,12 +1,12 @@
 import { useContext, useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { deliverPush, type PushNotification } from '@/platform/push';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
-const selectUserId = (state: any) =>
+const selectUserId = (state: RootState) =>
   getIsAuthenticated(state) ? String(getCurrentUser(state)?.id ?? '') : '';
 
 export const pushNoticeEvent = (userId: string) => `push_${userId}`;
@@ -14,7 +14,7 @@ export const pushNoticeEvent = (userId: string) => `push_${userId}`;
 /** Where no push service runs, the local backend's push notices reach the push handling over the socket. */
 export default function LocalPushRelay() {
   const { socket } = useContext(SocketContext);
-  const userId = useSelector(selectUserId);
+  const userId = useAppSelector(selectUserId);
   useEffect(() => {
     if (!socket || !userId) return undefined;
     const event = pushNoticeEvent(userId);

@@ -1,8 +1,9 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
 import { translate } from '@/core/translation';
 import { installedEvents } from '@/content/society/state/selectors';
@@ -12,14 +13,12 @@ import { useNavigationModalOptions } from '@/src/components/navigationHeader/use
 import { WHITE, useThemeColors } from '@/src/components/theme';
 
 import type { Announcement } from '../../news/types';
-import { openInstalledEvent, type AnyDispatch, type NotificationModalParams } from '../routing';
+import { openInstalledEvent, type NotificationModalParams } from '../routing';
 import AnnouncementCard from './AnnouncementCard';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectEventId = (state: any): string | undefined =>
+const selectEventId = (state: RootState): string | undefined =>
   state.eventConfiguration?.currentEvent?.id ?? undefined;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectDates = (state: any) =>
+const selectDates = (state: RootState) =>
   (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
 
 /** The notification modal: a news message or reminder, optionally with its event and a way into it. */
@@ -28,11 +27,11 @@ export default function Notification() {
   const params = route.params as Partial<NotificationModalParams> | undefined;
   const { message, eventDetails, showEventInfo = false, showOpenEvent = false } = params ?? {};
   const afterOpening = params?.customActionAfterEventIsOpened;
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const currentEventId = useSelector(selectEventId);
-  const dates = useSelector(selectDates);
-  const installed = useSelector(installedEvents) as { id?: string }[];
+  const currentEventId = useAppSelector(selectEventId);
+  const dates = useAppSelector(selectDates);
+  const installed = useAppSelector(installedEvents) as { id?: string }[];
   const [opening, setOpening] = useState(false);
 
   useNavigationModalOptions({ title: '' });

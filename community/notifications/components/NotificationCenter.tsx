@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { loadNotifications } from '@/personal';
 import { Container, EmptyView } from '@/src/components';
@@ -11,7 +11,6 @@ import { useNavigationModalOptions } from '@/src/components/navigationHeader/use
 import { GRAY, WHITE } from '@/src/components/theme';
 
 import { getNotificationsSelector } from '../state/selectors';
-import type { AnyDispatch } from '../routing';
 import type { NotificationRecord } from '../types';
 import NotificationItem from './NotificationItem';
 
@@ -21,8 +20,8 @@ const keyOf = (entry: NotificationRecord, index: number) =>
 
 /** The signed-in user's notification entries, newest first; reloaded at every focus and on a pull. */
 export default function NotificationCenter() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const notifications = useSelector(getNotificationsSelector);
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector(getNotificationsSelector);
   const [refreshing, setRefreshing] = useState(false);
 
   useNavigationModalOptions({ title: translate('notificationsTitle') });

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { CHAT_HOST } from '@/core/config';
 import { NOTIFICATION_TYPE } from '@/core/constants';
@@ -14,14 +15,12 @@ import { Icon, MediumText, SmallText } from '@/src/components';
 import { GRAY, useThemeColors } from '@/src/components/theme';
 
 import { notificationsApi } from '../api/notificationsApi';
-import { openCommonModal, type AnyDispatch } from '../routing';
+import { openCommonModal } from '../routing';
 import type { NotificationRecord } from '../types';
 import AnnouncementCard from './AnnouncementCard';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectEvent = (state: any) => state.eventConfiguration?.currentEvent ?? {};
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectDates = (state: any) =>
+const selectEvent = (state: RootState) => state.eventConfiguration?.currentEvent ?? {};
+const selectDates = (state: RootState) =>
   (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
 
 function iconOf(entry: NotificationRecord): { name: string; type: string } {
@@ -44,11 +43,11 @@ const wholeNumber = (id: unknown) => parseInt(String(id), 10);
 /** One row of the notification centre; a tap leads to what the entry is about. */
 function NotificationItem({ notification }: { notification: NotificationRecord }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const event = useSelector(selectEvent) as { id?: string };
-  const user = useSelector(getCurrentUser) as { id?: string | number };
-  const dates = useSelector(selectDates);
+  const event = useAppSelector(selectEvent) as { id?: string };
+  const user = useAppSelector(getCurrentUser) as { id?: string | number };
+  const dates = useAppSelector(selectDates);
   const open = useCallback(() => {
     const params = notification.params ?? {};
     switch (notification.type) {

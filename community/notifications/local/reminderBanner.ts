@@ -1,3 +1,4 @@
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import type { BannerRecord } from '../types';
@@ -10,9 +11,7 @@ import {
   openInstalledEvent,
   pressByLevel,
   tileOf,
-  type AnyDispatch,
   type EventTile,
-  type GetState,
 } from '../routing';
 
 /** The payload a reminder was scheduled with. */
@@ -27,7 +26,7 @@ export interface ReminderInfo {
 }
 
 export interface ReminderContext {
-  dispatch: AnyDispatch;
+  dispatch: AppDispatch;
   getState: GetState;
   hideBanner(): void;
 }

@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { modalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
 import { sendCrashReport } from '@/core/errors';
@@ -14,7 +15,6 @@ import {
   openCommonModal,
   openNotificationModal,
   pressByLevel,
-  type AnyDispatch,
   type EventTile,
 } from '../routing';
 import type { BannerRecord } from '../types';
@@ -26,7 +26,7 @@ export interface BuildArgs {
   message?: string;
   object?: unknown;
   societyData: EventTile[];
-  dispatch: AnyDispatch;
+  dispatch: AppDispatch;
 }
 
 const noop = () => undefined;

@@ -1,7 +1,8 @@
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import type { PushNotification } from '@/platform/push';
 import { getSocietyData } from '@/content/society/state/selectors';
 
-import { levelOf, type AnyDispatch, type EventTile, type GetState } from '../routing';
+import { levelOf, type EventTile } from '../routing';
 import type { BannerRecord } from '../types';
 import {
   buildAppointmentNotification,
@@ -15,7 +16,7 @@ import { pushData, pushKind } from './pushKinds';
 /** The banner of a push and the action behind it, by its kind; null when it leads nowhere. */
 export async function buildPushBanner(
   notification: PushNotification,
-  dispatch: AnyDispatch,
+  dispatch: AppDispatch,
   getState: GetState,
 ): Promise<BannerRecord | null> {
   const data = pushData(notification);

@@ -66,3 +66,9 @@ export function notificationReducer(state = notificationInitialState, action: Ac
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    notification: NotificationState;
+  }
+}

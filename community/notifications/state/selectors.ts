@@ -23,8 +23,9 @@ export const getNotificationsSelector = createSelector([list], (entries: Notific
 
 export const getIsLoadingNotifications = (state: WithNotification) =>
   state.notification.isLoadingNotifications;
+// a store without the notifications slice (a part of the app alone) has nothing unread
 export const getHasUnreadNotificationsFlag = (state: WithNotification) =>
-  state.notification.hasUnreadNotifications;
+  state.notification?.hasUnreadNotifications;
 
 export const notificationSelectors = {
   getNotificationsSelector,

@@ -1,7 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -10,21 +12,17 @@ import { clipboard } from '@/platform/clipboard';
 import { AvatarOrvex, LargeText, MediumText, SmallText } from '@/src/components';
 import { GRAY } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
+import { getCurrentUserId } from '@/accounts';
 
 import { removeComment, reportComment } from '../state/actions';
 import { selectCommentById } from '../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
-
 /** One comment of a post: its author, time and text; a long press offers copy, delete or report. */
 export default function PostComment({ id, postId }: { id: number; postId: string }) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const sheet = useActionSheet();
-  const comment = useSelector((state: State) => selectCommentById(id, state), shallowEqual);
-  const myId = useSelector((state: State) => state.auth?.userData?.id);
+  const comment = useAppSelector((state: RootState) => selectCommentById(id, state), shallowEqual);
+  const myId = useAppSelector(getCurrentUserId);
 
   const openAuthor = () => {
     if (myId && String(comment.user.id) === String(myId)) {
@@ -57,7 +55,7 @@ export default function PostComment({ id, postId }: { id: number; postId: string
   return (
     <View style={styles.row} testID={`post-comment-${id}`}>
       <Pressable onPress={openAuthor}>
-        <AvatarOrvex userData={comment.user as never} size={40} />
+        <AvatarOrvex userData={comment.user} size={40} />
       </Pressable>
       <Pressable style={styles.text} onLongPress={openMenu} delayLongPress={400}>
         <View style={styles.line}>

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/src/components';
 import { LIGHTGRAY, BLACK_87, WHITE, useThemeColors } from '@/src/components/theme';
+import { getIsAuthenticated } from '@/accounts';
 
 import { addLike, removeLike, removePost, reportPost } from '../state/actions';
 import { selectLikeUsersByPostId, selectPostById } from '../state/selectors';
@@ -14,24 +17,21 @@ import PostImage from './PostImage';
 import { sharePost } from './sharePost';
 import { toLikesDetail, toPostDetail, toPostEditor } from './wallNavigation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
-
 type Props = { postId: string; preview?: boolean };
 
 const OWNER_MENU = ['cancel', 'share', 'socialWallEditPost', 'socialWallDeletePost'];
 const OTHERS_MENU = ['cancel', 'socialWallReportPost'];
 
 export default function SocialWallPost({ postId, preview = false }: Props) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { contrast } = useThemeColors();
-  const isAuthenticated = useSelector((state: State) => Boolean(state.auth?.isAuthenticated));
-  const post = useSelector((state: State) => selectPostById(postId, state), shallowEqual);
-  const likes = useSelector((state: State) => selectLikeUsersByPostId(postId, state), shallowEqualInfo) as
-    LikesInfo | Record<string, never>;
-  const eventName = useSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const post = useAppSelector((state: RootState) => selectPostById(postId, state), shallowEqual);
+  const likes = useAppSelector(
+    (state: RootState) => selectLikeUsersByPostId(postId, state),
+    shallowEqualInfo,
+  ) as LikesInfo | Record<string, never>;
+  const eventName = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.name ?? '');
   const [likeBusy, setLikeBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -60,7 +60,7 @@ export default function SocialWallPost({ postId, preview = false }: Props) {
         <View style={styles.author}>
           <View style={styles.flex}>
             <UserListItem
-              item={post.user as never}
+              item={post.user}
               subtitles={<SmallText text={getLocalTimeAgo(post.time ?? '')} />}
             />
           </View>

@@ -1,17 +1,16 @@
 import type { Dispatch } from 'redux';
 
+import type { GetState } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { OrvexUserList } from '@/src/components';
+import { getIsAuthenticated } from '@/accounts';
 
 import type { WallUser } from '../state/types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type GetState = () => any;
-
 // Signed out, each helper opens the sign-in screen instead and remembers nothing.
 const whenSignedIn = (go: () => void) => (_dispatch: Dispatch, getState: GetState) => {
-  if (getState().auth?.isAuthenticated) go();
+  if (getIsAuthenticated(getState())) go();
   else navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
 };
 

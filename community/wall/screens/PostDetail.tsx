@@ -11,8 +11,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal } from '@/src/components';
 import { customIcons } from '@/src/components/icons';
@@ -25,17 +27,12 @@ import SocialWallPost from '../components/SocialWallPost';
 import { makeComment } from '../state/actions';
 import { getPost } from '../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
-
 /** One post in full with its comments, and the bar to write a comment. */
 export default function PostDetail() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { postId } = (useRoute().params ?? {}) as { postId?: string };
-  const post = useSelector((state: State) => getPost(postId, state), shallowEqual);
+  const post = useAppSelector((state: RootState) => getPost(postId, state), shallowEqual);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
+import { getIsAuthenticated } from '@/accounts';
 
 import { socialFeedApi } from '../api/socialFeedApi';
 import SocialWallPost from '../components/SocialWallPost';
@@ -14,23 +16,18 @@ import { toPostEditor } from '../components/wallNavigation';
 import { loadPosts, resetState } from '../state/actions';
 import { selectAllPosts } from '../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
-
 const PAGE_THROTTLE_MS = 1000;
 
 /** The event's social wall: its posts as cards, paged and refreshed, and the way to a new post. */
 export default function SocialWall() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const isAuthenticated = useSelector((state: State) => Boolean(state.auth?.isAuthenticated));
-  const postIds = useSelector(selectAllPosts);
-  const loading = useSelector((state: State) => state.socialFeed.loading);
-  const refreshing = useSelector((state: State) => state.socialFeed.refreshing);
-  const lastPostId = useSelector((state: State) => state.socialFeed.lastPostId);
-  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const postIds = useAppSelector(selectAllPosts);
+  const loading = useAppSelector((state: RootState) => state.socialFeed.loading);
+  const refreshing = useAppSelector((state: RootState) => state.socialFeed.refreshing);
+  const lastPostId = useAppSelector((state: RootState) => state.socialFeed.lastPostId);
+  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id);
   const lastPageRun = useRef(0);
   const opened = useRef(false);
 

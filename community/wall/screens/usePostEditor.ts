@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ORVEX_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { setSnackbarMessage } from '@/state/ui';
@@ -9,11 +10,6 @@ import { wallUploadApi } from '../api/wallUploadApi';
 import { createOrUpdatePost } from '../state/actions';
 import { getPost } from '../state/selectors';
 import { keyOfPictureUrl, parseUploadedFileName } from '../state/socialWallFiles';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type AnyDispatch = (action: any) => any;
 
 /** Where the local backend keeps wall pictures: its own host, the bucket's segment, then the key. */
 export const pictureStore = () => `${(ORVEX_URL ?? '').replace(/\/+$/, '')}/wall-uploads`;
@@ -55,8 +51,8 @@ const EMPTY_UPLOAD: UploadRecord = { imageUrl: '', key: '', hasImage: false };
  * of it. What this editor uploaded and the post does not keep is deleted when it closes.
  */
 export function usePostEditor(editPostId: string | undefined, close: () => void) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const stored = useSelector((state: State) => getPost(editPostId, state));
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state: RootState) => getPost(editPostId, state));
   const isEdit = Boolean(stored.id);
   const [text, setText] = useState(isEdit ? (stored.message ?? '') : '');
   const [upload, setUpload] = useState<UploadRecord>(() =>

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { RootState } from '@/core/store/rootState';
 import { registerApiSession } from '@/core/api';
 import { storeUserToken } from '@/core/storage';
 import { grantAccessToken } from '@/devserver/auth/tokens';
@@ -90,7 +91,9 @@ async function postAs(user: Person, message: string) {
   return answer.json();
 }
 const messages = (store: { getState(): unknown }) =>
-  selectAllPosts(store.getState()).map((id) => selectPostById(id, store.getState()).message);
+  selectAllPosts(store.getState() as RootState).map(
+    (id) => selectPostById(id, store.getState() as RootState).message,
+  );
 
 beforeAll(async () => {
   useNodeFetch();

@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
 import { failurePayload } from '@/core/store/requestTypes';
 import { translate } from '@/core/translation';
@@ -26,15 +25,9 @@ import {
 import { normalizeComment, normalizeLike, normalizePosts } from './normalize';
 import type { SocialComment, SocialPost, WirePost } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
-
 const { types } = GAMIFICATION;
-const eventIdOf = (state: State) => String(state.eventConfiguration?.currentEvent?.id ?? '');
-const signedInUser = (state: State) => state.auth?.userData ?? {};
+const eventIdOf = (state: RootState) => String(state.eventConfiguration?.currentEvent?.id ?? '');
+const signedInUser = (state: RootState) => state.auth?.userData ?? {};
 const hasId = (answer: unknown): answer is { id: unknown } =>
   Boolean(answer && typeof answer === 'object' && (answer as { id?: unknown }).id);
 const isNonEmpty = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';

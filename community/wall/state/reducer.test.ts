@@ -4,6 +4,8 @@ import { socialFeedInitialState, socialFeedReducer } from './reducer';
 import { selectCommentById, selectLikeUsersByPostId, selectPostById } from './selectors';
 import type { WirePost } from './types';
 
+import type { RootState } from '@/core/store/rootState';
+
 const person = (id: number, firstName: string, title = '') => ({ id, firstName, lastName: 'X', title });
 const wirePost = (
   id: string,
@@ -27,10 +29,12 @@ const loaded = (posts: WirePost[], replace = true) =>
       lastPostId: posts.at(-1)?.id ?? null,
     },
   });
-const stateOf = (socialFeed: ReturnType<typeof loaded>, userId: number | null = 9) => ({
-  socialFeed,
-  auth: { userData: { id: userId } },
-});
+// only the slices the wall selectors read
+const stateOf = (socialFeed: ReturnType<typeof loaded>, userId: number | null = 9) =>
+  ({
+    socialFeed,
+    auth: { userData: { id: userId } },
+  }) as unknown as RootState;
 
 describe('likes line of a post', () => {
   it.each([

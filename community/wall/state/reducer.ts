@@ -152,3 +152,9 @@ export function socialFeedReducer(state = socialFeedInitialState, action: Action
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    socialFeed: SocialFeedState;
+  }
+}

@@ -1,5 +1,7 @@
+import type { RootState } from '@/core/store/rootState';
 import { getUserFullNameWithTitle } from '@/core/utils';
 import { translate } from '@/core/translation';
+import { getCurrentUserId } from '@/accounts';
 
 import type {
   LikesInfo,
@@ -10,33 +12,33 @@ import type {
   WallUser,
 } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-
-const feedOf = (state: State): SocialFeedState => state.socialFeed;
-const signedInId = (state: State) => state.auth?.userData?.id;
+const feedOf = (state: RootState): SocialFeedState => state.socialFeed;
 const isSame = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const userOf = (state: State, id: unknown): WallUser =>
+const userOf = (state: RootState, id: unknown): WallUser =>
   id === undefined || id === null ? {} : (feedOf(state).users[String(id)] ?? {});
 
 const EMPTY_POST: SelectedPost = { comments: [], likes: [], user: {} };
 
 /** The wall's post ids in the wall's order. */
-export const selectAllPosts = (state: State): string[] => feedOf(state).order;
+export const selectAllPosts = (state: RootState): string[] => feedOf(state).order;
 
-export function selectPostById(postId: string | undefined, state: State): SelectedPost {
+export function selectPostById(postId: string | undefined, state: RootState): SelectedPost {
   const post = postId ? feedOf(state).posts[String(postId)] : undefined;
   if (!post) return EMPTY_POST;
-  return { ...post, user: userOf(state, post.User), isMine: isSame(post.User, signedInId(state)) };
+  return { ...post, user: userOf(state, post.User), isMine: isSame(post.User, getCurrentUserId(state)) };
 }
 
-export function selectCommentById(commentId: number | string, state: State): SelectedComment {
+export function selectCommentById(commentId: number | string, state: RootState): SelectedComment {
   const comment = feedOf(state).comments[String(commentId)] ?? {};
-  return { ...comment, user: userOf(state, comment.User), isMine: isSame(comment.User, signedInId(state)) };
+  return {
+    ...comment,
+    user: userOf(state, comment.User),
+    isMine: isSame(comment.User, getCurrentUserId(state)),
+  };
 }
 
-export const getPost = (postId: string | undefined | null, state: State): Partial<SocialPost> =>
+export const getPost = (postId: string | undefined | null, state: RootState): Partial<SocialPost> =>
   (postId && feedOf(state).posts[String(postId)]) || {};
 
 function likesLabel(names: string[]): string {
@@ -49,11 +51,11 @@ function likesLabel(names: string[]): string {
   return `${names[0]}, ${names[1]} ${and} ${rest} ${other}`;
 }
 
-export function selectLikeUsersByPostId(postId: string, state: State): LikesInfo | Record<string, never> {
+export function selectLikeUsersByPostId(postId: string, state: RootState): LikesInfo | Record<string, never> {
   const feed = feedOf(state);
   const post = feed.posts[String(postId)];
   if (!post) return {};
-  const me = signedInId(state);
+  const me = getCurrentUserId(state);
   const users: WallUser[] = [];
   const names: string[] = [];
   let yourLikeId = 0;

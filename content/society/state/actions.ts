@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { config } from '@/core/config';
 import { LEGACY_SQL_FILES_PATH } from '@/core/constants';
 import { getMomentLocale } from '@/core/dates';
@@ -18,12 +17,6 @@ import { TILE_KIND, TILE_TYPE } from '../tileConstants';
 import type { GridTile, SocietySettings, SocietyState } from '../types';
 import { EVENT_LIST_LOAD, SOCIETY_DATA_LOAD, UPDATE_EVENT_INSTALLATIONS } from './actionTypes';
 import { isEventInstalled } from './selectors';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type State = any;
-type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched beside plain actions
-type AppDispatch = Dispatch<any>;
 
 const SETTINGS_KIND = 'settings';
 const MAIN_LEGACY_DATABASE = 'marlune';
@@ -88,7 +81,7 @@ export function loadEventListData() {
   };
 }
 
-export function shouldUpdateUserEventInstallations(eventId: string, state: State): boolean {
+export function shouldUpdateUserEventInstallations(eventId: string, state: RootState): boolean {
   return !isEventInstalled(state, eventId) && getIsAuthenticated(state);
 }
 

@@ -133,3 +133,10 @@ export function settingsReducer(state: SettingsState = initialSettingsState, act
   const settings = payloadOf(action).settings as SocietySettings | undefined;
   return settings ? ({ ...state, ...settings } as SettingsState) : state;
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    society: SocietyState;
+    settings: SettingsState;
+  }
+}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { WEBVIEW, YOUTUBE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import DefaultButton from '@/src/components/buttons/DefaultButton';
@@ -43,7 +43,7 @@ export default function AchievementModal(props: AchievementModalProps) {
   const rewardWasShown = useRef(false);
   const { width } = useWindowDimensions();
   const { primary } = useThemeColors();
-  const claim = useSelector(gamificationSelectors.getClaimReward);
+  const claim = useAppSelector(gamificationSelectors.getClaimReward);
   const achievement = item.Achievement ?? ({ levels: [] } as unknown as AchievementUser['Achievement']);
   const levels = achievement.levels ?? [];
   const shown = levels[level];

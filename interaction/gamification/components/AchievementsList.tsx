@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
 
@@ -17,9 +17,8 @@ const isProfile = (entry: AchievementUser) => entry.Achievement?.type === GAMIFI
 
 /** The user's achievements by category; a row opens its levels and reward. */
 export default function AchievementsList() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const state = useSelector(gamificationSelectors.getUserAchievements);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector(gamificationSelectors.getUserAchievements);
   const achievements = useMemo(() => state?.data?.achievements ?? [], [state?.data?.achievements]);
   const [selectedId, setSelectedId] = useState<AchievementUser['AchievementId'] | null>(null);
   const [level, setLevel] = useState(0);

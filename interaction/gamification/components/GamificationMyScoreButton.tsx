@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import AvatarPersonal from '@/src/components/avatars/AvatarPersonal';
 import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
@@ -13,7 +13,7 @@ import { gamificationSelectors } from '../state/selectors';
 
 /** The pill with the user's avatar and score; it opens the score summary. */
 export default function GamificationMyScoreButton({ onPress }: { onPress: () => void }) {
-  const state = useSelector(gamificationSelectors.getUserAchievements);
+  const state = useAppSelector(gamificationSelectors.getUserAchievements);
   const { contrast } = useThemeColors();
   return (
     <TouchableOpacity style={styles.pill} onPress={onPress} testID="gamificationMyScore">

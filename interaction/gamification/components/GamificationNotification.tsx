@@ -1,8 +1,8 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { appNavigationRef } from '@/core/navigation/navigationService';
 import { Icon } from '@/src/components/icons';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
@@ -40,8 +40,8 @@ function useInSignInSteps(): boolean {
  * An achievement of the sign-in steps waits until the steps are done: it would cover their button.
  */
 function GamificationNotification() {
-  const dispatch = useDispatch();
-  const result = useSelector(gamificationSelectors.getGamificationNotification);
+  const dispatch = useAppDispatch();
+  const result = useAppSelector(gamificationSelectors.getGamificationNotification);
   const colors = useThemeColors();
   // drawn over the navigator, which may hold the only safe-area provider
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 
 import { ownEntry } from '../achievementRules';
@@ -14,10 +14,9 @@ const VISIBLE = { itemVisiblePercentThreshold: 100 };
 
 /** The event's attendees by points, page by page; the own row is pinned while it is not fully in sight. */
 export default function Leaderboard({ listItemHeight = 72 }: { listItemHeight?: number }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const items = useSelector(gamificationSelectors.getLeaderboard)?.data?.items ?? [];
-  const user = useSelector(getCurrentUser);
+  const dispatch = useAppDispatch();
+  const items = useAppSelector(gamificationSelectors.getLeaderboard)?.data?.items ?? [];
+  const user = useAppSelector(getCurrentUser);
   const own = ownEntry(items, user?.id);
   const page = useRef(1);
   const [ownVisible, setOwnVisible] = useState(false);

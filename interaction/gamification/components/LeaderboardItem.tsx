@@ -42,9 +42,9 @@ export default function LeaderboardItem({
       style={[styles.row, { height, backgroundColor: isCurrentUser ? primary : WHITE }]}
     >
       <LeaderboardRank rank={rankForced ?? data.rank} />
-      <AvatarOrvex userData={data.user as never} size={56} containerStyle={styles.avatar} />
+      <AvatarOrvex userData={data.user} size={56} containerStyle={styles.avatar} />
       <MediumText
-        text={getUserDisplayName(data.user as never)}
+        text={getUserDisplayName(data.user)}
         style={[styles.name, { color: isCurrentUser ? WHITE : BLACK_87 }]}
       />
       <View>

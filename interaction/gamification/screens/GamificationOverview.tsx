@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { translate } from '@/core/translation';
 import Icon from '@/src/components/icons/Icon';
@@ -23,14 +23,13 @@ const FILTERS = [undefined, undefined, 'filter=completed', 'filter=pending'] as 
 
 /** The user's achievements and the event's leaderboard, under the user's score. */
 export default function GamificationOverview() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { typeActive?: Tab };
   const [tab, setTab] = useState<Tab>(params.typeActive ?? GAMIFICATION.ACHIEVEMENTS);
   const [scoreShown, setScoreShown] = useState(false);
   const { showActionSheetWithOptions } = useActionSheet();
-  const state = useSelector(gamificationSelectors.getUserAchievements);
+  const state = useAppSelector(gamificationSelectors.getUserAchievements);
   const achievements = useMemo(() => state?.data?.achievements ?? [], [state?.data?.achievements]);
   const completed = achievements.filter((a) => a.rewardUnblocked).length;
   const claimed = achievements.filter((a) => a.rewardClaimed).length;
@@ -43,7 +42,7 @@ export default function GamificationOverview() {
 
   const choose = (next: Tab) => {
     setTab(next);
-    navigation.setParams({ typeActive: next } as never);
+    navigation.setParams({ typeActive: next });
   };
 
   const openFilter = () => {

@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { getIsAuthenticated } from '@/accounts';
 import { failurePayload } from '@/core/store/requestTypes';
 import { getSocietySettings } from '@/content/society';
@@ -21,13 +20,7 @@ import {
 import type { GamificationState } from './reducer';
 import type { AchievementUser, TrackAchievementResult } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selectors of other slices take the whole state
-type State = any;
-type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
-
-const currentEventId = (state: State): string => String(getCurrentEvent(state)?.id ?? '');
+const currentEventId = (state: RootState): string => String(getCurrentEvent(state)?.id ?? '');
 
 export function getUserAchievements(options?: { query?: string }) {
   return async (dispatch: AppDispatch, getState: GetState) => {
@@ -130,7 +123,7 @@ export function loadIsGamificationEnabled() {
 }
 
 /** Whether a report would be sent now: signed in, inside an event, gamification on, the society's backend on. */
-export function canTrackAchievements(state: State): boolean {
+export function canTrackAchievements(state: RootState): boolean {
   const gamification = state.gamification as GamificationState | undefined;
   return Boolean(
     getIsAuthenticated(state) &&

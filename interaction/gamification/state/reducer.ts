@@ -133,3 +133,9 @@ export function gamificationReducer(state = gamificationInitialState, action: Ac
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    gamification: GamificationState;
+  }
+}

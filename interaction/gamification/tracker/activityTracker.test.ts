@@ -28,7 +28,7 @@ async function runOnce(lastActive?: string, counters?: Record<string, Record<str
   const run = startActivityRun({
     userId: 'u1',
     eventId: 'e1',
-    dispatch: (a) => sent.push(a.payload),
+    dispatch: ((a: { payload: string }) => sent.push(a.payload)) as never,
     now: () => NOW,
   });
   await jest.advanceTimersByTimeAsync(0);

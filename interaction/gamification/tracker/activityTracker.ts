@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
 import { retrieveData, storeData } from '@/core/storage';
 
@@ -35,9 +36,6 @@ export interface ActivityRun {
   stop(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-type Dispatch = (action: any) => unknown;
-
 /**
  * One run of the activity tracker for a signed-in user inside an event: the day streak first, then a
  * minute counter that reports every 60 counted minutes. A run stopped while it waits starts no timer.
@@ -50,7 +48,7 @@ export function startActivityRun({
 }: {
   userId: string;
   eventId: string;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   now?: () => number;
 }): ActivityRun {
   let stopped = false;

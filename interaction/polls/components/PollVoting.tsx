@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { useAppState } from '@/core/hooks';
 import { SocketContext } from '@/core/socket/SocketContext';
@@ -22,17 +23,15 @@ export interface PollVotingProps {
   itemType?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** The live poll of an item's detail page: the active question of its poll set, followed over the socket. */
 export default function PollVoting({ itemId, itemName, itemType }: PollVotingProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const eventId = useSelector((state: State) => String(state.eventConfiguration?.currentEvent?.id ?? ''));
-  const signedIn = useSelector((state: State) => getIsAuthenticated(state));
+  const dispatch = useAppDispatch();
+  const eventId = useAppSelector((state: RootState) =>
+    String(state.eventConfiguration?.currentEvent?.id ?? ''),
+  );
+  const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
   const { socket } = useContext(SocketContext);
   const appState = useAppState();
   const request = useOrvexRequest<PollSet | PollSet[]>(null, { lazy: true });
@@ -66,7 +65,9 @@ export default function PollVoting({ itemId, itemName, itemType }: PollVotingPro
   }, [socket, externalObjectId, appState, load]);
 
   const activePoll = useMemo(() => pollSet?.Polls?.find((poll) => poll.active === true), [pollSet]);
-  const storedAnswer = useSelector((state: State) => getSelectedAnswerIdForPoll(state, activePoll?.id));
+  const storedAnswer = useAppSelector((state: RootState) =>
+    getSelectedAnswerIdForPoll(state, activePoll?.id),
+  );
   const [failed, setFailed] = useState(false);
 
   const onSubmitVote = async (option: PollOption): Promise<boolean> => {

@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
 import { addSample } from '@/state/analytics';
@@ -11,11 +10,6 @@ import { voteRankAchievement } from '../votingAchievements';
 import { SUBMIT_VOTE } from './actionTypes';
 import { userHasVotedPoll } from './selectors';
 import type { Poll, PollOption, PollSet } from './types';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 export interface VoteRequest {
   poll: Poll;
@@ -31,7 +25,7 @@ export interface VoteRequest {
  * achievements; a failed one leaves the card open for another try. Resolves true when the vote went in.
  */
 export function submitVote({ poll, option, pollSet, itemId, itemName, itemType }: VoteRequest) {
-  return async (dispatch: AppDispatch, getState: () => State): Promise<boolean> => {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean> => {
     if (userHasVotedPoll(getState(), poll.id)) return false;
     dispatch({ type: SUBMIT_VOTE.REQUEST });
     try {

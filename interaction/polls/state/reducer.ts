@@ -12,3 +12,9 @@ export function orvexVotesReducer(state = orvexVotesInitialState, action: Action
   const { pollId, selectedAnswerId } = action.payload ?? {};
   return { ...state, [String(pollId)]: String(selectedAnswerId) };
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    orvexVotes: OrvexVotesState;
+  }
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import Icon from '@/src/components/icons/Icon';
 import MediumText from '@/src/components/texts/MediumText';
@@ -12,9 +13,6 @@ import { toggleQuestionLike } from '../state/actions';
 import { getIsQuestionLikedSelector, getIsTogglingQuestionLikeSelector } from '../state/selectors';
 import type { Question } from '../state/types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice selectors take the whole state
-type State = any;
-
 export interface QuestionItemProps {
   question: Question;
   likesWidth?: number;
@@ -23,11 +21,10 @@ export interface QuestionItemProps {
 
 /** One question with its like heart and count, and the NEW badge for questions that just arrived. */
 export default function QuestionItem({ question, likesWidth = 8, itemId }: QuestionItemProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
-  const liked = useSelector((state: State) => getIsQuestionLikedSelector(state, itemId, question.id));
-  const toggling = useSelector((state: State) =>
+  const liked = useAppSelector((state: RootState) => getIsQuestionLikedSelector(state, itemId, question.id));
+  const toggling = useAppSelector((state: RootState) =>
     getIsTogglingQuestionLikeSelector(state, itemId, question.id),
   );
   return (

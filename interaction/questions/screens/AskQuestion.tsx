@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -57,8 +57,7 @@ export function AskQuestionForm({
 
 /** The modal in which an attendee writes a question to the speakers of an item. */
 export default function AskQuestion() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as { itemId?: string; questionaireId?: string | number };
   const [sending, setSending] = useState(false);
   useNavigationModalOptions({ title: translate('askQuestionTitle') });

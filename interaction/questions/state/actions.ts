@@ -1,9 +1,9 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
 import { getItemByIdWithoutSchema } from '@/content/queries';
 import { addSample } from '@/state/analytics';
+import { getCurrentVirtualSession } from '@/virtual';
 import { setSnackbarMessage } from '@/state/ui';
 
 import { installationHeaders, installationId } from '../../hooks/installationId';
@@ -17,19 +17,13 @@ import {
 } from './actionTypes';
 import type { OwnLike, QuestionLike, QuestionSet } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-type GetState = () => State;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
-
-const eventIdOf = (state: State) => String(state.eventConfiguration?.currentEvent?.id ?? '');
-const userIdOf = (state: State) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
+const eventIdOf = (state: RootState) => String(state.eventConfiguration?.currentEvent?.id ?? '');
+const userIdOf = (state: RootState) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
 /** The open virtual session, whose switch decides whether a virtual item takes questions. */
-export const currentVirtualSession = (state: State): { id?: unknown; showQA?: boolean } | null =>
-  state.virtual?.virtualSession ?? null;
+export const currentVirtualSession = (state: RootState): { id?: unknown; showQA?: boolean } | null =>
+  getCurrentVirtualSession(state) ?? null;
 
-async function firstSet(state: State, itemId: string | number): Promise<QuestionSet | undefined> {
+async function firstSet(state: RootState, itemId: string | number): Promise<QuestionSet | undefined> {
   const sets = await askApi.loadLatestQuestions({ eventId: eventIdOf(state), itemId });
   return Array.isArray(sets) ? sets[0] : undefined;
 }

@@ -143,3 +143,9 @@ export const dropLikesInFlight = createTransform(
   (slice: OrvexQuestionsState) => slice,
   { whitelist: ['orvexQuestions'] },
 );
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    orvexQuestions: ReturnType<typeof orvexQuestionsReducer>;
+  }
+}

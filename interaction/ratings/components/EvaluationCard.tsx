@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION, REMINDERS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -20,9 +21,6 @@ export interface EvaluationCardProps {
   timeslotName: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- other slices' selectors take the whole state
-type State = any;
-
 /** Opens the item's evaluation form, and says so once the form was sent. */
 export default function EvaluationCard({
   itemId,
@@ -31,9 +29,8 @@ export default function EvaluationCard({
   data,
   timeslotName,
 }: EvaluationCardProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
-  const userId = useSelector((state: State) =>
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state: RootState) =>
     getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined,
   );
   const [url] = useState(() => constructEvaluationUrl(data.typeId, itemId, itemName, userId));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getItemById } from '@/content/queries';
 import Card from '@/src/components/cards/Card';
@@ -28,8 +28,7 @@ export function RatingView({
 
 /** Rates the item of a detail page; a rating that could not be stored falls back to the stored one. */
 export default function RatingCard({ itemId }: { itemId: string }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [rate, setRate] = useState(0);
   const [failed, setFailed] = useState(false);
 

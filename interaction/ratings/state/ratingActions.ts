@@ -1,5 +1,4 @@
-import type { Dispatch } from 'redux';
-
+import type { AppDispatch } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { getCurrentEvent } from '@/core/storage';
@@ -8,9 +7,6 @@ import { ratingsDb, syncEverything } from '@/personal';
 import { addSample } from '@/state/analytics';
 
 import { trackAchievementUser } from '../../gamification/state/actions';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AppDispatch = Dispatch<any>;
 
 /**
  * Rates an item from 1 to 5 stars: stored in the event's database and sent with the other personal marks.

@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { CHAT_HOST, CONFIGURATOR_URL } from '@/core/config';
 import { APPOINTMENT_STATE, MESSAGE_TYPE } from '@/core/constants';
 import { showErrorAlert } from '@/core/errors';
@@ -9,6 +10,7 @@ import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
 import { trackAchievementUser } from '@/interaction';
 import { createOrUpdateNotification } from '@/community';
+import { getCurrentUserId } from '@/accounts';
 
 import { talkApi } from '../api/talkApi';
 import { userJid } from '../xmpp/jids';
@@ -32,7 +34,7 @@ import {
   updateConversation,
 } from './roomActions';
 import { normalizeMessages } from './schemas';
-import type { ChatDispatch, ChatThunk } from './thunk';
+import type { ChatThunk } from './thunk';
 import type { ChatMessage, GroupConversation, Id } from './types';
 
 type MessageType = (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE];
@@ -61,7 +63,7 @@ const READ_BACK_PAGE = 5;
  * id and stamp: the backend knows a message only by those (a delete of the local id finds nothing).
  */
 function readBack(
-  dispatch: ChatDispatch,
+  dispatch: AppDispatch,
   conversationId: Id,
   peerJid: string,
   local: ChatMessage,
@@ -155,7 +157,7 @@ export function loadPrivateChatMessages(
   resetOnSuccess?: boolean,
 ): ChatThunk {
   return async (dispatch, getState) => {
-    const userId = getState().auth?.userData?.id ?? '';
+    const userId = getCurrentUserId(getState()) ?? '';
     const peerId = Number.parseInt(from.split('@')[0], 10);
     const actionParams: Record<string, unknown> = {
       conversation: { id: peerId },
@@ -217,7 +219,7 @@ export function addNewMessage(
 ): ChatThunk<unknown> {
   return async (dispatch, getState) => {
     const state = getState();
-    const ownId = String(state.auth?.userData?.id ?? '');
+    const ownId = String(getCurrentUserId(state) ?? '');
     const conversationId = String(data.conversation.id);
     const senderId = Number.parseInt(String(data.message.nick), 10);
     const senderJid = data.message.bare_peer ?? userJid(senderId);
@@ -351,7 +353,7 @@ export function sendPrivateMessage(
 export function sendGroupMessage(conversation: GroupConversation, message: string): ChatThunk<SendResult> {
   return async (dispatch, getState) => {
     const state = getState();
-    const ownId = state.auth?.userData?.id ?? '';
+    const ownId = getCurrentUserId(state) ?? '';
     const joined = state.talk.joinedRooms ?? [];
     const event = roomEvent(state);
     const members = (state.talk.groupConversations[String(conversation.id)]?.participants ??

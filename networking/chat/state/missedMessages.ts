@@ -1,5 +1,6 @@
 import { sendCrashReport } from '@/core/errors';
 import { localIsoWithOffset } from '@/core/store/persist';
+import { getCurrentUserId } from '@/accounts';
 
 import { talkApi } from '../api/talkApi';
 import { localPart, userJid } from '../xmpp/jids';
@@ -93,7 +94,7 @@ export function loadMissedMessages(
     // read before the new session delivers anything: what it brings is newer than the gap
     const state = getState();
     const { talk } = state;
-    const userId = state.auth?.userData?.id ?? '';
+    const userId = getCurrentUserId(state) ?? '';
     const privates = Object.values(talk.privateConversations)
       .filter((c) => c.id !== undefined && c.id !== null)
       .map((c) =>

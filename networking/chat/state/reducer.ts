@@ -24,8 +24,7 @@ import type { ChatMessage, Id, NormalizedList, PrivateConversation, TalkState } 
 
 const LOGOUT = 'LOGOUT';
 
-// Payloads are the chat actions' own shapes (talkActions), read as they arrive.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are the chat actions' own shapes, read as they arrive
 type Payload = Record<string, any>;
 
 export const INITIAL_STATE: TalkState = {
@@ -363,3 +362,9 @@ export const talkReducer = createPersistedReducer(
   ['lastMessagesSeen', 'unreadMessagesCount'],
   talk,
 );
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    talk: ReturnType<typeof talkReducer>;
+  }
+}

@@ -1,9 +1,9 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import type { AppDispatch } from '@/core/store/rootState';
 
 import { talkReducerBase } from './reducer';
 import { joinRooms, leaveRooms, loadGroupChatParticipants } from './roomActions';
-import type { ChatDispatch } from './thunk';
 
 jest.mock('../xmpp/xmppClient', () => ({
   xmppClient: { joinRooms: jest.fn(async () => []), leaveRooms: jest.fn(async () => []) },
@@ -19,7 +19,7 @@ function makeStore() {
     combineReducers({ talk: talkReducerBase, auth: (s = { userData: { id: '101' } }) => s }),
     applyMiddleware(thunk),
   );
-  return { store, dispatch: store.dispatch as unknown as ChatDispatch };
+  return { store, dispatch: store.dispatch as unknown as AppDispatch };
 }
 
 const entered = () =>

@@ -1,10 +1,11 @@
+import type { RootState } from '@/core/store/rootState';
 import { sendCrashReport } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
 import { failurePayload } from '@/core/store/requestTypes';
 import { translate } from '@/core/translation';
 import { getUserDisplayName, type NamedUser } from '@/core/utils';
 import { getItemByIdWithoutSchema } from '@/content/queries';
-import { UPDATE_USER_DATA } from '@/accounts';
+import { UPDATE_USER_DATA, getCurrentUserId, getIsAuthenticated } from '@/accounts';
 import { systemAlert } from '@/platform/alert';
 
 import { talkApi } from '../api/talkApi';
@@ -24,7 +25,7 @@ import {
 } from './actionTypes';
 import { roomEvent, societyId } from './level';
 import { normalizeGroupConversations, normalizeParticipants, normalizePrivateConversations } from './schemas';
-import type { ChatRootState, ChatThunk } from './thunk';
+import type { ChatThunk } from './thunk';
 import type { ChatMessage, GroupConversation, Id } from './types';
 
 export interface ChatRoom {
@@ -88,16 +89,12 @@ export function loadGroupConversations(): ChatThunk {
   };
 }
 
-export async function parseGroupConversation(
-  room: ChatRoom,
-  state: ChatRootState,
-): Promise<GroupConversation> {
+export async function parseGroupConversation(room: ChatRoom, state: RootState): Promise<GroupConversation> {
   const eventId = room.ExternalObject.Event?.reference;
   const roomId = room.ExternalObject.reference;
   const ofSociety = String(eventId) === String(societyId(state));
   const found = await getItemByIdWithoutSchema(String(roomId));
-  // content records are loosely typed
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
   const item = found as Record<string, any> | undefined;
   const externalObject = item
     ? {
@@ -113,7 +110,7 @@ export async function parseGroupConversation(
   const lastMessage = last
     ? { ...last, participant: { id: Number.parseInt(String(last.nick), 10), ...(last.user ?? {}) } }
     : undefined;
-  const ownId = String(state.auth?.userData?.id ?? '');
+  const ownId = String(getCurrentUserId(state) ?? '');
   const own = last && String(last.nick) === ownId;
   return {
     id: room.id,
@@ -394,8 +391,7 @@ export function registerChatUser(): ChatThunk {
       const answer = (await talkApi.registerChatUser()) as { jid: string; password: string };
       await saveChatPassword(answer.jid, answer.password);
       dispatch({ type: REGISTER_CHAT_USER.SUCCESS, payload: { jid: answer.jid } });
-      if (getState().auth?.isAuthenticated)
-        dispatch({ type: UPDATE_USER_DATA, payload: { jid: answer.jid } });
+      if (getIsAuthenticated(getState())) dispatch({ type: UPDATE_USER_DATA, payload: { jid: answer.jid } });
     } catch (error) {
       dispatch({ type: REGISTER_CHAT_USER.FAILURE, payload: failurePayload(error) });
     }

@@ -1,16 +1,4 @@
-import type { Action } from '@/core/store/requestTypes';
-
-import type { TalkState } from './types';
-
-/** The parts of the whole state that the chat actions read; the rest is other slices' business. */
-export interface ChatRootState {
-  talk: TalkState;
-  auth?: { isAuthenticated?: boolean; userData?: ChatUserRecord };
-  eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
-  society?: { settings?: { parentId?: string; appName?: string }; [field: string]: unknown };
-  users?: { details?: { data?: { friendship?: { status?: number } } } | null; [field: string]: unknown };
-  [slice: string]: unknown;
-}
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 
 export interface ChatUserRecord {
   id?: string | number;
@@ -22,11 +10,4 @@ export interface ChatUserRecord {
   [field: string]: unknown;
 }
 
-export type GetChatState = () => ChatRootState;
-
-export type ChatThunk<R = void> = (dispatch: ChatDispatch, getState: GetChatState) => Promise<R>;
-
-export interface ChatDispatch {
-  <R>(thunk: ChatThunk<R>): Promise<R>;
-  (action: Action): Action;
-}
+export type ChatThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;

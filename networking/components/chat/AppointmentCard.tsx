@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { APPOINTMENT_STATE } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -30,8 +30,8 @@ const selectEventLevel = (state: WithEvent) => Boolean(state.eventConfiguration?
 
 // The card under an appointment message: what, when, how long, and the way to its details.
 function AppointmentCard({ appointment, containerStyle }: Props) {
-  const dispatch = useDispatch();
-  const eventLevel = useSelector(selectEventLevel);
+  const dispatch = useAppDispatch();
+  const eventLevel = useAppSelector(selectEventLevel);
   const eventName = String(appointment.eventName ?? '');
   const open = useCallback(() => {
     if (!eventLevel) {

@@ -1,7 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { NOTIFICATION_TYPE } from '@/core/constants';
 import { translate } from '@/core/translation';
@@ -9,7 +10,6 @@ import { getCurrentUser } from '@/accounts';
 import { notificationsApi } from '@/community';
 import { getParticipantBlocked, type MessageView } from '@/networking/chat/state/selectors';
 import { reportOrDeleteMessage, setLastSeenTimestamp } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import { clipboard } from '@/platform/clipboard';
 import { systemAlert } from '@/platform/alert';
 
@@ -20,20 +20,17 @@ export type ChatProps = Omit<ChatViewProps, 'onLongPress' | 'currentUser' | 'ina
   isPrivate?: boolean;
 };
 
-interface WithDateSettings {
-  eventConfiguration?: { dateTimeSettings?: { timeFormat?: string } };
-}
-const selectTimeFormat = (state: WithDateSettings) =>
+const selectTimeFormat = (state: RootState) =>
   state.eventConfiguration?.dateTimeSettings?.timeFormat ?? 'HH:mm';
 
 // The message list of one conversation with what the store knows of it: who the user is, whether
 // the peer is blocked, the last message seen, and the actions on a message.
 function Chat({ conversation, isPrivate = false, ...viewProps }: ChatProps) {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
   const { showActionSheetWithOptions } = useActionSheet();
-  const currentUser = useSelector(getCurrentUser);
-  const timeFormat = useSelector(selectTimeFormat);
-  const blocked = useSelector((state: ChatRootState) =>
+  const currentUser = useAppSelector(getCurrentUser);
+  const timeFormat = useAppSelector(selectTimeFormat);
+  const blocked = useAppSelector((state: RootState) =>
     isPrivate ? getParticipantBlocked(state, conversation.id ?? '') : false,
   );
   const inactive = Boolean(conversation.inactive) || blocked;

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { OBJECT_KIND } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -15,7 +16,6 @@ import {
   getUserChatCardLastMessages,
 } from '@/networking/chat/state/selectors';
 import { joinRooms, leaveRooms, loadTimeslotChatCardLastMessages } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 
 import ConversationListItem, { type ConversationRow } from './ConversationListItem';
 
@@ -63,10 +63,10 @@ export function TimeslotChatCardView({
 
 // The latest messages of an item's room on its detail page; the user stays in the room meanwhile.
 function TimeslotChatCardComponent({ itemId, itemType }: { itemId: string; itemType?: string }) {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
-  const signedIn = useSelector(getIsAuthenticated);
-  const conversation = useSelector((state: ChatRootState) => getConversationWithRoomId(state, itemId));
-  const messages = useSelector((state: ChatRootState) =>
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const conversation = useAppSelector((state: RootState) => getConversationWithRoomId(state, itemId));
+  const messages = useAppSelector((state: RootState) =>
     conversation?.id !== undefined ? getTimeslotChatCardLastMessages(state, conversation.id) : NO_ROWS,
   );
   const [isLoading, setLoading] = useState(false);
@@ -99,8 +99,7 @@ function TimeslotChatCardComponent({ itemId, itemType }: { itemId: string; itemT
 
   const open = useCallback(async () => {
     const kinds = itemType ? [itemType] : [OBJECT_KIND.TIMESLOT, OBJECT_KIND.PROGRAM_ELEMENT];
-    // content records are loosely typed
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
     let item: Record<string, any> | undefined;
     for (const kind of kinds) {
       item = item ?? ((await getItemById(kind, itemId).catch(() => undefined)) as typeof item);
@@ -189,8 +188,8 @@ function UserChatCardComponent({
   onOpenConversationPress?: () => void;
 }) {
   const messages =
-    useSelector((state: ChatRootState) => getUserChatCardLastMessages(state, user.id)) ?? NO_ROWS;
-  const isLoading = useSelector((state: ChatRootState) => getIsLoadingChatMessages(state, user.id, true));
+    useAppSelector((state: RootState) => getUserChatCardLastMessages(state, user.id)) ?? NO_ROWS;
+  const isLoading = useAppSelector((state: RootState) => getIsLoadingChatMessages(state, user.id, true));
   return (
     <UserChatCardView
       containerStyle={containerStyle}

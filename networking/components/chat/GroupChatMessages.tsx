@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import {
   getChatHasMoreMessages,
@@ -10,7 +11,6 @@ import {
   getIsLoadingChatMessages,
 } from '@/networking/chat/state/selectors';
 import { loadGroupChatMessages, sendGroupMessage } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import type { GroupConversation } from '@/networking/chat/state/types';
 
 import Chat, { type ChatProps } from './Chat';
@@ -24,11 +24,7 @@ type Props = Partial<Omit<ChatProps, 'conversation'>> & {
 const nothing = () => {};
 const makeMessagesSelector = (id: unknown) =>
   createSelector(
-    [
-      (state: ChatRootState) => state.talk,
-      (state: ChatRootState) => state.auth,
-      (state: ChatRootState) => state.society,
-    ],
+    [(state: RootState) => state.talk, (state: RootState) => state.auth, (state: RootState) => state.society],
     (talk, auth, society) => getGroupChatMessages({ talk, auth, society }, String(id)) ?? [],
   );
 
@@ -39,12 +35,12 @@ function GroupChatMessages({
   onMessageSent = nothing,
   ...chatProps
 }: Props) {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
   const id = conversation.id ?? '';
   const selectMessages = useMemo(() => makeMessagesSelector(id), [id]);
-  const messages = useSelector(selectMessages);
-  const isLoading = useSelector((state: ChatRootState) => getIsLoadingChatMessages(state, id, false));
-  const hasMore = useSelector((state: ChatRootState) => getChatHasMoreMessages(state, id));
+  const messages = useAppSelector(selectMessages);
+  const isLoading = useAppSelector((state: RootState) => getIsLoadingChatMessages(state, id, false));
+  const hasMore = useAppSelector((state: RootState) => getChatHasMoreMessages(state, id));
 
   const loaded = useRef(false);
   useEffect(() => {

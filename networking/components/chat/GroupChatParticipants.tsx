@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { ActivityIndicator, AvatarOrvex, EmptyView, MediumText, SmallText } from '@/src/components';
@@ -11,7 +12,6 @@ import {
   getIsLoadingGroupChatParticipants,
 } from '@/networking/chat/state/selectors';
 import { loadGroupChatParticipants } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import type { GroupConversation } from '@/networking/chat/state/types';
 
 type Person = ReturnType<typeof getGroupChatParticipants>[number];
@@ -46,10 +46,10 @@ export function GroupChatParticipantsView({ participants }: { participants: Pers
 
 // The room's members, each once; loaded when the tab first shows.
 function GroupChatParticipants({ conversation }: { conversation: GroupConversation }) {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
   const id = conversation.id ?? '';
-  const participants = useSelector((state: ChatRootState) => getGroupChatParticipants(state, id));
-  const loading = useSelector((state: ChatRootState) => getIsLoadingGroupChatParticipants(state, id));
+  const participants = useAppSelector((state: RootState) => getGroupChatParticipants(state, id));
+  const loading = useAppSelector((state: RootState) => getIsLoadingGroupChatParticipants(state, id));
   useMountEffect(() => {
     if (conversation.roomId !== undefined)
       void dispatch(loadGroupChatParticipants(conversation.id, conversation.roomId));

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, EmptyView } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
@@ -10,16 +11,13 @@ import ConversationListItem, { type ConversationRow } from './ConversationListIt
 
 type Props = { conversations: ConversationRow[]; loading?: boolean };
 
-interface WithDateSettings {
-  eventConfiguration?: { dateTimeSettings?: { timeFormat?: string; dayMonthDateFormat?: string } };
-}
-const selectDateFormats = (state: WithDateSettings) => state.eventConfiguration?.dateTimeSettings ?? {};
+const selectDateFormats = (state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {};
 
 const keyOf = (row: ConversationRow) => `${row.kind}:${String(row.id)}`;
 
 // The user's conversations that hold a message, newest first; a spinner while the first load runs.
 function MyConversationsView({ conversations, loading = false }: Props) {
-  const dateFormats = useSelector(selectDateFormats);
+  const dateFormats = useAppSelector(selectDateFormats);
   const renderItem = useCallback(
     ({ item }: { item: ConversationRow }) => (
       <ConversationListItem conversation={item} dateFormats={dateFormats} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import { sendCrashReport } from '@/core/errors';
 import { getUserDisplayName } from '@/core/utils';
 
@@ -7,7 +8,7 @@ import { talkApi } from '@/networking/chat/api/talkApi';
 import { UPDATE_PARTICIPANT } from '@/networking/chat/state/actionTypes';
 import { loadMissedMessages } from '@/networking/chat/state/missedMessages';
 import { registerChatUser } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatUserRecord } from '@/networking/chat/state/thunk';
+import type { ChatUserRecord } from '@/networking/chat/state/thunk';
 import { readChatPassword } from '@/networking/chat/xmpp/chatCredentials';
 import type { ChatHandlers, ChatStatus } from '@/networking/chat/xmpp/types';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
@@ -21,7 +22,7 @@ export interface ChatConnectionInputs {
   networkConnected: boolean;
   joinedGroupRooms: string[];
   handlers: ChatHandlers;
-  dispatch: ChatDispatch;
+  dispatch: AppDispatch;
 }
 
 async function canSubscribe(jid: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import {
@@ -9,7 +10,6 @@ import {
   updateParticipantBlocked,
   updateParticipantStatus,
 } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch } from '@/networking/chat/state/thunk';
 import { localPart } from '@/networking/chat/xmpp/jids';
 import type { ChatHandlers, ParsedMessage } from '@/networking/chat/xmpp/types';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
@@ -32,7 +32,7 @@ export function isChatOpen(message: ParsedMessage): boolean {
 
 /** The five handlers of the connection, reading the newest store values each time they run. */
 export function useChatHandlers(
-  dispatch: ChatDispatch,
+  dispatch: AppDispatch,
   privateConversationIds: string[],
   setBanner: (message: ParsedMessage) => void,
 ): ChatHandlers {

@@ -24,9 +24,9 @@ export default function ContactRequestRow({ entry, tint, onOpen, onAccept, onIgn
         : 'profileIgnoreContactRequestAdditional';
     return (
       <Pressable testID="contact-request-outcome" style={styles.outcome} onPress={() => onOpen(entry)}>
-        <AvatarOrvex userData={entry as never} size={40} />
+        <AvatarOrvex userData={entry} size={40} />
         <Text style={styles.outcomeText}>
-          {translate(key).replace('__name__', getUserFullNameWithTitle(entry as never))}
+          {translate(key).replace('__name__', getUserFullNameWithTitle(entry))}
         </Text>
       </Pressable>
     );
@@ -34,7 +34,7 @@ export default function ContactRequestRow({ entry, tint, onOpen, onAccept, onIgn
   return (
     <View testID="contact-request" style={styles.request}>
       <UserListItem
-        item={entry as never}
+        item={entry}
         onPress={() => onOpen(entry)}
         nameRightComponent={
           entry.hasSeenFriendship === false ? <Tag text={translate('contactsNewRequestText')} /> : null

@@ -1,8 +1,9 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getSocietyEventData } from '@/content/society';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -26,8 +27,6 @@ import { contactSections } from '../components/contactSections';
 import { getContacts, markFriendshipAsSeen } from '../state/actions';
 import type { ContactRecord, ContactsState } from '../state/reducer';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
-type AnyDispatch = (action: any) => any;
 interface State {
   contacts: ContactsState;
   eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
@@ -42,9 +41,9 @@ const openProfile = (entry: ContactRecord) =>
   });
 
 function ContactsView({ tint }: { tint?: string }) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const { data, getContactsRequest } = useSelector((state: State) => state.contacts);
-  const eventName = useSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const dispatch = useAppDispatch() as AppDispatch;
+  const { data, getContactsRequest } = useAppSelector((state: State) => state.contacts);
+  const eventName = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
   const [search, setSearch] = useState('');
   const { sections, flat } = useMemo(
     () => contactSections(data, search, eventName),
@@ -107,14 +106,14 @@ function ContactsView({ tint }: { tint?: string }) {
               />
             ) : (
               <View style={styles.row}>
-                <UserListItem item={item as never} onPress={() => openProfile(item)} />
+                <UserListItem item={item} onPress={() => openProfile(item)} />
               </View>
             )
           }
         />
       ) : (
         <OrvexUserList
-          items={flat as never}
+          items={flat}
           onUserPress={(user) => user.id !== undefined && openProfile(user as ContactRecord)}
         />
       )}
@@ -129,11 +128,11 @@ const TabPage = ({ children }: { tabLabel: string; children: ReactNode }) => (
 
 /** My contacts: open requests, contacts at the open event and the others, and the own business card. */
 export default function ContactsList() {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch() as AppDispatch;
   const params = (useRoute().params ?? {}) as { myCongressContext?: boolean; inModalStack?: boolean };
-  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const societyId = useSelector((state: State) => state.society?.settings?.parentId ?? '');
-  const tile = useSelector((state: State) => getSocietyEventData(state as never, eventId || undefined));
+  const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const societyId = useAppSelector((state: State) => state.society?.settings?.parentId ?? '');
+  const tile = useAppSelector((state: State) => getSocietyEventData(state as never, eventId || undefined));
   const colors = useThemeColors();
   const tint = eventId ? colors.primary : colors.multiAppBar;
   const nested = params.myCongressContext || params.inModalStack;

@@ -97,3 +97,9 @@ export function contactsReducer(state: ContactsState = contactsInitialState, act
       return state;
   }
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    contacts: ContactsState;
+  }
+}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -35,7 +35,7 @@ function toCountries(answer: unknown): DirectoryCountry[] | null {
 
 /** The event's attendee directory, or a picker over a given list of users. */
 export default function AttendeesList({ attendeeList, onAttendeePress, hideSearchBar = false }: Props) {
-  const isAuthenticated = useSelector(getIsAuthenticated as (state: unknown) => boolean);
+  const isAuthenticated = useAppSelector(getIsAuthenticated as (state: unknown) => boolean);
   const givenMode = Boolean(attendeeList?.length);
   const [view, setView] = useState<DirectoryView>(EMPTY_VIEW);
   const [search, setSearch] = useState('');
@@ -118,7 +118,7 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
   return (
     <View testID="attendees-list" style={styles.fill}>
       <OrvexUserList
-        items={shown as never}
+        items={shown}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.spacer} />}
         onUserPress={onAttendeePress as never}

@@ -1,22 +1,20 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { updateUserSettings, userSettingsApi } from '@/accounts';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { handleApiError } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the accounts' thunk
-type AnyDispatch = (action: any) => any;
-
 /**
  * Each time the directory loads, a user hidden from it at the open event is offered to appear in it.
  * Runs whenever `when` becomes true and again whenever `again` changes while it is.
  */
 export function useVisibilityReminder(when: boolean, again: unknown): void {
-  const dispatch = useDispatch() as AnyDispatch;
-  const event = useSelector(getCurrentEvent as (state: unknown) => { id?: string } | undefined);
+  const dispatch = useAppDispatch() as AppDispatch;
+  const event = useAppSelector(getCurrentEvent as (state: unknown) => { id?: string } | undefined);
   const eventId = event?.id ?? '';
   useEffect(() => {
     if (!when) return undefined;

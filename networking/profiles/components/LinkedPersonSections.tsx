@@ -20,7 +20,7 @@ export default function LinkedPersonSections({ sections, dailyProgram = false }:
           body = (
             <GeneralList
               simpleList
-              items={section.items as never}
+              items={section.items}
               listItemProps={dailyProgram ? { dailyProgram: true } : undefined}
             />
           );
@@ -29,7 +29,7 @@ export default function LinkedPersonSections({ sections, dailyProgram = false }:
           body = (
             <View style={classifiers ? styles.wrap : null}>
               {section.items.map((item) => (
-                <ListItem key={String(item.id)} item={item as never} withChips dailyProgram={dailyProgram} />
+                <ListItem key={String(item.id)} item={item} withChips dailyProgram={dailyProgram} />
               ))}
             </View>
           );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLoggedUserId } from '@/accounts';
 import { APPOINTMENT_PARTICIPANT_STATUS } from '@/core/constants';
 import { getAbsoluteDate } from '@/core/dates';
@@ -28,9 +28,9 @@ type Props = { appointment: Meeting; onAppointmentCancelled: (appointment: Meeti
 
 /** An upcoming meeting with the viewed user: its time and place, and the ways into it. */
 export default function MeetingCard({ appointment, onAppointmentCancelled }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
-  const ownId = useSelector(getLoggedUserId as (state: unknown) => string | number | undefined);
+  const ownId = useAppSelector(getLoggedUserId as (state: unknown) => string | number | undefined);
   const [cancelling, setCancelling] = useState(false);
   const details = () =>
     navigationService.navigate({

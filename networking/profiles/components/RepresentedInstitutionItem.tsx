@@ -16,7 +16,7 @@ export default function RepresentedInstitutionItem({ institution }: { institutio
     <Pressable
       testID="represented-institution"
       style={styles.row}
-      onPress={() => void navigationHelpers.navigateToObject(institution as never)}
+      onPress={() => void navigationHelpers.navigateToObject(institution)}
     >
       <ImageWithId id={institution.image ?? ''} style={styles.image} />
       <MediumText text={institution.name ?? ''} style={styles.name} />

@@ -121,7 +121,7 @@ export default function UserProfileView(props: UserProfileViewProps) {
         }}
         avatar={user.imageUrl ?? ''}
         avatarIsUri
-        title={getUserFullNameWithTitle(user as never)}
+        title={getUserFullNameWithTitle(user)}
         subtitle={user.jobTitle}
         subtitle2={user.companyName}
         subtitle3={user.Country?.name}

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getFullProfile } from '@/accounts';
 import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -17,10 +18,6 @@ import ContactDetailsSection from '../components/ContactDetailsSection';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own user record's fields
 type Record_ = Record<string, any>;
-interface State {
-  profile?: { loading?: boolean };
-  eventConfiguration?: { networkingEnabled?: boolean; currentEvent?: { id?: string } };
-}
 
 async function editProfile(context?: string) {
   if (context !== VIRTUAL_CONTEXT.ROOM) {
@@ -38,18 +35,21 @@ async function editProfile(context?: string) {
 
 /** The signed-in user's own profile as other attendees see it. */
 export default function Profile() {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch() as (action: unknown) => unknown;
   const params = (useRoute().params ?? {}) as { context?: string; inModalStack?: boolean };
-  const user = useSelector(getCurrentUser as (state: unknown) => Record_);
-  const loading = useSelector((state: State) => Boolean(state.profile?.loading));
-  const networkingEnabled = useSelector((state: State) =>
+  const user = useAppSelector(getCurrentUser as (state: unknown) => Record_);
+  // the profile slice keeps one flag per request and none by this name, so this stays false
+  const loading = useAppSelector((state: RootState) =>
+    Boolean((state.profile as { loading?: boolean }).loading),
+  );
+  const networkingEnabled = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '');
   useNavigationModalOptions({
     title: translate('sideMenuMyProfile'),
     hideRightIcons: params.context === VIRTUAL_CONTEXT.ROOM,
-  } as never);
+  });
   useEffect(() => {
     dispatch(getFullProfile());
   }, [dispatch]);
@@ -64,7 +64,7 @@ export default function Profile() {
           cover={user.coverUrl || imageAssets.defaultCover}
           coverIsUri={Boolean(user.coverUrl)}
           usePersonalAvatar
-          title={getUserFullNameWithTitle(user as never)}
+          title={getUserFullNameWithTitle(user)}
           subtitle={user.jobTitle}
           subtitle2={user.companyName}
           subtitle3={user.Country?.name}

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
@@ -27,14 +27,14 @@ export default function UserDetails(props: { id?: string | number; otherProps?: 
     editContext ? { defaultHeaderLeftIcon: 'close', headerRightIcons: [] } : {},
     params.context,
   );
-  const busy = useSelector(
+  const busy = useAppSelector(
     (state: { users: UsersState }) =>
       state.users.details.getFriendshipRequest.loading ||
       state.users.details.commonFriendshipRequest.loading ||
       state.users.details.getUserIsBlocked.loading,
   );
   useEffect(() => {
-    if (!busy) navigation.setParams({ title: translate('profileTitle') } as never);
+    if (!busy) navigation.setParams({ title: translate('profileTitle') });
   }, [busy, navigation]);
   return <UserDetailsContainer id={id} context={params.context} personLinked={params.personLinked} />;
 }

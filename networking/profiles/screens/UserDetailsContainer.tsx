@@ -1,5 +1,5 @@
-import { useDispatch, useSelector } from 'react-redux';
-
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { modalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -8,7 +8,6 @@ import { getUserDisplayName } from '@/core/utils';
 import { promptAboutSensibleContext } from '@/virtual';
 
 import { getPrivateConversationWithId, getUserChatCardLastMessages } from '../../chat/state/selectors';
-import type { ChatRootState } from '../../chat/state/thunk';
 import { localPart } from '../../chat/xmpp/jids';
 import { blockUser, unblockUser } from '../../users/state/blockActions';
 import {
@@ -21,7 +20,7 @@ import {
 } from '../../users/state/actions';
 import { friendshipState } from '../../users/state/friendship';
 import { getBlockedParticipants } from '../../users/state/selectors';
-import type { RequestFlag, UsersState } from '../../users/state/types';
+import type { RequestFlag } from '../../users/state/types';
 import UserProfileView from '../components/UserProfileView';
 import type { ProfileMenuAction } from '../components/profileMenu';
 import { useProfileData, type LinkedPerson } from './useProfileData';
@@ -32,22 +31,19 @@ export const EDIT_PROFILE = 'EDIT_PROFILE';
 const appointmentForm = (props: Record<string, unknown>) => modalContent('appointmentForm', props);
 
 type Props = { id?: string | number; context?: string; personLinked?: LinkedPerson };
-type State = ChatRootState & { users: UsersState };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
-type AnyDispatch = (action: any) => any;
 
 const errorText = (flag: RequestFlag) => (flag.error ? String(flag.error) : '');
 
 /** Another user's profile wired to the store: the loads, the friendship actions, block, report, chat. */
 export default function UserDetailsContainer({ id, context, personLinked }: Props) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const details = useSelector((state: State) => state.users.details);
-  const blockedMap = useSelector(getBlockedParticipants);
-  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const lastMessages = useSelector((state: State) =>
+  const dispatch = useAppDispatch() as AppDispatch;
+  const details = useAppSelector((state: RootState) => state.users.details);
+  const blockedMap = useAppSelector(getBlockedParticipants);
+  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const lastMessages = useAppSelector((state: RootState) =>
     id === undefined ? undefined : getUserChatCardLastMessages(state, id),
   );
-  const known = useSelector((state: State) =>
+  const known = useAppSelector((state: RootState) =>
     id === undefined ? undefined : getPrivateConversationWithId(state, id),
   );
   const data = useProfileData(id, personLinked);
@@ -63,7 +59,7 @@ export default function UserDetailsContainer({ id, context, personLinked }: Prop
       : {
           id,
           jid: user.jid ?? undefined,
-          title: getUserDisplayName(user as never),
+          title: getUserDisplayName(user),
           lastMessage: lastMessages?.[0],
         };
     navigationService.navigate({ screenName: 'PrivateChat', params: { conversation, inModalStack: true } });
@@ -75,7 +71,7 @@ export default function UserDetailsContainer({ id, context, personLinked }: Prop
     if (action === 'unblock' && user.jid) dispatch(unblockUser(user.jid));
     if (action === 'report') dispatch(reportUser({ event: eventId || null, id, reason: '' }));
   };
-  const run = (action: (userId: string | number) => unknown) => () => {
+  const run = (action: (userId: string | number) => Parameters<AppDispatch>[0]) => () => {
     if (id !== undefined) dispatch(action(id));
   };
 

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { makeItem, type ItemSection } from '@/content/items';
 import { contentQueries } from '@/content/queries';
 import { GAMIFICATION } from '@/core/constants';
 import { trackAchievementUser } from '@/interaction';
 import { getAllAppointmentsWithUser } from '@/personal';
+import { getCurrentUserId } from '@/accounts';
 
 import { loadPrivateChatMessages } from '../../chat/state/talkActions';
 import { getFriendship, getUser } from '../../users/state/actions';
@@ -13,8 +15,6 @@ import type { UsersState } from '../../users/state/types';
 import type { Meeting } from '../components/MeetingCard';
 import type { InstitutionRow } from '../components/RepresentedInstitutionItem';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several areas
-type AnyDispatch = (action: any) => any;
 interface State {
   users: UsersState;
   auth?: { userData?: { id?: string | number } };
@@ -27,11 +27,11 @@ export type LinkedPerson = { id: string; kind?: string };
 
 /** What the profile loads when it opens and whenever its user or linked person changes. */
 export function useProfileData(id: string | number | undefined, personLinked?: LinkedPerson) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const eventId = useSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const ownId = useSelector((state: State) => state.auth?.userData?.id);
-  const jid = useSelector((state: State) => state.users.details.data.jid);
-  const friendship = useSelector((state: State) => state.users.details.data.friendship);
+  const dispatch = useAppDispatch() as AppDispatch;
+  const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const ownId = useAppSelector(getCurrentUserId);
+  const jid = useAppSelector((state: State) => state.users.details.data.jid);
+  const friendship = useAppSelector((state: State) => state.users.details.data.friendship);
   const [institutions, setInstitutions] = useState<InstitutionRow[]>([]);
   const [meetings, setMeetings] = useState<Meeting[]>([]);
   // held with the person they belong to, so another person never shows them
@@ -42,7 +42,7 @@ export function useProfileData(id: string | number | undefined, personLinked?: L
   const loadMeetings = useCallback(() => {
     if (!eventId || id === undefined) return;
     Promise.resolve(dispatch(getAllAppointmentsWithUser(id)))
-      .then((list: Meeting[] | undefined) => setMeetings(list ?? []))
+      .then((list) => setMeetings((list ?? []) as Meeting[]))
       .catch(() => undefined);
   }, [dispatch, eventId, id]);
 

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { getConversationWithRoomId } from '@/networking/chat/state/selectors';
 import { checkShouldStartConversation, leaveRooms } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import type { GroupConversation } from '@/networking/chat/state/types';
 import GroupChatTabsView from '@/networking/components/chat/GroupChatTabsView';
 
@@ -28,11 +28,11 @@ type Params = {
 
 // The group chat: finds or starts the object's room, then shows its conversation and members.
 export default function GroupChatTabs({ conversation: given, handleCancelStartChat, ...tabProps }: Props) {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
   const params = (useRoute().params ?? {}) as Params;
   const asked =
     given ?? params.conversation ?? ((params.roomId ? { roomId: params.roomId } : {}) as GroupConversation);
-  const stored = useSelector((state: ChatRootState) =>
+  const stored = useAppSelector((state: RootState) =>
     asked.jid || asked.roomId === undefined ? undefined : getConversationWithRoomId(state, asked.roomId),
   );
   const conversation = (stored ?? asked) as GroupConversation;

@@ -1,33 +1,33 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { getConversations, getIsLoadingConversations } from '@/networking/chat/state/selectors';
 import { joinRooms, leaveRooms, loadGroupConversations } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import { isRoomJid } from '@/networking/chat/xmpp/jids';
 import MyConversationsView from '@/networking/components/chat/MyConversationsView';
 
 // The list recomputes only when the slices it reads change.
 const selectConversations = createSelector(
   [
-    (state: ChatRootState) => state.talk,
-    (state: ChatRootState) => state.auth,
-    (state: ChatRootState) => state.eventConfiguration,
-    (state: ChatRootState) => state.society,
+    (state: RootState) => state.talk,
+    (state: RootState) => state.auth,
+    (state: RootState) => state.eventConfiguration,
+    (state: RootState) => state.society,
   ],
   (talk, auth, eventConfiguration, society) => getConversations({ talk, auth, eventConfiguration, society }),
 );
 
 export default function MyConversations() {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { myCongressContext?: boolean; inModalStack?: boolean };
-  const conversations = useSelector(selectConversations);
-  const loading = useSelector((state: ChatRootState) => getIsLoadingConversations(state));
+  const conversations = useAppSelector(selectConversations);
+  const loading = useAppSelector((state: RootState) => getIsLoadingConversations(state));
   const headerOptions = useMemo(
     () =>
       params.myCongressContext

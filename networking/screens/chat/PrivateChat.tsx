@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
@@ -12,9 +13,9 @@ import {
   getPrivateMessagesHistory,
 } from '@/networking/chat/state/selectors';
 import { loadPrivateChatMessages, sendPrivateMessage } from '@/networking/chat/state/talkActions';
-import type { ChatDispatch, ChatRootState } from '@/networking/chat/state/thunk';
 import Chat from '@/networking/components/chat/Chat';
 import { userJid } from '@/networking/chat/xmpp/jids';
+import { getCurrentUserId } from '@/accounts';
 
 type Conversation = {
   id: string | number;
@@ -27,11 +28,7 @@ type Conversation = {
 // The history of one conversation, rebuilt only when the slices it reads change.
 const makeHistorySelector = (id: string | number) =>
   createSelector(
-    [
-      (state: ChatRootState) => state.talk,
-      (state: ChatRootState) => state.auth,
-      (state: ChatRootState) => state.society,
-    ],
+    [(state: RootState) => state.talk, (state: RootState) => state.auth, (state: RootState) => state.society],
     (talk, auth, society) => getPrivateMessagesHistory({ talk, auth, society }, id) ?? [],
   );
 
@@ -60,21 +57,21 @@ export default function PrivateChat() {
 }
 
 function ConversationChat({ conversation, title }: { conversation: Conversation; title?: string }) {
-  const dispatch = useDispatch() as unknown as ChatDispatch;
+  const dispatch = useAppDispatch() as unknown as AppDispatch;
   const navigation = useNavigation();
   const params = { title };
   const { socket } = useContext(SocketContext);
-  const ownId = useSelector((state: ChatRootState) => state.auth?.userData?.id);
+  const ownId = useAppSelector(getCurrentUserId);
   const selectHistory = useMemo(() => makeHistorySelector(conversation.id), [conversation.id]);
-  const messages = useSelector(selectHistory);
-  const isLoading = useSelector((state: ChatRootState) =>
+  const messages = useAppSelector(selectHistory);
+  const isLoading = useAppSelector((state: RootState) =>
     getIsLoadingChatMessages(state, conversation.id, true),
   );
-  const hasMore = useSelector((state: ChatRootState) => getChatHasMoreMessages(state, conversation.id));
+  const hasMore = useAppSelector((state: RootState) => getChatHasMoreMessages(state, conversation.id));
   useNavigationScreenOptions({ title: params.title, useDefaultHeaderLeft: true }, params.title);
 
   useEffect(() => {
-    if (!params.title && conversation.title) navigation.setParams({ title: conversation.title } as never);
+    if (!params.title && conversation.title) navigation.setParams({ title: conversation.title });
   }, [conversation, navigation, params.title]);
 
   useEffect(() => {

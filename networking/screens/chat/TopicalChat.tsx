@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { MediumText, SmallText } from '@/src/components';
@@ -15,10 +16,9 @@ interface Topic {
   order?: number;
   deleted?: boolean;
 }
-interface WithTopics {
-  society?: { topicalChat?: { topics?: Topic[]; topicsIntro?: string } };
-}
-const selectTopicalChat = (state: WithTopics) => state.society?.topicalChat;
+// the society's chat tile carries its topics beside the tile's own fields
+const selectTopicalChat = (state: RootState) =>
+  state.society?.topicalChat as { topics?: Topic[]; topicsIntro?: string } | undefined;
 
 export function TopicalChatView({
   topics,
@@ -57,8 +57,8 @@ export function TopicalChatView({
 // The society's chat topics; each opens its room, which is left when that chat closes.
 export default function TopicalChat() {
   const params = (useRoute().params ?? {}) as { title?: string };
-  const chat = useSelector(selectTopicalChat);
-  const signedIn = useSelector(getIsAuthenticated);
+  const chat = useAppSelector(selectTopicalChat);
+  const signedIn = useAppSelector(getIsAuthenticated);
   useNavigationScreenOptions({ title: params.title, useDefaultHeaderLeft: true });
   const topics = useMemo(
     () => (chat?.topics ?? []).filter((t) => !t.deleted).sort((a, b) => (a.order ?? 0) - (b.order ?? 0)),

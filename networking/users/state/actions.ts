@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import { CONFIGURATOR_URL } from '@/core/config';
 import { GAMIFICATION } from '@/core/constants';
 import { failurePayload } from '@/core/store/requestTypes';
@@ -26,8 +27,6 @@ import type { OtherUser } from './types';
 
 export const USERS_SNACKBAR_DELAY_MS = 1000;
 type UserId = string | number;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the achievement thunk reads the whole state
-type AnyDispatch = Dispatch<any>;
 
 const snackbarLater = (dispatch: Dispatch, key: string) =>
   setTimeout(() => dispatch(setSnackbarMessage(translate(key))), USERS_SNACKBAR_DELAY_MS);
@@ -80,10 +79,10 @@ function change(
   types: { REQUEST: string; SUCCESS: string; FAILURE: string },
   work: () => Promise<unknown>,
   userId?: UserId,
-  after?: (dispatch: AnyDispatch) => void,
+  after?: (dispatch: AppDispatch) => void,
 ) {
   const carried = userId === undefined ? undefined : { userId };
-  return async (dispatch: AnyDispatch) => {
+  return async (dispatch: AppDispatch) => {
     dispatch({ type: types.REQUEST, payload: carried });
     try {
       await work();

@@ -160,3 +160,9 @@ export function usersReducer(state: UsersState = usersInitialState, action: Acti
   const details = detailsReducer(state.details, action);
   return details === state.details ? state : { ...state, details };
 }
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    users: UsersState;
+  }
+}

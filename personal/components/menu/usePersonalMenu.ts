@@ -2,16 +2,22 @@
 // whether the event offers check-ins.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { authActions, getIsAuthenticated, getProfileSettings } from '@/accounts';
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  authActions,
+  getChatAvailable,
+  getCurrentUser,
+  getIsAuthenticated,
+  getIsValidatingAccount,
+  getProfileSettings,
+  getTempUser,
+} from '@/accounts';
 import { getIsEventLevel } from '@/content/state/selectors';
 import { getUnreadMessagesCount, getUnseenRequestsCount } from '@/networking';
 import { getPersonalSectionItemsCount } from '@/personal/queries/personalLists';
 import { getOneItemWithCheckin } from './checkinFeature';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the menu reads slices of several subsystems */
-type MenuState = Record<string, any>;
 
 export const ZERO_COUNTS = {
   myProgrammeItemsNumber: 0,
@@ -21,30 +27,30 @@ export const ZERO_COUNTS = {
 };
 
 export function usePersonalMenu() {
-  const dispatch = useDispatch<any>();
-  const isAuthenticated = useSelector((state: MenuState) => getIsAuthenticated(state));
-  const userData = useSelector((state: MenuState) => state.auth?.userData);
-  const tempUserData = useSelector((state: MenuState) => state.auth?.tempUserData);
-  const validating = useSelector((state: MenuState) => Boolean(state.auth?.accountValidation?.loading));
-  const digitalBadge = useSelector(
-    (state: MenuState) =>
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector((state: RootState) => getIsAuthenticated(state));
+  const userData = useAppSelector(getCurrentUser);
+  const tempUserData = useAppSelector(getTempUser);
+  const validating = useAppSelector(getIsValidatingAccount);
+  const digitalBadge = useAppSelector(
+    (state: RootState) =>
       (getProfileSettings(state) as { digitalBadge?: string } | undefined)?.digitalBadge ?? '',
   );
-  const event = useSelector((state: MenuState) => state.eventConfiguration?.currentEvent);
-  const needsUpdate = useSelector((state: MenuState) =>
+  const event = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent);
+  const needsUpdate = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.update?.needsUpdate),
   );
-  const networkingEnabled = useSelector((state: MenuState) =>
+  const networkingEnabled = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const chatAvailable = useSelector((state: MenuState) => Boolean(state.userSettings?.chatAvailable));
-  const unseenCount = useSelector((state: MenuState) => Number(state.contacts?.unseenRequests ?? 0));
-  const unreadMessagesCount = useSelector((state: MenuState) =>
-    state.talk ? Number(getUnreadMessagesCount(state as never)) : 0,
+  const chatAvailable = useAppSelector(getChatAvailable);
+  const unseenCount = useAppSelector((state: RootState) => Number(state.contacts?.unseenRequests ?? 0));
+  const unreadMessagesCount = useAppSelector((state: RootState) =>
+    state.talk ? Number(getUnreadMessagesCount(state)) : 0,
   );
-  const isEventLevel = useSelector((state: MenuState) => Boolean(getIsEventLevel(state as never)));
-  const orvexEnabled = useSelector((state: MenuState) => Boolean(state.society?.settings?.orvexEnabled));
-  const isGamificationEnabled = useSelector((state: MenuState) =>
+  const isEventLevel = useAppSelector((state: RootState) => Boolean(getIsEventLevel(state)));
+  const orvexEnabled = useAppSelector((state: RootState) => Boolean(state.society?.settings?.orvexEnabled));
+  const isGamificationEnabled = useAppSelector((state: RootState) =>
     Boolean(state.gamification?.isGamificationEnabled),
   );
   const user = isAuthenticated ? userData : tempUserData;

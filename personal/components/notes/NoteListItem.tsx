@@ -26,7 +26,7 @@ export default function NoteListItem({
       titleDate={note.date}
       content={note.content}
       contentKind={note.contentKind}
-      item={note as never}
+      item={note}
       // the editor deletes the note itself; deleting here too would delete it twice
       renderSecondButton
       secondButtonTitle={translate('personalNotePreviewSecondButton').replace(
@@ -34,7 +34,7 @@ export default function NoteListItem({
         (viewDetailsButtonTitle ?? '').toLowerCase(),
       )}
       onSecondButtonPress={() =>
-        void navigationHelpers.navigateToObject({ id: note.objectId, kind: note.contentKind } as never)
+        void navigationHelpers.navigateToObject({ id: note.objectId, kind: note.contentKind })
       }
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -16,7 +16,7 @@ export default function RestrictedContent({
   hasAccess: boolean;
   children?: ReactNode;
 }) {
-  const signedIn = useSelector(getIsAuthenticated);
+  const signedIn = useAppSelector(getIsAuthenticated);
   if (hasAccess) return <>{children}</>;
   return (
     <View style={styles.column} testID="restrictedContent">

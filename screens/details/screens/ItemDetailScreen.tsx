@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { translate } from '@/core/translation';
@@ -40,13 +40,13 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
   const detail = useItemDetail(itemId);
   const { item, loading, note, setNote, representatives, repsLoading, params, setParams } = detail;
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const orvexEnabled = useSelector(
+  const orvexEnabled = useAppSelector(
     (state: never) => (getSocietySettings(state) as { orvexEnabled?: boolean } | undefined)?.orvexEnabled,
   );
   const { isConnected } = useNetworkInfo();
-  const userGroups = useSelector(getCurrentUser)?.userGroups;
+  const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();
   // read by the scroll handler only: measuring it redraws nothing
   const headerHeight = useRef(0);
@@ -57,7 +57,7 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
   const share = () => {
     if (!item) return;
     if (!item.start || !item.end) {
-      void shareItemDetails(item as never);
+      void shareItemDetails(item);
       return;
     }
     showActionSheetWithOptions(
@@ -67,12 +67,12 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
       },
       (index) => {
         if (index === 1)
-          saveItemToCalendar(item as never)
+          saveItemToCalendar(item)
             .then((result) => {
               if (result) dispatch(setSnackbarMessage(translate('calendar_added')));
             })
             .catch((error: unknown) => Alert.alert(String((error as Error)?.message ?? error)));
-        if (index === 2) void shareItemDetails(item as never);
+        if (index === 2) void shareItemDetails(item);
       },
     );
   };
@@ -89,12 +89,12 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
         />
       ),
       headerRightIcons: [{ name: 'share', onPress: () => share(), color: getHeaderTintColor() }],
-    } as never,
+    },
     [params.scrolledDownTitle, params.title, item],
   );
 
   const isVirtual = Boolean(item?.isVirtual) || Boolean((item?.params as Row | null)?.virtualSession);
-  const poster = useSessionPosterPdf({ isVirtual, item: (item ?? undefined) as never });
+  const poster = useSessionPosterPdf({ isVirtual, item: item ?? undefined });
   const audio = useMemo(() => sessionAudio(detail.virtualSession), [detail.virtualSession]);
   const onMoreRows = useCallback((fn: () => void) => {
     moreRows.current = fn;
@@ -190,7 +190,7 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
                 onSave={setNote}
                 onDelete={deleteNote}
                 title={translate('addNote')}
-                item={item as never}
+                item={item}
               />
             ) : null}
             <View style={styles.fill}>{tabs}</View>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION, OBJECT_KIND } from '@/core/constants';
 import { handleDBError, sendCrashReport } from '@/core/errors';
@@ -44,14 +44,14 @@ export async function loadRepresentatives(entries: { userId?: number | string }[
 export function useItemDetail(itemIdProp?: string) {
   const route = useRoute();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as DetailRouteParams;
-  const signedIn = useSelector(getIsAuthenticated);
+  const signedIn = useAppSelector(getIsAuthenticated);
   const [item, setItem] = useState<ItemDetailModel | null>(null);
   const [loading, setLoading] = useState(true);
   const [note, setNote] = useState('');
   const [representatives, setRepresentatives] = useState<UserProfile[]>([]);
-  const setParams = useCallback((p: object) => navigation.setParams(p as never), [navigation]);
+  const setParams = useCallback((p: object) => navigation.setParams(p), [navigation]);
 
   // the hook runs its step again when long opening interactions end: a second load would put the
   // spinner back and draw the body anew, losing what the user has typed since
@@ -74,7 +74,7 @@ export function useItemDetail(itemIdProp?: string) {
             else navigation.navigate('MainStack' as never);
             return;
           }
-          handleDBError({ error, context: 'load item data' } as never);
+          handleDBError({ error, context: 'load item data' });
           setParams({ hasAccountButton: true });
         })
         .finally(() => setLoading(false));
@@ -125,7 +125,7 @@ export function useItemDetail(itemIdProp?: string) {
         : item.kind === OBJECT_KIND.TIMESLOT
           ? GAMIFICATION.types.VIEW_SCHEDULE_ITEM
           : null;
-    if (type) void Promise.resolve(dispatch(trackAchievementUser(type, id) as never)).catch(() => {});
+    if (type) void Promise.resolve(dispatch(trackAchievementUser(type, id))).catch(() => {});
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per loaded item
   }, [item, drawn]);
 

@@ -1,21 +1,18 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getEventList, getEventListTags, loadEventListData } from '@/content/society';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import EventListView from '../components/lists/EventListView';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
-
 /** The route `EventList`: the studio's event list of the society. */
 export default function EventListScreen() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const eventList = useSelector((state: State) => getEventList(state));
-  const tags = useSelector((state: State) => getEventListTags(state));
-  const isLoading = useSelector((state: State) => Boolean(state.society.eventListLoading));
+  const dispatch = useAppDispatch();
+  const eventList = useAppSelector((state: RootState) => getEventList(state));
+  const tags = useAppSelector((state: RootState) => getEventListTags(state));
+  const isLoading = useAppSelector((state: RootState) => Boolean(state.society.eventListLoading));
   const load = useCallback(() => void dispatch(loadEventListData()), [dispatch]);
   useNavigationScreenOptions({});
   return (

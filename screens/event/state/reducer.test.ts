@@ -1,3 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
 import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
 import {
   carouselReducer,
@@ -23,7 +24,8 @@ describe('carousel slice', () => {
 
   test('the thunk and the selector go by the current event', async () => {
     let carousel: CarouselState = {};
-    const root = () => ({ carousel, eventConfiguration: { currentEvent: { id: 'ev' } } });
+    const root = () =>
+      ({ carousel, eventConfiguration: { currentEvent: { id: 'ev' } } }) as unknown as RootState;
     const dispatch = (action: { type: string; payload?: unknown }) => {
       carousel = carouselReducer(carousel, action);
     };

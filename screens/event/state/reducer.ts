@@ -1,3 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
 import type { Action } from '@/core/store/requestTypes';
 import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
 
@@ -38,9 +39,6 @@ export function setCarouselVisibilityOf(eventId: string, screenName: string, vis
   return { type: SET_CAROUSEL_VISIBILITY, payload: { eventId, visibility, screenName } };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type RootState = any;
-
 const currentEventId = (state: RootState): string =>
   String(state?.eventConfiguration?.currentEvent?.id ?? '');
 
@@ -66,3 +64,9 @@ const NO_ENTRIES: Record<string, CarouselEntry> = {};
 /** The carousel entries of the current event. */
 export const getCarouselsVisibility = (state: RootState): Record<string, CarouselEntry> =>
   (state?.carousel as CarouselState | undefined)?.[currentEventId(state)] ?? NO_ENTRIES;
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    carousel: CarouselState;
+  }
+}

@@ -1,12 +1,12 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Icon, { iconHitSlop } from '../icons/Icon';
 import { useScreenNavigate } from '../navigation/useCurrentRoute';
+import { useAppSelector } from '@/core/store/hooks';
 import { getHeaderTintColor } from '@/state/ui/appColors';
+import { getShownUser } from '@/accounts';
 import AvatarOrvex from './AvatarOrvex';
 import ChangeAvatarOverlay, { overlayPlacement } from './ChangeAvatarOverlay';
-import type { AvatarUser } from './initials';
 
 type Props = {
   size?: number;
@@ -23,14 +23,7 @@ type Props = {
   onChangeAvatarPress?: () => void;
 };
 
-type AuthState = {
-  auth?: { userData?: AvatarUser; tempUserData?: AvatarUser; isAuthenticated?: boolean };
-};
-
 const noop = () => {};
-// A registered but unconfirmed user is shown until someone signs in.
-const selectShownUser = (state: AuthState) =>
-  state.auth?.isAuthenticated ? state.auth?.userData : state.auth?.tempUserData;
 
 /** The signed-in user's avatar in headers; opens the personal menu. */
 const AvatarPersonal = ({
@@ -47,7 +40,7 @@ const AvatarPersonal = ({
   editMode = false,
   onChangeAvatarPress = noop,
 }: Props) => {
-  const user = useSelector(selectShownUser);
+  const user = useAppSelector(getShownUser);
   const navigate = useScreenNavigate();
   return (
     <TouchableOpacity

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Icon from '../icons/Icon';
 import { useCurrentRoute, useScreenNavigate } from '../navigation/useCurrentRoute';
+import { useAppSelector } from '@/core/store/hooks';
 import { getHeaderTintColor } from '@/state/ui/appColors';
 import { BLACK_87 } from '../theme/colorPalette';
 
@@ -25,7 +25,7 @@ const selectLegacyMenu = (s: EventState) => s.eventConfiguration?.currentEvent?.
 
 /** Leads back to the legacy home of events that use the legacy menu. */
 const LegacyHomeIcon = ({ hitSlopDefault = false, hitSlopRight = false }: Props) => {
-  const legacyMenu = useSelector(selectLegacyMenu);
+  const legacyMenu = useAppSelector(selectLegacyMenu);
   const route = useCurrentRoute();
   const navigate = useScreenNavigate();
   if (!legacyMenu || route.name === 'LegacyHome') return null;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { getUserDisplayName } from '@/core/utils';
 
@@ -11,7 +11,7 @@ import { GRAY } from '../theme/colorPalette';
 
 /** A small card of the signed-in user: avatar, name and e-mail. */
 const CurrentUserCard = () => {
-  const user = useSelector(getCurrentUser);
+  const user = useAppSelector(getCurrentUser);
   return (
     <View style={styles.row} testID="currentUserCard">
       <AvatarOrvex userData={user} size={40} />

@@ -25,7 +25,7 @@ export const slideAction = (slide: Slide, openFullScreenImageViewerOnTap: boolea
     return { run: () => navigationHelpers.navigateToUrl(url, 'url', true), eventParams: {} };
   if (linkType === 'object') {
     return {
-      run: () => navigationHelpers.navigateToObject({ id: objectId } as never),
+      run: () => navigationHelpers.navigateToObject({ id: objectId }),
       eventParams: { objectName: slide.name, objectType: slide.kind },
     };
   }

@@ -1,3 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
 import { registerEventTimeSource } from '@/core/dates';
 import { selectEventTimeSettings } from '@/state/ui/selectors';
 import { render, screen } from '@testing-library/react-native';
@@ -7,7 +8,9 @@ import { BLACK_38 } from '../theme/colorPalette';
 import DateTime from './DateTime';
 
 // The event runs in Tokyo (UTC+9); the device is in New York (UTC-4 in May).
-registerEventTimeSource(() => selectEventTimeSettings({ eventConfiguration: { timezone: 'Asia/Tokyo' } }));
+registerEventTimeSource(() =>
+  selectEventTimeSettings({ eventConfiguration: { timezone: 'Asia/Tokyo' } } as RootState),
+);
 jest.mock('@/core/dates/deviceZone', () => ({
   ...jest.requireActual('@/core/dates/deviceZone'),
   inDeviceTime: (date: import('dayjs').Dayjs) => date.tz('America/New_York'),

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useCurrentRoute } from '../navigation/useCurrentRoute';
+import { useAppSelector } from '@/core/store/hooks';
 import { isDarkColor } from '@/core/utils/colorFunctions';
 import { WHITE } from '../theme/colorPalette';
 import { useThemeColors } from '../theme/useThemeColors';
@@ -52,9 +52,9 @@ export const statusBarColor = ({
 
 /** Outer view of a screen, with its own error boundary so a failure replaces only this screen. */
 const Container = ({ children, navBarColor = '', style }: Props) => {
-  const eventId = useSelector(selectEventId);
-  const legacyMenu = useSelector(selectLegacyMenu);
-  const loading = useSelector(selectLoading);
+  const eventId = useAppSelector(selectEventId);
+  const legacyMenu = useAppSelector(selectLegacyMenu);
+  const loading = useAppSelector(selectLoading);
   const { multiAppBar, primary } = useThemeColors();
   const route = useCurrentRoute();
 

@@ -102,7 +102,7 @@ const DismissKeyboard = ({ children, style, customExtraHeight = 0, onScroll, ...
       {...rest}
     >
       <TouchableWithoutFeedback onPress={dismissUnlessOnField} accessible={false}>
-        <View onFocus={onFocus as never}>{children}</View>
+        <View onFocus={onFocus}>{children}</View>
       </TouchableWithoutFeedback>
     </ScrollView>
   );

@@ -8,8 +8,8 @@ import {
   type RefCallback,
 } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 
@@ -84,7 +84,7 @@ const HTML = ({
   eventLevel: _ignored,
   ...rest
 }: HTMLProps) => {
-  const eventLevel = useSelector(selectEventLevel);
+  const eventLevel = useAppSelector(selectEventLevel);
   const [readAllShown, setReadAllShown] = useState(false);
   const heights = previewHeights();
   // The first markup stands until a cleaning runs; the web view always gets the markup as given.

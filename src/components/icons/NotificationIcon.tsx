@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
+import { notificationSelectors } from '@/community';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
 import Badge from '../badges/Badge';
@@ -9,14 +10,14 @@ import { getHeaderTintColor } from '@/state/ui/appColors';
 import { RED, TRANSPARENT } from '../theme/colorPalette';
 import Icon from './Icon';
 
-type NotificationState = { notification?: { hasUnreadNotifications?: boolean } };
+import type { RootState } from '@/core/store/rootState';
 
-const selectHasUnread = (state: NotificationState) => Boolean(state.notification?.hasUnreadNotifications);
+const selectHasUnread = (state: RootState) => Boolean(notificationSelectors.getHasUnreadNotifications(state));
 
 /** The header bell: only for a signed-in user, with a red dot while something is unread. */
 const NotificationIcon = () => {
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const hasUnread = useSelector(selectHasUnread);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const hasUnread = useAppSelector(selectHasUnread);
   if (!isAuthenticated) return null;
   return (
     <TouchableOpacity

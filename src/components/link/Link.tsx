@@ -6,8 +6,9 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { usePageGate } from '@/state/access';
 import { addSample } from '@/state/analytics';
@@ -47,8 +48,7 @@ const NO_PARAMS = {};
 const EMPTY_STYLE = {};
 
 const selectEventId = (s: LinkState) => s.eventConfiguration?.currentEvent?.id ?? '';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account selectors take the whole state
-const selectToken = (s: any) => (getCurrentUser(s) as { accessToken?: string })?.accessToken ?? '';
+const selectToken = (s: RootState) => (getCurrentUser(s) as { accessToken?: string })?.accessToken ?? '';
 
 /** Turns its children into a link: access check, password, sign-on token, then the target opens. */
 const Link = ({
@@ -67,10 +67,10 @@ const Link = ({
   style = EMPTY_STYLE,
   ...rest
 }: LinkProps) => {
-  const eventId = useSelector(selectEventId);
-  const isAuthenticated = useSelector(getIsAuthenticated);
+  const eventId = useAppSelector(selectEventId);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
   const gate = usePageGate();
-  const accessToken = useSelector(selectToken);
+  const accessToken = useAppSelector(selectToken);
   const route = useCurrentRoute();
   const [promptVisible, setPromptVisible] = useState(false);
   const openWhenHidden = useRef(false);

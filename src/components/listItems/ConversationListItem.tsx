@@ -105,7 +105,7 @@ export default function ConversationListItem({
           <AvatarCircle
             size={40}
             disabled
-            userData={(partner ?? undefined) as never}
+            userData={partner ?? undefined}
             showOnlineStatus={showOnlineStatus}
             online={Boolean(partner?.online)}
             blocked={Boolean(partner?.blocked)}

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity as SheetTouchable } from 'react-native-gesture-handler';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { OBJECT_KIND } from '@/core/constants';
 import { isNow } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -76,9 +76,9 @@ function ListItem({
   onPress,
   style,
 }: ListItemProps) {
-  const settings = useSelector(selectSettings);
-  const highlightColor = useSelector(selectHighlight);
-  const dispatch = useDispatch();
+  const settings = useAppSelector(selectSettings);
+  const highlightColor = useAppSelector(selectHighlight);
+  const dispatch = useAppDispatch();
   const { toggleFavoriteItem } = useMarkToggles();
   // The favourite toggle is not awaited: the row redraws when the stored mark changes.
   const toggleFavorite = (itemId: string) => void toggleFavoriteItem({ itemId }).catch(() => {});

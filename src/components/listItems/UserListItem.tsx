@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { getUserDisplayName } from '@/core/utils';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
@@ -35,7 +35,7 @@ export const jobLine = (user: UserRecord) =>
 
 /** One backend user: avatar, name and job line; a tap opens the profile. */
 export default function UserListItem({ item, subtitles, onPress, nameRightComponent }: Props) {
-  const current = useSelector(getCurrentUser as (state: unknown) => UserRecord | undefined);
+  const current = useAppSelector(getCurrentUser as (state: unknown) => UserRecord | undefined);
   const isSelf = Boolean(current?.id) && String(current?.id) === String(item.id);
   const open = () => {
     if (onPress) onPress(item);

@@ -1,7 +1,8 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { LIST_LAYOUT, OBJECT_KIND } from '@/core/constants';
 import { getItemsByType, getLocationVisibility } from '@/content/queries';
 
@@ -51,10 +52,7 @@ const DEFAULT_ROW_PROPS = { locationVisibility: { calculatedOnce: false, visible
 const nothing = () => {};
 const EmptyView = <View />;
 
-interface DateState {
-  eventConfiguration?: { dateTimeSettings?: { dayMonthDateFormat?: unknown } };
-}
-const selectDayFormat = (state: DateState) => {
+const selectDayFormat = (state: RootState) => {
   const format = state.eventConfiguration?.dateTimeSettings?.dayMonthDateFormat;
   return typeof format === 'string' && format ? format : 'D MMM';
 };
@@ -134,7 +132,7 @@ export default function GeneralList({
   ListFooterComponent = EmptyView,
   onScroll = nothing,
 }: GeneralListProps) {
-  const dayFormat = useSelector(selectDayFormat);
+  const dayFormat = useAppSelector(selectDayFormat);
   const locationVisible = usePlaceVisibility(items, listItemProps.locationVisibility);
   const classifiers = useGroupingClassifiers(groupBy, groupListByClassifierTypeId);
   // a list that goes away lets the next one ask for its posters again

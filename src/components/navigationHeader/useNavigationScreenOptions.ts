@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { isTablet } from '@/platform/device';
 import { getColors, getHeaderTintColor } from '@/src/components/theme';
 
@@ -30,8 +30,8 @@ export function useNavigationScreenOptions(
   const navigation = useNavigation();
   const route = useRoute();
   const { width } = useWindowDimensions();
-  const eventOpen = useSelector(selectEventOpen);
-  const legacyMenu = useSelector(selectLegacyMenu);
+  const eventOpen = useAppSelector(selectEventOpen);
+  const legacyMenu = useAppSelector(selectLegacyMenu);
 
   useLayoutEffect(() => {
     const header = buildScreenHeader(options, {
@@ -43,7 +43,7 @@ export function useNavigationScreenOptions(
       isTablet: isTablet(),
       windowWidth: width,
       goBack: () => navigation.goBack(),
-      setParams: (params) => navigation.setParams(params as never),
+      setParams: (params) => navigation.setParams(params),
       dismissEntireStack: () => navigationService.dismissEntireStack(),
       // the title is drawn here, so a title style among the extra options reaches it this way
       titleStyle: extraHeaderOptions.headerTitleStyle as StyleProp<TextStyle>,

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { RED, WHITE } from '@/src/components/theme';
 
 interface WithUpdate {
@@ -16,7 +16,7 @@ export function withNotification<P extends object>(
   style?: StyleProp<ViewStyle>,
 ) {
   function WithNotification(props: P) {
-    const needsUpdate = useSelector(selectNeedsUpdate);
+    const needsUpdate = useAppSelector(selectNeedsUpdate);
     return (
       <View style={[styles.box, style]}>
         <Component {...props} />

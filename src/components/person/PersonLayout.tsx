@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getSocietyEventData } from '@/content/society';
 import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 
@@ -71,7 +71,7 @@ const sourceOf = (picture: string | ImageSourcePropType | undefined, isUri: bool
 
 /** The business card shows unless the event's tile switches it off (a missing switch means on). */
 function useBusinessCardShown(eventId: string) {
-  return useSelector((state: WithSociety) => {
+  return useAppSelector((state: WithSociety) => {
     const tile = getSocietyEventData(state as never, eventId || undefined) as
       { businessCardFeatureEnabled?: unknown } | null | undefined;
     return Boolean(tile) && tile?.businessCardFeatureEnabled !== false;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { translate } from '@/core/translation';
 
@@ -18,7 +18,7 @@ type Props = {
 
 /** The signed-in user's business card: a code that opens the user's profile, with or without the card. */
 export default function UserQRCode({ eventId = '', onlyQRCode = false, containerStyle }: Props) {
-  const user = useSelector(getCurrentUser) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the user record's own fields
+  const user = useAppSelector(getCurrentUser) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the user record's own fields
   const lines = [user.jobTitle, user.companyName, user.Country?.name].filter(Boolean) as string[];
   return (
     <ScrollView testID="user-qr-code">

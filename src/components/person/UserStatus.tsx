@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { getLoggedUserId } from '@/accounts';
 import { translate } from '@/core/translation';
 import { getParticipantStatus } from '@/networking';
@@ -8,15 +9,13 @@ import { getParticipantStatus } from '@/networking';
 import SmallText from '../texts/SmallText';
 import { LIGHTGRAY1, LIGHTGRAY4 } from '../theme/colorPalette';
 
-type ChatRootState = Parameters<typeof getParticipantStatus>[0];
-
 const ONLINE = '#03dc45';
 
 /** A user's chat presence as a chip; the signed-in user always counts as online. */
 export default function UserStatus({ userId }: { userId: string | number }) {
-  const online = useSelector(
-    (state: ChatRootState) =>
-      String(getLoggedUserId(state as never) ?? '') === String(userId) ||
+  const online = useAppSelector(
+    (state: RootState) =>
+      String(getLoggedUserId(state) ?? '') === String(userId) ||
       Boolean(state.talk && getParticipantStatus(state, userId)),
   );
   return (

@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getAppColors } from '@/state/ui/getAppColors';
 import type { AppTheme } from './types';
 
@@ -10,7 +10,7 @@ type Props = { children?: ReactNode };
 
 /** Gives the screen tree `appTheme`: the merged colours and the window size. */
 const AppThemeProvider = ({ children = null }: Props) => {
-  const colors = useSelector(getAppColors);
+  const colors = useAppSelector(getAppColors);
   const { width, height } = useWindowDimensions();
   const appTheme = useMemo<AppTheme>(
     () => ({ colors, dimensions: { width, height } }),

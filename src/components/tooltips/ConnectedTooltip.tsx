@@ -1,8 +1,8 @@
 import { type ComponentProps } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { TooltipButton } from '../buttons';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { toggleTooltipViewed } from '@/state/tooltips/actions';
 import type { TooltipsState } from '@/state/tooltips/reducer';
 
@@ -17,9 +17,9 @@ const nothing = () => {};
 
 /** The kit's tooltip button, shown exactly while its walkthrough tooltip is due. */
 export function ConnectedTooltip({ tooltip, onClose = nothing, ...buttonProps }: ConnectedTooltipProps) {
-  const isVisible = useSelector((state: { tooltips: TooltipsState }) => state.tooltips[tooltip] === false);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const isVisible = useAppSelector((state: { tooltips: TooltipsState }) => state.tooltips[tooltip] === false);
+
+  const dispatch = useAppDispatch();
   const close = async () => {
     await dispatch(toggleTooltipViewed(tooltip));
     onClose();

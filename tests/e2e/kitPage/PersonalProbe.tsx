@@ -37,7 +37,7 @@ const store = createStore(
     auth: {
       ...initial.auth,
       isAuthenticated: true,
-      userData: { ...initial.auth.userData, id: params.get('user') },
+      userData: { ...initial.auth.userData, id: params.get('user') as string },
     },
     eventConfiguration: {
       ...initial.eventConfiguration,

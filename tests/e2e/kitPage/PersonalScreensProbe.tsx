@@ -32,7 +32,11 @@ const store = createStore(
     auth: {
       ...initial.auth,
       isAuthenticated: true,
-      userData: { ...initial.auth.userData, id: params.get('user'), firstName: `User ${params.get('user')}` },
+      userData: {
+        ...initial.auth.userData,
+        id: params.get('user') as string,
+        firstName: `User ${params.get('user')}`,
+      },
     },
     eventConfiguration: {
       ...initial.eventConfiguration,

@@ -47,8 +47,8 @@ export default function VirtualBanner({ params, sessionTitle, sessionStatus }: P
               await engine.leaveChannel();
               await engine.destroy();
             }
-            if (kind === 'object') void navigateToObject({ id: virtualBannerLinkPageName } as never);
-            else void navigateToScreen({ screenName: String(virtualBannerLinkPageName) } as never);
+            if (kind === 'object') void navigateToObject({ id: virtualBannerLinkPageName });
+            else void navigateToScreen({ screenName: String(virtualBannerLinkPageName) });
           },
         },
         { text: translate('virtualLeaveRoomForOpenBannerPageCancel'), style: 'cancel' },

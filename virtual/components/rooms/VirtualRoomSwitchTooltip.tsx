@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { useAfterInteractions } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
@@ -13,9 +14,7 @@ export const TOOLTIP_DELAY_MS = 500;
 /** The walkthrough tooltip over the room's content switch, shown once per installation. */
 export default function VirtualRoomSwitchTooltip({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
-  const due = useSelector(
-    (state: { tooltips?: Record<string, boolean> }) => state.tooltips?.[TOOLTIP] === false,
-  );
+  const due = useAppSelector((state: RootState) => state.tooltips?.[TOOLTIP] === false);
   const [highlight, setHighlight] = useState(false);
   useAfterInteractions(() => {
     if (due) setTimeout(() => setHighlight(true), TOOLTIP_DELAY_MS);

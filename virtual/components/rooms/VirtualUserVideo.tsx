@@ -86,7 +86,7 @@ function VirtualUserVideo({
   } else if (!showsVideo) {
     picture = (
       <View style={styles.veil}>
-        <AvatarOrvex userData={(user.User ?? {}) as never} size={60} initialsFontSize={24} />
+        <AvatarOrvex userData={user.User ?? {}} size={60} initialsFontSize={24} />
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
@@ -14,16 +14,14 @@ import { getCurrentVirtualSession } from '../../state/selectors';
 import CaptionMessage from './CaptionMessage';
 import { useLiveTranslations } from './useLiveTranslations';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
 const FOLLOW_DISTANCE = 100;
 
 /** The spoken text of a live session, in a language the user picks. */
 export default function Captions() {
   const { itemId, itemName = '' } = useRoute().params as { itemId: string; itemName?: string };
-  const dispatch = useDispatch<AnyDispatch>();
-  const signedIn = useSelector(getIsAuthenticated);
-  const session = useSelector(getCurrentVirtualSession);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const session = useAppSelector(getCurrentVirtualSession);
   const [language, setLanguage] = useState('en');
   const follow = useRef(true);
   const list = useRef<ScrollView | null>(null);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
 import Card from '@/src/components/cards/Card';
@@ -9,14 +9,11 @@ import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 import { getVirtualEventSession } from '../../state/actions';
 import { getCurrentVirtualSession } from '../../state/selectors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
-
 /** Offers the live captions while the session broadcasts with captions on. */
 export default function CaptionsCard({ itemId, itemName }: { itemId: string; itemName: string }) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const signedIn = useSelector(getIsAuthenticated);
-  const session = useSelector(getCurrentVirtualSession);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const session = useAppSelector(getCurrentVirtualSession);
   useEffect(() => {
     if (signedIn) void dispatch(getVirtualEventSession(itemId, true));
   }, [signedIn, itemId, dispatch]);

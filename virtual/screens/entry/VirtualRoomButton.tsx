@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { ACCESS_TOKEN_LINK_HOSTS } from '@/core/config/config';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -33,8 +33,6 @@ import {
   type RoomParams,
 } from '../../entry/roomAccess';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
 const ROUND_TABLE_LIMIT = 15;
 
 interface Props {
@@ -57,11 +55,11 @@ export default function VirtualRoomButton({
   buttonStyle,
   setSessionIsClosed = () => undefined,
 }: Props) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { socket } = useContext(SocketContext);
-  const session = useSelector(getCurrentVirtualSession);
-  const signedIn = useSelector(getIsAuthenticated);
-  const user = useSelector(getCurrentUser) as {
+  const session = useAppSelector(getCurrentVirtualSession);
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const user = useAppSelector(getCurrentUser) as {
     id?: unknown;
     email?: string;
     userGroups?: { id: unknown }[];
@@ -111,7 +109,7 @@ export default function VirtualRoomButton({
     } else if (pending === 'moderated') {
       void navigateIfLoggedIn({
         screenName: 'ModeratedSession',
-        params: { ...target, sessionParams: params } as never,
+        params: { ...target, sessionParams: params },
       });
     } else if (roundTableCount(session?.VirtualEventUsers ?? []) >= ROUND_TABLE_LIMIT) {
       systemAlert.alert(
@@ -122,8 +120,7 @@ export default function VirtualRoomButton({
     } else {
       void requestVirtualPermissions()
         .then(
-          (granted) =>
-            granted && navigationService.navigate({ screenName: 'RoundTable', params: target as never }),
+          (granted) => granted && navigationService.navigate({ screenName: 'RoundTable', params: target }),
         )
         .catch(() => undefined);
     }
@@ -164,7 +161,7 @@ export default function VirtualRoomButton({
           onDemandLinkScreen: params.onDemandLinkScreen,
           item,
           sessionParams: params,
-        } as never,
+        },
       });
     }
     if (params.roomType === 'moderated' || params.roomType === 'roundTable') {

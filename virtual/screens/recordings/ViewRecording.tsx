@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { translate } from '@/core/translation';
 import type { GroupConversation } from '@/networking';
@@ -67,7 +67,7 @@ export default function ViewRecording() {
     item,
     sessionParams,
   } = useRoute().params as Params;
-  const session = useSelector(getCurrentVirtualSession);
+  const session = useAppSelector(getCurrentVirtualSession);
   const { width, height: windowHeight } = useWindowDimensions();
   const playerHeight = windowHeight / 3.5;
   const [front, setFront] = useState<FrontPlayer>('screen');

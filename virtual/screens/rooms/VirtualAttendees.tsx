@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -18,15 +18,12 @@ const PAGE_SIZE = 12;
 export const ATTENDEES_RELOAD_MS = 60000;
 const lower = (text: unknown) => String(text ?? '').toLowerCase();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
-
 /** Who else is in the room, paged; reloaded a minute after each refresh notice while open. */
 export default function VirtualAttendees({ itemId }: { itemId: string }) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { socket } = useContext(SocketContext);
-  const attendees = useSelector(getVirtualAttendees);
-  const currentUserId = useSelector(getCurrentUser)?.id;
+  const attendees = useAppSelector(getVirtualAttendees);
+  const currentUserId = useAppSelector(getCurrentUser)?.id;
   const [page, setPage] = useState(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -79,7 +76,7 @@ export default function VirtualAttendees({ itemId }: { itemId: string }) {
       onEndReached={loadMore}
       renderItem={({ item }) => (
         <UserListItem
-          item={{ ...item, id: item.userId } as never}
+          item={{ ...item, id: item.userId }}
           onPress={() => openProfile(item.userId, String(item.userId) === String(currentUserId))}
         />
       )}
@@ -94,7 +91,7 @@ export function openProfile(userId: unknown, own: boolean) {
     navigationService.navigate({
       stackName: 'ProfileStack',
       screenName: 'Profile',
-      params: { context: VIRTUAL_CONTEXT.ROOM, inModalStack: false } as never,
+      params: { context: VIRTUAL_CONTEXT.ROOM, inModalStack: false },
     });
     return;
   }
@@ -106,6 +103,6 @@ export function openProfile(userId: unknown, own: boolean) {
       children: <UserDetailsContainer id={userId as never} context={VIRTUAL_CONTEXT.ROOM} />,
       context: VIRTUAL_CONTEXT.ROOM,
       id: userId,
-    } as never,
+    },
   });
 }

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
@@ -33,8 +33,6 @@ import { FIRST_SCREEN_UID } from '../../rooms/uids';
 import { useRoomConnection } from './useRoomConnection';
 import VirtualCallControls from '../../components/rooms/VirtualCallControls';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
 interface Params {
   title?: string;
   participant?: { firstName?: string; lastName?: string; title?: string };
@@ -50,14 +48,14 @@ export default function VirtualRoom() {
   useNetworkInfo({ isConnectionExpensiveMessage: translate('virtualConnectionIsSlow') });
   useEffect(() => keepScreenAwake(), []);
   const navigation = useNavigation();
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { socket } = useContext(SocketContext);
   const socketRef = useRef(socket);
   useLayoutEffect(() => {
     socketRef.current = socket;
   });
-  const me = useSelector(getCurrentUser);
-  const session = useSelector(getCurrentVirtualSession);
+  const me = useAppSelector(getCurrentUser);
+  const session = useAppSelector(getCurrentVirtualSession);
   const [state, send] = useReducer(oneOnOneRoomReducer, oneOnOneInitialState);
   const { connection, engine, setEngine } = useRoomConnection(() => undefined);
   const held = useRef<{ tokenId?: unknown; userId?: unknown }>({});
@@ -177,7 +175,7 @@ export default function VirtualRoom() {
       await virtualApi.updateVirtualEventUser({ id: ownUser.id, [field]: !muted }).catch(() => undefined);
     notify();
   };
-  const name = getUserFullNameWithTitle(participant as never);
+  const name = getUserFullNameWithTitle(participant);
   const nameBar = (
     <View style={styles.nameBar}>
       <Icon
@@ -235,13 +233,13 @@ export default function VirtualRoom() {
         )}
         {state.remoteUserMutedVideo && (
           <View style={styles.veil}>
-            <AvatarOrvex userData={participant as never} size={120} initialsFontSize={36} />
+            <AvatarOrvex userData={participant} size={120} initialsFontSize={36} />
           </View>
         )}
         {state.remoteUserUids.length > 0 && (
           <View style={styles.self}>
             {state.currentUserMutedVideo ? (
-              <AvatarOrvex userData={me as never} size={50} initialsFontSize={26} />
+              <AvatarOrvex userData={me} size={50} initialsFontSize={26} />
             ) : (
               <LocalVideoView
                 renderMode={RenderMode.Hidden}

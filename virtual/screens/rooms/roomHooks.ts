@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
 import { SocketContext } from '@/core/socket/SocketContext';
@@ -14,9 +15,6 @@ import { useSocketHandler } from './useRoomConnection';
 
 export const VIEW_SAMPLE_MS = 60000;
 export const COMPLETION_TICK_MS = 60000;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
 
 /** The latest value, for callbacks that outlive the drawing they were made in. */
 export function useLatest<T>(value: T) {
@@ -48,10 +46,9 @@ export function useCompleteVirtualSessionTracker({
   start?: string;
   end?: string;
 }) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const userId = useSelector(getCurrentUser)?.id;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the selector takes the whole state
-  const enabled = useSelector((state: any) => gamificationSelectors.getIsGamificationEnabled(state));
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(getCurrentUser)?.id;
+  const enabled = useAppSelector((state: RootState) => gamificationSelectors.getIsGamificationEnabled(state));
   useEffect(() => {
     const threshold = completionThreshold(start, end);
     if (!userId || !enabled || !id || threshold === null) return undefined;

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
@@ -20,9 +20,6 @@ import { getCurrentVirtualSession } from '../../state/selectors';
 import type { VirtualToken } from '../../state/types';
 import { useCompleteVirtualSessionTracker, useLatest } from './roomHooks';
 import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomConnection';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-export type AnyDispatch = (action: any) => any;
 
 // The media server refuses a second participant under a uid that is in the room already.
 const isTakenUid = (error: unknown) =>
@@ -64,11 +61,11 @@ export function useRoomScreen({
   const params = useRoute().params as RoomParams;
   const { itemId } = params;
   const navigation = useNavigation();
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { socket } = useContext(SocketContext);
   const socketRef = useLatest(socket);
-  const session = useSelector(getCurrentVirtualSession);
-  const currentUserId = Number(useSelector(getCurrentUser)?.id ?? 0) || null;
+  const session = useAppSelector(getCurrentVirtualSession);
+  const currentUserId = Number(useAppSelector(getCurrentUser)?.id ?? 0) || null;
   const [portrait, setPortrait] = useState(true);
   const [token, setToken] = useState<VirtualToken | null>(null);
   const tokenRef = useLatest(token);
@@ -120,7 +117,7 @@ export function useRoomScreen({
   useEffect(() => () => close.current(), []);
   const leave = useCallback(() => {
     close.current();
-    leaveRoomScreen(navigation as never);
+    leaveRoomScreen(navigation);
   }, [navigation]);
   useLayoutEffect(() => {
     leaveRef.current = leave;

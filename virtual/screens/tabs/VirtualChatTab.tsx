@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { trackAchievementUser } from '@/interaction';
 import {
@@ -14,11 +15,6 @@ import {
 import { GroupChatMessages } from '@/networking/screens';
 
 import KeyboardSpacer from './KeyboardSpacer';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks are dispatched too
-type AnyDispatch = (action: any) => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the chat selectors take the whole state
-type State = any;
 
 export interface VirtualChatTabProps {
   itemId: string;
@@ -37,8 +33,8 @@ export default function VirtualChatTab({
   fallbackConversation,
   ...passedOn
 }: VirtualChatTabProps) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const conversation = useSelector((state: State) => getConversationWithRoomId(state, itemId)) as
+  const dispatch = useAppDispatch();
+  const conversation = useAppSelector((state: RootState) => getConversationWithRoomId(state, itemId)) as
     GroupConversation | undefined;
   const atOpening = useRef(conversation);
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { retrieveData, storageKeys } from '@/core/storage';
@@ -22,7 +22,7 @@ type EventRecord = {
 
 // In a single-event build whose event admits only signed-in users, signing in is the only way on.
 function useSignInOnly(): boolean {
-  const tiles = useSelector((state: { society?: { data?: EventRecord[] } }) => state.society?.data ?? []);
+  const tiles = useAppSelector((state: { society?: { data?: EventRecord[] } }) => state.society?.data ?? []);
   const [signInOnly, setSignInOnly] = useState(false);
   useEffect(() => {
     if (!IS_SINGLE_EVENT) return;

@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { clipboard } from '@/platform/clipboard';
@@ -28,10 +28,9 @@ const isNumber = (text: string) => /^[0-9]+$/.test(text);
 
 /** Deletes the account once the user proves access to its mailbox with the mailed code. */
 export default function ProfileDeleteAccount() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<{ goBack: () => void; setOptions: (options: object) => void }>();
-  const { email } = useSelector(getCurrentUser);
+  const { email } = useAppSelector(getCurrentUser);
   const { width } = useWindowDimensions();
   const { primary = '' } = useThemeColors();
   const { showActionSheetWithOptions } = useActionSheet();

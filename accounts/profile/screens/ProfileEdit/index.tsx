@@ -1,8 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { CAMERA, PHOTO_LIBRARY } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -25,8 +26,6 @@ import type { LinkRecord } from '../../state/parseUserLinks';
 import type { SlotKind } from './usePictureSlots';
 import { useProfileEditor } from './useProfileEditor';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type AnyState = any;
 type Params = { context?: string; hideLeftIcon?: boolean };
 
 /** The own profile under edit: pictures, personal fields, links, contact, and the account options. */
@@ -34,11 +33,11 @@ export default function ProfileEdit() {
   const route = useRoute();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { context, hideLeftIcon = false } = (route.params ?? {}) as Params;
-  const networkingEnabled = useSelector((state: AnyState) =>
+  const networkingEnabled = useAppSelector((state: RootState) =>
     Boolean(state.eventConfiguration?.networkingEnabled),
   );
-  const externalLoggedIn = useSelector((state: AnyState) => Boolean(state.auth?.externalLoggedIn));
-  const externalProfileUrl = useSelector(getExternalProfileUrl) ?? '';
+  const externalLoggedIn = useAppSelector((state: RootState) => Boolean(state.auth?.externalLoggedIn));
+  const externalProfileUrl = useAppSelector(getExternalProfileUrl) ?? '';
   const { primary = '' } = useThemeColors();
   const { showActionSheetWithOptions } = useActionSheet();
   const toPermissionSteps = useGoToPermissionSteps();

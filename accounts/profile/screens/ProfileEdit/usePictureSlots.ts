@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 
+import type { AppDispatch } from '@/core/store/rootState';
 import type { PickedImage } from '@/src/components/imagePicker';
 
 import { removeImageFromS3, uploadImageToS3 } from '../../state/profileActions';
@@ -13,9 +14,6 @@ export type Cropper = {
 };
 export const CLOSED_CROPPER: Cropper = { visible: false, response: {}, imageType: '' };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-type AnyDispatch = (action: any) => any;
-
 /** A safe file name for the store: letters, digits, dots and dashes, with a picture ending. */
 export function uploadFileName(name: unknown): string {
   const base = typeof name === 'string' ? name.replace(/[^A-Za-z0-9._-]/g, '').slice(-80) : '';
@@ -28,7 +26,7 @@ export function uploadFileName(name: unknown): string {
  * stored; uploads of this edit that the profile never took are removed when the edit is left.
  */
 export function usePictureSlots(
-  dispatch: AnyDispatch,
+  dispatch: AppDispatch,
   latest: MutableRefObject<EditedProfile>,
   change: (fields: Partial<EditedProfile>) => void,
 ) {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { checkIfStringNotEmpty } from '@/core/utils';
@@ -14,9 +15,6 @@ import { EMPTY_SLOT, type CountryRecord, type EditedProfile } from '../../state/
 import { phoneCodeValue, type Validation } from '../../state/validators';
 import { usePictureSlots } from './usePictureSlots';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the whole store state
-type AnyState = any;
-
 const REQUIRED: [string, string][] = [
   ['firstName', 'profileValidationFirstNameRequired'],
   ['lastName', 'profileValidationLastNameRequired'],
@@ -26,13 +24,15 @@ const REQUIRED: [string, string][] = [
 
 /** The profile editor's copy, its checks, its save and the question before any way of leaving. */
 export function useProfileEditor(context: string | undefined, onNoChangesInSignIn: () => void) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const stored: EditedProfile = useSelector((state: AnyState) => state.auth.userData);
-  const eventId: string = useSelector((state: AnyState) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const completionDue = useSelector(getSignInCompleteVisibility);
-  const saving = useSelector((state: AnyState) => Boolean(state.profile?.updateProfileLoading));
+  // the stored user carries the edited fields in their looser stored form
+  const stored = useAppSelector((state: RootState) => state.auth.userData) as unknown as EditedProfile;
+  const eventId: string = useAppSelector(
+    (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '',
+  );
+  const completionDue = useAppSelector(getSignInCompleteVisibility);
+  const saving = useAppSelector((state: RootState) => Boolean(state.profile?.updateProfileLoading));
   const [draft, setDraft] = useState<EditedProfile>(() => ({
     ...stored,
     changesMade: false,

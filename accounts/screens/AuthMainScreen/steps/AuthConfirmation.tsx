@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONFIRMATION_CONTEXT as TYPES, AUTH_CONTEXT, RESTRICTIONS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -13,7 +14,7 @@ import AuthCardContent from '../../../components/kit/AuthCardContent';
 import { checkIfUserAccountIsValidated, resendConfirmationEmail } from '../../../state/loginActions';
 import { logoutUser } from '../../../state/logoutActions';
 import { resetRestrictions } from '../../../state/policyActions';
-import { popScreen, type AccountsState, type AnyDispatch } from '../../../state/steps';
+import { popScreen } from '../../../state/steps';
 import { useGoToPermissionSteps } from '../authStepNavigation';
 import { goToStep } from './useStepParams';
 
@@ -27,10 +28,10 @@ interface Card {
 
 /** The card that closes or follows a flow, one per confirmation type. */
 export default function AuthConfirmation({ type }: { type?: string }) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const auth = useSelector((state: AccountsState) => state.auth);
-  const appName = useSelector(
-    (state: AccountsState & { society?: { settings?: { appName?: string } } }) =>
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state: RootState) => state.auth);
+  const appName = useAppSelector(
+    (state: RootState & { society?: { settings?: { appName?: string } } }) =>
       state.society?.settings?.appName ?? '',
   );
   const { primary } = useThemeColors();
@@ -48,7 +49,7 @@ export default function AuthConfirmation({ type }: { type?: string }) {
   const cards: Record<string, Card> = {
     [TYPES.EMAIL_SIGNIN]: {
       title: translate('signInWelcomeMessage', undefined, [
-        { key: '__fullName__', value: getUserFullNameWithTitle(auth.userData as never) },
+        { key: '__fullName__', value: getUserFullNameWithTitle(auth.userData) },
       ]),
       subtitles: [translate('signInSuccessSubtitle')],
       main: [

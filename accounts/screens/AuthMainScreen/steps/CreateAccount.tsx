@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { REGISTER } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { checkIfStringNotEmpty, getPasswordValidation } from '@/core/utils';
@@ -9,7 +10,6 @@ import { checkIfStringNotEmpty, getPasswordValidation } from '@/core/utils';
 import AuthForm, { AuthField, type FieldDescriptor } from '../../../components/kit/AuthForm';
 import { createAccount } from '../../../state/loginActions';
 import { verifyPolicyVersion } from '../../../state/policyActions';
-import type { AccountsState, AnyDispatch } from '../../../state/steps';
 import { useStepParams } from './useStepParams';
 
 type Field = 'firstName' | 'lastName' | 'password' | 'jobTitle' | 'companyName';
@@ -33,8 +33,8 @@ const EMPTY_RECORD: Record<string, string> = {
 /** Registers a new account for the address the e-mail step found without one. */
 export default function CreateAccount() {
   const { email = '' } = useStepParams();
-  const dispatch = useDispatch<AnyDispatch>();
-  const { invited, createAccount: request, terms } = useSelector((state: AccountsState) => state.auth);
+  const dispatch = useAppDispatch();
+  const { invited, createAccount: request, terms } = useAppSelector((state: RootState) => state.auth);
   const [record, setRecord] = useState<Record<string, string>>(
     () => ({ ...EMPTY_RECORD, ...invited }) as Record<string, string>,
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { validateEmail, validatePassword } from '@/core/utils';
@@ -13,17 +14,16 @@ import {
   signInWithEmailSecondStep,
 } from '../../../state/loginActions';
 import { getOrvexEnabled } from '../../../state/selectors';
-import type { AccountsState, AnyDispatch } from '../../../state/steps';
 import { goToStep, useStepParams } from './useStepParams';
 
-const useAuth = () => useSelector((state: AccountsState) => state.auth);
-const useOrvexEnabled = () => useSelector(getOrvexEnabled);
+const useAuth = () => useAppSelector((state: RootState) => state.auth);
+const useOrvexEnabled = () => useAppSelector(getOrvexEnabled);
 
 export function AuthEnterEmail() {
   const params = useStepParams();
   const auth = useAuth();
   const enabled = useOrvexEnabled();
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState(auth.invited.email || params.email || '');
   const [error, setError] = useState('');
   const submit = () => {
@@ -62,7 +62,7 @@ export function AuthEnterEmail() {
 export function AuthEnterPassword() {
   const { email = '' } = useStepParams();
   const auth = useAuth();
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const submit = () => {
@@ -104,7 +104,7 @@ const SIGN_IN_TERMS = { isSignUp: false };
 export function AuthForgotPassword() {
   const params = useStepParams();
   const auth = useAuth();
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState(params.email ?? '');
   const [error, setError] = useState('');
   const submit = () => {
@@ -149,11 +149,11 @@ export function newPasswordProblem(password: string): string {
 export function AuthEnterNewPassword() {
   const { token = '' } = useStepParams();
   const auth = useAuth();
-  const appName = useSelector(
-    (state: AccountsState & { society?: { settings?: { appName?: string } } }) =>
+  const appName = useAppSelector(
+    (state: RootState & { society?: { settings?: { appName?: string } } }) =>
       state.society?.settings?.appName ?? '',
   );
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const submit = () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
@@ -9,7 +10,6 @@ import { navigationHelpers } from '@/state/navigation';
 import { encodeOAuthState, oauthStateOf } from '../../../authHelpers/constructExternalOAuthUrl';
 import AuthForm, { type FieldDescriptor } from '../../../components/kit/AuthForm';
 import { grantTypePasswordLogin } from '../../../state/inviteActions';
-import type { AccountsState, AnyDispatch } from '../../../state/steps';
 
 // The organisation whose members sign in with their e-mail address and a registration id.
 const ID_AND_EMAIL_ORGANISATION = 'TALVIK';
@@ -27,14 +27,12 @@ const required = (text: string): Check => ({
 
 /** The organisation's own user name and password, sent to the backend which signs in on its behalf. */
 export default function AuthGrantTypePassword() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const external = useSelector((state: AccountsState) => state.auth.settings?.externalLoginSettings);
-  const invited = useSelector((state: AccountsState) => state.auth.invited);
-  const loading = useSelector((state: AccountsState) => state.auth.orvexLogin?.loading ?? false);
-  const event = useSelector((state: AccountsState & WithEvent) => state.eventConfiguration?.currentEvent);
-  const societyId = useSelector(
-    (state: AccountsState & WithEvent) => state.society?.settings?.parentId ?? '',
-  );
+  const dispatch = useAppDispatch();
+  const external = useAppSelector((state: RootState) => state.auth.settings?.externalLoginSettings);
+  const invited = useAppSelector((state: RootState) => state.auth.invited);
+  const loading = useAppSelector((state: RootState) => state.auth.orvexLogin?.loading ?? false);
+  const event = useAppSelector((state: RootState & WithEvent) => state.eventConfiguration?.currentEvent);
+  const societyId = useAppSelector((state: RootState & WithEvent) => state.society?.settings?.parentId ?? '');
   const { primary } = useThemeColors();
   const [record, setRecord] = useState({ username: '', password: '' });
   const [checks, setChecks] = useState<{ username: Check; password: Check } | null>(null);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { BLACK_87, useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
@@ -9,15 +10,15 @@ import { navigationHelpers } from '@/state/navigation';
 import AuthForm from '../../../components/kit/AuthForm';
 import { setPasswordForInvite, signInActivatedInvite } from '../../../state/inviteActions';
 import { logoutUser } from '../../../state/logoutActions';
-import { popScreen, type AccountsState, type AnyDispatch } from '../../../state/steps';
+import { popScreen } from '../../../state/steps';
 import { newPasswordProblem } from './EmailSteps';
 import { useStepParams } from './useStepParams';
 
 // "Cancel" closes the invitation; only a signed-in user is signed out by it, so that the guest
 // marks of the events stay.
 function useCancel() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const signedIn = useSelector((state: AccountsState) => state.auth.isAuthenticated);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state: RootState) => state.auth.isAuthenticated);
   return () => {
     if (signedIn) void dispatch(logoutUser());
     popScreen();
@@ -58,8 +59,8 @@ function TermsAgreementCheckbox({
 
 export function InviteSetPassword() {
   const params = useStepParams();
-  const dispatch = useDispatch<AnyDispatch>();
-  const { inviteSetPassword: request, terms } = useSelector((state: AccountsState) => state.auth);
+  const dispatch = useAppDispatch();
+  const { inviteSetPassword: request, terms } = useAppSelector((state: RootState) => state.auth);
   const cancel = useCancel();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -117,8 +118,8 @@ export function InviteSetPassword() {
 
 export function InviteConfirmation() {
   const params = useStepParams();
-  const dispatch = useDispatch<AnyDispatch>();
-  const request = useSelector((state: AccountsState) => state.auth.inviteSignInActivated);
+  const dispatch = useAppDispatch();
+  const request = useAppSelector((state: RootState) => state.auth.inviteSignInActivated);
   const cancel = useCancel();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');

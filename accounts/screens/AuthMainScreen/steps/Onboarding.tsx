@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { Link, MediumText } from '@/src/components';
@@ -9,7 +10,6 @@ import { useThemeColors } from '@/src/components/theme';
 import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
 import { setOnBoardingVisibility } from '../../../state/policyActions';
 import { getOnBoardingVisibility, getOrvexEnabled, groupRestrictionOf } from '../../../state/selectors';
-import type { AccountsState, AnyDispatch } from '../../../state/steps';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
 import type { StepParams } from './useStepParams';
 
@@ -39,14 +39,14 @@ export default function Onboarding({
   navigationParams: StepParams;
   onEmailPress: () => void;
 }) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const loading = useSelector((state: AccountsState) => !!state.auth.settings?.request?.loading);
-  const event = useSelector((state: AccountsState & WithEvent) => state.eventConfiguration?.currentEvent);
-  const restriction = useSelector(
-    (state: AccountsState) => state.auth.eventInstallContext?.restrictionType ?? '',
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state: RootState) => !!state.auth.settings?.request?.loading);
+  const event = useAppSelector((state: RootState & WithEvent) => state.eventConfiguration?.currentEvent);
+  const restriction = useAppSelector(
+    (state: RootState) => state.auth.eventInstallContext?.restrictionType ?? '',
   );
-  const onboardingMarked = useSelector(getOnBoardingVisibility);
-  const orvexEnabled = useSelector(getOrvexEnabled);
+  const onboardingMarked = useAppSelector(getOnBoardingVisibility);
+  const orvexEnabled = useAppSelector(getOrvexEnabled);
   const { primary } = useThemeColors();
   const record = useSignInButtonSettings();
   const buttons = useSignInButtons({

@@ -1,8 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ADD_PROFILE_IMAGE_AFTER_REGISTER, AUTH_CONTEXT, CAMERA, PHOTO_LIBRARY } from '@/core/constants';
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
@@ -15,14 +16,14 @@ import { ImageCropper, ImagePicker, type PickedImage } from '@/src/components/im
 import AuthCardContent from '../../../components/kit/AuthCardContent';
 import { uploadApi } from '../../../profile/api/uploadApi';
 import { updateFullProfile } from '../../../profile/state/profileActions';
-import { installIsWaiting, installNow, type AccountsState, type AnyDispatch } from '../../../state/steps';
+import { installIsWaiting, installNow } from '../../../state/steps';
 import { useGoToPermissionSteps } from '../authStepNavigation';
 import { goToStep, useStepParams } from './useStepParams';
 
 // Skipping the picture: an event waiting for the sign-in installs now, else the permission steps follow.
 function useSkip() {
-  const dispatch = useDispatch<AnyDispatch>();
-  const waiting = useSelector((state: AccountsState) => installIsWaiting(() => state));
+  const dispatch = useAppDispatch();
+  const waiting = useAppSelector((state: RootState) => installIsWaiting(() => state));
   const toPermissionSteps = useGoToPermissionSteps();
   return () => (waiting ? installNow(dispatch) : toPermissionSteps());
 }
@@ -76,8 +77,8 @@ export function AddProfileImage() {
  * failed upload says so and changes nothing; the cropper stays open for another try.
  */
 export async function storeCroppedPicture(
-  dispatch: AnyDispatch,
-  user: AccountsState['auth']['userData'],
+  dispatch: AppDispatch,
+  user: RootState['auth']['userData'],
   picked: PickedImage | undefined,
   cropped: CroppedImage,
 ): Promise<boolean> {
@@ -102,9 +103,9 @@ export async function storeCroppedPicture(
 
 /** Crops the picked photo square, stores it and saves it as the profile picture. */
 export function AdjustProfileImage() {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { imageToCrop } = useStepParams() as { imageToCrop?: PickedImage };
-  const user = useSelector((state: AccountsState) => state.auth.userData);
+  const user = useAppSelector((state: RootState) => state.auth.userData);
   const [submitting, setSubmitting] = useState(false);
   const skip = useSkip();
   const crop = async (cropped: CroppedImage) => {
@@ -127,7 +128,7 @@ export function AdjustProfileImage() {
 /** The new picture, and on to the permission steps. */
 export function AdjustProfileImageSuccess() {
   const { primary = '' } = useThemeColors();
-  const imageUrl = useSelector((state: AccountsState) => state.auth.userData.imageUrl as string | undefined);
+  const imageUrl = useAppSelector((state: RootState) => state.auth.userData.imageUrl as string | undefined);
   const toPermissionSteps = useGoToPermissionSteps();
   return (
     <AuthCardContent

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { imageAssets } from '@/src/components/images';
@@ -8,7 +8,6 @@ import { LIGHTGRAY4 } from '@/src/components/theme';
 
 import AuthForm from '../../../components/kit/AuthForm';
 import { updateUserSettings, type UserSettingsChanges } from '../../../settings/state/userSettingsActions';
-import type { AnyDispatch } from '../../../state/steps';
 
 interface WithUserSettings {
   userSettings?: { updateLoading?: boolean; loading?: boolean };
@@ -22,8 +21,8 @@ interface Question {
 }
 
 function PrivacyQuestion({ context, keys, picture, setting }: Question) {
-  const dispatch = useDispatch<AnyDispatch>();
-  const busy = useSelector(
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector(
     (state: WithUserSettings) => !!(state.userSettings?.updateLoading ?? state.userSettings?.loading),
   );
   const answer = (value: boolean) => () => {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONTEXT, RESTRICTIONS } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
@@ -10,12 +11,7 @@ import { useThemeColors } from '@/src/components/theme';
 
 import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
 import { getInstallEventWithoutSigning } from '../../../state/selectors';
-import {
-  popScreen,
-  setEventInstallContext,
-  type AccountsState,
-  type AnyDispatch,
-} from '../../../state/steps';
+import { popScreen, setEventInstallContext } from '../../../state/steps';
 import { onboardingTexts } from './Onboarding';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
 import { goToStep, type StepParams } from './useStepParams';
@@ -58,14 +54,14 @@ export default function SingleEventRestriction({
   params: GateParams;
   onEmailPress?: () => void;
 }) {
-  const dispatch = useDispatch<AnyDispatch>();
+  const dispatch = useAppDispatch();
   const { event = {}, isPasswordContext = false } = params;
-  const restriction = useSelector(
-    (state: AccountsState) => state.auth.eventInstallContext?.restrictionType ?? '',
+  const restriction = useAppSelector(
+    (state: RootState) => state.auth.eventInstallContext?.restrictionType ?? '',
   );
-  const withoutSigning = useSelector(getInstallEventWithoutSigning);
+  const withoutSigning = useAppSelector(getInstallEventWithoutSigning);
   // here a missing switch counts as off
-  const orvexEnabled = useSelector((state: WithSociety) => {
+  const orvexEnabled = useAppSelector((state: WithSociety) => {
     const value = state.society?.settings?.orvexEnabled;
     return value === true || value === 'true';
   });

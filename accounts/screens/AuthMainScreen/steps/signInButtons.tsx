@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BUNDLE_ID } from '@/core/config';
 import { AUTH_CONTEXT, AUTH_TYPE } from '@/core/constants';
 import { translate } from '@/core/translation';
@@ -11,7 +12,6 @@ import { BLACK_87 } from '@/src/components/theme';
 import { constructExternalOAuthUrl, RETURN_PATH } from '../../../authHelpers/constructExternalOAuthUrl';
 import { handleCustomLogin } from '../../../authHelpers/handleCustomLogin';
 import type { ButtonDescriptor } from '../../../components/kit/AuthButtonsLayout';
-import type { AccountsState, AnyDispatch } from '../../../state/steps';
 import { goToStep } from './useStepParams';
 
 export const AUTH_DEFAULT = '#054289';
@@ -43,11 +43,9 @@ interface WithEvent {
  * each time the login settings finish loading.
  */
 export function useSignInButtonSettings(): SignInButtonSettings {
-  const settings = useSelector((state: AccountsState) => state.auth.settings);
-  const event = useSelector((state: AccountsState & WithEvent) => state.eventConfiguration?.currentEvent);
-  const societyId = useSelector(
-    (state: AccountsState & WithEvent) => state.society?.settings?.parentId ?? '',
-  );
+  const settings = useAppSelector((state: RootState) => state.auth.settings);
+  const event = useAppSelector((state: RootState & WithEvent) => state.eventConfiguration?.currentEvent);
+  const societyId = useAppSelector((state: RootState & WithEvent) => state.society?.settings?.parentId ?? '');
   const loading = !!settings?.request?.loading;
   const [record, setRecord] = useState(startingSettings);
   useEffect(() => {
@@ -98,8 +96,8 @@ export function useSignInButtons({
   emailEnabled,
   organisationEnabled,
 }: ButtonOptions): ButtonDescriptor[] {
-  const dispatch = useDispatch<AnyDispatch>();
-  const settings = useSelector((state: AccountsState) => state.auth.settings);
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state: RootState) => state.auth.settings);
   const external = settings?.externalLoginSettings;
   const options = external?.externalLoginOptions;
   if (settings?.type === AUTH_TYPE.EMAIL) {

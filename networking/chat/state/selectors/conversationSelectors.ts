@@ -4,7 +4,6 @@ import { getUserDisplayName } from '@/core/utils';
 
 import { REMOVED_TEXT } from '../actionTypes';
 import { currentEventId, societyId } from '../level';
-import type { ChatRootState } from '../thunk';
 import type {
   ChatMessage,
   ChatParticipant,
@@ -14,21 +13,22 @@ import type {
   TalkState,
 } from '../types';
 import { getAppointmentMessageText, ownUser, parseAppointment, senderIdOf } from './messageView';
+import type { ChatState } from './chatState';
 
-const talk = (state: ChatRootState): TalkState => state.talk;
-const privateConversations = (state: ChatRootState) => state.talk.privateConversations;
-const groupConversations = (state: ChatRootState) => state.talk.groupConversations;
-const messages = (state: ChatRootState) => state.talk.messages;
-const participants = (state: ChatRootState) => state.talk.participants;
-const idArg = (_state: ChatRootState, id: Id) => String(id);
+const talk = (state: ChatState): TalkState => state.talk;
+const privateConversations = (state: ChatState) => state.talk.privateConversations;
+const groupConversations = (state: ChatState) => state.talk.groupConversations;
+const messages = (state: ChatState) => state.talk.messages;
+const participants = (state: ChatState) => state.talk.participants;
+const idArg = (_state: ChatState, id: Id) => String(id);
 
 /** True at the open event's level; false at the society's. */
-const atEventLevel = (state: ChatRootState) => {
+const atEventLevel = (state: ChatState) => {
   const eventId = currentEventId(state);
   return Boolean(eventId) && eventId !== societyId(state);
 };
 
-function privateView(state: ChatRootState, conversation: PrivateConversation) {
+function privateView(state: ChatState, conversation: PrivateConversation) {
   const peerId = String(conversation.participant ?? conversation.id);
   const own = ownUser(state);
   const peer = state.talk.participants[peerId] ?? {};
@@ -53,7 +53,7 @@ function privateView(state: ChatRootState, conversation: PrivateConversation) {
   };
 }
 
-function groupView(state: ChatRootState, conversation: GroupConversation) {
+function groupView(state: ChatState, conversation: GroupConversation) {
   const own = ownUser(state);
   const topics = ((state.society?.topicalChat as { topics?: { _id: Id; deleted?: boolean }[] } | undefined)
     ?.topics ?? []) as { _id: Id; deleted?: boolean }[];
@@ -78,7 +78,7 @@ function groupView(state: ChatRootState, conversation: GroupConversation) {
 const timestampOf = (row: { lastMessage?: { timestamp?: unknown } }) =>
   Number(row.lastMessage?.timestamp ?? 0);
 
-export function getConversations(state: ChatRootState) {
+export function getConversations(state: ChatState) {
   const { talk: slice } = state;
   const rows: ((ReturnType<typeof privateView> | ReturnType<typeof groupView>) & {
     kind: string;
@@ -106,19 +106,19 @@ export function getConversations(state: ChatRootState) {
   return rows.sort((a, b) => timestampOf(b) - timestampOf(a));
 }
 
-export function getPrivateConversationWithId(state: ChatRootState, peerId: Id) {
+export function getPrivateConversationWithId(state: ChatState, peerId: Id) {
   const conversation = state.talk.privateConversations[String(peerId)];
   return conversation ? privateView(state, conversation) : undefined;
 }
 
-export function getConversationWithRoomId(state: ChatRootState, roomId: Id) {
+export function getConversationWithRoomId(state: ChatState, roomId: Id) {
   const conversation = Object.values(state.talk.groupConversations).find(
     (candidate) => String(candidate.roomId) === String(roomId),
   );
   return conversation ? groupView(state, conversation) : undefined;
 }
 
-function cardRow(state: ChatRootState, message: ChatMessage) {
+function cardRow(state: ChatState, message: ChatMessage) {
   const own = ownUser(state);
   const senderId = senderIdOf(message);
   const sender: ChatParticipant =
@@ -132,7 +132,7 @@ function cardRow(state: ChatRootState, message: ChatMessage) {
 }
 
 export const getUserChatCardLastMessages = createSelector(
-  [privateConversations, messages, participants, (state: ChatRootState) => state.auth?.userData, idArg],
+  [privateConversations, messages, participants, (state: ChatState) => state.auth?.userData, idArg],
   (conversations, stored, _participants, _own, peerId) => {
     const conversation = conversations[peerId];
     if (!conversation) return undefined;
@@ -146,13 +146,13 @@ export const getUserChatCardLastMessages = createSelector(
         let txt = message.txt;
         if (appointment) txt = `${appointment.data.name ?? ''} ${appointment.data.action ?? ''}`;
         else if (txt === REMOVED_TEXT) txt = 'Message deleted';
-        return cardRow(state as unknown as ChatRootState, { ...message, txt });
+        return cardRow(state as unknown as ChatState, { ...message, txt });
       });
   },
 );
 
 export const getTimeslotChatCardLastMessages = createSelector(
-  [groupConversations, messages, participants, (state: ChatRootState) => state.auth?.userData, idArg],
+  [groupConversations, messages, participants, (state: ChatState) => state.auth?.userData, idArg],
   (conversations, stored, _participants, _own, conversationId) => {
     const conversation = conversations[conversationId];
     if (!conversation) return [];
@@ -162,7 +162,7 @@ export const getTimeslotChatCardLastMessages = createSelector(
       .filter((m) => m && !m.removedFromUser && !m.removedFromModerator && m.txt !== REMOVED_TEXT)
       .sort((a, b) => Number(b.timestamp) - Number(a.timestamp))
       .slice(0, 2)
-      .map((message) => cardRow(state as unknown as ChatRootState, message));
+      .map((message) => cardRow(state as unknown as ChatState, message));
   },
 );
 
@@ -182,7 +182,7 @@ export const getPrivateConversationParticipants = createSelector(
   },
 );
 
-export const getJoinedRooms = (state: ChatRootState) => talk(state).joinedRooms;
+export const getJoinedRooms = (state: ChatState) => talk(state).joinedRooms;
 
 export const getJoinedGroupRooms = createSelector([getJoinedRooms], (rooms) =>
   rooms.filter((jid) => jid.includes('@conference')),
@@ -190,8 +190,8 @@ export const getJoinedGroupRooms = createSelector([getJoinedRooms], (rooms) =>
 
 export const getIsLoadingConversations = createSelector(
   [
-    (state: ChatRootState) => state.talk.api,
-    (state: ChatRootState, key?: Id) => String(key ?? (currentEventId(state) || societyId(state))),
+    (state: ChatState) => state.talk.api,
+    (state: ChatState, key?: Id) => String(key ?? (currentEventId(state) || societyId(state))),
   ],
   (api, key) => Boolean(api[key]?.isLoadingGroupConversations),
 );

@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 
 import { currentEventId, societyId } from '../level';
-import type { ChatRootState } from '../thunk';
 import type { Id } from '../types';
 import {
   buildMessageView,
@@ -9,10 +8,11 @@ import {
   getAppointmentState,
   type MessageView,
 } from './messageView';
+import type { ChatState } from './chatState';
 
 const byNewest = (a: MessageView, b: MessageView) => Number(b.timestamp) - Number(a.timestamp);
 
-function viewsOf(state: ChatRootState, ids: Id[] | undefined): MessageView[] {
+function viewsOf(state: ChatState, ids: Id[] | undefined): MessageView[] {
   const views: MessageView[] = [];
   (ids ?? []).forEach((id) => {
     const view = buildMessageView(state, id);
@@ -21,17 +21,14 @@ function viewsOf(state: ChatRootState, ids: Id[] | undefined): MessageView[] {
   return views;
 }
 
-export function getGroupChatMessages(state: ChatRootState, conversationId: Id): MessageView[] | undefined {
+export function getGroupChatMessages(state: ChatState, conversationId: Id): MessageView[] | undefined {
   const conversation = state.talk.groupConversations[String(conversationId)];
   if (!conversation) return undefined;
   return viewsOf(state, conversation.messages).sort(byNewest);
 }
 
 // Every message about one appointment shows its newest state, which the newest message carries.
-export function getPrivateMessagesHistory(
-  state: ChatRootState,
-  conversationId: Id,
-): MessageView[] | undefined {
+export function getPrivateMessagesHistory(state: ChatState, conversationId: Id): MessageView[] | undefined {
   const conversation = state.talk.privateConversations[String(conversationId)];
   if (!conversation) return undefined;
   const taken: MessageView[] = [];
@@ -66,21 +63,21 @@ export function getPrivateMessagesHistory(
   return taken.sort(byNewest);
 }
 
-export const getMessagesSelector = (state: ChatRootState) => state.talk.messages;
+export const getMessagesSelector = (state: ChatState) => state.talk.messages;
 
 export const getMessageSelector = createSelector(
   [getMessagesSelector],
   (messages) => (id: Id) => messages[String(id)],
 );
 
-export const getUnreadMessagesCountSelector = (state: ChatRootState) => state.talk.unreadMessagesCount;
+export const getUnreadMessagesCountSelector = (state: ChatState) => state.talk.unreadMessagesCount;
 
 export const getUnreadMessagesForConversationSelector = createSelector(
   [getUnreadMessagesCountSelector],
   (counts) => (id: Id) => counts[String(id)],
 );
 
-export function getUnreadMessagesCount(state: ChatRootState): number {
+export function getUnreadMessagesCount(state: ChatState): number {
   const { talk } = state;
   const ids = Object.keys(talk.privateConversations);
   const society = String(societyId(state));
@@ -92,18 +89,18 @@ export function getUnreadMessagesCount(state: ChatRootState): number {
   return ids.reduce((sum, id) => sum + (talk.unreadMessagesCount[id] ?? 0), 0);
 }
 
-const flagsOf = (state: ChatRootState, id: Id) => state.talk.api[String(id)] ?? {};
+const flagsOf = (state: ChatState, id: Id) => state.talk.api[String(id)] ?? {};
 
-export const getIsLoadingChatMessages = (state: ChatRootState, id: Id, isPrivate = true): boolean =>
+export const getIsLoadingChatMessages = (state: ChatState, id: Id, isPrivate = true): boolean =>
   Boolean(flagsOf(state, id)[isPrivate ? 'isLoadingPrivateChatMessages' : 'isLoadingGroupChatMessages']);
 
-export const getChatHasMoreMessages = (state: ChatRootState, id: Id): boolean =>
+export const getChatHasMoreMessages = (state: ChatState, id: Id): boolean =>
   (flagsOf(state, id).hasMore as boolean | undefined) ?? true;
 
-export const getIsLoadingGroupChatParticipants = (state: ChatRootState, id: Id): boolean =>
+export const getIsLoadingGroupChatParticipants = (state: ChatState, id: Id): boolean =>
   Boolean(flagsOf(state, id).isLoadingGroupChatParticipants);
 
-export const getLoadChatMessagesError = (state: ChatRootState, id: Id, isPrivate = true): unknown =>
+export const getLoadChatMessagesError = (state: ChatState, id: Id, isPrivate = true): unknown =>
   flagsOf(state, id)[isPrivate ? 'loadPrivateChatMessagesError' : 'loadGroupChatMessagesError'];
 
 export const messageSelectors = {

@@ -5,8 +5,9 @@ import { translate } from '@/core/translation';
 import { getAppointmentDuration, getUserDisplayName } from '@/core/utils';
 
 import { REMOVED_TEXT } from '../actionTypes';
-import type { ChatRootState, ChatUserRecord } from '../thunk';
+import type { ChatUserRecord } from '../thunk';
 import type { ChatMessage, ChatParticipant, Id } from '../types';
+import type { ChatState } from './chatState';
 
 /** One message as the chat message list takes it. */
 export interface MessageView {
@@ -45,7 +46,7 @@ export interface AppointmentQuickReplies {
   [field: string]: unknown;
 }
 
-export const ownUser = (state: ChatRootState): ChatUserRecord => state.auth?.userData ?? {};
+export const ownUser = (state: ChatState): ChatUserRecord => state.auth?.userData ?? {};
 
 /** The appointment a message carries, or none when its text is not one. */
 export function parseAppointment(text: unknown): { type: 'appointment'; data: AppointmentData } | null {
@@ -86,13 +87,13 @@ export function getAppointmentMessageText(message: { data?: AppointmentData } | 
 /** The sender's user id: the archive's nick, else the live record's participant. */
 export const senderIdOf = (message: ChatMessage): string => String(message.nick ?? message.participant ?? '');
 
-function eventNameOf(state: ChatRootState, eventId: Id | undefined): string | undefined {
+function eventNameOf(state: ChatState, eventId: Id | undefined): string | undefined {
   const tiles = (state.society?.data ?? []) as { id?: Id; name?: string }[];
   return tiles.find((tile) => String(tile.id) === String(eventId))?.name;
 }
 
 function appointmentReplies(
-  state: ChatRootState,
+  state: ChatState,
   appointment: { type: 'appointment'; data: AppointmentData },
 ): AppointmentQuickReplies {
   const { data } = appointment;
@@ -131,7 +132,7 @@ function appointmentReplies(
 }
 
 /** The view of one stored message; none for a moderator's removal or an unknown sender. */
-export function buildMessageView(state: ChatRootState, messageId: Id): MessageView | null {
+export function buildMessageView(state: ChatState, messageId: Id): MessageView | null {
   const message = state.talk.messages[String(messageId)];
   if (!message || message.removedFromModerator) return null;
   const own = ownUser(state);

@@ -3,12 +3,12 @@ import { createSelector } from 'reselect';
 import { OBJECT_KIND } from '@/core/constants';
 import { getUserDisplayName } from '@/core/utils';
 
-import type { ChatRootState } from '../thunk';
 import type { Id } from '../types';
+import type { ChatState } from './chatState';
 
-const idArg = (_state: ChatRootState, id: Id) => String(id);
+const idArg = (_state: ChatState, id: Id) => String(id);
 
-export const getParticipantsSelector = (state: ChatRootState) => state.talk.participants;
+export const getParticipantsSelector = (state: ChatState) => state.talk.participants;
 
 export const getParticipantByIdSelector = createSelector(
   [getParticipantsSelector],
@@ -16,21 +16,21 @@ export const getParticipantByIdSelector = createSelector(
 );
 
 export const getParticipantStatus = createSelector(
-  [(state: ChatRootState) => state.talk.participantStatus, idArg],
+  [(state: ChatState) => state.talk.participantStatus, idArg],
   (status, id) => status[id] ?? false,
 );
 
 export const getParticipantBlocked = createSelector(
-  [(state: ChatRootState) => state.talk.blockedParticipants, idArg],
+  [(state: ChatState) => state.talk.blockedParticipants, idArg],
   (blocked, id) => blocked[id] ?? false,
 );
 
 export const getGroupChatParticipants = createSelector(
   [
-    (state: ChatRootState) => state.talk.groupConversations,
+    (state: ChatState) => state.talk.groupConversations,
     getParticipantsSelector,
-    (state: ChatRootState) => state.talk.participantStatus,
-    (state: ChatRootState) => state.talk.blockedParticipants,
+    (state: ChatState) => state.talk.participantStatus,
+    (state: ChatState) => state.talk.blockedParticipants,
     idArg,
   ],
   (conversations, participants, status, blocked, conversationId) =>

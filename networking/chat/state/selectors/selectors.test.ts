@@ -1,5 +1,6 @@
+import type { RootState } from '@/core/store/rootState';
+
 import { INITIAL_STATE } from '../reducer';
-import type { ChatRootState } from '../thunk';
 import type { TalkState } from '../types';
 import { getConversations, getUserChatCardLastMessages } from './conversationSelectors';
 import {
@@ -48,12 +49,14 @@ const talk: TalkState = {
   unreadMessagesCount: { 102: 2, 7: 3, 8: 4 },
 };
 
-const state = (eventId?: string): ChatRootState => ({
-  talk,
-  auth: { userData: { id: '101', firstName: 'Ada', lastName: 'A' } },
-  eventConfiguration: { currentEvent: eventId ? { id: eventId } : {} },
-  society: { settings: { parentId: 'society-1' }, topicalChat: { topics: [] }, data: [] },
-});
+// only the slices the chat selectors read
+const state = (eventId?: string) =>
+  ({
+    talk,
+    auth: { userData: { id: '101', firstName: 'Ada', lastName: 'A' } },
+    eventConfiguration: { currentEvent: eventId ? { id: eventId } : {} },
+    society: { settings: { parentId: 'society-1' }, topicalChat: { topics: [] }, data: [] },
+  }) as unknown as RootState;
 
 describe('chat selectors', () => {
   it('list conversations of the level with a last message, newest first', () => {

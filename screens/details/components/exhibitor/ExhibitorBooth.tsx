@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { TABS_DETAIL_PAGE } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
@@ -44,8 +44,8 @@ export default function ExhibitorBooth({
   asTabView: boolean;
 }) {
   const { toggleFavoriteItem } = useMarkToggles();
-  const signedIn = useSelector(getIsAuthenticated);
-  const userGroups = useSelector(getCurrentUser)?.userGroups;
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();
   const stored = Boolean((exhibitor as { isFavorite?: boolean }).isFavorite);
   const [saved, setSaved] = useState(stored);
@@ -109,7 +109,7 @@ export default function ExhibitorBooth({
     >
       {slideshow.length > 0 ? (
         <ImageCarousel
-          items={slideshow as never}
+          items={slideshow}
           openFullScreenImageViewerOnTap
           showPagination={false}
           interval={5000}

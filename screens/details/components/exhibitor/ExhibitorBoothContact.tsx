@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
 import { translate } from '@/core/translation';
@@ -66,11 +66,11 @@ export default function ExhibitorBoothContact({
   hasAccess = false,
   showBusinessCard = true,
 }: ExhibitorBoothContactProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { contrast = '#000' } = useThemeColors();
-  const signedIn = useSelector(getIsAuthenticated);
-  const user = useSelector(getCurrentUser);
-  const eventName = useSelector(selectEventName);
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const user = useAppSelector(getCurrentUser);
+  const eventName = useAppSelector(selectEventName);
   const [message, setMessage] = useState('');
   // the press handler may still be the one of a render before the last keystroke: it reads the text here
   const typed = useRef('');
@@ -102,7 +102,7 @@ export default function ExhibitorBoothContact({
       Keyboard.dismiss();
       dispatch(setSnackbarMessage(translate('institutionBusinessCardSentSuccess')));
       void Promise.resolve(
-        dispatch(trackAchievementUser(GAMIFICATION.types.BUSINESS_CARD, exhibitor.id) as never),
+        dispatch(trackAchievementUser(GAMIFICATION.types.BUSINESS_CARD, exhibitor.id)),
       ).catch(() => {});
     } catch {
       // the request client has told the user; the message stays for another try

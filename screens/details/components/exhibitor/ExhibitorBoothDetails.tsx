@@ -50,7 +50,7 @@ export default function ExhibitorBoothDetails({
         title: translate('addAppointment'),
         children: <AppointmentForm attendeeList={reps.map((rep) => ({ ...rep, id: rep.userId }))} />,
       },
-    } as never);
+    });
   return (
     <View style={styles.box} testID="exhibitorBoothDetails">
       <View style={styles.row}>

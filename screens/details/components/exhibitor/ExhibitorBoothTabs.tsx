@@ -81,7 +81,7 @@ export function ExhibitorBoothSchedule({ exhibitor, hasAccess, index, onHeight }
           <View key={`${section.title}-${i}`}>
             {section.title ? <LargeText text={section.title} style={styles.title} /> : null}
             <View style={{ width }}>
-              <GeneralList simpleList items={section.items as never} />
+              <GeneralList simpleList items={section.items} />
             </View>
           </View>
         ))}
@@ -101,7 +101,7 @@ export function ExhibitorBoothResources({ exhibitor, hasAccess, index, onHeight 
               <SectionHeader title={section.title} />
               {section.items.map((link) => (
                 <View key={String(link.id)} style={styles.link}>
-                  <LinkResourceItem item={link as never} />
+                  <LinkResourceItem item={link} />
                 </View>
               ))}
             </View>

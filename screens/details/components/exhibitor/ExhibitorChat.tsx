@@ -11,7 +11,7 @@ export default function ExhibitorChat({
 }) {
   return (
     <GroupChatTabs
-      conversation={{ roomId: exhibitor.id, title: exhibitor.name } as never}
+      conversation={{ roomId: exhibitor.id, title: exhibitor.name }}
       chatMessagesProps={{ hideHeader: true }}
       handleCancelStartChat={onCancel}
     />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -34,7 +34,7 @@ export default function ExhibitorProfile({
   tabs: DetailTabsModel;
   hasMinTwoTabs: boolean;
 }) {
-  const signedIn = useSelector(getIsAuthenticated);
+  const signedIn = useAppSelector(getIsAuthenticated);
   const { contrast = '#000' } = useThemeColors();
   const [selected, setSelected] = useState(0);
   const reps =

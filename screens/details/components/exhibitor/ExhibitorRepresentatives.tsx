@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -46,7 +46,7 @@ function RepresentativeItem({
   onChanged: () => void;
 }) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const name = getUserFullNameWithTitle(rep as never);
+  const name = getUserFullNameWithTitle(rep);
   const action = own ? 'none' : contactAction(rep);
   const after = (call: Promise<unknown>) => void quietly(call).then(onChanged);
   const press = () => {
@@ -101,15 +101,13 @@ function RepresentativeItem({
   return (
     <View style={styles.cell} testID={`representative-${rep.id}`}>
       <ItemCard
-        item={
-          {
-            id: String(rep.id),
-            kind: 'Person',
-            name,
-            subNameList: rep.jobTitle,
-            params: { isLargeCard: false, cardImage: rep.imageUrl },
-          } as never
-        }
+        item={{
+          id: String(rep.id),
+          kind: 'Person',
+          name,
+          subNameList: rep.jobTitle,
+          params: { isLargeCard: false, cardImage: rep.imageUrl },
+        }}
         hideSaveButton
         onSavePressed={() => {}}
         onPress={() =>
@@ -136,7 +134,7 @@ function RepresentativeItem({
 
 /** The exhibitor's staff as a two-column grid of cards; loaded on display and after each contact action. */
 export default function ExhibitorRepresentatives({ exhibitor }: { exhibitor: ItemDetailModel }) {
-  const me = useSelector(getCurrentUser);
+  const me = useAppSelector(getCurrentUser);
   const ids = (
     (exhibitor.params as { representatives?: { userId?: number }[] } | null)?.representatives ?? []
   )

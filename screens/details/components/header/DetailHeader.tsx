@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
 import { useMarkToggles } from '@/personal';
@@ -16,16 +17,13 @@ export interface DetailHeaderProps {
   notesContent?: string;
 }
 
-interface DateSettings {
-  eventConfiguration?: { dateTimeSettings?: { longDateFormat?: string; timeFormat?: string } };
-}
-const selectDates = (state: DateSettings) => state.eventConfiguration?.dateTimeSettings;
+const selectDates = (state: RootState) => state.eventConfiguration?.dateTimeSettings;
 
 /** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
 function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
   const { toggleCheckinItem, toggleFavoriteItem } = useMarkToggles();
   useFavoriteChangeListener(data);
-  const dates = useSelector(selectDates);
+  const dates = useAppSelector(selectDates);
   const stored = Boolean((data as { isFavorite?: boolean }).isFavorite);
   const [isSaved, setSaved] = useState(stored);
   useEffect(() => {

@@ -37,7 +37,7 @@ export default function DetailMediaButton({
 
   if (closed && url) {
     const open = () => {
-      void addSample('pdf', item.id, { url }, { url } as never);
+      void addSample('pdf', item.id, { url }, { url });
       navigationService.navigate({
         stackName: 'CommonModalStack',
         screenName: 'CommonModal',
@@ -80,7 +80,7 @@ export default function DetailMediaButton({
   ) : (
     <VirtualRoomButton
       item={item}
-      params={params as never}
+      params={params}
       buttonStyle={style}
       externalLinkRequiresLogin={restriction.externalLinkRequiresLogin}
       restrictedGroup={restrictedGroup}

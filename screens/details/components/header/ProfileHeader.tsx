@@ -142,7 +142,7 @@ export default function ProfileHeader({
       ) : null}
       {bannerLayout ? subtitleBlock : null}
       {slideshow.length > 0 ? (
-        <ImageCarousel items={slideshow as never} loop interval={5000} style={styles.slides} />
+        <ImageCarousel items={slideshow} loop interval={5000} style={styles.slides} />
       ) : null}
     </View>
   );

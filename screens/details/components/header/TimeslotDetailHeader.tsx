@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { getAbsoluteDate, isNow } from '@/core/dates';
 import { translate } from '@/core/translation';
@@ -66,7 +66,7 @@ export default function TimeslotDetailHeader({
       .hasCheckin,
   );
   const virtual = Boolean(item.isVirtual) || Boolean(params.virtualSession);
-  const presentation = useSessionPosterPdf({ isVirtual: virtual, item: item as never });
+  const presentation = useSessionPosterPdf({ isVirtual: virtual, item: item });
   const layout = headerButtonLayout({
     screenWidth: W,
     hasCheckin,
@@ -79,9 +79,9 @@ export default function TimeslotDetailHeader({
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a newly stored note replaces the shown one
     if (item.notesContent) setNote(item.notesContent);
   }, [item.notesContent]);
-  const syncing = useSelector((state: never) => Boolean(getSync(state).loading));
+  const syncing = useAppSelector((state: never) => Boolean(getSync(state).loading));
   const { handleSessionRegistration } = useSessionRegistration();
-  const icons = useClassifierIcons(item as never);
+  const icons = useClassifierIcons(item);
   const sponsorName = (item.sponsor as { name?: string } | undefined)?.name;
   const places = (item.places ?? []) as Record<string, unknown>[];
   const registration = Boolean(params.registrationRequired) && Boolean(params.registrationUrl);
@@ -110,7 +110,7 @@ export default function TimeslotDetailHeader({
           registrationUrl: params.registrationUrl ?? '',
           start: item.start,
           id: item.id,
-        } as never)
+        })
       }
     />
   ) : (
@@ -251,7 +251,7 @@ export default function TimeslotDetailHeader({
             onSave={setNote}
             onDelete={() => setNote('')}
             title={translate('editNote')}
-            item={item as never}
+            item={item}
           />
         ) : null}
       </View>

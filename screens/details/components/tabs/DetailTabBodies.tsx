@@ -56,17 +56,17 @@ type Row = Record<string, unknown>;
 function SectionRows({ section }: { section: DisplaySection }) {
   const { width } = useWindowDimensions();
   if (section.kind === 'users')
-    return section.items.map((user) => <UserListItem key={String(user.id)} item={user as never} />);
+    return section.items.map((user) => <UserListItem key={String(user.id)} item={user} />);
   if (section.kind === 'chips')
     return (
       <View style={styles.chips}>
         {section.items.map((row) => (
-          <ListItem key={String(row.id)} item={row as never} withChips />
+          <ListItem key={String(row.id)} item={row} withChips />
         ))}
       </View>
     );
   return section.items.map((row) => (
-    <ListItem key={String(row.id)} item={row as never} withChips style={{ width: width - 32 }} />
+    <ListItem key={String(row.id)} item={row} withChips style={{ width: width - 32 }} />
   ));
 }
 
@@ -78,10 +78,15 @@ function InfoTabBody({
   ...body
 }: TabBodyProps & { item: ItemDetailModel; sections: DisplaySection[] }) {
   const onReadAll = () =>
-    void addSample('page', item.id, { value: 'webpage' }, {
-      objectName: item.name,
-      objectKind: item.kind,
-    } as never);
+    void addSample(
+      'page',
+      item.id,
+      { value: 'webpage' },
+      {
+        objectName: item.name,
+        objectKind: item.kind,
+      },
+    );
   return (
     <Measured {...body} testID="detailInfoTab">
       <RestrictedContent hasAccess={body.hasAccess}>
@@ -113,7 +118,7 @@ function ScheduleTabBody({
             <View key={`${section.title}-${i}`} style={sections.length === 1 ? styles.single : null}>
               {sections.length > 1 ? <Title text={section.title} /> : null}
               <View style={{ width }}>
-                <GeneralList simpleList items={section.items.slice(0, shown) as never} />
+                <GeneralList simpleList items={section.items.slice(0, shown)} />
               </View>
             </View>
           ))}
@@ -150,7 +155,7 @@ function InteractiveTabBody({
 }
 
 const openPdf = (itemId: string, name: string, url: string) => {
-  void addSample('pdf', itemId, { url }, { url } as never);
+  void addSample('pdf', itemId, { url }, { url });
   navigationService.navigate({
     stackName: 'CommonModalStack',
     screenName: 'CommonModal',
@@ -183,7 +188,7 @@ function ResourcesTabBody({
             <View key={`${section.title}-${i}`}>
               <Title text={section.title} />
               <View style={{ width }}>
-                <GeneralList simpleList items={section.items as never} />
+                <GeneralList simpleList items={section.items} />
               </View>
             </View>
           ))}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   checkIfUserHasGroupPermissionNonAction,
   checkIfUserIsAttendee,
@@ -32,9 +33,6 @@ interface AuthSlice {
   attendee?: { isAttendee?: boolean; loading?: boolean } | false;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the whole app state
-type State = any;
-
 const eventRef = (event: Props['event']) => ({
   id: event.id,
   name: event.name,
@@ -60,14 +58,14 @@ async function groupAdmits(event: Props['event'], email: string | undefined): Pr
 /** The event details panel bound to the store. */
 export default function EventDetailsContainer(props: Props) {
   const { event } = props;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
-  const dispatch = useDispatch<any>();
-  const isInstalled = useSelector((state: State) => isEventInstalled(state, event.id));
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const email = useSelector((state: State) => getCurrentUser(state)?.email as string | undefined);
-  const auth = useSelector((state: State) => (state.auth ?? {}) as AuthSlice);
-  const update = useSelector((state: State) => state.eventConfiguration.update);
-  const updating = useSelector((state: State) => Boolean(state.eventConfiguration.loading));
+
+  const dispatch = useAppDispatch();
+  const isInstalled = useAppSelector((state: RootState) => isEventInstalled(state, event.id));
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const email = useAppSelector((state: RootState) => getCurrentUser(state)?.email as string | undefined);
+  const auth = useAppSelector((state: RootState) => (state.auth ?? {}) as AuthSlice);
+  const update = useAppSelector((state: RootState) => state.eventConfiguration.update);
+  const updating = useAppSelector((state: RootState) => Boolean(state.eventConfiguration.loading));
   const colors = useThemeColors();
   const context = auth.eventInstallContext;
   const installImmediately =

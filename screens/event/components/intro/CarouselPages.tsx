@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { getCarouselData, getImageById } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 
@@ -42,9 +42,8 @@ function CarouselPages({
   afterSlides,
   ...pagerProps
 }: CarouselPagesProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const ownStep = useMemo(() => once(() => void dispatch(showImmediateScreenIfNeeded())), [dispatch]);
   const step = afterSlides ?? ownStep;
 

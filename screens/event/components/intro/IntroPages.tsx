@@ -1,7 +1,7 @@
 import { useMemo, useReducer, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { getImageById, getIntroPagesData } from '@/content/queries';
 import { addSample } from '@/state/analytics';
@@ -45,9 +45,9 @@ function introReducer(state: IntroState, action: IntroAction): IntroState {
 /** The event's intro over the whole screen: its slides, then its carousel when one follows. */
 export default function IntroPages({ onCloseModal }: { onCloseModal: () => void }) {
   const [state, dispatchLocal] = useReducer(introReducer, initialState);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const store = useStore();
+
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const startedAt = useRef(0);
   // One flow, one closing step: whether the slides, the carousel or its alert ends it
   const afterSlides = useMemo(() => once(() => void dispatch(showImmediateScreenIfNeeded())), [dispatch]);

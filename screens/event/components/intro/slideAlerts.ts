@@ -1,4 +1,5 @@
 // The optional alerts of a slideshow, and the step that follows the slides of one intro flow.
+import type { RootState } from '@/core/store/rootState';
 import { getOnBoardingVisibility, getSignInCompleteVisibility } from '@/accounts';
 import { navigationService } from '@/core/navigation/navigationService';
 import { SIGNIN } from '@/core/constants';
@@ -58,9 +59,6 @@ export function showImmediateScreen({ signInCompleteDue, onBoardingDue }: AfterS
     navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
   }
 }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root state spans every subsystem
-type RootState = any;
 
 /** The step after the slides as a thunk: what is due is read when it runs. */
 export const showImmediateScreenIfNeeded = () => (_dispatch: unknown, getState: () => RootState) =>

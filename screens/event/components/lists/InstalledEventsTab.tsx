@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from '@/core/store/hooks';
 import { getSocietySettings, installedEvents } from '@/content/society';
 import { BLACK, WHITE, isDarkColor } from '@/src/components/theme';
 
@@ -13,8 +12,8 @@ interface Props {
 /** The tab "Installed Events". */
 export default function InstalledEventsTab({ disableAllTiles }: Props) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the app state
-  const data = useSelector((state: any) => installedEvents(state));
-  const background = useSelector(getSocietySettings).colors?.multiBackground ?? '';
+  const data = useAppSelector((state: any) => installedEvents(state));
+  const background = useAppSelector(getSocietySettings).colors?.multiBackground ?? '';
   return (
     <SortableEventList
       data={data}

@@ -46,7 +46,7 @@ function AdsBanner({ settings, firstItem = 0 }: { settings: BannerSettings; firs
   const inner = width - 32;
   return (
     <ImageCarousel
-      items={items as never}
+      items={items}
       aspectRatio={4}
       containerWidth={width}
       imageWidth={inner}

@@ -1,13 +1,14 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
-import { loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
+import { getEventNewsFeed, loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
 import { navigationHelpers } from '@/state/navigation';
 import { Container, Icon, NotificationIcon } from '@/src/components';
 import { useThemeColors, getHeaderTintColor } from '@/src/components/theme';
@@ -23,11 +24,9 @@ interface FeedPageSettings {
   searchPage?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectConfiguration = (state: any) => state.eventConfiguration;
+const selectConfiguration = (state: RootState) => state.eventConfiguration;
 const NO_FEED: FeedState = { data: [], isLoading: false, error: null, unreadCount: 0 };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectEventFeed = (state: any) => (state.feed?.event ?? NO_FEED) as FeedState;
+const selectEventFeed = (state: RootState) => (getEventNewsFeed(state) ?? NO_FEED) as FeedState;
 const BANNER_DEFAULTS = { duration: 1000, order: 'list', items: [] };
 
 /** The first start index of the banner: the first image, or a random one unless the order is "list". */
@@ -39,10 +38,9 @@ export function bannerStart(settings: BannerSettings, random = Math.random): num
 
 /** The event's home page: its announcements as cards over a background, with a banner above them. */
 export default function EventNewsFeed() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const routeParams = (useRoute().params ?? {}) as { title?: string; legacyMenu?: boolean };
-  const configuration = useSelector(selectConfiguration);
+  const configuration = useAppSelector(selectConfiguration);
   const event = configuration.currentEvent ?? {};
   const feedPage = (configuration.feedPage ?? {}) as FeedPageSettings;
   const banner: BannerSettings = { ...BANNER_DEFAULTS, ...(configuration.banner ?? {}) };
@@ -50,7 +48,7 @@ export default function EventNewsFeed() {
   const { contrast } = useThemeColors();
   const [title, setTitle] = useState('');
   const [firstBanner] = useState(() => bannerStart(banner));
-  const feed = useSelector(selectEventFeed);
+  const feed = useAppSelector(selectEventFeed);
   const eventId = event.id as string | undefined;
 
   useMountEffect(() => {

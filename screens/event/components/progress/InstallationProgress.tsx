@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CONFIGURATOR_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { eventInstaller, INSTALLATION_STEPS } from '@/content/installer';
@@ -34,8 +34,8 @@ export default function InstallationProgress({
   onUpdateCancel,
   hideCancelInstallButton = false,
 }: InstallationProgressProps) {
-  const dispatch = useDispatch();
-  const { progress, progressState, errorMessage, update, currentEvent } = useSelector(selectInstallation);
+  const dispatch = useAppDispatch();
+  const { progress, progressState, errorMessage, update, currentEvent } = useAppSelector(selectInstallation);
   const colors = useThemeColors();
   const accent = (currentEvent.id ? colors.primary : colors.mutiActionBarBtn) ?? BLACK;
   const isUpdate = update.currentRelease > 0;
@@ -47,7 +47,7 @@ export default function InstallationProgress({
       configuratorUrl: CONFIGURATOR_URL,
       dispatch,
     });
-    await eventInstaller.initialize({ ...(info ?? {}), event } as never);
+    await eventInstaller.initialize({ ...(info ?? {}), event });
     await eventInstaller.retry();
   };
   const cancel = async () => {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getCurrentEvent, setIntroPagesVisibility } from '@/content/state';
@@ -13,8 +15,7 @@ import IntroPages from '../intro/IntroPages';
 
 export const INTRO_HIDE_DELAY_MS = 500;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectShellState = (state: any) => ({
+const selectShellState = (state: RootState) => ({
   loading: Boolean(state.eventConfiguration.loading),
   introPagesVisible: Boolean(state.eventConfiguration.introPagesVisible),
 });
@@ -29,10 +30,9 @@ interface Props {
 
 /** What both event shells share: auto-sync, the update modal and the intro pages over their content. */
 export default function EventShell({ children, withoutIntro, openStoredLink }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const event = useSelector(getCurrentEvent);
-  const { loading, introPagesVisible } = useSelector(selectShellState, shallowEqual);
+  const dispatch = useAppDispatch();
+  const event = useAppSelector(getCurrentEvent);
+  const { loading, introPagesVisible } = useAppSelector(selectShellState, shallowEqual);
   useEventAutoSync(event);
 
   const closeIntro = () => {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { TAB_BAR_HEIGHT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -40,9 +40,8 @@ interface Entry {
 
 /** The event's bottom tabs, drawn from its configured tab entries. */
 export default function EventTabs() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const tabBarNav = useSelector(selectTabBar);
+  const dispatch = useAppDispatch();
+  const tabBarNav = useAppSelector(selectTabBar);
   const { contrast } = useThemeColors();
   // a label of two lines gets the room for its second line inside the bar
   const twoLines = tabBarNav.some((entry) => String((entry as Entry).iconLabel ?? '').includes('\n'));

@@ -6,14 +6,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { formatDate } from './formatAnnouncementDate';
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { isTablet } from '@/platform/device';
 import { ActivityIndicator, LargeText, MediumText, SmallText } from '@/src/components';
 import { GRAY1, WHITE, useThemeColors } from '@/src/components/theme';
+import { getEventNewsFeed } from '@/community';
 
 interface Announcement {
   _id?: string;
@@ -22,16 +24,14 @@ interface Announcement {
   deleted?: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectFeed = (state: any) =>
-  (state.feed?.event ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices as the app stores them
-const selectDates = (state: any) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
+const selectFeed = (state: RootState) =>
+  (getEventNewsFeed(state) ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
+const selectDates = (state: RootState) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
 
 /** The legacy home's card of the latest announcement, with a way to all of them. */
 export default function LatestAnnouncementCard({ style }: { style?: StyleProp<ViewStyle> }) {
-  const feed = useSelector(selectFeed);
-  const dates = useSelector(selectDates);
+  const feed = useAppSelector(selectFeed);
+  const dates = useAppSelector(selectDates);
   const { height } = useWindowDimensions();
   const colors = useThemeColors();
   const tablet = isTablet();

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { sendCrashReport } from '@/core/errors';
@@ -18,8 +19,7 @@ import LegacyHomeIconGrid from './LegacyHomeIconGrid';
 
 const AvatarWithDot = withNotification(AvatarPersonal);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectReady = (state: any) => Boolean(state.eventConfiguration.ready);
+const selectReady = (state: RootState) => Boolean(state.eventConfiguration.ready);
 
 interface HomeParams {
   title?: string;
@@ -29,7 +29,7 @@ interface HomeParams {
 
 /** The legacy event's home: its picture, the latest announcement and the icon grid. */
 export default function LegacyHome() {
-  const ready = useSelector(selectReady);
+  const ready = useAppSelector(selectReady);
   const colors = useThemeColors();
   const { width, height } = useWindowDimensions();
   const [params, setParams] = useState<HomeParams>({ icons: [] });

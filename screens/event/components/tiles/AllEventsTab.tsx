@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { getSocietyData, getSocietySettings, TILE_KIND } from '@/content/society';
 
 import SocietyTileGrid from './SocietyTileGrid';
@@ -14,8 +14,8 @@ interface Props {
 
 /** The tab "All": the shown events, then the available other tiles. */
 export default function AllEventsTab({ isRefreshing, onRefresh, disableAllTiles }: Props) {
-  const data = useSelector(getSocietyData);
-  const { parentId } = useSelector(getSocietySettings);
+  const data = useAppSelector(getSocietyData);
+  const { parentId } = useAppSelector(getSocietySettings);
   const tiles = useMemo(
     () => [
       ...data.filter((tile) => tile.kind === TILE_KIND.EVENT && !tile.hidden),

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { isEventInstalled, type GridTile } from '@/content/society';
 import { uninstallEvent } from '@/content/state';
@@ -17,10 +17,9 @@ interface Props {
 
 /** Open, info and uninstall of an installed event's tile. */
 export default function EventTileMenu({ data, color, onOptionPress, onNavigationEnd }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the app state
-  const installed = useSelector((state: any) => isEventInstalled(state, data.id));
+  const installed = useAppSelector((state: any) => isEventInstalled(state, data.id));
   const options = useMemo(
     () =>
       ['tileDismissMenuButton', 'eventButtonOpenTitle', 'eventButtonInfoTitle', 'eventButtonRemoveTitle'].map(

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { installNewReleaseFromUrl, updateEnd } from '@/content/state';
 import { SimpleCard } from '@/src/components';
 import { TRANSPARENT_BACKGROUND } from '@/src/components/theme';
@@ -15,14 +16,12 @@ interface Props {
   onUpdateCancel?: () => void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slice as the app stores it
-const selectNeedsUpdate = (state: any) => Boolean(state.eventConfiguration.update?.needsUpdate);
+const selectNeedsUpdate = (state: RootState) => Boolean(state.eventConfiguration.update?.needsUpdate);
 
 /** Runs a pending update of the open event with its progress over the whole screen, or ends at once. */
 export default function EventUpdateModal({ event, visible = false, onUpdateCancel }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
-  const needsUpdate = useSelector(selectNeedsUpdate);
+  const dispatch = useAppDispatch();
+  const needsUpdate = useAppSelector(selectNeedsUpdate);
   const { width } = useWindowDimensions();
 
   useEffect(() => {

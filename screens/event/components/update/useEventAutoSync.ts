@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { syncEventNewsFeedAndData } from '@/community';
 import { syncEverything } from '@/personal';
@@ -9,9 +9,8 @@ export const AUTO_SYNC_INTERVAL_MS = 300000;
 
 /** Keeps the open event's feed and personal data fresh: at once, on sign-in or out, and every five minutes. */
 export function useEventAutoSync(event: { id?: string; name?: string }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
-  const dispatch = useDispatch<any>();
-  const signedIn = useSelector(getIsAuthenticated);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(getIsAuthenticated);
   const latest = useRef(event);
   useEffect(() => {
     latest.current = event;

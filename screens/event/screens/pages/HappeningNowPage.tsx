@@ -62,7 +62,7 @@ export default function HappeningNowPage({ data }: { data: StoredPage }) {
   ) : null;
   return (
     <View style={styles.fill} testID="happening-page">
-      <GeneralList items={sessions as never} listItemProps={ROW_PROPS} ListHeaderComponent={intro} />
+      <GeneralList items={sessions} listItemProps={ROW_PROPS} ListHeaderComponent={intro} />
     </View>
   );
 }

@@ -118,7 +118,7 @@ export default function ListPage({ data }: { data: StoredPage }) {
   return (
     <View style={styles.container} testID="list-page">
       <GeneralList
-        items={shown as Row[] as never}
+        items={shown as Row[]}
         layout={layout}
         groupBy={groupBy}
         groupListByClassifierTypeId={groupListByClassifierTypeId}

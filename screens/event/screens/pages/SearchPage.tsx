@@ -137,7 +137,7 @@ export function SearchPage({ data }: { data: StoredPage }) {
           renderSectionHeader={({ section }) => (
             <SectionHeader title={sectionLabel(section).toUpperCase()} containerStyle={styles.header} />
           )}
-          renderItem={({ item }) => <ListItem item={item as never} />}
+          renderItem={({ item }) => <ListItem item={item} />}
           renderSectionFooter={({ section }) => (
             <SectionFooter section={results.find((s) => s.key === section.key) ?? section} />
           )}

@@ -1,7 +1,8 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { sendCrashReport } from '@/core/errors';
 import type { StoredPage } from '@/content/queries';
@@ -14,9 +15,6 @@ import { resolvePage, type DistributorParams } from './resolvePage';
 import ScreenRouter, { NoAccess, hasPagePassword, pageKey } from './ScreenRouter';
 import './eventPages';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
-
 const PLACEHOLDER: StoredPage = { id: '', name: '' };
 
 /** The routed page: finds the page of its route or tab, runs its password and access steps, draws it. */
@@ -27,10 +25,10 @@ export default function Distributor({
 }) {
   const navigation = useNavigation();
   const params = (route.params ?? {}) as DistributorParams;
-  const tabBarNav = useSelector((state: State) => state.eventConfiguration.tabBarNav);
-  const colors = useSelector((state: State) => state.eventConfiguration.colors);
-  const isAuthenticated = useSelector(getIsAuthenticated);
-  const userGroups = useSelector((state: State) => getCurrentUser(state)?.userGroups);
+  const tabBarNav = useAppSelector((state: RootState) => state.eventConfiguration.tabBarNav);
+  const colors = useAppSelector((state: RootState) => state.eventConfiguration.colors);
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const userGroups = useAppSelector((state: RootState) => getCurrentUser(state)?.userGroups);
   const gate = usePageGate();
   const [page, setPage] = useState<StoredPage>(PLACEHOLDER);
   const [header, setHeader] = useState<{ title?: string; pageId?: string }>({});
@@ -49,7 +47,7 @@ export default function Distributor({
       .then((found) => {
         if (gone || !found) return;
         if (found.tabroot !== undefined && found.tabroot !== params.tabroot) {
-          navigation.setParams({ tabroot: found.tabroot } as never);
+          navigation.setParams({ tabroot: found.tabroot });
         }
         setHeader((current) => ({ ...current, ...found.header }));
         setPage(found.page);

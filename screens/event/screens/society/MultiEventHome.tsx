@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getInstalledEventIds, loadSocietyData } from '@/content/society';
 import { getCurrentEvent } from '@/content/state';
@@ -19,20 +20,18 @@ import MigrationLayer from './MigrationLayer';
 import SocietyTabs from './SocietyTabs';
 import { useSocietyStart } from './useSocietyStart';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
-
 /** The society home of a multi-event build: tiles, installed events and the event search. */
 export default function MultiEventHome({ route }: { route: { params?: Record<string, unknown> } }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const { grid, isLoading } = useSocietyStart();
-  const installedIds = useSelector(getInstalledEventIds);
-  const migrating = useSelector((state: State) => Boolean(state.eventConfiguration.isInstallingLegacyData));
-  const appName = useSelector((state: State) => state.settings?.appName as string | undefined);
-  const openEventId = useSelector((state: State) => getCurrentEvent(state).id);
+  const installedIds = useAppSelector(getInstalledEventIds);
+  const migrating = useAppSelector((state: RootState) =>
+    Boolean(state.eventConfiguration.isInstallingLegacyData),
+  );
+  const appName = useAppSelector((state: RootState) => state.settings?.appName as string | undefined);
+  const openEventId = useAppSelector((state: RootState) => getCurrentEvent(state).id);
   const colors = useThemeColors();
   const [tilesDisabled, setTilesDisabled] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -44,8 +43,9 @@ export default function MultiEventHome({ route }: { route: { params?: Record<str
       if (!isLoading) setRefreshing(false);
       return;
     }
-    if (grid.length > 0) navigation.setParams({ isRefreshing: isLoading } as never);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the loading flag only
+    if (grid.length > 0) navigation.setParams({ isRefreshing: isLoading });
+    // follows the loading flag only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoading]);
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export default function MultiEventHome({ route }: { route: { params?: Record<str
   }, [openEventId]);
 
   useEffect(() => {
-    if (Platform.OS === 'android') navigation.setParams({ bgColor: colors.multiAppBar } as never);
+    if (Platform.OS === 'android') navigation.setParams({ bgColor: colors.multiAppBar });
   }, [colors.multiAppBar, navigation]);
 
   useNavigationScreenOptions(

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getIsAuthenticated } from '@/accounts';
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
+import { getAttendeeConfirmed, getInstallEventWithoutSigning, getIsAuthenticated } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -18,19 +19,16 @@ import { Container, DefaultButton } from '@/src/components';
 import EventDetailsContainer from '../../components/details/EventDetailsContainer';
 import { hasEventPassword } from '../../components/details/installGates';
 import { seedEvent } from './seedEvent';
-import { getAttendeeConfirmed, getInstallEventWithoutSigningOrFalse, signInAdmits } from './singleEventFacts';
+import { signInAdmits } from './singleEventFacts';
 import { useSocietyStart } from './useSocietyStart';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
 
 /** The home of a single-event build: the event's details card, driving its first installation. */
 export default function SingleEventHome() {
   const navigation = useNavigation();
   const { grid, isLoading } = useSocietyStart();
-  const signedIn = useSelector(getIsAuthenticated);
-  const withoutSigning = useSelector(getInstallEventWithoutSigningOrFalse);
-  const attendeeConfirmed = useSelector(getAttendeeConfirmed);
+  const signedIn = useAppSelector(getIsAuthenticated);
+  const withoutSigning = useAppSelector(getInstallEventWithoutSigning);
+  const attendeeConfirmed = useAppSelector(getAttendeeConfirmed);
   const event = useMemo(
     () =>
       (grid.find((tile) => tile.type === 'event' && tile.parent === 'parent') ?? seedEvent()) as GridTile & {
@@ -39,7 +37,7 @@ export default function SingleEventHome() {
       },
     [grid],
   );
-  const installed = useSelector((state: State) => isEventInstalled(state, event.id));
+  const installed = useAppSelector((state: RootState) => isEventInstalled(state, event.id));
   const [internetRequired, setInternetRequired] = useState(false);
   const passwordCompleted = useRef(false);
   const signInRequired = !withoutSigning && Boolean(event.attendingOnly || event.orvexOnly) && !signedIn;
@@ -56,7 +54,7 @@ export default function SingleEventHome() {
       }
       const imported = await retrieveData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED);
       const install = async () => {
-        await navigationHelpers.handleEventInstallation({ ...event, canSkipDownload: !imported } as never);
+        await navigationHelpers.handleEventInstallation({ ...event, canSkipDownload: !imported });
         passwordCompleted.current = false;
         await storeData(storageKeys.BUNDLED_SINGLE_EVENT_DATA, JSON.stringify(seedEvent()));
       };

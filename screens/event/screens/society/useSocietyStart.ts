@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { authActions, getFullProfile, getIsAuthenticated, logoutUser } from '@/accounts';
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { authActions, getFullProfile, getIsAuthenticated, getUserExists, logoutUser } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { useAfterInteractions } from '@/core/hooks';
@@ -11,22 +12,18 @@ import { getSocietyData, getSocietySettings, installLegacyData, loadSocietyData 
 import { systemAlert } from '@/platform/alert';
 import { setSnackbarMessage } from '@/state/ui';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-type State = any;
-
 /** What the society home does in both builds: load the grid, migrate once, report an unreachable server. */
 export function useSocietyStart() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunks of several slices
-  const dispatch = useDispatch<any>();
-  const grid = useSelector(getSocietyData);
-  const { isLoading, error } = useSelector(
-    (state: State) => state.society as { isLoading: boolean; error: unknown },
+  const dispatch = useAppDispatch();
+  const grid = useAppSelector(getSocietyData);
+  const { isLoading, error } = useAppSelector(
+    (state: RootState) => state.society as { isLoading: boolean; error: unknown },
   );
-  const orvexDisabled = useSelector((state: State) => getSocietySettings(state)?.orvexEnabled === false);
-  const userExists = useSelector((state: State) =>
-    Boolean(state.auth?.userData?.id || state.auth?.tempUserData?.id),
+  const orvexDisabled = useAppSelector(
+    (state: RootState) => getSocietySettings(state)?.orvexEnabled === false,
   );
-  const signedIn = useSelector(getIsAuthenticated);
+  const userExists = useAppSelector(getUserExists);
+  const signedIn = useAppSelector(getIsAuthenticated);
   const [firstLaunch, setFirstLaunch] = useState(false);
   const started = useRef(false);
 

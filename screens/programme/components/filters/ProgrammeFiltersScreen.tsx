@@ -72,7 +72,7 @@ export default function ProgrammeFiltersScreen({
           />
         </View>
       ),
-    } as never);
+    });
   }, [contrast, defaultFilters, navigation]);
 
   useEffect(() => {

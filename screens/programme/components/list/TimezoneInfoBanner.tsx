@@ -2,8 +2,9 @@
 // event times. Closing it hides it for good, on every event.
 import { colord } from 'colord';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getIsAuthenticated } from '@/accounts';
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
+import { getIsAuthenticated, getUseLocalTimezone } from '@/accounts';
 import { getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storageKeys, storeData } from '@/core/storage';
@@ -18,8 +19,6 @@ interface Props {
   onClose?: () => void;
 }
 
-type State = Parameters<typeof getIsAuthenticated>[0] & { userSettings?: { useLocalTimezone?: boolean } };
-
 /** The contrast colour lightened by 90 %: HSL lightness times 1.9, at most full. */
 export function lightened(color: string): string {
   const hsl = colord(color).toHsl();
@@ -28,8 +27,8 @@ export function lightened(color: string): string {
 
 export default function TimezoneInfoBanner({ arrowLeftMargin = 0, onClose = () => {} }: Props) {
   const contrast = useContrast();
-  const signedIn = useSelector((state: State) => getIsAuthenticated(state));
-  const deviceTime = useSelector((state: State) => Boolean(state.userSettings?.useLocalTimezone));
+  const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
+  const deviceTime = useAppSelector(getUseLocalTimezone);
   if (!signedIn || !deviceTime) return null;
   const light = lightened(contrast);
   const text = { color: contrast, fontSize: 12, fontWeight: '500' as const };

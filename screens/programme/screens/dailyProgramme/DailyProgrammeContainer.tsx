@@ -2,7 +2,8 @@
 // actions that change them.
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '@/core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoredPage } from '@/content/queries';
 import { setTooltipForTabBarItem } from '@/state/tooltips';
 import {
@@ -10,12 +11,11 @@ import {
   getTimezoneSettings,
   setTimezoneSettings,
   setViewType,
-  type UiRootState,
   type ViewType,
 } from '@/state/ui';
 import DailyProgramme from './DailyProgramme';
 
-type State = UiRootState & {
+type State = RootState & {
   eventConfiguration?: { dateTimeSettings?: { shortDateFormat?: string; dateNumberFormat?: string } };
 };
 
@@ -25,12 +25,11 @@ interface Props {
 }
 
 export default function DailyProgrammeContainer({ pageData, navigation }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const route = useRoute() as { params?: { myCongressContext?: unknown } };
-  const viewType = useSelector((state: State) => getDailyProgramViewType(state));
-  const useLocalTimezone = useSelector((state: State) => getTimezoneSettings(state));
-  const dateTimeSettings = useSelector((state: State) => state.eventConfiguration?.dateTimeSettings);
+  const viewType = useAppSelector((state: State) => getDailyProgramViewType(state));
+  const useLocalTimezone = useAppSelector((state: State) => getTimezoneSettings(state));
+  const dateTimeSettings = useAppSelector((state: State) => state.eventConfiguration?.dateTimeSettings);
   const changeViewType = useCallback((type: ViewType) => dispatch(setViewType(type)), [dispatch]);
   const changeTimezone = useCallback(
     (settings: { useLocalTimezone: boolean }) => dispatch(setTimezoneSettings(settings)),

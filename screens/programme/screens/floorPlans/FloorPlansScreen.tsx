@@ -2,7 +2,7 @@
 // selected place's details. A place to show can be handed in by id.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { getFloorPlanData, type StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -78,8 +78,8 @@ export default function FloorPlansScreen({
 }: Props) {
   const { width } = useWindowDimensions();
   const { primary } = useThemeColors();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- thunk dispatch
-  const dispatch = useDispatch<any>();
+
+  const dispatch = useAppDispatch();
   const [plans, setPlans] = useState<FloorPlan[]>([]);
   const [source] = useState(createPlansSource);
   const [selectedIndex, setSelectedIndex] = useState(0);

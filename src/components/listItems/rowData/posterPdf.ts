@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { useAppSelector } from '@/core/store/hooks';
 import { getItemById } from '@/content/queries';
-import { virtualApi } from '@/virtual';
+import { getCurrentVirtualSession, getVirtualSessionById, virtualApi } from '@/virtual';
 
 import type { ListObject } from '../../lists/grouping';
 
@@ -96,16 +97,12 @@ interface SessionPosterArgs {
   enabled?: boolean;
 }
 
-interface VirtualState {
-  virtual?: { virtualSession?: unknown; virtualSessions?: Record<string, unknown> };
-}
-
 /** The poster of the session on a detail page, from the virtual session the screen has loaded. */
 export function useSessionPosterPdf({ isVirtual, item, byId = false, enabled = true }: SessionPosterArgs) {
-  const session = useSelector((state: VirtualState) =>
+  const session = useAppSelector((state: RootState) =>
     byId && enabled
-      ? (state.virtual?.virtualSessions?.[item?.id ?? ''] ?? null)
-      : (state.virtual?.virtualSession ?? null),
+      ? (getVirtualSessionById(state, item?.id ?? '') ?? null)
+      : (getCurrentVirtualSession(state) ?? null),
   );
   const [posterPdf, setPosterPdf] = useState<PosterPdf>(EMPTY_POSTER);
   const objectTypeId = item?.objectType?.id;

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { getProgrammeItemsSameStartTime } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -24,7 +25,7 @@ interface SyncState {
 /** The state of the personal agenda's synchronisation. */
 export const getSync = (state: SyncState) => state.personal?.syncRequest ?? { loading: false, error: null };
 
-export const useSyncLoading = () => useSelector((state: SyncState) => Boolean(getSync(state).loading));
+export const useSyncLoading = () => useAppSelector((state: SyncState) => Boolean(getSync(state).loading));
 
 const ALERTS = {
   conflict: ['sessionRegistrationConflict', 'Title', 'AlertDescription', 'AlertCancel', 'AlertConfirm'],
@@ -42,9 +43,9 @@ type EventState = { eventConfiguration?: { currentEvent?: { id?: string } } };
 
 /** The registration flow of sessions that are booked on the organiser's website. */
 export function useSessionRegistration() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<EventState>();
-  const signedIn = useSelector(getIsAuthenticated as (state: unknown) => boolean);
+  const signedIn = useAppSelector(getIsAuthenticated as (state: unknown) => boolean);
 
   const handleSessionRegistration = useCallback(
     async ({ shouldRegister, registrationUrl, start, id }: RegistrationRequest) => {
@@ -69,7 +70,7 @@ export function useSessionRegistration() {
             // the in-app browser of iOS reports its closing; a registration made there shows after a sync
             if (Platform.OS !== 'ios') return;
             const event = store.getState().eventConfiguration?.currentEvent;
-            if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }) as never);
+            if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }));
           },
         });
       const [prefix, title, message, cancel, confirm] = clash

@@ -1,0 +1,3 @@
+import type { RootState } from '@/core/store/rootState';
+
+export const getEventNewsFeed = (state: RootState) => state.feed?.event;
