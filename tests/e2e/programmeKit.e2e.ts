@@ -139,15 +139,15 @@ test('in the festival: 50 themes narrowed by a search and reset; a word of a tit
 });
 
 test('a booth saved on the floor plan shows in My favourites on a second device after its synchronisation', async () => {
-  const booth = 'Booth A1';
   let exhibitor = '';
   await withPhone(servers.browser, 'booth-first', async (page) => {
     await enterEvent(page, congress);
     await visible(page, 'event-tab-2').click();
     await visible(page, 'floorPlansScreen').waitFor({ timeout: 30000 });
     await visible(page, 'floorPlansSearch').locator('div[tabindex="0"]').first().click();
-    await visible(page, 'findLocationSearch').fill(booth);
-    await visible(page, `locationItem-${booth}`).click();
+    // the releases take some booths away: the first booth the search lists
+    await visible(page, 'findLocationSearch').fill('Booth');
+    await visible(page, 'findLocation').locator('[data-testid^="locationItem-Booth "]').first().click();
     const details = visible(page, 'boothDetails');
     await details.waitFor();
     exhibitor = (await details.getByTestId('boothName').textContent()) ?? '';
