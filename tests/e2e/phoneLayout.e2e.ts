@@ -3,6 +3,8 @@
 // the screen, every icon exists in its font, and each screen keeps its own layout rules.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { translate } from '@/core/translation';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { FRAME, tap } from './editorFrame';
 import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
@@ -155,7 +157,7 @@ test('signed in: the personal menu, My notes, the conversations and the notifica
     // the notification centre's empty picture lies below the header
     await page.getByTestId('event-tab-0').last().click();
     await byId(page, 'notificationIcon').click();
-    await page.getByText('You have no notifications.', { exact: true }).last().waitFor();
+    await page.getByText(translate('noNotificationsMessage'), { exact: true }).last().waitFor();
     const list = (await byId(page, 'notification-centre').boundingBox())!;
     const picture = (await byId(page, 'emptyViewImage').boundingBox())!;
     expect(picture.y).toBeGreaterThanOrEqual(list.y);

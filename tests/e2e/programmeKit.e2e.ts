@@ -5,6 +5,8 @@
 // its rows showing their rooms; and a list opened from the event page closes back onto that page.
 import type { Browser, Page } from 'playwright-core';
 
+import { translate } from '@/core/translation';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { generateSociety, nightIds } from '../../devserver/sample';
 import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
@@ -120,7 +122,10 @@ test('in the festival: 50 themes narrowed by a search and reset; a word of a tit
     await page.getByText('Stars 2', { exact: true }).filter({ visible: true }).click();
     await page.screenshot({ path: screenshotPath('programme-kit-themes-search') });
     await visible(page, 'selectionReset').click();
-    await page.getByText('Confirm', { exact: true }).filter({ visible: true }).click();
+    await page
+      .getByText(translate('dailyProgramFiltersClassifiersConfirmSelection'), { exact: true })
+      .filter({ visible: true })
+      .click();
     await visible(page, 'classifierLine-Themes').getByText('Themes selector').waitFor();
 
     // a word of a title, in the keyword search
@@ -140,13 +145,9 @@ test('a booth saved on the floor plan shows in My favourites on a second device 
     await visible(page, 'event-tab-2').click();
     await visible(page, 'floorPlansScreen').waitFor({ timeout: 30000 });
     await visible(page, 'floorPlansSearch').locator('div[tabindex="0"]').first().click();
-    // the first booth of the search's booths (the releases move some exhibitors out of theirs)
-    await visible(page, 'findLocationSearch').waitFor();
-    await page.getByText('Booths', { exact: true }).filter({ visible: true }).click();
-    const first = page.locator('[data-testid^="locationItem-Booth "]').filter({ visible: true }).first();
-    const booth = ((await first.getAttribute('data-testid')) ?? '').replace('locationItem-', '');
-    await visible(page, 'findLocationSearch').fill(booth);
-    await visible(page, `locationItem-${booth}`).click();
+    // the releases take some booths away: the first booth the search lists
+    await visible(page, 'findLocationSearch').fill('Booth');
+    await visible(page, 'findLocation').locator('[data-testid^="locationItem-Booth "]').first().click();
     const details = visible(page, 'boothDetails');
     await details.waitFor();
     exhibitor = (await details.getByTestId('boothName').textContent()) ?? '';
@@ -157,7 +158,7 @@ test('a booth saved on the floor plan shows in My favourites on a second device 
   expect(exhibitor).not.toBe('');
   await withPhone(servers.browser, 'booth-second', async (page) => {
     await enterEvent(page, congress);
-    await openPersonalList(page, 'My Favorites');
+    await openPersonalList(page, translate('myFavorites'));
     await page
       .getByText(exhibitor, { exact: true })
       .filter({ visible: true })

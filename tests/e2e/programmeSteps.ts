@@ -53,7 +53,8 @@ export async function openProgramme(page: Page) {
     await quiet(page);
     const hint = page.getByTestId('tooltipOverlay');
     if (!(await hint.count())) break;
-    await hint.last().click();
+    // hints may stand over one another: a tap on the header reaches the one on top, which closes
+    await page.mouse.click(150, 30);
   }
 }
 

@@ -85,7 +85,10 @@ test('reminders land as banners and in the centre, and lead to their sessions at
     await shot(page, '03-centre');
     await row.click();
     await byId(page, 'timeslotDetailHeader').getByText('Opening plenary').waitFor();
-    // closing the session closes the centre with it, back to the event and its tab bar
+    // closing the session goes back to the centre; closing the centre, back to the event and its tab bar
+    await byId(page, 'header-icon-close').click();
+    await page.getByTestId('timeslotDetailHeader').waitFor({ state: 'detached' });
+    await byId(page, 'notification-centre').waitFor();
     await byId(page, 'header-icon-close').click();
     await page.getByTestId('notification-centre').waitFor({ state: 'detached' });
     await byId(page, 'event-tab-0').waitFor();

@@ -5,6 +5,8 @@
 // that day's offsets.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { translate } from '@/core/translation';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { FRAME, tap } from './editorFrame';
 import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
@@ -61,17 +63,22 @@ test.each(cases)(
       await openProgramme(page);
       await byId(page, `dayTab-${DAY}`).click();
       expect(await rowText(page, 'dailyProgrammeList')).toMatch(
-        new RegExp(`^${start}\\s+${end}\\s+Lipid lowering beyond statins`),
+        new RegExp(`^${start}\\s+Lipid lowering beyond statins\\s+Track 1\\s+1:30h`),
       );
 
       // the search, with the time-zone choice named by that day's offsets
       await saveFilters(page, async () => {
-        const choice = time === 'event' ? 'Event timezone (UTC+2)' : `Local timezone (${deviceOffset})`;
+        const choice =
+          time === 'event'
+            ? `${translate('settingsTimezoneEvent')} (UTC+2)`
+            : `${translate('settingsTimezoneLocal')} (${deviceOffset})`;
         await byId(page, 'programmeFiltersScreen').getByText(choice, { exact: true }).waitFor();
         await byId(page, 'programmeFiltersSearch').fill('Lipid lowering beyond statins');
       });
       await byId(page, 'programmeFilterResults').getByTestId(`programmeRow-${SESSION}`).first().waitFor();
-      expect(await rowText(page, 'programmeFilterResults')).toMatch(new RegExp(`^${start}\\s+${end}`));
+      expect(await rowText(page, 'programmeFilterResults')).toMatch(
+        new RegExp(`^${start}\\s+Lipid lowering beyond statins\\s+Track 1\\s+1:30h`),
+      );
 
       // the details
       await byId(page, 'programmeFilterResults').getByTestId(`programmeRow-${SESSION}`).first().click();
