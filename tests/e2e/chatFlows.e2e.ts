@@ -236,7 +236,16 @@ test('block and unblock: nothing arrives from a blocked user, and messages arriv
     };
     await follow(device.page, `/UserDetails?id=${ids[EMIL.email]}`);
     await device.page.getByTestId('person-title').getByText('Emil Falk').filter({ visible: true }).waitFor();
-    await openMenu();
+    // the blocked list comes with the chat connection: the menu offers the choice once it is known
+    await poll(
+      async () => {
+        await openMenu();
+        if (await visible(choose).count()) return true;
+        await visible('Cancel').first().click();
+        return false;
+      },
+      { message: `the menu to offer ${choose}` },
+    );
     await visible(choose).click();
     // the menu offers the opposite once the server has done it
     await poll(
