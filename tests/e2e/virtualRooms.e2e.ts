@@ -226,8 +226,9 @@ test('a user already in a moderated session on another device is told once and n
     }),
   );
   await second.page.goto(`${web.url}/ModeratedSession?itemId=mod-twice&itemTitle=Keynote`);
-  await second.page.getByTestId('moderated-session').waitFor({ timeout: 30000 });
-  // told and taken out of the room; then the home page below it settles
+  // told (the screen may be left before it is ever drawn in view) and taken out of the room; then the home page
+  // below it settles
+  await poll(() => second.alerts.length > 0, { timeout: 30000, message: 'the second device to be told' });
   await second.page.getByTestId('moderated-session').waitFor({ state: 'hidden', timeout: 30000 });
   await second.page.waitForLoadState('networkidle');
   expect(second.alerts).toEqual([expect.stringMatching(/^Cannot enter room\s+You're already broadcasting/)]);
