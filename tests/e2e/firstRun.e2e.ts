@@ -69,8 +69,16 @@ const CUT_TAB_LABELS = `Array.from(document.querySelectorAll('[data-testid^="eve
 
 /** The pictures in sight, each decoded again and drawn small: none is one colour or nearly empty. */
 async function expectDrawn(page: Page) {
-  // a picture in sight has loaded before it is judged
-  await page.waitForFunction('Array.from(document.images).every((img) => img.complete)');
+  // the pictures in sight have come and loaded before they are judged; one out of sight (a hidden page's, a
+  // lazy one below the fold) may never load
+  await page.waitForFunction(`(() => {
+    const inSight = Array.from(document.images).filter((img) => {
+      const box = img.getBoundingClientRect();
+      return img.src && box.width > 8 && box.height > 8 && box.bottom > 0 && box.right > 0 &&
+        box.top < window.innerHeight && box.left < window.innerWidth;
+    });
+    return inSight.length > 0 && inSight.every((img) => img.complete);
+  })()`);
   const { seen, blank } = (await page.evaluate(BLANK_PICTURES)) as { seen: number; blank: string[] };
   expect(blank).toEqual([]);
   expect(seen).toBeGreaterThan(0);
