@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
-  type GestureResponderEvent,
+  Modal,
   Platform,
   StatusBar,
   StyleSheet,
@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { GENERATING_SCREENSHOTS, TAB_BAR_HEIGHT } from '@/core/constants';
-import { Overlay } from '@/platform/overlay';
 
 import Icon, { type IconProps } from '../icons/Icon';
 import MediumText from '../texts/MediumText';
@@ -48,20 +47,6 @@ const BUBBLE_WIDTH = 240;
 const hasNotch = () =>
   Platform.OS === 'ios' && Math.max(Dimensions.get('window').height, Dimensions.get('window').width) >= 812;
 
-/**
- * The height of the tab bar under the screens that draw tooltips, given by the shell that draws the bar: a
- * tooltip's dimmed layer leaves the bar free, so the navigation stays usable while a tooltip shows.
- */
-export const TooltipTabBarContext = createContext(0);
-
-// A press on the dimmed layer closes the tooltip and goes no further. Its start and end are not
-// cancelled: on a touch screen that would cancel the click that closes the tooltip.
-const stop = (event?: GestureResponderEvent) => event?.stopPropagation?.();
-const swallow = (event?: GestureResponderEvent) => {
-  stop(event);
-  event?.preventDefault?.();
-};
-
 /** A glyph button that can show a walkthrough tooltip over a dimmed screen, with itself highlighted. */
 const TooltipButton = ({
   tooltipText,
@@ -84,10 +69,7 @@ const TooltipButton = ({
 }: TooltipButtonProps) => {
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
-  const tabBarHeight = useContext(TooltipTabBarContext);
   const showTooltip = isVisible && shouldShowHighlight && !GENERATING_SCREENSHOTS;
-  const freeStrip =
-    isTabBarButton || tabBarHeight > 0 ? (tabBarHeight || TAB_BAR_HEIGHT) + (hasNotch() ? 34 : 0) : 0;
 
   const measure = useCallback(() => {
     anchor.current?.measureInWindow((x, y, width, height) => {
@@ -98,16 +80,6 @@ const TooltipButton = ({
   useEffect(() => {
     if (showTooltip) measure();
   }, [showTooltip, measure]);
-  // one close for each time the tooltip shows, however many presses and keys reach it
-  const closed = useRef(false);
-  useEffect(() => {
-    if (showTooltip) closed.current = false;
-  }, [showTooltip]);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    onClose();
-  };
 
   const drawButton = (asCopy: boolean) => {
     if (children) return children;
@@ -159,22 +131,13 @@ const TooltipButton = ({
     </View>
   );
 
-  // A control that is not on the screen (a hidden copy of it, a screen behind another) shows no tooltip
-  const onScreen = (f: Frame) => {
-    const { width, height } = Dimensions.get('window');
-    return (
-      f.width > 0 && f.height > 0 && f.x < width && f.y < height && f.x + f.width > 0 && f.y + f.height > 0
-    );
-  };
-
   // The bubble always lies on the screen: a side without room for it gives way to below or above.
   const bubblePosition = (f: Frame): ViewStyle => {
     const { width, height } = Dimensions.get('window');
     const inside = (x: number) => Math.max(8, Math.min(x, width - BUBBLE_WIDTH - 8));
     const left = inside(f.x + f.width / 2 - BUBBLE_WIDTH / 2);
     const below = { top: f.y + f.height + childContentSpacing, left };
-    // the layer ends above the strip it leaves free
-    const above = { bottom: height - freeStrip - f.y + childContentSpacing, left };
+    const above = { bottom: height - f.y + childContentSpacing, left };
     const roomBelow = f.y + f.height < height / 2;
     switch (placement) {
       case 'bottom':
@@ -197,19 +160,16 @@ const TooltipButton = ({
   return (
     <View ref={anchor} collapsable={false} onLayout={showTooltip ? measure : undefined}>
       {drawButton(false)}
-      {showTooltip && (!frame || onScreen(frame)) && (
-        <Overlay onRequestClose={close} bottomInset={freeStrip}>
-          <TouchableWithoutFeedback
-            onPress={(event) => {
-              swallow(event);
-              close();
-            }}
-            onPressIn={stop}
-            onPressOut={stop}
-            testID="tooltipOverlay"
-          >
-            <View style={styles.overlay}>
-              {!isTabBarButton && copy}
+      {showTooltip && (
+        <Modal transparent visible onRequestClose={onClose}>
+          <TouchableWithoutFeedback onPress={onClose} testID="tooltipOverlay">
+            <View
+              style={[
+                styles.overlay,
+                isTabBarButton && { marginBottom: TAB_BAR_HEIGHT + (hasNotch() ? 34 : 0) },
+              ]}
+            >
+              {copy}
               {/* until the button has been measured the bubble waits in the middle */}
               <View
                 style={[styles.bubble, frame ? bubblePosition(frame) : styles.bubbleUnplaced]}
@@ -219,7 +179,7 @@ const TooltipButton = ({
               </View>
             </View>
           </TouchableWithoutFeedback>
-        </Overlay>
+        </Modal>
       )}
     </View>
   );
@@ -227,8 +187,8 @@ const TooltipButton = ({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  bubbleUnplaced: { top: '40%', alignSelf: 'center' },
   copy: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  bubbleUnplaced: { top: '40%', alignSelf: 'center' },
   bubble: {
     position: 'absolute',
     width: BUBBLE_WIDTH,

@@ -6,7 +6,7 @@ import ExtendedTapAreaButton from './ExtendedTapAreaButton';
 import MenuButton from './MenuButton';
 import RadioButton from './RadioButton';
 import SaveButton from './SaveButton';
-import TooltipButton, { TooltipTabBarContext } from './TooltipButton';
+import TooltipButton from './TooltipButton';
 
 export {
   ButtonGroup,
@@ -18,7 +18,6 @@ export {
   RadioButton,
   SaveButton,
   TooltipButton,
-  TooltipTabBarContext,
 };
 
 export const buttonComponents = {
