@@ -114,7 +114,7 @@ const FloatTextInput = ({
                   text={shownLabel}
                   style={[styles.disabledLabel, { fontSize: hasValue ? 13 : 15 }]}
                 />
-                <LabelIcon spec={rightLabel} size={16} style={styles.rightLabel} />
+                <LabelIcon label={rightLabel} size={16} style={styles.rightLabel} />
               </View>
               {hasValue && <MediumText text={value} style={styles.disabledValue} />}
             </TouchableOpacity>
@@ -123,7 +123,7 @@ const FloatTextInput = ({
               <FloatingLabel visible={hasValue}>
                 <View style={styles.row}>
                   {hasValue && <MediumText text={shownLabel} style={styles.floatingLabelText} />}
-                  <LabelIcon spec={rightLabel} size={20} style={styles.rightLabel} />
+                  <LabelIcon label={rightLabel} size={20} style={styles.rightLabel} />
                 </View>
               </FloatingLabel>
               <FloatingInputShift withValue={hasValue}>

@@ -85,7 +85,7 @@ const TextInput = ({
           {label !== '' && (
             <View style={styles.labelRow}>
               <SmallText text={labelText(label, required)} style={styles.label} />
-              <LabelIcon spec={rightLabel} size={16} style={styles.rightLabel} />
+              <LabelIcon label={rightLabel} size={16} style={styles.rightLabel} />
             </View>
           )}
           {disabled ? (

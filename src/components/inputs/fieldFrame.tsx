@@ -13,18 +13,18 @@ export const useHiddenText = () => {
   return { textHidden, toggleHidden: () => setTextHidden((hidden) => !hidden) };
 };
 
-/** The small icon after the label, drawn only when the spec is visible and names an icon. */
+/** The small icon after the label, drawn only when the label is visible and names an icon. */
 export const LabelIcon = ({
-  spec,
+  label,
   size,
   style,
 }: {
-  spec: IconSpec;
+  label: IconSpec;
   size: number;
   style?: StyleProp<ViewStyle>;
 }) =>
-  spec.visible && spec.icon ? (
-    <Icon name={spec.icon} type="material-community" size={size} color={spec.color} style={style} />
+  label.visible && label.icon ? (
+    <Icon name={label.icon} type="material-community" size={size} color={label.color} style={style} />
   ) : null;
 
 /** The eye that shows or hides a password. */
