@@ -49,3 +49,19 @@ export const voterKey = (voter: Voter) =>
 
 export const pollRoom = (objectId: unknown) => `polls:${String(objectId)}`;
 export const questionRoom = (objectId: unknown) => `questions:${String(objectId)}`;
+
+/** Sockets that ask to follow an item's polls or questions join its room (`joinPolls`, `joinQuestions`). */
+export function joinItemRooms(io: FastifyInstance['io'], event: string, room: (objectId: unknown) => string) {
+  io.on('connection', (socket) => {
+    socket.on(event, (message: { objectId?: unknown } | undefined) => {
+      if (message?.objectId !== undefined) void socket.join(room(message.objectId));
+    });
+  });
+}
+
+/** The fields of a set the moderator opens for an item, polls and questions alike. */
+export const moderatedSetFields = {
+  eventId: { type: 'string', maxLength: 200 },
+  itemId: { type: 'string', maxLength: 200 },
+  state: { type: 'string', maxLength: 20 },
+} as const;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { pollRoom, voterKey, voterOf } from '../interaction/voters';
+import { joinItemRooms, moderatedSetFields, pollRoom, voterKey, voterOf } from '../interaction/voters';
 
 // Live polls of programme items: the moderator's sets (driven by tests through /__interaction), one vote
 // per poll per user or per installation, and the counts the backend keeps itself.
@@ -121,19 +121,13 @@ export default async function pollRoutes(app: FastifyInstance) {
     },
   );
 
-  io.on('connection', (socket) => {
-    socket.on('joinPolls', (message: { objectId?: unknown } | undefined) => {
-      if (message?.objectId !== undefined) void socket.join(pollRoom(message.objectId));
-    });
-  });
+  joinItemRooms(io, 'joinPolls', pollRoom);
 
   // The moderator's side, for tests and the demo.
   const pollSetBody = {
     type: 'object',
     properties: {
-      eventId: { type: 'string', maxLength: 200 },
-      itemId: { type: 'string', maxLength: 200 },
-      state: { type: 'string', maxLength: 20 },
+      ...moderatedSetFields,
       polls: {
         type: 'array',
         maxItems: 50,

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { questionRoom, voterKey, voterOf, type Voter } from '../interaction/voters';
+import {
+  joinItemRooms,
+  moderatedSetFields,
+  questionRoom,
+  voterKey,
+  voterOf,
+  type Voter,
+} from '../interaction/voters';
 
 // Audience questions of programme items: sets the moderator opens and closes (through /__interaction),
 // questions that become visible when the moderator says so (until then only their asker sees them),
@@ -212,21 +219,10 @@ export default async function questionRoutes(app: FastifyInstance) {
     },
   );
 
-  io.on('connection', (socket) => {
-    socket.on('joinQuestions', (message: { objectId?: unknown } | undefined) => {
-      if (message?.objectId !== undefined) void socket.join(questionRoom(message.objectId));
-    });
-  });
+  joinItemRooms(io, 'joinQuestions', questionRoom);
 
   // The moderator's side, for tests and the demo.
-  const setBody = {
-    type: 'object',
-    properties: {
-      eventId: { type: 'string', maxLength: 200 },
-      itemId: { type: 'string', maxLength: 200 },
-      state: { type: 'string', maxLength: 20 },
-    },
-  };
+  const setBody = { type: 'object', properties: moderatedSetFields };
   app.post<{ Body: { eventId?: string; itemId?: string; state?: string } }>(
     '/__interaction/questionSets',
     { schema: { body: setBody } },
