@@ -41,8 +41,8 @@ function TermsUpdatedModal() {
   }, [dispatch]);
 
   const viewPolicy = useCallback(() => {
-    void navigationHelpers.navigateToUrl(terms.url, translate('termsTitle'));
-  }, [terms.url]);
+    void dispatch(navigationHelpers.navigateToUrl(terms.url, translate('termsTitle')));
+  }, [terms.url, dispatch]);
 
   if (!terms.newVersionModalVisible) return null;
   return (

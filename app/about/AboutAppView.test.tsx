@@ -9,7 +9,6 @@ import { ABOUT_SOCIAL_LINKS } from './aboutLinks';
 jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
-jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
 
 const base: AboutAppViewProps = {

@@ -14,14 +14,20 @@ const mockReleaseInfo = jest.fn();
 jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
-jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
 jest.mock('@/src/components/navigationHeader/useNavigationModalOptions', () => ({
   useNavigationModalOptions: () => undefined,
 }));
 jest.mock('@/state/navigation/links', () => ({
-  navigateToUrl: (...args: unknown[]) => mockNavigateToUrl(...args),
-  openLinkInNativeBrowser: (...args: unknown[]) => mockOpenInApp(...args),
+  // thunk creators: the calls are what matters here
+  navigateToUrl:
+    (...args: unknown[]) =>
+    () =>
+      mockNavigateToUrl(...args),
+  openLinkInNativeBrowser:
+    (...args: unknown[]) =>
+    () =>
+      mockOpenInApp(...args),
 }));
 jest.mock('@/state/navigation/systemBrowser', () => ({
   systemBrowser: { openUrl: jest.fn(async () => true) },

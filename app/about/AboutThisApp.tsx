@@ -69,16 +69,18 @@ export function AboutThisApp() {
         showEventDataVersionInfo={isEventLevel}
         showTermsAndConditions
         showPrivacyPolicy={Boolean(privacyPolicy)}
-        onAppUpdate={() => void openLinkInNativeBrowser({ url: storeAnswer?.storeUrl ?? '' })}
+        onAppUpdate={() => void dispatch(openLinkInNativeBrowser({ url: storeAnswer?.storeUrl ?? '' }))}
         onUpdateEvent={() => setUpdateModalOpen(true)}
         onNavigateToTermsAndConditions={() =>
-          void navigateToUrl(termsUrl || DEFAULT_TERMS_URL, translate('termsAndConditionsLabelButton'))
+          void dispatch(
+            navigateToUrl(termsUrl || DEFAULT_TERMS_URL, translate('termsAndConditionsLabelButton')),
+          )
         }
         onNavigateToPrivacyPolicy={() =>
-          void navigateToUrl(privacyPolicy ?? '', translate('privacyLabelButton'))
+          void dispatch(navigateToUrl(privacyPolicy ?? '', translate('privacyLabelButton')))
         }
         onPoweredByPress={() => void systemBrowser.openUrl(POWERED_BY_URL).catch(() => undefined)}
-        onSocialLinkPress={(url) => void navigateToUrl(url)}
+        onSocialLinkPress={(url) => void dispatch(navigateToUrl(url))}
       />
       {updateModalOpen && needsUpdate ? (
         <EventUpdateModal event={currentEvent} visible onUpdateCancel={() => setUpdateModalOpen(false)} />

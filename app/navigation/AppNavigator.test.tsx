@@ -31,7 +31,6 @@ jest.mock('@/screens/event/screens', () => {
     Distributor: standIn,
   };
 });
-jest.mock('@/state/appStore', () => ({ appStore: () => jest.requireMock('@/app/store').store }));
 jest.mock('@/content/queries', () => ({
   contentQueries: {
     getItemByIdWithoutSchema: async (id: string) =>

@@ -6,7 +6,7 @@ import { AppointmentForm } from '@/personal/screens';
 import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
-import type { AppStoreAccess } from '@/state/appStore';
+import type { AppStoreAccess } from '@/app/store/storeAccess';
 import { DailyProgrammeContainer, FloorPlansScreen } from '@/screens/programme/screens';
 
 /** The views and routes that the navigation service and the lower layers show without importing them. */

@@ -10,11 +10,12 @@ import { getCurrentEvent } from '@/content/state/selectors';
 import { loadIsGamificationEnabled, trackAchievementUser } from '@/interaction';
 import { sendPrivateMessage, usersApi } from '@/networking';
 import { clearPersonalDataOnSignOut, getHasUnreadNotifications, syncEverything } from '@/personal';
-import { bindAppStore, type AppStoreAccess } from '@/state/appStore';
 import { navigationHelpers } from '@/state/navigation';
 import { getIsOnline } from '@/state/network';
 import { selectEventTimeSettings, setSnackbarMessage, setTimezoneSettings } from '@/state/ui';
 import { virtualApi, type InvitationUser } from '@/virtual';
+
+import type { AppStoreAccess } from './storeAccess';
 
 type ViewParts = ReturnType<typeof viewParts>;
 
@@ -37,7 +38,8 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
       loadEventNewsFeed,
       setTimezoneSettings,
       setSnackbarMessage,
-      openLinkInNativeBrowser: navigationHelpers.openLinkInNativeBrowser,
+      openLinkInNativeBrowser: (request) =>
+        store.dispatch(navigationHelpers.openLinkInNativeBrowser(request)),
       setupAnalytics: () => analytics.setup(),
     },
     // a sign-out leaves nothing of the account in the personal agenda, reminders included
@@ -70,6 +72,5 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
 
 /** Builds the app's whole composition around its store and hands it to every layer below, once at start-up. */
 export function wireServices(store: AppStoreAccess): void {
-  bindAppStore(store);
   startComposition({ ...serviceParts(store), ...viewParts(store) });
 }

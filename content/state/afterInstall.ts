@@ -96,7 +96,7 @@ export async function afterInstall(
   } else if (!skipEventNavigation) {
     navigationService.navigate({ screenName: event.legacyMenu ? 'EventLegacy' : 'Event', params: { event } });
   }
-  if (!hasIntroPages) await navigateToStoredDeepLinkedObject(eventId);
+  if (!hasIntroPages) await dispatch(navigateToStoredDeepLinkedObject(eventId));
   if (orvexEnabled && isAuthenticated) await addUserAnalyticsSample();
   if (!isInstalled) {
     dispatch(setTimezoneDialogVisible({ eventId, displayTimezoneDialog: TIMEZONE_DIALOG_VISIBILITY.SHOW }));

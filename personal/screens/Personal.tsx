@@ -206,7 +206,7 @@ export default function Personal({ myCongressContext = false }: { myCongressCont
               style={styles.home}
               icon="view-dashboard-outline"
               title={translate('sideMenuBackToHomeScreenButtonTitle')}
-              onPress={() => void navigationHelpers.navigateToSociety()}
+              onPress={() => void menu.dispatch(navigationHelpers.navigateToSociety())}
             />
           )}
         </View>

@@ -10,7 +10,7 @@ registerModalContent('eventDetails', function EventDetailsStandIn() {
 });
 
 const log: unknown[][] = [];
-let mockStore = makeTestStore();
+let store = makeTestStore();
 const mockConfig = { IS_SINGLE_EVENT: false, CONFIGURATOR_URL: 'http://content.example' };
 const mockReleaseInfo = jest.fn();
 const mockInstalled = new Set<string>();
@@ -26,7 +26,6 @@ const record =
   };
 let mockInstallFails = false;
 
-jest.mock('@/state/appStore', () => ({ appStore: () => mockStore }));
 jest.mock('@/core/config', () => ({
   get IS_SINGLE_EVENT() {
     return mockConfig.IS_SINGLE_EVENT;
@@ -110,7 +109,7 @@ const steps = () => log.filter(([name]) => !['leaveEvent', 'resetCurrentEvent'].
 
 beforeEach(() => {
   log.length = 0;
-  mockStore = makeTestStore({ eventConfiguration: { currentEvent: { id: '' }, tabBarNav: [] } });
+  store = makeTestStore({ eventConfiguration: { currentEvent: { id: '' }, tabBarNav: [] } });
   mockConfig.IS_SINGLE_EVENT = false;
   mockReleaseInfo.mockReset().mockResolvedValue(info());
   mockInstalled.clear();
@@ -120,11 +119,11 @@ beforeEach(() => {
 });
 
 const setOnline = (isConnected: boolean | null) =>
-  mockStore.setSlice('network', { networkInfo: { isConnected } });
+  store.setSlice('network', { networkInfo: { isConnected } });
 
 describe('opening an event (multi-event build)', () => {
   it('stays with the info when the tile says so, without a release check', async () => {
-    await expect(handleEventInstallation(tile({ stickToInfo: true }))).resolves.toBe(false);
+    await expect(store.dispatch(handleEventInstallation(tile({ stickToInfo: true })))).resolves.toBe(false);
     expect(log).toEqual([infoPanel(true, { disableGoToEvent: true, isComingSoon: false })]);
     expect(mockReleaseInfo).not.toHaveBeenCalled();
   });
@@ -135,7 +134,7 @@ describe('opening an event (multi-event build)', () => {
   ])('opens an installed event at once when %s', async (_label, isConnected) => {
     mockInstalled.add('ev1');
     setOnline(isConnected);
-    await expect(handleEventInstallation(tile())).resolves.toBeUndefined();
+    await expect(store.dispatch(handleEventInstallation(tile()))).resolves.toBeUndefined();
     expect(steps()).toEqual([['installEventFromDatabase', opening]]);
     expect(mockReleaseInfo).not.toHaveBeenCalled();
   });
@@ -164,7 +163,7 @@ describe('opening an event (multi-event build)', () => {
   ])('%s', async (_label, installed, releaseInfo, expected) => {
     if (installed) mockInstalled.add('ev1');
     mockReleaseInfo.mockResolvedValue(releaseInfo);
-    await expect(handleEventInstallation(tile())).resolves.toEqual(releaseInfo);
+    await expect(store.dispatch(handleEventInstallation(tile()))).resolves.toEqual(releaseInfo);
     expect(mockReleaseInfo).toHaveBeenCalledWith({
       eventId: 'ev1',
       configuratorUrl: 'http://content.example',
@@ -174,25 +173,25 @@ describe('opening an event (multi-event build)', () => {
   });
 
   it('a coming-soon event without a hidden key shows its info without a release check', async () => {
-    await handleEventInstallation(tile({ available: false, hidden: false }));
+    await store.dispatch(handleEventInstallation(tile({ available: false, hidden: false })));
     expect(mockReleaseInfo).not.toHaveBeenCalled();
     expect(steps()).toEqual([infoPanel(false, { isComingSoon: true })]);
   });
 
   it('forced info shows the info after the release check', async () => {
     mockInstalled.add('ev1');
-    await handleEventInstallation(tile({ forceDisplayInfo: true }));
+    await store.dispatch(handleEventInstallation(tile({ forceDisplayInfo: true })));
     expect(steps()).toEqual([infoPanel(true, { disableGoToEvent: false })]);
   });
 
   it('an event for one user group stops when the backend refuses the signed-in user', async () => {
     mockInstalled.add('ev1');
-    mockStore.setSlice('auth', {
+    store.setSlice('auth', {
       isAuthenticated: true,
       userData: { id: 'u1', email: 'a@b.example', userGroups: [] },
     });
     mockPermission.mockResolvedValue(false);
-    await handleEventInstallation(tile({ groupCanSignOnly: 4 }));
+    await store.dispatch(handleEventInstallation(tile({ groupCanSignOnly: 4 })));
     expect(mockPermission).toHaveBeenCalledWith({
       email: 'a@b.example',
       restrictedTo: 'ev1',
@@ -203,10 +202,10 @@ describe('opening an event (multi-event build)', () => {
   });
 
   it('leaves the open event first and reports a failure', async () => {
-    mockStore.setSlice('eventConfiguration', { currentEvent: { id: 'old' }, tabBarNav: [] });
+    store.setSlice('eventConfiguration', { currentEvent: { id: 'old' }, tabBarNav: [] });
     mockInstalled.add('ev1');
     mockInstallFails = true;
-    await expect(handleEventInstallation(tile())).resolves.toBe(false);
+    await expect(store.dispatch(handleEventInstallation(tile()))).resolves.toBe(false);
     expect(log[0]).toEqual(['leaveEvent', false]);
     expect(mockHandleApiError).toHaveBeenCalledWith({
       error: expect.any(Error),
@@ -221,7 +220,7 @@ describe('opening the event of a single-event build', () => {
   });
 
   it('installs from the server when the download may be skipped, hiding the splash at once', async () => {
-    await handleEventInstallation(tile({ canSkipDownload: true, hiddenKey: 'k' }));
+    await store.dispatch(handleEventInstallation(tile({ canSkipDownload: true, hiddenKey: 'k' })));
     expect(log).toEqual([
       ['installNewReleaseFromUrl', { event: opening.event, canSkipDownload: true }],
       ['hideSplash'],
@@ -229,7 +228,7 @@ describe('opening the event of a single-event build', () => {
   });
 
   it('otherwise opens the shipped data, starts the update and hides the splash once the event shows', async () => {
-    await handleEventInstallation(tile());
+    await store.dispatch(handleEventInstallation(tile()));
     expect(log).toEqual([
       ['installEventFromDatabase', { ...opening, skipEventNavigation: true }],
       ['updateStart'],

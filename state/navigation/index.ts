@@ -4,7 +4,10 @@ import { navigateToDeepLinkedObject, navigateToObject, navigateToPerson, navigat
 import { navigateToStoredDeepLinkedObject, navigateToStoredRedirect } from './storedTargets';
 import { parseCommonUrl, removeURLParameter } from './urls';
 
-/** Opens what content and configuration point at, checking page locks on the way. */
+/**
+ * Opens what content and configuration point at, checking page locks on the way. The helpers that read
+ * the sign-in, the open event or the society are thunks: dispatch them on the app's store.
+ */
 export const navigationHelpers = {
   handleEventInstallation,
   resetEventIfExists,

@@ -11,10 +11,9 @@ import { navigateToObject, navigateToPerson, navigateToScreen } from './objects'
 import { navigateToStoredDeepLinkedObject, navigateToStoredRedirect } from './storedTargets';
 import { mailtoWithTexts, parseCommonUrl, removeURLParameter } from './urls';
 
-let mockStore = makeTestStore();
+let store = makeTestStore();
 const mockHandleEventInstallation = jest.fn();
 
-jest.mock('@/state/appStore', () => ({ appStore: () => mockStore }));
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: {
     navigate: jest.requireActual('@/tests/helpers/navigationHelperMocks').helperMocks.navigate,
@@ -35,7 +34,10 @@ jest.mock('./systemBrowser', () => {
   };
 });
 jest.mock('./eventOpening', () => ({
-  handleEventInstallation: (...args: unknown[]) => mockHandleEventInstallation(...args),
+  handleEventInstallation:
+    (...args: unknown[]) =>
+    () =>
+      mockHandleEventInstallation(...args),
 }));
 jest.mock('@/core/errors', () => ({
   showErrorAlert: jest.requireActual('@/tests/helpers/navigationHelperMocks').helperMocks.showErrorAlert,
@@ -53,11 +55,11 @@ beforeEach(() => {
   mockHandleEventInstallation.mockReset();
   storage.entries.clear();
   alert.mockClear();
-  mockStore = makeTestStore();
+  store = makeTestStore();
 });
 
 const signIn = (id = 'u1') =>
-  mockStore.setSlice('auth', {
+  store.setSlice('auth', {
     isAuthenticated: true,
     userData: { id, email: 'a@b.example', userGroups: [] },
   });
@@ -76,18 +78,18 @@ describe('internal qx links', () => {
     ['qx://speakers?tab=1', distributor('speakers')],
     ['qx://speakers', distributor('speakers')],
   ])('%s', async (url, target) => {
-    await navigateToUrl(url);
+    await store.dispatch(navigateToUrl(url));
     expect(mocks.navigate.mock.calls).toEqual([[target]]);
   });
 
   it('opens an event of the society data as its tile does, else the object, else nothing', async () => {
     const tile = { kind: 'event', id: 'ev9', name: 'Congress' };
-    mockStore.setSlice('society', { data: [{ kind: 'tile', id: 'x' }, tile] });
-    await openInternalLink('qx://object?objectId=ev9');
+    store.setSlice('society', { data: [{ kind: 'tile', id: 'x' }, tile] });
+    await store.dispatch(openInternalLink('qx://object?objectId=ev9'));
     expect(mockHandleEventInstallation).toHaveBeenCalledWith(tile);
 
     mocks.contentQueries.getItemByIdWithoutSchema.mockResolvedValueOnce({ id: 'ts1', kind: 'Timeslot' });
-    await openInternalLink('qx://object?objectId=ts1');
+    await store.dispatch(openInternalLink('qx://object?objectId=ts1'));
     expect(mocks.navigate).toHaveBeenCalledWith({
       screenName: 'detail',
       params: { item: { id: 'ts1', kind: 'Timeslot' } },
@@ -95,7 +97,7 @@ describe('internal qx links', () => {
     });
 
     mocks.navigate.mockClear();
-    await openInternalLink('qx://object?objectId=nothing');
+    await store.dispatch(openInternalLink('qx://object?objectId=nothing'));
     expect(mocks.navigate).not.toHaveBeenCalled();
     expect(mockHandleEventInstallation).toHaveBeenCalledTimes(1);
   });
@@ -119,7 +121,7 @@ describe('addresses', () => {
     ['\n www.example.org/a', false, 'https://www.example.org/a', 'in-app'],
     [' https://example.org/page', true, 'https://example.org/page', 'system'],
   ])('"%s" (external %s) opens %s in the %s browser', async (url, external, opened, where) => {
-    await navigateToUrl(url, 'Title', external);
+    await store.dispatch(navigateToUrl(url, 'Title', external));
     if (where === 'system') {
       expect(mocks.openUrl).toHaveBeenCalledWith(opened);
       expect(mocks.openInAppBrowser).not.toHaveBeenCalled();
@@ -130,7 +132,7 @@ describe('addresses', () => {
   });
 
   it('shows a PDF in the common modal unless it goes out', async () => {
-    await navigateToUrl('https://example.org/file.pdf', 'Programme', false, false, true);
+    await store.dispatch(navigateToUrl('https://example.org/file.pdf', 'Programme', false, false, true));
     const [[target]] = mocks.navigate.mock.calls;
     expect(target).toMatchObject({
       stackName: 'CommonModalStack',
@@ -142,7 +144,7 @@ describe('addresses', () => {
       type: PDFViewer,
       props: { url: 'https://example.org/file.pdf' },
     });
-    await navigateToUrl('https://example.org/view', 'Doc', false, true);
+    await store.dispatch(navigateToUrl('https://example.org/view', 'Doc', false, true));
     expect(mocks.navigate.mock.calls[1][0]).toMatchObject({ screenName: 'CommonModal', key: '' });
   });
 
@@ -165,7 +167,7 @@ describe('addresses', () => {
     ],
     ['mailto:a@example.org?Subject=Hi&BODY=Text', 'mailto:a@example.org?Subject=Hi&BODY=Text'],
   ])('e-mail %s', async (url, opened) => {
-    await navigateToUrl(url);
+    await store.dispatch(navigateToUrl(url));
     expect(mocks.openUrl).toHaveBeenCalledWith(opened);
   });
 
@@ -177,15 +179,15 @@ describe('addresses', () => {
 
   it('alerts when no mail app opens', async () => {
     mocks.openUrl.mockRejectedValueOnce(new Error('no mail app'));
-    await navigateToUrl('mailto:a@example.org');
+    await store.dispatch(navigateToUrl('mailto:a@example.org'));
     expect(alert).toHaveBeenCalledWith('t:linkEmailDialogError');
   });
 
   it('opens nothing for telephone numbers and reports addresses it cannot handle', async () => {
-    await navigateToUrl('tel:+3312345');
+    await store.dispatch(navigateToUrl('tel:+3312345'));
     expect(mocks.openUrl).not.toHaveBeenCalled();
     expect(mocks.navigate).not.toHaveBeenCalled();
-    await navigateToUrl(undefined as unknown as string);
+    await store.dispatch(navigateToUrl(undefined as unknown as string));
     expect(mocks.showErrorAlert).toHaveBeenCalledWith(
       expect.objectContaining({ context: 'navigate to URL' }),
     );
@@ -214,11 +216,11 @@ describe('objects, persons and pages', () => {
       name: 'Sponsor',
       params: { sponsorId: 'inst1' },
     });
-    await navigateToObject({ id: 'inst1', kind: 'Institution' });
+    await store.dispatch(navigateToObject({ id: 'inst1', kind: 'Institution' }));
     expect(mocks.navigate).toHaveBeenCalledWith(
       expect.objectContaining({ screenName: 'distributor', key: 'screenName:Sponsor' }),
     );
-    await navigateToObject({ id: 'inst2', kind: 'Institution' });
+    await store.dispatch(navigateToObject({ id: 'inst2', kind: 'Institution' }));
     expect(mocks.navigate).toHaveBeenLastCalledWith(
       expect.objectContaining({ screenName: 'detail', key: 'Institution: inst2' }),
     );
@@ -226,7 +228,7 @@ describe('objects, persons and pages', () => {
 
   it('a person linked to the signed-in user opens the own profile', async () => {
     signIn('77');
-    navigateToPerson({ id: 'p1', kind: 'Person', orvexId: 77 });
+    store.dispatch(navigateToPerson({ id: 'p1', kind: 'Person', orvexId: 77 }));
     await Promise.resolve();
     expect(mocks.navigate).toHaveBeenCalledWith({
       stackName: 'ProfileStack',
@@ -239,7 +241,7 @@ describe('objects, persons and pages', () => {
     jest.useFakeTimers();
     try {
       const person = { id: 'p1', kind: 'Person', orvexId: '5', forceOrvexProfile: true };
-      navigateToPerson(person);
+      store.dispatch(navigateToPerson(person));
       await jest.advanceTimersByTimeAsync(0);
       expect(mocks.navigate.mock.calls).toEqual([
         [{ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' }],
@@ -265,7 +267,7 @@ describe('objects, persons and pages', () => {
   });
 
   it('a person without a backend profile opens as an object', () => {
-    navigateToPerson({ id: 'p1', kind: 'Person', orvexId: '5' });
+    store.dispatch(navigateToPerson({ id: 'p1', kind: 'Person', orvexId: '5' }));
     expect(mocks.navigate).toHaveBeenCalledWith(
       expect.objectContaining({ screenName: 'detail', key: 'Person: p1' }),
     );
@@ -277,7 +279,7 @@ describe('objects, persons and pages', () => {
       name: 'Members',
       accessRestrictions: 'orvex',
     });
-    await navigateToScreen({ screenName: 'Members' });
+    await store.dispatch(navigateToScreen({ screenName: 'Members' }));
     expect(mocks.navigate.mock.calls).toEqual([
       [
         {
@@ -289,25 +291,29 @@ describe('objects, persons and pages', () => {
     ]);
     signIn();
     mocks.navigate.mockClear();
-    await navigateToScreen({ screenName: 'Members', otherProps: { a: 1 } });
+    await store.dispatch(navigateToScreen({ screenName: 'Members', otherProps: { a: 1 } }));
     expect(mocks.navigate).toHaveBeenCalledWith({
       screenName: 'distributor',
       params: { screenName: 'Members', otherProps: { a: 1 }, screenExists: true, skipRestrictions: true },
       key: 'screenName:Members',
     });
-    await navigateToScreen({
-      screenName: 'Mine',
-      configuratorScreen: false,
-      checkForAccessRestriction: false,
-    });
+    await store.dispatch(
+      navigateToScreen({
+        screenName: 'Mine',
+        configuratorScreen: false,
+        checkForAccessRestriction: false,
+      }),
+    );
     expect(mocks.navigate).toHaveBeenLastCalledWith(
       expect.objectContaining({ key: 'screenName:Mine:mycongress' }),
     );
-    await navigateToScreen({
-      screenName: 'TopicalChat',
-      stackName: 'MainStack',
-      checkForAccessRestriction: false,
-    });
+    await store.dispatch(
+      navigateToScreen({
+        screenName: 'TopicalChat',
+        stackName: 'MainStack',
+        checkForAccessRestriction: false,
+      }),
+    );
     expect(mocks.navigate).toHaveBeenLastCalledWith({
       stackName: 'MainStack',
       screenName: 'TopicalChat',
@@ -319,7 +325,7 @@ describe('objects, persons and pages', () => {
     jest.useFakeTimers();
     try {
       storage.entries.set('openDeepLinkAfterEvent_ev1', JSON.stringify({ isObject: false, key: 'speakers' }));
-      await navigateToStoredDeepLinkedObject('ev1');
+      await store.dispatch(navigateToStoredDeepLinkedObject('ev1'));
       expect(storage.entries.has('openDeepLinkAfterEvent_ev1')).toBe(false);
       await jest.advanceTimersByTimeAsync(999);
       expect(mocks.navigate).not.toHaveBeenCalled();
@@ -332,7 +338,7 @@ describe('objects, persons and pages', () => {
 
   it('the sign-in guard opens the target for a signed-in user', async () => {
     signIn();
-    await navigateIfLoggedIn({ screenName: 'NotificationCenter' });
+    await store.dispatch(navigateIfLoggedIn({ screenName: 'NotificationCenter' }));
     expect(mocks.navigate).toHaveBeenCalledWith({
       screenName: 'NotificationCenter',
       stackName: undefined,

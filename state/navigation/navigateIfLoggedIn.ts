@@ -2,7 +2,8 @@ import { storeData } from '@/core/storage';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
-import { isSignedIn } from './appState';
+import type { AppThunk } from '@/core/store/rootState';
+import { getIsAuthenticated } from '@/accounts';
 
 export const REDIRECT_AFTER_LOGIN_KEY = 'goToAfterLogin';
 
@@ -15,21 +16,18 @@ export interface GuardedTarget {
 }
 
 /** Opens the target for a signed-in user; otherwise opens sign-in, keeping the target when asked to. */
-export async function navigateIfLoggedIn({
-  screenName,
-  stackName,
-  params,
-  redirect,
-}: GuardedTarget): Promise<void> {
-  try {
-    if (isSignedIn()) {
-      navigationService.navigate({ screenName, stackName, params });
-      return;
+export const navigateIfLoggedIn =
+  ({ screenName, stackName, params, redirect }: GuardedTarget): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    try {
+      if (getIsAuthenticated(getState())) {
+        navigationService.navigate({ screenName, stackName, params });
+        return;
+      }
+      if (redirect)
+        await storeData(REDIRECT_AFTER_LOGIN_KEY, JSON.stringify({ screenName, stackName, params }));
+      navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
+    } catch {
+      // never rejects: a failed redirect store still leaves the user at sign-in
     }
-    if (redirect)
-      await storeData(REDIRECT_AFTER_LOGIN_KEY, JSON.stringify({ screenName, stackName, params }));
-    navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
-  } catch {
-    // never rejects: a failed redirect store still leaves the user at sign-in
-  }
-}
+  };

@@ -5,7 +5,8 @@ import { contentQueries } from '@/content/queries';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
-import { currentUser, dispatch, getState, isSignedIn } from './appState';
+import type { AppThunk } from '@/core/store/rootState';
+import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { navigateIfLoggedIn } from './navigateIfLoggedIn';
 
 export interface ItemReference {
@@ -29,44 +30,54 @@ interface PageRecord {
 /** Key of an object's detail route: kind, colon, blank, id. */
 export const detailKey = (item: ItemReference) => `${item.kind}: ${item.id}`;
 
-export async function navigateToObject(item?: ItemReference | null): Promise<void> {
-  if (!item?.id) return;
-  if (!item.kind || item.kind === OBJECT_KIND.INSTITUTION) {
-    const sponsorPage = (await contentQueries.getPageWithKind('sponsor')) as PageRecord | null;
-    if (sponsorPage && sponsorPage.params?.sponsorId === item.id) {
-      await navigateToScreen({ screenName: sponsorPage.name ?? '' });
+export const navigateToObject =
+  (item?: ItemReference | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!item?.id) return;
+    if (!item.kind || item.kind === OBJECT_KIND.INSTITUTION) {
+      const sponsorPage = (await contentQueries.getPageWithKind('sponsor')) as PageRecord | null;
+      if (sponsorPage && sponsorPage.params?.sponsorId === item.id) {
+        await dispatch(navigateToScreen({ screenName: sponsorPage.name ?? '' }));
+        return;
+      }
+    }
+    if (item.kind === OBJECT_KIND.PERSON) {
+      dispatch(navigateToPerson(item));
       return;
     }
-  }
-  if (item.kind === OBJECT_KIND.PERSON) {
-    navigateToPerson(item);
-    return;
-  }
-  navigationService.navigate({ screenName: 'detail', params: { item }, key: detailKey(item) });
-}
+    navigationService.navigate({ screenName: 'detail', params: { item }, key: detailKey(item) });
+  };
 
-export function navigateToPerson(person: ItemReference): void {
-  const { orvexId } = person;
-  const backendProfile = (Boolean(orvexId) && isSignedIn()) || Boolean(person.forceOrvexProfile);
-  if (!backendProfile) {
-    navigationService.navigate({ screenName: 'detail', params: { item: person }, key: detailKey(person) });
-    return;
-  }
-  const own = String(currentUser()?.id ?? '') !== '' && String(currentUser()?.id) === String(orvexId);
-  if (own) {
-    void navigateIfLoggedIn({
-      stackName: 'ProfileStack',
-      screenName: 'UserDetails',
-      params: { id: orvexId, personLinked: person, context: EDIT_PROFILE },
-    });
-  } else {
-    void navigateIfLoggedIn({
-      screenName: 'UserDetails',
-      params: { id: orvexId, personLinked: person },
-      redirect: true,
-    });
-  }
-}
+export const navigateToPerson =
+  (person: ItemReference): AppThunk =>
+  (dispatch, getState) => {
+    const { orvexId } = person;
+    const backendProfile =
+      (Boolean(orvexId) && getIsAuthenticated(getState())) || Boolean(person.forceOrvexProfile);
+    if (!backendProfile) {
+      navigationService.navigate({ screenName: 'detail', params: { item: person }, key: detailKey(person) });
+      return;
+    }
+    const ownId = String(getCurrentUser(getState())?.id ?? '');
+    const own = ownId !== '' && ownId === String(orvexId);
+    if (own) {
+      void dispatch(
+        navigateIfLoggedIn({
+          stackName: 'ProfileStack',
+          screenName: 'UserDetails',
+          params: { id: orvexId, personLinked: person, context: EDIT_PROFILE },
+        }),
+      );
+    } else {
+      void dispatch(
+        navigateIfLoggedIn({
+          screenName: 'UserDetails',
+          params: { id: orvexId, personLinked: person },
+          redirect: true,
+        }),
+      );
+    }
+  };
 
 export interface ScreenRequest {
   screenName?: string;
@@ -76,49 +87,51 @@ export interface ScreenRequest {
   stackName?: string;
 }
 
-export async function navigateToScreen({
-  screenName,
-  otherProps,
-  configuratorScreen = true,
-  checkForAccessRestriction = true,
-  stackName,
-}: ScreenRequest): Promise<void> {
-  if (!screenName) return;
-  const page = checkForAccessRestriction
-    ? ((await contentQueries.getPageData(screenName)) as PageRecord | null)
-    : null;
+export const navigateToScreen =
+  ({
+    screenName,
+    otherProps,
+    configuratorScreen = true,
+    checkForAccessRestriction = true,
+    stackName,
+  }: ScreenRequest): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!screenName) return;
+    const page = checkForAccessRestriction
+      ? ((await contentQueries.getPageData(screenName)) as PageRecord | null)
+      : null;
 
-  const open = () => {
-    if (!userHasAccessToPage({ accessRestrictions: page?.accessRestrictions }, getPageAccess(getState())))
-      return;
-    const screenExists = configuratorScreen && Boolean(page);
-    const key = `screenName:${screenName}${configuratorScreen ? '' : ':mycongress'}`;
-    if (stackName === 'PersonalScreenStack') {
-      navigationService.navigate({ stackName, screenName });
-    } else if (stackName) {
-      void navigateIfLoggedIn({ stackName, screenName });
-    } else {
-      navigationService.navigate({
-        screenName: 'distributor',
-        params: { screenName, otherProps, screenExists, skipRestrictions: true },
-        key,
+    const open = () => {
+      if (!userHasAccessToPage({ accessRestrictions: page?.accessRestrictions }, getPageAccess(getState())))
+        return;
+      const screenExists = configuratorScreen && Boolean(page);
+      const key = `screenName:${screenName}${configuratorScreen ? '' : ':mycongress'}`;
+      if (stackName === 'PersonalScreenStack') {
+        navigationService.navigate({ stackName, screenName });
+      } else if (stackName) {
+        void dispatch(navigateIfLoggedIn({ stackName, screenName }));
+      } else {
+        navigationService.navigate({
+          screenName: 'distributor',
+          params: { screenName, otherProps, screenExists, skipRestrictions: true },
+          key,
+        });
+      }
+    };
+
+    if (page?.isPasswordProtected && page.plainAccessPassword) {
+      await handlePagePasswordProtection({
+        password: page.plainAccessPassword,
+        pageName: page.name || page.id || screenName,
+        pageId: page.id,
+        eventId: getState().eventConfiguration?.currentEvent?.id ?? '',
+        callback: open,
+        dispatch,
       });
+    } else {
+      open();
     }
   };
-
-  if (page?.isPasswordProtected && page.plainAccessPassword) {
-    await handlePagePasswordProtection({
-      password: page.plainAccessPassword,
-      pageName: page.name || page.id || screenName,
-      pageId: page.id,
-      eventId: getState().eventConfiguration?.currentEvent?.id ?? '',
-      callback: open,
-      dispatch,
-    });
-  } else {
-    open();
-  }
-}
 
 export interface DeepLinkTarget {
   isObject?: boolean;
@@ -126,16 +139,20 @@ export interface DeepLinkTarget {
   type?: string;
 }
 
-export async function navigateToDeepLinkedObject({ isObject, key, type }: DeepLinkTarget): Promise<void> {
-  if (isObject) {
-    const isUser = type === 'user-id';
-    await navigateToObject({
-      id: key,
-      kind: isUser ? OBJECT_KIND.PERSON : undefined,
-      orvexId: key,
-      forceOrvexProfile: isUser,
-    });
-  } else {
-    await navigateToScreen({ screenName: key });
-  }
-}
+export const navigateToDeepLinkedObject =
+  ({ isObject, key, type }: DeepLinkTarget): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (isObject) {
+      const isUser = type === 'user-id';
+      await dispatch(
+        navigateToObject({
+          id: key,
+          kind: isUser ? OBJECT_KIND.PERSON : undefined,
+          orvexId: key,
+          forceOrvexProfile: isUser,
+        }),
+      );
+    } else {
+      await dispatch(navigateToScreen({ screenName: key }));
+    }
+  };

@@ -1,5 +1,5 @@
 import { VIRTUAL_CONTEXT } from '@/core/constants';
-import { bindAppStore } from '@/state/appStore';
+import { makeTestStore } from '@/tests/helpers/navigationTestStore';
 
 import { createFakeEngine } from '../rooms/fakeEngine';
 import { createRoomConnection } from '../rooms/roomConnection';
@@ -23,7 +23,7 @@ async function joinedRoom() {
 
 describe('leaving a virtual room for another screen', () => {
   it('goes on at once outside a room', async () => {
-    await expect(promptAboutSensibleContext('other')).resolves.toBe(true);
+    await expect(makeTestStore().dispatch(promptAboutSensibleContext('other'))).resolves.toBe(true);
     expect(systemAlert.alert).not.toHaveBeenCalled();
   });
 
@@ -33,16 +33,13 @@ describe('leaving a virtual room for another screen', () => {
   ])(
     'in a %s room asks first; agreeing closes the engine only while it broadcasts',
     async (status, closes) => {
-      bindAppStore({
-        getState: () => ({ virtual: { virtualSession: { status } } }) as never,
-        dispatch: (a) => a,
-      });
+      const store = makeTestStore({ virtual: { virtualSession: { status } } });
       const fake = await joinedRoom();
-      const cancelled = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
+      const cancelled = store.dispatch(promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM));
       press(0);
       await expect(cancelled).resolves.toBe(false);
       expect(fake.calls).not.toContain('destroy');
-      const agreed = promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM);
+      const agreed = store.dispatch(promptAboutSensibleContext(VIRTUAL_CONTEXT.ROOM));
       press(1);
       await expect(agreed).resolves.toBe(true);
       expect(fake.calls.includes('destroy')).toBe(closes);

@@ -1,14 +1,14 @@
 import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import { appStore } from '@/state/appStore';
+import type { AppThunk, GetState } from '@/core/store/rootState';
 
 import { closeRunningRoom } from '../rooms/roomConnection';
 import { getCurrentVirtualSession } from './selectors';
 
 // A broadcasting room stops sending before the user goes elsewhere
-async function leaveRoom(): Promise<void> {
-  const session = getCurrentVirtualSession(appStore().getState() as never) as { status?: string } | undefined;
+async function leaveRoom(getState: GetState): Promise<void> {
+  const session = getCurrentVirtualSession(getState()) as { status?: string } | undefined;
   if (session?.status === 'broadcasting') await closeRunningRoom();
 }
 
@@ -16,24 +16,26 @@ async function leaveRoom(): Promise<void> {
  * Whether the user may go on to something that leaves the current screen: always outside a virtual
  * room; inside one only after agreeing to leave the room.
  */
-export function promptAboutSensibleContext(context?: string): Promise<boolean> {
-  if (context !== VIRTUAL_CONTEXT.ROOM) return Promise.resolve(true);
-  return new Promise((resolve) =>
-    systemAlert.alert(
-      translate('virtualLeaveRoomForOtherContextTitle'),
-      translate('virtualLeaveRoomForOtherContextDescription'),
-      [
-        {
-          text: translate('virtualLeaveRoomForOtherContextCancel'),
-          style: 'cancel',
-          onPress: () => resolve(false),
-        },
-        {
-          text: translate('virtualLeaveRoomForOtherContextConfirm'),
-          onPress: () => void leaveRoom().then(() => resolve(true)),
-        },
-      ],
-      { cancelable: false },
-    ),
-  );
-}
+export const promptAboutSensibleContext =
+  (context?: string): AppThunk<Promise<boolean>> =>
+  (_dispatch, getState) => {
+    if (context !== VIRTUAL_CONTEXT.ROOM) return Promise.resolve(true);
+    return new Promise((resolve) =>
+      systemAlert.alert(
+        translate('virtualLeaveRoomForOtherContextTitle'),
+        translate('virtualLeaveRoomForOtherContextDescription'),
+        [
+          {
+            text: translate('virtualLeaveRoomForOtherContextCancel'),
+            style: 'cancel',
+            onPress: () => resolve(false),
+          },
+          {
+            text: translate('virtualLeaveRoomForOtherContextConfirm'),
+            onPress: () => void leaveRoom(getState).then(() => resolve(true)),
+          },
+        ],
+        { cancelable: false },
+      ),
+    );
+  };

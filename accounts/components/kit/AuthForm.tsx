@@ -120,7 +120,9 @@ export default function AuthForm(props: Props) {
           {parts.main}
           <Text
             style={{ color: accent }}
-            onPress={() => void navigationHelpers.navigateToUrl(termsUrl || DEFAULT_TERMS_URL, parts.terms)}
+            onPress={() =>
+              void dispatch(navigationHelpers.navigateToUrl(termsUrl || DEFAULT_TERMS_URL, parts.terms))
+            }
           >
             {parts.terms}
           </Text>
@@ -128,7 +130,7 @@ export default function AuthForm(props: Props) {
           <Text
             style={{ color: accent }}
             onPress={() =>
-              void navigationHelpers.navigateToUrl(policyUrl || FALLBACK_POLICY_URL, parts.policy)
+              void dispatch(navigationHelpers.navigateToUrl(policyUrl || FALLBACK_POLICY_URL, parts.policy))
             }
           >
             {parts.policy}

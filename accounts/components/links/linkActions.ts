@@ -38,13 +38,18 @@ export function appLevel(state: RootState, eventId: string): string | undefined 
 const tileOf = (state: RootState, eventId: string) => societyTiles(state).find((tile) => tile.id === eventId);
 
 // Shows the link's event the way a tap on it would, without leaving an open event.
-async function showEvent(level: string | undefined, eventId: string, tile: GridTile | undefined) {
+async function showEvent(
+  dispatch: AppDispatch,
+  level: string | undefined,
+  eventId: string,
+  tile: GridTile | undefined,
+) {
   // the tile, when there is one, was found by this id
   const event = { ...tile, id: eventId, name: tile?.name ?? '' };
   if (level === APP_LEVELS.SOCIETY)
-    await navigationHelpers.handleEventInstallation({ ...event, displayInfo: true });
+    await dispatch(navigationHelpers.handleEventInstallation({ ...event, displayInfo: true }));
   else if (level === APP_LEVELS.EVENT_DIFFERENT) {
-    await navigationHelpers.handleEventInstallation({ ...event, stickToInfo: true });
+    await dispatch(navigationHelpers.handleEventInstallation({ ...event, stickToInfo: true }));
   }
 }
 
@@ -54,11 +59,14 @@ export async function handleEventScreen(store: LinkStore, key: string, type: Lin
     const state = store.getState();
     const level = appLevel(state, eventId);
     if (level === APP_LEVELS.EVENT_SAME) {
-      setTimeout(() => void navigationHelpers.navigateToDeepLinkedObject(target), EVENT_SAME_DELAY_MS);
+      setTimeout(
+        () => void store.dispatch(navigationHelpers.navigateToDeepLinkedObject(target)),
+        EVENT_SAME_DELAY_MS,
+      );
       return;
     }
     if (!level) return;
-    await showEvent(level, eventId, tileOf(state, eventId));
+    await showEvent(store.dispatch, level, eventId, tileOf(state, eventId));
     await storeData(storedTargetKey(eventId), JSON.stringify(target));
   } catch (error) {
     handleApiError({ error, context: 'Event screen' });
@@ -114,7 +122,7 @@ export async function handleInvites(store: LinkStore, token: string) {
     const state = store.getState();
     const level = appLevel(state, eventId);
     const tile = tileOf(state, eventId);
-    await showEvent(level, eventId, tile);
+    await showEvent(store.dispatch, level, eventId, tile);
     if ((store.getState().society?.installedEvents ?? []).some((event) => event.id === eventId)) return;
     const firstName = invite.firstName ?? '';
     const lastName = invite.lastName ?? '';
@@ -124,7 +132,7 @@ export async function handleInvites(store: LinkStore, token: string) {
     if (store.getState().auth.isAuthenticated) {
       const signedInEmail = store.getState().auth.userData?.email ?? '';
       if (signedInEmail.toLowerCase() === email.toLowerCase()) {
-        await showEvent(level, eventId, tile);
+        await showEvent(store.dispatch, level, eventId, tile);
         await store.dispatch(setEventInstallContext({ installImmediately: true }));
         return;
       }
@@ -163,11 +171,13 @@ export async function openUrl(store: LinkStore, link: string): Promise<void> {
     case 'event':
       return handleEventScreen(store, action.key, action.type, action.eventId);
     case 'user':
-      return navigationHelpers.navigateToObject({
-        id: action.userId,
-        kind: OBJECT_KIND.PERSON,
-        orvexId: action.userId,
-      });
+      return store.dispatch(
+        navigationHelpers.navigateToObject({
+          id: action.userId,
+          kind: OBJECT_KIND.PERSON,
+          orvexId: action.userId,
+        }),
+      );
     case 'invite':
       return handleInvites(store, action.token);
     case 'reset':

@@ -7,6 +7,7 @@ import { systemAlert } from '@/platform/alert';
 import FloatTextInput, { type FloatTextInputHandle } from '@/src/components/inputs/FloatTextInput';
 import { BLACK_54 } from '@/src/components/theme';
 import { openLinkInNativeBrowser } from '@/state/navigation/links';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import type { CountryRecord, EditedProfile } from '../state/profileRecords';
 import CountryPicker from './CountryPicker';
@@ -42,6 +43,7 @@ export default function ProfileInfoForm({
   externalProfileUrl = '',
   importedFields = [],
 }: Props) {
+  const dispatch = useAppDispatch();
   const [picking, setPicking] = useState(false);
   const refs = useRef<Record<string, FloatTextInputHandle | null>>({});
   const lastKeyWasEnter = useRef(false);
@@ -54,7 +56,7 @@ export default function ProfileInfoForm({
         {
           text: translate('externalFieldDisabledCallToActionButton'),
           onPress: () => {
-            if (externalProfileUrl) void openLinkInNativeBrowser({ url: externalProfileUrl });
+            if (externalProfileUrl) void dispatch(openLinkInNativeBrowser({ url: externalProfileUrl }));
           },
         },
         { text: translate('externalFieldDisabledCloseButton'), style: 'cancel' },

@@ -59,9 +59,9 @@ export default function Notification() {
         return;
       }
       if (internal && showOpenEvent) await openEvent();
-      await navigationHelpers.navigateToUrl(url);
+      await dispatch(navigationHelpers.navigateToUrl(url));
     },
-    [currentEventId, eventDetails, showOpenEvent, openEvent],
+    [currentEventId, eventDetails, showOpenEvent, openEvent, dispatch],
   );
 
   // the line breaks are added for display only, once

@@ -32,10 +32,12 @@ export default function PostComment({ id, postId }: { id: number; postId: string
         params: { inModalStack: true },
       });
     } else {
-      void navigationHelpers.navigateToScreen({
-        screenName: 'userdetails',
-        otherProps: { id: comment.user.id },
-      });
+      void dispatch(
+        navigationHelpers.navigateToScreen({
+          screenName: 'userdetails',
+          otherProps: { id: comment.user.id },
+        }),
+      );
     }
   };
   const options = [

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { WEBVIEW, YOUTUBE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import DefaultButton from '@/src/components/buttons/DefaultButton';
@@ -39,6 +39,7 @@ export interface AchievementModalProps {
 /** An achievement's levels one at a time, and at the last level its reward. */
 export default function AchievementModal(props: AchievementModalProps) {
   const { item, visible, level, customInnerIcon = false, progress, hideProgress = false } = props;
+  const dispatch = useAppDispatch();
   const [rewardShown, setRewardShown] = useState(false);
   const rewardWasShown = useRef(false);
   const { width } = useWindowDimensions();
@@ -135,7 +136,7 @@ export default function AchievementModal(props: AchievementModalProps) {
                   title={translate('gamificationOpenReward')}
                   icon="open-in-new"
                   onPress={() =>
-                    void navigationHelpers.openLinkInNativeBrowser({ url: achievement.rewardUrl! })
+                    void dispatch(navigationHelpers.openLinkInNativeBrowser({ url: achievement.rewardUrl! }))
                   }
                 />
               ) : null}

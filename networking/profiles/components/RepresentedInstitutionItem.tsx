@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
 import { ImageWithId, MediumText } from '@/src/components';
 
@@ -12,11 +13,12 @@ export interface InstitutionRow {
 
 /** An institution the user represents; a tap opens it. */
 export default function RepresentedInstitutionItem({ institution }: { institution: InstitutionRow }) {
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       testID="represented-institution"
       style={styles.row}
-      onPress={() => void navigationHelpers.navigateToObject(institution)}
+      onPress={() => void dispatch(navigationHelpers.navigateToObject(institution))}
     >
       <ImageWithId id={institution.image ?? ''} style={styles.image} />
       <MediumText text={institution.name ?? ''} style={styles.name} />

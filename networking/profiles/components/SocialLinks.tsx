@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
 import { Icon } from '@/src/components';
 import { useThemeColors } from '@/src/components/theme';
@@ -20,6 +21,7 @@ export const socialLinkAddress = (type: string, url: string) =>
 
 /** Round buttons of a user's social and web links; of several links of one type the first counts. */
 export default function SocialLinks({ links = [] }: { links?: LinkEntry[] }) {
+  const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
   if (!links.some((link) => link?.url)) return null;
   const first = (type: string) => links.find((link) => link?.type === type)?.url;
@@ -36,7 +38,7 @@ export default function SocialLinks({ links = [] }: { links?: LinkEntry[] }) {
               type="material-community"
               size={24}
               color={primary}
-              onPress={() => void navigationHelpers.navigateToUrl(socialLinkAddress(type, url))}
+              onPress={() => void dispatch(navigationHelpers.navigateToUrl(socialLinkAddress(type, url)))}
             />
           </View>
         );

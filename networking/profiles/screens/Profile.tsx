@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootState } from '@/core/store/rootState';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getFullProfile } from '@/accounts';
 import { VIRTUAL_CONTEXT } from '@/core/constants';
@@ -19,12 +19,12 @@ import ContactDetailsSection from '../components/ContactDetailsSection';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own user record's fields
 type Record_ = Record<string, any>;
 
-async function editProfile(context?: string) {
+async function editProfile(dispatch: AppDispatch, context?: string) {
   if (context !== VIRTUAL_CONTEXT.ROOM) {
     navigationService.navigate({ screenName: 'ProfileEdit' });
     return;
   }
-  if (!(await promptAboutSensibleContext(context))) return;
+  if (!(await dispatch(promptAboutSensibleContext(context)))) return;
   navigationService.goBack();
   setTimeout(() => navigationService.goBack(), 300);
   setTimeout(
@@ -35,7 +35,7 @@ async function editProfile(context?: string) {
 
 /** The signed-in user's own profile as other attendees see it. */
 export default function Profile() {
-  const dispatch = useAppDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as { context?: string; inModalStack?: boolean };
   const user = useAppSelector(getCurrentUser as (state: unknown) => Record_);
   // the profile slice keeps one flag per request and none by this name, so this stays false
@@ -74,7 +74,7 @@ export default function Profile() {
             {
               icon: 'pencil',
               label: translate('profileEditMyProfileMessage'),
-              onPress: () => void editProfile(params.context),
+              onPress: () => void editProfile(dispatch, params.context),
               visible: true,
               disabled: false,
             },

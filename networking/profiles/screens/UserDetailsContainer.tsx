@@ -53,7 +53,7 @@ export default function UserDetailsContainer({ id, context, personLinked }: Prop
   const hasConversation = Boolean(lastMessages?.length);
 
   const openChat = async () => {
-    if (!(await promptAboutSensibleContext(context))) return;
+    if (!(await dispatch(promptAboutSensibleContext(context)))) return;
     const conversation = known?.id
       ? known
       : {

@@ -1,6 +1,7 @@
 // One note of My notes: its preview with a button that opens the object the note is about.
 import { translate } from '@/core/translation';
 import { navigationHelpers } from '@/state/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 import NotesPreview from './NotesPreview';
 
 export interface NoteRow {
@@ -19,6 +20,7 @@ export default function NoteListItem({
   note: NoteRow;
   viewDetailsButtonTitle: string;
 }) {
+  const dispatch = useAppDispatch();
   return (
     <NotesPreview
       // headed by the object the note is about, never by a button's label
@@ -34,7 +36,7 @@ export default function NoteListItem({
         (viewDetailsButtonTitle ?? '').toLowerCase(),
       )}
       onSecondButtonPress={() =>
-        void navigationHelpers.navigateToObject({ id: note.objectId, kind: note.contentKind })
+        void dispatch(navigationHelpers.navigateToObject({ id: note.objectId, kind: note.contentKind }))
       }
     />
   );

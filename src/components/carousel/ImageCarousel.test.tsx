@@ -7,9 +7,9 @@ import ImageCarousel from './ImageCarousel';
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn(async () => {}) }));
 jest.mock('@/state/navigation', () => ({
   navigationHelpers: {
-    navigateToUrl: jest.fn(async () => {}),
-    navigateToObject: jest.fn(async () => {}),
-    navigateToScreen: jest.fn(async () => {}),
+    navigateToUrl: jest.fn(() => async () => {}),
+    navigateToObject: jest.fn(() => async () => {}),
+    navigateToScreen: jest.fn(() => async () => {}),
   },
 }));
 jest.mock('@/platform/orientation', () => ({

@@ -13,6 +13,7 @@ import {
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { rotate } from '@/core/utils';
 import { contentQueries } from '@/content/queries';
+import { useAppDispatch } from '@/core/store/hooks';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 
 import Icon from '../icons/Icon';
@@ -67,6 +68,7 @@ const ImageCarousel = ({
   openFullScreenImageViewerOnTap = false,
   carouselProps = NO_PROPS,
 }: Props) => {
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const { portrait } = useOrientation();
   const strip = useRef<SwipeStripHandle>(null);
@@ -143,7 +145,7 @@ const ImageCarousel = ({
         testID="carouselSlide"
         onPress={() => {
           if (action === 'viewer') setViewerOpen(true);
-          else void action.run();
+          else void dispatch(action.run);
           void recordSlideTap(item, action === 'viewer' ? {} : action.eventParams);
         }}
       >

@@ -1,4 +1,5 @@
 import { addSample } from '@/state/analytics';
+import type { AppThunk } from '@/core/store/rootState';
 import { navigationHelpers } from '@/state/navigation';
 
 export type Slide = {
@@ -16,28 +17,28 @@ export type Slide = {
   kind?: string;
 };
 
-type SlideAction = { run: () => unknown; eventParams: Record<string, unknown> } | 'viewer' | null;
+// `run` is dispatched on the app's store
+type SlideAction = { run: AppThunk<Promise<void>>; eventParams: Record<string, unknown> } | 'viewer' | null;
 
 /** What a tap on a slide does, in the order the links are looked at. */
 export const slideAction = (slide: Slide, openFullScreenImageViewerOnTap: boolean): SlideAction => {
   const { linkType, url, objectId, screen, linkTitle, isExternal } = slide;
-  if (!linkType && url)
-    return { run: () => navigationHelpers.navigateToUrl(url, 'url', true), eventParams: {} };
+  if (!linkType && url) return { run: navigationHelpers.navigateToUrl(url, 'url', true), eventParams: {} };
   if (linkType === 'object') {
     return {
-      run: () => navigationHelpers.navigateToObject({ id: objectId }),
+      run: navigationHelpers.navigateToObject({ id: objectId }),
       eventParams: { objectName: slide.name, objectType: slide.kind },
     };
   }
   if (linkType === 'page') {
     return {
-      run: () => navigationHelpers.navigateToScreen({ screenName: screen }),
+      run: navigationHelpers.navigateToScreen({ screenName: screen }),
       eventParams: { pageName: screen },
     };
   }
   if (linkType === 'url') {
     return {
-      run: () => navigationHelpers.navigateToUrl(url ?? '', linkTitle, Boolean(isExternal)),
+      run: navigationHelpers.navigateToUrl(url ?? '', linkTitle, Boolean(isExternal)),
       eventParams: { bannerUrl: url },
     };
   }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import { navigateToUrl } from '@/state/navigation/links';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import DefaultButton from '../buttons/DefaultButton';
 import LargeText from '../texts/LargeText';
@@ -30,6 +31,7 @@ export default function TermsModal({
   onCancelPress = nothing,
   onModalHide = nothing,
 }: Props) {
+  const dispatch = useAppDispatch();
   const { contrast } = useThemeColors();
   const tint = tintColor || contrast;
   return (
@@ -49,7 +51,7 @@ export default function TermsModal({
         title={translate('termButtonTitle')}
         titleStyle={styles.buttonTitle}
         containerStyle={styles.termsButton}
-        onPress={() => void navigateToUrl(termUrl, translate('termTitle'))}
+        onPress={() => void dispatch(navigateToUrl(termUrl, translate('termTitle')))}
       />
       <View style={styles.row}>
         <DefaultButton

@@ -11,9 +11,10 @@ import NowBadge from './NowBadge';
 import PDFViewer from './PDFViewer';
 import SearchBar from './SearchBar';
 import TermsModal from './TermsModal';
+import { renderWithKit } from '../testing/renderWithKit';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
-jest.mock('@/state/navigation/links', () => ({ navigateToUrl: jest.fn(async () => undefined) }));
+jest.mock('@/state/navigation/links', () => ({ navigateToUrl: jest.fn(() => async () => undefined) }));
 const { navigateToUrl } = jest.requireMock('@/state/navigation/links');
 
 const field = () => screen.getByTestId('searchBar');
@@ -137,7 +138,7 @@ describe('modals', () => {
     const onAcceptPress = jest.fn();
     const onCancelPress = jest.fn();
     const onModalHide = jest.fn();
-    const view = render(
+    const view = renderWithKit(
       <TermsModal
         isVisible
         termUrl="https://example.org/terms"
@@ -153,7 +154,7 @@ describe('modals', () => {
     fireEvent.press(screen.getByText(translate('acceptBtnText')));
     fireEvent.press(screen.getByText(translate('cancelBtnText')));
     expect([onAcceptPress, onCancelPress, onModalHide].map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
-    view.rerender(<TermsModal isVisible={false} onModalHide={onModalHide} />);
+    view.rerenderWithKit(<TermsModal isVisible={false} onModalHide={onModalHide} />);
     expect(onModalHide).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,7 +12,7 @@ jest.mock('@/core/translation', () => ({
   translate: (key: string) => (key === 'messageReadAll' ? 'Read all' : key),
 }));
 jest.mock('@/state/navigation', () => ({
-  navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
+  navigationHelpers: { navigateToUrl: jest.fn(() => async () => {}) },
 }));
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), getCurrentRouteName: jest.fn(() => 'detail') },

@@ -5,10 +5,11 @@ import { BLACK_87 } from '../theme/colorPalette';
 import HandleIframe from './HandleIframe';
 import HtmlNative from './HtmlNative';
 import { parseList } from './parseList';
+import { renderWithKit } from '../testing/renderWithKit';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 jest.mock('@/state/navigation', () => ({
-  navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
+  navigationHelpers: { navigateToUrl: jest.fn(() => async () => {}) },
 }));
 jest.mock('@/state/navigation/systemBrowser', () => ({
   systemBrowser: { openUrl: jest.fn(async () => {}) },
@@ -31,7 +32,7 @@ const { navigationHelpers } = jest.requireMock('@/state/navigation');
 const { contentQueries } = jest.requireMock('@/content/queries');
 
 const draw = (html: string, props: Partial<Parameters<typeof HtmlNative>[0]> = {}) =>
-  render(<HtmlNative html={html} shouldAlterNode eventLevel linksColor="#0000ff" {...props} />);
+  renderWithKit(<HtmlNative html={html} shouldAlterNode eventLevel linksColor="#0000ff" {...props} />);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
 
 describe('HtmlNative', () => {

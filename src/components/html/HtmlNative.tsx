@@ -11,6 +11,7 @@ import { BLACK_87 } from '../theme/colorPalette';
 import { alterDocument } from './alterNode';
 import { createTagRenderers } from './tagRenderers';
 import { pressLink, type LinkPressHandler } from './links';
+import { useAppDispatch } from '@/core/store/hooks';
 import { nativeTagStyles } from './tagStyles';
 
 export type HtmlNativeProps = Partial<Omit<RenderHTMLProps, 'source'>> & {
@@ -51,6 +52,7 @@ const HtmlNative = ({
   containerStyle,
   ...rest
 }: HtmlNativeProps) => {
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const primary = getColors().primary;
   const tagsStyles = useMemo(
@@ -64,10 +66,10 @@ const HtmlNative = ({
       a: {
         // The address as the content wrote it: the layout facility's normalised form adds a "/" to internal links.
         onPress: (event: unknown, href: string, attributes: Record<string, string>) =>
-          pressLink(handleOnLinkPress, event, attributes?.href || href),
+          pressLink(dispatch, handleOnLinkPress, event, attributes?.href || href),
       },
     }),
-    [handleOnLinkPress],
+    [handleOnLinkPress, dispatch],
   );
 
   return (

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import HtmlWebView from './HtmlWebView';
+import { renderWithKit } from '../testing/renderWithKit';
 
 jest.mock('@/platform/webview', () => require('@/tests/helpers/webview'));
 jest.mock('@/state/navigation', () => ({
-  navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
+  navigationHelpers: { navigateToUrl: jest.fn(() => async () => {}) },
 }));
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { getCurrentRouteName: jest.fn(() => 'detail') },
@@ -15,7 +16,7 @@ const { navigationHelpers } = jest.requireMock('@/state/navigation');
 const { stopLoading } = jest.requireMock('@/platform/webview');
 
 const draw = (props: Partial<Parameters<typeof HtmlWebView>[0]> = {}) =>
-  render(
+  renderWithKit(
     <HtmlWebView
       html='<p>Hi <a href="qx://Speakers">all</a></p>'
       linksColor="#0000ff"
@@ -48,9 +49,9 @@ describe('HtmlWebView', () => {
   });
 
   test('a markup change keeps the height', () => {
-    const { rerender } = draw();
+    const { rerenderWithKit } = draw();
     act(() => view().props.onMessage('300'));
-    rerender(<HtmlWebView html="<p>other</p>" linksColor="#0000ff" eventLevel />);
+    rerenderWithKit(<HtmlWebView html="<p>other</p>" linksColor="#0000ff" eventLevel />);
     expect(page()).toContain('height: 300px;');
     expect(page()).toContain('<p>other</p>');
   });

@@ -5,6 +5,7 @@ import WebView, { type WebViewHandle } from '@/platform/webview';
 
 import { getColors } from '@/state/ui/appColors';
 import { decideWebViewRequest, type LinkPressHandler } from './links';
+import { useAppDispatch } from '@/core/store/hooks';
 import { tunnelInternalLinks, webViewPage, webViewStyleSheet } from './pages';
 
 export type HtmlWebViewProps = {
@@ -18,6 +19,7 @@ export const HEIGHT_REPORT_DELAY_MS = Platform.OS === 'ios' ? 0 : 500;
 
 /** Content markup in a web view as tall as its page; link taps become the app's navigation. */
 const HtmlWebView = ({ html, linksColor, eventLevel, handleOnLinkPress = false }: HtmlWebViewProps) => {
+  const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const [height, setHeight] = useState(0);
   const primary = getColors().primary;
@@ -41,7 +43,7 @@ const HtmlWebView = ({ html, linksColor, eventLevel, handleOnLinkPress = false }
           setHeight((current) => (current === 0 ? posted : current));
       }}
       onShouldStartLoadWithRequest={(request) =>
-        decideWebViewRequest(request, { os: Platform.OS, handleOnLinkPress })
+        decideWebViewRequest(request, { os: Platform.OS, handleOnLinkPress, dispatch })
       }
       onNavigationStateChange={
         Platform.OS === 'ios'

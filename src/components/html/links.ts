@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/core/store/rootState';
 import { navigationHelpers } from '@/state/navigation';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { WebViewNavigationRequest } from '@/platform/webview';
@@ -19,9 +20,14 @@ const currentRouteName = () => {
 export const openContentLink = (url: string) =>
   navigationHelpers.navigateToUrl(url, '', false, false, currentRouteName() === 'CommonModal');
 
-export const pressLink = (handleOnLinkPress: LinkPressHandler, event: unknown, url: string) => {
+export const pressLink = (
+  dispatch: AppDispatch,
+  handleOnLinkPress: LinkPressHandler,
+  event: unknown,
+  url: string,
+) => {
   if (typeof handleOnLinkPress === 'function') handleOnLinkPress(event, url);
-  else void openContentLink(url);
+  else void dispatch(openContentLink(url));
 };
 
 const BLANK = 'about:blank';
@@ -32,17 +38,21 @@ const BLANK = 'about:blank';
  */
 export const decideWebViewRequest = (
   request: WebViewNavigationRequest,
-  { os, handleOnLinkPress }: { os: string; handleOnLinkPress: LinkPressHandler },
+  {
+    os,
+    handleOnLinkPress,
+    dispatch,
+  }: { os: string; handleOnLinkPress: LinkPressHandler; dispatch: AppDispatch },
 ): boolean => {
   const { url } = request;
   if (url.includes(PSEUDO_PREFIX)) {
-    void navigationHelpers.navigateToUrl(untunnelInternalLink(url));
+    void dispatch(navigationHelpers.navigateToUrl(untunnelInternalLink(url)));
     return false;
   }
   // The content's own frames load inside the page; they are no taps on a link.
   if (request.isTopFrame === false) return true;
   const isClick = os === 'android' || request.navigationType === 'click';
-  if (url !== BLANK && isClick) pressLink(handleOnLinkPress, request, url);
+  if (url !== BLANK && isClick) pressLink(dispatch, handleOnLinkPress, request, url);
   // Only the page itself loads in the main frame: no other address may replace it.
   return url === BLANK;
 };

@@ -2,9 +2,10 @@ import { imageLayout, imageStyleFromText } from './imageStyle';
 import { decideWebViewRequest } from './links';
 import { framePage, tunnelInternalLinks, untunnelInternalLink, webViewStyleSheet } from './pages';
 import { youtubeVideoId } from './youtube';
+import { makeTestStore } from '@/tests/helpers/navigationTestStore';
 
 jest.mock('@/state/navigation', () => ({
-  navigationHelpers: { navigateToUrl: jest.fn(async () => {}) },
+  navigationHelpers: { navigateToUrl: jest.fn(() => async () => {}) },
 }));
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { getCurrentRouteName: jest.fn(() => 'CommonModal') },
@@ -86,12 +87,13 @@ describe('internal links through the web view', () => {
 
 describe('web-view navigation requests', () => {
   beforeEach(() => jest.clearAllMocks());
+  const { dispatch } = makeTestStore();
 
   test('an internal link goes straight to the app and is refused', () => {
     const handler = jest.fn();
     const allowed = decideWebViewRequest(
       { url: 'https://qx_internal_linkobject/?objectId=9', navigationType: 'click' },
-      { os: 'ios', handleOnLinkPress: handler },
+      { os: 'ios', handleOnLinkPress: handler, dispatch },
     );
     expect(allowed).toBe(false);
     expect(navigationHelpers.navigateToUrl).toHaveBeenCalledWith('qx://object?objectId=9');
@@ -104,21 +106,23 @@ describe('web-view navigation requests', () => {
     ['ios', 'other', 'https://elsewhere.example.org', false, false],
     ['android', 'other', 'about:blank', true, false],
   ])('%s %s to %s: allowed %s, link handled %s', (os, navigationType, url, allowed, handled) => {
-    expect(decideWebViewRequest({ url, navigationType }, { os, handleOnLinkPress: false })).toBe(allowed);
+    expect(decideWebViewRequest({ url, navigationType }, { os, handleOnLinkPress: false, dispatch })).toBe(
+      allowed,
+    );
     if (handled) expect(navigationHelpers.navigateToUrl).toHaveBeenCalledWith(url, '', false, false, true);
     else expect(navigationHelpers.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test.each([['ios'], ['android']])('on %s a frame inside the content loads without a link tap', (os) => {
     const request = { url: 'https://www.youtube.com/embed/abc', navigationType: 'other', isTopFrame: false };
-    expect(decideWebViewRequest(request, { os, handleOnLinkPress: false })).toBe(true);
+    expect(decideWebViewRequest(request, { os, handleOnLinkPress: false, dispatch })).toBe(true);
     expect(navigationHelpers.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test("a caller's link handler replaces the default navigation", () => {
     const handler = jest.fn();
     const request = { url: 'https://example.org/a', navigationType: 'click' };
-    decideWebViewRequest(request, { os: 'ios', handleOnLinkPress: handler });
+    decideWebViewRequest(request, { os: 'ios', handleOnLinkPress: handler, dispatch });
     expect(handler).toHaveBeenCalledWith(request, 'https://example.org/a');
     expect(navigationHelpers.navigateToUrl).not.toHaveBeenCalled();
   });

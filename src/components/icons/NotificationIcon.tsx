@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { notificationSelectors } from '@/community';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
@@ -16,6 +16,7 @@ const selectHasUnread = (state: RootState) => Boolean(notificationSelectors.getH
 
 /** The header bell: only for a signed-in user, with a red dot while something is unread. */
 const NotificationIcon = () => {
+  const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const hasUnread = useAppSelector(selectHasUnread);
   if (!isAuthenticated) return null;
@@ -23,7 +24,7 @@ const NotificationIcon = () => {
     <TouchableOpacity
       testID="notificationIcon"
       style={{ backgroundColor: TRANSPARENT }}
-      onPress={() => navigateIfLoggedIn({ screenName: 'NotificationCenter' })}
+      onPress={() => void dispatch(navigateIfLoggedIn({ screenName: 'NotificationCenter' }))}
     >
       <View>
         <Icon name="notifications-none" type="material" color={getHeaderTintColor()} />

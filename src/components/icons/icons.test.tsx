@@ -10,7 +10,9 @@ import Icon, { iconHitSlop } from './Icon';
 import IconWithDropdown from './IconWithDropdown';
 import NotificationIcon from './NotificationIcon';
 
-jest.mock('@/state/navigation/navigateIfLoggedIn', () => ({ navigateIfLoggedIn: jest.fn() }));
+jest.mock('@/state/navigation/navigateIfLoggedIn', () => ({
+  navigateIfLoggedIn: jest.fn(() => () => undefined),
+}));
 
 describe('Icon', () => {
   test('writes content glyph names with dashes', () => {

@@ -37,9 +37,9 @@ jest.mock('@/state/navigation', () => {
   return {
     navigationHelpers: {
       removeURLParameter,
-      navigateToUrl: jest.fn(async () => {}),
-      navigateToObject: jest.fn(async () => {}),
-      navigateToScreen: jest.fn(async () => {}),
+      navigateToUrl: jest.fn(() => async () => {}),
+      navigateToObject: jest.fn(() => async () => {}),
+      navigateToScreen: jest.fn(() => async () => {}),
     },
   };
 });

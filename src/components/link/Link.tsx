@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { usePageGate } from '@/state/access';
 import { addSample } from '@/state/analytics';
@@ -67,6 +67,7 @@ const Link = ({
   style = EMPTY_STYLE,
   ...rest
 }: LinkProps) => {
+  const dispatch = useAppDispatch();
   const eventId = useAppSelector(selectEventId);
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const gate = usePageGate();
@@ -97,7 +98,7 @@ const Link = ({
         navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
         return;
       }
-      await navigationHelpers.navigateToUrl(resolved.address, title, isExternal, forcePdf);
+      await dispatch(navigationHelpers.navigateToUrl(resolved.address, title, isExternal, forcePdf));
       // The sample carries the address as written, never the token.
       addSample('page', url, { value: 'webpage' }, { pageUrl: url });
       return;
@@ -105,20 +106,22 @@ const Link = ({
     if (screen) {
       const item = await contentQueries.getItemByIdWithoutSchema(screen);
       if (item) {
-        await navigationHelpers.navigateToObject(item);
+        await dispatch(navigationHelpers.navigateToObject(item));
       } else {
-        await navigationHelpers.navigateToScreen({
-          screenName: screen,
-          otherProps: { title, ...extraParams },
-          configuratorScreen: linkType !== BUILT_IN_SCREEN,
-        });
+        await dispatch(
+          navigationHelpers.navigateToScreen({
+            screenName: screen,
+            otherProps: { title, ...extraParams },
+            configuratorScreen: linkType !== BUILT_IN_SCREEN,
+          }),
+        );
       }
       return;
     }
     if (webpageId) {
       const page = (await contentQueries.getPageByWebpageId(webpageId)) as
         { name?: string } | undefined | null;
-      if (page?.name) await navigationHelpers.navigateToScreen({ screenName: page.name });
+      if (page?.name) await dispatch(navigationHelpers.navigateToScreen({ screenName: page.name }));
     }
   };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateToObject } from '@/state/navigation/objects';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import Icon from '../icons/Icon';
 import ImageWithId from '../images/ImageWithId';
@@ -20,6 +21,7 @@ type Props = { item: InstitutionRecord; hidePlaceholders?: boolean; highlighted?
 
 /** An exhibitor or sponsor with its logo; a tap opens its page. */
 export default function InstitutionListItem({ item, hidePlaceholders = false, highlighted = '' }: Props) {
+  const dispatch = useAppDispatch();
   let logo = null;
   if (item.image) logo = <ImageWithId id={item.image} resizeMode="contain" style={styles.logo} />;
   else if (hidePlaceholders) logo = <View style={styles.noLogo} />;
@@ -33,7 +35,7 @@ export default function InstitutionListItem({ item, hidePlaceholders = false, hi
     <TouchableOpacity
       testID="institutionRow"
       style={styles.row}
-      onPress={() => void navigateToObject(item as never)}
+      onPress={() => void dispatch(navigateToObject(item as never))}
     >
       {logo}
       <View style={[styles.texts, { marginLeft: hidePlaceholders ? 0 : 10 }]}>

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 import { OBJECT_KIND } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { navigateToPerson } from '@/state/navigation/objects';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import SaveButton from '../buttons/SaveButton';
 import PDFViewer from '../collections/PDFViewer';
@@ -62,6 +63,7 @@ export default function ItemCard({
   studioPosterPdf,
   preTitle = '',
 }: ItemCardProps) {
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const isLarge = Boolean(item.params?.isLargeCard);
   const { width, pictureHeight } = cardSize(window.width, isLarge);
@@ -72,7 +74,7 @@ export default function ItemCard({
 
   const open = () => {
     if (onPress) onPress(item.id);
-    else if (item.kind === OBJECT_KIND.PERSON) navigateToPerson(item as never);
+    else if (item.kind === OBJECT_KIND.PERSON) dispatch(navigateToPerson(item as never));
     else
       navigationService.navigate({ screenName: 'detail', params: { item }, key: `${item.kind}: ${item.id}` });
   };

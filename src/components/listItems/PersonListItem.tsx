@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateToPerson } from '@/state/navigation/objects';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import Icon from '../icons/Icon';
 import Image from '../images/Image';
@@ -26,13 +27,14 @@ type Props = { item: PersonRecord; onPress?: (id: string) => void; customContent
 
 /** A person with a round photo; a tap opens the person, or the caller's action. */
 export default function PersonListItem({ item, onPress, customContent }: Props) {
+  const dispatch = useAppDispatch();
   const url = useImageUrlFromId(item);
   return (
     <TouchableOpacity
       testID="personRow"
       delayPressIn={50}
       style={styles.row}
-      onPress={() => (onPress ? onPress(item.id) : navigateToPerson(item as never))}
+      onPress={() => (onPress ? onPress(item.id) : dispatch(navigateToPerson(item as never)))}
     >
       {url ? (
         <Image source={{ uri: url }} style={styles.photo} />

@@ -11,6 +11,8 @@ import {
 import { SCREEN_TYPE } from '@/content/screenTypes';
 import { getPageWithKind } from '@/content/queries';
 import { navigateToScreen } from '@/state/navigation/objects';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { AppThunk } from '@/core/store/rootState';
 
 import Icon from '../icons/Icon';
 import { BLACK_87 } from '../theme/colorPalette';
@@ -27,13 +29,19 @@ type Props = ViewProps & {
 };
 
 /** Opens the floor plans with the room selected, through the event's floor-plan page. */
-export async function openRoomOnFloorPlan(roomId: string) {
-  const page = (await getPageWithKind(SCREEN_TYPE.FLOOR_PLAN).catch(() => null)) as { name?: string } | null;
-  await navigateToScreen({
-    screenName: page?.name || 'floorplan',
-    otherProps: { initialSelectedPlaceId: roomId },
-  });
-}
+export const openRoomOnFloorPlan =
+  (roomId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const page = (await getPageWithKind(SCREEN_TYPE.FLOOR_PLAN).catch(() => null)) as {
+      name?: string;
+    } | null;
+    await dispatch(
+      navigateToScreen({
+        screenName: page?.name || 'floorplan',
+        otherProps: { initialSelectedPlaceId: roomId },
+      }),
+    );
+  };
 
 /** A room name that opens the floor plan on that room. */
 export default function PlaceListItem({
@@ -43,6 +51,7 @@ export default function PlaceListItem({
   iconProps,
   ...rest
 }: Props) {
+  const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
   const room = item.room;
   if (!room?.name) return null;
@@ -52,7 +61,7 @@ export default function PlaceListItem({
       <Text
         testID="placeName"
         suppressHighlighting
-        onPress={() => void openRoomOnFloorPlan(room.id)}
+        onPress={() => void dispatch(openRoomOnFloorPlan(room.id))}
         style={[styles.name, { color: primary }]}
       >
         {room.name}

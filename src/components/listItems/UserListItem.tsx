@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
 import { getUserDisplayName } from '@/core/utils';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
@@ -35,17 +35,20 @@ export const jobLine = (user: UserRecord) =>
 
 /** One backend user: avatar, name and job line; a tap opens the profile. */
 export default function UserListItem({ item, subtitles, onPress, nameRightComponent }: Props) {
+  const dispatch = useAppDispatch();
   const current = useAppSelector(getCurrentUser as (state: unknown) => UserRecord | undefined);
   const isSelf = Boolean(current?.id) && String(current?.id) === String(item.id);
   const open = () => {
     if (onPress) onPress(item);
-    else if (isSelf) void navigateIfLoggedIn({ stackName: 'ProfileStack', screenName: 'Profile' });
+    else if (isSelf) void dispatch(navigateIfLoggedIn({ stackName: 'ProfileStack', screenName: 'Profile' }));
     else
-      void navigateIfLoggedIn({
-        stackName: 'MainStack',
-        screenName: 'UserDetails',
-        params: { id: item.id, checkForAccessRestriction: false },
-      });
+      void dispatch(
+        navigateIfLoggedIn({
+          stackName: 'MainStack',
+          screenName: 'UserDetails',
+          params: { id: item.id, checkForAccessRestriction: false },
+        }),
+      );
   };
   return (
     <TouchableOpacity testID="userRow" delayPressIn={50} onPress={open} style={styles.row}>

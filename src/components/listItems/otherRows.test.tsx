@@ -10,7 +10,7 @@ import { linkIcon, resourceIcon } from './resourceIcons';
 import UserListItem from './UserListItem';
 
 jest.mock('@/state/navigation/navigateIfLoggedIn', () => ({
-  navigateIfLoggedIn: jest.fn(async () => undefined),
+  navigateIfLoggedIn: jest.fn(() => async () => undefined),
 }));
 const { navigateIfLoggedIn } = jest.requireMock('@/state/navigation/navigateIfLoggedIn');
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { translate } from '@/core/translation';
+import { useAppDispatch } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
 import { promptAboutSensibleContext } from '@/virtual';
 
@@ -30,6 +31,7 @@ export const linkTarget = (link: UserLink) =>
 
 /** A user's links as labelled rows; leaving a virtual room for one is asked first. */
 export default function UserLinks({ data = [], context }: { data?: UserLink[]; context?: string }) {
+  const dispatch = useAppDispatch();
   const shown = data.filter((link) => link?.url);
   if (!shown.length) return null;
   return (
@@ -43,8 +45,8 @@ export default function UserLinks({ data = [], context }: { data?: UserLink[]; c
             icon={look.icon}
             iconColor={'color' in look ? look.color : undefined}
             onPress={async () => {
-              if (await promptAboutSensibleContext(context))
-                await navigationHelpers.navigateToUrl(linkTarget(link));
+              if (await dispatch(promptAboutSensibleContext(context)))
+                await dispatch(navigationHelpers.navigateToUrl(linkTarget(link)));
             }}
           />
         );

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createStore, type Store } from 'redux';
+import { applyMiddleware, createStore, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
 import { ThemeProvider } from 'styled-components/native';
 
 import type { AppTheme, ThemeColors } from '../theme/types';
@@ -20,11 +21,13 @@ export const testColors: ThemeColors = {
 
 type Options = { state?: Record<string, unknown>; colors?: ThemeColors };
 
-/** Draws a kit component inside a store holding `state` and a theme of `colors`. */
+/** Draws a kit component inside a store holding `state` (thunks run) and a theme of `colors`. */
 export const renderWithKit = (ui: ReactElement, { state = {}, colors = testColors }: Options = {}) => {
   const store: Store = createStore(
     (s: Record<string, unknown> = state, action: { type: string; state?: Record<string, unknown> }) =>
       action.type === 'REPLACE' && action.state ? action.state : s,
+    // as the app's store: views dispatch thunks
+    applyMiddleware(thunk),
   );
   const theme: AppTheme = { colors, dimensions: { width: 400, height: 800 } };
   const wrap = (node: ReactElement) => (

@@ -3,7 +3,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { ThemeProvider } from 'styled-components/native';
 
 import PersonalScreensProbe from './PersonalScreensProbe';
@@ -70,11 +71,15 @@ const colors = {
 };
 const theme: AppTheme = { colors, dimensions: { width: 390, height: 844 } };
 const user = { id: 'u1', firstName: 'ada', lastName: 'lovelace', email: 'ada@example.org', color: '#6a1b9a' };
-const demoStore = createStore(() => ({
-  auth: { isAuthenticated: true, userData: user, tempUserData: {} },
-  notification: { hasUnreadNotifications: true },
-  eventConfiguration: { currentEvent: { id: '' }, colors },
-}));
+// thunks run, as on the app's store: the kit's links and rows dispatch the navigation helpers
+const demoStore = createStore(
+  () => ({
+    auth: { isAuthenticated: true, userData: user, tempUserData: {} },
+    notification: { hasUnreadNotifications: true },
+    eventConfiguration: { currentEvent: { id: '' }, colors },
+  }),
+  applyMiddleware(thunk),
+);
 
 const Broken = (): ReactNode => {
   throw new globalThis.Error('kit page: drawing failed on purpose');

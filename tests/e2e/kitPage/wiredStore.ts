@@ -1,6 +1,6 @@
+import type { AppStoreAccess } from '@/app/store/storeAccess';
 import { wireServices } from '@/app/store/wireServices';
 import { registerPersonalCompanions } from '@/personal';
-import type { AppStoreAccess } from '@/state/appStore';
 
 const wired = new WeakSet<object>();
 

@@ -6,6 +6,7 @@ import { videoEngine } from '@/platform/video';
 import ImageWithId from '@/src/components/images/ImageWithId';
 import { navigateToObject, navigateToScreen } from '@/state/navigation/objects';
 import { navigateToUrl } from '@/state/navigation/links';
+import { useAppDispatch } from '@/core/store/hooks';
 
 interface Props {
   params: Record<string, unknown>;
@@ -16,6 +17,7 @@ interface Props {
 
 /** The session's sponsor banner; a tap on it may lead to another screen after the user agrees to leave. */
 export default function VirtualBanner({ params, sessionTitle, sessionStatus }: Props) {
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const {
     virtualBannerType,
@@ -34,7 +36,8 @@ export default function VirtualBanner({ params, sessionTitle, sessionStatus }: P
           ? 'url'
           : null;
   const open = () => {
-    if (kind === 'url') return void navigateToUrl(String(virtualBannerLinkUrl), sessionTitle, false);
+    if (kind === 'url')
+      return void dispatch(navigateToUrl(String(virtualBannerLinkUrl), sessionTitle, false));
     systemAlert.alert(
       translate('virtualLeaveRoomForOpenBannerPageTitle'),
       translate('virtualLeaveRoomForOpenBannerPageDescription'),
@@ -47,8 +50,8 @@ export default function VirtualBanner({ params, sessionTitle, sessionStatus }: P
               await engine.leaveChannel();
               await engine.destroy();
             }
-            if (kind === 'object') void navigateToObject({ id: virtualBannerLinkPageName });
-            else void navigateToScreen({ screenName: String(virtualBannerLinkPageName) });
+            if (kind === 'object') void dispatch(navigateToObject({ id: virtualBannerLinkPageName }));
+            else void dispatch(navigateToScreen({ screenName: String(virtualBannerLinkPageName) }));
           },
         },
         { text: translate('virtualLeaveRoomForOpenBannerPageCancel'), style: 'cancel' },

@@ -24,7 +24,9 @@ export default function CaptionsCard({ itemId, itemName }: { itemId: string; ite
       subtitle={translate('captionsSubtitle')}
       submit
       submitLabel={translate('captionsButton')}
-      onPress={() => void navigateIfLoggedIn({ screenName: 'Captions', params: { itemId, itemName } })}
+      onPress={() =>
+        void dispatch(navigateIfLoggedIn({ screenName: 'Captions', params: { itemId, itemName } }))
+      }
     />
   );
 }

@@ -107,10 +107,12 @@ export default function VirtualRoomButton({
           : ['virtualRoundDuplicatedAccountAlertTitle', 'virtualRoundDuplicatedAccountAlertDescription'];
       systemAlert.alert(translate(title), translate(text));
     } else if (pending === 'moderated') {
-      void navigateIfLoggedIn({
-        screenName: 'ModeratedSession',
-        params: { ...target, sessionParams: params },
-      });
+      void dispatch(
+        navigateIfLoggedIn({
+          screenName: 'ModeratedSession',
+          params: { ...target, sessionParams: params },
+        }),
+      );
     } else if (roundTableCount(session?.VirtualEventUsers ?? []) >= ROUND_TABLE_LIMIT) {
       systemAlert.alert(
         translate('virtualRoundMaximAttendeesAlertTitle'),
@@ -139,7 +141,9 @@ export default function VirtualRoomButton({
         ACCESS_TOKEN_LINK_HOSTS ?? [],
       );
       void unlockOrientation();
-      return void navigationHelpers.openLinkInNativeBrowser({ url, callback: () => void lockPortrait() });
+      return void dispatch(
+        navigationHelpers.openLinkInNativeBrowser({ url, callback: () => void lockPortrait() }),
+      );
     }
     if (!signedIn)
       return navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
@@ -152,17 +156,19 @@ export default function VirtualRoomButton({
       );
     }
     if (onDemand) {
-      return void navigateIfLoggedIn({
-        screenName: 'ViewRecording',
-        params: {
-          itemId: item.id,
-          itemTitle: item.name,
-          onDemandLink: params.onDemandLink,
-          onDemandLinkScreen: params.onDemandLinkScreen,
-          item,
-          sessionParams: params,
-        },
-      });
+      return void dispatch(
+        navigateIfLoggedIn({
+          screenName: 'ViewRecording',
+          params: {
+            itemId: item.id,
+            itemTitle: item.name,
+            onDemandLink: params.onDemandLink,
+            onDemandLinkScreen: params.onDemandLinkScreen,
+            item,
+            sessionParams: params,
+          },
+        }),
+      );
     }
     if (params.roomType === 'moderated' || params.roomType === 'roundTable') {
       setPending(params.roomType);

@@ -80,7 +80,7 @@ export default function AuthGrantTypePassword() {
           field('password', translate('createAccountPasswordTitle'), true, true),
         ];
   const open = (url?: string) => () => {
-    if (url) void navigationHelpers.openLinkInNativeBrowser({ url });
+    if (url) void dispatch(navigationHelpers.openLinkInNativeBrowser({ url }));
   };
   return (
     <AuthForm

@@ -34,6 +34,7 @@ function TermsAgreementCheckbox({
   isChecked: boolean;
   onToggle: (next: boolean) => void;
 }) {
+  const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
   const color = primary || BLACK_87;
   return (
@@ -49,7 +50,9 @@ function TermsAgreementCheckbox({
       </Text>
       <Text
         style={[styles.agreementText, { color }]}
-        onPress={() => termsUrl && void navigationHelpers.openLinkInNativeBrowser({ url: termsUrl })}
+        onPress={() =>
+          termsUrl && void dispatch(navigationHelpers.openLinkInNativeBrowser({ url: termsUrl }))
+        }
       >
         {translate('termsAgreementMessage')}
       </Text>

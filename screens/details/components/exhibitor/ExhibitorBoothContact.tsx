@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/rootState';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION } from '@/core/constants';
 import { translate } from '@/core/translation';
@@ -26,16 +27,16 @@ export const telAddress = (number: string) => `tel:${number.replace(/[^0-9+*#,;]
 export const mailAddress = (address: string) => `mailto:${encodeURIComponent(address)}?subject=&body=`;
 
 // the kit draws the material-community set: its phone, mail and network glyphs stand for the round buttons
-const ROUND: { field: string; icon: string; open: (value: string) => void }[] = [
+const ROUND: { field: string; icon: string; open: (value: string, dispatch: AppDispatch) => void }[] = [
   { field: 'contactPhoneNumber', icon: 'phone', open: (v) => void Linking.openURL(telAddress(v)) },
   {
     field: 'contactEmail',
     icon: 'email',
     open: (v) => void Linking.openURL(mailAddress(v)),
   },
-  { field: 'contactFacebookUrl', icon: 'facebook', open: (v) => void navigateToUrl(v) },
-  { field: 'contactTwitterUrl', icon: 'twitter', open: (v) => void navigateToUrl(v) },
-  { field: 'contactLinkedinUrl', icon: 'linkedin', open: (v) => void navigateToUrl(v) },
+  { field: 'contactFacebookUrl', icon: 'facebook', open: (v, dispatch) => void dispatch(navigateToUrl(v)) },
+  { field: 'contactTwitterUrl', icon: 'twitter', open: (v, dispatch) => void dispatch(navigateToUrl(v)) },
+  { field: 'contactLinkedinUrl', icon: 'linkedin', open: (v, dispatch) => void dispatch(navigateToUrl(v)) },
 ];
 
 /** The business card's body; an empty message goes as one blank. */
@@ -124,7 +125,7 @@ export default function ExhibitorBoothContact({
                   key={field}
                   style={styles.circle}
                   testID={`contact-${field}`}
-                  onPress={() => open(String(params[field]))}
+                  onPress={() => open(String(params[field]), dispatch)}
                 >
                   <Icon name={icon} type="material-community" size={25} color={contrast} />
                 </TouchableOpacity>

@@ -15,6 +15,7 @@ import {
 } from '@/src/components';
 import { BLACK_87, GRAY0, WHITE, useThemeColors } from '@/src/components/theme';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import { compareByKeys } from '../../state/sections';
 import { buttonStyles } from '../buttonStyles';
@@ -32,6 +33,7 @@ export default function ExhibitorBoothDetails({
   isSaved: boolean;
   onSave: () => void;
 }) {
+  const dispatch = useAppDispatch();
   const { width: W } = useWindowDimensions();
   const { primary = '#000', contrast = '#000' } = useThemeColors();
   const [note, setNote] = useState(exhibitor.notesContent ?? '');
@@ -43,14 +45,16 @@ export default function ExhibitorBoothDetails({
   const titled = reps.length === 0;
   const side = titled ? { width: (W - 48) / 2, marginRight: 8 } : { width: 40, marginLeft: 8 };
   const requestMeeting = () =>
-    void navigateIfLoggedIn({
-      stackName: 'CommonModalStack',
-      screenName: 'CommonModal',
-      params: {
-        title: translate('addAppointment'),
-        children: <AppointmentForm attendeeList={reps.map((rep) => ({ ...rep, id: rep.userId }))} />,
-      },
-    });
+    void dispatch(
+      navigateIfLoggedIn({
+        stackName: 'CommonModalStack',
+        screenName: 'CommonModal',
+        params: {
+          title: translate('addAppointment'),
+          children: <AppointmentForm attendeeList={reps.map((rep) => ({ ...rep, id: rep.userId }))} />,
+        },
+      }),
+    );
   return (
     <View style={styles.box} testID="exhibitorBoothDetails">
       <View style={styles.row}>

@@ -5,6 +5,7 @@ import { getVideoDetailsFromUrl } from '@/core/utils/stringUtils';
 import type { ItemDetailModel } from '@/content/items';
 import { ImageWithId, VideoPlayer } from '@/src/components';
 import { navigateToUrl } from '@/state/navigation/links';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import { introVideoUrl, useCurrentVirtualSession } from '../../state/virtualSession';
 import OnDemandVideoPlayer from './OnDemandVideoPlayer';
@@ -48,6 +49,7 @@ export function bannerSource(data: Partial<ItemDetailModel>, intro: string): Ban
 }
 
 export default function DetailBanner({ data }: { data: Partial<ItemDetailModel> }) {
+  const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const session = useCurrentVirtualSession();
   const source = bannerSource(data, introVideoUrl(session));
@@ -58,7 +60,7 @@ export default function DetailBanner({ data }: { data: Partial<ItemDetailModel> 
         activeOpacity={0.8}
         disabled={!source.link}
         style={[styles.picture, { width: width - 32 }]}
-        onPress={() => void navigateToUrl(source.link, data.name)}
+        onPress={() => void dispatch(navigateToUrl(source.link, data.name))}
         testID="detailBanner"
       >
         <ImageWithId id={source.picture} scaled width={width - 32} resizeMode="contain" />

@@ -13,6 +13,7 @@ import {
 import { imageAssets } from '@/src/components/images';
 import { BLACK_87, GRAY, GRAY0, LIGHTGRAY, LIGHTGRAY3, WHITE, useThemeColors } from '@/src/components/theme';
 import { navigateToUrl } from '@/state/navigation/links';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import { DEFAULT_COVER } from '../../state/useDetailData';
 
@@ -62,6 +63,7 @@ export default function ProfileHeader({
   onEditNote = () => {},
   slideshow = [],
 }: ProfileHeaderProps) {
+  const dispatch = useAppDispatch();
   const { width: W } = useWindowDimensions();
   const { primary = '#000' } = useThemeColors();
   const coverBox = { width: W, height: W / 2 };
@@ -78,7 +80,7 @@ export default function ProfileHeader({
         <TouchableOpacity
           activeOpacity={0.8}
           disabled={!(bannerLayout && backgroundUrl)}
-          onPress={() => void navigateToUrl(backgroundUrl, title)}
+          onPress={() => void dispatch(navigateToUrl(backgroundUrl, title))}
           style={[styles.cover, coverBox]}
         >
           {coverIsId ? (

@@ -4,6 +4,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { GridTile } from '@/content/society';
 import { navigationHelpers } from '@/state/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 import { ActivityIndicator, Chip, Icon, Image } from '@/src/components';
 import SearchBar from '@/src/components/collections/SearchBar';
 import {
@@ -31,6 +32,7 @@ interface Props {
 
 /** The society's whole event list, current and past, with a search field and a tag filter. */
 export default function EventListView({ eventList, tags, isLoading, loadEventListData }: Props) {
+  const dispatch = useAppDispatch();
   const [searchText, setSearchText] = useState('');
   const [selectedTags, setSelectedTags] = useState<string[]>([]);
   const [waiting, setWaiting] = useState(false);
@@ -67,7 +69,7 @@ export default function EventListView({ eventList, tags, isLoading, loadEventLis
 
   const open = (event: GridTile) => {
     setWaiting(true);
-    void navigationHelpers.handleEventInstallation(event as never);
+    void dispatch(navigationHelpers.handleEventInstallation(event as never));
   };
 
   return (

@@ -79,7 +79,7 @@ export default function EventNewsFeed() {
             type="material-community"
             color={tint}
             hitSlopDefault
-            onPress={() => void navigationHelpers.navigateToSociety()}
+            onPress={() => void dispatch(navigationHelpers.navigateToSociety())}
             testID="feed-society"
           />
         ),
@@ -90,7 +90,7 @@ export default function EventNewsFeed() {
               {
                 name: 'search',
                 color: tint,
-                onPress: () => void navigationHelpers.navigateToScreen({ screenName: searchPage }),
+                onPress: () => void dispatch(navigationHelpers.navigateToScreen({ screenName: searchPage })),
               },
             ]
           : []),
@@ -109,11 +109,11 @@ export default function EventNewsFeed() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigationService.getCurrentRouteName() !== 'tab0') return false;
       if (IS_SINGLE_EVENT) BackHandler.exitApp();
-      else void navigationHelpers.navigateToSociety();
+      else void dispatch(navigationHelpers.navigateToSociety());
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [dispatch]);
 
   // Reloads the feed, syncs the personal data, checks for a release and sends the samples
   const refresh = () => dispatch(syncEventNewsFeedAndData(false)) as Promise<unknown>;

@@ -39,7 +39,7 @@ export default function EventShell({ children, withoutIntro, openStoredLink }: P
     navigationService.navigate({ stackName: 'MainStack', screenName: withoutIntro });
     setTimeout(() => {
       dispatch(setIntroPagesVisibility(false));
-      if (openStoredLink) void navigationHelpers.navigateToStoredDeepLinkedObject(event.id);
+      if (openStoredLink) void dispatch(navigationHelpers.navigateToStoredDeepLinkedObject(event.id));
     }, INTRO_HIDE_DELAY_MS);
   };
 

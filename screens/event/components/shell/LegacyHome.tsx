@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { sendCrashReport } from '@/core/errors';
@@ -29,6 +29,7 @@ interface HomeParams {
 
 /** The legacy event's home: its picture, the latest announcement and the icon grid. */
 export default function LegacyHome() {
+  const dispatch = useAppDispatch();
   const ready = useAppSelector(selectReady);
   const colors = useThemeColors();
   const { width, height } = useWindowDimensions();
@@ -59,7 +60,7 @@ export default function LegacyHome() {
             <Icon
               name="dashboard"
               color={getHeaderTintColor()}
-              onPress={() => void navigationHelpers.navigateToSociety()}
+              onPress={() => void dispatch(navigationHelpers.navigateToSociety())}
               testID="legacy-home-society"
             />
           ),
@@ -82,7 +83,9 @@ export default function LegacyHome() {
       {GENERATING_SCREENSHOTS ? (
         <View
           testID="dailyProgramButton"
-          onTouchEnd={() => void navigationHelpers.navigateToScreen({ screenName: 'dailyprogramme' })}
+          onTouchEnd={() =>
+            void dispatch(navigationHelpers.navigateToScreen({ screenName: 'dailyprogramme' }))
+          }
         />
       ) : null}
     </View>

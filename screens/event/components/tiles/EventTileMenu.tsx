@@ -32,8 +32,8 @@ export default function EventTileMenu({ data, color, onOptionPress, onNavigation
   const choose = async (index: number) => {
     onOptionPress?.(index);
     try {
-      if (index === 1) await handleEventInstallation(data as never);
-      if (index === 2) await handleEventInstallation({ ...data, forceDisplayInfo: true } as never);
+      if (index === 1) await dispatch(handleEventInstallation(data as never));
+      if (index === 2) await dispatch(handleEventInstallation({ ...data, forceDisplayInfo: true } as never));
       if (index === 3) await dispatch(uninstallEvent(String(data.id)));
     } finally {
       onNavigationEnd?.();

@@ -14,6 +14,7 @@ import {
 
 import EventTileMenu from './EventTileMenu';
 import { usePageGate } from '@/state/access';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import { pressTile, type TileContext } from './tileActions';
 import { tileImageSource } from './tileImage';
@@ -49,6 +50,7 @@ export default function SocietyTile({
   screenshotsButtonId,
   backgroundColor = ORANGE1,
 }: SocietyTileProps) {
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const { hasAccess } = usePageGate();
   const isEvent = data.kind === TILE_KIND.EVENT;
@@ -58,7 +60,12 @@ export default function SocietyTile({
   const press = async () => {
     onPress?.();
     try {
-      await pressTile(data, { setSnackbarMessage, hasAccess, multiBackground: colors.multiBackground });
+      await pressTile(data, {
+        dispatch,
+        setSnackbarMessage,
+        hasAccess,
+        multiBackground: colors.multiBackground,
+      });
     } finally {
       onNavigationEnd?.();
     }

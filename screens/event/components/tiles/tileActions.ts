@@ -8,8 +8,11 @@ import { addSample } from '@/state/analytics';
 import { handleEventInstallation } from '@/state/navigation/eventOpening';
 import { navigateToUrl } from '@/state/navigation/links';
 import { translate } from '@/core/translation';
+import type { AppDispatch } from '@/core/store/rootState';
 
 export interface TileContext {
+  /** the app store's dispatch, for the navigation thunks */
+  dispatch: AppDispatch;
   setSnackbarMessage: (message: string) => void;
   /** the page access check on the user's current sign-in and groups */
   hasAccess: (request: PageAccessRequest) => boolean;
@@ -24,7 +27,7 @@ export async function pressTile(tile: GridTile, context: TileContext): Promise<v
   const name = String(tile.name ?? '');
   switch (tile.type) {
     case TILE_TYPE.EVENT:
-      await handleEventInstallation(tile as never);
+      await context.dispatch(handleEventInstallation(tile as never));
       return;
     case TILE_TYPE.ADS:
       if (!hasAccess(tile, context)) return;
@@ -41,7 +44,7 @@ export async function pressTile(tile: GridTile, context: TileContext): Promise<v
       if (tile.url) {
         const url = String(tile.url);
         void addSample('page', url, { value: 'webpage' }, { pageUrl: url, gaSampleType: 'Click URL' });
-        await navigateToUrl(url, name);
+        await context.dispatch(navigateToUrl(url, name));
       } else {
         void addSample(
           'selectionScreen',

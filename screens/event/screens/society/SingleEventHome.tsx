@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getAttendeeConfirmed, getInstallEventWithoutSigning, getIsAuthenticated } from '@/accounts';
 import { hasInternetConnection } from '@/core/api';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
@@ -24,6 +24,7 @@ import { useSocietyStart } from './useSocietyStart';
 
 /** The home of a single-event build: the event's details card, driving its first installation. */
 export default function SingleEventHome() {
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { grid, isLoading } = useSocietyStart();
   const signedIn = useAppSelector(getIsAuthenticated);
@@ -54,7 +55,7 @@ export default function SingleEventHome() {
       }
       const imported = await retrieveData(storageKeys.SINGLE_EVENT_LOCAL_DATA_INSTALLED);
       const install = async () => {
-        await navigationHelpers.handleEventInstallation({ ...event, canSkipDownload: !imported });
+        await dispatch(navigationHelpers.handleEventInstallation({ ...event, canSkipDownload: !imported }));
         passwordCompleted.current = false;
         await storeData(storageKeys.BUNDLED_SINGLE_EVENT_DATA, JSON.stringify(seedEvent()));
       };

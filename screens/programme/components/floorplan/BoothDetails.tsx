@@ -13,6 +13,7 @@ import {
 import { GRAY1, WHITE } from '@/src/components/theme';
 import { useMarkToggles } from '@/personal';
 import { navigationHelpers } from '@/state/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useContrast } from '../useContrast';
 import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
 import type { FloorPlace } from './types';
@@ -20,6 +21,7 @@ import type { FloorPlace } from './types';
 type Exhibitor = { id?: string; name?: string; imageUrl?: string; isFavorite?: boolean };
 
 export default function BoothDetails({ data }: { data: FloorPlace }) {
+  const dispatch = useAppDispatch();
   const { toggleFavoriteItem } = useMarkToggles();
   const contrast = useContrast();
   const [exhibitor, setExhibitor] = useState<Exhibitor | null>(null);
@@ -70,7 +72,9 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
       <Pressable
         style={[styles.pill, { backgroundColor: contrast }]}
         testID="boothViewExhibitor"
-        onPress={() => void navigationHelpers.navigateToObject({ id: exhibitorId, kind: 'Institution' })}
+        onPress={() =>
+          void dispatch(navigationHelpers.navigateToObject({ id: exhibitorId, kind: 'Institution' }))
+        }
       >
         <Text style={styles.pillText}>{translate('floorPlanViewExhibitorTitle')}</Text>
       </Pressable>

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -20,7 +21,9 @@ import { useSessionRegistration } from './sessionRegistration';
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
 jest.mock('@/virtual', () => ({ virtualApi: { getVirtualEventSession: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
-jest.mock('@/state/navigation/links', () => ({ openLinkInNativeBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/state/navigation/links', () => ({
+  openLinkInNativeBrowser: jest.fn(() => async () => undefined),
+}));
 const { virtualApi } = jest.requireMock('@/virtual');
 const { systemAlert } = jest.requireMock('@/platform/alert');
 const { openLinkInNativeBrowser } = jest.requireMock('@/state/navigation/links');
@@ -120,10 +123,13 @@ test('classifier icons: present ones by ordering name then name, missing ones sk
 describe('session registration', () => {
   const wrapper = (signedIn: boolean) =>
     function Wrapper({ children }: { children: ReactNode }) {
-      const store = createStore(() => ({
-        auth: { isAuthenticated: signedIn },
-        eventConfiguration: { currentEvent: { id: 'ev' } },
-      }));
+      const store = createStore(
+        () => ({
+          auth: { isAuthenticated: signedIn },
+          eventConfiguration: { currentEvent: { id: 'ev' } },
+        }),
+        applyMiddleware(thunk),
+      );
       return <Provider store={store}>{children}</Provider>;
     };
   const run = async (signedIn: boolean, request: Record<string, unknown>) => {

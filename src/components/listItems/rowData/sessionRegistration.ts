@@ -64,15 +64,17 @@ export function useSessionRegistration() {
         }
       }
       const openPage = () =>
-        void openLinkInNativeBrowser({
-          url: registrationUrl,
-          callback: () => {
-            // the in-app browser of iOS reports its closing; a registration made there shows after a sync
-            if (Platform.OS !== 'ios') return;
-            const event = store.getState().eventConfiguration?.currentEvent;
-            if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }));
-          },
-        });
+        void dispatch(
+          openLinkInNativeBrowser({
+            url: registrationUrl,
+            callback: () => {
+              // the in-app browser of iOS reports its closing; a registration made there shows after a sync
+              if (Platform.OS !== 'ios') return;
+              const event = store.getState().eventConfiguration?.currentEvent;
+              if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }));
+            },
+          }),
+        );
       const [prefix, title, message, cancel, confirm] = clash
         ? ALERTS.conflict
         : shouldRegister
