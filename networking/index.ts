@@ -28,5 +28,5 @@ export { emptyOtherUser } from './users/state/reducer';
 export type * from './users/state/types';
 export { attendeesApi } from './directory/api/attendeesApi';
 export { localItemQueries } from './directory/queries/localItemQueries';
-export { getProfileLoading, getUserLocale } from './profiles/state/profileSelectors';
+export { getUserLocale } from './profiles/state/profileSelectors';
 export { parseAddress } from './profiles/state/parseAddress';
