@@ -14,6 +14,7 @@ export {
   type ContactRecord,
 } from './contacts/state/reducer';
 export * from './contacts/state/actions';
+export { getUnseenRequestsNumber } from './contacts/state/selectors';
 export { actionTypes as contactsActionTypes } from './contacts/state/actionTypes';
 export { contactsApi } from './contacts/api/contactsApi';
 export { blockUser, unblockUser } from './users/state/blockActions';

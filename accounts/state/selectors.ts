@@ -66,6 +66,8 @@ export const getEventInstallContext = (state: RootState) => state.auth?.eventIns
 export const getEventInstallContextId = (state: RootState) => state.auth?.eventInstallContext?.id ?? '';
 
 export const userIsAttendee = (state: RootState) => Boolean(state.auth?.attendee?.isAttendee);
+export const getAttendeeCheck = (state: RootState) => state.auth?.attendee;
+export const getExternalLoggedIn = (state: RootState) => Boolean(state.auth?.externalLoggedIn);
 
 export const isEventAttendeeRestriction = (state: RootState) =>
   !!state.auth?.eventInstallContext?.id && state.auth.eventInstallContext.restrictionType === 'ATTENDEE';

@@ -29,7 +29,7 @@ export const getEventLocale = (state: MaybeEventConfiguration) =>
   state.eventConfiguration?.dateTimeSettings?.locale;
 export const getNetworkingEnabled = (state: MaybeEventConfiguration) =>
   Boolean(state.eventConfiguration?.networkingEnabled);
-export const getUpdateInfo = (state: MaybeEventConfiguration) => state.eventConfiguration?.update;
+export const getUpdateInfo = (state: WithEventConfiguration) => state.eventConfiguration?.update;
 export const getNeedsUpdate = (state: MaybeEventConfiguration) =>
   Boolean(state.eventConfiguration?.update?.needsUpdate);
 export const getIsInstalling = (state: MaybeEventConfiguration) => Boolean(state.eventConfiguration?.loading);
@@ -38,9 +38,9 @@ export const getIntroPagesVisible = (state: MaybeEventConfiguration) =>
   Boolean(state.eventConfiguration?.introPagesVisible);
 export const getIsInstallingLegacyData = (state: MaybeEventConfiguration) =>
   Boolean(state.eventConfiguration?.isInstallingLegacyData);
-export const getTabBarNav = (state: MaybeEventConfiguration) => state.eventConfiguration?.tabBarNav;
-export const getEventTimezone = (state: MaybeEventConfiguration) => state.eventConfiguration?.timezone;
-export const getEventTimeOffset = (state: MaybeEventConfiguration) => state.eventConfiguration?.timeOffset;
+export const getTabBarNav = (state: WithEventConfiguration) => state.eventConfiguration?.tabBarNav;
+export const getEventTimezone = (state: WithEventConfiguration) => state.eventConfiguration?.timezone;
+export const getEventTimeOffset = (state: WithEventConfiguration) => state.eventConfiguration?.timeOffset;
 
 export const eventConfigurationSelectors = {
   getConfiguration,

@@ -32,3 +32,8 @@ export const notificationSelectors = {
   getIsLoadingNotifications,
   getHasUnreadNotifications: getHasUnreadNotificationsFlag,
 };
+
+// The reminders the personal agenda scheduled, kept here with the notifications.
+export const getReminders = (state: Partial<WithNotification>) => state.notification?.reminders ?? [];
+export const getRemindersToUpdate = (state: Partial<WithNotification>) =>
+  state.notification?.remindersToUpdate ?? [];

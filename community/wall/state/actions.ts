@@ -28,7 +28,7 @@ import { normalizeComment, normalizeLike, normalizePosts } from './normalize';
 import type { SocialComment, SocialPost, WirePost } from './types';
 
 const { types } = GAMIFICATION;
-const eventIdOf = (state: RootState) => getCurrentEventId(state);
+const eventIdOf = (state: RootState) => String(getCurrentEventId(state));
 const signedInUser = (state: RootState) => getUserData(state) ?? {};
 const hasId = (answer: unknown): answer is { id: unknown } =>
   Boolean(answer && typeof answer === 'object' && (answer as { id?: unknown }).id);

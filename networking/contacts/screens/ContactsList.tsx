@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getSocietyEventData, getSocietyParentId } from '@/content/society';
 import { getCurrentEventId, getCurrentEventName } from '@/content/state';
@@ -21,7 +21,6 @@ import { imageAssets } from '@/src/components/images';
 import { UserQRCode } from '@/src/components/person';
 import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import type { RootState } from '@/core/store/rootState';
 
 import { acceptFriendRequest, ignoreFriendRequest } from '../../users/state/actions';
 import ContactRequestRow from '../components/ContactRequestRow';

@@ -109,6 +109,8 @@ export const getUnreadMessagesForConversationSelector = createSelector(
 
 export function getUnreadMessagesCount(state: ChatState): number {
   const { talk } = state;
+  // a store without chat has nothing unread
+  if (!talk) return 0;
   const ids = Object.keys(talk.privateConversations);
   const society = String(societyId(state));
   const eventLevel = Boolean(currentEventId(state));

@@ -1,0 +1,4 @@
+import type { RootState } from '@/core/store/rootState';
+
+/** The carousels the user hid, by event and screen. */
+export const getCarousel = (state: Partial<Pick<RootState, 'carousel'>>) => state.carousel ?? {};
