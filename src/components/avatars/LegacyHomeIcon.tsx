@@ -4,7 +4,7 @@ import Icon from '../icons/Icon';
 import { useCurrentRoute, useScreenNavigate } from '../navigation/useCurrentRoute';
 import { useAppSelector } from '@/core/store/hooks';
 import { getHeaderTintColor } from '@/state/ui/appColors';
-import { getCurrentEvent } from '@/content/state';
+import { getCurrentEvent } from '@/content/state/selectors';
 import type { RootState } from '@/core/store/rootState';
 import { BLACK_87 } from '../theme/colorPalette';
 

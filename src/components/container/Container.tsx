@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentRoute } from '../navigation/useCurrentRoute';
 import { useAppSelector } from '@/core/store/hooks';
 import { isDarkColor } from '@/core/utils/colorFunctions';
-import { getCurrentEventId, getIsInstalling, getIsLegacyMenu } from '@/content/state';
+import { getCurrentEventId, getIsInstalling, getIsLegacyMenu } from '@/content/state/selectors';
 import { WHITE } from '../theme/colorPalette';
 import { useThemeColors } from '../theme/useThemeColors';
 import ErrorBoundary from './ErrorBoundary';

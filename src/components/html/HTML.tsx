@@ -15,7 +15,7 @@ import { translate } from '@/core/translation';
 
 import ButtonWithLeftIcon from '../buttons/ButtonWithLeftIcon';
 import { getColors } from '@/state/ui/appColors';
-import { getIsEventLevel } from '@/content/state';
+import { getIsEventLevel } from '@/content/state/selectors';
 import { GRAY0 } from '../theme/colorPalette';
 import { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 import { removeCustomLineHeight, removeEmptyParagraphs, replaceTablesWithIframes } from './cleaning';

@@ -18,7 +18,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { contentQueries } from '@/content/queries';
 import { SCREEN_TYPE } from '@/content/screenTypes';
-import { getCurrentEventId } from '@/content/state';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import PasswordModal from '../collections/PasswordModal';
 import { useCurrentRoute } from '../navigation/useCurrentRoute';

@@ -9,7 +9,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { useMarkToggles } from '@/personal';
 import { setSnackbarMessage } from '@/state/ui/actions';
-import { getDateTimeSettingsSelector, getHighlightedColor } from '@/content/state';
+import { getDateTimeSettingsSelector, getHighlightedColor } from '@/content/state/selectors';
 
 import { useItemType } from '../images/imageHooks';
 import type { ListObject } from '../lists/grouping';

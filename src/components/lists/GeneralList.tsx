@@ -5,7 +5,7 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { LIST_LAYOUT, OBJECT_KIND } from '@/core/constants';
 import { getItemsByType, getLocationVisibility } from '@/content/queries';
-import { getDateTimeSettingsSelector } from '@/content/state';
+import { getDateTimeSettingsSelector } from '@/content/state/selectors';
 
 import ListItem from '../listItems/ListItem';
 import { resetPostersPdf } from '../listItems/rowData/posterPdf';

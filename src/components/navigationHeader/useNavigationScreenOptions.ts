@@ -7,7 +7,7 @@ import { isTablet } from '@/platform/device';
 import { getColors, getHeaderTintColor } from '@/src/components/theme';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import { getIsEventLevel, getIsLegacyMenu } from '@/content/state';
+import { getIsEventLevel, getIsLegacyMenu } from '@/content/state/selectors';
 import { buildScreenHeader } from './buildScreenHeader';
 import type { ScreenHeaderOptions } from './types';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { RED, WHITE } from '@/src/components/theme';
-import { getNeedsUpdate } from '@/content/state';
+import { getNeedsUpdate } from '@/content/state/selectors';
 
 const selectNeedsUpdate = getNeedsUpdate;
 

@@ -24,6 +24,8 @@ const groupConversations = (state: ChatState) => state.talk.groupConversations;
 const messages = (state: ChatState) => state.talk.messages;
 const participants = (state: ChatState) => state.talk.participants;
 const idArg = (_state: ChatState, id: Id) => String(id);
+// read when asked, not when this module loads
+const ownRecord = (state: ChatState) => getUserData(state);
 
 /** True at the open event's level; false at the society's. */
 const atEventLevel = (state: ConversationSource) =>
@@ -104,7 +106,7 @@ export const getConversations = (state: ChatState) => conversationsOf(conversati
 
 // The list recomputes only when what it is made of changes.
 export const selectConversations = createSelector(
-  [talk, getUserData, getSocietyTopicalChatRecord, currentEventId, societyId],
+  [talk, ownRecord, getSocietyTopicalChatRecord, currentEventId, societyId],
   (slice, own, topicalChat, eventId, society) =>
     conversationsOf({
       talk: slice,
@@ -168,7 +170,7 @@ function cardRow(own: ChatUserRecord, people: TalkState['participants'], message
 }
 
 export const getUserChatCardLastMessages = createSelector(
-  [privateConversations, messages, participants, getUserData, idArg],
+  [privateConversations, messages, participants, ownRecord, idArg],
   (conversations, stored, _participants, _own, peerId) => {
     const conversation = conversations[peerId];
     if (!conversation) return undefined;
@@ -187,7 +189,7 @@ export const getUserChatCardLastMessages = createSelector(
 );
 
 export const getTimeslotChatCardLastMessages = createSelector(
-  [groupConversations, messages, participants, getUserData, idArg],
+  [groupConversations, messages, participants, ownRecord, idArg],
   (conversations, stored, _participants, _own, conversationId) => {
     const conversation = conversations[conversationId];
     if (!conversation) return [];

@@ -44,7 +44,7 @@ export const getPrivateMessagesHistory = (state: ChatState, conversationId: Id) 
 
 // One conversation's messages, rebuilt only when what they are made of changes.
 const sourceSelector = createSelector(
-  [(state: ChatState) => state.talk, getUserData, getSocietyTiles],
+  [(state: ChatState) => state.talk, (state: ChatState) => getUserData(state), getSocietyTiles],
   (talk, own, tiles) => ({ talk, own: own ?? {}, tiles }),
 );
 

@@ -10,7 +10,7 @@ import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { openLinkInNativeBrowser } from '@/state/navigation/links';
 import { getSync, syncEverything } from '@/personal';
-import { getCurrentEventId } from '@/content/state';
+import { getCurrentEventId } from '@/content/state/selectors';
 import type { RootState } from '@/core/store/rootState';
 
 export interface RegistrationRequest {
