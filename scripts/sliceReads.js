@@ -8,7 +8,8 @@ const ts = require('typescript');
 
 const { SUBSYSTEMS } = require('./layers');
 
-const root = path.resolve(__dirname, '..');
+// the app's folder; a test points it at a fixture
+let root = path.resolve(__dirname, '..');
 const SUBSYSTEM = new RegExp(`^(${SUBSYSTEMS})(/|$)`);
 const SKIP =
   /(^|\/)(node_modules|dist|dist-e2e|\.expo|coverage|artifacts|tests|devserver|bench|scripts)(\/|$)|\.test\.tsx?$|\.d\.ts$/;
@@ -195,7 +196,8 @@ function readsIn(file, slices, stateTypes) {
 }
 
 /** Every read of a slice from a file outside the slice's owner. */
-function findSliceReads() {
+function findSliceReads(dir = path.resolve(__dirname, '..')) {
+  root = dir;
   const owners = sliceOwners();
   const slices = new Set(owners.keys());
   const files = sourceFiles();
