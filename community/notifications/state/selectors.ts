@@ -34,6 +34,9 @@ export const notificationSelectors = {
 };
 
 // The reminders the personal agenda scheduled, kept here with the notifications.
-export const getReminders = (state: Partial<WithNotification>) => state.notification?.reminders ?? [];
+const NO_REMINDERS: NotificationState['reminders'] = [];
+const NO_UPDATES: NotificationState['remindersToUpdate'] = [];
+export const getReminders = (state: Partial<WithNotification>) =>
+  state.notification?.reminders ?? NO_REMINDERS;
 export const getRemindersToUpdate = (state: Partial<WithNotification>) =>
-  state.notification?.remindersToUpdate ?? [];
+  state.notification?.remindersToUpdate ?? NO_UPDATES;

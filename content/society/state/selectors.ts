@@ -75,13 +75,17 @@ export const getSocietyId = createSelector([getSocietySettings], (settings) => s
 
 export const getSocietyTopicalChat = objectDeepEqualSelector([societyTopicalChat], (chat) => chat, keepInput);
 
-// Plain reads, safe on a store that has not filled the slice yet.
+// Plain reads, safe on a store that has not filled the slice yet; their empty answers keep one identity.
 type MaybeSociety = { society?: SocietyState };
+const NO_TILES: GridTile[] = [];
+const NO_INSTALLED: SocietyState['installedEvents'] = [];
+const NO_SETTINGS: SocietySettings = {};
 export const getSocietyTiles = (state: MaybeSociety): GridTile[] =>
-  Array.isArray(state.society?.data) ? state.society.data : [];
-export const getInstalledEventRecords = (state: MaybeSociety) => state.society?.installedEvents ?? [];
+  Array.isArray(state.society?.data) ? state.society.data : NO_TILES;
+export const getInstalledEventRecords = (state: MaybeSociety) =>
+  state.society?.installedEvents ?? NO_INSTALLED;
 export const getSocietySettingsOrNone = (state: MaybeSociety): SocietySettings =>
-  state.society?.settings ?? {};
+  state.society?.settings ?? NO_SETTINGS;
 export const getSocietyTopicalChatRecord = (state: MaybeSociety) => state.society?.topicalChat;
 export const getSocietyParentId = (state: MaybeSociety): string => state.society?.settings?.parentId ?? '';
 export const getSocietyAppName = (state: MaybeSociety): string => state.society?.settings?.appName ?? '';
