@@ -23,6 +23,7 @@ export { registerSignOutCleaner, type SignOutCleaner } from './state/signOutClea
 export { constructExternalOAuthUrl, type OAuthState } from './authHelpers/constructExternalOAuthUrl';
 export { handleCustomLogin } from './authHelpers/handleCustomLogin';
 export * as profileActions from './profile/state/profileActions';
+export { getFullProfileLoading, getProfileSaving } from './profile/state/selectors';
 export { getApiCountries } from './profile/state/countriesActions';
 export { getLocalCountries, saveCountriesFile } from './profile/state/countriesFile';
 export { parseUserLinks, type LinkRecord } from './profile/state/parseUserLinks';

@@ -2,7 +2,12 @@ export * from './state/actionTypes';
 export * from './state/reducer';
 export * from './state/actions';
 export { notificationsApi } from './notifications/api/notificationsApi';
-export { notificationSelectors, getNotificationsSelector } from './notifications/state/selectors';
+export {
+  notificationSelectors,
+  getNotificationsSelector,
+  getReminders,
+  getRemindersToUpdate,
+} from './notifications/state/selectors';
 export { registerCommunityCompanions, type CommunityCompanions } from './notifications/state/companions';
 export { getAppLevel, type AppLevel } from './notifications/appLevel';
 export { registerSocialPostRoutes, type SocialPostRoutes } from './notifications/push/socialPostRoutes';

@@ -14,6 +14,7 @@ export {
   type ContactRecord,
 } from './contacts/state/reducer';
 export * from './contacts/state/actions';
+export { getUnseenRequestsNumber } from './contacts/state/selectors';
 export { actionTypes as contactsActionTypes } from './contacts/state/actionTypes';
 export { contactsApi } from './contacts/api/contactsApi';
 export { blockUser, unblockUser } from './users/state/blockActions';
@@ -28,5 +29,5 @@ export { emptyOtherUser } from './users/state/reducer';
 export type * from './users/state/types';
 export { attendeesApi } from './directory/api/attendeesApi';
 export { localItemQueries } from './directory/queries/localItemQueries';
-export { getProfileLoading, getUserLocale } from './profiles/state/profileSelectors';
+export { getUserLocale } from './profiles/state/profileSelectors';
 export { parseAddress } from './profiles/state/parseAddress';

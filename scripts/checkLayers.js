@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const { layers, layerOf, folderOf } = require('./layers');
+const { checkSliceReads } = require('./sliceReads');
 let output;
 try {
   output = execFileSync('npx', ['depcruise', '-c', '.dependency-cruiser.js', '-T', 'json', '.'], {
@@ -56,6 +57,19 @@ const { modules, dependencies } =
   result.summary.totalCruised !== undefined
     ? { modules: result.summary.totalCruised, dependencies: result.summary.totalDependenciesCruised }
     : { modules: result.modules.length, dependencies: 0 };
+// A slice is read only through its owner's selectors.
+const sliceReads = checkSliceReads();
+for (const read of sliceReads.breaks)
+  console.error(`slice read: ${read.file}:${read.line} reads ${read.slice} of ${read.owner}: ${read.text}`);
+// an entry left over after its read went is only reported, so that the change removing the read lands alone
+for (const entry of sliceReads.stale)
+  console.warn(
+    `slice read: ${entry.file} no longer reads ${entry.slice}; drop its entry in scripts/sliceReads.js`,
+  );
+if (sliceReads.breaks.length) {
+  console.error(`${sliceReads.breaks.length} reads of another part's slice`);
+  process.exitCode = 1;
+}
 if (violations.length) {
   for (const v of violations) {
     const cycle = v.cycle ? ` (cycle: ${v.cycle.map((c) => c.name ?? c).join(' -> ')})` : '';
@@ -64,4 +78,7 @@ if (violations.length) {
   console.error(`${violations.length} layer violations`);
   process.exit(1);
 }
-console.log(`layers: 0 cycles, 0 boundary breaks (${modules} modules, ${dependencies} imports)`);
+if (!process.exitCode)
+  console.log(
+    `layers: 0 cycles, 0 boundary breaks (${modules} modules, ${dependencies} imports), slices read through their owners`,
+  );

@@ -9,21 +9,17 @@ import { systemAlert } from '@/platform/alert';
 import { navigationHelpers } from '@/state/navigation';
 import { DefaultButton, HTML, LargeText, MediumText, SmallText, XLargeText } from '@/src/components';
 import { BLACK_54, WHITE, useThemeColors } from '@/src/components/theme';
+import { getDateTimeSettingsSelector } from '@/content/state';
 
 import { logoutUser } from '../state/logoutActions';
 import { updateUserPolicy } from '../state/policyActions';
-
-interface WithDates {
-  eventConfiguration?: { dateTimeSettings?: { dayMonthYearDateFormat?: string } };
-}
 
 // The app-wide prompt for a newer privacy policy: accept it, or sign out.
 function TermsUpdatedModal() {
   const dispatch = useAppDispatch();
   const terms = useAppSelector((state: RootState) => state.auth.terms);
   const dateFormat = useAppSelector(
-    (state: RootState & WithDates) =>
-      state.eventConfiguration?.dateTimeSettings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
+    (state: RootState) => getDateTimeSettingsSelector(state)?.dayMonthYearDateFormat ?? 'D MMM YYYY',
   );
   const { primary } = useThemeColors();
   const tint = primary || BLACK_54;

@@ -4,6 +4,7 @@ import { storeUserToken } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { getPasswordValidation, getUserDisplayName } from '@/core/utils';
 import { pushNotifications } from '@/state/push';
+import { getCurrentEvent } from '@/content/state/selectors';
 
 import { authApi } from '../api/authApi';
 import * as types from './actionTypes';
@@ -54,9 +55,7 @@ export function signInWithEmailFirstStep(email: string, inModalStack?: boolean):
     try {
       const state = getState();
       const invitedEventId = state.auth.invited?.eventId ?? '';
-      const event = (
-        state.eventConfiguration as { currentEvent?: { id?: string; groupCanSignOnly?: number } }
-      )?.currentEvent;
+      const event = getCurrentEvent(state);
       const groupId = groupRestrictionOf(event);
       if (isEventAttendeeRestriction(state) || groupId) {
         const verdict = await dispatch(

@@ -6,6 +6,8 @@ import { AUTH_CONFIRMATION_CONTEXT } from '@/core/constants';
 import { getUserToken, removeData, removeUserToken, storageKeys } from '@/core/storage';
 import { browser } from '@/platform/browser';
 import { pushNotifications } from '@/state/push';
+import { getInstalledEventRecords } from '@/content/society/state/selectors';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { authApi } from '../api/authApi';
 import * as types from './actionTypes';
@@ -47,10 +49,8 @@ async function organisationSignOut(dispatch: AppDispatch, getState: GetState) {
 export function logoutUser(context?: string): Task {
   return async (dispatch, getState) => {
     const before = getState();
-    const installedIds = (
-      (before.society as { installedEvents?: { id: string }[] })?.installedEvents ?? []
-    ).map((event) => String(event.id));
-    const eventId = (before.eventConfiguration as { currentEvent?: { id?: string } })?.currentEvent?.id ?? '';
+    const installedIds = getInstalledEventRecords(before).map((event) => String(event.id));
+    const eventId = getCurrentEventId(before);
     await removeTokens();
     quietly(() => pushNotifications.removeUserTag());
     quietly(() => pushNotifications.removeMemberTag());

@@ -1,15 +1,15 @@
 import type { RootState } from '@/core/store/rootState';
 import { PROPERTIES } from '@/core/config';
+import { getSocietyDataLoaded, getSocietySettingsOrNone } from '@/content/society/state/selectors';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { emptyUser, type AuthSettings, type UserRecord } from './records';
 
-const currentEventId = (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '';
-const societySettings = (state: RootState) => state.society?.settings ?? {};
+const currentEventId = getCurrentEventId;
+const societySettings = getSocietySettingsOrNone;
 // a missing switch counts as on; before the society's data first arrives, the build's own switch holds
 const orvexEnabled = (state: RootState) => {
-  const society = state.society as { isLoading?: boolean; data?: unknown[] } | undefined;
-  const loaded = society?.isLoading === undefined || (society.data?.length ?? 0) > 0;
-  const value = loaded
+  const value = getSocietyDataLoaded(state)
     ? societySettings(state).orvexEnabled
     : (PROPERTIES as { app?: { orvexEnabled?: unknown } })?.app?.orvexEnabled;
   return value !== false && value !== 'false';
@@ -44,6 +44,9 @@ export const getLoggedUserId = (state: RootState) =>
   getIsAuthenticated(state) ? state.auth?.userData?.id : undefined;
 
 export const getCurrentUser = (state: RootState): UserRecord => state.auth?.userData ?? emptyUser;
+// the stored record as it is, for readers with their own fallback
+export const getUserData = (state: Partial<Pick<RootState, 'auth'>>): UserRecord | undefined =>
+  state.auth?.userData;
 
 export const getInstallEventWithoutSigning = (state: RootState): boolean =>
   Boolean(state.auth?.installEventWithoutSigning);
@@ -63,6 +66,8 @@ export const getEventInstallContext = (state: RootState) => state.auth?.eventIns
 export const getEventInstallContextId = (state: RootState) => state.auth?.eventInstallContext?.id ?? '';
 
 export const userIsAttendee = (state: RootState) => Boolean(state.auth?.attendee?.isAttendee);
+export const getAttendeeCheck = (state: RootState) => state.auth?.attendee;
+export const getExternalLoggedIn = (state: RootState) => Boolean(state.auth?.externalLoggedIn);
 
 export const isEventAttendeeRestriction = (state: RootState) =>
   !!state.auth?.eventInstallContext?.id && state.auth.eventInstallContext.restrictionType === 'ATTENDEE';

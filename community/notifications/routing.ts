@@ -5,7 +5,7 @@ import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { APP_LEVELS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getSocietyData } from '@/content/society/state/selectors';
-import { eventActions } from '@/content/state';
+import { eventActions, getCurrentEventId, getIntroPagesVisible } from '@/content/state';
 
 import { getAppLevel, type AppLevel } from './appLevel';
 
@@ -20,8 +20,7 @@ export interface EventTile {
 
 export const ROUTE_DELAY_MS = 200;
 
-export const currentEventId = (getState: GetState): string | undefined =>
-  getState().eventConfiguration?.currentEvent?.id ?? undefined;
+export const currentEventId = (getState: GetState): string | undefined => getCurrentEventId(getState());
 
 export const levelOf = (getState: GetState, eventId: unknown): AppLevel =>
   getAppLevel(eventId as string, currentEventId(getState));
@@ -93,7 +92,7 @@ function eventShellMounted(): boolean {
 export async function eventScreensShown(getState: GetState): Promise<void> {
   const deadline = Date.now() + SHOWN_LIMIT_MS;
   while (Date.now() < deadline) {
-    const introShown = Boolean(getState().eventConfiguration?.introPagesVisible);
+    const introShown = getIntroPagesVisible(getState());
     if (!introShown && eventShellMounted()) return;
     await new Promise((resolve) => setTimeout(resolve, SHOWN_POLL_MS));
   }

@@ -16,6 +16,7 @@ import {
   updateUserEventInstallations,
 } from '@/content/society/state/actions';
 import { updateReminders } from '@/personal';
+import { getCarousel } from '@/screens/event';
 
 import * as types from './actionTypes';
 import { setEventInfo, setIntroPagesVisibility } from './plainActions';
@@ -37,7 +38,7 @@ export const updateFinish =
 
 // The user's hidden pages are read from the store as the question is asked.
 const introPagesShown = () => (_dispatch: AppDispatch, getState: GetState) =>
-  contentQueries.currentEventHasIntroPages({ carousel: getState().carousel ?? {} });
+  contentQueries.currentEventHasIntroPages({ carousel: getCarousel(getState()) });
 
 export const checkIntroPagesVisibility = () => async (dispatch: AppDispatch, getState: GetState) => {
   const hasIntroPages = await dispatch(introPagesShown());

@@ -19,6 +19,7 @@ import { getCalculatedOffset, getTimezoneInfo, getTimezoneSettings } from '@/sta
 import { ActivityIndicator, DefaultButton, Icon, MediumText, SmallText } from '@/src/components';
 import { BLACK_54, BLACK_87 } from '@/src/components/theme';
 import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
+import { getCurrentEventId, getDateTimeSettingsSelector } from '@/content/state';
 
 import { newAppointmentId } from '../queries/appointmentIds';
 import { saveAppointment } from '../state/appointmentActions';
@@ -69,12 +70,10 @@ export default function AppointmentForm({
   const user = useAppSelector((state: RootState) => getCurrentUser(state)) as FormUser;
   const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
   const settings: Partial<DateTimeSettings> = useAppSelector(
-    (state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {},
+    (state: RootState) => getDateTimeSettingsSelector(state) ?? {},
   );
   // the society's record of the open event holds its first and last day
-  const event = useAppSelector((state: RootState) =>
-    getSocietyEventData(state, state.eventConfiguration?.currentEvent?.id),
-  );
+  const event = useAppSelector((state: RootState) => getSocietyEventData(state, getCurrentEventId(state)));
   const zone = useZone();
   const tint = useContrastColor();
   const dateFormat: string = settings.pickerDateFormat ?? 'ddd DD MMM';

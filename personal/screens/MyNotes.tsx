@@ -4,7 +4,6 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
-import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { runAfterInteractions } from '@/platform/appstate';
@@ -12,6 +11,7 @@ import { loadNotes } from '@/personal/queries/personalLists';
 import { ActivityIndicator, Container, EmptyView, SectionHeader } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { getCurrentEventName, getDateTimeSettingsSelector } from '@/content/state';
 import { useCloseStack } from '../components/useCloseStack';
 import { personalListHeader, type ListRouteParams } from '../components/listHeader';
 import NoteListItem, { type NoteRow } from '../components/notes/NoteListItem';
@@ -26,8 +26,8 @@ export interface NoteSection {
 
 export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoading: boolean }) {
   const navigation = useNavigation();
-  const settings = useAppSelector((state: RootState) => state.eventConfiguration?.dateTimeSettings);
-  const eventName = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const settings = useAppSelector(getDateTimeSettingsSelector);
+  const eventName = useAppSelector(getCurrentEventName);
   useEffect(() => {
     const onShare = () =>
       shareMyNotes({

@@ -10,6 +10,8 @@ import { translate } from '@/core/translation';
 import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
 import { getIsAuthenticated } from '@/accounts';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { getDateTimeSettingsSelector } from '@/content/state';
+import { getIsTooltipVisible } from '@/state/tooltips';
 import AddAppointmentButton from '../components/AddAppointmentButton';
 import AppointmentForm from './AppointmentForm';
 import DayListView, { type DayEntry } from '../components/DayListView';
@@ -19,7 +21,7 @@ import { useRequestState } from '../components/requestState';
 import { shareMyProgramme } from '../components/sharing';
 
 export const selectDayFormat = (state: RootState) =>
-  state.eventConfiguration?.dateTimeSettings?.dayMonthDateFormat ?? 'D MMM';
+  getDateTimeSettingsSelector(state)?.dayMonthDateFormat ?? 'D MMM';
 
 /** Sets the route's `onShare` to share this day list in the programme form. */
 export function useShareDays(data: DayEntry[]) {
@@ -47,7 +49,9 @@ export function MyProgrammeView({
 }) {
   useShareDays(data);
   const [showAddButton, setShowAddButton] = useState(false);
-  const tooltipDue = useAppSelector((state: RootState) => state.tooltips?.ADD_APPOINTMENT_TOOLTIP === false);
+  const tooltipDue = useAppSelector((state: RootState) =>
+    getIsTooltipVisible(state, 'ADD_APPOINTMENT_TOOLTIP'),
+  );
   useAfterInteractions(() => {
     setTimeout(() => setShowAddButton(true), tooltipDue ? 500 : 0);
   });

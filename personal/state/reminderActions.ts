@@ -10,6 +10,8 @@ import { translate } from '@/core/translation';
 import { makeItem } from '@/content/items';
 import { getItemByIdWithoutSchema, plainCopy } from '@/content/queries';
 import { getCurrentUser } from '@/accounts';
+import { getReminders, getRemindersToUpdate } from '@/community';
+import { getCurrentEvent } from '@/content/state/selectors';
 
 import { checkIfEvaluated, constructEvaluationUrl, loadDeviceId } from '../evaluation/evaluationUtils';
 import { getRandomId } from '../reminders/getRandomId';
@@ -42,7 +44,7 @@ export interface ReminderEntry {
 }
 
 // the notifications keep the entries this agenda scheduled, with the items it gave them
-const remindersOf = (getState: GetState) => (getState().notification?.reminders ?? []) as ReminderEntry[];
+const remindersOf = (getState: GetState) => getReminders(getState()) as ReminderEntry[];
 const itemName = (item: RemindedItem) => item.name || item.title || '';
 
 async function schedule(
@@ -57,7 +59,7 @@ async function schedule(
   const id = getRandomId();
   const userInfo = {
     id,
-    event: getState().eventConfiguration?.currentEvent ?? null,
+    event: getCurrentEvent(getState()) ?? null,
     timeslotId: item.id,
     timeslotStartDate: item.start ?? null,
     isAppointment: item.kind === 'Appointment',
@@ -160,7 +162,7 @@ export function removeAllReminders() {
 
 export function updateReminders() {
   return async (dispatch: AppDispatch, getState: GetState) => {
-    const items = (getState().notification?.remindersToUpdate ?? []) as RemindedItem[];
+    const items = getRemindersToUpdate(getState()) as RemindedItem[];
     dispatch(emptyRemindersToUpdate());
     await Promise.all(
       items.map(async (item) => {

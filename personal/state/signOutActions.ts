@@ -2,6 +2,7 @@
 // event, and every scheduled reminder (cancelled, not only dropped from the list, so none fires later).
 import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { getInstalledEventIds } from '@/content/society/state/selectors';
+import { getReminders } from '@/community';
 
 import { clearAllPersonalData } from '../queries/personalProgrammeDb';
 import { localNotifications } from '../reminders/localNotifications';
@@ -10,7 +11,7 @@ import type { ReminderEntry } from './reminderActions';
 
 export function clearPersonalDataOnSignOut() {
   return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    const reminders = (getState().notification?.reminders ?? []) as ReminderEntry[];
+    const reminders = getReminders(getState()) as ReminderEntry[];
     for (const entry of reminders) {
       await localNotifications.cancelLocalNotification(entry.id);
       dispatch({ type: REMOVE_REMINDER, payload: { id: entry.id } });

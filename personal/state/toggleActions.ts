@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { getCurrentEvent as getStoredEvent } from '@/core/storage';
 import { addSample } from '@/state/analytics';
-import { toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
+import { getTooltipState, toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
 
 import * as marks from '../queries/personalProgrammeDb';
 import { personalCompanions } from './companions';
@@ -39,9 +39,9 @@ async function toggleNow(
 ) {
   const event = await storedEvent();
   if (kind === 'favorite') {
-    const tooltips = getState().tooltips ?? {};
     const tooltip = tooltipConstants.PERSONAL_PROGRAMME_TOOLTIP;
-    if (tooltips[tooltip] === null || tooltips[tooltip] === undefined) dispatch(toggleTooltipViewed(tooltip));
+    const seen = getTooltipState(getState(), tooltip);
+    if (seen === null || seen === undefined) dispatch(toggleTooltipViewed(tooltip));
   }
   const result =
     kind === 'favorite'

@@ -1,1 +1,2 @@
 export * from './state/reducer';
+export * from './state/selectors';

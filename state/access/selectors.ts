@@ -7,5 +7,5 @@ interface WithAccessRestrictions {
 export const getPasswordAlert = (state: WithAccessRestrictions) => state.accessRestrictions.passwordAlert;
 
 /** The prompt is on screen exactly while it waits for a password. */
-export const getIsPasswordAlertShown = (state: WithAccessRestrictions) =>
-  Boolean(state.accessRestrictions.passwordAlert.password);
+export const getIsPasswordAlertShown = (state: Partial<WithAccessRestrictions>) =>
+  Boolean(state.accessRestrictions?.passwordAlert?.password);

@@ -3,11 +3,12 @@ import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { handlePagePasswordProtection, type PagePasswordRequest } from './handlePagePasswordProtection';
 import { getPageAccess, userHasAccessToPage, type PageAccessRequest } from './userHasAccessToPage';
 
-const selectOpenEventId = (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '';
+const selectOpenEventId = (state: RootState) => getCurrentEventId(state);
 
 type PasswordAsk = Omit<PagePasswordRequest, 'dispatch' | 'eventId'> & { eventId?: string };
 

@@ -1,15 +1,14 @@
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@/core/store/rootState';
+import { getIsPasswordAlertShown } from '@/state/access';
+
 import { SET_TOOLTIP_FOR_TAB_BAR_ITEM, TOGGLE_TOOLTIP_VIEWED } from './actionTypes';
 
-interface WithPasswordAlert {
-  accessRestrictions?: { passwordAlert?: { password?: string } };
-}
-
-type GetState = () => WithPasswordAlert;
+type GetState = () => Partial<Pick<RootState, 'accessRestrictions'>>;
 
 // A page password prompt on screen holds the walkthrough still.
-const promptShown = (getState: GetState) => Boolean(getState().accessRestrictions?.passwordAlert?.password);
+const promptShown = (getState: GetState) => getIsPasswordAlertShown(getState());
 
 export const toggleTooltipViewed = (tooltip: string) => async (dispatch: Dispatch, getState: GetState) => {
   if (promptShown(getState)) return;

@@ -5,8 +5,8 @@ interface WithTooltips {
 }
 
 export const getTooltipState = (state: WithTooltips, tooltip: string): TooltipState | undefined =>
-  state.tooltips[tooltip];
+  state.tooltips?.[tooltip];
 
 /** A tooltip shows exactly while it is due. */
 export const getIsTooltipVisible = (state: WithTooltips, tooltip: string) =>
-  state.tooltips[tooltip] === false;
+  state.tooltips?.[tooltip] === false;

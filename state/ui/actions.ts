@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '@/core/store/rootState';
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import {
   GENERATING_SCREENSHOTS,
   TIMEZONE_DIALOG_VISIBILITY,
@@ -6,7 +6,8 @@ import {
 } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { updateUserSettings, getIsAuthenticated } from '@/accounts';
-import { getSocietyEventData } from '@/content/society/state/selectors';
+import { getSocietyEventData, getSocietyTiles } from '@/content/society/state/selectors';
+import { getCurrentEventId } from '@/content/state/selectors';
 import { systemAlert } from '@/platform/alert';
 
 import {
@@ -17,13 +18,12 @@ import {
 } from './actionTypes';
 import { type ViewType } from './programmeUiActionTypes';
 
-const currentEventId = (state: { eventConfiguration?: { currentEvent?: { id?: string } } }): string =>
-  state.eventConfiguration?.currentEvent?.id ?? '';
+const currentEventId = getCurrentEventId;
 
 // The event's tile in the society grid says how its programme times are shown.
-function timezoneSelectionOf(state: { society?: unknown }, eventId: string): unknown {
-  if (!state.society) return undefined;
-  const tile = getSocietyEventData(state as Parameters<typeof getSocietyEventData>[0], eventId);
+function timezoneSelectionOf(state: RootState, eventId: string): unknown {
+  if (!getSocietyTiles(state).length) return undefined;
+  const tile = getSocietyEventData(state, eventId);
   return (tile as { timezoneSelection?: unknown } | null | undefined)?.timezoneSelection;
 }
 

@@ -4,12 +4,18 @@ import type { RootState } from '@/core/store/rootState';
 import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { calculatedOffset, type EventTimeSettings } from '@/core/dates';
 import { getIsAuthenticated, getUseLocalTimezone } from '@/accounts';
+import {
+  getCurrentEventId,
+  getEventLocale,
+  getEventTimeOffset,
+  getEventTimezone,
+} from '@/content/state/selectors';
 import { getAppColors } from './getAppColors';
 
 import { VIEW_TYPE, type ViewType } from './programmeUiActionTypes';
 import { type UiEventEntry } from './reducer';
 
-const currentEventId = (state: RootState): string => state.eventConfiguration?.currentEvent?.id ?? '';
+const currentEventId = getCurrentEventId;
 
 function currentEntry(state: RootState): UiEventEntry | undefined {
   const id = currentEventId(state);
@@ -36,13 +42,10 @@ export const getTimezoneSettings = (state: RootState): boolean =>
 
 // The event's UTC offset now, in minutes: from its zone name when the database knows it.
 export const getCalculatedOffset = (state: RootState): number =>
-  calculatedOffset(state.eventConfiguration ?? {});
+  calculatedOffset({ timezone: getEventTimezone(state), timeOffset: getEventTimeOffset(state) });
 
 export const getTimezoneInfo = createSelector(
-  [
-    (state: RootState) => state.eventConfiguration?.timezone,
-    (state: RootState) => state.eventConfiguration?.timeOffset,
-  ],
+  [getEventTimezone, getEventTimeOffset],
   (timezone, timeOffset) => ({ timezone, timeOffset }),
 );
 
@@ -61,11 +64,10 @@ export const uiSelectors = {
 
 /** What the date helpers of the ground read of the open event and the user's choice of time. */
 export const selectEventTimeSettings = (state: RootState): EventTimeSettings => {
-  const { timezone, timeOffset, dateTimeSettings } = state.eventConfiguration ?? {};
   return {
-    timezone,
-    timeOffset,
+    timezone: getEventTimezone(state),
+    timeOffset: getEventTimeOffset(state),
     useDeviceTime: getTimezoneSettings(state),
-    locale: dateTimeSettings?.locale,
+    locale: getEventLocale(state),
   };
 };

@@ -9,6 +9,8 @@ import { base64ToUtf8 } from '@/platform/base64';
 import { systemAlert } from '@/platform/alert';
 import { navigationHelpers } from '@/state/navigation';
 import type { GridTile } from '@/content/society/types';
+import { getInstalledEventRecords, getSocietyTiles } from '@/content/society';
+import { getCurrentEventId } from '@/content/state';
 
 import { linkingApi } from '../../api/linkingApi';
 import { handleCustomLogin } from '../../authHelpers/handleCustomLogin';
@@ -26,16 +28,14 @@ export interface LinkStore {
   getState(): RootState;
 }
 
-const societyTiles = (state: RootState): GridTile[] =>
-  Array.isArray(state.society?.data) ? state.society.data : [];
-
 export function appLevel(state: RootState, eventId: string): string | undefined {
-  const open = state.eventConfiguration?.currentEvent?.id;
+  const open = getCurrentEventId(state);
   if (open) return open === eventId ? APP_LEVELS.EVENT_SAME : APP_LEVELS.EVENT_DIFFERENT;
-  return societyTiles(state).length ? APP_LEVELS.SOCIETY : undefined;
+  return getSocietyTiles(state).length ? APP_LEVELS.SOCIETY : undefined;
 }
 
-const tileOf = (state: RootState, eventId: string) => societyTiles(state).find((tile) => tile.id === eventId);
+const tileOf = (state: RootState, eventId: string) =>
+  getSocietyTiles(state).find((tile) => tile.id === eventId);
 
 // Shows the link's event the way a tap on it would, without leaving an open event.
 async function showEvent(
@@ -123,7 +123,7 @@ export async function handleInvites(store: LinkStore, token: string) {
     const level = appLevel(state, eventId);
     const tile = tileOf(state, eventId);
     await showEvent(store.dispatch, level, eventId, tile);
-    if ((store.getState().society?.installedEvents ?? []).some((event) => event.id === eventId)) return;
+    if (getInstalledEventRecords(store.getState()).some((event) => event.id === eventId)) return;
     const firstName = invite.firstName ?? '';
     const lastName = invite.lastName ?? '';
     await store.dispatch(setInvitedUser({ email, firstName, lastName, eventId }));

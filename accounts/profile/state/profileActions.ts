@@ -3,6 +3,8 @@ import { ADD_PROFILE_IMAGE_AFTER_REGISTER, AUTH_CONFIRMATION_CONTEXT, AUTH_CONTE
 import { navigationService } from '@/core/navigation/navigationService';
 import { getUserDisplayName } from '@/core/utils';
 import { addSample } from '@/state/analytics';
+import { getIsEventLevel, getNetworkingEnabled } from '@/content/state/selectors';
+import type { RootState } from '@/core/store/rootState';
 
 import { profileApi } from '../../api/profileApi';
 import { SET_USER_DATA } from '../../state/actionTypes';
@@ -83,9 +85,9 @@ function pictureChange(slot: PictureSlot | undefined, storedUrl: unknown) {
   return { url, replacedKey: stored && stored !== url ? storageKeyOf(stored) : '' };
 }
 
-function moveOn(context: string | undefined, state: Loose) {
-  const eventLevel = Boolean(state.eventConfiguration?.currentEvent?.id);
-  const networkingEnabled = Boolean(state.eventConfiguration?.networkingEnabled);
+function moveOn(context: string | undefined, state: RootState) {
+  const eventLevel = getIsEventLevel(state);
+  const networkingEnabled = getNetworkingEnabled(state);
   if (context === 'signin') {
     popScreen();
     if (networkingEnabled && (eventLevel || CHAT_ENABLED)) {
@@ -111,7 +113,8 @@ function moveOn(context: string | undefined, state: Loose) {
  */
 export function updateFullProfile(profile: EditedProfile, context?: string, onSaved?: () => void): Task {
   return async (dispatch, getState) => {
-    const state = getState() as Loose;
+    const before = getState();
+    const state = before as Loose;
     dispatch({ type: UPDATE_FULL_PROFILE.REQUEST });
     try {
       const stored = state.auth?.userData ?? {};
@@ -135,7 +138,7 @@ export function updateFullProfile(profile: EditedProfile, context?: string, onSa
       void dispatch(getFullProfile(true));
       for (const key of replaced) void dispatch(removeImageFromS3(key));
       onSaved?.();
-      moveOn(context, state);
+      moveOn(context, before);
       addUserAnalyticsSample().catch(() => undefined);
     } catch (error) {
       dispatch({ type: UPDATE_FULL_PROFILE.FAILURE, payload: { error: messageOf(error) } });

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
+import { getIsEventLevel, getNetworkingEnabled } from '@/content/state';
 
 /** Animates the next layout change of the screen: new views fade in, moved ones glide. */
 export function fireCardAnimation(duration = 200): void {
@@ -23,8 +24,8 @@ export interface PermissionStepFacts {
 }
 
 export const getPermissionStepFacts = (state: RootState): PermissionStepFacts => ({
-  networking: !!state.eventConfiguration?.networkingEnabled,
-  atEvent: !!state.eventConfiguration?.currentEvent?.id,
+  networking: getNetworkingEnabled(state),
+  atEvent: getIsEventLevel(state),
 });
 
 /** The first permission step after a sign-in, or the final card when there is none to ask. */

@@ -10,6 +10,7 @@ import { translate } from '@/core/translation';
 import { Icon } from '@/src/components';
 import { BLACK_87, LIGHTGRAY4 } from '@/src/components/theme';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { getSocietyTiles } from '@/content/society';
 
 import AuthCard from '../../components/kit/AuthCard';
 import { showConfirmationEmailWarning } from '../../state/loginActions';
@@ -43,8 +44,8 @@ interface Tile {
 function useClosable(): boolean {
   const signedIn = useAppSelector((state: RootState) => state.auth.isAuthenticated);
   const withoutSigning = useAppSelector((state: RootState) => state.auth.installEventWithoutSigning);
-  const gridTile = useAppSelector((state: RootState & { society?: { data?: Tile[] } }) =>
-    (state.society?.data ?? []).find((tile) => tile.type === 'event' && tile.parent === 'parent'),
+  const gridTile = useAppSelector((state: RootState) =>
+    getSocietyTiles(state).find((tile) => tile.type === 'event' && tile.parent === 'parent'),
   );
   const [stored, setStored] = useState<Tile | null>(null);
   useEffect(() => {

@@ -40,6 +40,7 @@ jest.mock('@/core/navigation/navigationService', () => ({
 }));
 const mockResets: string[] = [];
 jest.mock('@/content/state', () => ({
+  ...jest.requireActual('@/content/state/selectors'),
   resetEvent: () => async () => mockResets.push('reset'),
 }));
 jest.setTimeout(30_000);

@@ -10,7 +10,7 @@ import { TIMEZONE_DIALOG_VISIBILITY } from '@/core/constants';
 import { getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { resetEvent } from '@/content/state';
+import { getCurrentEvent, getNetworkingEnabled, resetEvent, type CurrentEvent } from '@/content/state';
 import { systemAlert } from '@/platform/alert';
 import DefaultButton from '@/src/components/buttons/DefaultButton';
 import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
@@ -37,10 +37,8 @@ const showSaveFailure = () =>
 // `route` is accepted for the places that draw the screen inside another one
 export default function UserSettings(_props: { route?: unknown }) {
   const dispatch = useAppDispatch();
-  const event = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent ?? {});
-  const networkingEnabled = useAppSelector((state: RootState) =>
-    Boolean(state.eventConfiguration?.networkingEnabled),
-  );
+  const event: Partial<CurrentEvent> = useAppSelector(getCurrentEvent) ?? {};
+  const networkingEnabled = useAppSelector(getNetworkingEnabled);
   const settings: UserSettingsState = useAppSelector((state: RootState) => state.userSettings);
   const store = useStore<RootState>();
   const navigation = useNavigation();

@@ -1,7 +1,9 @@
-import type { AppDispatch, GetState } from '@/core/store/rootState';
+import type { AppDispatch, GetState, RootState } from '@/core/store/rootState';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { handleApiError } from '@/core/errors';
 import { failurePayload } from '@/core/store/requestTypes';
+import { getCurrentEvent } from '@/content/state/selectors';
+import type { CurrentEvent } from '@/content/state/types';
 
 import { openConfirmation, openStep } from '../../state/steps';
 import { userSettingsApi, type UserSettingsRecord } from '../api/userSettingsApi';
@@ -20,14 +22,11 @@ export interface UserSettingsChanges {
   eventName?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices of other subsystems, read loosely
-type Loose = Record<string, any>;
-
-const sliceOf = (state: Loose): UserSettingsState => state.userSettings ?? {};
-const currentEventOf = (state: Loose) => state.eventConfiguration?.currentEvent ?? {};
+const sliceOf = (state: RootState): UserSettingsState => state.userSettings ?? {};
+const currentEventOf = (state: RootState): Partial<CurrentEvent> => getCurrentEvent(state) ?? {};
 
 // Only what the writer changes is sent: the slice may hold another event's values.
-function bodyOf(changes: UserSettingsChanges, state: Loose): UserSettingsRecord {
+function bodyOf(changes: UserSettingsChanges, state: RootState): UserSettingsRecord {
   const event = currentEventOf(state);
   const merged = { eventId: event.id ?? '', eventName: event.name ?? '', ...changes };
   return {

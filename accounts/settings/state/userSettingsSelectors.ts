@@ -1,17 +1,14 @@
 import { createSelector } from 'reselect';
 
-import type { UserSettingsState } from './userSettingsReducer';
+import type { RootState } from '@/core/store/rootState';
+import { getCurrentEventId } from '@/content/state/selectors';
 
-type WithSettings = {
-  userSettings: UserSettingsState;
-  eventConfiguration?: { currentEvent?: { id?: string } };
-};
+type WithSettings = Pick<RootState, 'userSettings' | 'eventConfiguration'>;
 
 const getUserSettings = (state: WithSettings) => state.userSettings;
 const getIsProfileVisible = (state: WithSettings) => state.userSettings.profileVisible;
-const currentEventId = (state: WithSettings) => state.eventConfiguration?.currentEvent?.id ?? '';
 const getVisitedSettings = createSelector(
-  [getUserSettings, currentEventId],
+  [getUserSettings, getCurrentEventId],
   (settings, eventId) => settings.visitedSettingsPage[eventId],
 );
 

@@ -19,6 +19,7 @@ import { addSample } from '@/state/analytics';
 import { Card, HTML, Icon } from '@/src/components';
 import type { LinkPressHandler } from '@/src/components/html/links';
 import { WHITE, useThemeColors } from '@/src/components/theme';
+import { getCurrentEventId } from '@/content/state';
 
 import { announcementsApi } from '../../news/api/announcementsApi';
 import type { Announcement } from '../../news/types';
@@ -43,8 +44,7 @@ export interface AnnouncementCardProps {
   shouldRequestFromApi?: boolean;
 }
 
-const selectEventId = (state: RootState): string | undefined =>
-  state.eventConfiguration?.currentEvent?.id ?? undefined;
+const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state);
 
 function formatDate(date: string | undefined, format: string, locale: string | undefined) {
   if (!date || !format) return '';

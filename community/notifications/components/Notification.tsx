@@ -11,15 +11,15 @@ import { systemAlert } from '@/platform/alert';
 import { DefaultButton, LargeText, MediumText } from '@/src/components';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { WHITE, useThemeColors } from '@/src/components/theme';
+import { getCurrentEventId, getDateTimeSettingsSelector } from '@/content/state';
 
 import type { Announcement } from '../../news/types';
 import { openInstalledEvent, type NotificationModalParams } from '../routing';
 import AnnouncementCard from './AnnouncementCard';
 
-const selectEventId = (state: RootState): string | undefined =>
-  state.eventConfiguration?.currentEvent?.id ?? undefined;
+const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state);
 const selectDates = (state: RootState) =>
-  (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
+  (getDateTimeSettingsSelector(state) ?? {}) as Record<string, string>;
 
 /** The notification modal: a news message or reminder, optionally with its event and a way into it. */
 export default function Notification() {

@@ -13,15 +13,16 @@ import { translate } from '@/core/translation';
 import { setSnackbarMessage } from '@/state/ui';
 import { Icon, MediumText, SmallText } from '@/src/components';
 import { GRAY, useThemeColors } from '@/src/components/theme';
+import { getCurrentEvent, getDateTimeSettingsSelector } from '@/content/state';
 
 import { notificationsApi } from '../api/notificationsApi';
 import { openCommonModal } from '../routing';
 import type { NotificationRecord } from '../types';
 import AnnouncementCard from './AnnouncementCard';
 
-const selectEvent = (state: RootState) => state.eventConfiguration?.currentEvent ?? {};
+const selectEvent = (state: RootState) => getCurrentEvent(state) ?? {};
 const selectDates = (state: RootState) =>
-  (state.eventConfiguration?.dateTimeSettings ?? {}) as Record<string, string>;
+  (getDateTimeSettingsSelector(state) ?? {}) as Record<string, string>;
 
 function iconOf(entry: NotificationRecord): { name: string; type: string } {
   switch (entry.type) {

@@ -32,3 +32,11 @@ export const notificationSelectors = {
   getIsLoadingNotifications,
   getHasUnreadNotifications: getHasUnreadNotificationsFlag,
 };
+
+// The reminders the personal agenda scheduled, kept here with the notifications.
+const NO_REMINDERS: NotificationState['reminders'] = [];
+const NO_UPDATES: NotificationState['remindersToUpdate'] = [];
+export const getReminders = (state: Partial<WithNotification>) =>
+  state.notification?.reminders ?? NO_REMINDERS;
+export const getRemindersToUpdate = (state: Partial<WithNotification>) =>
+  state.notification?.remindersToUpdate ?? NO_UPDATES;

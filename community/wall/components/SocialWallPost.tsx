@@ -9,6 +9,7 @@ import { translate } from '@/core/translation';
 import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/src/components';
 import { LIGHTGRAY, BLACK_87, WHITE, useThemeColors } from '@/src/components/theme';
 import { getIsAuthenticated } from '@/accounts';
+import { getCurrentEventName } from '@/content/state';
 
 import { addLike, removeLike, removePost, reportPost } from '../state/actions';
 import { selectLikeUsersByPostId, selectPostById } from '../state/selectors';
@@ -31,7 +32,7 @@ export default function SocialWallPost({ postId, preview = false }: Props) {
     (state: RootState) => selectLikeUsersByPostId(postId, state),
     shallowEqualInfo,
   ) as LikesInfo | Record<string, never>;
-  const eventName = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const eventName = useAppSelector(getCurrentEventName);
   const [likeBusy, setLikeBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);

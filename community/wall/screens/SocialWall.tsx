@@ -9,6 +9,7 @@ import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/
 import { imageAssets } from '@/src/components/images';
 import { GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
 import { getIsAuthenticated } from '@/accounts';
+import { getCurrentEventId } from '@/content/state';
 
 import { socialFeedApi } from '../api/socialFeedApi';
 import SocialWallPost from '../components/SocialWallPost';
@@ -27,7 +28,7 @@ export default function SocialWall() {
   const loading = useAppSelector((state: RootState) => state.socialFeed.loading);
   const refreshing = useAppSelector((state: RootState) => state.socialFeed.refreshing);
   const lastPostId = useAppSelector((state: RootState) => state.socialFeed.lastPostId);
-  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id);
+  const eventId = useAppSelector(getCurrentEventId);
   const lastPageRun = useRef(0);
   const opened = useRef(false);
 

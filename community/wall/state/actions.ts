@@ -6,6 +6,8 @@ import { trackAchievementUser } from '@/interaction';
 import { systemAlert } from '@/platform/alert';
 import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
+import { getCurrentEventId } from '@/content/state/selectors';
+import { getUserData } from '@/accounts';
 
 import { socialFeedApi } from '../api/socialFeedApi';
 import {
@@ -26,8 +28,8 @@ import { normalizeComment, normalizeLike, normalizePosts } from './normalize';
 import type { SocialComment, SocialPost, WirePost } from './types';
 
 const { types } = GAMIFICATION;
-const eventIdOf = (state: RootState) => String(state.eventConfiguration?.currentEvent?.id ?? '');
-const signedInUser = (state: RootState) => state.auth?.userData ?? {};
+const eventIdOf = (state: RootState) => String(getCurrentEventId(state));
+const signedInUser = (state: RootState) => getUserData(state) ?? {};
 const hasId = (answer: unknown): answer is { id: unknown } =>
   Boolean(answer && typeof answer === 'object' && (answer as { id?: unknown }).id);
 const isNonEmpty = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';

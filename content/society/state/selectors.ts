@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { arrayDeepEqualSelector, objectDeepEqualSelector } from '@/core/utils';
 
 import { TILE_TYPE } from '../tileConstants';
-import type { EventListEntry, GridTile, SocietySettings, SocietyState } from '../types';
+import type { EventListEntry, GridTile, SettingsState, SocietySettings, SocietyState } from '../types';
 
 interface WithSociety {
   society: SocietyState;
@@ -74,6 +74,30 @@ export const getSocietyColors = createSelector([getSocietySettings], (settings) 
 export const getSocietyId = createSelector([getSocietySettings], (settings) => settings.parentId);
 
 export const getSocietyTopicalChat = objectDeepEqualSelector([societyTopicalChat], (chat) => chat, keepInput);
+
+// Plain reads, safe on a store that has not filled the slice yet; their empty answers keep one identity.
+type MaybeSociety = { society?: SocietyState };
+const NO_TILES: GridTile[] = [];
+const NO_INSTALLED: SocietyState['installedEvents'] = [];
+const NO_SETTINGS: SocietySettings = {};
+export const getSocietyTiles = (state: MaybeSociety): GridTile[] =>
+  Array.isArray(state.society?.data) ? state.society.data : NO_TILES;
+export const getInstalledEventRecords = (state: MaybeSociety) =>
+  state.society?.installedEvents ?? NO_INSTALLED;
+export const getSocietySettingsOrNone = (state: MaybeSociety): SocietySettings =>
+  state.society?.settings ?? NO_SETTINGS;
+export const getSocietyTopicalChatRecord = (state: MaybeSociety) => state.society?.topicalChat;
+export const getSocietyParentId = (state: MaybeSociety): string => state.society?.settings?.parentId ?? '';
+export const getSocietyAppName = (state: MaybeSociety): string => state.society?.settings?.appName ?? '';
+export const getSocietyOrvexEnabled = (state: MaybeSociety) => state.society?.settings?.orvexEnabled;
+export const getSocietyIsLoading = (state: MaybeSociety) => Boolean(state.society?.isLoading);
+export const getSocietyError = (state: MaybeSociety) => state.society?.error;
+// True once the society's data has arrived, and on a store that never asked for it.
+export const getSocietyDataLoaded = (state: MaybeSociety) =>
+  state.society?.isLoading === undefined || (state.society.data?.length ?? 0) > 0;
+export const getSettingsAppName = (state: { settings: SettingsState }) =>
+  state.settings?.appName as string | undefined;
+export const getEventListLoading = (state: MaybeSociety) => Boolean(state.society?.eventListLoading);
 
 export const societySelectors = {
   getSocietyData,

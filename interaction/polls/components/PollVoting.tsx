@@ -9,6 +9,7 @@ import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import Card from '@/src/components/cards/Card';
 import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
+import { getCurrentEventId } from '@/content/state';
 
 import { useOrvexRequest } from '../../hooks/useOrvexRequest';
 import { pollSetOf } from '../api/voteApi';
@@ -28,9 +29,7 @@ const segment = (value: string | number) => encodeURIComponent(String(value));
 /** The live poll of an item's detail page: the active question of its poll set, followed over the socket. */
 export default function PollVoting({ itemId, itemName, itemType }: PollVotingProps) {
   const dispatch = useAppDispatch();
-  const eventId = useAppSelector((state: RootState) =>
-    String(state.eventConfiguration?.currentEvent?.id ?? ''),
-  );
+  const eventId = useAppSelector((state: RootState) => String(getCurrentEventId(state)));
   const signedIn = useAppSelector((state: RootState) => getIsAuthenticated(state));
   const { socket } = useContext(SocketContext);
   const appState = useAppState();

@@ -5,6 +5,7 @@ import { getItemByIdWithoutSchema } from '@/content/queries';
 import { addSample } from '@/state/analytics';
 import { getCurrentVirtualSession } from '@/virtual';
 import { setSnackbarMessage } from '@/state/ui';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { installationHeaders, installationId } from '../../hooks/installationId';
 import { askApi } from '../api/askApi';
@@ -17,7 +18,7 @@ import {
 } from './actionTypes';
 import type { OwnLike, QuestionLike, QuestionSet } from './types';
 
-const eventIdOf = (state: RootState) => String(state.eventConfiguration?.currentEvent?.id ?? '');
+const eventIdOf = (state: RootState) => String(getCurrentEventId(state));
 const userIdOf = (state: RootState) => (getIsAuthenticated(state) ? getCurrentUser(state)?.id : undefined);
 /** The open virtual session, whose switch decides whether a virtual item takes questions. */
 export const currentVirtualSession = (state: RootState): { id?: unknown; showQA?: boolean } | null =>

@@ -10,7 +10,8 @@ import { addSample } from '@/state/analytics';
 import { setSnackbarMessage } from '@/state/ui';
 import { trackAchievementUser } from '@/interaction';
 import { createOrUpdateNotification } from '@/community';
-import { getCurrentUserId } from '@/accounts';
+import { getCurrentUserId, getUserData, type UserRecord } from '@/accounts';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { talkApi } from '../api/talkApi';
 import { userJid } from '../xmpp/jids';
@@ -283,8 +284,8 @@ export function sendPrivateMessage(
 ): ChatThunk<SendResult> {
   return async (dispatch, getState) => {
     const state = getState();
-    const user = state.auth?.userData ?? {};
-    const event = state.eventConfiguration?.currentEvent;
+    const user: Partial<UserRecord> = getUserData(state) ?? {};
+    const eventId = getCurrentEventId(state);
     const profile = state.users?.details?.data;
     const peerOnline = Boolean(state.talk.participantStatus[String(conversation.id)]);
     const known = Boolean(state.talk.privateConversations[String(conversation.id)]?.jid);
@@ -317,7 +318,7 @@ export function sendPrivateMessage(
       await talkApi.sendPushNotificationMessage({
         configuratorUrl: CONFIGURATOR_URL,
         to: String(conversation.id),
-        event: appointment ? event?.id : undefined,
+        event: appointment ? eventId : undefined,
         message: appointment
           ? `${getUserDisplayName(user)} ${notification ? translate(notification) : ''}`
           : text,

@@ -7,6 +7,7 @@ import { getUserDisplayName, type NamedUser } from '@/core/utils';
 import { getItemByIdWithoutSchema } from '@/content/queries';
 import { UPDATE_USER_DATA, getCurrentUserId, getIsAuthenticated } from '@/accounts';
 import { systemAlert } from '@/platform/alert';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { talkApi } from '../api/talkApi';
 import { saveChatPassword } from '../xmpp/chatCredentials';
@@ -55,7 +56,7 @@ export function senderOfArchivedXml(xml: string | undefined): string | undefined
 export function loadGroupConversations(): ChatThunk {
   return async (dispatch, getState) => {
     const state = getState();
-    const key = state.eventConfiguration?.currentEvent?.id || societyId(state);
+    const key = getCurrentEventId(state) || societyId(state);
     const stamps = state.talk.lastMessagesSeen;
     const data: { event: Id; lastTimestamps?: Record<string, number> } = { event: key };
     if (Object.keys(stamps).length > 0) {
@@ -221,7 +222,8 @@ const isGroupConversation = (conversation: { jid?: string; isPrivate?: unknown }
  */
 export function joinRooms(conversations: { jid?: string; isPrivate?: unknown }[]): ChatThunk {
   return async (dispatch, getState) => {
-    const { talk, auth } = getState();
+    const { talk } = getState();
+    const ownId = getCurrentUserId(getState()) ?? '';
     const joined = talk.joinedRooms ?? [];
     const references = { ...talk.roomReferences };
     const taken = conversations.filter(isGroupConversation);
@@ -235,15 +237,15 @@ export function joinRooms(conversations: { jid?: string; isPrivate?: unknown }[]
       type: SET_JOINED_ROOMS,
       payload: { joinedRooms: [...joined, ...entering.map((room) => room.jid)], roomReferences: references },
     });
-    if (entering.length > 0)
-      void xmppClient.joinRooms(entering, auth?.userData?.id ?? '')?.catch(() => undefined);
+    if (entering.length > 0) void xmppClient.joinRooms(entering, ownId)?.catch(() => undefined);
   };
 }
 
 /** Gives up the callers' entries of the rooms; without a list every room is left. */
 export function leaveRooms(conversations?: { jid?: string }[]): ChatThunk {
   return async (dispatch, getState) => {
-    const { talk, auth } = getState();
+    const { talk } = getState();
+    const ownId = getCurrentUserId(getState()) ?? '';
     const joined = talk.joinedRooms ?? [];
     let references: Record<string, number> = {};
     let leaving: { jid?: string }[];
@@ -270,7 +272,7 @@ export function leaveRooms(conversations?: { jid?: string }[]): ChatThunk {
       payload: { joinedRooms: joined.filter((jid) => !left.has(jid)), roomReferences: references },
     });
     const rooms = leaving.filter((room) => room.jid);
-    if (rooms.length > 0) void xmppClient.leaveRooms(rooms, auth?.userData?.id ?? '')?.catch(() => undefined);
+    if (rooms.length > 0) void xmppClient.leaveRooms(rooms, ownId)?.catch(() => undefined);
   };
 }
 

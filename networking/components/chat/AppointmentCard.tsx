@@ -9,6 +9,7 @@ import { translate } from '@/core/translation';
 import { getAppointmentDuration } from '@/core/utils';
 import { setSnackbarMessage } from '@/state/ui';
 import { DefaultButton } from '@/src/components';
+import { getIsEventLevel } from '@/content/state';
 
 type Appointment = {
   title?: unknown;
@@ -23,10 +24,7 @@ type Appointment = {
 
 type Props = { appointment: Appointment; containerStyle?: StyleProp<ViewStyle> };
 
-interface WithEvent {
-  eventConfiguration?: { currentEvent?: { id?: string } };
-}
-const selectEventLevel = (state: WithEvent) => Boolean(state.eventConfiguration?.currentEvent?.id);
+const selectEventLevel = getIsEventLevel;
 
 // The card under an appointment message: what, when, how long, and the way to its details.
 function AppointmentCard({ appointment, containerStyle }: Props) {

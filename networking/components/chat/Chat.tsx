@@ -12,6 +12,7 @@ import { getParticipantBlocked, type MessageView } from '@/networking/chat/state
 import { reportOrDeleteMessage, setLastSeenTimestamp } from '@/networking/chat/state/talkActions';
 import { clipboard } from '@/platform/clipboard';
 import { systemAlert } from '@/platform/alert';
+import { getDateTimeSettingsSelector } from '@/content/state';
 
 import ChatView, { type ChatConversation, type ChatViewProps } from './ChatView';
 
@@ -20,8 +21,7 @@ export type ChatProps = Omit<ChatViewProps, 'onLongPress' | 'currentUser' | 'ina
   isPrivate?: boolean;
 };
 
-const selectTimeFormat = (state: RootState) =>
-  state.eventConfiguration?.dateTimeSettings?.timeFormat ?? 'HH:mm';
+const selectTimeFormat = (state: RootState) => getDateTimeSettingsSelector(state)?.timeFormat ?? 'HH:mm';
 
 // The message list of one conversation with what the store knows of it: who the user is, whether
 // the peer is blocked, the last message seen, and the actions on a message.

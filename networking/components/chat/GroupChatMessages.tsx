@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createSelector } from 'reselect';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import {
   getChatHasMoreMessages,
-  getGroupChatMessages,
+  makeGroupChatMessagesSelector,
   getIsLoadingChatMessages,
 } from '@/networking/chat/state/selectors';
 import { loadGroupChatMessages, sendGroupMessage } from '@/networking/chat/state/talkActions';
@@ -22,11 +21,7 @@ type Props = Partial<Omit<ChatProps, 'conversation'>> & {
 };
 
 const nothing = () => {};
-const makeMessagesSelector = (id: unknown) =>
-  createSelector(
-    [(state: RootState) => state.talk, (state: RootState) => state.auth, (state: RootState) => state.society],
-    (talk, auth, society) => getGroupChatMessages({ talk, auth, society }, String(id)) ?? [],
-  );
+const makeMessagesSelector = (id: unknown) => makeGroupChatMessagesSelector(String(id));
 
 // A room's messages under a bar with its title; the first page loads once the room is known.
 function GroupChatMessages({

@@ -6,12 +6,13 @@ import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { ActivityIndicator, EmptyView } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
+import { getDateTimeSettingsSelector } from '@/content/state';
 
 import ConversationListItem, { type ConversationRow } from './ConversationListItem';
 
 type Props = { conversations: ConversationRow[]; loading?: boolean };
 
-const selectDateFormats = (state: RootState) => state.eventConfiguration?.dateTimeSettings ?? {};
+const selectDateFormats = (state: RootState) => getDateTimeSettingsSelector(state) ?? {};
 
 const keyOf = (row: ConversationRow) => `${row.kind}:${String(row.id)}`;
 

@@ -2,9 +2,10 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getSocietyEventData } from '@/content/society';
+import { getSocietyEventData, getSocietyParentId } from '@/content/society';
+import { getCurrentEventId, getCurrentEventName } from '@/content/state';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import {
@@ -25,13 +26,9 @@ import { acceptFriendRequest, ignoreFriendRequest } from '../../users/state/acti
 import ContactRequestRow from '../components/ContactRequestRow';
 import { contactSections } from '../components/contactSections';
 import { getContacts, markFriendshipAsSeen } from '../state/actions';
-import type { ContactRecord, ContactsState } from '../state/reducer';
+import type { ContactRecord } from '../state/reducer';
 
-interface State {
-  contacts: ContactsState;
-  eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
-  society?: { settings?: { parentId?: string } };
-}
+type State = Pick<RootState, 'contacts' | 'eventConfiguration' | 'society'>;
 
 const openProfile = (entry: ContactRecord) =>
   navigationService.navigate({
@@ -43,7 +40,7 @@ const openProfile = (entry: ContactRecord) =>
 function ContactsView({ tint }: { tint?: string }) {
   const dispatch = useAppDispatch() as AppDispatch;
   const { data, getContactsRequest } = useAppSelector((state: State) => state.contacts);
-  const eventName = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.name ?? '');
+  const eventName = useAppSelector(getCurrentEventName);
   const [search, setSearch] = useState('');
   const { sections, flat } = useMemo(
     () => contactSections(data, search, eventName),
@@ -130,9 +127,9 @@ const TabPage = ({ children }: { tabLabel: string; children: ReactNode }) => (
 export default function ContactsList() {
   const dispatch = useAppDispatch() as AppDispatch;
   const params = (useRoute().params ?? {}) as { myCongressContext?: boolean; inModalStack?: boolean };
-  const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
-  const societyId = useAppSelector((state: State) => state.society?.settings?.parentId ?? '');
-  const tile = useAppSelector((state: State) => getSocietyEventData(state as never, eventId || undefined));
+  const eventId = useAppSelector(getCurrentEventId);
+  const societyId = useAppSelector(getSocietyParentId);
+  const tile = useAppSelector((state: State) => getSocietyEventData(state, eventId || undefined));
   const colors = useThemeColors();
   const tint = eventId ? colors.primary : colors.multiAppBar;
   const nested = params.myCongressContext || params.inModalStack;

@@ -1,19 +1,18 @@
 import type { Dispatch } from 'redux';
 
 import { failurePayload } from '@/core/store/requestTypes';
+import type { RootState } from '@/core/store/rootState';
+import { getSocietyParentId } from '@/content/society/state/selectors';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import { contactsApi } from '../api/contactsApi';
 import { GET_CONTACTS, GET_UNSEEN_REQUESTS_COUNT, MARK_FRIENDSHIP_AS_SEEN } from './actionTypes';
 import type { ContactRecord } from './reducer';
 
-interface WithLevel {
-  eventConfiguration?: { currentEvent?: { id?: string } };
-  society?: { settings?: { parentId?: string } };
-}
+type WithLevel = Partial<Pick<RootState, 'eventConfiguration' | 'society'>>;
 type GetState = () => WithLevel;
 
-const levelId = (state: WithLevel) =>
-  state.eventConfiguration?.currentEvent?.id || state.society?.settings?.parentId || '';
+const levelId = (state: WithLevel) => getCurrentEventId(state) || getSocietyParentId(state) || '';
 
 // by last name, then first name, by character code; users without the field come last
 function byName(a: ContactRecord, b: ContactRecord): number {

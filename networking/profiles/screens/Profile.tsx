@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppDispatch, RootState } from '@/core/store/rootState';
+import type { AppDispatch } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getCurrentUser, getFullProfile } from '@/accounts';
+import { getCurrentUser, getFullProfile, getFullProfileLoading } from '@/accounts';
 import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -13,6 +13,7 @@ import { ActivityIndicator, Container, PersonLayout } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { promptAboutSensibleContext } from '@/virtual';
+import { getCurrentEventId, getNetworkingEnabled } from '@/content/state';
 
 import ContactDetailsSection from '../components/ContactDetailsSection';
 
@@ -38,14 +39,10 @@ export default function Profile() {
   const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as { context?: string; inModalStack?: boolean };
   const user = useAppSelector(getCurrentUser as (state: unknown) => Record_);
-  // the profile slice keeps one flag per request and none by this name, so this stays false
-  const loading = useAppSelector((state: RootState) =>
-    Boolean((state.profile as { loading?: boolean }).loading),
-  );
-  const networkingEnabled = useAppSelector((state: RootState) =>
-    Boolean(state.eventConfiguration?.networkingEnabled),
-  );
-  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '');
+  // the spinner stands while the full profile asked for below is on its way
+  const loading = useAppSelector(getFullProfileLoading);
+  const networkingEnabled = useAppSelector(getNetworkingEnabled);
+  const eventId = useAppSelector(getCurrentEventId);
   useNavigationModalOptions({
     title: translate('sideMenuMyProfile'),
     hideRightIcons: params.context === VIRTUAL_CONTEXT.ROOM,

@@ -6,6 +6,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserDisplayName } from '@/core/utils';
 import { promptAboutSensibleContext } from '@/virtual';
+import { getCurrentEventId } from '@/content/state';
 
 import { getPrivateConversationWithId, getUserChatCardLastMessages } from '../../chat/state/selectors';
 import { localPart } from '../../chat/xmpp/jids';
@@ -39,7 +40,7 @@ export default function UserDetailsContainer({ id, context, personLinked }: Prop
   const dispatch = useAppDispatch() as AppDispatch;
   const details = useAppSelector((state: RootState) => state.users.details);
   const blockedMap = useAppSelector(getBlockedParticipants);
-  const eventId = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const eventId = useAppSelector(getCurrentEventId);
   const lastMessages = useAppSelector((state: RootState) =>
     id === undefined ? undefined : getUserChatCardLastMessages(state, id),
   );

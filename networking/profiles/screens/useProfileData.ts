@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { makeItem, type ItemSection } from '@/content/items';
 import { contentQueries } from '@/content/queries';
@@ -8,18 +8,14 @@ import { GAMIFICATION } from '@/core/constants';
 import { trackAchievementUser } from '@/interaction';
 import { getAllAppointmentsWithUser } from '@/personal';
 import { getCurrentUserId } from '@/accounts';
+import { getCurrentEventId } from '@/content/state';
 
 import { loadPrivateChatMessages } from '../../chat/state/talkActions';
 import { getFriendship, getUser } from '../../users/state/actions';
-import type { UsersState } from '../../users/state/types';
 import type { Meeting } from '../components/MeetingCard';
 import type { InstitutionRow } from '../components/RepresentedInstitutionItem';
 
-interface State {
-  users: UsersState;
-  auth?: { userData?: { id?: string | number } };
-  eventConfiguration?: { currentEvent?: { id?: string } };
-}
+type State = Pick<RootState, 'users'>;
 
 const NO_SECTIONS: ItemSection[] = [];
 
@@ -28,7 +24,7 @@ export type LinkedPerson = { id: string; kind?: string };
 /** What the profile loads when it opens and whenever its user or linked person changes. */
 export function useProfileData(id: string | number | undefined, personLinked?: LinkedPerson) {
   const dispatch = useAppDispatch() as AppDispatch;
-  const eventId = useAppSelector((state: State) => state.eventConfiguration?.currentEvent?.id ?? '');
+  const eventId = useAppSelector(getCurrentEventId);
   const ownId = useAppSelector(getCurrentUserId);
   const jid = useAppSelector((state: State) => state.users.details.data.jid);
   const friendship = useAppSelector((state: State) => state.users.details.data.friendship);

@@ -22,7 +22,7 @@ describe('own profile helpers', () => {
       auth: { userData: { Country: country } },
       eventConfiguration: { dateTimeSettings: { locale: 'de-DE' } },
     };
-    expect(getUserLocale(state)).toBe(expected);
+    expect(getUserLocale(state as unknown as Parameters<typeof getUserLocale>[0])).toBe(expected);
   });
 
   it.each([

@@ -1,26 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { createSelector } from 'reselect';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { getConversations, getIsLoadingConversations } from '@/networking/chat/state/selectors';
+import { getIsLoadingConversations, selectConversations } from '@/networking/chat/state/selectors';
 import { joinRooms, leaveRooms, loadGroupConversations } from '@/networking/chat/state/talkActions';
 import { isRoomJid } from '@/networking/chat/xmpp/jids';
 import MyConversationsView from '@/networking/components/chat/MyConversationsView';
-
-// The list recomputes only when the slices it reads change.
-const selectConversations = createSelector(
-  [
-    (state: RootState) => state.talk,
-    (state: RootState) => state.auth,
-    (state: RootState) => state.eventConfiguration,
-    (state: RootState) => state.society,
-  ],
-  (talk, auth, eventConfiguration, society) => getConversations({ talk, auth, eventConfiguration, society }),
-);
 
 export default function MyConversations() {
   const dispatch = useAppDispatch() as unknown as AppDispatch;

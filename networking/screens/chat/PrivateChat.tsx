@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { createSelector } from 'reselect';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -10,7 +9,7 @@ import { useNavigationScreenOptions } from '@/src/components/navigationHeader/us
 import {
   getChatHasMoreMessages,
   getIsLoadingChatMessages,
-  getPrivateMessagesHistory,
+  makePrivateMessagesHistorySelector,
 } from '@/networking/chat/state/selectors';
 import { loadPrivateChatMessages, sendPrivateMessage } from '@/networking/chat/state/talkActions';
 import Chat from '@/networking/components/chat/Chat';
@@ -26,11 +25,7 @@ type Conversation = {
 };
 
 // The history of one conversation, rebuilt only when the slices it reads change.
-const makeHistorySelector = (id: string | number) =>
-  createSelector(
-    [(state: RootState) => state.talk, (state: RootState) => state.auth, (state: RootState) => state.society],
-    (talk, auth, society) => getPrivateMessagesHistory({ talk, auth, society }, id) ?? [],
-  );
+const makeHistorySelector = (id: string | number) => makePrivateMessagesHistorySelector(id);
 
 // An address of this screen reloaded in the browser carries no conversation: the list is shown instead.
 function NoConversation() {

@@ -8,6 +8,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { MediumText, SmallText } from '@/src/components';
 import { getIsAuthenticated } from '@/accounts';
+import { getSocietyTopicalChatRecord } from '@/content/society';
 
 interface Topic {
   _id: string;
@@ -18,7 +19,7 @@ interface Topic {
 }
 // the society's chat tile carries its topics beside the tile's own fields
 const selectTopicalChat = (state: RootState) =>
-  state.society?.topicalChat as { topics?: Topic[]; topicsIntro?: string } | undefined;
+  getSocietyTopicalChatRecord(state) as { topics?: Topic[]; topicsIntro?: string } | undefined;
 
 export function TopicalChatView({
   topics,

@@ -14,8 +14,10 @@ import {
   getProfileSettings,
   getTempUser,
 } from '@/accounts';
-import { getIsEventLevel } from '@/content/state/selectors';
-import { getUnreadMessagesCount, getUnseenRequestsCount } from '@/networking';
+import { getSocietyOrvexEnabled } from '@/content/society';
+import { getCurrentEvent, getIsEventLevel, getNeedsUpdate, getNetworkingEnabled } from '@/content/state';
+import { gamificationSelectors } from '@/interaction';
+import { getUnreadMessagesCount, getUnseenRequestsCount, getUnseenRequestsNumber } from '@/networking';
 import { getPersonalSectionItemsCount } from '@/personal/queries/personalLists';
 import { getOneItemWithCheckin } from './checkinFeature';
 
@@ -36,22 +38,16 @@ export function usePersonalMenu() {
     (state: RootState) =>
       (getProfileSettings(state) as { digitalBadge?: string } | undefined)?.digitalBadge ?? '',
   );
-  const event = useAppSelector((state: RootState) => state.eventConfiguration?.currentEvent);
-  const needsUpdate = useAppSelector((state: RootState) =>
-    Boolean(state.eventConfiguration?.update?.needsUpdate),
-  );
-  const networkingEnabled = useAppSelector((state: RootState) =>
-    Boolean(state.eventConfiguration?.networkingEnabled),
-  );
+  const event = useAppSelector(getCurrentEvent);
+  const needsUpdate = useAppSelector(getNeedsUpdate);
+  const networkingEnabled = useAppSelector(getNetworkingEnabled);
   const chatAvailable = useAppSelector(getChatAvailable);
-  const unseenCount = useAppSelector((state: RootState) => Number(state.contacts?.unseenRequests ?? 0));
-  const unreadMessagesCount = useAppSelector((state: RootState) =>
-    state.talk ? Number(getUnreadMessagesCount(state)) : 0,
-  );
+  const unseenCount = useAppSelector(getUnseenRequestsNumber);
+  const unreadMessagesCount = useAppSelector((state: RootState) => Number(getUnreadMessagesCount(state)));
   const isEventLevel = useAppSelector((state: RootState) => Boolean(getIsEventLevel(state)));
-  const orvexEnabled = useAppSelector((state: RootState) => Boolean(state.society?.settings?.orvexEnabled));
+  const orvexEnabled = useAppSelector((state: RootState) => Boolean(getSocietyOrvexEnabled(state)));
   const isGamificationEnabled = useAppSelector((state: RootState) =>
-    Boolean(state.gamification?.isGamificationEnabled),
+    Boolean(gamificationSelectors.getIsGamificationEnabled(state)),
   );
   const user = isAuthenticated ? userData : tempUserData;
   const hasEmail = Boolean(user?.email);

@@ -15,7 +15,7 @@ import { getCurrentUser } from '@/accounts';
 import { CHAT_ENABLED } from '@/core/config';
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
-import { getSocietySettings } from '@/content/society';
+import { getSocietyOrvexEnabled } from '@/content/society';
 import { saveItemToCalendar } from '@/personal';
 import { NotesPreview, shareItemDetails } from '@/personal/screens';
 import { ActivityIndicator, Icon } from '@/src/components';
@@ -42,9 +42,7 @@ export default function ItemDetailScreen({ itemId }: { itemId?: string }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const orvexEnabled = useAppSelector(
-    (state: never) => (getSocietySettings(state) as { orvexEnabled?: boolean } | undefined)?.orvexEnabled,
-  );
+  const orvexEnabled = useAppSelector(getSocietyOrvexEnabled);
   const { isConnected } = useNetworkInfo();
   const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();

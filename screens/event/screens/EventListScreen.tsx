@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getEventList, getEventListTags, loadEventListData } from '@/content/society';
+import { getEventList, getEventListLoading, getEventListTags, loadEventListData } from '@/content/society';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
 import EventListView from '../components/lists/EventListView';
@@ -12,7 +12,7 @@ export default function EventListScreen() {
   const dispatch = useAppDispatch();
   const eventList = useAppSelector((state: RootState) => getEventList(state));
   const tags = useAppSelector((state: RootState) => getEventListTags(state));
-  const isLoading = useAppSelector((state: RootState) => Boolean(state.society.eventListLoading));
+  const isLoading = useAppSelector(getEventListLoading);
   const load = useCallback(() => void dispatch(loadEventListData()), [dispatch]);
   useNavigationScreenOptions({});
   return (

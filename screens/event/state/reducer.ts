@@ -1,6 +1,7 @@
 import type { RootState } from '@/core/store/rootState';
 import type { Action } from '@/core/store/requestTypes';
 import { UNINSTALL_EVENT } from '@/content/state/actionTypes';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 export const SET_CAROUSEL_VISIBILITY = 'SET_CAROUSEL_VISIBILITY';
 export const SET_CAROUSEL_QUESTION_ANSWERED = 'SET_CAROUSEL_QUESTION_ANSWERED';
@@ -39,8 +40,7 @@ export function setCarouselVisibilityOf(eventId: string, screenName: string, vis
   return { type: SET_CAROUSEL_VISIBILITY, payload: { eventId, visibility, screenName } };
 }
 
-const currentEventId = (state: RootState): string =>
-  String(state?.eventConfiguration?.currentEvent?.id ?? '');
+const currentEventId = (state: RootState): string => String(getCurrentEventId(state));
 
 /** Hides (true) or shows again (false) a carousel of the current event. */
 export function setCarouselVisibility(screenName: string, visibility: boolean) {

@@ -4,11 +4,11 @@ import Icon from '../icons/Icon';
 import { useCurrentRoute, useScreenNavigate } from '../navigation/useCurrentRoute';
 import { useAppSelector } from '@/core/store/hooks';
 import { getHeaderTintColor } from '@/state/ui/appColors';
+import { getCurrentEvent } from '@/content/state/selectors';
+import type { RootState } from '@/core/store/rootState';
 import { BLACK_87 } from '../theme/colorPalette';
 
 type Props = { hitSlopDefault?: boolean; hitSlopRight?: boolean };
-
-type EventState = { eventConfiguration?: { currentEvent?: { legacyMenu?: boolean } | null } };
 
 // Routes drawn on a white header, where the event's tint would not read.
 const DARK_ICON_ROUTES = [
@@ -21,7 +21,7 @@ const DARK_ICON_ROUTES = [
   'AboutThisApp',
 ];
 
-const selectLegacyMenu = (s: EventState) => s.eventConfiguration?.currentEvent?.legacyMenu === true;
+const selectLegacyMenu = (s: RootState) => getCurrentEvent(s)?.legacyMenu === true;
 
 /** Leads back to the legacy home of events that use the legacy menu. */
 const LegacyHomeIcon = ({ hitSlopDefault = false, hitSlopRight = false }: Props) => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentRoute } from '../navigation/useCurrentRoute';
 import { useAppSelector } from '@/core/store/hooks';
 import { isDarkColor } from '@/core/utils/colorFunctions';
+import { getCurrentEventId, getIsInstalling, getIsLegacyMenu } from '@/content/state/selectors';
 import { WHITE } from '../theme/colorPalette';
 import { useThemeColors } from '../theme/useThemeColors';
 import ErrorBoundary from './ErrorBoundary';
@@ -17,18 +18,11 @@ type Props = {
   backgroundColor?: string;
 };
 
-type EventState = {
-  eventConfiguration?: {
-    currentEvent?: { id?: string | null; legacyMenu?: boolean } | null;
-    loading?: boolean;
-  };
-};
-
 const TAB_ROUTES = ['tab0', 'tab1', 'tab2', 'tab3', 'tab4'];
 
-const selectEventId = (s: EventState) => s.eventConfiguration?.currentEvent?.id ?? '';
-const selectLegacyMenu = (s: EventState) => Boolean(s.eventConfiguration?.currentEvent?.legacyMenu);
-const selectLoading = (s: EventState) => Boolean(s.eventConfiguration?.loading);
+const selectEventId = getCurrentEventId;
+const selectLegacyMenu = getIsLegacyMenu;
+const selectLoading = getIsInstalling;
 
 /** The status bar colour: given, else the society bar, white while an event loads, else the event's primary. */
 export const statusBarColor = ({

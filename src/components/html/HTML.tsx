@@ -15,6 +15,7 @@ import { translate } from '@/core/translation';
 
 import ButtonWithLeftIcon from '../buttons/ButtonWithLeftIcon';
 import { getColors } from '@/state/ui/appColors';
+import { getIsEventLevel } from '@/content/state/selectors';
 import { GRAY0 } from '../theme/colorPalette';
 import { FONT_FAMILY_SYSTEM } from '../theme/fonts';
 import { removeCustomLineHeight, removeEmptyParagraphs, replaceTablesWithIframes } from './cleaning';
@@ -56,8 +57,7 @@ const FADE_STOPS = [0, 0.6, 1] as const;
 const EMPTY_STYLE = {};
 const NO_BUTTON_PROPS = {};
 
-type EventState = { eventConfiguration?: { currentEvent?: { id?: string | null } | null } };
-const selectEventLevel = (state: EventState) => Boolean(state.eventConfiguration?.currentEvent?.id);
+const selectEventLevel = getIsEventLevel;
 
 const cleanMarkup = (html: string) =>
   removeCustomLineHeight(replaceTablesWithIframes(removeEmptyParagraphs(html))) || '';

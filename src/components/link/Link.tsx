@@ -18,6 +18,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { contentQueries } from '@/content/queries';
 import { SCREEN_TYPE } from '@/content/screenTypes';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 import PasswordModal from '../collections/PasswordModal';
 import { useCurrentRoute } from '../navigation/useCurrentRoute';
@@ -40,14 +41,12 @@ export type LinkProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'child
   style?: StyleProp<ViewStyle>;
 };
 
-type LinkState = { eventConfiguration?: { currentEvent?: { id?: string | null } | null } };
-
 const SIGNED_IN = 'orvex';
 const BUILT_IN_SCREEN = 'mycongress';
 const NO_PARAMS = {};
 const EMPTY_STYLE = {};
 
-const selectEventId = (s: LinkState) => s.eventConfiguration?.currentEvent?.id ?? '';
+const selectEventId = getCurrentEventId;
 const selectToken = (s: RootState) => (getCurrentUser(s) as { accessToken?: string })?.accessToken ?? '';
 
 /** Turns its children into a link: access check, password, sign-on token, then the target opens. */

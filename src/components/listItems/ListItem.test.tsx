@@ -20,7 +20,11 @@ import { joinedPlaceNames } from './usePlaceNames';
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
 jest.mock('@/personal', () => {
   const toggleFavoriteItem = jest.fn(async () => true);
-  return { toggleFavoriteItem, useMarkToggles: () => ({ toggleFavoriteItem }) };
+  return {
+    ...jest.requireActual('@/personal/state/selectors'),
+    toggleFavoriteItem,
+    useMarkToggles: () => ({ toggleFavoriteItem }),
+  };
 });
 const { toggleFavoriteItem } = jest.requireMock('@/personal');
 jest.mock('@/state/ui/actions', () => ({ setSnackbarMessage: jest.fn(() => ({ type: 'SHOW_SNACKBAR' })) }));

@@ -9,6 +9,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { useMarkToggles } from '@/personal';
 import { setSnackbarMessage } from '@/state/ui/actions';
+import { getDateTimeSettingsSelector, getHighlightedColor } from '@/content/state/selectors';
 
 import { useItemType } from '../images/imageHooks';
 import type { ListObject } from '../lists/grouping';
@@ -40,15 +41,8 @@ export interface ListItemProps {
   [other: string]: unknown;
 }
 
-interface EventState {
-  eventConfiguration?: {
-    dateTimeSettings?: Record<string, unknown>;
-    colors?: { highlighted?: string };
-  };
-}
-
-const selectSettings = (state: EventState) => state.eventConfiguration?.dateTimeSettings;
-const selectHighlight = (state: EventState) => state.eventConfiguration?.colors?.highlighted ?? '';
+const selectSettings = getDateTimeSettingsSelector;
+const selectHighlight = getHighlightedColor;
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 function InstitutionRow({ item, highlightColor }: { item: ListObject; highlightColor: string }) {

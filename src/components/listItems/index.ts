@@ -25,7 +25,7 @@ export { default as LinkListItem } from './LinkListItem';
 export { default as MenuLinkItem } from './MenuLinkItem';
 export { resetPostersPdf, useSessionPosterPdf, usePosterPdf, type PosterPdf } from './rowData/posterPdf';
 export { useClassifierIcons, useFavoriteChangeListener } from './rowData/classifierIcons';
-export { getSync, useSessionRegistration } from './rowData/sessionRegistration';
+export { useSessionRegistration } from './rowData/sessionRegistration';
 
 export const listItemsIndex = {
   ClassifierListItem,

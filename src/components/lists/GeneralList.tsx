@@ -5,6 +5,7 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { LIST_LAYOUT, OBJECT_KIND } from '@/core/constants';
 import { getItemsByType, getLocationVisibility } from '@/content/queries';
+import { getDateTimeSettingsSelector } from '@/content/state/selectors';
 
 import ListItem from '../listItems/ListItem';
 import { resetPostersPdf } from '../listItems/rowData/posterPdf';
@@ -53,7 +54,7 @@ const nothing = () => {};
 const EmptyView = <View />;
 
 const selectDayFormat = (state: RootState) => {
-  const format = state.eventConfiguration?.dateTimeSettings?.dayMonthDateFormat;
+  const format = getDateTimeSettingsSelector(state)?.dayMonthDateFormat;
   return typeof format === 'string' && format ? format : 'D MMM';
 };
 

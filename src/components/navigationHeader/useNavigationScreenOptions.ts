@@ -7,16 +7,12 @@ import { isTablet } from '@/platform/device';
 import { getColors, getHeaderTintColor } from '@/src/components/theme';
 
 import { navigationService } from '@/core/navigation/navigationService';
+import { getIsEventLevel, getIsLegacyMenu } from '@/content/state/selectors';
 import { buildScreenHeader } from './buildScreenHeader';
 import type { ScreenHeaderOptions } from './types';
 
-interface WithCurrentEvent {
-  eventConfiguration?: { currentEvent?: { id?: string; legacyMenu?: boolean } };
-}
-
-const selectEventOpen = (state: WithCurrentEvent) => Boolean(state.eventConfiguration?.currentEvent?.id);
-const selectLegacyMenu = (state: WithCurrentEvent) =>
-  Boolean(state.eventConfiguration?.currentEvent?.legacyMenu);
+const selectEventOpen = getIsEventLevel;
+const selectLegacyMenu = getIsLegacyMenu;
 
 /**
  * Sets the focused screen's coloured header before it is drawn, and again when the navigation object, the

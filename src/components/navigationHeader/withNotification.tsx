@@ -3,12 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { RED, WHITE } from '@/src/components/theme';
+import { getNeedsUpdate } from '@/content/state/selectors';
 
-interface WithUpdate {
-  eventConfiguration?: { update?: { needsUpdate?: boolean } };
-}
-
-const selectNeedsUpdate = (state: WithUpdate) => Boolean(state.eventConfiguration?.update?.needsUpdate);
+const selectNeedsUpdate = getNeedsUpdate;
 
 /** Marks a header element with a red dot while an event update is waiting. */
 export function withNotification<P extends object>(

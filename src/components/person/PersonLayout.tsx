@@ -61,18 +61,14 @@ export interface PersonLayoutProps {
   children?: ReactNode;
 }
 
-interface WithSociety {
-  society?: Parameters<typeof getSocietyEventData>[0]['society'];
-}
-
 const nothing = () => {};
 const sourceOf = (picture: string | ImageSourcePropType | undefined, isUri: boolean) =>
   isUri ? { uri: String(picture ?? '') } : (picture as ImageSourcePropType);
 
 /** The business card shows unless the event's tile switches it off (a missing switch means on). */
 function useBusinessCardShown(eventId: string) {
-  return useAppSelector((state: WithSociety) => {
-    const tile = getSocietyEventData(state as never, eventId || undefined) as
+  return useAppSelector((state) => {
+    const tile = getSocietyEventData(state, eventId || undefined) as
       { businessCardFeatureEnabled?: unknown } | null | undefined;
     return Boolean(tile) && tile?.businessCardFeatureEnabled !== false;
   });

@@ -4,7 +4,7 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { getLoggedUserId } from '@/accounts';
 import { translate } from '@/core/translation';
-import { getParticipantStatus } from '@/networking';
+import { getIsParticipantOnline } from '@/networking';
 
 import SmallText from '../texts/SmallText';
 import { LIGHTGRAY1, LIGHTGRAY4 } from '../theme/colorPalette';
@@ -15,8 +15,7 @@ const ONLINE = '#03dc45';
 export default function UserStatus({ userId }: { userId: string | number }) {
   const online = useAppSelector(
     (state: RootState) =>
-      String(getLoggedUserId(state) ?? '') === String(userId) ||
-      Boolean(state.talk && getParticipantStatus(state, userId)),
+      String(getLoggedUserId(state) ?? '') === String(userId) || getIsParticipantOnline(state, userId),
   );
   return (
     <View testID="user-status" style={styles.chip}>

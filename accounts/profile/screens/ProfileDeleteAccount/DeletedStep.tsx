@@ -11,6 +11,7 @@ import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
 import Icon from '@/src/components/icons/Icon';
 import { LargeText } from '@/src/components/texts';
 import { LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import { getSocietyTiles } from '@/content/society';
 
 type EventRecord = {
   id?: string;
@@ -22,7 +23,7 @@ type EventRecord = {
 
 // In a single-event build whose event admits only signed-in users, signing in is the only way on.
 function useSignInOnly(): boolean {
-  const tiles = useAppSelector((state: { society?: { data?: EventRecord[] } }) => state.society?.data ?? []);
+  const tiles: EventRecord[] = useAppSelector(getSocietyTiles);
   const [signInOnly, setSignInOnly] = useState(false);
   useEffect(() => {
     if (!IS_SINGLE_EVENT) return;

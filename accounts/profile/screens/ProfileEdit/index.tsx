@@ -14,6 +14,7 @@ import { useNavigationModalOptions } from '@/src/components/navigationHeader/use
 import { LargeText } from '@/src/components/texts';
 import { RED_8 } from '@/src/components/theme';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import { getNetworkingEnabled } from '@/content/state';
 
 import { useGoToPermissionSteps } from '../../../screens/AuthMainScreen/authStepNavigation';
 import { getExternalProfileUrl } from '../../../state/selectors';
@@ -33,9 +34,7 @@ export default function ProfileEdit() {
   const route = useRoute();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { context, hideLeftIcon = false } = (route.params ?? {}) as Params;
-  const networkingEnabled = useAppSelector((state: RootState) =>
-    Boolean(state.eventConfiguration?.networkingEnabled),
-  );
+  const networkingEnabled = useAppSelector(getNetworkingEnabled);
   const externalLoggedIn = useAppSelector((state: RootState) => Boolean(state.auth?.externalLoggedIn));
   const externalProfileUrl = useAppSelector(getExternalProfileUrl) ?? '';
   const { primary = '' } = useThemeColors();

@@ -7,6 +7,7 @@ import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { checkIfStringNotEmpty } from '@/core/utils';
 import { systemAlert } from '@/platform/alert';
+import { getCurrentEventId } from '@/content/state';
 
 import { setSignInCompleteStepsVisibility } from '../../../state/policyActions';
 import { getSignInCompleteVisibility } from '../../../state/selectors';
@@ -28,9 +29,7 @@ export function useProfileEditor(context: string | undefined, onNoChangesInSignI
   const navigation = useNavigation();
   // the stored user carries the edited fields in their looser stored form
   const stored = useAppSelector((state: RootState) => state.auth.userData) as unknown as EditedProfile;
-  const eventId: string = useAppSelector(
-    (state: RootState) => state.eventConfiguration?.currentEvent?.id ?? '',
-  );
+  const eventId: string = useAppSelector(getCurrentEventId);
   const completionDue = useAppSelector(getSignInCompleteVisibility);
   const saving = useAppSelector((state: RootState) => Boolean(state.profile?.updateProfileLoading));
   const [draft, setDraft] = useState<EditedProfile>(() => ({

@@ -9,6 +9,7 @@ import { getUserFullNameWithTitle } from '@/core/utils';
 import { ButtonWithLeftIcon, LargeText, MediumText } from '@/src/components';
 import { BLACK_54, BLACK_87, GRAY0_1, useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
+import { getSocietyAppName } from '@/content/society';
 
 import AuthCardContent from '../../../components/kit/AuthCardContent';
 import { checkIfUserAccountIsValidated, resendConfirmationEmail } from '../../../state/loginActions';
@@ -30,10 +31,7 @@ interface Card {
 export default function AuthConfirmation({ type }: { type?: string }) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state: RootState) => state.auth);
-  const appName = useAppSelector(
-    (state: RootState & { society?: { settings?: { appName?: string } } }) =>
-      state.society?.settings?.appName ?? '',
-  );
+  const appName = useAppSelector(getSocietyAppName);
   const { primary } = useThemeColors();
   const toPermissionSteps = useGoToPermissionSteps();
   const accent = primary || BLACK_87;

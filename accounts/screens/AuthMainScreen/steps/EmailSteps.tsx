@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { validateEmail, validatePassword } from '@/core/utils';
+import { getSocietyAppName } from '@/content/society';
 
 import AuthForm from '../../../components/kit/AuthForm';
 import {
@@ -149,10 +150,7 @@ export function newPasswordProblem(password: string): string {
 export function AuthEnterNewPassword() {
   const { token = '' } = useStepParams();
   const auth = useAuth();
-  const appName = useAppSelector(
-    (state: RootState & { society?: { settings?: { appName?: string } } }) =>
-      state.society?.settings?.appName ?? '',
-  );
+  const appName = useAppSelector(getSocietyAppName);
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');

@@ -6,6 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { useThemeColors } from '@/src/components/theme';
 import { navigationHelpers } from '@/state/navigation';
+import { getSocietyParentId } from '@/content/society';
+import { getCurrentEvent } from '@/content/state';
 
 import { encodeOAuthState, oauthStateOf } from '../../../authHelpers/constructExternalOAuthUrl';
 import AuthForm, { type FieldDescriptor } from '../../../components/kit/AuthForm';
@@ -13,11 +15,6 @@ import { grantTypePasswordLogin } from '../../../state/inviteActions';
 
 // The organisation whose members sign in with their e-mail address and a registration id.
 const ID_AND_EMAIL_ORGANISATION = 'TALVIK';
-
-interface WithEvent {
-  eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
-  society?: { settings?: { parentId?: string } };
-}
 
 type Check = { isValid: boolean; errorMessage: string };
 const required = (text: string): Check => ({
@@ -31,8 +28,8 @@ export default function AuthGrantTypePassword() {
   const external = useAppSelector((state: RootState) => state.auth.settings?.externalLoginSettings);
   const invited = useAppSelector((state: RootState) => state.auth.invited);
   const loading = useAppSelector((state: RootState) => state.auth.orvexLogin?.loading ?? false);
-  const event = useAppSelector((state: RootState & WithEvent) => state.eventConfiguration?.currentEvent);
-  const societyId = useAppSelector((state: RootState & WithEvent) => state.society?.settings?.parentId ?? '');
+  const event = useAppSelector(getCurrentEvent);
+  const societyId = useAppSelector(getSocietyParentId);
   const { primary } = useThemeColors();
   const [record, setRecord] = useState({ username: '', password: '' });
   const [checks, setChecks] = useState<{ username: Check; password: Check } | null>(null);

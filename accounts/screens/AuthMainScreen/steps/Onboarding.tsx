@@ -6,16 +6,13 @@ import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { Link, MediumText } from '@/src/components';
 import { useThemeColors } from '@/src/components/theme';
+import { getCurrentEvent } from '@/content/state';
 
 import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
 import { setOnBoardingVisibility } from '../../../state/policyActions';
 import { getOnBoardingVisibility, getOrvexEnabled, groupRestrictionOf } from '../../../state/selectors';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
 import type { StepParams } from './useStepParams';
-
-interface WithEvent {
-  eventConfiguration?: { currentEvent?: { id?: string; name?: string; groupCanSignOnly?: unknown } };
-}
 
 export function onboardingTexts(
   restriction: string,
@@ -41,7 +38,7 @@ export default function Onboarding({
 }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state: RootState) => !!state.auth.settings?.request?.loading);
-  const event = useAppSelector((state: RootState & WithEvent) => state.eventConfiguration?.currentEvent);
+  const event = useAppSelector(getCurrentEvent);
   const restriction = useAppSelector(
     (state: RootState) => state.auth.eventInstallContext?.restrictionType ?? '',
   );

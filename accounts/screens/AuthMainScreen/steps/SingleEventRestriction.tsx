@@ -8,6 +8,7 @@ import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { FloatTextInput, TermsModal } from '@/src/components';
 import { useThemeColors } from '@/src/components/theme';
+import { getSocietyOrvexEnabled } from '@/content/society';
 
 import AuthButtonsLayout from '../../../components/kit/AuthButtonsLayout';
 import { getInstallEventWithoutSigning } from '../../../state/selectors';
@@ -31,10 +32,6 @@ export interface GateParams extends StepParams {
   isPasswordContext?: boolean;
   onPasswordCompleted?: () => void;
   onRequirementsCompleted?: () => unknown;
-}
-
-interface WithSociety {
-  society?: { settings?: { orvexEnabled?: boolean | string } };
 }
 
 // the onboarding card's texts, with the password's first; the gate has no attendees-only sign-in row
@@ -61,8 +58,8 @@ export default function SingleEventRestriction({
   );
   const withoutSigning = useAppSelector(getInstallEventWithoutSigning);
   // here a missing switch counts as off
-  const orvexEnabled = useAppSelector((state: WithSociety) => {
-    const value = state.society?.settings?.orvexEnabled;
+  const orvexEnabled = useAppSelector((state: RootState) => {
+    const value: unknown = getSocietyOrvexEnabled(state);
     return value === true || value === 'true';
   });
   const { primary = '' } = useThemeColors();

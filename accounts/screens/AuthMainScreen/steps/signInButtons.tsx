@@ -8,6 +8,8 @@ import { translate } from '@/core/translation';
 import { openAuthSession } from '@/platform/browser/authSession';
 import { links } from '@/platform/links';
 import { BLACK_87 } from '@/src/components/theme';
+import { getSocietyParentId } from '@/content/society';
+import { getCurrentEvent } from '@/content/state';
 
 import { constructExternalOAuthUrl, RETURN_PATH } from '../../../authHelpers/constructExternalOAuthUrl';
 import { handleCustomLogin } from '../../../authHelpers/handleCustomLogin';
@@ -33,19 +35,14 @@ const startingSettings = (): SignInButtonSettings => ({
   signInButtonTitle: '',
 });
 
-interface WithEvent {
-  eventConfiguration?: { currentEvent?: { id?: string; name?: string } };
-  society?: { settings?: { parentId?: string } };
-}
-
 /**
  * The sign-in buttons' titles, colours and organisation address, worked out afresh on each visit and
  * each time the login settings finish loading.
  */
 export function useSignInButtonSettings(): SignInButtonSettings {
   const settings = useAppSelector((state: RootState) => state.auth.settings);
-  const event = useAppSelector((state: RootState & WithEvent) => state.eventConfiguration?.currentEvent);
-  const societyId = useAppSelector((state: RootState & WithEvent) => state.society?.settings?.parentId ?? '');
+  const event = useAppSelector(getCurrentEvent);
+  const societyId = useAppSelector(getSocietyParentId);
   const loading = !!settings?.request?.loading;
   const [record, setRecord] = useState(startingSettings);
   useEffect(() => {

@@ -1,8 +1,11 @@
 import { createSelector } from 'reselect';
 
 import { getUserDisplayName } from '@/core/utils';
+import { getUserData } from '@/accounts';
+import { getSocietyTopicalChatRecord } from '@/content/society/state/selectors';
 
 import { REMOVED_TEXT } from '../actionTypes';
+import type { ChatUserRecord } from '../thunk';
 import { currentEventId, societyId } from '../level';
 import type {
   ChatMessage,
@@ -21,16 +24,38 @@ const groupConversations = (state: ChatState) => state.talk.groupConversations;
 const messages = (state: ChatState) => state.talk.messages;
 const participants = (state: ChatState) => state.talk.participants;
 const idArg = (_state: ChatState, id: Id) => String(id);
+// read when asked, not when this module loads
+const ownRecord = (state: ChatState) => getUserData(state);
 
 /** True at the open event's level; false at the society's. */
-const atEventLevel = (state: ChatState) => {
-  const eventId = currentEventId(state);
-  return Boolean(eventId) && eventId !== societyId(state);
-};
+const atEventLevel = (state: ConversationSource) =>
+  Boolean(state.eventId) && state.eventId !== state.societyId;
 
-function privateView(state: ChatState, conversation: PrivateConversation) {
+type Topic = { _id: Id; deleted?: boolean };
+
+/** What the conversation rows are made of: the chat slice, the own record, the topics, the level. */
+interface ConversationSource {
+  talk: TalkState;
+  own: ChatUserRecord;
+  topics: Topic[];
+  eventId: string | undefined;
+  societyId: string;
+}
+
+const topicsOf = (topicalChat: unknown): Topic[] =>
+  ((topicalChat as { topics?: Topic[] } | undefined)?.topics ?? []) as Topic[];
+
+const conversationSourceOf = (state: ChatState): ConversationSource => ({
+  talk: state.talk,
+  own: ownUser(state),
+  topics: topicsOf(getSocietyTopicalChatRecord(state)),
+  eventId: currentEventId(state),
+  societyId: societyId(state),
+});
+
+function privateView(state: ConversationSource, conversation: PrivateConversation) {
   const peerId = String(conversation.participant ?? conversation.id);
-  const own = ownUser(state);
+  const own = state.own;
   const peer = state.talk.participants[peerId] ?? {};
   const last: ChatMessage | Record<string, never> = {
     ...state.talk.messages[String(conversation.lastMessage)],
@@ -53,10 +78,9 @@ function privateView(state: ChatState, conversation: PrivateConversation) {
   };
 }
 
-function groupView(state: ChatState, conversation: GroupConversation) {
-  const own = ownUser(state);
-  const topics = ((state.society?.topicalChat as { topics?: { _id: Id; deleted?: boolean }[] } | undefined)
-    ?.topics ?? []) as { _id: Id; deleted?: boolean }[];
+function groupView(state: ConversationSource, conversation: GroupConversation) {
+  const own = state.own;
+  const topics = state.topics;
   const last = state.talk.messages[String(conversation.lastMessage)];
   let lastMessage: (ChatMessage & { participant?: unknown }) | undefined;
   if (last) {
@@ -78,7 +102,22 @@ function groupView(state: ChatState, conversation: GroupConversation) {
 const timestampOf = (row: { lastMessage?: { timestamp?: unknown } }) =>
   Number(row.lastMessage?.timestamp ?? 0);
 
-export function getConversations(state: ChatState) {
+export const getConversations = (state: ChatState) => conversationsOf(conversationSourceOf(state));
+
+// The list recomputes only when what it is made of changes.
+export const selectConversations = createSelector(
+  [talk, ownRecord, getSocietyTopicalChatRecord, currentEventId, societyId],
+  (slice, own, topicalChat, eventId, society) =>
+    conversationsOf({
+      talk: slice,
+      own: own ?? {},
+      topics: topicsOf(topicalChat),
+      eventId,
+      societyId: society,
+    }),
+);
+
+function conversationsOf(state: ConversationSource) {
   const { talk: slice } = state;
   const rows: ((ReturnType<typeof privateView> | ReturnType<typeof groupView>) & {
     kind: string;
@@ -93,7 +132,7 @@ export function getConversations(state: ChatState) {
     });
   });
   const eventLevel = atEventLevel(state);
-  const levelId = eventLevel ? currentEventId(state) : societyId(state);
+  const levelId = eventLevel ? state.eventId : state.societyId;
   Object.values(slice.groupConversations).forEach((conversation) => {
     if (String(conversation.eventId) !== String(levelId)) return;
     if (!slice.messages[String(conversation.lastMessage)]) return;
@@ -108,21 +147,20 @@ export function getConversations(state: ChatState) {
 
 export function getPrivateConversationWithId(state: ChatState, peerId: Id) {
   const conversation = state.talk.privateConversations[String(peerId)];
-  return conversation ? privateView(state, conversation) : undefined;
+  return conversation ? privateView(conversationSourceOf(state), conversation) : undefined;
 }
 
 export function getConversationWithRoomId(state: ChatState, roomId: Id) {
   const conversation = Object.values(state.talk.groupConversations).find(
     (candidate) => String(candidate.roomId) === String(roomId),
   );
-  return conversation ? groupView(state, conversation) : undefined;
+  return conversation ? groupView(conversationSourceOf(state), conversation) : undefined;
 }
 
-function cardRow(state: ChatState, message: ChatMessage) {
-  const own = ownUser(state);
+function cardRow(own: ChatUserRecord, people: TalkState['participants'], message: ChatMessage) {
   const senderId = senderIdOf(message);
   const sender: ChatParticipant =
-    senderId === String(own.id ?? '') ? own : (state.talk.participants[senderId] ?? { id: senderId });
+    senderId === String(own.id ?? '') ? own : (people[senderId] ?? { id: senderId });
   return {
     lastMessage: { ...message, participant: sender },
     kind: 'chat',
@@ -132,11 +170,10 @@ function cardRow(state: ChatState, message: ChatMessage) {
 }
 
 export const getUserChatCardLastMessages = createSelector(
-  [privateConversations, messages, participants, (state: ChatState) => state.auth?.userData, idArg],
+  [privateConversations, messages, participants, ownRecord, idArg],
   (conversations, stored, _participants, _own, peerId) => {
     const conversation = conversations[peerId];
     if (!conversation) return undefined;
-    const state = { talk: { messages: stored, participants: _participants }, auth: { userData: _own } };
     return (conversation.messages ?? [])
       .slice(0, 2)
       .map((id) => stored[String(id)])
@@ -146,23 +183,22 @@ export const getUserChatCardLastMessages = createSelector(
         let txt = message.txt;
         if (appointment) txt = `${appointment.data.name ?? ''} ${appointment.data.action ?? ''}`;
         else if (txt === REMOVED_TEXT) txt = 'Message deleted';
-        return cardRow(state as unknown as ChatState, { ...message, txt });
+        return cardRow(_own ?? {}, _participants, { ...message, txt });
       });
   },
 );
 
 export const getTimeslotChatCardLastMessages = createSelector(
-  [groupConversations, messages, participants, (state: ChatState) => state.auth?.userData, idArg],
+  [groupConversations, messages, participants, ownRecord, idArg],
   (conversations, stored, _participants, _own, conversationId) => {
     const conversation = conversations[conversationId];
     if (!conversation) return [];
-    const state = { talk: { messages: stored, participants: _participants }, auth: { userData: _own } };
     return (conversation.messages ?? [])
       .map((id) => stored[String(id)])
       .filter((m) => m && !m.removedFromUser && !m.removedFromModerator && m.txt !== REMOVED_TEXT)
       .sort((a, b) => Number(b.timestamp) - Number(a.timestamp))
       .slice(0, 2)
-      .map((message) => cardRow(state as unknown as ChatState, message));
+      .map((message) => cardRow(_own ?? {}, _participants, message));
   },
 );
 
@@ -200,6 +236,7 @@ export const getGroupConversationsSelector = groupConversations;
 
 export const conversationSelectors = {
   getConversations,
+  selectConversations,
   getPrivateConversationWithId,
   getConversationWithRoomId,
   getUserChatCardLastMessages,

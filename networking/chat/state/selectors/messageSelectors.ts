@@ -1,38 +1,68 @@
 import { createSelector } from 'reselect';
 
+import { getUserData } from '@/accounts';
+import { getSocietyTiles } from '@/content/society/state/selectors';
+
 import { currentEventId, societyId } from '../level';
-import type { Id } from '../types';
+import type { Id, TalkState } from '../types';
 import {
-  buildMessageView,
   getAppointmentMessageText,
   getAppointmentState,
+  messageSourceOf,
+  messageViewOf,
+  type MessageSource,
   type MessageView,
 } from './messageView';
 import type { ChatState } from './chatState';
 
 const byNewest = (a: MessageView, b: MessageView) => Number(b.timestamp) - Number(a.timestamp);
 
-function viewsOf(state: ChatState, ids: Id[] | undefined): MessageView[] {
+type ConversationsSource = MessageSource & {
+  talk: Pick<TalkState, 'groupConversations' | 'privateConversations'>;
+};
+
+function viewsOf(source: MessageSource, ids: Id[] | undefined): MessageView[] {
   const views: MessageView[] = [];
   (ids ?? []).forEach((id) => {
-    const view = buildMessageView(state, id);
+    const view = messageViewOf(source, id);
     if (view) views.push(view);
   });
   return views;
 }
 
-export function getGroupChatMessages(state: ChatState, conversationId: Id): MessageView[] | undefined {
-  const conversation = state.talk.groupConversations[String(conversationId)];
+function groupChatMessagesOf(source: ConversationsSource, conversationId: Id): MessageView[] | undefined {
+  const conversation = source.talk.groupConversations[String(conversationId)];
   if (!conversation) return undefined;
-  return viewsOf(state, conversation.messages).sort(byNewest);
+  return viewsOf(source, conversation.messages).sort(byNewest);
 }
 
+export const getGroupChatMessages = (state: ChatState, conversationId: Id) =>
+  groupChatMessagesOf(messageSourceOf(state), conversationId);
+
+export const getPrivateMessagesHistory = (state: ChatState, conversationId: Id) =>
+  privateMessagesHistoryOf(messageSourceOf(state), conversationId);
+
+// One conversation's messages, rebuilt only when what they are made of changes.
+const sourceSelector = createSelector(
+  [(state: ChatState) => state.talk, (state: ChatState) => getUserData(state), getSocietyTiles],
+  (talk, own, tiles) => ({ talk, own: own ?? {}, tiles }),
+);
+
+export const makeGroupChatMessagesSelector = (conversationId: Id) =>
+  createSelector([sourceSelector], (source) => groupChatMessagesOf(source, conversationId) ?? []);
+
+export const makePrivateMessagesHistorySelector = (conversationId: Id) =>
+  createSelector([sourceSelector], (source) => privateMessagesHistoryOf(source, conversationId) ?? []);
+
 // Every message about one appointment shows its newest state, which the newest message carries.
-export function getPrivateMessagesHistory(state: ChatState, conversationId: Id): MessageView[] | undefined {
-  const conversation = state.talk.privateConversations[String(conversationId)];
+function privateMessagesHistoryOf(
+  source: ConversationsSource,
+  conversationId: Id,
+): MessageView[] | undefined {
+  const conversation = source.talk.privateConversations[String(conversationId)];
   if (!conversation) return undefined;
   const taken: MessageView[] = [];
-  viewsOf(state, conversation.messages).forEach((view) => {
+  viewsOf(source, conversation.messages).forEach((view) => {
     const replies = view.quickReplies;
     if (replies?.type !== 'appointment') {
       taken.push(view);
@@ -79,6 +109,8 @@ export const getUnreadMessagesForConversationSelector = createSelector(
 
 export function getUnreadMessagesCount(state: ChatState): number {
   const { talk } = state;
+  // a store without chat has nothing unread
+  if (!talk) return 0;
   const ids = Object.keys(talk.privateConversations);
   const society = String(societyId(state));
   const eventLevel = Boolean(currentEventId(state));
@@ -106,6 +138,8 @@ export const getLoadChatMessagesError = (state: ChatState, id: Id, isPrivate = t
 export const messageSelectors = {
   getGroupChatMessages,
   getPrivateMessagesHistory,
+  makeGroupChatMessagesSelector,
+  makePrivateMessagesHistorySelector,
   getMessagesSelector,
   getMessageSelector,
   getUnreadMessagesCountSelector,

@@ -3,10 +3,12 @@ import dayjs from 'dayjs';
 import { APPOINTMENT_PARTICIPANT_STATUS, APPOINTMENT_STATE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { getAppointmentDuration, getUserDisplayName } from '@/core/utils';
+import { getUserData } from '@/accounts';
+import { getSocietyTiles } from '@/content/society/state/selectors';
 
 import { REMOVED_TEXT } from '../actionTypes';
 import type { ChatUserRecord } from '../thunk';
-import type { ChatMessage, ChatParticipant, Id } from '../types';
+import type { ChatMessage, ChatParticipant, Id, TalkState } from '../types';
 import type { ChatState } from './chatState';
 
 /** One message as the chat message list takes it. */
@@ -46,7 +48,20 @@ export interface AppointmentQuickReplies {
   [field: string]: unknown;
 }
 
-export const ownUser = (state: ChatState): ChatUserRecord => state.auth?.userData ?? {};
+export const ownUser = (state: ChatState): ChatUserRecord => getUserData(state) ?? {};
+
+/** What a message's view is made of: the chat's messages and people, the own record, the society's tiles. */
+export interface MessageSource {
+  talk: Pick<TalkState, 'messages' | 'participants'>;
+  own: ChatUserRecord;
+  tiles: readonly { id?: Id; name?: string }[];
+}
+
+export const messageSourceOf = (state: ChatState): MessageSource & { talk: TalkState } => ({
+  talk: state.talk,
+  own: ownUser(state),
+  tiles: getSocietyTiles(state),
+});
 
 /** The appointment a message carries, or none when its text is not one. */
 export function parseAppointment(text: unknown): { type: 'appointment'; data: AppointmentData } | null {
@@ -87,24 +102,23 @@ export function getAppointmentMessageText(message: { data?: AppointmentData } | 
 /** The sender's user id: the archive's nick, else the live record's participant. */
 export const senderIdOf = (message: ChatMessage): string => String(message.nick ?? message.participant ?? '');
 
-function eventNameOf(state: ChatState, eventId: Id | undefined): string | undefined {
-  const tiles = (state.society?.data ?? []) as { id?: Id; name?: string }[];
-  return tiles.find((tile) => String(tile.id) === String(eventId))?.name;
+function eventNameOf(source: MessageSource, eventId: Id | undefined): string | undefined {
+  return source.tiles.find((tile) => String(tile.id) === String(eventId))?.name;
 }
 
 function appointmentReplies(
-  state: ChatState,
+  source: MessageSource,
   appointment: { type: 'appointment'; data: AppointmentData },
 ): AppointmentQuickReplies {
   const { data } = appointment;
-  const own = ownUser(state);
+  const own = source.own;
   const ownId = String(own.id ?? '');
   const ids = [data.creator, data.to, own.id, data.UserId]
     .filter((id) => id !== undefined && id !== null && id !== '')
     .map(String)
     .filter((id, index, all) => all.indexOf(id) === index);
   const participants = ids.map((id) => {
-    const record: ChatParticipant = id === ownId ? own : (state.talk.participants[id] ?? { id });
+    const record: ChatParticipant = id === ownId ? own : (source.talk.participants[id] ?? { id });
     const isCreator = id === String(data.creator);
     return {
       ...record,
@@ -126,19 +140,22 @@ function appointmentReplies(
           : '',
       participants,
       needsResponse: data.action === APPOINTMENT_STATE.SCHEDULED && String(data.creator) !== ownId,
-      eventName: data.eventName ?? eventNameOf(state, data.event),
+      eventName: data.eventName ?? eventNameOf(source, data.event),
     },
   } as AppointmentQuickReplies;
 }
 
 /** The view of one stored message; none for a moderator's removal or an unknown sender. */
-export function buildMessageView(state: ChatState, messageId: Id): MessageView | null {
-  const message = state.talk.messages[String(messageId)];
+export const buildMessageView = (state: ChatState, messageId: Id): MessageView | null =>
+  messageViewOf(messageSourceOf(state), messageId);
+
+export function messageViewOf(source: MessageSource, messageId: Id): MessageView | null {
+  const message = source.talk.messages[String(messageId)];
   if (!message || message.removedFromModerator) return null;
-  const own = ownUser(state);
+  const own = source.own;
   const senderId = senderIdOf(message);
   const isOwn = senderId === String(own.id ?? '');
-  const sender: ChatParticipant | undefined = isOwn ? own : state.talk.participants[senderId];
+  const sender: ChatParticipant | undefined = isOwn ? own : source.talk.participants[senderId];
   if (!sender) return null;
   const base = {
     _id: message.id,
@@ -166,6 +183,6 @@ export function buildMessageView(state: ChatState, messageId: Id): MessageView |
     ...base,
     text: `${firstName ?? ''} ${getAppointmentMessageText(appointment)}`,
     user,
-    quickReplies: appointmentReplies(state, appointment),
+    quickReplies: appointmentReplies(source, appointment),
   };
 }

@@ -20,6 +20,10 @@ export const getParticipantStatus = createSelector(
   (status, id) => status[id] ?? false,
 );
 
+/** The user is online in chat; false in a store without chat. */
+export const getIsParticipantOnline = (state: Partial<ChatState>, id: Id): boolean =>
+  Boolean(state.talk && getParticipantStatus(state as ChatState, id));
+
 export const getParticipantBlocked = createSelector(
   [(state: ChatState) => state.talk.blockedParticipants, idArg],
   (blocked, id) => blocked[id] ?? false,
@@ -53,6 +57,7 @@ export const participantSelectors = {
   getParticipantsSelector,
   getParticipantByIdSelector,
   getParticipantStatus,
+  getIsParticipantOnline,
   getParticipantBlocked,
   getGroupChatParticipants,
 };

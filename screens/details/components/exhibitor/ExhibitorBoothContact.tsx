@@ -12,15 +12,13 @@ import { CurrentUserCard, DefaultButton, Icon, LargeText, TextArea } from '@/src
 import { BLACK_54, useThemeColors } from '@/src/components/theme';
 import { navigateToUrl } from '@/state/navigation/links';
 import { setSnackbarMessage } from '@/state/ui/actions';
+import { getCurrentEventName } from '@/content/state';
 
 import { detailsApi, type BusinessCardRequest } from '../../api/detailsApi';
 import RestrictedContent from '../RestrictedContent';
 
 type Params = Record<string, string | boolean | undefined>;
-interface EventState {
-  eventConfiguration?: { currentEvent?: { name?: string } };
-}
-const selectEventName = (state: EventState) => state.eventConfiguration?.currentEvent?.name ?? '';
+const selectEventName = getCurrentEventName;
 
 // Addresses are built from the stored values made safe, so no value can add parts of its own.
 export const telAddress = (number: string) => `tel:${number.replace(/[^0-9+*#,;]/g, '')}`;

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 
-import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
 import { useMarkToggles } from '@/personal';
 import { useFavoriteChangeListener } from '@/src/components/listItems';
+import { getDateTimeSettingsSelector } from '@/content/state';
 
 import { ClassifierDetailHeader, InstitutionDetailHeader, PersonDetailHeader } from './ProfileKindHeaders';
 import TimeslotDetailHeader from './TimeslotDetailHeader';
@@ -17,7 +17,7 @@ export interface DetailHeaderProps {
   notesContent?: string;
 }
 
-const selectDates = (state: RootState) => state.eventConfiguration?.dateTimeSettings;
+const selectDates = getDateTimeSettingsSelector;
 
 /** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
 function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {

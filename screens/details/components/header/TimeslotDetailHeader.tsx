@@ -18,12 +18,8 @@ import {
   XLargeText,
 } from '@/src/components';
 import { BLACK_87, GRAY0, hexToRgbAWithOpacity, useThemeColors } from '@/src/components/theme';
-import {
-  getSync,
-  useClassifierIcons,
-  useSessionPosterPdf,
-  useSessionRegistration,
-} from '@/src/components/listItems';
+import { useClassifierIcons, useSessionPosterPdf, useSessionRegistration } from '@/src/components/listItems';
+import { getSync } from '@/personal';
 
 import { headerButtonLayout } from '../../state/headerButtons';
 import { getInteractivityForItem } from '../../state/tabs';
@@ -79,7 +75,7 @@ export default function TimeslotDetailHeader({
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a newly stored note replaces the shown one
     if (item.notesContent) setNote(item.notesContent);
   }, [item.notesContent]);
-  const syncing = useAppSelector((state: never) => Boolean(getSync(state).loading));
+  const syncing = useAppSelector((state) => Boolean(getSync(state).loading));
   const { handleSessionRegistration } = useSessionRegistration();
   const icons = useClassifierIcons(item);
   const sponsorName = (item.sponsor as { name?: string } | undefined)?.name;

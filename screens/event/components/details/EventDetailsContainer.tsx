@@ -5,7 +5,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   checkIfUserHasGroupPermissionNonAction,
   checkIfUserIsAttendee,
+  getAttendeeCheck,
   getCurrentUser,
+  getEventInstallContext,
+  getExternalLoggedIn,
   getIsAuthenticated,
   resetRestrictions,
   setEventInstallContext,
@@ -15,7 +18,13 @@ import {
 import { sendCrashReport } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
 import { isEventInstalled, type GridTile } from '@/content/society';
-import { installEventFromDatabase, installNewReleaseFromUrl, uninstallEvent } from '@/content/state';
+import {
+  getIsInstalling,
+  getUpdateInfo,
+  installEventFromDatabase,
+  installNewReleaseFromUrl,
+  uninstallEvent,
+} from '@/content/state';
 import { GRAY, useThemeColors } from '@/src/components/theme';
 
 import EventDetails from './EventDetails';
@@ -63,11 +72,12 @@ export default function EventDetailsContainer(props: Props) {
   const isInstalled = useAppSelector((state: RootState) => isEventInstalled(state, event.id));
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const email = useAppSelector((state: RootState) => getCurrentUser(state)?.email as string | undefined);
-  const auth = useAppSelector((state: RootState) => (state.auth ?? {}) as AuthSlice);
-  const update = useAppSelector((state: RootState) => state.eventConfiguration.update);
-  const updating = useAppSelector((state: RootState) => Boolean(state.eventConfiguration.loading));
+  const context = useAppSelector(getEventInstallContext) as AuthSlice['eventInstallContext'];
+  const externalLoggedIn = useAppSelector(getExternalLoggedIn);
+  const attendee = useAppSelector(getAttendeeCheck) as AuthSlice['attendee'];
+  const update = useAppSelector(getUpdateInfo);
+  const updating = useAppSelector(getIsInstalling);
   const colors = useThemeColors();
-  const context = auth.eventInstallContext;
   const installImmediately =
     Boolean(context?.installImmediately) && (!context?.id || context.id === event.id);
 
@@ -104,8 +114,8 @@ export default function EventDetailsContainer(props: Props) {
       isInstalled={isInstalled}
       isAuthenticated={isAuthenticated}
       installImmediately={installImmediately}
-      externalLoggedIn={Boolean(auth.externalLoggedIn)}
-      attendee={auth.attendee || {}}
+      externalLoggedIn={externalLoggedIn}
+      attendee={attendee || {}}
       size={update.size ?? 0}
       needsUpdate={Boolean(update.needsUpdate) || update.currentRelease === 0}
       updating={updating}

@@ -13,6 +13,7 @@ import { navigationHelpers } from '@/state/navigation';
 import { Container, Icon, NotificationIcon } from '@/src/components';
 import { useThemeColors, getHeaderTintColor } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { getConfiguration } from '@/content/state';
 
 import AdsBanner, { type BannerSettings } from './AdsBanner';
 import FeedList from './FeedList';
@@ -24,7 +25,7 @@ interface FeedPageSettings {
   searchPage?: string;
 }
 
-const selectConfiguration = (state: RootState) => state.eventConfiguration;
+const selectConfiguration = getConfiguration;
 const NO_FEED: FeedState = { data: [], isLoading: false, error: null, unreadCount: 0 };
 const selectEventFeed = (state: RootState) => (getEventNewsFeed(state) ?? NO_FEED) as FeedState;
 const BANNER_DEFAULTS = { duration: 1000, order: 'list', items: [] };

@@ -5,7 +5,7 @@ import { CONFIGURATOR_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { eventInstaller, INSTALLATION_STEPS } from '@/content/installer';
 import { getReleaseInformation } from '@/content/releases';
-import type { EventConfigurationState } from '@/content/state';
+import { getConfiguration } from '@/content/state';
 import { DefaultButton } from '@/src/components';
 import {
   BLACK,
@@ -25,8 +25,7 @@ export interface InstallationProgressProps {
   hideCancelInstallButton?: boolean;
 }
 
-const selectInstallation = (state: { eventConfiguration: EventConfigurationState }) =>
-  state.eventConfiguration;
+const selectInstallation = getConfiguration;
 
 /** The card of a running installation or update: ring, step, download share, error, retry and cancel. */
 export default function InstallationProgress({

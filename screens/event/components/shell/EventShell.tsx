@@ -6,7 +6,12 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
-import { getCurrentEvent, setIntroPagesVisibility } from '@/content/state';
+import {
+  getCurrentEvent,
+  setIntroPagesVisibility,
+  getIntroPagesVisible,
+  getIsInstalling,
+} from '@/content/state';
 import { navigationHelpers } from '@/state/navigation';
 
 import EventUpdateModal from '../update/EventUpdateModal';
@@ -16,8 +21,8 @@ import IntroPages from '../intro/IntroPages';
 export const INTRO_HIDE_DELAY_MS = 500;
 
 const selectShellState = (state: RootState) => ({
-  loading: Boolean(state.eventConfiguration.loading),
-  introPagesVisible: Boolean(state.eventConfiguration.introPagesVisible),
+  loading: getIsInstalling(state),
+  introPagesVisible: getIntroPagesVisible(state),
 });
 
 interface Props {

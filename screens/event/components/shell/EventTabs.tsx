@@ -6,11 +6,12 @@ import { TAB_BAR_HEIGHT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import type { TabBarNavItem } from '@/content/releases';
-import { resetTabStack } from '@/content/state';
+import { resetTabStack, getTabBarNav } from '@/content/state';
 import { tooltipConstants, toggleTooltipViewed } from '@/state/tooltips';
 import { Icon } from '@/src/components';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { BLACK_54, GRAY1, textStyles, useThemeColors } from '@/src/components/theme';
+import type { RootState } from '@/core/store/rootState';
 
 import Distributor from '../../screens/router/Distributor';
 import EventNewsFeed from '../newsFeed/EventNewsFeed';
@@ -26,8 +27,7 @@ const stacks = TAB_NAMES.map((name, index) =>
 const Tabs = createBottomTabNavigator();
 const TWO_LINE_EXTRA = 10;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors over the app state
-const selectTabBar = (state: any) => state.eventConfiguration.tabBarNav as TabBarNavItem[];
+const selectTabBar = (state: RootState) => getTabBarNav(state) as TabBarNavItem[];
 
 interface Entry {
   icon?: string;

@@ -16,6 +16,7 @@ import { isTablet } from '@/platform/device';
 import { ActivityIndicator, LargeText, MediumText, SmallText } from '@/src/components';
 import { GRAY1, WHITE, useThemeColors } from '@/src/components/theme';
 import { getEventNewsFeed } from '@/community';
+import { getDateTimeSettingsSelector } from '@/content/state';
 
 interface Announcement {
   _id?: string;
@@ -26,7 +27,7 @@ interface Announcement {
 
 const selectFeed = (state: RootState) =>
   (getEventNewsFeed(state) ?? {}) as { isLoading?: boolean; error?: unknown; data?: Announcement[] };
-const selectDates = (state: RootState) => state.eventConfiguration.dateTimeSettings as Record<string, string>;
+const selectDates = (state: RootState) => getDateTimeSettingsSelector(state) as Record<string, string>;
 
 /** The legacy home's card of the latest announcement, with a way to all of them. */
 export default function LatestAnnouncementCard({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
@@ -13,13 +12,14 @@ import { AvatarPersonal, Icon, ImageWithId } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { withNotification } from '@/src/components/navigationHeader/withNotification';
 import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
+import { getIsReady } from '@/content/state';
 
 import LatestAnnouncementCard from './LatestAnnouncementCard';
 import LegacyHomeIconGrid from './LegacyHomeIconGrid';
 
 const AvatarWithDot = withNotification(AvatarPersonal);
 
-const selectReady = (state: RootState) => Boolean(state.eventConfiguration.ready);
+const selectReady = getIsReady;
 
 interface HomeParams {
   title?: string;

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { installNewReleaseFromUrl, updateEnd } from '@/content/state';
+import { installNewReleaseFromUrl, updateEnd, getNeedsUpdate } from '@/content/state';
 import { SimpleCard } from '@/src/components';
 import { TRANSPARENT_BACKGROUND } from '@/src/components/theme';
 
@@ -16,7 +15,7 @@ interface Props {
   onUpdateCancel?: () => void;
 }
 
-const selectNeedsUpdate = (state: RootState) => Boolean(state.eventConfiguration.update?.needsUpdate);
+const selectNeedsUpdate = getNeedsUpdate;
 
 /** Runs a pending update of the open event with its progress over the whole screen, or ends at once. */
 export default function EventUpdateModal({ event, visible = false, onUpdateCancel }: Props) {

@@ -10,6 +10,7 @@ import { usePageGate } from '@/state/access';
 import { Icon } from '@/src/components';
 import { getHeaderTintColor } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { getEventColorsSelector, getTabBarNav } from '@/content/state';
 
 import { resolvePage, type DistributorParams } from './resolvePage';
 import ScreenRouter, { NoAccess, hasPagePassword, pageKey } from './ScreenRouter';
@@ -25,8 +26,8 @@ export default function Distributor({
 }) {
   const navigation = useNavigation();
   const params = (route.params ?? {}) as DistributorParams;
-  const tabBarNav = useAppSelector((state: RootState) => state.eventConfiguration.tabBarNav);
-  const colors = useAppSelector((state: RootState) => state.eventConfiguration.colors);
+  const tabBarNav = useAppSelector(getTabBarNav);
+  const colors = useAppSelector(getEventColorsSelector);
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const userGroups = useAppSelector((state: RootState) => getCurrentUser(state)?.userGroups);
   const gate = usePageGate();

@@ -5,8 +5,8 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { getInstalledEventIds, loadSocietyData } from '@/content/society';
-import { getCurrentEvent } from '@/content/state';
+import { getInstalledEventIds, getSettingsAppName, loadSocietyData } from '@/content/society';
+import { getCurrentEvent, getIsInstallingLegacyData } from '@/content/state';
 import { ActivityIndicator, AvatarPersonal, Container, NotificationIcon } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
@@ -27,10 +27,8 @@ export default function MultiEventHome({ route }: { route: { params?: Record<str
   const { width, height } = useWindowDimensions();
   const { grid, isLoading } = useSocietyStart();
   const installedIds = useAppSelector(getInstalledEventIds);
-  const migrating = useAppSelector((state: RootState) =>
-    Boolean(state.eventConfiguration.isInstallingLegacyData),
-  );
-  const appName = useAppSelector((state: RootState) => state.settings?.appName as string | undefined);
+  const migrating = useAppSelector(getIsInstallingLegacyData);
+  const appName = useAppSelector(getSettingsAppName);
   const openEventId = useAppSelector((state: RootState) => getCurrentEvent(state).id);
   const colors = useThemeColors();
   const [tilesDisabled, setTilesDisabled] = useState(false);

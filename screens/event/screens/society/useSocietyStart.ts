@@ -8,7 +8,14 @@ import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { useAfterInteractions } from '@/core/hooks';
 import { checkIfFirstLaunch } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { getSocietyData, getSocietySettings, installLegacyData, loadSocietyData } from '@/content/society';
+import {
+  getSocietyData,
+  getSocietyError,
+  getSocietyIsLoading,
+  getSocietySettings,
+  installLegacyData,
+  loadSocietyData,
+} from '@/content/society';
 import { systemAlert } from '@/platform/alert';
 import { setSnackbarMessage } from '@/state/ui';
 
@@ -16,9 +23,8 @@ import { setSnackbarMessage } from '@/state/ui';
 export function useSocietyStart() {
   const dispatch = useAppDispatch();
   const grid = useAppSelector(getSocietyData);
-  const { isLoading, error } = useAppSelector(
-    (state: RootState) => state.society as { isLoading: boolean; error: unknown },
-  );
+  const isLoading = useAppSelector(getSocietyIsLoading);
+  const error: unknown = useAppSelector(getSocietyError);
   const orvexDisabled = useAppSelector(
     (state: RootState) => getSocietySettings(state)?.orvexEnabled === false,
   );

@@ -59,7 +59,11 @@ describe('the time-zone notice', () => {
 
 jest.mock('@/personal', () => {
   const toggleFavoriteItem = jest.fn(async () => true);
-  return { toggleFavoriteItem, useMarkToggles: () => ({ toggleFavoriteItem }) };
+  return {
+    ...jest.requireActual('@/personal/state/selectors'),
+    toggleFavoriteItem,
+    useMarkToggles: () => ({ toggleFavoriteItem }),
+  };
 });
 
 describe('the rows', () => {

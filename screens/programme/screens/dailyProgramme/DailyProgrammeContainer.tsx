@@ -13,11 +13,10 @@ import {
   setViewType,
   type ViewType,
 } from '@/state/ui';
+import { getDateTimeSettingsSelector } from '@/content/state';
 import DailyProgramme from './DailyProgramme';
 
-type State = RootState & {
-  eventConfiguration?: { dateTimeSettings?: { shortDateFormat?: string; dateNumberFormat?: string } };
-};
+type State = RootState;
 
 interface Props {
   pageData: StoredPage;
@@ -29,7 +28,7 @@ export default function DailyProgrammeContainer({ pageData, navigation }: Props)
   const route = useRoute() as { params?: { myCongressContext?: unknown } };
   const viewType = useAppSelector((state: State) => getDailyProgramViewType(state));
   const useLocalTimezone = useAppSelector((state: State) => getTimezoneSettings(state));
-  const dateTimeSettings = useAppSelector((state: State) => state.eventConfiguration?.dateTimeSettings);
+  const dateTimeSettings = useAppSelector(getDateTimeSettingsSelector);
   const changeViewType = useCallback((type: ViewType) => dispatch(setViewType(type)), [dispatch]);
   const changeTimezone = useCallback(
     (settings: { useLocalTimezone: boolean }) => dispatch(setTimezoneSettings(settings)),

@@ -9,7 +9,9 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { openLinkInNativeBrowser } from '@/state/navigation/links';
-import { syncEverything } from '@/personal';
+import { getSync, syncEverything } from '@/personal';
+import { getCurrentEventId } from '@/content/state/selectors';
+import type { RootState } from '@/core/store/rootState';
 
 export interface RegistrationRequest {
   shouldRegister: boolean;
@@ -18,14 +20,7 @@ export interface RegistrationRequest {
   id: string;
 }
 
-interface SyncState {
-  personal?: { syncRequest?: { loading?: boolean; error?: unknown } };
-}
-
-/** The state of the personal agenda's synchronisation. */
-export const getSync = (state: SyncState) => state.personal?.syncRequest ?? { loading: false, error: null };
-
-export const useSyncLoading = () => useAppSelector((state: SyncState) => Boolean(getSync(state).loading));
+export const useSyncLoading = () => useAppSelector((state: RootState) => Boolean(getSync(state).loading));
 
 const ALERTS = {
   conflict: ['sessionRegistrationConflict', 'Title', 'AlertDescription', 'AlertCancel', 'AlertConfirm'],
@@ -39,13 +34,11 @@ const ALERTS = {
   ],
 } as const;
 
-type EventState = { eventConfiguration?: { currentEvent?: { id?: string } } };
-
 /** The registration flow of sessions that are booked on the organiser's website. */
 export function useSessionRegistration() {
   const dispatch = useAppDispatch();
-  const store = useStore<EventState>();
-  const signedIn = useAppSelector(getIsAuthenticated as (state: unknown) => boolean);
+  const store = useStore<RootState>();
+  const signedIn = useAppSelector(getIsAuthenticated);
 
   const handleSessionRegistration = useCallback(
     async ({ shouldRegister, registrationUrl, start, id }: RegistrationRequest) => {
@@ -70,8 +63,8 @@ export function useSessionRegistration() {
             callback: () => {
               // the in-app browser of iOS reports its closing; a registration made there shows after a sync
               if (Platform.OS !== 'ios') return;
-              const event = store.getState().eventConfiguration?.currentEvent;
-              if (event?.id) dispatch(syncEverything({ event: { id: event.id }, silentMode: false }));
+              const eventId = getCurrentEventId(store.getState());
+              if (eventId) dispatch(syncEverything({ event: { id: eventId }, silentMode: false }));
             },
           }),
         );
