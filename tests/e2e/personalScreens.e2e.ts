@@ -170,6 +170,8 @@ test('signed in, in the installed workshop, by taps: marks, my programme with a 
     await page.screenshot({ path: screenshotPath('personal-screens-marked') });
     await backFromDetail(page, plenary);
     await backFromDetail(page, byId(page, 'dateTabView'));
+    // back on the programme, the first save's hint shows at the avatar
+    await closeHints(page);
 
     // the personal menu, from the header's avatar: the badge and the lists with their counts
     await page.getByTestId('avatarPersonal').filter({ visible: true }).first().click();

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { translate } from '@/core/translation';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { FRAME, tap } from './editorFrame';
+import { writeNote } from './noteSteps';
 import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
 import { openProgramme, signInAndEnterCongress } from './programmeSteps';
 
@@ -93,9 +93,11 @@ test('signed out: the Save hint and My programme lie inside the screen', async (
     await page.getByTestId('tooltipOverlay').waitFor({ state: 'detached' });
     await byId(page, 'header-icon-close').click();
 
-    // the first save's hint
+    // the first save's hint, shown on the programme's account button once the programme is back
     await openSession(page);
     await byId(page, 'detailSaveButton').click();
+    await byId(page, 'detailSaveButton').getByText('Saved', { exact: true }).waitFor();
+    await page.goBack();
     const bubble = byId(page, 'tooltipBubble');
     await bubble.waitFor();
     const box = (await bubble.boundingBox())!;
@@ -111,13 +113,7 @@ test('signed in: the personal menu, My notes, the conversations and the notifica
   await withPhone(async (page) => {
     await signInAndEnterCongress(page, servers.web.url, congress);
     await openSession(page);
-    await byId(page, 'detailNoteButton').click();
-    const content = page.frameLocator(FRAME).locator('#zss_editor_content');
-    await content.waitFor();
-    await tap(page, content);
-    await page.keyboard.type('Ask about the slides');
-    await byId(page, 'header-icon-check').click();
-    await page.getByTestId('notesEditor').waitFor({ state: 'detached' });
+    await writeNote(page, 'Ask about the slides');
     // the note's buttons under the session, icons included
     await byId(page, 'detailNoteButton').getByText('Edit note', { exact: true }).waitFor();
     expect(await faults(page)).toEqual([]);

@@ -37,6 +37,8 @@ async function markFavourite(page: Page, session: string) {
   // back to the programme (an achievement's toast may lie over the tabs a moment)
   await byId(page, 'event-tab-1').click();
   await byId(page, `programmeRow-${workshop}-${session}`).waitFor();
+  // the first save's hint shows at the programme's avatar once the programme is back
+  await closeHints(page);
 }
 
 /** The banner with its text, once it has slid in. */

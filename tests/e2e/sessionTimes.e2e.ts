@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { translate } from '@/core/translation';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { FRAME, tap } from './editorFrame';
+import { writeNote } from './noteSteps';
 import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
 import { openProgramme, saveFilters, signInAndEnterCongress } from './programmeSteps';
 
@@ -88,16 +88,7 @@ test.each(cases)(
         // saved, and a note written on it
         await byId(page, 'detailSaveButton').click();
         await byId(page, 'detailSaveButton').getByText('Saved', { exact: true }).waitFor();
-        // the first save shows where saved sessions are found; a tap closes the hint
-        await byId(page, 'tooltipOverlay').click();
-        await page.getByTestId('tooltipOverlay').waitFor({ state: 'detached' });
-        await byId(page, 'detailNoteButton').click();
-        const content = page.frameLocator(FRAME).locator('#zss_editor_content');
-        await content.waitFor();
-        await tap(page, content);
-        await page.keyboard.type('Ask about the slides');
-        await byId(page, 'header-icon-check').click();
-        await page.getByTestId('notesEditor').waitFor({ state: 'detached' });
+        await writeNote(page, 'Ask about the slides');
 
         // My programme and My notes from the personal menu
         await page.getByTestId('event-tab-3').last().click();

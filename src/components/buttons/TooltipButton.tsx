@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
-  Modal,
   Platform,
   StatusBar,
   StyleSheet,
@@ -10,9 +9,11 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { GENERATING_SCREENSHOTS, TAB_BAR_HEIGHT } from '@/core/constants';
+import { Overlay } from '@/platform/overlay';
 
 import Icon, { type IconProps } from '../icons/Icon';
 import MediumText from '../texts/MediumText';
@@ -47,6 +48,16 @@ const BUBBLE_WIDTH = 240;
 const hasNotch = () =>
   Platform.OS === 'ios' && Math.max(Dimensions.get('window').height, Dimensions.get('window').width) >= 812;
 
+/**
+ * The height of the tab bar under the screens, given by the shell that draws it (0 where there is none): a
+ * tooltip's dimmed layer ends above the bar, so the navigation stays usable while a tooltip shows.
+ */
+export const TooltipTabBarContext = createContext(0);
+
+/** Whether a control's box lies on the window at all: a control on a screen that is not shown has none. */
+const onWindow = (f: Frame, width: number, height: number) =>
+  f.width > 0 && f.height > 0 && f.x < width && f.y < height && f.x + f.width > 0 && f.y + f.height > 0;
+
 /** A glyph button that can show a walkthrough tooltip over a dimmed screen, with itself highlighted. */
 const TooltipButton = ({
   tooltipText,
@@ -69,7 +80,11 @@ const TooltipButton = ({
 }: TooltipButtonProps) => {
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
+  const windowSize = useWindowDimensions();
+  const tabBarHeight = useContext(TooltipTabBarContext);
   const showTooltip = isVisible && shouldShowHighlight && !GENERATING_SCREENSHOTS;
+  const bar = tabBarHeight || (isTabBarButton ? TAB_BAR_HEIGHT : 0);
+  const freeStrip = bar > 0 ? bar + (hasNotch() ? 34 : 0) : 0;
 
   const measure = useCallback(() => {
     anchor.current?.measureInWindow((x, y, width, height) => {
@@ -77,9 +92,29 @@ const TooltipButton = ({
       setFrame({ x, y: y + correction, width, height });
     });
   }, []);
+  // measured again when the window changes, and on every layout while the tooltip is due: a screen that
+  // is hidden or shown again lays its controls out anew
   useEffect(() => {
     if (showTooltip) measure();
-  }, [showTooltip, measure]);
+  }, [showTooltip, measure, windowSize.width, windowSize.height]);
+  const due = useRef(showTooltip);
+  useEffect(() => {
+    due.current = showTooltip;
+  }, [showTooltip]);
+  const onLayout = useCallback(() => {
+    if (due.current) measure();
+  }, [measure]);
+
+  // one close for each time the tooltip shows, however many presses reach it before it has gone
+  const closed = useRef(false);
+  useEffect(() => {
+    if (showTooltip) closed.current = false;
+  }, [showTooltip]);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  };
 
   const drawButton = (asCopy: boolean) => {
     if (children) return children;
@@ -131,13 +166,15 @@ const TooltipButton = ({
     </View>
   );
 
-  // The bubble always lies on the screen: a side without room for it gives way to below or above.
+  // The bubble always lies on the screen: a side without room for it gives way to below or above. The
+  // layer starts at the window's top and ends above the free strip.
   const bubblePosition = (f: Frame): ViewStyle => {
-    const { width, height } = Dimensions.get('window');
+    const { width } = windowSize;
+    const height = windowSize.height - freeStrip;
     const inside = (x: number) => Math.max(8, Math.min(x, width - BUBBLE_WIDTH - 8));
     const left = inside(f.x + f.width / 2 - BUBBLE_WIDTH / 2);
     const below = { top: f.y + f.height + childContentSpacing, left };
-    const above = { bottom: height - f.y + childContentSpacing, left };
+    const above = { bottom: Math.max(8, height - f.y + childContentSpacing), left };
     const roomBelow = f.y + f.height < height / 2;
     switch (placement) {
       case 'bottom':
@@ -157,29 +194,25 @@ const TooltipButton = ({
     }
   };
 
+  // A control that is not on the screen (on a screen behind another, or a hidden copy) shows its tooltip
+  // once it is
+  const shown = showTooltip && frame !== null && onWindow(frame, windowSize.width, windowSize.height);
   return (
-    <View ref={anchor} collapsable={false} onLayout={showTooltip ? measure : undefined}>
+    // the handler is there from the start: on the web one given later is never called
+    <View ref={anchor} collapsable={false} onLayout={onLayout} testID="tooltipAnchor">
       {drawButton(false)}
-      {showTooltip && (
-        <Modal transparent visible onRequestClose={onClose}>
-          <TouchableWithoutFeedback onPress={onClose} testID="tooltipOverlay">
-            <View
-              style={[
-                styles.overlay,
-                isTabBarButton && { marginBottom: TAB_BAR_HEIGHT + (hasNotch() ? 34 : 0) },
-              ]}
-            >
+      {shown && (
+        <Overlay onRequestClose={close} bottomInset={freeStrip}>
+          {/* a press on the layer, the bubble included, closes the tooltip and reaches nothing under it */}
+          <TouchableWithoutFeedback onPress={close} testID="tooltipOverlay">
+            <View style={styles.overlay}>
               {copy}
-              {/* until the button has been measured the bubble waits in the middle */}
-              <View
-                style={[styles.bubble, frame ? bubblePosition(frame) : styles.bubbleUnplaced]}
-                testID="tooltipBubble"
-              >
+              <View style={[styles.bubble, bubblePosition(frame)]} testID="tooltipBubble">
                 <MediumText text={tooltipText} style={{ color: BLACK_87 }} />
               </View>
             </View>
           </TouchableWithoutFeedback>
-        </Modal>
+        </Overlay>
       )}
     </View>
   );
@@ -188,7 +221,6 @@ const TooltipButton = ({
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   copy: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  bubbleUnplaced: { top: '40%', alignSelf: 'center' },
   bubble: {
     position: 'absolute',
     width: BUBBLE_WIDTH,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { registerThemeSource } from '@/state/ui/appColors';
 
@@ -13,7 +13,7 @@ import ExtendedTapAreaButton from './ExtendedTapAreaButton';
 import MenuButton from './MenuButton';
 import RadioButton from './RadioButton';
 import SaveButton from './SaveButton';
-import TooltipButton from './TooltipButton';
+import TooltipButton, { TooltipTabBarContext } from './TooltipButton';
 
 const PRIMARY = '#1a237e';
 registerThemeSource(() => ({ eventConfiguration: { colors: { primary: PRIMARY } } }));
@@ -161,12 +161,54 @@ test.each([
   expect(screen.UNSAFE_getByProps({ name: glyph, type: 'material-community' }).props.color).toBe(color);
 });
 
-test('TooltipButton shows its tooltip while visible; dismissing it calls onClose', () => {
-  const onClose = jest.fn();
-  renderWithKit(<TooltipButton tooltipText="Tap here" isVisible iconName="help" onClose={onClose} />);
-  expect(screen.getByText('Tap here')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tooltipOverlay'));
-  expect(onClose).toHaveBeenCalled();
+describe('TooltipButton', () => {
+  // where the control lies in the window, as the platform measures it
+  let frame: [number, number, number, number];
+  beforeEach(() => {
+    frame = [300, 20, 36, 36];
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (done: Measured) => void }, 'measureInWindow')
+      .mockImplementation((done: Measured) => done(...frame));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  type Measured = (x: number, y: number, width: number, height: number) => void;
+
+  test('shows its tooltip while visible; presses on it close it once', () => {
+    const onClose = jest.fn();
+    renderWithKit(<TooltipButton tooltipText="Tap here" isVisible iconName="help" onClose={onClose} />);
+    expect(screen.getByText('Tap here')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tooltipOverlay'));
+    fireEvent.press(screen.getByTestId('tooltipOverlay'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a control off the screen shows its tooltip once it is laid out on the screen', () => {
+    frame = [0, 0, 0, 0];
+    renderWithKit(<TooltipButton tooltipText="Tap here" isVisible iconName="help" />);
+    expect(screen.queryByText('Tap here')).toBeNull();
+    frame = [300, 20, 36, 36];
+    fireEvent(screen.getByTestId('tooltipAnchor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 36, height: 36 } },
+    });
+    expect(screen.getByText('Tap here')).toBeTruthy();
+  });
+
+  test('over a tab bar the layer ends above the bar, and a bubble placed above its control sits on it', () => {
+    const { height } = Dimensions.get('window');
+    frame = [100, height - 200, 36, 36];
+    renderWithKit(
+      <TooltipTabBarContext.Provider value={56}>
+        <TooltipButton tooltipText="Tap here" isVisible iconName="help" placement="top" />
+      </TooltipTabBarContext.Provider>,
+    );
+    // the bar, and below it the room an iPhone with a notch keeps
+    const { marginBottom } = StyleSheet.flatten(
+      screen.UNSAFE_getByType(Modal).props.children.props.style,
+    ) as { marginBottom: number };
+    expect(marginBottom).toBe(56 + 34);
+    // the bubble ends 12 above the control, within the layer
+    expect(height - marginBottom - Number(flat('tooltipBubble').bottom)).toBe(height - 200 - 12);
+  });
 });
 
 test('TooltipButton shows no tooltip without the highlight', () => {

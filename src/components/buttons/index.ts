@@ -6,7 +6,7 @@ import ExtendedTapAreaButton from './ExtendedTapAreaButton';
 import MenuButton from './MenuButton';
 import RadioButton from './RadioButton';
 import SaveButton from './SaveButton';
-import TooltipButton from './TooltipButton';
+import TooltipButton, { TooltipTabBarContext } from './TooltipButton';
 
 export {
   ButtonGroup,
@@ -18,6 +18,7 @@ export {
   RadioButton,
   SaveButton,
   TooltipButton,
+  TooltipTabBarContext,
 };
 
 export const buttonComponents = {

@@ -9,6 +9,7 @@ import type { TabBarNavItem } from '@/content/releases';
 import { resetTabStack, getTabBarNav } from '@/content/state';
 import { tooltipConstants, toggleTooltipViewed } from '@/state/tooltips';
 import { Icon } from '@/src/components';
+import { TooltipTabBarContext } from '@/src/components/buttons';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
 import { BLACK_54, GRAY1, textStyles, useThemeColors } from '@/src/components/theme';
 import type { RootState } from '@/core/store/rootState';
@@ -47,79 +48,86 @@ export default function EventTabs() {
   const barHeight = twoLines ? TAB_BAR_HEIGHT + TWO_LINE_EXTRA : TAB_BAR_HEIGHT;
 
   return (
-    <Tabs.Navigator
-      initialRouteName="tab0"
-      screenOptions={{ headerShown: false, tabBarStyle: { minHeight: barHeight, height: barHeight } }}
-    >
-      {TAB_NAMES.map((name, index) => {
-        const entry = (tabBarNav[index] ?? {}) as Entry;
-        return (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={stacks[index]}
-            listeners={({ navigation }) => ({
-              tabPress: (event) => {
-                if (!entry.needsReset) return;
-                event.preventDefault();
-                dispatch(resetTabStack(index));
-                navigation.navigate(name);
-                navigationService.reset(name);
-              },
-            })}
-            options={{
-              tabBarLabel: ({ focused }) => (
-                <Text
-                  style={[textStyles.extraSmallText, styles.label, { color: focused ? contrast : BLACK_54 }]}
-                  numberOfLines={2}
-                >
-                  {String(entry.iconLabel ?? '')}
-                </Text>
-              ),
-              tabBarIcon: ({ focused }) => {
-                const icon = (
-                  <Icon
-                    name={entry.icon ?? ''}
-                    type={entry.iconType}
-                    color={focused ? contrast : undefined}
-                  />
-                );
-                if (!entry.tooltip) return icon;
-                return (
-                  <ConnectedTooltip
-                    tooltip={entry.tooltip}
-                    tooltipText={translate('tooltipBottomNavigation')}
-                    placement="top"
-                    highlightBackgroundColor={GRAY1}
-                    highlightIconColor={contrast}
-                    iconName={entry.icon}
-                    iconType={entry.iconType}
-                    iconColor={focused ? contrast : BLACK_54}
-                    isTabBarButton
-                    onClose={() => dispatch(toggleTooltipViewed(tooltipConstants.VIEW_OPTIONS_TOOLTIP))}
-                  />
-                );
-              },
-              tabBarButton: entry.icon
-                ? (props) => (
-                    <Pressable
-                      onPress={props.onPress}
-                      onLongPress={props.onLongPress}
-                      style={[props.style, styles.button]}
-                      accessibilityRole="tab"
-                      accessibilityState={props.accessibilityState}
-                      accessibilityLabel={String(entry.iconLabel ?? name)}
-                      testID={`event-tab-${index}`}
-                    >
-                      {props.children}
-                    </Pressable>
-                  )
-                : () => <View style={styles.hidden} />,
-            }}
-          />
-        );
-      })}
-    </Tabs.Navigator>
+    <TooltipTabBarContext.Provider value={barHeight}>
+      <Tabs.Navigator
+        initialRouteName="tab0"
+        screenOptions={{ headerShown: false, tabBarStyle: { minHeight: barHeight, height: barHeight } }}
+      >
+        {TAB_NAMES.map((name, index) => {
+          const entry = (tabBarNav[index] ?? {}) as Entry;
+          return (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={stacks[index]}
+              listeners={({ navigation }) => ({
+                tabPress: (event) => {
+                  if (!entry.needsReset) return;
+                  event.preventDefault();
+                  dispatch(resetTabStack(index));
+                  navigation.navigate(name);
+                  navigationService.reset(name);
+                },
+              })}
+              options={{
+                tabBarLabel: ({ focused }) => (
+                  <Text
+                    style={[
+                      textStyles.extraSmallText,
+                      styles.label,
+                      { color: focused ? contrast : BLACK_54 },
+                    ]}
+                    numberOfLines={2}
+                  >
+                    {String(entry.iconLabel ?? '')}
+                  </Text>
+                ),
+                tabBarIcon: ({ focused }) => {
+                  const icon = (
+                    <Icon
+                      name={entry.icon ?? ''}
+                      type={entry.iconType}
+                      color={focused ? contrast : undefined}
+                    />
+                  );
+                  // the bar draws each icon twice, focused and not, one over the other: one tooltip is enough
+                  if (!entry.tooltip || !focused) return icon;
+                  return (
+                    <ConnectedTooltip
+                      tooltip={entry.tooltip}
+                      tooltipText={translate('tooltipBottomNavigation')}
+                      placement="top"
+                      highlightBackgroundColor={GRAY1}
+                      highlightIconColor={contrast}
+                      iconName={entry.icon}
+                      iconType={entry.iconType}
+                      iconColor={focused ? contrast : BLACK_54}
+                      isTabBarButton
+                      onClose={() => dispatch(toggleTooltipViewed(tooltipConstants.VIEW_OPTIONS_TOOLTIP))}
+                    />
+                  );
+                },
+                tabBarButton: entry.icon
+                  ? (props) => (
+                      <Pressable
+                        onPress={props.onPress}
+                        onLongPress={props.onLongPress}
+                        style={[props.style, styles.button]}
+                        accessibilityRole="tab"
+                        accessibilityState={props.accessibilityState}
+                        accessibilityLabel={String(entry.iconLabel ?? name)}
+                        testID={`event-tab-${index}`}
+                      >
+                        {props.children}
+                      </Pressable>
+                    )
+                  : () => <View style={styles.hidden} />,
+              }}
+            />
+          );
+        })}
+      </Tabs.Navigator>
+    </TooltipTabBarContext.Provider>
   );
 }
 
