@@ -224,16 +224,6 @@ const ALLOWED = [
   // the theme source is handed in by the composition as a plain shape, read by the colour cache
   { file: 'getAppColors.ts', slice: 'society', reason: 'the theme source' },
   { file: 'getAppColors.ts', slice: 'eventConfiguration', reason: 'the theme source' },
-  // to move to their owners' selectors with the work going on in these files
-  { file: 'AboutThisApp.tsx', slice: 'eventConfiguration', reason: 'composition' },
-  { file: 'AnalyticsNavigationContainer.tsx', slice: 'eventConfiguration', reason: 'composition' },
-  { file: 'AppContent.tsx', slice: 'accessRestrictions', reason: 'composition' },
-  { file: 'eventOpening.ts', slice: 'network', reason: 'navigation thunks' },
-  { file: 'links.ts', slice: 'eventConfiguration', reason: 'navigation thunks' },
-  { file: 'links.ts', slice: 'society', reason: 'navigation thunks' },
-  { file: 'objects.ts', slice: 'eventConfiguration', reason: 'navigation thunks' },
-  { file: 'ConnectedTooltip.tsx', slice: 'tooltips', reason: 'hint components' },
-  { file: 'VirtualRoomSwitchTooltip.tsx', slice: 'tooltips', reason: 'hint components' },
 ];
 
 /** The reads that break the rule, and the allowed entries that no longer match a read. */

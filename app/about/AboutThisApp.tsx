@@ -11,7 +11,7 @@ import { systemBrowser } from '@/state/navigation/systemBrowser';
 import { translate } from '@/core/translation';
 import { getReleaseInformation } from '@/content/releases';
 import { getSocietySettings } from '@/content/society';
-import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
+import { getCurrentEvent, getIsEventLevel, getUpdateInfo } from '@/content/state/selectors';
 import { appStore, type StoreVersionAnswer } from '@/platform/appstore';
 import { EventUpdateModal } from '@/screens/event/screens';
 
@@ -19,7 +19,7 @@ import { DEFAULT_TERMS_URL, POWERED_BY_URL } from './aboutLinks';
 import { AboutAppView } from './AboutAppView';
 
 const selectUpdate = (state: RootState) =>
-  (state.eventConfiguration?.update ?? {}) as { currentRelease?: number; needsUpdate?: boolean };
+  (getUpdateInfo(state) ?? {}) as { currentRelease?: number; needsUpdate?: boolean };
 const selectTermsUrl = (state: RootState) => getAuthSettings(state)?.termsUrl as string | undefined;
 const selectPrivacyPolicy = (state: RootState) =>
   (getSocietySettings(state) as { appVersion?: { privacyPolicy?: string } } | undefined)?.appVersion

@@ -5,6 +5,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useAppStore } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
 
+import { getTabBarNav } from '@/content/state/selectors';
 import { analytics } from '@/state/analytics';
 
 import { forgetReopenedEvent, namesEventScreen, reopenEventForAddress } from './eventRestore';
@@ -55,7 +56,7 @@ export function AnalyticsNavigationContainer({ children, linking = appLinking }:
     const itemId = (params?.item as { id?: string } | undefined)?.id;
     if (last.current.name && last.current.name === route.name && last.current.itemId === itemId) return;
     last.current = { name: route.name, itemId };
-    const tabBarNav = store.getState().eventConfiguration?.tabBarNav ?? [];
+    const tabBarNav = getTabBarNav(store.getState()) ?? [];
     // A lookup that fails or finds nothing only loses its sample; navigation goes on.
     sampleForRoute(route.name, params, tabBarNav)
       .then((sample) => {

@@ -8,6 +8,7 @@ import { useAppState } from '@/core/hooks';
 import { RootNavigator } from '@/app/navigation';
 import { SocketProvider } from '@/app/socket';
 import { getUserToken } from '@/core/storage';
+import { getPasswordAlert } from '@/state/access/selectors';
 import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
 import { getUserExists, removeTokens } from '@/accounts';
@@ -23,7 +24,7 @@ import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
 
 import Snackbar from './Snackbar';
 
-const selectPasswordAlert = (state: RootState) => state.accessRestrictions?.passwordAlert ?? {};
+const selectPasswordAlert = (state: RootState) => getPasswordAlert(state) ?? {};
 
 function AppContent() {
   const dispatch = useAppDispatch();

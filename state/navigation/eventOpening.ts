@@ -7,6 +7,7 @@ import { eventActions } from '@/content/state';
 import { goToSociety, leaveEvent } from '@/content/state/leaveEvent';
 import { hideSplash } from '@/platform/splash';
 import type { AppThunk } from '@/core/store/rootState';
+import { getNetworkInfo } from '@/state/network/selectors';
 
 import { modalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -79,7 +80,7 @@ export const handleEventInstallation =
 
       const installed = isEventInstalled(getState(), event.id);
       const request = openingRequest(event);
-      if (installed && getState().network?.networkInfo?.isConnected !== true) {
+      if (installed && getNetworkInfo(getState()).isConnected !== true) {
         await dispatch(eventActions.installEventFromDatabase(request));
         return undefined;
       }

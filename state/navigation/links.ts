@@ -9,6 +9,8 @@ import { getColors, getHeaderTintColor } from '@/state/ui/appColors';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
 import type { AppDispatch, AppThunk } from '@/core/store/rootState';
+import { getSocietyTiles } from '@/content/society/state/selectors';
+import { getCurrentEventId } from '@/content/state/selectors';
 import { handleEventInstallation, type EventRecord } from './eventOpening';
 import { navigateToObject, navigateToScreen, type ItemReference } from './objects';
 import { systemBrowser, type BrowserResult } from './systemBrowser';
@@ -28,7 +30,7 @@ export const openLinkInNativeBrowser =
   async (_dispatch, getState) => {
     try {
       const colors = getColors();
-      const eventOpen = Boolean(getState().eventConfiguration?.currentEvent?.id);
+      const eventOpen = Boolean(getCurrentEventId(getState()));
       const barColor = (primaryColor !== undefined || !eventOpen ? colors.multiAppBar : colors.primary) ?? '';
       const controlColor = getHeaderTintColor();
       if (!systemBrowser.isInAppBrowserAvailable()) {
@@ -126,7 +128,7 @@ export const openInternalLink =
   async (dispatch, getState) => {
     if (url.includes(OBJECT_LINK)) {
       const id = url.slice(url.indexOf(OBJECT_LINK) + OBJECT_LINK.length);
-      const event = (getState().society?.data ?? []).find(
+      const event = getSocietyTiles(getState()).find(
         (tile) => tile.kind === 'event' && String(tile.id) === id,
       );
       if (event) {

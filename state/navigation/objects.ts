@@ -6,6 +6,7 @@ import { contentQueries } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { RouteParams } from '@/core/navigation/types';
 import type { AppThunk } from '@/core/store/rootState';
+import { getCurrentEventId } from '@/content/state/selectors';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { navigateIfLoggedIn } from './navigateIfLoggedIn';
 
@@ -124,7 +125,7 @@ export const navigateToScreen =
         password: page.plainAccessPassword,
         pageName: page.name || page.id || screenName,
         pageId: page.id,
-        eventId: getState().eventConfiguration?.currentEvent?.id ?? '',
+        eventId: getCurrentEventId(getState()),
         callback: open,
         dispatch,
       });

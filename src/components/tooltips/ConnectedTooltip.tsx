@@ -4,7 +4,7 @@ import { TooltipButton } from '../buttons';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { toggleTooltipViewed } from '@/state/tooltips/actions';
-import type { TooltipsState } from '@/state/tooltips/reducer';
+import { getIsTooltipVisible } from '@/state/tooltips/selectors';
 
 type TooltipButtonProps = ComponentProps<typeof TooltipButton>;
 
@@ -17,7 +17,7 @@ const nothing = () => {};
 
 /** The kit's tooltip button, shown exactly while its walkthrough tooltip is due. */
 export function ConnectedTooltip({ tooltip, onClose = nothing, ...buttonProps }: ConnectedTooltipProps) {
-  const isVisible = useAppSelector((state: { tooltips: TooltipsState }) => state.tooltips[tooltip] === false);
+  const isVisible = useAppSelector((state) => getIsTooltipVisible(state, tooltip));
 
   const dispatch = useAppDispatch();
   const close = async () => {

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { useAfterInteractions } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
-import { tooltipConstants } from '@/state/tooltips';
+import { getIsTooltipVisible, tooltipConstants } from '@/state/tooltips';
 
 const TOOLTIP = tooltipConstants.VIRTUAL_ROOM_SWITCH_CONTENT;
 export const TOOLTIP_DELAY_MS = 500;
@@ -14,7 +13,7 @@ export const TOOLTIP_DELAY_MS = 500;
 /** The walkthrough tooltip over the room's content switch, shown once per installation. */
 export default function VirtualRoomSwitchTooltip({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
-  const due = useAppSelector((state: RootState) => state.tooltips?.[TOOLTIP] === false);
+  const due = useAppSelector((state) => getIsTooltipVisible(state, TOOLTIP));
   const [highlight, setHighlight] = useState(false);
   useAfterInteractions(() => {
     if (due) setTimeout(() => setHighlight(true), TOOLTIP_DELAY_MS);
