@@ -5,16 +5,20 @@ import { types } from 'node:util';
 // What a wait can end on is something this process handles: a socket's data, a child's output, a timer of
 // the code under test, a file read coming back. A hook counts those callbacks while someone waits, so a
 // look that found nothing is tried again once one has run, and a process with nothing to do stays idle
-// instead of spinning. The waits' own immediates and deadlines do not count, nor do promise reactions
-// (they only follow what a callback started).
+// instead of spinning. The waits' own immediates and deadlines do not count, nor do promise reactions and
+// next ticks (they only follow what a callback started, and a look after a turn sees them).
 const ours = new Set<object>();
+const ticks = new Set<number>();
 const waiters = new Set<() => void>();
 let handled = 0;
 let watching = 0;
 const hook = createHook({
-  before() {
+  init(asyncId, type) {
+    if (type === 'TickObject') ticks.add(asyncId);
+  },
+  before(asyncId) {
     const resource = executionAsyncResource();
-    if (ours.delete(resource) || types.isPromise(resource)) return;
+    if (ticks.delete(asyncId) || ours.delete(resource) || types.isPromise(resource)) return;
     handled += 1;
     for (const wake of waiters) wake();
   },
@@ -22,7 +26,10 @@ const hook = createHook({
 const watch = (change: 1 | -1) => {
   watching += change;
   if (watching === 1 && change === 1) hook.enable();
-  if (watching === 0) hook.disable();
+  if (watching === 0) {
+    hook.disable();
+    ticks.clear();
+  }
 };
 
 const own = <T extends object>(resource: T) => (ours.add(resource), resource);
