@@ -1,28 +1,20 @@
 // Rooms of a virtual session in Chromium with a fake camera and microphone: tokens from the local
 // backend, real audio and video through the media server on 127.0.0.1, and nothing left sending after
 // a room closed, even one closed while its join was still running.
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Plugin } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
-import { grantAccessToken } from '@/devserver/auth/tokens';
-import { createUser } from '@/devserver/auth/users';
-import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
-import { startDevServer, type DevServer } from '@/devserver/server';
 import { bundleProbe, serveProbe } from '@/tests/helpers/browserProbe';
+import { startMediaBackend, type MediaBackend } from '@/tests/helpers/mediaBackend';
 import { launchMediaChromium } from '@/tests/helpers/mediaBrowser';
 import { poll, step } from '@/tests/helpers/waits';
 
 import { screenshotPath, HOOK_TIMEOUT } from './harness';
 
-let media: MediaServer;
-let backend: DevServer;
+let world: MediaBackend;
 let browser: Browser;
 let probe: { url: string; close(): Promise<void> };
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-video-'));
 
 // The room code of the app, bundled for a page: the engine set-up, the hold on the engine, the uids.
 const ROOM_SCRIPT = `
@@ -33,27 +25,9 @@ const ROOM_SCRIPT = `
   export { ChannelProfile, AudioScenario, createDefaultEngine, createRoomConnection, streams };
 `;
 
-async function call(method: string, url: string, token?: string, body?: unknown) {
-  const response = await fetch(`${backend.url}/${url}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-function signIn(name: string): { id: number; token: string } {
-  const user = createUser(backend.app.db, {
-    email: `${name}-${crypto.randomBytes(3).toString('hex')}@example.org`,
-    passwordHash: null,
-    firstName: name,
-    lastName: 'Tester',
-    confirmed: true,
-  });
-  const token = crypto.randomBytes(16).toString('hex');
-  grantAccessToken(backend.app.db, String(user.id), token);
-  return { id: user.id, token };
-}
+const call = async (method: string, url: string, token?: string, body?: unknown) =>
+  (await world.call(method, url, token, body)).body;
+const signIn = (name: string) => world.signIn(name);
 
 // the page takes the web engine of the video facility, as the app's web build does (its views need the
 // whole framework, which a probe page does without)
@@ -70,13 +44,7 @@ const webVideo: Plugin = {
 };
 
 beforeAll(async () => {
-  media = await step('starting the media server', () => startMediaServer());
-  Object.assign(process.env, {
-    MEDIA_SERVER_URL: media.url,
-    MEDIA_TOKEN_SECRET: media.tokenSecret,
-    MEDIA_ADMIN_KEY: media.adminKey,
-  });
-  backend = await step('starting the local backend', () => startDevServer({ port: 0, dataDir }));
+  world = await startMediaBackend('e2e-video');
   probe = await step('serving the room page', async () =>
     serveProbe(await bundleProbe(ROOM_SCRIPT, [webVideo])),
   );
@@ -85,9 +53,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await probe?.close();
-  await backend?.close();
-  await media?.stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await world?.close();
 }, HOOK_TIMEOUT);
 
 interface Device {

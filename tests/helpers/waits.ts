@@ -1,24 +1,25 @@
 // Waits of the browser tests: each ends on something the page shows or the code reports, never on a time.
 import type { Locator, Page } from 'playwright-core';
 
+import { lookUntil } from './until';
+
 type Truthy<T> = Exclude<T, false | 0 | '' | null | undefined>;
 
 /**
  * Calls `fn` until it gives a truthy value, and returns that value; throws, naming `message`, once `timeout`
- * has passed without one.
+ * has passed without one. A look is tried again once the test process has handled something (the answer
+ * of the page or server it asked, an event of the page), never after a set time.
  */
 export async function poll<T>(
   fn: () => T | Promise<T>,
   { timeout = 30000, message = 'a condition' }: { timeout?: number; message?: string } = {},
 ): Promise<Truthy<Awaited<T>>> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await fn();
-    if (value) return value as Truthy<Awaited<T>>;
-    if (Date.now() > deadline) throw new Error(`timed out after ${timeout} ms waiting for ${message}`);
-    // the gap between two looks, not a wait of its own
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const value = await lookUntil(
+    async () => (await fn()) as Awaited<T>,
+    timeout,
+    () => new Error(`timed out after ${timeout} ms waiting for ${message}`),
+  );
+  return value as Truthy<Awaited<T>>;
 }
 
 /**

@@ -21,6 +21,8 @@ const mockState = {
   network: { networkInfo: { isConnected: true, isInternetReachable: true } },
 };
 const mockEvents: string[] = [];
+// the sign-out ends when a test lets it, so that what must wait for it can be seen waiting
+const mockSignOut = { begin: () => {}, end: Promise.resolve() };
 jest.mock('@/platform/network', () => ({
   network: jest.requireActual('@/platform/network/memory').createMemoryNetwork(),
 }));
@@ -39,7 +41,8 @@ jest.mock('@/accounts', () => ({
   registerSignOutCleaner: () => () => undefined,
   getIsAuthenticated: (state: { auth: { isAuthenticated: boolean } }) => state.auth.isAuthenticated,
   logoutUser: jest.fn((context?: string) => async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    mockSignOut.begin();
+    await mockSignOut.end;
     mockEvents.push(`logout ${context ?? 'none'}`);
   }),
 }));
@@ -105,6 +108,8 @@ beforeEach(async () => {
     body: '{}',
   });
   mockEvents.length = 0;
+  mockSignOut.begin = () => {};
+  mockSignOut.end = Promise.resolve();
   crashReports.reports.length = 0;
   systemAlert.alert.mockClear();
   mockState.auth.isAuthenticated = false;
@@ -232,9 +237,22 @@ describe('answers by status family', () => {
 describe('401', () => {
   it('signs a signed-in user out before the alert and rejects with the expiry text', async () => {
     mockState.auth.isAuthenticated = true;
-    expect(
-      await rejection(call('/__testing/status/401', {}, { restrictions: { needsAuthenticatedUser: true } })),
-    ).toBe('t(tokenExpiredTitle)');
+    let end = () => {};
+    const begun = new Promise<void>((resolve) => (mockSignOut.begin = resolve));
+    mockSignOut.end = new Promise<void>((resolve) => (end = resolve));
+    let settled = false;
+    const answer = rejection(
+      call('/__testing/status/401', {}, { restrictions: { needsAuthenticatedUser: true } }),
+    ).finally(() => (settled = true));
+    await begun;
+    // a turn of the event loop: an alert or an answer that did not wait for the sign-out is out by now
+    await new Promise(setImmediate);
+    expect({ settled, events: mockEvents }).toEqual({
+      settled: false,
+      events: ['popToTop', 'navigate AuthMainScreenStack/AuthMainScreen'],
+    });
+    end();
+    expect(await answer).toBe('t(tokenExpiredTitle)');
     expect(mockEvents).toEqual([
       'popToTop',
       'navigate AuthMainScreenStack/AuthMainScreen',

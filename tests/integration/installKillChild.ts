@@ -1,6 +1,9 @@
-// Child process of the reliability test: installs a change set slowly, saying after each chunk how far it
-// got, so that the test can kill it in the middle of the import.
+// Child process of the reliability test: installs a change set chunk by chunk, saying after each chunk how
+// far it got and going on only when the test writes a line, so that the test can kill it in the middle of
+// the import.
 import '@/bench/installStubs/preload';
+
+import readline from 'node:readline';
 
 import { updateDb } from '@/content/import';
 import { EventInstaller } from '@/content/installer/installerCore';
@@ -15,13 +18,15 @@ async function main() {
   const db = await openEventDatabase(dbDir, eventId);
   const files = createNodeFileSystem({ cacheDirectory });
   const readChunks = files.readChunks.bind(files);
+  const told = readline.createInterface({ input: process.stdin })[Symbol.asyncIterator]();
   let chunks = 0;
   files.readChunks = async function* (file, size) {
     for await (const chunk of readChunks(file, size)) {
       yield chunk;
       chunks += 1;
       process.stdout.write(`CHUNK ${chunks}\n`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // a test that is gone says nothing more
+      if ((await told.next()).done) process.exit(1);
     }
   };
   const installer = new EventInstaller({

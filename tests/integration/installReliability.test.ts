@@ -163,15 +163,21 @@ describe('installation reliability', () => {
         eventId,
         JSON.stringify(info),
       ],
-      { cwd: path.join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: path.join(__dirname, '..', '..'), stdio: ['pipe', 'pipe', 'pipe'] },
     );
     let output = '';
     let stderr = '';
+    let toldOn = false;
     child.stderr.on('data', (data) => (stderr += data));
     const killed = await new Promise<boolean>((resolve) => {
       child.stdout.on('data', (data) => {
         output += data;
-        if (/CHUNK 2\b/.test(output) && child.kill('SIGKILL')) resolve(true);
+        // the child goes on after a chunk when told to; it is cut after the second
+        if (/CHUNK 2\b/.test(output)) resolve(child.kill('SIGKILL'));
+        else if (/CHUNK 1\b/.test(output) && !toldOn) {
+          toldOn = true;
+          child.stdin.write('next\n');
+        }
       });
       child.on('exit', () => resolve(false));
     });

@@ -1,46 +1,15 @@
 /** @jest-environment node */
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { grantAccessToken } from '@/devserver/auth/tokens';
-import { createUser } from '@/devserver/auth/users';
 import { withVideoRoom, type MediaServerAccess } from '@/devserver/media/mediaAdmin';
-import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
-import { startDevServer, type DevServer } from '@/devserver/server';
-import { nodeFetch } from '@/tests/integration/nodeFetch';
+import { startMediaBackend, type MediaBackend } from '@/tests/helpers/mediaBackend';
 
 // Entries to media rooms, checked by the real media server: only a token the backend gave for that room
 // joins it, and it stops working when its user leaves, is removed, or the room closes.
 
-let media: MediaServer;
+let world: MediaBackend;
 let access: MediaServerAccess;
-let backend: DevServer;
-let dataDir: string;
-
-async function call(method: string, url: string, token?: string, body?: unknown) {
-  const response = await nodeFetch(`${backend.url}/${url}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
-
-function signIn(name: string): { id: number; token: string } {
-  const user = createUser(backend.app.db, {
-    email: `${name}-${crypto.randomBytes(3).toString('hex')}@example.org`,
-    passwordHash: null,
-    firstName: name,
-    lastName: 'Tester',
-    confirmed: true,
-  });
-  const token = crypto.randomBytes(16).toString('hex');
-  grantAccessToken(backend.app.db, String(user.id), token);
-  return { id: user.id, token };
-}
+const call = (method: string, url: string, token?: string, body?: unknown) =>
+  world.call(method, url, token, body);
+const signIn = (name: string) => world.signIn(name);
 
 /** The room pin and the user's own entry of a media token answer. */
 async function entryOf(user: { token: string }, reference: string) {
@@ -68,21 +37,11 @@ const tryJoin = (room: string, id: number, pin: string, token?: string) =>
   withVideoRoom(access, (request) => joinAs(request, room, id, pin, token));
 
 beforeAll(async () => {
-  media = await startMediaServer();
+  world = await startMediaBackend('media-entry');
+  const { media } = world;
   access = { url: media.url, tokenSecret: media.tokenSecret, adminKey: media.adminKey };
-  Object.assign(process.env, {
-    MEDIA_SERVER_URL: media.url,
-    MEDIA_TOKEN_SECRET: media.tokenSecret,
-    MEDIA_ADMIN_KEY: media.adminKey,
-  });
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'media-entry-'));
-  backend = await startDevServer({ port: 0, dataDir });
 }, 120000);
-afterAll(async () => {
-  await backend?.close();
-  await media?.stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => world?.close());
 
 describe('media room entries', () => {
   it('admits the own entry only, and no longer once the user is removed, left or the room closed', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, render } from '@testing-library/react-native';
+import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -11,9 +12,12 @@ import { io, type Socket } from 'socket.io-client';
 import { SocketContext, SocketProvider, type AppSocket } from '@/app/socket';
 import { grantAccessToken } from '@/devserver/auth/tokens';
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { whenEmitted } from '@/tests/helpers/events';
 import { makeTestStore } from '@/tests/helpers/navigationTestStore';
 
-const mockUnreadChecks = jest.fn();
+// each check of the unread flag is told, so that a wait for one ends on it
+const unreadChecks = new EventEmitter();
+const mockUnreadChecks = jest.fn(() => void unreadChecks.emit('check'));
 jest.mock('@/community/state/actions', () => ({
   getHasUnreadNotifications: () => async () => mockUnreadChecks(),
 }));
@@ -37,14 +41,6 @@ afterAll(async () => {
 
 beforeEach(() => mockUnreadChecks.mockClear());
 
-const until = async (check: () => boolean | Promise<boolean>, what: string) => {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-};
-
 const roomSize = async (userId: string) => (await server.io.in(`user:${userId}`).fetchSockets()).length;
 
 // The toolkit's test setup replaces fetch, so the backend is asked with node's own client.
@@ -62,8 +58,6 @@ const refresh = (userId: string) =>
     request.end(JSON.stringify({ userId }));
   });
 
-// Lets a refresh reach the client, or show that it does not.
-
 function mount() {
   const store = makeTestStore();
   const seen: { socket: AppSocket | null } = { socket: null };
@@ -79,6 +73,17 @@ function mount() {
     </Provider>,
   );
   const client = () => seen.socket as unknown as Socket;
+  // every condition below changes on an event of the client, of the server's rooms or of a check
+  const until = (check: () => boolean | Promise<boolean>, what: string) =>
+    whenEmitted(
+      [
+        [client(), ['connect', 'disconnect', 'connect_error']],
+        [server.io.of('/').adapter, ['join-room', 'leave-room']],
+        [unreadChecks, ['check']],
+      ],
+      check,
+      what,
+    );
   const signIn = (id: string) =>
     act(() => {
       store.setSlice('auth', {
@@ -90,24 +95,24 @@ function mount() {
     act(() => {
       store.setSlice('auth', { isAuthenticated: false, userData: { id: '', userGroups: [] } });
     });
-  return { view, client, signIn, signOut };
+  return { view, client, signIn, signOut, until };
 }
 
 describe('socket provider against the local backend', () => {
   it('connects signed out without listening, and follows sign-in, a change of user and sign-out', async () => {
     const app = mount();
-    await until(() => Boolean(app.client()?.connected), 'connection');
+    await app.until(() => Boolean(app.client()?.connected), 'connection');
     expect(app.client().hasListeners('refreshNotifications_u1')).toBe(false);
     expect(mockUnreadChecks).not.toHaveBeenCalled();
 
     await app.signIn('u1');
     expect(mockUnreadChecks).toHaveBeenCalledTimes(1);
-    await until(async () => (await roomSize('u1')) === 1, 'u1 to be known by its token');
+    await app.until(async () => (await roomSize('u1')) === 1, 'u1 to be known by its token');
     await refresh('u1');
-    await until(() => mockUnreadChecks.mock.calls.length === 2, 'the refresh of u1');
+    await app.until(() => mockUnreadChecks.mock.calls.length === 2, 'the refresh of u1');
 
     await app.signIn('u2');
-    await until(
+    await app.until(
       async () => (await roomSize('u2')) === 1 && (await roomSize('u1')) === 0,
       'the change of user',
     );
@@ -115,43 +120,49 @@ describe('socket provider against the local backend', () => {
     const before = mockUnreadChecks.mock.calls.length;
     await refresh('u1');
     await refresh('u2');
-    await until(() => mockUnreadChecks.mock.calls.length > before, 'the refresh of u2');
+    await app.until(() => mockUnreadChecks.mock.calls.length > before, 'the refresh of u2');
     // u1's refresh, sent first, would have come before
     expect(mockUnreadChecks).toHaveBeenCalledTimes(before + 1);
 
     await app.signOut();
     expect(app.client().hasListeners('refreshNotifications_u2')).toBe(false);
-    await until(async () => (await roomSize('u2')) === 0, 'the anonymous reconnection');
+    await app.until(async () => (await roomSize('u2')) === 0, 'the anonymous reconnection');
     app.view.unmount();
   });
 
   it('keeps listening across a lost connection', async () => {
     const app = mount();
     await app.signIn('u1');
-    await until(async () => (await roomSize('u1')) === 1, 'connection of u1');
+    await app.until(async () => (await roomSize('u1')) === 1, 'connection of u1');
     const checks = mockUnreadChecks.mock.calls.length;
 
     for (const socket of await server.io.in('user:u1').fetchSockets()) {
+      const { conn } = server.io.sockets.sockets.get(socket.id)!;
+      // the loss is of a settled connection, not of one still moving over to its lasting transport
+      await whenEmitted([[conn, ['upgrade']]], () => conn.transport.name === 'websocket', 'the upgrade');
       // dropping the transport is what a network loss looks like to the client
-      (server.io.sockets.sockets.get(socket.id) as unknown as { conn: { close(): void } }).conn.close();
+      conn.close();
     }
-    await until(async () => (await roomSize('u1')) === 0, 'the drop');
-    await until(async () => (await roomSize('u1')) === 1, 'the automatic reconnection');
+    await app.until(async () => (await roomSize('u1')) === 0, 'the drop');
+    await app.until(async () => (await roomSize('u1')) === 1, 'the automatic reconnection');
     await refresh('u1');
-    await until(() => mockUnreadChecks.mock.calls.length === checks + 1, 'the refresh after reconnecting');
+    await app.until(
+      () => mockUnreadChecks.mock.calls.length === checks + 1,
+      'the refresh after reconnecting',
+    );
     app.view.unmount();
   });
 
   it('a socket turned away for its token comes back at the next change of user', async () => {
     const app = mount();
-    await until(() => Boolean(app.client()?.connected), 'connection');
+    await app.until(() => Boolean(app.client()?.connected), 'connection');
     await app.signIn('u3'); // a token the backend does not know
-    await until(() => !app.client().connected && !app.client().active, 'the refusal');
+    await app.until(() => !app.client().connected && !app.client().active, 'the refusal');
 
     await app.signOut();
-    await until(() => app.client().connected, 'the anonymous reconnection');
+    await app.until(() => app.client().connected, 'the anonymous reconnection');
     await app.signIn('u1');
-    await until(async () => (await roomSize('u1')) === 1, 'u1 to be known by its token');
+    await app.until(async () => (await roomSize('u1')) === 1, 'u1 to be known by its token');
     app.view.unmount();
   });
 
@@ -162,7 +173,7 @@ describe('socket provider against the local backend', () => {
     stranger.close();
 
     const app = mount();
-    await until(() => Boolean(app.client()?.connected), 'connection');
+    await app.until(() => Boolean(app.client()?.connected), 'connection');
     const client = app.client();
     // This very socket, not a count: a socket of an earlier test, closed while its transport was being
     // upgraded, may still be on its way out and leave in the same moment.
@@ -170,6 +181,6 @@ describe('socket provider against the local backend', () => {
     expect(server.io.sockets.sockets.has(id)).toBe(true);
     app.view.unmount();
     expect(client.connected).toBe(false);
-    await until(() => !server.io.sockets.sockets.has(id), 'the server to see the close');
+    await app.until(() => !server.io.sockets.sockets.has(id), 'the server to see the close');
   });
 });

@@ -1,64 +1,20 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { grantAccessToken } from '@/devserver/auth/tokens';
-import { createUser } from '@/devserver/auth/users';
-import { startMediaServer, type MediaServer } from '@/devserver/media/mediaServer';
-import { startDevServer, type DevServer } from '@/devserver/server';
-import { step } from '@/devserver/step';
-import { nodeFetch } from '@/tests/integration/nodeFetch';
+import { startMediaBackend, type MediaBackend } from '@/tests/helpers/mediaBackend';
 
 // The rules of the virtual rooms on the local backend, with the real media server behind it.
 jest.setTimeout(60000);
 
-let media: MediaServer;
-let backend: DevServer;
-let dataDir: string;
-
-async function call(method: string, url: string, token?: string, body?: unknown) {
-  const response = await nodeFetch(`${backend.url}/${url}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined, text };
-}
-
-function signIn(name: string, groups: number[] = []): { id: number; token: string } {
-  const user = createUser(backend.app.db, {
-    email: `${name}@example.org`,
-    passwordHash: null,
-    firstName: name,
-    lastName: 'Tester',
-    confirmed: true,
-  });
-  groups.forEach((group) =>
-    backend.app.db.prepare('INSERT INTO user_groups (email, group_id) VALUES (?, ?)').run(user.email, group),
-  );
-  const token = crypto.randomBytes(16).toString('hex');
-  grantAccessToken(backend.app.db, String(user.id), token);
-  return { id: user.id, token };
-}
+let world: MediaBackend;
+const call = (method: string, url: string, token?: string, body?: unknown) =>
+  world.call(method, url, token, body);
+const signIn = (name: string, groups: number[] = []) => world.signIn(name, groups);
 
 beforeAll(async () => {
-  media = await step('starting the media server', () => startMediaServer());
-  Object.assign(process.env, {
-    MEDIA_SERVER_URL: media.url,
-    MEDIA_TOKEN_SECRET: media.tokenSecret,
-    MEDIA_ADMIN_KEY: media.adminKey,
-  });
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'virtual-backend-'));
-  backend = await startDevServer({ port: 0, dataDir });
+  world = await startMediaBackend('virtual-backend');
 }, 120_000);
-afterAll(async () => {
-  await backend?.close();
-  await media?.stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => world?.close());
 
 const session = (reference: string, fields: Record<string, unknown>) =>
   call('POST', '__virtual/sessions', undefined, { reference, ...fields });
@@ -113,7 +69,7 @@ describe('virtual rooms on the backend', () => {
     });
     expect(answer.status).toBe(status);
     if (status === 200) {
-      expect(answer.body.appID).toBe(media.url);
+      expect(answer.body.appID).toBe(world.media.url);
       // an attendee of a moderated session only watches, whatever it asked for
       expect(answer.body.virtualEventToken).toMatchObject({ UserId: user.id, role: 'SUBSCRIBER' });
     }

@@ -6,7 +6,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -132,13 +132,14 @@ async function show({ event = EVENT, networkingEnabled = true, fail = null as Re
   return store;
 }
 
-async function until(check: () => boolean, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
+// testing-library looks again as the screen renders the backend's answers and the sheet's moves
+const until = (check: () => boolean, what: string) =>
+  waitFor(
+    () => {
+      if (!check()) throw new Error(`timed out waiting for ${what}`);
+    },
+    { timeout: 15_000 },
+  );
 
 // picks a time zone in the sheet as a user does: the sheet takes no choice while it slides in
 async function choose(option: RegExp, whileOpen = () => {}) {
