@@ -51,6 +51,8 @@ export interface TransactionHost {
 
 export class Transactions {
   tx: Transaction | null = null;
+  /** Write transactions begun so far. */
+  serial = 0;
   /** Commits not yet stored, oldest first. */
   unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -104,6 +106,7 @@ export class Transactions {
   }
 
   private start() {
+    this.serial += 1;
     this.tx = {
       snapshots: new Map(),
       rowSnapshots: new Map(),

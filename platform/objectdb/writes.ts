@@ -61,9 +61,14 @@ export class Writes {
 
   create(tx: Transaction, className: string, value: unknown, mode: UpdateMode | boolean): Rec {
     const store = this.host.store(className);
-    if (!isPlain(value)) throw valueError(`Creating a "${className}"`, 'an object', value);
+    return this.host.handOut(store, this.put(tx, store, value, mode));
+  }
+
+  /** Creates or updates like `create`, without a view of the record for the caller. */
+  put(tx: Transaction, store: Store, value: unknown, mode: UpdateMode | boolean): Rec {
+    if (!isPlain(value)) throw valueError(`Creating a "${store.info.name}"`, 'an object', value);
     const update = mode === true || mode === UpdateMode.Modified || mode === UpdateMode.All;
-    return this.host.handOut(store, this.upsert(tx, store, value as Record<string, unknown>, update));
+    return this.upsert(tx, store, value as Record<string, unknown>, update);
   }
 
   private upsert(tx: Transaction, store: Store, given: Record<string, unknown>, update: boolean): Rec {
