@@ -10,24 +10,7 @@ import { ObjectDbError, type SqlConnection, type SqlValue } from './types';
 
 /** While loading, the longest the script thread is held before other work may run. */
 const HOLD_MS = 12;
-/**
- * Lets other work run, then goes on at once: a timer of 0 ms waits at least a millisecond (four once
- * nested in browsers), which over a hundred pauses of a large file adds up.
- */
-const pause: () => Promise<void> =
-  typeof setImmediate === 'function'
-    ? () => new Promise<void>((resolve) => setImmediate(resolve))
-    : typeof MessageChannel === 'function'
-      ? () =>
-          new Promise<void>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              channel.port1.close();
-              resolve();
-            };
-            channel.port2.postMessage(null);
-          })
-      : () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the loader needs of one class of the database. */
 export interface LoadTarget {
