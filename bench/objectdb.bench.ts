@@ -1,7 +1,8 @@
 // Object database benchmark: import throughput of realistic releases against a raw SQLite floor, the cost
 // of each removal and update as the event grows, query times over 10k sessions, and memory held per byte
-// of change set. Run: npx tsx bench/objectdb.bench.ts [--quick] [--records n] [--import | --open]
-// (--records: one size only; --import: only the import; --open: only the import and open of the largest)
+// of change set. Run: npx tsx bench/objectdb.bench.ts [--quick] [--records n] [--import | --open | --scale]
+// (--records: one size only; --import: only the import; --open: only the import and open of the largest;
+// --scale: only the cost per removal and update)
 import './installStubs/preload';
 
 import BetterSqlite from 'better-sqlite3';
@@ -48,6 +49,7 @@ const records = process.argv.includes('--records')
 const SIZES = records ? [records] : quick ? SCALE_SIZES.slice(0, 1) : SCALE_SIZES;
 const importOnly = process.argv.includes('--import');
 const openOnly = process.argv.includes('--open');
+const scaleOnly = process.argv.includes('--scale');
 // Goals: the import within 1.3 times the floor; a removal or an update at 100k costs at most 1.5 times
 // what it costs at 10k.
 const FLOOR_RATIO_GOAL = 1.3;
@@ -454,15 +456,17 @@ async function main() {
     return;
   }
   let last = { file: '', bytes: 0, lines: 0 };
-  for (const size of openOnly ? SIZES.slice(-1) : SIZES) last = await importBench(size);
+  if (!scaleOnly) for (const size of openOnly ? SIZES.slice(-1) : SIZES) last = await importBench(size);
   if (!openOnly && !importOnly) {
     const scaling: Scale[] = [];
     for (const size of SIZES) scaling.push(await scaleBench(size));
     printScaling(scaling);
-    await queryBench();
-    await handOutBench();
+    if (!scaleOnly) {
+      await queryBench();
+      await handOutBench();
+    }
   }
-  if (!importOnly)
+  if (!importOnly && !scaleOnly)
     spawnSync(
       process.execPath,
       ['--import', 'tsx', __filename, '--memory', dir, last.file, String(last.bytes), String(last.lines)],

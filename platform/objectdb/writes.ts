@@ -298,7 +298,7 @@ export class Writes {
       const rec = item as Rec;
       const key = this.host.keyOf(rec);
       if (store.rows.get(key) !== rec) continue;
-      if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
+      this.logRemoval(tx, store, key, rec);
       store.rows.delete(key);
       store.shape += 1;
       for (const [name, index] of store.indexes) indexRemove(index, rec, rec[name]);
@@ -311,6 +311,15 @@ export class Writes {
       this.host.changedClass(store);
     }
     if (dead.size) this.dropReferences(tx, dead);
+  }
+
+  /** Notes a record from before the transaction as it leaves its class, so that a cancel can put it back. */
+  private logRemoval(tx: Transaction, store: Store, key: unknown, rec: Rec) {
+    const firstNew = tx.firstNew.get(store);
+    if (firstNew !== undefined && (rec[SEQ] as number) >= firstNew) return;
+    let removed = tx.removed.get(store);
+    if (!removed) tx.removed.set(store, (removed = new Map()));
+    if (!removed.has(key)) removed.set(key, rec);
   }
 
   /**
