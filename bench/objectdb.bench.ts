@@ -185,10 +185,13 @@ interface Scale {
 }
 
 // An installed release 1, then the changes of releases 2 to LAST_RELEASE in one transaction: the time each
-// removal and each update takes, which must not grow with the event.
-async function scaleBench(records: number): Promise<Scale> {
+// removal and each update takes, which must not grow with the event. Rounds go through the sizes in turn,
+// each into a fresh file; the figures are the medians.
+const SCALE_ROUNDS = quick ? 1 : 5;
+
+async function scaleBench(records: number, round: number): Promise<Scale> {
   const { first, changes } = sampleReleases(records);
-  const db = await openEvent(`scale-${records}.db`);
+  const db = await openEvent(`scale-${records}-${round}.db`);
   databaseManager.getInstance = async () => db;
   db.beginTransaction();
   updateDb(first, db);
@@ -209,6 +212,7 @@ async function scaleBench(records: number): Promise<Scale> {
   );
   await db.commitTransaction();
   await db.close();
+  fs.rmSync(path.join(dir, `scale-${records}-${round}.db`), { force: true });
   return {
     records: first.length,
     removals: removals.length,
@@ -218,21 +222,26 @@ async function scaleBench(records: number): Promise<Scale> {
   };
 }
 
-function printScaling(rows: Scale[]) {
-  const [base] = rows;
-  console.log(`cost per removal and per update, releases 2 to ${LAST_RELEASE} on an installed release 1:`);
-  for (const row of rows) {
-    const flat = (value: number, of: number) => {
-      const ratio = value / of;
+function printScaling(rounds: Scale[][]) {
+  console.log(
+    `cost per removal and per update, releases 2 to ${LAST_RELEASE} on an installed release 1 ` +
+      `(medians of ${rounds.length} rounds; ratios within each round):`,
+  );
+  rounds[0].forEach((row, size) => {
+    const mid = (pick: (round: Scale[]) => number) => median(rounds.map(pick));
+    const flat = (of: (row: Scale) => number) => {
+      const ratio = mid((round) => of(round[size]) / of(round[0]));
       return `${ratio.toFixed(2)}x of 10k (goal <= ${FLAT_GOAL}x) ${ratio <= FLAT_GOAL ? 'ok' : 'OVER GOAL'}`;
     };
+    const micro = (of: (row: Scale) => number) =>
+      (mid((round) => of(round[size])) * 1000).toFixed(0).padStart(6);
     console.log(
       `  ${String(row.records).padStart(6)} records: ${String(row.removals).padStart(4)} removals ` +
-        `${(row.perRemoval * 1000).toFixed(0).padStart(6)} µs each, ${flat(row.perRemoval, base.perRemoval)}; ` +
-        `${String(row.updates).padStart(4)} updates ${(row.perUpdate * 1000).toFixed(0).padStart(6)} µs each, ` +
-        `${flat(row.perUpdate, base.perUpdate)}`,
+        `${micro((r) => r.perRemoval)} µs each, ${flat((r) => r.perRemoval)}; ` +
+        `${String(row.updates).padStart(4)} updates ${micro((r) => r.perUpdate)} µs each, ` +
+        `${flat((r) => r.perUpdate)}`,
     );
-  }
+  });
 }
 
 async function queryBench() {
@@ -458,9 +467,13 @@ async function main() {
   let last = { file: '', bytes: 0, lines: 0 };
   if (!scaleOnly) for (const size of openOnly ? SIZES.slice(-1) : SIZES) last = await importBench(size);
   if (!openOnly && !importOnly) {
-    const scaling: Scale[] = [];
-    for (const size of SIZES) scaling.push(await scaleBench(size));
-    printScaling(scaling);
+    const rounds: Scale[][] = [];
+    for (let round = 0; round < SCALE_ROUNDS; round += 1) {
+      const scaling: Scale[] = [];
+      for (const size of SIZES) scaling.push(await scaleBench(size, round));
+      rounds.push(scaling);
+    }
+    printScaling(rounds);
     if (!scaleOnly) {
       await queryBench();
       await handOutBench();
