@@ -10,7 +10,7 @@ import { ObjectDbError, type SqlConnection, type SqlValue } from './types';
 // that class have cost so far, and pauses once the slice is spent.
 
 /** While loading, how long the script thread is held before other work may run: well inside a frame. */
-const SLICE_MS = 8;
+const SLICE_MS = 6;
 /** The first page of a class, read to learn what its rows cost; and the bounds of any page. */
 const FIRST_PAGE = 64;
 const MIN_PAGE = 16;
