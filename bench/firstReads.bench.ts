@@ -29,7 +29,7 @@ import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
 import { FIRST_ROWS } from '@/screens/programme/screens/dailyProgramme/readDay';
 
-import { against, LAST_RELEASE, percentile } from './support';
+import { against, LAST_RELEASE, percentile, watchScriptThread } from './support';
 
 const GOAL_MS = 16;
 const quick = process.argv.includes('--quick');
@@ -93,13 +93,7 @@ async function install(dir: string, records: ChangeRecord[]) {
 // Opens the event as the app does (its first tab's classes first) and waits until everything is loaded;
 // the longest hold of the script thread meanwhile.
 async function openAsTheApp(dir: string) {
-  let last = performance.now();
-  let longest = 0;
-  const sampler = setInterval(() => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-  }, 1);
+  const watch = watchScriptThread();
   const db = await openObjectDatabase(dir)({
     path: 'event.db',
     schema: eventSchemas,
@@ -109,7 +103,7 @@ async function openAsTheApp(dir: string) {
   await db.whenLoaded();
   // What the app has the database make in the background once it is loaded
   await prepareFirstReads(db);
-  clearInterval(sampler);
+  const { longest } = watch.stop();
   databaseManager.getInstance = async () => db;
   databaseManager.getInstanceWith = async () => db;
   return { db, longest };

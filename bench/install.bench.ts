@@ -184,11 +184,15 @@ function floor(file: string, work: string) {
 // The local backend runs in a process of its own, so its memory and work are not counted as the app's.
 function startServer(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
   const root = path.join(__dirname, '..');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'devserver', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: '0', DEVSERVER_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'installStubs', 'backend.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, DEVSERVER_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (data) => {
@@ -234,7 +238,7 @@ async function main() {
         ],
         ['  whole installation with image preload', seconds(first.wallMs)],
         ['  floor (JSON.parse + raw SQLite insert)', seconds(base.ms)],
-        ['  ratio to floor', `${ratio.toFixed(2)}x (goal <= 2.5x) ${ratio <= 2.5 ? 'ok' : 'OVER GOAL'}`],
+        ['  ratio to floor', `${ratio.toFixed(2)}x (goal <= 1.3x) ${ratio <= 1.3 ? 'ok' : 'OVER GOAL'}`],
         [
           `  update to release ${LAST_RELEASE}`,
           `${seconds(scope(update))} for ${changes.count} change records (${changes.ops.update} updates, ` +

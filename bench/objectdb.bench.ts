@@ -1,6 +1,8 @@
 // Object database benchmark: import throughput of realistic releases against a raw SQLite floor, the cost
 // of each removal and update as the event grows, query times over 10k sessions, and memory held per byte
-// of change set. Run: npx tsx bench/objectdb.bench.ts [--quick]
+// of change set. Run: npx tsx bench/objectdb.bench.ts [--quick] [--records n] [--import | --open | --scale]
+// (--records: one size only; --import: only the import; --open: only the import and open of the largest;
+// --scale: only the cost per removal and update)
 import './installStubs/preload';
 
 import BetterSqlite from 'better-sqlite3';
@@ -27,19 +29,27 @@ import {
   against,
   LAST_RELEASE,
   mb,
+  median,
   ms,
   percentile,
   realisticReleases,
   RECORDS_PER_SESSION,
   sampleReleases,
   SCALE_SIZES,
+  watchScriptThread,
 } from './support';
 
 v8.setFlagsFromString('--expose_gc');
 const gc = runInNewContext('gc') as () => void;
 
 const quick = process.argv.includes('--quick');
-const SIZES = quick ? SCALE_SIZES.slice(0, 1) : SCALE_SIZES;
+const records = process.argv.includes('--records')
+  ? Number(process.argv[process.argv.indexOf('--records') + 1])
+  : null;
+const SIZES = records ? [records] : quick ? SCALE_SIZES.slice(0, 1) : SCALE_SIZES;
+const importOnly = process.argv.includes('--import');
+const openOnly = process.argv.includes('--open');
+const scaleOnly = process.argv.includes('--scale');
 // Goals: the import within 1.3 times the floor; a removal or an update at 100k costs at most 1.5 times
 // what it costs at 10k.
 const FLOOR_RATIO_GOAL = 1.3;
@@ -78,19 +88,14 @@ const openEvent = (file: string) =>
 
 // Release 1 and the releases after it as one change set (what a device installing late may get), imported
 // as the installer does: one transaction, the real change record import, sessions linked to their rooms.
-async function importBench(records: number) {
-  const { first, changes } = realisticReleases(records);
-  const lines = [...first, ...changes].map((record) => JSON.stringify(record));
-  const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
-  const file = `import-${records}.db`;
+// The floor inserts the same stored rows raw in one transaction. Rounds alternate the two, each round into
+// fresh files; the figures are the medians.
+const IMPORT_ROUNDS = quick ? 2 : 5;
 
-  let t = performance.now();
-  const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
-  const parseTime = performance.now() - t;
-
+async function importOnce(parsed: ChangeRecord[], file: string) {
   const db = await openEvent(file);
   databaseManager.getInstance = async () => db;
-  t = performance.now();
+  let t = performance.now();
   db.beginTransaction();
   updateDb(parsed, db);
   await contentQueries.setTimeslotLocationRelationship();
@@ -99,7 +104,10 @@ async function importBench(records: number) {
   await db.commitTransaction();
   const commitTime = performance.now() - t;
   await db.close();
-  // Floor: the same stored rows, inserted raw in one transaction.
+  return { createTime, commitTime };
+}
+
+function storedRows(file: string) {
   const source = new BetterSqlite(path.join(dir, file), { readonly: true });
   const tables = (
     source.prepare("SELECT name FROM sqlite_master WHERE name LIKE 'cls_%'").all() as { name: string }[]
@@ -109,30 +117,63 @@ async function importBench(records: number) {
     rows: source.prepare(`SELECT k, v FROM "${name}"`).all() as { k: string; v: string }[],
   }));
   source.close();
-  const rowCount = rows.reduce((sum, table) => sum + table.rows.length, 0);
-  const floorDb = new BetterSqlite(path.join(dir, `floor-${records}.db`));
+  return rows;
+}
+
+function floorInsert(rows: ReturnType<typeof storedRows>, file: string) {
+  const floorDb = new BetterSqlite(path.join(dir, file));
   for (const { name } of rows) floorDb.exec(`CREATE TABLE "${name}" (k PRIMARY KEY, v TEXT NOT NULL)`);
-  t = performance.now();
+  const t = performance.now();
   floorDb.transaction(() => {
     for (const table of rows) {
       const insert = floorDb.prepare(`INSERT INTO "${table.name}" (k, v) VALUES (?, ?)`);
       for (const row of table.rows) insert.run(row.k, row.v);
     }
   })();
-  const floorInsert = performance.now() - t;
+  const time = performance.now() - t;
   floorDb.close();
+  return time;
+}
 
-  const engine = parseTime + createTime + commitTime;
-  const floor = parseTime + floorInsert;
-  const ops = (op: string) => parsed.filter((record) => record.op === op).length;
-  const ratio = engine / floor;
+async function importBench(records: number) {
+  const { first, changes } = realisticReleases(records);
+  const lines = [...first, ...changes].map((record) => JSON.stringify(record));
+  const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
+  const file = (round: number) => `import-${records}-${round}.db`;
+  const rounds: { parse: number; create: number; commit: number; floor: number }[] = [];
+  let rows: ReturnType<typeof storedRows> = [];
+  for (let round = 0; round < IMPORT_ROUNDS; round += 1) {
+    gc();
+    let t = performance.now();
+    const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
+    const parse = performance.now() - t;
+    const { createTime, commitTime } = await importOnce(parsed, file(round));
+    // The rows the floor writes are those the import stored
+    if (round === 0) rows = storedRows(file(0));
+    else fs.rmSync(path.join(dir, file(round)));
+    gc();
+    // The floor parses every line too, keeping the records as an import must
+    t = performance.now();
+    const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
+    const floorParse = performance.now() - t;
+    const floor = floorParse + floorInsert(rows, `floor-${records}-${round}.db`);
+    fs.rmSync(path.join(dir, `floor-${records}-${round}.db`));
+    if (kept.length !== parsed.length) throw new Error('the floor parsed other lines');
+    rounds.push({ parse, create: createTime, commit: commitTime, floor });
+  }
+  const mid = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
+  const engine = (round: (typeof rounds)[number]) => round.parse + round.create + round.commit;
+  const rowCount = rows.reduce((sum, table) => sum + table.rows.length, 0);
+  const ops = (op: string) => lines.filter((line) => (JSON.parse(line) as ChangeRecord).op === op).length;
+  const ratio = mid((round) => engine(round) / round.floor);
   console.log(
     `import ${String(lines.length).padStart(6)} records (${ops('update')} updates, ${ops('remove')} removals; ` +
-      `${rowCount} rows, ${mb(bytes)}): parse ${ms(parseTime)}, import ${ms(createTime)}, ` +
-      `commit ${ms(commitTime)} = ${ms(engine)}; floor parse + raw insert ${ms(floor)}; ` +
+      `${rowCount} rows, ${mb(bytes)}), medians of ${IMPORT_ROUNDS} rounds: parse ${ms(mid((r) => r.parse))}, ` +
+      `import ${ms(mid((r) => r.create))}, commit ${ms(mid((r) => r.commit))} = ${ms(mid(engine))}; ` +
+      `floor parse + raw insert ${ms(mid((r) => r.floor))}; ` +
       `ratio ${ratio.toFixed(2)}x (goal <= ${FLOOR_RATIO_GOAL}x) ${ratio <= FLOOR_RATIO_GOAL ? 'ok' : 'OVER GOAL'}`,
   );
-  return { file, bytes, lines: lines.length };
+  return { file: file(0), bytes, lines: lines.length };
 }
 
 interface Scale {
@@ -144,10 +185,13 @@ interface Scale {
 }
 
 // An installed release 1, then the changes of releases 2 to LAST_RELEASE in one transaction: the time each
-// removal and each update takes, which must not grow with the event.
-async function scaleBench(records: number): Promise<Scale> {
+// removal and each update takes, which must not grow with the event. Rounds go through the sizes in turn,
+// each into a fresh file; the figures are the medians.
+const SCALE_ROUNDS = quick ? 1 : 5;
+
+async function scaleBench(records: number, round: number): Promise<Scale> {
   const { first, changes } = sampleReleases(records);
-  const db = await openEvent(`scale-${records}.db`);
+  const db = await openEvent(`scale-${records}-${round}.db`);
   databaseManager.getInstance = async () => db;
   db.beginTransaction();
   updateDb(first, db);
@@ -168,6 +212,7 @@ async function scaleBench(records: number): Promise<Scale> {
   );
   await db.commitTransaction();
   await db.close();
+  fs.rmSync(path.join(dir, `scale-${records}-${round}.db`), { force: true });
   return {
     records: first.length,
     removals: removals.length,
@@ -177,21 +222,26 @@ async function scaleBench(records: number): Promise<Scale> {
   };
 }
 
-function printScaling(rows: Scale[]) {
-  const [base] = rows;
-  console.log(`cost per removal and per update, releases 2 to ${LAST_RELEASE} on an installed release 1:`);
-  for (const row of rows) {
-    const flat = (value: number, of: number) => {
-      const ratio = value / of;
+function printScaling(rounds: Scale[][]) {
+  console.log(
+    `cost per removal and per update, releases 2 to ${LAST_RELEASE} on an installed release 1 ` +
+      `(medians of ${rounds.length} rounds; ratios within each round):`,
+  );
+  rounds[0].forEach((row, size) => {
+    const mid = (pick: (round: Scale[]) => number) => median(rounds.map(pick));
+    const flat = (of: (row: Scale) => number) => {
+      const ratio = mid((round) => of(round[size]) / of(round[0]));
       return `${ratio.toFixed(2)}x of 10k (goal <= ${FLAT_GOAL}x) ${ratio <= FLAT_GOAL ? 'ok' : 'OVER GOAL'}`;
     };
+    const micro = (of: (row: Scale) => number) =>
+      (mid((round) => of(round[size])) * 1000).toFixed(0).padStart(6);
     console.log(
       `  ${String(row.records).padStart(6)} records: ${String(row.removals).padStart(4)} removals ` +
-        `${(row.perRemoval * 1000).toFixed(0).padStart(6)} µs each, ${flat(row.perRemoval, base.perRemoval)}; ` +
-        `${String(row.updates).padStart(4)} updates ${(row.perUpdate * 1000).toFixed(0).padStart(6)} µs each, ` +
-        `${flat(row.perUpdate, base.perUpdate)}`,
+        `${micro((r) => r.perRemoval)} µs each, ${flat((r) => r.perRemoval)}; ` +
+        `${String(row.updates).padStart(4)} updates ${micro((r) => r.perUpdate)} µs each, ` +
+        `${flat((r) => r.perUpdate)}`,
     );
-  }
+  });
 }
 
 async function queryBench() {
@@ -309,6 +359,7 @@ const OPEN_GOAL_MS = 50;
 const OPEN_RATIO_GOAL = 1.5;
 const BLOCK_GOAL_MS = 16;
 const HELD_GOAL_MB = 139;
+const OPEN_ROUNDS = quick ? 2 : 5;
 
 /** Every stored row of the file read and parsed, nothing kept. */
 function openFloor(file: string) {
@@ -337,15 +388,7 @@ async function memoryBench(
 ) {
   gc();
   const before = process.memoryUsage().heapUsed;
-  let peak = before;
-  let last = performance.now();
-  let longest = 0;
-  const sampler = setInterval(() => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    peak = Math.max(peak, process.memoryUsage().heapUsed);
-  }, 1);
+  const watch = watchScriptThread({ heap: true });
   const started = performance.now();
   const db = await open({
     path: file,
@@ -372,18 +415,37 @@ async function memoryBench(
   const picturesMs = performance.now() - started;
   await db.whenLoaded();
   const openMs = performance.now() - started;
-  clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().heapUsed);
+  const { longest, peak } = watch.stop();
   gc();
   const held = process.memoryUsage().heapUsed - before;
   await db.close();
   gc();
   const floor = openFloor(path.join(folder, file));
+  // More rounds of the floor and the whole open side by side, for the ratio's median
+  const floors = [floor.ms];
+  const opens = [openMs];
+  for (let round = 1; round < OPEN_ROUNDS; round += 1) {
+    gc();
+    const t = performance.now();
+    const again = await open({
+      path: file,
+      schema: eventSchemas,
+      schemaVersion: 30,
+      firstClasses: FIRST_TAB_CLASSES,
+    });
+    await again.whenLoaded();
+    opens.push(performance.now() - t);
+    await again.close();
+    gc();
+    floors.push(openFloor(path.join(folder, file)).ms);
+  }
+  const ratio = median(opens.map((value, round) => value / floors[round]));
   console.log(
     `opening the ${lines}-record database: first tab's data (${pages.total} pages) in ` +
       `${against(firstTabMs, OPEN_GOAL_MS, 'ms', 0)}, its pictures in ${picturesMs.toFixed(0)} ms, ` +
-      `all loaded in ${openMs.toFixed(0)} ms; floor (read and parse ${floor.rows} rows) ` +
-      `${floor.ms.toFixed(0)} ms, ratio ${against(openMs / floor.ms, OPEN_RATIO_GOAL, 'x', 2)}; ` +
+      `all loaded in ${median(opens).toFixed(0)} ms; floor (read and parse ${floor.rows} rows) ` +
+      `${median(floors).toFixed(0)} ms, ratio ${against(ratio, OPEN_RATIO_GOAL, 'x', 2)} ` +
+      `(medians of ${OPEN_ROUNDS} rounds); ` +
       `longest hold of the script thread ${against(longest, BLOCK_GOAL_MS, 'ms', 0)}`,
   );
   console.log(
@@ -403,17 +465,26 @@ async function main() {
     return;
   }
   let last = { file: '', bytes: 0, lines: 0 };
-  for (const size of SIZES) last = await importBench(size);
-  const scaling: Scale[] = [];
-  for (const size of SIZES) scaling.push(await scaleBench(size));
-  printScaling(scaling);
-  await queryBench();
-  await handOutBench();
-  spawnSync(
-    process.execPath,
-    ['--import', 'tsx', __filename, '--memory', dir, last.file, String(last.bytes), String(last.lines)],
-    { stdio: 'inherit' },
-  );
+  if (!scaleOnly) for (const size of openOnly ? SIZES.slice(-1) : SIZES) last = await importBench(size);
+  if (!openOnly && !importOnly) {
+    const rounds: Scale[][] = [];
+    for (let round = 0; round < SCALE_ROUNDS; round += 1) {
+      const scaling: Scale[] = [];
+      for (const size of SIZES) scaling.push(await scaleBench(size, round));
+      rounds.push(scaling);
+    }
+    printScaling(rounds);
+    if (!scaleOnly) {
+      await queryBench();
+      await handOutBench();
+    }
+  }
+  if (!importOnly && !scaleOnly)
+    spawnSync(
+      process.execPath,
+      ['--import', 'tsx', __filename, '--memory', dir, last.file, String(last.bytes), String(last.lines)],
+      { stdio: 'inherit' },
+    );
   fs.rmSync(dir, { recursive: true, force: true });
 }
 

@@ -93,3 +93,26 @@ export function realisticReleases(records: number, extra: Partial<SampleEventOpt
   const { first, changes } = sampleReleases(records, { plenaryRoles: 60, plenaryLinks: 30, ...extra });
   return { first: first.map(withAbstract), changes: changes.map(withAbstract) };
 }
+
+/**
+ * Watches the script thread from now until `stop`: the longest it was held without a break (a timer due
+ * every millisecond sees the gaps), and with `heap` the peak heap seen meanwhile.
+ */
+export function watchScriptThread({ heap = false } = {}) {
+  let last = performance.now();
+  let longest = 0;
+  let peak = heap ? process.memoryUsage().heapUsed : 0;
+  const timer = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (heap) peak = Math.max(peak, process.memoryUsage().heapUsed);
+  }, 1);
+  return {
+    stop() {
+      clearInterval(timer);
+      if (heap) peak = Math.max(peak, process.memoryUsage().heapUsed);
+      return { longest, peak };
+    },
+  };
+}

@@ -66,6 +66,26 @@ describe('updateDb', () => {
     expect(links('RelatedOf', 's2').map((l) => l.relatedId)).toEqual(['c8']);
   });
 
+  it('replaces links across the batches of one transaction, also links written between them by others', async () => {
+    await db.write(() => {
+      updateDb([slot('create', 's1', { classifications: [{ _id: 'c1' }] })], db);
+      // Written beside the import, in the same transaction
+      db.create('RelatedOf', { objectId: 's2', objectKind: 'Timeslot', relatedId: 'c7' });
+      updateDb(
+        [
+          slot('update', 's1', { classifications: [{ _id: 'c2' }] }),
+          slot('update', 's2', { classifications: [{ _id: 'c3' }] }),
+        ],
+        db,
+      );
+    });
+    expect(links('RelatedOf', 's1').map((l) => l.relatedId)).toEqual(['c2']);
+    expect(links('RelatedOf', 's2').map((l) => l.relatedId)).toEqual(['c3']);
+    // A later transaction sees the links stored before it
+    await apply([slot('update', 's1', { classifications: [] })]);
+    expect(links('RelatedOf', 's1')).toEqual([]);
+  });
+
   it('keeps the marks of an updated record and queues only updates for reminders', async () => {
     await apply([slot('create', 's1')]);
     await db.write(() =>

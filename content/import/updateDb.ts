@@ -75,31 +75,63 @@ function factsOf(db: ObjectDatabase): SchemaFacts {
 
 /**
  * Which objects may have link records, so that replacing links costs no query where there can be none:
- * a link class empty when the records began to be applied holds only the links written since.
+ * a link class empty when the transaction's first records were applied holds only the links written
+ * since. One is kept for a whole transaction, as the installer applies a change set in many batches; it is
+ * dropped when the size of a link class shows that something else wrote or deleted links meanwhile.
  */
 class LinkOwners {
-  private readonly emptyAtStart: Set<string>;
+  readonly serial: number;
+  /** Per link class: empty at the start, with the links written since counted; else null. */
+  private readonly counts: (number | null)[];
   private readonly written = new Set<unknown>();
 
   constructor(db: ObjectDatabase) {
-    this.emptyAtStart = new Set(LINK_CLASSES.filter((cls) => db.objects(cls).length === 0));
+    this.serial = db.writeSerial;
+    this.counts = LINK_CLASSES.map((cls) => (db.objects(cls).length === 0 ? 0 : null));
+  }
+
+  /** The links of this transaction, unless links were changed elsewhere since they were last applied. */
+  static of(db: ObjectDatabase): LinkOwners {
+    const known = ownersOf.get(db);
+    if (known && known.serial === db.writeSerial && known.agrees(db)) return known;
+    const fresh = new LinkOwners(db);
+    ownersOf.set(db, fresh);
+    return fresh;
+  }
+
+  private agrees(db: ObjectDatabase) {
+    return this.counts.every((count, i) => count === null || db.objects(LINK_CLASSES[i]).length === count);
   }
 
   wrote(objectId: unknown) {
     this.written.add(objectId);
   }
 
-  mayHave(cls: string, objectId: string) {
-    return !this.emptyAtStart.has(cls) || this.written.has(objectId);
+  /** Links of the class at `at` in LINK_CLASSES came (or went, when negative). */
+  counted(at: number, change: number) {
+    const count = this.counts[at];
+    if (count !== null) this.counts[at] = count + change;
+  }
+
+  mayHave(at: number, objectId: string) {
+    return this.counts[at] === null || this.written.has(objectId);
   }
 }
 
+const ownersOf = new WeakMap<ObjectDatabase, LinkOwners>();
+const RELATED = 0;
+const ROLES = 1;
+
 function deleteLinkRecords(db: ObjectDatabase, owners: LinkOwners, id: unknown) {
   if (typeof id !== 'string') return;
-  for (const cls of LINK_CLASSES) {
-    if (!owners.mayHave(cls, id)) continue;
-    const links = db.objects(cls).filtered('objectId == $0', id);
-    if (links.length > 0) db.delete(links);
+  for (let at = 0; at < LINK_CLASSES.length; at += 1) {
+    if (!owners.mayHave(at, id)) continue;
+    const links = db.objects(LINK_CLASSES[at]).filtered('objectId == $0', id);
+    const count = links.length;
+    if (count > 0) {
+      db.delete(links);
+      owners.counted(at, -count);
+    }
   }
 }
 
@@ -112,14 +144,16 @@ function writeLinkRecords(db: ObjectDatabase, owners: LinkOwners, item: ImportIt
   if (Array.isArray(classifications)) {
     for (let i = 0; i < classifications.length; i += 1) {
       const entry = classifications[i] as Entry | null | undefined;
-      db.create('RelatedOf', { objectId, objectKind, relatedId: entry?._id });
+      db.put('RelatedOf', { objectId, objectKind, relatedId: entry?._id });
     }
+    owners.counted(RELATED, classifications.length);
   }
   if (Array.isArray(roles)) {
     for (let i = 0; i < roles.length; i += 1) {
       const role = roles[i] as Entry | null | undefined;
-      db.create('RolesOf', { objectId, objectKind, actorId: role?.actor, roleTypeId: role?.type });
+      db.put('RolesOf', { objectId, objectKind, actorId: role?.actor, roleTypeId: role?.type });
     }
+    owners.counted(ROLES, roles.length);
   }
 }
 
@@ -153,7 +187,7 @@ export function updateDb(
   onUpdated: (id: string) => void = () => undefined,
 ): void {
   const facts = factsOf(db);
-  const owners = new LinkOwners(db);
+  const owners = LinkOwners.of(db);
   for (const record of records) {
     const { op, item } = importLine(record, isChangeRecord);
     if (op === 'abort') continue;
@@ -171,8 +205,11 @@ export function updateDb(
     if (!isLinkClass(item.kind)) {
       deleteLinkRecords(db, owners, item.id);
       writeLinkRecords(db, owners, item);
-    } else owners.wrote(item.objectId);
-    db.create(item.kind as string, withObjectKind(db, facts, item), UpdateMode.Modified);
+    } else {
+      owners.wrote(item.objectId);
+      owners.counted(item.kind === 'RelatedOf' ? RELATED : ROLES, 1);
+    }
+    db.put(item.kind, withObjectKind(db, facts, item), UpdateMode.Modified);
     if (op === 'update' && typeof item.id === 'string') {
       onUpdated(item.id);
     }

@@ -405,6 +405,40 @@ describe('write transactions', () => {
     expect((await handle.reopen()).objects('Session').map((s) => s.id)).toEqual(['a', 'b', 'c']);
   });
 
+  test('a write that fails puts back every record it removed or changed, links and order included', async () => {
+    const places = ['p1', 'p2', 'p3'].map((id) => ({ id, name: `Room ${id}` }));
+    await db.write(() => {
+      ['a', 'b', 'c', 'd'].forEach((id, i) =>
+        db.create('Session', session(id, { place: places[i % 3], type: 'k' })),
+      );
+      ['w', 'x', 'y', 'z'].forEach((objectId) => db.create('Link', { objectId, relatedId: 'r' }));
+    });
+    const state = (from: ObjectDatabase) => ({
+      sessions: from.objects<Session>('Session').map((s) => [s.id, s.name, s.place?.id ?? null]),
+      places: from.objects<{ id: string }>('Place').map((p) => p.id),
+      links: from.objects<{ objectId: string }>('Link').map((l) => l.objectId),
+      typed: from
+        .objects<Session>('Session')
+        .filtered('type == $0', 'k')
+        .map((s) => s.id),
+    });
+    const before = state(db);
+    const failing = db.write(() => {
+      db.delete(db.objectForPrimaryKey('Place', 'p2'));
+      db.delete(db.objectForPrimaryKey('Session', 'c'));
+      db.create('Session', { id: 'a', name: 'Changed' }, UpdateMode.Modified);
+      db.delete(db.objects<{ objectId: string }>('Link').filtered('objectId == $0', 'x'));
+      db.create('Link', { objectId: 'x', relatedId: 'again' });
+      db.create('Session', session('c', { name: 'Made again' }));
+      db.delete(db.objectForPrimaryKey('Session', 'c'));
+      db.delete(db.objects<{ objectId: string }>('Link').filtered('objectId == $0', 'z'));
+      throw new Error('the source went away');
+    });
+    await expect(failing).rejects.toThrow('the source went away');
+    expect(state(db)).toEqual(before);
+    expect(state(await handle.reopen())).toEqual(before);
+  });
+
   test('records made, changed and deleted in one transaction are stored as it ends', async () => {
     await db.write(() => ['a', 'b'].forEach((id) => db.create('Session', session(id))));
     await db.write(() => {

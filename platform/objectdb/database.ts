@@ -223,7 +223,7 @@ export class Database implements ObjectDatabase {
       // The key as the record was made with it: the one copy its class's table holds
       const own = pk ? rec[pk] : undefined;
       if (pk) data[pk] = undefined;
-      fillFromStored(store.info, rec, data, resolve, intern);
+      fillFromStored(store.info, rec, data, resolve, intern, true);
       if (pk) rec[pk] = own ?? key;
     }
   }
@@ -364,6 +364,19 @@ export class Database implements ObjectDatabase {
     mode: UpdateMode | boolean = UpdateMode.Never,
   ): DbObject<T> {
     return this.writes.create(this.transactions.writable(), className, value, mode) as DbObject<T>;
+  }
+
+  put(
+    className: string,
+    value: Record<string, unknown>,
+    mode: UpdateMode | boolean = UpdateMode.Never,
+  ): void {
+    const tx = this.transactions.writable();
+    this.writes.put(tx, this.store(className), value, mode);
+  }
+
+  get writeSerial() {
+    return this.transactions.serial;
   }
 
   delete(target: unknown): void {

@@ -1,16 +1,25 @@
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
-import { KEYS_PER_PAGE, readKeyPage, readRowPage, ROWS_PER_PAGE } from './storage';
+import { readKeyPage, readRowPage } from './storage';
 import { ObjectDbError, type SqlConnection, type SqlValue } from './types';
 
 // Loading a file into memory, a class at a time: first every record of a class that records can link
 // exists (empty), then stored rows fill them; the records of other classes are made as their rows are read. A class is loaded once its records and those of every class its records can
 // link (directly or inside components) are filled, so a link never leads to an empty record. Loading reads
-// a page at a time and pauses whenever it has held the script thread for a while.
+// a page at a time, each as large as fits in what is left of a slice of the script thread by what rows of
+// that class have cost so far, and pauses once the slice is spent.
 
-/** While loading, the longest the script thread is held before other work may run. */
-const HOLD_MS = 12;
+/** While loading, how long the script thread is held before other work may run: well inside a frame. */
+const SLICE_MS = 6;
+/** The first page of a class, read to learn what its rows cost; and the bounds of any page. */
+const FIRST_PAGE = 64;
+const MIN_PAGE = 16;
+const MAX_PAGE = 5000;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const clock: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
 
 /** What the loader needs of one class of the database. */
 export interface LoadTarget {
@@ -35,7 +44,9 @@ export class Loader<S extends LoadTarget> {
   private readonly loaded = new Set<S>();
   /** Every load runs after the one before: pages of two classes never interleave. */
   private chain: Promise<void> = Promise.resolve();
-  private heldSince = Date.now();
+  private heldSince = clock();
+  /** What one row has cost to read and fill, in ms, by class and kind of read. */
+  private readonly costs = new Map<string, number>();
   private failure: unknown = null;
   private everything: Promise<void> | null = null;
 
@@ -127,13 +138,12 @@ export class Loader<S extends LoadTarget> {
   private async makeRecords(store: S) {
     if (this.made.has(store)) return;
     if (this.hooks.present.has(store.info.name)) {
-      for (let after = 0, page = KEYS_PER_PAGE; page === KEYS_PER_PAGE;) {
-        const keys = await readKeyPage(this.hooks.conn, store.info.name, after);
-        this.hooks.makeEmpty(store, keys);
-        page = keys.length;
-        if (page) after = keys[page - 1].r;
-        await this.breathe();
-      }
+      const name = store.info.name;
+      await this.inSlices(
+        `${name} keys`,
+        (after, limit) => readKeyPage(this.hooks.conn, name, after, limit),
+        (keys) => this.hooks.makeEmpty(store, keys),
+      );
     }
     this.made.add(store);
   }
@@ -142,23 +152,58 @@ export class Loader<S extends LoadTarget> {
     if (this.filled.has(store)) return;
     if (this.hooks.present.has(store.info.name)) {
       const make = !this.made.has(store);
-      for (let after = 0, page = ROWS_PER_PAGE; page === ROWS_PER_PAGE;) {
-        const rows = await readRowPage(this.hooks.conn, store.info.name, after);
-        if (make) this.hooks.makeEmpty(store, rows);
-        this.hooks.fill(store, rows);
-        page = rows.length;
-        if (page) after = rows[page - 1].r;
-        await this.breathe();
-      }
+      const name = store.info.name;
+      await this.inSlices(
+        `${name} rows`,
+        (after, limit) => readRowPage(this.hooks.conn, name, after, limit),
+        (rows) => {
+          if (make) this.hooks.makeEmpty(store, rows);
+          this.hooks.fill(store, rows);
+        },
+      );
     }
     this.made.add(store);
     this.filled.add(store);
   }
 
-  private async breathe() {
+  /** Reads a table in pages sized to the slice left, using each page, until a page comes back short. */
+  private async inSlices<T extends { r: number }>(
+    kind: string,
+    read: (after: number, limit: number) => Promise<T[]>,
+    take: (page: T[]) => void,
+  ) {
+    for (let after = 0; ;) {
+      this.stopIfClosed();
+      const perRow = this.costs.get(kind);
+      let limit = this.fitting(perRow);
+      if (limit < MIN_PAGE) {
+        await pause();
+        this.heldSince = clock();
+        this.stopIfClosed();
+        limit = this.fitting(perRow);
+      }
+      limit = Math.min(MAX_PAGE, Math.max(MIN_PAGE, limit));
+      const started = clock();
+      const page = await read(after, limit);
+      take(page);
+      if (page.length === 0) return;
+      // A page dearer than the ones before counts in full, a cheaper one by half: the next page rather
+      // ends the slice early than late
+      const cost = (clock() - started) / page.length;
+      this.costs.set(kind, perRow === undefined || cost > perRow ? cost : (perRow + cost) / 2);
+      after = page[page.length - 1].r;
+      if (page.length < limit) return;
+    }
+  }
+
+  private stopIfClosed() {
     if (this.hooks.isClosed()) throw new ObjectDbError(`Database "${this.hooks.path}" is closed`, 'closed');
-    if (Date.now() - this.heldSince < HOLD_MS) return;
-    await pause();
-    this.heldSince = Date.now();
+  }
+
+  /** How many rows fit in what is left of the slice, at the given cost of a row. */
+  private fitting(perRow: number | undefined) {
+    const left = SLICE_MS - (clock() - this.heldSince);
+    if (perRow === undefined) return left > SLICE_MS / 2 ? FIRST_PAGE : 0;
+    return Math.floor(left / Math.max(perRow, 1e-4));
   }
 }

@@ -286,7 +286,8 @@ export class Interner {
  * Fills a record or component from stored data, resolving links; fields unknown to the class are dropped.
  * Only the fields the data holds are read (a class may have many more): a new record already holds every
  * field empty, and a component reads the missing ones empty from its class. Required fields missing from
- * the data (added by a newer schema version) get their empty value.
+ * the data (added by a newer schema version) get their empty value. `record` when the target is a record
+ * (it holds every field, so the order they are set in does not change its shape).
  */
 export function fillFromStored(
   info: ClassInfo,
@@ -294,14 +295,28 @@ export function fillFromStored(
   raw: Record<string, unknown>,
   resolve: Resolve,
   intern: Interner,
+  record = false,
 ) {
-  const given = givenFields(info, raw);
-  for (let i = 0; i < given.length; i += 1) {
-    const field = given[i];
-    const value = raw[field.name];
-    if (value === null) continue;
-    const read = readStored(field, value, resolve, intern);
-    if (read !== null) target[field.name] = read;
+  if (record) {
+    const fieldMap = info.fieldMap;
+    for (const name in raw) {
+      const value = raw[name];
+      if (value === null || value === undefined) continue;
+      const field = fieldMap.get(name);
+      if (!field) continue;
+      const read = readStored(field, value, resolve, intern);
+      if (read !== null) target[name] = read;
+    }
+  } else {
+    // A component holds only its given fields: set in the class's order, its shape is the same each time
+    const given = givenFields(info, raw);
+    for (let i = 0; i < given.length; i += 1) {
+      const field = given[i];
+      const value = raw[field.name];
+      if (value === null) continue;
+      const read = readStored(field, value, resolve, intern);
+      if (read !== null) target[field.name] = read;
+    }
   }
   const required = info.required;
   for (let i = 0; i < required.length; i += 1) {

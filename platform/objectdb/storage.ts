@@ -58,24 +58,19 @@ export async function storedClasses(conn: SqlConnection): Promise<string[]> {
 }
 
 /** Keys per read while opening. */
-export const KEYS_PER_PAGE = 2000;
-
-/** The keys of a class after the given row id, a page at a time, in creation order. */
-export async function readKeyPage(conn: SqlConnection, className: string, after: number) {
+/** The keys of a class after the given row id, at most `limit` of them, in creation order. */
+export async function readKeyPage(conn: SqlConnection, className: string, after: number, limit: number) {
   return conn.all<{ r: number; k: SqlValue }>(
-    `SELECT rowid AS r, k FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ${KEYS_PER_PAGE}`,
-    [after],
+    `SELECT rowid AS r, k FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
+    [after, limit],
   );
 }
 
-/** Rows per read while opening: a page of stored text at a time, so none is held long and no read blocks long. */
-export const ROWS_PER_PAGE = 250;
-
-/** The rows of a class after the given row id, a page at a time, in creation order. */
-export async function readRowPage(conn: SqlConnection, className: string, after: number) {
+/** The rows of a class after the given row id, at most `limit` of them, in creation order. */
+export async function readRowPage(conn: SqlConnection, className: string, after: number, limit: number) {
   return conn.all<{ r: number; k: SqlValue; v: string }>(
-    `SELECT rowid AS r, k, v FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ${ROWS_PER_PAGE}`,
-    [after],
+    `SELECT rowid AS r, k, v FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
+    [after, limit],
   );
 }
 

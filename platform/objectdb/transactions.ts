@@ -16,7 +16,10 @@ export type Listener = ObjectChangeListener<unknown>;
 
 export interface Transaction {
   snapshots: Map<Rec, Record<string, unknown>>;
+  /** Per class emptied in the transaction, its rows as they were when it was first emptied. */
   rowSnapshots: Map<Store, Map<unknown, Rec>>;
+  /** Per class, the records from before the transaction that it removed, by key. */
+  removed: Map<Store, Map<unknown, Rec>>;
   /** Per class, the creation order of its first record made in this transaction. */
   firstNew: Map<Store, number>;
   /** Changed records that existed before the transaction. */
@@ -51,6 +54,8 @@ export interface TransactionHost {
 
 export class Transactions {
   tx: Transaction | null = null;
+  /** Write transactions begun so far. */
+  serial = 0;
   /** Commits not yet stored, oldest first. */
   unstored: Unstored[] = [];
   private waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -104,9 +109,11 @@ export class Transactions {
   }
 
   private start() {
+    this.serial += 1;
     this.tx = {
       snapshots: new Map(),
       rowSnapshots: new Map(),
+      removed: new Map(),
       firstNew: new Map(),
       upserts: new Map(),
       created: new Map(),
@@ -212,6 +219,11 @@ export class Transactions {
       for (const [key, rec] of store.rows) if ((rec[SEQ] as number) >= firstNew) store.rows.delete(key);
       store.next = firstNew;
     }
+    // Removed records come back in their place: a class's rows are kept in creation order
+    for (const [store, removed] of tx.removed) {
+      const rows = [...store.rows.values(), ...removed.values()].sort(bySeq);
+      store.rows = new Map(rows.map((rec) => [this.host.keyOf(rec), rec]));
+    }
     for (const [rec, snapshot] of tx.snapshots) {
       const store = this.host.protos.get(Object.getPrototypeOf(rec) as object) as Store;
       for (const name of Object.keys(rec)) {
@@ -224,6 +236,7 @@ export class Transactions {
       ...tx.upserts.keys(),
       ...tx.created.keys(),
       ...tx.rowSnapshots.keys(),
+      ...tx.removed.keys(),
       ...tx.cleared,
       ...tx.firstNew.keys(),
     ]);

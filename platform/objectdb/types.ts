@@ -166,6 +166,8 @@ export interface ObjectDatabase {
   readonly isClosed: boolean;
   /** True between `beginTransaction` and `commitTransaction` / `cancelTransaction`. */
   readonly isInTransaction: boolean;
+  /** Counts the write transactions begun: tells one transaction from the next. */
+  readonly writeSerial: number;
 
   /** All records of a class in database order (order of first creation), as a live result set. */
   objects<T = Record<string, unknown>>(className: string): Results<T>;
@@ -182,6 +184,8 @@ export interface ObjectDatabase {
     value: Partial<T> | Record<string, unknown>,
     mode?: UpdateMode | boolean,
   ): DbObject<T>;
+  /** Creates or updates a record as `create` does, for callers that do not read it back (no view is made). */
+  put(className: string, value: Record<string, unknown>, mode?: UpdateMode | boolean): void;
   /** Deletes one record, a list of records or a result set. Inside a write transaction. */
   delete(
     target: DbObject<unknown> | Results<unknown> | readonly DbObject<unknown>[] | null | undefined,

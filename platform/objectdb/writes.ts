@@ -61,9 +61,14 @@ export class Writes {
 
   create(tx: Transaction, className: string, value: unknown, mode: UpdateMode | boolean): Rec {
     const store = this.host.store(className);
-    if (!isPlain(value)) throw valueError(`Creating a "${className}"`, 'an object', value);
+    return this.host.handOut(store, this.put(tx, store, value, mode));
+  }
+
+  /** Creates or updates like `create`, without a view of the record for the caller. */
+  put(tx: Transaction, store: Store, value: unknown, mode: UpdateMode | boolean): Rec {
+    if (!isPlain(value)) throw valueError(`Creating a "${store.info.name}"`, 'an object', value);
     const update = mode === true || mode === UpdateMode.Modified || mode === UpdateMode.All;
-    return this.host.handOut(store, this.upsert(tx, store, value as Record<string, unknown>, update));
+    return this.upsert(tx, store, value as Record<string, unknown>, update);
   }
 
   private upsert(tx: Transaction, store: Store, given: Record<string, unknown>, update: boolean): Rec {
@@ -293,7 +298,7 @@ export class Writes {
       const rec = item as Rec;
       const key = this.host.keyOf(rec);
       if (store.rows.get(key) !== rec) continue;
-      if (!tx.rowSnapshots.has(store)) tx.rowSnapshots.set(store, new Map(store.rows));
+      this.logRemoval(tx, store, key, rec);
       store.rows.delete(key);
       store.shape += 1;
       for (const [name, index] of store.indexes) indexRemove(index, rec, rec[name]);
@@ -306,6 +311,15 @@ export class Writes {
       this.host.changedClass(store);
     }
     if (dead.size) this.dropReferences(tx, dead);
+  }
+
+  /** Notes a record from before the transaction as it leaves its class, so that a cancel can put it back. */
+  private logRemoval(tx: Transaction, store: Store, key: unknown, rec: Rec) {
+    const firstNew = tx.firstNew.get(store);
+    if (firstNew !== undefined && (rec[SEQ] as number) >= firstNew) return;
+    let removed = tx.removed.get(store);
+    if (!removed) tx.removed.set(store, (removed = new Map()));
+    if (!removed.has(key)) removed.set(key, rec);
   }
 
   /**
