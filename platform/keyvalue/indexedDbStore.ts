@@ -42,11 +42,7 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   req.onupgradeneeded = () => {
     for (const table of [...KEY_VALUE_TABLES, META]) req.result.createObjectStore(table);
   };
-  return request(req).then((db) => {
-    // a later version of the app upgrading the database in another tab gets it at once
-    db.onversionchange = () => db.close();
-    return db;
-  });
+  return request(req);
 }
 
 // One tab moves the earlier values while the others wait for it.
@@ -91,7 +87,14 @@ export function createIndexedDbKeyValueStores({
   let ready: Promise<IDBDatabase> | undefined;
   const database = () => {
     ready ??= openDatabase(name).then(async (db) => {
-      db.addEventListener('close', () => (ready = undefined));
+      // a later version of the app upgrading the database in another tab gets it at once; this tab
+      // opens it again at its next call
+      const release = () => {
+        db.close();
+        ready = undefined;
+      };
+      db.onversionchange = release;
+      db.onclose = () => (ready = undefined);
       await moveEarlierValues(db, name, earlier);
       return db;
     });
