@@ -16,6 +16,8 @@ interface Observed {
 const drawn = (state: RootState) =>
   state.society?.isLoading === false || Boolean(state.eventConfiguration?.currentEvent?.id);
 
+const LATEST_START_MS = 3000;
+
 // after the next paint, and then once the page is idle (or a second at most)
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -35,9 +37,15 @@ export function startEngineAfterFirstScreen(
   if (!web || singleEvent) return;
   holdEngineUntil(
     new Promise<void>((resolve) => {
+      // a start that never shows the society home (another first screen) is not held for long
+      const latest = setTimeout(() => {
+        unsubscribe();
+        resolve();
+      }, LATEST_START_MS);
       const check = () => {
         if (!drawn(store.getState())) return;
         unsubscribe();
+        clearTimeout(latest);
         void afterPaint().then(resolve);
       };
       const unsubscribe = store.subscribe(check);

@@ -4,13 +4,11 @@ import { thunk } from 'redux-thunk';
 
 import { keepCredentials } from '@/accounts';
 
-import { startEngineAfterFirstScreen } from './engineStart';
 import { persistedRootReducer } from './rootReducer';
 import { wireServices } from './wireServices';
 
 export const store = createStore(persistedRootReducer, applyMiddleware(thunk));
 wireServices(store);
-startEngineAfterFirstScreen(store);
 // the credential fields come back from the secure store once the saved state is restored
 export const persistor = persistStore(store as unknown as Store, null, () => {
   void keepCredentials(store);
