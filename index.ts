@@ -2,6 +2,7 @@
 import { sendCrashReport } from '@/core/errors';
 import { SENTRY_DSN } from '@/core/config';
 import { App, appManifest } from '@/app/root';
+import { startEngineAfterFirstScreen, store } from '@/app/store';
 import { initCrashReporting, setNativeExceptionHandler } from '@/platform/crashreports';
 import { registerRoot } from '@/platform/registerRoot';
 import { registerShellCache } from '@/platform/serviceworker';
@@ -9,7 +10,10 @@ import { registerShellCache } from '@/platform/serviceworker';
 import KitPage from './tests/e2e/kitPage/KitPage';
 
 initCrashReporting({ dsn: SENTRY_DSN });
-registerRoot(appManifest.name, (kitPageRequested() && KitPage) || App);
+const kitPage = kitPageRequested() && KitPage;
+// the app's own first screen, the society home, needs no database engine; the kit page may
+if (!kitPage) startEngineAfterFirstScreen(store);
+registerRoot(appManifest.name, kitPage || App);
 setNativeExceptionHandler((error) => sendCrashReport({ error }));
 registerShellCache();
 

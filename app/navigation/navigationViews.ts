@@ -1,13 +1,22 @@
 import type { Composition, ViewField } from '@/app/composition/composition';
-import { MyConversations } from '@/networking/screens';
-import { getPostByObjectId, SocialWall, toPostDetail } from '@/community/screens';
 import { SCREEN_TYPE } from '@/content/screenTypes';
-import { AppointmentForm } from '@/personal/screens';
 import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
 import PDFViewer from '@/src/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
 import type { AppStoreAccess } from '@/app/store/storeAccess';
-import { DailyProgrammeContainer, FloorPlansScreen } from '@/screens/programme/screens';
+
+import { lazyScreen, withScreens } from './lazyScreen';
+
+// what the first screen never shows comes with its first use
+const MyConversations = lazyScreen('networking', (m) => m.MyConversations, 'MyConversations');
+const AppointmentForm = lazyScreen('personal', (m) => m.AppointmentForm, 'AppointmentForm');
+const SocialWall = lazyScreen('community', (m) => m.SocialWall, 'SocialWall');
+const DailyProgrammeContainer = lazyScreen(
+  'programme',
+  (m) => m.DailyProgrammeContainer,
+  'DailyProgrammeContainer',
+);
+const FloorPlansScreen = lazyScreen('programme', (m) => m.FloorPlansScreen, 'FloorPlansScreen');
 
 /** The views and routes that the navigation service and the lower layers show without importing them. */
 export function viewParts(store: AppStoreAccess): Pick<Composition, ViewField> {
@@ -23,10 +32,13 @@ export function viewParts(store: AppStoreAccess): Pick<Composition, ViewField> {
     // a social-post push opens its post on the wall
     socialPostRoutes: {
       findPostByObject: async ({ objectId, ownerId }) => {
-        const postId: unknown = await store.dispatch(getPostByObjectId({ objectId, ownerId }));
+        const postId: unknown = await withScreens('community', ({ getPostByObjectId }) =>
+          store.dispatch(getPostByObjectId({ objectId, ownerId })),
+        );
         return typeof postId === 'string' ? postId : undefined;
       },
-      openPost: (postId) => store.dispatch(toPostDetail(postId)),
+      openPost: (postId) =>
+        withScreens('community', ({ toPostDetail }) => store.dispatch(toPostDetail(postId))),
     },
     personalMenuParts: { EventUpdateModal },
     pageKinds: {

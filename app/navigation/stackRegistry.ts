@@ -1,59 +1,71 @@
 import type { ComponentType } from 'react';
 
-import { AboutThisApp } from '@/app/about';
-import {
-  AuthMainScreen,
-  Country,
-  ProfileContactEdit,
-  ProfileDeleteAccount,
-  ProfileEdit,
-  ProfileEditPassword,
-  ProfileLinksEdit,
-  SingleEventRestriction,
-  UserSettings,
-} from '@/accounts/screens';
-import { AskQuestion, GamificationOverview } from '@/interaction/screens';
-import {
-  GroupChatTabs,
-  MyContacts,
-  MyConversations,
-  PrivateChat,
-  Profile,
-  TopicalChat,
-  UserDetails,
-} from '@/networking/screens';
-import {
-  NotificationCenter,
-  Notification,
-  PostDetail,
-  PostEditor,
-  SocietyNewsFeed,
-} from '@/community/screens';
-import {
-  AppointmentDetails,
-  MyCheckins,
-  MyDigitalBadge,
-  MyFavorites,
-  MyNotes,
-  MyProgramme,
-  NotesEditor,
-  Personal,
-} from '@/personal/screens';
-import {
-  Distributor,
-  Event,
-  EventLegacy,
-  EventLegacyComponentWithoutIntro,
-  EventListScreen,
-  EventComponentWithoutIntro,
-  Society,
-} from '@/screens/event/screens';
-import { ItemDetailScreen } from '@/screens/details/screens';
-import WebView from '@/src/components/collections/WebView';
-import { Captions, ModeratedSession, RoundTable, ViewRecording, VirtualRoom } from '@/virtual/screens';
-
-import { testRoutes } from './testRoutes';
+import { Society } from '@/screens/event/screens';
 import FullScreen from '@/src/components/navigationHeader/FullScreen';
+
+import { lazyScreen } from './lazyScreen';
+import { testRoutes } from './testRoutes';
+
+// Only the society home is in the first script; every other screen's code comes when it is first shown,
+// one chunk per subsystem's screens.
+
+const AboutThisApp = lazyScreen('about', (m) => m.AboutThisApp, 'AboutThisApp');
+const AuthMainScreen = lazyScreen('accounts', (m) => m.AuthMainScreen, 'AuthMainScreen');
+const Country = lazyScreen('accounts', (m) => m.Country, 'Country');
+const ProfileContactEdit = lazyScreen('accounts', (m) => m.ProfileContactEdit, 'ProfileContactEdit');
+const ProfileDeleteAccount = lazyScreen('accounts', (m) => m.ProfileDeleteAccount, 'ProfileDeleteAccount');
+const ProfileEdit = lazyScreen('accounts', (m) => m.ProfileEdit, 'ProfileEdit');
+const ProfileEditPassword = lazyScreen('accounts', (m) => m.ProfileEditPassword, 'ProfileEditPassword');
+const ProfileLinksEdit = lazyScreen('accounts', (m) => m.ProfileLinksEdit, 'ProfileLinksEdit');
+const SingleEventRestriction = lazyScreen(
+  'accounts',
+  (m) => m.SingleEventRestriction,
+  'SingleEventRestriction',
+);
+const UserSettings = lazyScreen('accounts', (m) => m.UserSettings, 'UserSettings');
+const AskQuestion = lazyScreen('interaction', (m) => m.AskQuestion, 'AskQuestion');
+const GamificationOverview = lazyScreen('interaction', (m) => m.GamificationOverview, 'GamificationOverview');
+const GroupChatTabs = lazyScreen('networking', (m) => m.GroupChatTabs, 'GroupChatTabs');
+const MyContacts = lazyScreen('networking', (m) => m.MyContacts, 'MyContacts');
+const MyConversations = lazyScreen('networking', (m) => m.MyConversations, 'MyConversations');
+const PrivateChat = lazyScreen('networking', (m) => m.PrivateChat, 'PrivateChat');
+const Profile = lazyScreen('networking', (m) => m.Profile, 'Profile');
+const TopicalChat = lazyScreen('networking', (m) => m.TopicalChat, 'TopicalChat');
+const UserDetails = lazyScreen('networking', (m) => m.UserDetails, 'UserDetails');
+const NotificationCenter = lazyScreen('community', (m) => m.NotificationCenter, 'NotificationCenter');
+const Notification = lazyScreen('community', (m) => m.Notification, 'Notification');
+const PostDetail = lazyScreen('community', (m) => m.PostDetail, 'PostDetail');
+const PostEditor = lazyScreen('community', (m) => m.PostEditor, 'PostEditor');
+const SocietyNewsFeed = lazyScreen('community', (m) => m.SocietyNewsFeed, 'SocietyNewsFeed');
+const AppointmentDetails = lazyScreen('personal', (m) => m.AppointmentDetails, 'AppointmentDetails');
+const MyCheckins = lazyScreen('personal', (m) => m.MyCheckins, 'MyCheckins');
+const MyDigitalBadge = lazyScreen('personal', (m) => m.MyDigitalBadge, 'MyDigitalBadge');
+const MyFavorites = lazyScreen('personal', (m) => m.MyFavorites, 'MyFavorites');
+const MyNotes = lazyScreen('personal', (m) => m.MyNotes, 'MyNotes');
+const MyProgramme = lazyScreen('personal', (m) => m.MyProgramme, 'MyProgramme');
+const NotesEditor = lazyScreen('personal', (m) => m.NotesEditor, 'NotesEditor');
+const Personal = lazyScreen('personal', (m) => m.Personal, 'Personal');
+const Distributor = lazyScreen('event', (m) => m.Distributor, 'Distributor');
+const Event = lazyScreen('event', (m) => m.Event, 'Event');
+const EventLegacy = lazyScreen('event', (m) => m.EventLegacy, 'EventLegacy');
+const EventLegacyComponentWithoutIntro = lazyScreen(
+  'event',
+  (m) => m.EventLegacyComponentWithoutIntro,
+  'EventLegacyWithoutIntro',
+);
+const EventListScreen = lazyScreen('event', (m) => m.EventListScreen, 'EventList');
+const EventComponentWithoutIntro = lazyScreen(
+  'event',
+  (m) => m.EventComponentWithoutIntro,
+  'EventWithoutIntro',
+);
+const ItemDetailScreen = lazyScreen('details', (m) => m.ItemDetailScreen, 'ItemDetailScreen');
+const WebView = lazyScreen('webView', (m) => m.default, 'WebView');
+const Captions = lazyScreen('virtual', (m) => m.Captions, 'Captions');
+const ModeratedSession = lazyScreen('virtual', (m) => m.ModeratedSession, 'ModeratedSession');
+const RoundTable = lazyScreen('virtual', (m) => m.RoundTable, 'RoundTable');
+const ViewRecording = lazyScreen('virtual', (m) => m.ViewRecording, 'ViewRecording');
+const VirtualRoom = lazyScreen('virtual', (m) => m.VirtualRoom, 'VirtualRoom');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route and navigation props
 type Screen = ComponentType<any>;

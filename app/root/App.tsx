@@ -8,13 +8,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { persistor, store } from '@/app/store';
-import { NotificationsHandler } from '@/community/screens';
-import { ErrorBoundary } from '@/src/components';
+import { lazyPart } from '@/app/navigation/lazyScreen';
+import ErrorBoundary from '@/src/components/container/ErrorBoundary';
 
 import AppContent from './AppContent';
 import { runStartUp, stopStartUp } from './startUp';
 
 enableScreens();
+
+// The handlers draw nothing of their own (the app is their sibling), so they come after the first screen.
+const NotificationsHandler = lazyPart('community', (m) => m.NotificationsHandler, 'NotificationsHandler');
 
 function Content() {
   return (
@@ -35,19 +38,19 @@ function Persistence() {
   if (Platform.OS === 'ios') {
     return (
       <PersistGate persistor={persistor}>
-        <NotificationsHandler>
-          <Content />
-        </NotificationsHandler>
+        <NotificationsHandler />
+        <Content />
       </PersistGate>
     );
   }
   // elsewhere the handlers mount before the saved state is back
   return (
-    <NotificationsHandler>
+    <>
+      <NotificationsHandler />
       <PersistGate persistor={persistor}>
         <Content />
       </PersistGate>
-    </NotificationsHandler>
+    </>
   );
 }
 

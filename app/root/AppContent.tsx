@@ -12,17 +12,25 @@ import { getPasswordAlert } from '@/state/access/selectors';
 import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
 import { getUserExists, removeTokens } from '@/accounts';
-import { DeepLinkHandler, TermsUpdatedModal } from '@/accounts/screens';
 import { getCurrentEvent } from '@/content/state/selectors';
 import { useTimeOnPlatformTracker } from '@/interaction';
-import { GamificationNotification } from '@/interaction/screens';
-import { XMPPManager } from '@/networking/screens';
-import { LocalPushRelay } from '@/community/screens';
+import { lazyPart } from '@/app/navigation/lazyScreen';
 import { syncEverything } from '@/personal';
 import PasswordModal from '@/src/components/collections/PasswordModal';
 import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
 
 import Snackbar from './Snackbar';
+
+// Handlers and dialogs that draw nothing on the first screen come after it, with their subsystem's screens.
+const DeepLinkHandler = lazyPart('accounts', (m) => m.DeepLinkHandler, 'DeepLinkHandler');
+const TermsUpdatedModal = lazyPart('accounts', (m) => m.TermsUpdatedModal, 'TermsUpdatedModal');
+const GamificationNotification = lazyPart(
+  'interaction',
+  (m) => m.GamificationNotification,
+  'GamificationNotification',
+);
+const XMPPManager = lazyPart('networking', (m) => m.XMPPManager, 'XMPPManager');
+const LocalPushRelay = lazyPart('community', (m) => m.LocalPushRelay, 'LocalPushRelay');
 
 const selectPasswordAlert = (state: RootState) => getPasswordAlert(state) ?? {};
 

@@ -1,5 +1,5 @@
-import { openExpoKeyValueSql } from './expoSql';
-import { createEncryptedKeyValueStore } from './sqlStore';
+import { earlierSqlValues } from './earlierSql.web';
+import { createIndexedDbKeyValueStores } from './indexedDbStore';
 import type { KeyValueStore } from './types';
 import { getWebDataKey } from './webKey';
 
@@ -15,14 +15,13 @@ function getKey(): Promise<Uint8Array> {
   return dataKey;
 }
 
-export const keyValueStore = createEncryptedKeyValueStore({
-  openSql: () => openExpoKeyValueSql(),
+// The database engine comes only to move what an earlier version kept in its file.
+const stores = createIndexedDbKeyValueStores({
   getKey,
-}) satisfies KeyValueStore;
+  earlier: earlierSqlValues(() => import('./expoSql').then((sql) => sql.openExpoKeyValueSql())),
+});
+
+export const keyValueStore = stores.kv satisfies KeyValueStore;
 
 // The web's secure store shares this key and database, in a table of its own.
-export const secureKeyValueStore = createEncryptedKeyValueStore({
-  openSql: () => openExpoKeyValueSql(),
-  getKey,
-  table: 'secure',
-}) satisfies KeyValueStore;
+export const secureKeyValueStore = stores.secure satisfies KeyValueStore;

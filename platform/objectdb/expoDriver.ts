@@ -2,9 +2,17 @@ import * as SQLite from 'expo-sqlite';
 
 import type { SqlConnection, SqlDriver, SqlValue } from './types';
 
+// On the web the engine is a worker with its wasm: the app may hold its start back (until its first
+// screen is drawn), and every open waits for that.
+let engineStart: Promise<void> = Promise.resolve();
+export function holdEngineUntil(start: Promise<void>): void {
+  engineStart = start;
+}
+
 // expo-sqlite's async API: it runs on native and on the web without cross-origin isolation.
 export const expoDriver: SqlDriver = {
   async open(name, directory) {
+    await engineStart;
     const db = await SQLite.openDatabaseAsync(name, undefined, directory);
     const connection: SqlConnection = {
       exec: (sql) => db.execAsync(sql),
@@ -18,6 +26,7 @@ export const expoDriver: SqlDriver = {
     return connection;
   },
   async remove(name, directory) {
+    await engineStart;
     try {
       await SQLite.deleteDatabaseAsync(name, directory);
     } catch (error) {

@@ -50,10 +50,11 @@ export function loadSocietyData() {
       const events: GridTile[] = tiles
         .filter((tile) => tile.kind !== SETTINGS_KIND)
         .map((tile) => (tile.type === TILE_TYPE.EVENT ? { ...tile, legacyMenu: tile.isLegacy } : tile));
+      dispatch({ type: SOCIETY_DATA_LOAD.SUCCESS, payload: { events, settings, topicalChat } });
+      // the tiles come from the grid; the society's database opens behind them
       if (typeof settings.parentId === 'string' && settings.parentId) {
         await databaseManager.setSocietyId(settings.parentId);
       }
-      dispatch({ type: SOCIETY_DATA_LOAD.SUCCESS, payload: { events, settings, topicalChat } });
       if (!config.IS_SINGLE_EVENT) dispatch(loadSocietyNewsFeed(settings.parentId as string));
       // The start's first grid brings back the files that a former run could not read.
       if (!legacyImportRun.tried) {

@@ -92,6 +92,8 @@ export const getSocietyAppName = (state: MaybeSociety): string => state.society?
 export const getSocietyOrvexEnabled = (state: MaybeSociety) => state.society?.settings?.orvexEnabled;
 export const getSocietyIsLoading = (state: MaybeSociety) => Boolean(state.society?.isLoading);
 export const getSocietyError = (state: MaybeSociety) => state.society?.error;
+// True once the grid has answered (its data or its error), false while it is asked and before.
+export const getSocietyGridAnswered = (state: MaybeSociety) => state.society?.isLoading === false;
 // True once the society's data has arrived, and on a store that never asked for it.
 export const getSocietyDataLoaded = (state: MaybeSociety) =>
   state.society?.isLoading === undefined || (state.society.data?.length ?? 0) > 0;
