@@ -6,6 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { until } from '../helpers/until';
 import { nodeFetch } from './nodeFetch';
 
 const { serveStatic } = require('../../scripts/serveStatic');
@@ -75,23 +76,12 @@ const listening = (port: number) =>
     socket.setTimeout(1000, () => done(false));
   });
 
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-async function until(check: () => Promise<boolean>, ms = 15000) {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return false;
-}
+// read from the process table, so that a wait on it has an answer to wait for
+const alive = (pid: number) =>
+  fs.promises.access(`/proc/${pid}`).then(
+    () => true,
+    () => false,
+  );
 
 // The start command's servers in a process of their own, as `npm start` runs them after its build.
 function spawnStart(
@@ -166,7 +156,7 @@ describe('npm start', () => {
         expect(await get(start.backend, '/__personal/agenda?userId=1')).toBe(404);
         start.child.kill(signal);
         expect(await start.exited).toBe(0);
-        expect(await until(async () => !(await answers(start.backend)))).toBe(true);
+        await until(async () => !(await answers(start.backend)), 'the backend to stop answering');
         expect(await answers(start.appUrl)).toBe(false);
       } finally {
         start.child.kill('SIGKILL');
@@ -204,8 +194,8 @@ describe('npm start', () => {
       expect(await start.exited).not.toBe(0);
       expect(await answers(start.appUrl)).toBe(false);
       // killed, the backend runs no exit handler: the chat server must not outlive it
-      expect(await until(async () => !(await listening(start.chatPort)), 30000)).toBe(true);
-      if (media) expect(await until(async () => !alive(Number(media)), 30000)).toBe(true);
+      await until(async () => !(await listening(start.chatPort)), 'the chat server to stop listening', 30000);
+      if (media) await until(async () => !(await alive(Number(media))), 'the media server to end', 30000);
     } finally {
       start.child.kill('SIGKILL');
       start.cleanup();
