@@ -5,25 +5,15 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
-import { appNavigationRef } from '@/core/navigation/navigationService';
 import { WHITE } from '@/src/components/theme';
 import { getIsOnline } from '@/state/network';
 
 import { openUrl, type LinkStore } from './linkActions';
 import { createLinkInbox } from './linkInbox';
+import { whenNavigationReady } from './navigationReady';
 
 // One inbox for the whole run of the app, whichever screen shows the handler.
 let inbox: ReturnType<typeof createLinkInbox> | null = null;
-
-const READY_WAIT_MS = 10000;
-
-// The launch link arrives before the navigator is mounted; the steps it opens need the navigator.
-async function whenNavigationReady(): Promise<void> {
-  const started = Date.now();
-  while (!appNavigationRef.isReady() && Date.now() - started < READY_WAIT_MS) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Acts on incoming links while it is shown; dims the screen while a confirmation link is checked. */
 function DeepLinkHandler() {
