@@ -231,31 +231,42 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   // Range lookups on the time bounds find the few candidates through a sorted index whatever the size of
   // the event; the exact test below reads each time the way `isNow` does
   const bounds = timeBounds(now + early, now);
-  const happening = [...new Set(typeIds)]
-    .flatMap((typeId) => [
-      ...timeslots
-        .filtered('start <= $0 AND end >= $1 AND type == $2', bounds.latestStart, bounds.earliestEnd, typeId)
-        .toArray(),
-      ...timeslots
-        .filtered(
-          'start <= $0 AND end >= $1 AND end < $2 AND type == $3',
-          bounds.latestStart,
-          bounds.earliestBlankEnd,
-          bounds.blankEndsBefore,
-          typeId,
-        )
-        .toArray(),
-    ])
-    .filter(
-      (slot) =>
-        // An empty time is never now
-        !!slot.start &&
-        !!slot.end &&
-        storedSeconds(slot.start) - early <= now &&
-        now <= storedSeconds(slot.end) &&
-        (!filterClassifierId || (slot.classifications ?? []).some((c) => c._id === filterClassifierId)),
-    );
-  return happening.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
+  const candidates = [...new Set(typeIds)].flatMap((typeId) => [
+    timeslots.filtered(
+      'start <= $0 AND end >= $1 AND type == $2',
+      bounds.latestStart,
+      bounds.earliestEnd,
+      typeId,
+    ),
+    timeslots.filtered(
+      'start <= $0 AND end >= $1 AND end < $2 AND type == $3',
+      bounds.latestStart,
+      bounds.earliestBlankEnd,
+      bounds.blankEndsBefore,
+      typeId,
+    ),
+  ]);
+  // The exact test and the order read the keys of all candidates at once; only the sessions kept are
+  // handed out
+  const kept: { slot: () => DbObject<StoredTimeslot>; start: string; name: unknown }[] = [];
+  for (const found of candidates) {
+    if (found.length === 0) continue;
+    const starts = found.values('start');
+    const ends = found.values('end');
+    const names = found.values('name');
+    const classifiers = classifierIdsOf(found, filterClassifierId);
+    let slots: DbObject<StoredTimeslot>[] | null = null;
+    for (let at = 0; at < starts.length; at += 1) {
+      const [start, end] = [starts[at], ends[at]];
+      // An empty time is never now
+      if (typeof start !== 'string' || typeof end !== 'string' || !start || !end) continue;
+      if (storedSeconds(start) - early > now || now > storedSeconds(end)) continue;
+      if (classifiers && !classifiers[at].includes(filterClassifierId)) continue;
+      kept.push({ slot: () => (slots ??= found.toArray())[at], start, name: names[at] });
+    }
+  }
+  kept.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
+  return kept.map((entry) => entry.slot());
 }
 
 /**
