@@ -12,7 +12,7 @@ import {
   type SessionKeys,
   type StoredTimeslot,
 } from './programme';
-import { currentDatabase, recordCopier, reportDBError } from './support';
+import { currentDatabase, firstInOrder, recordCopier, reportDBError } from './support';
 
 /** Where a page starts: the day's entry at `entry`, from its session at `session`. */
 export interface ProgrammeCursor {
@@ -66,25 +66,6 @@ const same = (seen: NonNullable<Held['seen']>, records: StoredTimeslot[], keys: 
       keys.orderingName[n] === seen.keys.orderingName[n] &&
       keys.name[n] === seen.keys.name[n],
   );
-
-/** The first `count` places in the order (equal ones in stored order), without sorting them all. */
-function firstInOrder(places: readonly number[], count: number, order: (i: number, j: number) => number) {
-  const first: number[] = [];
-  for (const place of places) {
-    // Later in the list: an equal one goes after those kept
-    if (first.length === count && order(place, first[count - 1]) >= 0) continue;
-    let low = 0;
-    let high = first.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (order(first[mid], place) <= 0) low = mid + 1;
-      else high = mid;
-    }
-    first.splice(low, 0, place);
-    if (first.length > count) first.pop();
-  }
-  return first;
-}
 
 interface Sessions {
   /** The entry's sessions of the classifier in order: all, or at least the first `needed`. */

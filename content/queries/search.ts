@@ -2,7 +2,7 @@
 // search page's sectioned results. Typed words reach the database only as the condition's arguments.
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { searchWords } from './programmeFilters';
-import { currentDatabase, utcSeconds, wrapError } from './support';
+import { compareStored, currentDatabase, firstInOrder, utcSeconds, wrapError } from './support';
 
 type Row = Record<string, unknown>;
 
@@ -101,14 +101,6 @@ interface Match {
   label: string;
 }
 
-// Stored values in the order the database sorts them: empty ones first
-const compareStored = (x: unknown, y: unknown) => {
-  if (x === y) return 0;
-  if (x === null || x === undefined) return -1;
-  if (y === null || y === undefined) return 1;
-  return (x as string) < (y as string) ? -1 : (x as string) > (y as string) ? 1 : 0;
-};
-
 /** Field order, then each field's matches by ordering name and name, as the database sorted them. */
 const byField = (a: Match, b: Match) =>
   a.field - b.field ||
@@ -122,21 +114,6 @@ const byStartThenName = (a: Match, b: Match) => {
   if (a.start !== b.start) return a.start < b.start ? -1 : 1;
   return (collator ??= new Intl.Collator()).compare(a.label, b.label) || byField(a, b);
 };
-
-/** The first `count` of `list` in the order of `compare`, without sorting all of it. */
-function firstOf<T>(list: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
-  if (count <= 0) return [];
-  if (count >= list.length) return [...list].sort(compare);
-  const best: T[] = [];
-  for (const item of list) {
-    if (best.length === count && compare(item, best[count - 1]) >= 0) continue;
-    let at = best.length;
-    while (at > 0 && compare(item, best[at - 1]) < 0) at -= 1;
-    best.splice(at, 0, item);
-    if (best.length > count) best.pop();
-  }
-  return best;
-}
 
 interface SectionMatches {
   count: number;
@@ -190,7 +167,9 @@ function searchSection(
   let all: Row[] | null = null;
   return {
     count: matches.length,
-    first: handOut(firstOf(matches, firstRows, order)),
+    first: handOut(
+      firstRows >= matches.length ? [...matches].sort(order) : firstInOrder(matches, firstRows, order),
+    ),
     all: () => (all ??= handOut([...matches].sort(order))),
   };
 }
