@@ -3,7 +3,14 @@ import { dayjs, eventOffsetMinutes } from '@/core/dates';
 import { UpdateMode, type DbObject, type ObjectDatabase, type Results } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, recordCopier, reportDBError, wrapError } from './support';
+import {
+  compareStored,
+  currentDatabase,
+  firstInOrder,
+  recordCopier,
+  reportDBError,
+  wrapError,
+} from './support';
 
 interface Entry {
   _id?: string;
@@ -101,6 +108,35 @@ export function childrenOfDay(db: ObjectDatabase, rootId: string) {
     days.set(rootId, children);
   }
   return children;
+}
+
+// The children of each day as stored, to find a first screenful without sorting the whole day.
+const storedDaysByDatabase = new WeakMap<ObjectDatabase, Map<string, Results<StoredTimeslot>>>();
+
+/**
+ * The first `count` children of a day in the order `childrenOfDay` gives (its keys as the database sorts
+ * them, equal ones as stored), and how many there are: a first screenful after opening or after a write
+ * to the day needs no sort of all of it.
+ */
+export function firstChildrenOfDay(db: ObjectDatabase, rootId: string, count: number) {
+  let days = storedDaysByDatabase.get(db);
+  if (!days) storedDaysByDatabase.set(db, (days = new Map()));
+  let stored = days.get(rootId);
+  if (!stored)
+    days.set(rootId, (stored = db.objects<StoredTimeslot>('Timeslot').filtered('parent == $0', rootId)));
+  const { start, orderingName, name } = sessionKeys(stored);
+  const order = (i: number, j: number) =>
+    compareStored(start[i], start[j]) ||
+    compareStored(orderingName[i], orderingName[j]) ||
+    compareStored(name[i], name[j]) ||
+    i - j;
+  const places = firstInOrder(
+    start.map((_, n) => n),
+    count,
+    order,
+  );
+  const set = stored;
+  return { total: start.length, first: places.map((n) => set[n]!) };
 }
 
 /**

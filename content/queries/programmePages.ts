@@ -6,6 +6,7 @@ import {
   byStartOrderingNameAt,
   childrenOfDay,
   classifierIdsOf,
+  firstChildrenOfDay,
   sessionDecorator,
   sessionKeys,
   type ProgrammeChild,
@@ -125,17 +126,21 @@ export async function getProgrammeDayPage(
   try {
     const db = await currentDatabase();
     if (!rootId) return { entries: [], next: null };
-    const children = childrenOfDay(db, rootId);
-    const count = children.length;
     const budget = Math.max(1, Math.floor(rows) || 1);
     const decorate = sessionDecorator(db);
     let entry = Math.max(0, from?.entry ?? 0);
     let session = Math.max(0, from?.session ?? 0);
+    // Each entry is at least one row: a page from the day's start reads no more entries than it has rows,
+    // found without sorting the day; later pages read the sorted day
+    const first = entry === 0 ? firstChildrenOfDay(db, rootId, budget) : null;
+    const count = first ? first.total : childrenOfDay(db, rootId).length;
+    const childAt = (n: number) =>
+      first && n < first.first.length ? first.first[n] : childrenOfDay(db, rootId)[n]!;
     let used = 0;
     const entries: ProgrammeChild[] = [];
     let withData: ReturnType<typeof recordCopier> | undefined;
     while (entry < count && used < budget) {
-      const child = children[entry]!;
+      const child = childAt(entry);
       // Entries as rows: the whole entry is one row; else as many sessions as the page has room for
       const room = entriesAreRows ? Infinity : session + budget - used;
       const { ordered, total } = child.id
