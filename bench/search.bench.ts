@@ -1,9 +1,9 @@
-// The search page's query over a sample event of 10k and 100k change records: one to three typed words,
+// The search page's query over sample events of 10k, 40k and 100k sessions: one to three typed words,
 // common and rare, over the sections of the sample's search page (speakers, exhibitors, sessions, web
-// pages). p50 and p95 per case against the goal of 16 ms (one frame) at p95; the first search (which
-// builds the substring indexes), and the same cases again after releases 2 to 4 (updates, removals and
-// creates) are applied to the searched database.
-// Run: npx tsx bench/search.bench.ts [--quick]
+// pages), answered as the page asks (each section's count and first rows). p50 and p95 per case against
+// the goal of 16 ms (one frame) at p95; the first search (which builds the substring indexes), and the same
+// cases again after releases 2 to 4 (updates, removals and creates) are applied to the searched database.
+// Run: npx tsx bench/search.bench.ts [--quick] [--sessions n]  (n: one size only)
 import './installStubs/preload';
 
 import fs from 'node:fs';
@@ -20,13 +20,18 @@ import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
-import { against, LAST_RELEASE, percentile, sampleOptions } from './support';
+import { against, LAST_RELEASE, percentile } from './support';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 20 : 100;
 const WARM_UP = quick ? 3 : 10;
 const GOAL_MS = 16;
-const SIZES = quick ? [10_000] : process.argv.includes('--large') ? [100_000] : [10_000, 100_000];
+const only = process.argv.includes('--sessions')
+  ? Number(process.argv[process.argv.indexOf('--sessions') + 1])
+  : null;
+/** Sessions of the events searched. */
+const SIZES = only ? [only] : quick ? [10_000] : [10_000, 40_000, 100_000];
+const eventOptions = (sessions: number) => ({ seed: 7, eventId: 'bench', sessions });
 
 const SECTIONS = [
   { title: 'speakers', typeId: TYPE_ID.person },
@@ -65,7 +70,7 @@ async function measure(size: number, suffix: string) {
       const t = performance.now();
       const answer = await searchData(text, SECTIONS);
       times.push(performance.now() - t);
-      found = answer.searchResults.reduce((sum, s) => sum + s.data.length, 0);
+      found = answer.searchResults.reduce((sum, s) => sum + s.count, 0);
     }
     console.log(
       `${`${size / 1000}k ${label}${suffix}`.padEnd(35)} ${String(found).padStart(5)} hits  ` +
@@ -84,16 +89,16 @@ async function main() {
         schemaVersion: 30,
       });
       const started = performance.now();
-      const count = await loadSampleIntoDatabase(db, imported(generateEvent(sampleOptions(size))));
+      const count = await loadSampleIntoDatabase(db, imported(generateEvent(eventOptions(size))));
       console.log(
-        `\n${count} change records loaded in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+        `\n${size / 1000}k sessions: ${count} change records loaded in ${((performance.now() - started) / 1000).toFixed(1)} s`,
       );
       databaseManager.getInstance = async () => db;
       let t = performance.now();
       await searchData(CASES[0][1], SECTIONS);
       console.log(`${size / 1000}k first search (indexes made) ${(performance.now() - t).toFixed(1)} ms`);
       await measure(size, '');
-      const changes = generateChangeSet(sampleOptions(size), 1, LAST_RELEASE);
+      const changes = generateChangeSet(eventOptions(size), 1, LAST_RELEASE);
       t = performance.now();
       await loadSampleIntoDatabase(db, imported(changes));
       console.log(

@@ -3,7 +3,14 @@ import { dayjs, eventOffsetMinutes } from '@/core/dates';
 import { UpdateMode, type DbObject, type ObjectDatabase, type Results } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
-import { currentDatabase, recordCopier, reportDBError, wrapError } from './support';
+import {
+  compareStored,
+  currentDatabase,
+  firstInOrder,
+  recordCopier,
+  reportDBError,
+  wrapError,
+} from './support';
 
 interface Entry {
   _id?: string;
@@ -101,6 +108,35 @@ export function childrenOfDay(db: ObjectDatabase, rootId: string) {
     days.set(rootId, children);
   }
   return children;
+}
+
+// The children of each day as stored, to find a first screenful without sorting the whole day.
+const storedDaysByDatabase = new WeakMap<ObjectDatabase, Map<string, Results<StoredTimeslot>>>();
+
+/**
+ * The first `count` children of a day in the order `childrenOfDay` gives (its keys as the database sorts
+ * them, equal ones as stored), and how many there are: a first screenful after opening or after a write
+ * to the day needs no sort of all of it.
+ */
+export function firstChildrenOfDay(db: ObjectDatabase, rootId: string, count: number) {
+  let days = storedDaysByDatabase.get(db);
+  if (!days) storedDaysByDatabase.set(db, (days = new Map()));
+  let stored = days.get(rootId);
+  if (!stored)
+    days.set(rootId, (stored = db.objects<StoredTimeslot>('Timeslot').filtered('parent == $0', rootId)));
+  const { start, orderingName, name } = sessionKeys(stored);
+  const order = (i: number, j: number) =>
+    compareStored(start[i], start[j]) ||
+    compareStored(orderingName[i], orderingName[j]) ||
+    compareStored(name[i], name[j]) ||
+    i - j;
+  const places = firstInOrder(
+    start.map((_, n) => n),
+    count,
+    order,
+  );
+  const set = stored;
+  return { total: start.length, first: places.map((n) => set[n]!) };
 }
 
 /**
@@ -231,31 +267,42 @@ export async function loadHappeningEvents({ typeIds, offset, filterClassifierId 
   // Range lookups on the time bounds find the few candidates through a sorted index whatever the size of
   // the event; the exact test below reads each time the way `isNow` does
   const bounds = timeBounds(now + early, now);
-  const happening = [...new Set(typeIds)]
-    .flatMap((typeId) => [
-      ...timeslots
-        .filtered('start <= $0 AND end >= $1 AND type == $2', bounds.latestStart, bounds.earliestEnd, typeId)
-        .toArray(),
-      ...timeslots
-        .filtered(
-          'start <= $0 AND end >= $1 AND end < $2 AND type == $3',
-          bounds.latestStart,
-          bounds.earliestBlankEnd,
-          bounds.blankEndsBefore,
-          typeId,
-        )
-        .toArray(),
-    ])
-    .filter(
-      (slot) =>
-        // An empty time is never now
-        !!slot.start &&
-        !!slot.end &&
-        storedSeconds(slot.start) - early <= now &&
-        now <= storedSeconds(slot.end) &&
-        (!filterClassifierId || (slot.classifications ?? []).some((c) => c._id === filterClassifierId)),
-    );
-  return happening.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
+  const candidates = [...new Set(typeIds)].flatMap((typeId) => [
+    timeslots.filtered(
+      'start <= $0 AND end >= $1 AND type == $2',
+      bounds.latestStart,
+      bounds.earliestEnd,
+      typeId,
+    ),
+    timeslots.filtered(
+      'start <= $0 AND end >= $1 AND end < $2 AND type == $3',
+      bounds.latestStart,
+      bounds.earliestBlankEnd,
+      bounds.blankEndsBefore,
+      typeId,
+    ),
+  ]);
+  // The exact test and the order read the keys of all candidates at once; only the sessions kept are
+  // handed out
+  const kept: { slot: () => DbObject<StoredTimeslot>; start: string; name: unknown }[] = [];
+  for (const found of candidates) {
+    if (found.length === 0) continue;
+    const starts = found.values('start');
+    const ends = found.values('end');
+    const names = found.values('name');
+    const classifiers = classifierIdsOf(found, filterClassifierId);
+    let slots: DbObject<StoredTimeslot>[] | null = null;
+    for (let at = 0; at < starts.length; at += 1) {
+      const [start, end] = [starts[at], ends[at]];
+      // An empty time is never now
+      if (typeof start !== 'string' || typeof end !== 'string' || !start || !end) continue;
+      if (storedSeconds(start) - early > now || now > storedSeconds(end)) continue;
+      if (classifiers && !classifiers[at].includes(filterClassifierId)) continue;
+      kept.push({ slot: () => (slots ??= found.toArray())[at], start, name: names[at] });
+    }
+  }
+  kept.sort((a, b) => compareText(a.start, b.start) || compareText(a.name, b.name));
+  return kept.map((entry) => entry.slot());
 }
 
 /**

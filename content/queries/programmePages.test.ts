@@ -102,6 +102,7 @@ describe('a day read in pages of rows', () => {
     ['a day of sessions, its entries as rows', ids.day(0), null, 3, true],
     ['a day of sessions with a classifier', ids.day(0), ids.topic(1), 7, true],
     ['a day of sessions read by its talks', ids.day(1), null, 6, false],
+    ['entries as rows that share starts, some without ordering names', 'frame-big', null, 4, true],
   ])('%s: the pages joined are the whole day', async (_, root, classifier, rows, entriesAreRows) => {
     const whole = await getProgrammeDataForRootItem(root, classifier);
     const { day, sizes } = await inPages(root, classifier, rows, entriesAreRows);

@@ -6,13 +6,14 @@ import {
   byStartOrderingNameAt,
   childrenOfDay,
   classifierIdsOf,
+  firstChildrenOfDay,
   sessionDecorator,
   sessionKeys,
   type ProgrammeChild,
   type SessionKeys,
   type StoredTimeslot,
 } from './programme';
-import { currentDatabase, recordCopier, reportDBError } from './support';
+import { currentDatabase, firstInOrder, recordCopier, reportDBError } from './support';
 
 /** Where a page starts: the day's entry at `entry`, from its session at `session`. */
 export interface ProgrammeCursor {
@@ -66,25 +67,6 @@ const same = (seen: NonNullable<Held['seen']>, records: StoredTimeslot[], keys: 
       keys.orderingName[n] === seen.keys.orderingName[n] &&
       keys.name[n] === seen.keys.name[n],
   );
-
-/** The first `count` places in the order (equal ones in stored order), without sorting them all. */
-function firstInOrder(places: readonly number[], count: number, order: (i: number, j: number) => number) {
-  const first: number[] = [];
-  for (const place of places) {
-    // Later in the list: an equal one goes after those kept
-    if (first.length === count && order(place, first[count - 1]) >= 0) continue;
-    let low = 0;
-    let high = first.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (order(first[mid], place) <= 0) low = mid + 1;
-      else high = mid;
-    }
-    first.splice(low, 0, place);
-    if (first.length > count) first.pop();
-  }
-  return first;
-}
 
 interface Sessions {
   /** The entry's sessions of the classifier in order: all, or at least the first `needed`. */
@@ -144,17 +126,21 @@ export async function getProgrammeDayPage(
   try {
     const db = await currentDatabase();
     if (!rootId) return { entries: [], next: null };
-    const children = childrenOfDay(db, rootId);
-    const count = children.length;
     const budget = Math.max(1, Math.floor(rows) || 1);
     const decorate = sessionDecorator(db);
     let entry = Math.max(0, from?.entry ?? 0);
     let session = Math.max(0, from?.session ?? 0);
+    // Each entry is at least one row: a page from the day's start reads no more entries than it has rows,
+    // found without sorting the day; later pages read the sorted day
+    const first = entry === 0 ? firstChildrenOfDay(db, rootId, budget) : null;
+    const count = first ? first.total : childrenOfDay(db, rootId).length;
+    const childAt = (n: number) =>
+      first && n < first.first.length ? first.first[n] : childrenOfDay(db, rootId)[n]!;
     let used = 0;
     const entries: ProgrammeChild[] = [];
     let withData: ReturnType<typeof recordCopier> | undefined;
     while (entry < count && used < budget) {
-      const child = children[entry]!;
+      const child = childAt(entry);
       // Entries as rows: the whole entry is one row; else as many sessions as the page has room for
       const room = entriesAreRows ? Infinity : session + budget - used;
       const { ordered, total } = child.id

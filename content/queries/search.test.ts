@@ -54,7 +54,7 @@ const names = async (
   text: string,
   sections: { title: string; typeId: string }[] = [{ title: 'speakers', typeId: TYPE_ID.person }],
 ) => {
-  const answer = await searchData(text, sections);
+  const answer = await searchData(text, sections, Infinity);
   return answer.searchResults.map((s) => s.data.map((d) => d.name));
 };
 
@@ -112,10 +112,30 @@ describe('searchData', () => {
       { title: 'Results', typeId: TYPE_ID.session },
     ]);
     expect(answer.hasResults).toBe(true);
-    expect(answer.searchResults.map((s) => [s.key, s.title, s.data.length])).toEqual([
+    expect(answer.searchResults.map((s) => [s.key, s.title, s.count])).toEqual([
       [TYPE_ID.person, 'Results', 2],
       [TYPE_ID.session, 'Results', 2],
     ]);
+  });
+
+  test('the first rows are those of the whole list; the count and the whole list cover every match', async () => {
+    const sections = [
+      { title: 'speakers', typeId: TYPE_ID.person },
+      { title: 'sessions', typeId: TYPE_ID.session },
+    ];
+    const whole = (await searchData('e', sections, Infinity)).searchResults;
+    expect(whole.map((s) => s.count)).toEqual(whole.map((s) => s.data.length));
+    for (const rows of [0, 1, 2, 3]) {
+      const answer = await searchData('e', sections, rows);
+      answer.searchResults.forEach((section, n) => {
+        const all = whole[n].data.map((d) => d.id);
+        expect(section.count).toBe(all.length);
+        expect(section.data.map((d) => d.id)).toEqual(all.slice(0, rows));
+        expect(section.all().map((d) => d.id)).toEqual(all);
+      });
+    }
+    // The search page's own: two rows
+    expect((await searchData('e', sections)).searchResults.map((s) => s.data.length)).toEqual([2, 2]);
   });
 
   test('a failing database fails the search', async () => {

@@ -1,8 +1,8 @@
 // The search over content objects: the typed words, the condition that a field holds all of them, and the
 // search page's sectioned results. Typed words reach the database only as the condition's arguments.
-import type { DbObject, ObjectDatabase } from '@/platform/objectdb/types';
+import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { searchWords } from './programmeFilters';
-import { currentDatabase, utcSeconds, wrapError } from './support';
+import { compareStored, currentDatabase, firstInOrder, utcSeconds, wrapError } from './support';
 
 type Row = Record<string, unknown>;
 
@@ -74,7 +74,12 @@ export interface SearchSection {
   /** The section's own key: its type id, made unique when two sections search one type. */
   key: string;
   title: string;
+  /** How many objects the section found. */
+  count: number;
+  /** Its first results, as many as were asked for. */
   data: Row[];
+  /** Every result in order, read the first time it is asked for. */
+  all: () => Row[];
 }
 
 export interface SearchAnswer {
@@ -82,52 +87,101 @@ export interface SearchAnswer {
   searchResults: SearchSection[];
 }
 
-/** Sessions by start time, then name; each start is read once. */
-function byStartThenName(list: readonly Row[]): Row[] {
-  const keyed = list.map((item) => ({
-    item,
-    start: typeof item.start === 'string' ? utcSeconds(item.start) : Infinity,
-    name: String(item.name ?? ''),
-  }));
-  keyed.sort((a, b) => {
-    if (a.start !== b.start) return a.start < b.start ? -1 : 1;
-    return a.name.localeCompare(b.name);
-  });
-  return keyed.map((entry) => entry.item);
+/** Results of each section the search page lists before its button to see all of them. */
+export const SEARCH_FIRST_ROWS = 2;
+
+/** One object found: the field it matched first, its place in that field's matches, and its sort keys. */
+interface Match {
+  id: unknown;
+  field: number;
+  at: number;
+  orderingName: unknown;
+  name: unknown;
+  start: number;
+  label: string;
 }
 
-const BASE_ORDER: [string, boolean][] = [
-  ['orderingName', false],
-  ['name', false],
-];
+/** Field order, then each field's matches by ordering name and name, as the database sorted them. */
+const byField = (a: Match, b: Match) =>
+  a.field - b.field ||
+  compareStored(a.orderingName, b.orderingName) ||
+  compareStored(a.name, b.name) ||
+  a.at - b.at;
 
-function searchSection(db: ObjectDatabase, words: readonly string[], typeId: string): Row[] | null {
+let collator: Intl.Collator | null = null;
+/** Sessions by start time, then name as the language sorts it; otherwise as found. */
+const byStartThenName = (a: Match, b: Match) => {
+  if (a.start !== b.start) return a.start < b.start ? -1 : 1;
+  return (collator ??= new Intl.Collator()).compare(a.label, b.label) || byField(a, b);
+};
+
+interface SectionMatches {
+  count: number;
+  first: Row[];
+  all: () => Row[];
+}
+
+function searchSection(
+  db: ObjectDatabase,
+  words: readonly string[],
+  typeId: string,
+  firstRows: number,
+): SectionMatches | null {
   const type = db.objectForPrimaryKey<Row>('Type', typeId);
   if (!type || typeof type.target !== 'string') return null;
-  const fields = type.target === 'Webpage' ? WEBPAGE_FIELDS : SEARCH_FIELDS;
-  // The type's own objects through its index, then one field at a time: each field's matches in the
-  // base order, after those of the fields before it
-  const own = db.objects<Row>(type.target).filtered('type == $0', typeId);
-  const taken = new Set<Row>();
-  const found: DbObject<Row>[] = [];
-  for (const field of fields) {
+  const target = type.target;
+  const fields = target === 'Webpage' ? WEBPAGE_FIELDS : SEARCH_FIELDS;
+  const sessions = target === 'Timeslot';
+  // The type's own objects through its index, then one field at a time: each field's matches not found
+  // by the fields before it. Only the keys are read for all matches; the page's first rows and, when
+  // asked, the whole list are handed out.
+  const own = db.objects<Row>(target).filtered('type == $0', typeId);
+  const taken = new Set<unknown>();
+  const matches: Match[] = [];
+  fields.forEach((field, rank) => {
     const condition = createFilterQuery(words, field);
-    const matches = own
-      .filtered(condition.query, ...condition.args)
-      .sorted(BASE_ORDER)
-      .toArray();
-    for (const item of matches) {
-      if (taken.has(item)) continue;
-      taken.add(item);
-      found.push(item);
+    const found = own.filtered(condition.query, ...condition.args);
+    if (found.length === 0) return;
+    const ids = found.values('id');
+    const orderingNames = found.values('orderingName');
+    const names = found.values('name');
+    const starts = sessions ? found.values('start') : null;
+    for (let at = 0; at < ids.length; at += 1) {
+      if (taken.has(ids[at])) continue;
+      taken.add(ids[at]);
+      const start = starts?.[at];
+      matches.push({
+        id: ids[at],
+        field: rank,
+        at,
+        orderingName: orderingNames[at],
+        name: names[at],
+        start: typeof start === 'string' ? utcSeconds(start) : Infinity,
+        label: String(names[at] ?? ''),
+      });
     }
-  }
-  return type.target === 'Timeslot' ? byStartThenName(found) : found;
+  });
+  const order = sessions ? byStartThenName : byField;
+  const handOut = (list: readonly Match[]) =>
+    list.flatMap((match) => db.objectForPrimaryKey<Row>(target, match.id as string) ?? []);
+  let all: Row[] | null = null;
+  return {
+    count: matches.length,
+    first: handOut(
+      firstRows >= matches.length ? [...matches].sort(order) : firstInOrder(matches, firstRows, order),
+    ),
+    all: () => (all ??= handOut([...matches].sort(order))),
+  };
 }
 
+/**
+ * The search page's results: per section with a match, the number found, the first `firstRows` of them and
+ * the whole list on demand.
+ */
 export async function searchData(
   text: string,
   sections: readonly SearchSectionConfig[] | null | undefined,
+  firstRows = SEARCH_FIRST_ROWS,
 ): Promise<SearchAnswer> {
   let db: ObjectDatabase;
   try {
@@ -141,17 +195,23 @@ export async function searchData(
   const keys = new Set<string>();
   for (const section of sections ?? []) {
     const typeId = String(section?.typeId ?? '');
-    let data: Row[] | null;
+    let found: SectionMatches | null;
     try {
-      data = typeId ? searchSection(db, words, typeId) : null;
+      found = typeId ? searchSection(db, words, typeId, firstRows) : null;
     } catch (error) {
       throw wrapError(error);
     }
-    if (!data || data.length === 0) continue;
+    if (!found || found.count === 0) continue;
     let key = typeId;
     for (let n = 2; keys.has(key); n += 1) key = `${typeId}-${n}`;
     keys.add(key);
-    searchResults.push({ key, title: String(section.title ?? ''), data });
+    searchResults.push({
+      key,
+      title: String(section.title ?? ''),
+      count: found.count,
+      data: found.first,
+      all: found.all,
+    });
   }
   return { hasResults: searchResults.length > 0, searchResults };
 }

@@ -49,3 +49,31 @@ export function recordCopier(
     return copy;
   };
 }
+
+/** Two stored values in the order the database sorts them: empty ones first. */
+export function compareStored(x: unknown, y: unknown): number {
+  if (x === y) return 0;
+  if (x === null || x === undefined) return -1;
+  if (y === null || y === undefined) return 1;
+  return (x as string) < (y as string) ? -1 : (x as string) > (y as string) ? 1 : 0;
+}
+
+/** The first `count` of `list` in the order of `compare` (equal ones as listed), without sorting all of it. */
+export function firstInOrder<T>(list: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
+  const first: T[] = [];
+  if (count <= 0) return first;
+  for (const item of list) {
+    // Later in the list: an equal one goes after those kept
+    if (first.length === count && compare(item, first[count - 1]) >= 0) continue;
+    let low = 0;
+    let high = first.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (compare(first[mid], item) <= 0) low = mid + 1;
+      else high = mid;
+    }
+    first.splice(low, 0, item);
+    if (first.length > count) first.pop();
+  }
+  return first;
+}

@@ -1,6 +1,6 @@
 // The event's pages as an attendee meets them in the installed sample workshop, on a phone: the intro
-// slides and carousel once, the news feed with its banner, the menu, happening-now, search with a result
-// opened, list pages, the sponsor, a tabs page, a web page and a carousel page.
+// slides and carousel once, the news feed with its banner, the menu, happening-now, search with all of a
+// section's results and a result opened, list pages, the sponsor, a tabs page, a web page and a carousel page.
 import type { Page } from 'playwright-core';
 
 import { quiet } from '@/tests/helpers/waits';
@@ -106,9 +106,18 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   const matches = ofType(TYPE_ID.session).filter((s) => /cardiac imaging/i.test(String(s.name)));
   await results.getByText(`See all results in ${matches.length} sessions`).waitFor();
   await shot(page, '05-search');
-  const [first] = [...matches].sort(
+  const sorted = [...matches].sort(
     (a, b) => String(a.start).localeCompare(String(b.start)) || String(a.name).localeCompare(String(b.name)),
   );
+  const [first, second] = sorted;
+  // The button lists every result, also one the page does not show
+  const unseen = String(sorted.slice(2).find((s) => s.name !== first.name && s.name !== second.name)!.name);
+  expect(await results.getByText(unseen, { exact: true }).count()).toBe(0);
+  await results.getByText(`See all results in ${matches.length} sessions`).click();
+  const all = page.getByTestId('objects-list').last();
+  await all.getByText(unseen, { exact: true }).first().waitFor();
+  await page.getByTestId('objects-list-back').last().click();
+  await all.waitFor({ state: 'hidden' });
   await results.getByText(String(first.name)).click();
   // the detail screen of that session replaces the results
   await field.waitFor({ state: 'hidden' });

@@ -8,6 +8,11 @@ import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import { SearchPage } from './SearchPage';
 
 jest.mock('@/content/queries', () => ({ searchData: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
 jest.mock('@/src/components/listItems/ListItem', () => {
   const { Text } = jest.requireActual('react-native');
@@ -18,6 +23,14 @@ jest.mock('@/src/components/listItems/ListItem', () => {
 
 const page = { id: 's', name: 'search', params: { introText: 'Find it', sections: [] } };
 const person = (n: number) => ({ id: `p${n}`, kind: 'Person', name: `Person ${n}` });
+/** A section as the search answers it: its first rows, and every result on demand. */
+const section = (key: string, title: string, found: ReturnType<typeof person>[]) => ({
+  key,
+  title,
+  count: found.length,
+  data: found.slice(0, 2),
+  all: jest.fn(() => found),
+});
 
 async function submit(text: string) {
   fireEvent.changeText(screen.getByTestId('search-page-field'), text);
@@ -43,8 +56,8 @@ describe('search page', () => {
     (searchData as jest.Mock).mockResolvedValue({
       hasResults: true,
       searchResults: [
-        { key: 'a', title: 'people', data: [person(1), person(2), person(3)] },
-        { key: 'b', title: 'people', data: [person(4)] },
+        section('a', 'people', [person(1), person(2), person(3)]),
+        section('b', 'people', [person(4)]),
       ],
     });
     renderPage();
@@ -60,6 +73,21 @@ describe('search page', () => {
     expect(screen.getByText('Person 4')).toBeTruthy();
     expect(screen.queryByText('Person 3')).toBeNull();
     expect(screen.getByText('See all results in 3 people')).toBeTruthy();
+  });
+
+  test('the button opens every result of its section, read only when pressed', async () => {
+    const found = [person(1), person(2), person(3)];
+    const people = section('a', 'people', found);
+    (searchData as jest.Mock).mockResolvedValue({ hasResults: true, searchResults: [people] });
+    renderPage();
+    await submit('person');
+    expect(searchData).toHaveBeenCalledWith('person', [], 2);
+    expect(people.all).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('See all results in 3 people'));
+    expect(mockNavigate).toHaveBeenCalledWith('objectslist', {
+      title: 'Results found in People',
+      data: found,
+    });
   });
 
   test('a failed search ends its spinner in an error state', async () => {

@@ -36,12 +36,12 @@ export function sectionLabel(section: SearchSection): string {
 function SectionFooter({ section }: { section: SearchSection }) {
   const navigation = useNavigation();
   const { contrast } = useThemeColors();
-  if (section.data.length <= ROWS_SHOWN) return null;
+  if (section.count <= ROWS_SHOWN) return null;
   const label = sectionLabel(section);
   const lower = label.toLowerCase();
   return (
     <DefaultButton
-      title={`${translate('searchPageSeeAllResultsPrefix')} ${section.data.length} ${lower}`}
+      title={`${translate('searchPageSeeAllResultsPrefix')} ${section.count} ${lower}`}
       filled
       rounded
       tintColor={contrast}
@@ -53,7 +53,7 @@ function SectionFooter({ section }: { section: SearchSection }) {
             'objectslist',
             {
               title: `${translate('searchPageResultsFoundInPrefix')} ${capitalised(lower)}`,
-              data: section.data,
+              data: section.all(),
             },
           ] as never),
         )
@@ -90,7 +90,7 @@ export function SearchPage({ data }: { data: StoredPage }) {
     void addSample('searchQuery', null, { value: text }, { keyword: text });
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
-      searchData(text, (data.params?.sections ?? []) as never)
+      searchData(text, (data.params?.sections ?? []) as never, ROWS_SHOWN)
         .then((answer) => {
           if (mine !== run.current) return;
           setResults(answer.searchResults);
