@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   Platform,
@@ -57,6 +66,33 @@ export const TooltipTabBarContext = createContext(0);
 /** Whether a control's box lies on the window at all: a control on a screen that is not shown has none. */
 const onWindow = (f: Frame, width: number, height: number) =>
   f.width > 0 && f.height > 0 && f.x < width && f.y < height && f.x + f.width > 0 && f.y + f.height > 0;
+
+// One tooltip at a time: tooltips due together (a screen's own and its header's) take turns in the order
+// they came, so two dimmed layers and bubbles never stand over one another.
+const turns: symbol[] = [];
+const turnListeners = new Set<() => void>();
+const turnsChanged = () => turnListeners.forEach((listener) => listener());
+const onTurns = (listener: () => void) => {
+  turnListeners.add(listener);
+  return () => {
+    turnListeners.delete(listener);
+  };
+};
+
+function useTurn(wanted: boolean): boolean {
+  const [token] = useState(() => Symbol('tooltip'));
+  useEffect(() => {
+    if (!wanted) return undefined;
+    turns.push(token);
+    turnsChanged();
+    return () => {
+      turns.splice(turns.indexOf(token), 1);
+      turnsChanged();
+    };
+  }, [wanted, token]);
+  const first = useSyncExternalStore(onTurns, () => turns[0] === token);
+  return wanted && first;
+}
 
 /** A glyph button that can show a walkthrough tooltip over a dimmed screen, with itself highlighted. */
 const TooltipButton = ({
@@ -196,7 +232,8 @@ const TooltipButton = ({
 
   // A control that is not on the screen (on a screen behind another, or a hidden copy) shows its tooltip
   // once it is
-  const shown = showTooltip && frame !== null && onWindow(frame, windowSize.width, windowSize.height);
+  const onScreen = showTooltip && frame !== null && onWindow(frame, windowSize.width, windowSize.height);
+  const shown = useTurn(onScreen) && frame !== null;
   return (
     // the handler is there from the start: on the web one given later is never called
     <View ref={anchor} collapsable={false} onLayout={onLayout} testID="tooltipAnchor">

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { registerThemeSource } from '@/state/ui/appColors';
@@ -180,6 +181,29 @@ describe('TooltipButton', () => {
     fireEvent.press(screen.getByTestId('tooltipOverlay'));
     fireEvent.press(screen.getByTestId('tooltipOverlay'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('tooltips due together take turns: the second shows once the first is closed', () => {
+    function Two() {
+      const [firstDue, setFirstDue] = useState(true);
+      return (
+        <>
+          <TooltipButton
+            tooltipText="First"
+            isVisible={firstDue}
+            iconName="help"
+            onClose={() => setFirstDue(false)}
+          />
+          <TooltipButton tooltipText="Second" isVisible iconName="help" />
+        </>
+      );
+    }
+    renderWithKit(<Two />);
+    expect(screen.getAllByTestId('tooltipBubble')).toHaveLength(1);
+    expect(screen.getByText('First')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tooltipOverlay'));
+    expect(screen.getAllByTestId('tooltipBubble')).toHaveLength(1);
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 
   test('a control off the screen shows its tooltip once it is laid out on the screen', () => {
