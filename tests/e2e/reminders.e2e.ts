@@ -10,6 +10,7 @@ import { atRest, quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, withApp, enterInstalledEvent, signInWithEmail } from './harness';
+import { openProgramme } from './programmeSteps';
 
 const workshop = `${buildConfiguration.properties.app.id}-workshop`;
 // 07:45 in Lisbon on the workshop's day: its opening plenary starts at 08:00, the next block at 09:45
@@ -59,8 +60,7 @@ test('reminders land as banners and in the centre, and lead to their sessions at
     await page.getByTestId('event-install').click();
     await enterInstalledEvent(page);
 
-    await byId(page, 'event-tab-1').click();
-    await closeHints(page);
+    await openProgramme(page);
     await markFavourite(page, 's0');
     await markFavourite(page, 's3');
     await byId(page, 'event-tab-0').click();
