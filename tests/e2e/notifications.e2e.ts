@@ -4,6 +4,8 @@
 // shows the published message.
 import type { Page } from 'playwright-core';
 
+import { translate } from '@/core/translation';
+
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, withApp, signInWithEmail } from './harness';
 
@@ -64,15 +66,22 @@ test('pushes land as banners that open their screens; news waits in the centre a
     await row.waitFor({ timeout: 20000 });
     await row.getByTestId('notification-unread').waitFor();
     await page.screenshot({ path: screenshotPath('notifications-centre') });
+    // opened unread, the entry is removed; the centre shows it gone once it loads again
+    const removed = page.waitForResponse(
+      (answer) => answer.url().includes('/api/entities/notifications/remove/ids') && answer.ok(),
+    );
     await row.click();
     await page.getByTestId('common-modal').getByText('Coffee is served in the hall.').waitFor();
+    // one entry, and no event at society level
+    const body = JSON.parse((await removed).request().postData() ?? '{}') as {
+      ids: number[];
+      eventId?: string;
+    };
+    expect(body.ids).toHaveLength(1);
+    expect(body.eventId).toBeUndefined();
     await page.getByTestId('header-icon-close').last().click();
-    // read once, the entry comes back without its dot
-    await page.getByTestId('notification-row').first().waitFor();
-    await page
-      .getByTestId('notification-centre')
-      .getByTestId('notification-unread')
-      .waitFor({ state: 'detached' });
+    await page.getByText(translate('noNotificationsMessage')).waitFor();
+    expect(await page.getByTestId('notification-row').count()).toBe(0);
 
     // the society news lists the published message
     await page.goto(`${baseUrl}/SocietyNewsFeed?title=News`, { waitUntil: 'networkidle' });

@@ -44,7 +44,8 @@ export interface AnnouncementCardProps {
   shouldRequestFromApi?: boolean;
 }
 
-const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state);
+// absent at society level
+const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state) || undefined;
 
 function formatDate(date: string | undefined, format: string, locale: string | undefined) {
   if (!date || !format) return '';

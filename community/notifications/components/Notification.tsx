@@ -17,7 +17,8 @@ import type { Announcement } from '../../news/types';
 import { openInstalledEvent, type NotificationModalParams } from '../routing';
 import AnnouncementCard from './AnnouncementCard';
 
-const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state);
+// absent at society level
+const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state) || undefined;
 const selectDates = (state: RootState) =>
   (getDateTimeSettingsSelector(state) ?? {}) as Record<string, string>;
 

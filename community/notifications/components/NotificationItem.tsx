@@ -89,6 +89,7 @@ function NotificationItem({ notification }: { notification: NotificationRecord }
           translate('announcements'),
           <AnnouncementCard
             fullScreen
+            isFullWidth
             shouldRequestFromApi
             timeFormat={`${dates.dayMonthYearDateFormat ?? 'D MMM YYYY'}, ${dates.timeFormat ?? 'HH:mm'}`}
             message={{
