@@ -11,6 +11,21 @@ type AnyComponent = ComponentType<any>;
 type Modules = typeof screenModules;
 type ModuleOf<K extends keyof Modules> = Awaited<ReturnType<Modules[K]>>;
 
+// Work that may wait (handlers, code fetched in the background) waits until the first screen is shown,
+// or until a screen other than the first is asked for: a start at another screen waits for nothing.
+let mayLoad = false;
+const waitingToLoad: (() => void)[] = [];
+function letLoad() {
+  if (mayLoad) return;
+  mayLoad = true;
+  for (const task of waitingToLoad.splice(0)) task();
+}
+function whenMayLoad(task: () => void) {
+  if (mayLoad) task();
+  else waitingToLoad.push(task);
+}
+if (DEFERRED_SCREENS) afterFirstScreen(letLoad);
+
 const arrived = new Set<keyof Modules>();
 const onArrival = new Map<keyof Modules, ((module: never) => void)[]>();
 
@@ -32,12 +47,14 @@ function deferred<K extends keyof Modules, C extends AnyComponent>(
   pick: (module: ModuleOf<K>) => C,
   fallback: ReactNode,
   name: string,
+  screen = false,
 ): C {
   // where the module is there already (native builds, tests), the component is taken as it is
   if (!DEFERRED_SCREENS) return pick(load(group) as ModuleOf<K>);
-  const Lazy = lazy(() =>
-    (load(group) as Promise<ModuleOf<K>>).then((module) => ({ default: pick(module) })),
-  ) as AnyComponent;
+  const Lazy = lazy(() => {
+    if (screen) letLoad();
+    return (load(group) as Promise<ModuleOf<K>>).then((module) => ({ default: pick(module) }));
+  }) as AnyComponent;
   function Deferred(props: object) {
     return (
       <Suspense fallback={fallback}>
@@ -58,12 +75,13 @@ export function lazyScreen<K extends keyof Modules, C extends AnyComponent>(
   pick: (module: ModuleOf<K>) => C,
   name = 'LazyScreen',
 ): C {
-  return deferred(group, pick, <ActivityIndicator />, name);
+  return deferred(group, pick, <ActivityIndicator />, name, true);
 }
 
 /**
  * A part without a look of its own while it loads (handlers, dialogs that open later). On the web its code
- * is asked for once the first screen is shown, so that the first screen waits for none of it.
+ * is asked for once the first screen is shown (or another screen is asked for), so that the first screen
+ * waits for none of it.
  */
 export function lazyPart<K extends keyof Modules, C extends AnyComponent>(
   group: K,
@@ -76,7 +94,7 @@ export function lazyPart<K extends keyof Modules, C extends AnyComponent>(
     const [shown, setShown] = useState(false);
     useEffect(() => {
       let gone = false;
-      afterFirstScreen(() => {
+      whenMayLoad(() => {
         if (!gone) setShown(true);
       });
       return () => {
@@ -101,7 +119,7 @@ export function withScreens<K extends keyof Modules, T>(
 /**
  * Runs `run` with a screens module as soon as it is there, before any of its screens is drawn: at once where
  * it is there already; on the web as it comes, and it is fetched in the background once the first screen is
- * shown, so that it is there for a screen that reaches it by another way.
+ * shown (or another screen is asked for), so that it is there for a screen that reaches it by another way.
  */
 export function whenScreensLoad<K extends keyof Modules>(group: K, run: (module: ModuleOf<K>) => void): void {
   if (!DEFERRED_SCREENS) {
@@ -113,5 +131,5 @@ export function whenScreensLoad<K extends keyof Modules>(group: K, run: (module:
     return;
   }
   onArrival.set(group, [...(onArrival.get(group) ?? []), run as (module: never) => void]);
-  afterFirstScreen(() => void load(group));
+  whenMayLoad(() => void load(group));
 }
