@@ -3,9 +3,8 @@ import { loadDeferredViews } from '@/screens/event/screens';
 import type { screenModules as all } from './screenModules';
 
 // On the web the first script carries only what the first screen draws. The screens after it come when
-// one of them is first shown: those that share their code (the event's views and the subsystems they
-// draw, the account's screens) in one chunk, since the bundler would put what two chunks share into the first script; the
-// others each in a chunk of their own.
+// one of them is first shown, nearly all in one chunk: they share most of their code, and the bundler
+// would put what two chunks share into the first script. Only the about page and the web view come apart.
 export const DEFERRED_SCREENS = true;
 
 export const screenModules: typeof all = {

@@ -1,6 +1,6 @@
 // What comes after the first screen, in one chunk on the web: the event's own views, and the screens of
-// the subsystems they draw. The subsystems' screens share most of their code, and the bundler puts what
-// two chunks share into the first script, so they travel together.
+// the subsystems (the ones they draw, and those that draw these). The subsystems' screens share most of
+// their code, and the bundler puts what two chunks share into the first script, so they travel together.
 export {
   Event,
   EventComponentWithoutIntro,
