@@ -6,8 +6,8 @@ import { registerOnlineCheck } from '@/core/errors/onlineCheck';
 import { registerModalContents } from '@/core/navigation/modalContents';
 import { registerScreenSampleSwitch } from '@/core/navigation/screenSamples';
 import { registerPersonalCompanions } from '@/personal';
-import { registerPersonalMenuParts } from '@/personal/screens';
 import { registerPageKind } from '@/screens/event/screens';
+import { whenScreensLoad } from '@/app/navigation/lazyScreen';
 import { registerAnalyticsEventSource } from '@/state/analytics/openEvent';
 import { registerThemeSource } from '@/state/ui/appColors';
 import { registerUsersLookup } from '@/virtual';
@@ -39,7 +39,8 @@ export function startComposition(composition: Composition): void {
 export function startViewParts(views: Pick<Composition, ViewField>): void {
   registerSocialPostRoutes(views.socialPostRoutes);
   registerModalContents(views.modalContents);
-  registerPersonalMenuParts(views.personalMenuParts);
+  // the personal menu's parts go to its screens as their code comes (on the web, after the first screen)
+  whenScreensLoad('personal', (screens) => screens.registerPersonalMenuParts(views.personalMenuParts));
   for (const [kind, entry] of Object.entries(views.pageKinds)) registerPageKind(kind, entry);
   registerScreenSampleSwitch(views.screenSampleSwitch);
 }

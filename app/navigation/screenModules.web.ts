@@ -1,19 +1,22 @@
+import { loadDeferredViews } from '@/screens/event/screens';
+
 import type { screenModules as all } from './screenModules';
 
-// On the web the first script carries only what the first screen draws: each subsystem's screens are a
-// chunk of their own, fetched when one of them is first shown.
+// On the web the first script carries only what the first screen draws. The screens after it come when
+// one of them is first shown, nearly all in one chunk: they share most of their code, and the bundler
+// would put what two chunks share into the first script. Only the about page and the web view come apart.
 export const DEFERRED_SCREENS = true;
 
 export const screenModules: typeof all = {
   about: () => import('@/app/about'),
-  accounts: () => import('@/accounts/screens'),
-  community: () => import('@/community/screens'),
-  details: () => import('@/screens/details/screens'),
+  accounts: () => loadDeferredViews().then((views) => views.accounts),
+  community: () => loadDeferredViews().then((views) => views.community),
+  details: () => loadDeferredViews().then((views) => views.details),
   event: () => import('@/screens/event/screens'),
-  interaction: () => import('@/interaction/screens'),
-  networking: () => import('@/networking/screens'),
-  personal: () => import('@/personal/screens'),
-  programme: () => import('@/screens/programme/screens'),
+  interaction: () => loadDeferredViews().then((views) => views.interaction),
+  networking: () => loadDeferredViews().then((views) => views.networking),
+  personal: () => loadDeferredViews().then((views) => views.personal),
+  programme: () => loadDeferredViews().then((views) => views.programme),
   webView: () => import('@/src/components/collections/WebView'),
-  virtual: () => import('@/virtual/screens'),
+  virtual: () => loadDeferredViews().then((views) => views.virtual),
 };

@@ -69,3 +69,41 @@ describe('the database engine on the web', () => {
     expect(mockHolds).toHaveLength(0);
   });
 });
+
+describe('work that waits for the first screen', () => {
+  // a fresh module each time: the first screen is shown once per start
+  const freshStart = () => {
+    let loaded!: typeof import('./engineStart');
+    jest.isolateModules(() => {
+      loaded = require('./engineStart');
+    });
+    return loaded;
+  };
+
+  it('runs once the society home is drawn on the web, and at once when asked after', async () => {
+    const { afterFirstScreen, startEngineAfterFirstScreen: start } = freshStart();
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('early'));
+    const store = storeOf({ isLoading: true });
+    start(store, { web: true, singleEvent: false });
+    const engine = started(mockHolds[0]);
+    afterFirstScreen(() => ran.push('meanwhile'));
+
+    store.set({ society: { isLoading: false } });
+    await waitFor(() => expect(ran).toEqual(['early', 'meanwhile']));
+    expect(engine.started).toBe(true);
+    afterFirstScreen(() => ran.push('late'));
+    expect(ran).toEqual(['early', 'meanwhile', 'late']);
+  });
+
+  it.each([
+    ['native builds', { web: false, singleEvent: false }],
+    ['a single-event build', { web: true, singleEvent: true }],
+  ])('runs at the start in %s', (_, where) => {
+    const { afterFirstScreen, startEngineAfterFirstScreen: start } = freshStart();
+    const task = jest.fn();
+    afterFirstScreen(task);
+    start(storeOf({ isLoading: true }), where);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

@@ -31,26 +31,44 @@ function afterPaint(): Promise<void> {
   });
 }
 
+// work that waits for the first screen (code that screens after it need, fetched in the background)
+const afterShown: (() => void)[] = [];
+let shown = false;
+
+/** Runs `task` once the first screen is shown on the web (at once if it is, or where nothing waits). */
+export function afterFirstScreen(task: () => void): void {
+  if (shown) task();
+  else afterShown.push(task);
+}
+
+function firstScreenShown() {
+  shown = true;
+  for (const task of afterShown.splice(0)) task();
+}
+
 export function startEngineAfterFirstScreen(
   store: Observed,
   { web = Platform.OS === 'web', singleEvent = IS_SINGLE_EVENT } = {},
 ): void {
-  if (!web || singleEvent) return;
-  holdEngineUntil(
-    new Promise<void>((resolve) => {
-      // a start that never shows the society home (another first screen) is not held for long
-      const latest = setTimeout(() => {
-        unsubscribe();
-        resolve();
-      }, LATEST_START_MS);
-      const check = () => {
-        if (!drawn(store.getState())) return;
-        unsubscribe();
-        clearTimeout(latest);
-        void afterPaint().then(resolve);
-      };
-      const unsubscribe = store.subscribe(check);
-      check();
-    }),
-  );
+  if (!web || singleEvent) {
+    firstScreenShown();
+    return;
+  }
+  const held = new Promise<void>((resolve) => {
+    // a start that never shows the society home (another first screen) is not held for long
+    const latest = setTimeout(() => {
+      unsubscribe();
+      resolve();
+    }, LATEST_START_MS);
+    const check = () => {
+      if (!drawn(store.getState())) return;
+      unsubscribe();
+      clearTimeout(latest);
+      void afterPaint().then(resolve);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+  holdEngineUntil(held);
+  void held.then(firstScreenShown);
 }

@@ -8,7 +8,6 @@ import {
   isHostedVideo,
   searchQueryMatchesData,
   stringStartsWithChar,
-  stripWithoutNewlines,
   truncate,
   validateEmail,
   validatePassword,
@@ -17,6 +16,7 @@ import {
   validateUrl,
   VIDEO_SERVICES,
 } from './stringUtils';
+import { stripWithoutNewlines } from './htmlText';
 
 describe('validators', () => {
   test.each([

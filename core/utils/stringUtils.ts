@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
-import { convert } from 'html-to-text';
 
 import { HOSTED_VIDEO_HOST } from '@/core/config';
 import { WEBVIEW, YOUTUBE, type VideoPlayerType } from '@/core/constants';
@@ -80,26 +79,6 @@ export function getUserDisplayName(user?: NamedUser | null): string {
 export function truncate({ input, maxLength = 20 }: { input: string; maxLength?: number }): string {
   if (typeof input !== 'string' || input.length <= maxLength + 3) return input;
   return `${input.substring(0, maxLength)}...`;
-}
-
-const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((selector) => ({
-  selector,
-  options: { uppercase: false, leadingLineBreaks: 1, trailingLineBreaks: 1 },
-}));
-
-export function stripWithoutNewlines<T extends string | null | undefined>(html: T): T | string {
-  if (!html) return html;
-  const withoutImages = html.replace(/<img\b[^>]*>/gi, '');
-  const text = convert(withoutImages, {
-    wordwrap: false,
-    selectors: [
-      { selector: 'a', options: { ignoreHref: true } },
-      { selector: 'img', format: 'skip' },
-      ...HEADINGS,
-    ],
-  });
-  // Only a closing line break is dropped; a text without one keeps its last line.
-  return text.replace(/\r?\n$/, '');
 }
 
 type DurationEnd = string | number | Date;

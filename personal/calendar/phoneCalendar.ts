@@ -3,7 +3,7 @@
 // meeting itself (so a meeting after a change of season is not an hour off).
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
 import { translate } from '@/core/translation';
-import { stripWithoutNewlines } from '@/core/utils';
+import { loadHtmlText } from '@/core/utils';
 import { systemAlert } from '@/platform/alert';
 import { phoneCalendar } from '@/platform/calendar';
 
@@ -24,13 +24,14 @@ export interface CalendarItem {
   calendarEventId?: string | null;
 }
 
-function notesOf(item: CalendarItem): string {
+async function notesOf(item: CalendarItem): Promise<string> {
   let html = item.info || item.description || '';
   if (BRANCH_IO_URL_DOMAIN) {
     const query = `?event=${encodeURIComponent(item.event ?? '')}&object=${encodeURIComponent(item.id)}`;
     const link = `https://${BRANCH_IO_URL_DOMAIN}/${query}`;
     html += `<br><p>View in mobile app<br>${link}</p>`;
   }
+  const { stripWithoutNewlines } = await loadHtmlText();
   return String(stripWithoutNewlines(html) ?? '');
 }
 
@@ -52,7 +53,7 @@ export async function saveItemToCalendar(item: CalendarItem): Promise<string | n
     return null;
   }
   if (!(await permitted())) throw CALENDAR_PERMISSION_ERROR;
-  const notes = notesOf(item);
+  const notes = await notesOf(item);
   const calendar = (await phoneCalendar.getCalendars()).find((c) => c.allowsModifications && c.isPrimary);
   if (!calendar) return null;
   const id = await phoneCalendar.saveEvent(title, {

@@ -1,6 +1,6 @@
 // The web has no phone calendar: an entry becomes an iCalendar file that the browser downloads, and the
 // user's calendar app imports it. Its UID is the entry's id, so saving again replaces the entry there.
-import { cancellationFile, entryFile } from './icsFile';
+import { loadIcsFile } from './icsFileLoader';
 import type { PhoneCalendarFacility } from './types';
 
 interface DownloadWindow {
@@ -44,10 +44,12 @@ export function createFileCalendar(
     },
     async saveEvent(title, details) {
       const id = details.id ?? newId();
+      const { entryFile } = await loadIcsFile();
       download(entryFile({ ...details, id, title }, productName), title);
       return id;
     },
     async removeEvent(id) {
+      const { cancellationFile } = await loadIcsFile();
       download(cancellationFile(id, productName), 'cancelled');
     },
   };

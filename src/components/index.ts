@@ -103,6 +103,9 @@ export {
 // audio recordings
 export { AudioControls } from './media';
 
+// the rich-text editor and its toolbar, which the web loads on first use
+export { RichTextEditor, RichTextToolbar } from './deferredKit';
+
 // tab views
 export { DateTabView, TabView, TopTabView } from './tabViews';
 
@@ -131,8 +134,8 @@ export { ImageCarousel } from './carousel';
 // image picking and cropping
 export { ImageCropper, ImagePicker } from './imagePicker';
 
-// rich-text editor, its toolbar and the editor page's tables
-export { RichTextEditor, RichTextToolbar, actions, messages } from './richText';
+// the editor page's tables
+export { actions, messages } from './richText/actions';
 
 // person pages: the profile frame, links and the chat presence chip
 export { PersonLayout, UserLinks, UserStatus } from './person';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { stripWithoutNewlines } from '@/core/utils/stringUtils';
+import { useHtmlText } from '@/core/utils';
 import { DefaultButton, NotesCard } from '@/src/components';
 import { imageHooks } from '@/src/components/images';
 import { BLACK_87, GRAY0 } from '@/src/components/theme';
@@ -46,7 +46,8 @@ export default function NotesPreview({
   style,
 }: NotesPreviewProps) {
   const contrast = useContrastColor();
-  const text = String(stripWithoutNewlines(content) ?? '').trim();
+  const htmlText = useHtmlText();
+  const text = String(htmlText?.stripWithoutNewlines(content) ?? '').trim();
   const openEditor = () =>
     navigationService.navigate({
       stackName: 'NotesStack',
@@ -63,6 +64,8 @@ export default function NotesPreview({
       onPress={openEditor}
     />
   );
+  // the card keeps its place until the text can be read (on the web its converter comes on first use)
+  if (!htmlText) return <View style={style} />;
   if (!text) return showAddNote ? <View style={style}>{button('playlist-plus', 'createNote')}</View> : null;
   const objectId = (item as { objectId?: string } | undefined)?.objectId;
   const card = {

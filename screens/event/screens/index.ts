@@ -12,4 +12,5 @@ export { default as EventUpdateModal } from '../components/update/EventUpdateMod
 export { default as InstallationProgress } from '../components/progress/InstallationProgress';
 export { default as HtmlContent } from '../components/tiles/HtmlContent';
 export { default as ScreenRouter } from './router/ScreenRouter';
-export { registerPageKind } from './router/pageKinds';
+export { registerPageKind } from './router/pageKindRegistry';
+export { loadDeferredViews } from './router/deferredViewsLoader';

@@ -1,38 +1,19 @@
-// The screen of each page kind. A kind whose screen has not landed yet draws the kit's empty state.
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+// The router's own screen of each page kind. A kind whose screen has not landed yet draws the kit's
+// empty state.
 import { SCREEN_TYPE } from '@/content/screenTypes';
 import type { StoredPage } from '@/content/queries';
 import { AttendeesList, MyConversations, UserDetailsPage } from '@/networking/screens';
 import { Personal } from '@/personal/screens';
 import { ItemDetailScreen } from '@/screens/details/screens';
-import { EmptyView, MediumText } from '@/src/components';
+import { EmptyView } from '@/src/components';
 
 import WebpageScreen from '../pages/WebpageScreen';
+import { setDefaultPageKinds } from './pageKindRegistry';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every page screen takes its own props
-type PageScreen = ComponentType<any>;
-
-export interface PageKind {
-  screen: PageScreen;
-  /** the screen's own properties made from the page */
-  props?: (page: StoredPage) => Record<string, unknown>;
-  /** the carousel keeps its screen across pages */
-  unkeyed?: boolean;
-}
+export { pageKind, registerPageKind, TitlePage, type PageKind } from './pageKindRegistry';
 
 function EmptyPage() {
   return <EmptyView showTapToRefresh={false} showImage={false} />;
-}
-
-/** A kind without a screen of its own: its title, centred. */
-export function TitlePage({ page }: { page: StoredPage }) {
-  return (
-    <View style={styles.centre}>
-      <MediumText text={String(page.params?.title ?? '')} />
-    </View>
-  );
 }
 
 const withData = (page: StoredPage) => ({ data: page });
@@ -40,7 +21,7 @@ const itemIdOf = (page: StoredPage) => ({
   itemId: page.params?.institutionId || page.params?.sponsorId || page.params?.objectId,
 });
 
-const kinds = new Map<string, PageKind>([
+setDefaultPageKinds([
   [SCREEN_TYPE.DAILY_PROGRAMME, { screen: EmptyPage, props: (page) => ({ pageData: page }) }],
   [SCREEN_TYPE.FLOOR_PLAN, { screen: EmptyPage, props: withData }],
   [SCREEN_TYPE.LIST, { screen: EmptyPage, props: withData }],
@@ -68,14 +49,3 @@ const kinds = new Map<string, PageKind>([
   [SCREEN_TYPE.USER_DETAILS, { screen: UserDetailsPage, props: (page) => ({ pageUserId: page.params?.id }) }],
   [SCREEN_TYPE.MY_CONVERSATIONS, { screen: MyConversations }],
 ]);
-
-/** Registers the screen of a page kind as it lands. */
-export function registerPageKind(kind: string, entry: PageKind): void {
-  kinds.set(kind, entry);
-}
-
-export function pageKind(kind: string | undefined): PageKind {
-  return (kind && kinds.get(kind)) || { screen: TitlePage, props: (page) => ({ page }) };
-}
-
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
