@@ -82,6 +82,32 @@ function busiestInstant(records: ChangeRecord[]) {
   return { at, running: most };
 }
 
+type Busiest = ReturnType<typeof busiestInstant>;
+
+/** Installs the event of that many sessions into `dir`; its busiest instant. */
+async function installInto(dir: string, sessions: number): Promise<Busiest> {
+  const options = eventOptions(sessions);
+  const records = [...generateChangeSet(options, 0, 1), ...generateChangeSet(options, 1, LAST_RELEASE)];
+  const t = performance.now();
+  await install(dir, records);
+  console.error(
+    `\ninstalled ${records.length} change records (${sessions} sessions, releases 1 to ${LAST_RELEASE}) ` +
+      `in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+  );
+  return busiestInstant(records);
+}
+
+// The install runs in a process of its own: the sample's generator keeps the states of its releases (near
+// a gigabyte at 100k), and a heap holding them makes every collection while opening dearer than the app's.
+function installed(dir: string, sessions: number): Busiest {
+  const out = execFileSync(
+    process.execPath,
+    [...process.execArgv, process.argv[1], '--install-into', dir, '--sessions', String(sessions)],
+    { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+  );
+  return JSON.parse(out.trim().split('\n').pop()!) as Busiest;
+}
+
 const openObjectDatabase = (dir: string) => withDriver(() => betterSqliteDriver(dir)).openObjectDatabase;
 
 // The event installed as the installer does it: the real import in one transaction, sessions linked to rooms.
@@ -131,8 +157,7 @@ function report(label: string, times: number[]) {
   );
 }
 
-async function programmeReads(dir: string, records: ChangeRecord[], sessions: number) {
-  const busiest = busiestInstant(records);
+async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
   const holds: number[] = [];
@@ -205,6 +230,12 @@ async function searchReads(dir: string, sessions: number) {
 }
 
 async function main() {
+  const into = process.argv.indexOf('--install-into');
+  if (into >= 0) {
+    const busiest = await installInto(process.argv[into + 1], only!);
+    console.log(JSON.stringify(busiest));
+    return;
+  }
   const sizes = [...new Set([...SEARCH_SESSIONS, PROGRAMME_SESSIONS ?? []].flat())].sort((a, b) => a - b);
   if (only === null && sizes.length > 1) {
     // One process a size: each starts cold, and the largest does not share a heap with the others
@@ -224,15 +255,8 @@ async function main() {
   for (const sessions of sizes) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-reads-bench-'));
     try {
-      const options = eventOptions(sessions);
-      const records = [...generateChangeSet(options, 0, 1), ...generateChangeSet(options, 1, LAST_RELEASE)];
-      const t = performance.now();
-      await install(dir, records);
-      console.log(
-        `\ninstalled ${records.length} change records (${sessions} sessions, releases 1 to ${LAST_RELEASE}) ` +
-          `in ${((performance.now() - t) / 1000).toFixed(1)} s`,
-      );
-      if (sessions === PROGRAMME_SESSIONS) await programmeReads(dir, records, sessions);
+      const busiest = installed(dir, sessions);
+      if (sessions === PROGRAMME_SESSIONS) await programmeReads(dir, busiest, sessions);
       if (SEARCH_SESSIONS.includes(sessions)) await searchReads(dir, sessions);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
