@@ -2,10 +2,13 @@
 // programme (the screen's own page size), the same after a write to that day, "happening now" with the clock
 // at the sample's busiest instant, and a search. Each is timed on a freshly opened database once everything
 // is loaded, round after round, p95 against one frame. Search is timed at 10k, 40k and 100k sessions, cold
-// and then repeated. Also the longest the script thread was held while opening.
-// Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only)
+// and then repeated. Also the longest the script thread was held while opening. Each size runs in a process
+// of its own, so the first round is a true cold start (nothing read, kept or compiled before): its figure
+// is printed beside the p95, which counts it too.
+// Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only, in this process)
 import './installStubs/preload';
 
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -38,7 +41,9 @@ const only = process.argv.includes('--sessions')
   : null;
 /** Sessions of the events searched; the first reads of the programme run at the middle one. */
 const SEARCH_SESSIONS = only ? [only] : quick ? [10_000] : [10_000, 40_000, 100_000];
-const PROGRAMME_SESSIONS = only ?? (quick ? 10_000 : 40_000);
+const PROGRAMME_SESSIONS = process.argv.includes('--search-only')
+  ? null
+  : (only ?? (quick ? 10_000 : 40_000));
 const roundsAt = (sessions: number) => (quick ? 2 : sessions > 50_000 ? 3 : 7);
 const RUNS = quick ? 20 : 100;
 
@@ -75,6 +80,32 @@ function busiestInstant(records: ChangeRecord[]) {
     if (running > most) [most, at] = [running, time];
   }
   return { at, running: most };
+}
+
+type Busiest = ReturnType<typeof busiestInstant>;
+
+/** Installs the event of that many sessions into `dir`; its busiest instant. */
+async function installInto(dir: string, sessions: number): Promise<Busiest> {
+  const options = eventOptions(sessions);
+  const records = [...generateChangeSet(options, 0, 1), ...generateChangeSet(options, 1, LAST_RELEASE)];
+  const t = performance.now();
+  await install(dir, records);
+  console.error(
+    `\ninstalled ${records.length} change records (${sessions} sessions, releases 1 to ${LAST_RELEASE}) ` +
+      `in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+  );
+  return busiestInstant(records);
+}
+
+// The install runs in a process of its own: the sample's generator keeps the states of its releases (near
+// a gigabyte at 100k), and a heap holding them makes every collection while opening dearer than the app's.
+function installed(dir: string, sessions: number): Busiest {
+  const out = execFileSync(
+    process.execPath,
+    [...process.execArgv, process.argv[1], '--install-into', dir, '--sessions', String(sessions)],
+    { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+  );
+  return JSON.parse(out.trim().split('\n').pop()!) as Busiest;
 }
 
 const openObjectDatabase = (dir: string) => withDriver(() => betterSqliteDriver(dir)).openObjectDatabase;
@@ -117,17 +148,17 @@ async function firstScreenful(db: ObjectDatabase) {
 
 const happeningNow = () => loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 });
 
+/** The figures of a read timed round after round: the first round (the cold start), the longest, the p95. */
 function report(label: string, times: number[]) {
   console.log(
-    `${label.padEnd(58)} max ${Math.max(...times)
+    `${label.padEnd(52)} first ${times[0].toFixed(1).padStart(6)} ms  max ${Math.max(...times)
       .toFixed(1)
       .padStart(6)} ms  ` + `p95 ${against(percentile(times, 95), GOAL_MS)}`,
   );
 }
 
-async function programmeReads(dir: string, records: ChangeRecord[]) {
-  const busiest = busiestInstant(records);
-  const rounds = roundsAt(PROGRAMME_SESSIONS);
+async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
+  const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
   const holds: number[] = [];
   let found = 0;
@@ -164,7 +195,7 @@ async function programmeReads(dir: string, records: ChangeRecord[]) {
     await db.close();
   }
   console.log(
-    `\n${PROGRAMME_SESSIONS / 1000}k sessions, ${rounds} fresh opens each; busiest instant ` +
+    `\n${sessions / 1000}k sessions, ${rounds} fresh opens each; busiest instant ` +
       `${new Date(busiest.at * 1000).toISOString().slice(0, 16)} with ${busiest.running} sessions running ` +
       `(${found} happening now, starting within 15 min included)`,
   );
@@ -199,19 +230,33 @@ async function searchReads(dir: string, sessions: number) {
 }
 
 async function main() {
-  const sizes = [...new Set([...SEARCH_SESSIONS, PROGRAMME_SESSIONS])].sort((a, b) => a - b);
+  const into = process.argv.indexOf('--install-into');
+  if (into >= 0) {
+    const busiest = await installInto(process.argv[into + 1], only!);
+    console.log(JSON.stringify(busiest));
+    return;
+  }
+  const sizes = [...new Set([...SEARCH_SESSIONS, PROGRAMME_SESSIONS ?? []].flat())].sort((a, b) => a - b);
+  if (only === null && sizes.length > 1) {
+    // One process a size: each starts cold, and the largest does not share a heap with the others
+    for (const sessions of sizes) {
+      const flags = [
+        ...(quick ? ['--quick'] : []),
+        ...(sessions === PROGRAMME_SESSIONS ? [] : ['--search-only']),
+      ];
+      execFileSync(
+        process.execPath,
+        [...process.execArgv, process.argv[1], '--sessions', String(sessions), ...flags],
+        { stdio: 'inherit' },
+      );
+    }
+    return;
+  }
   for (const sessions of sizes) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-reads-bench-'));
     try {
-      const options = eventOptions(sessions);
-      const records = [...generateChangeSet(options, 0, 1), ...generateChangeSet(options, 1, LAST_RELEASE)];
-      const t = performance.now();
-      await install(dir, records);
-      console.log(
-        `\ninstalled ${records.length} change records (${sessions} sessions, releases 1 to ${LAST_RELEASE}) ` +
-          `in ${((performance.now() - t) / 1000).toFixed(1)} s`,
-      );
-      if (sessions === PROGRAMME_SESSIONS) await programmeReads(dir, records);
+      const busiest = installed(dir, sessions);
+      if (sessions === PROGRAMME_SESSIONS) await programmeReads(dir, busiest, sessions);
       if (SEARCH_SESSIONS.includes(sessions)) await searchReads(dir, sessions);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });

@@ -2,7 +2,7 @@ import { clip, parsePredicate, type CompareOp, type Node, type Operand } from '.
 import { coerce, compare, describe, fold, matcher, ORDERED } from './comparisons';
 import { compilePath } from './predicatePaths';
 import type { ClassInfo } from './schema';
-import { textPlan, type TextPlan } from './textPlans';
+import { onlyContains, textPlan, type TextPlan } from './textPlans';
 import { ObjectDbError } from './types';
 
 type Rec = Record<string, unknown>;
@@ -18,6 +18,11 @@ export interface BoundPredicate {
   exact: boolean;
   /** Where a substring index can find the candidates, when it can. */
   text: TextPlan | null;
+  /**
+   * True when the predicate is its text plan's tests of one path: the records a substring index hands out
+   * for it (each holding every needle) need no test.
+   */
+  textExact: boolean;
 }
 
 /** One side of a range: records whose value is above (below, with `upper`) the value, or equal when inclusive. */
@@ -76,11 +81,14 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
   }
   const lookups: Lookup[] = [];
   const test = entry.binder(args, lookups);
+  const node = parseCached(text);
+  const plan = textPlan(info, node, args);
   return {
     test,
     lookups,
     exact: entry.single && lookups.length === 1 && !lookups[0].path && !lookups[0].range,
-    text: textPlan(info, parseCached(text), args),
+    text: plan,
+    textExact: plan?.kind === 'contains' && onlyContains(info, node, args),
   };
 }
 

@@ -120,21 +120,24 @@ export class ResultSet<T> implements Results<T> {
         if (found && (!list || found.length < list.length)) [list, from] = [found, predicate];
       }
     }
+    // A predicate of substring tests only holds for every record its index hands out
+    let held: BoundPredicate | null = null;
     for (const predicate of this.predicates) {
       if (!predicate.text || (list && list.length <= FEW)) continue;
       const found = this.db.textCandidates(this.store, predicate.text, list?.length ?? this.store.rows.size);
-      if (found) [list, from] = [found, null];
+      if (found) [list, from, held] = [found, null, predicate.textExact ? predicate : null];
     }
     const ranges = this.predicates.flatMap((predicate) => predicate.lookups.filter((l) => l.range));
     const ranged = ranges.length
       ? this.db.rangeCandidates(this.store, ranges, list?.length ?? this.store.rows.size)
       : null;
-    if (ranged) [list, from] = [ranged, null];
+    if (ranged) [list, from, held] = [ranged, null, null];
     // Found records are the engine's own lists (an index bucket): always work on a copy.
     else list = list ? list.slice() : [...this.store.rows.values()];
     for (const predicate of this.predicates) {
       // A predicate that is just the lookup that found the records holds for all of them.
-      if (predicate !== from || !predicate.exact) list = list.filter(predicate.test);
+      if (predicate === held || (predicate === from && predicate.exact)) continue;
+      list = list.filter(predicate.test);
     }
     for (const keys of this.sorts) {
       list.sort((a, b) => {

@@ -172,3 +172,33 @@ test('substring searches through the index give what a scan gives', async () => 
     { numRuns: 25 },
   );
 }, 120_000);
+
+test('a record changed again after the changed ones were indexed apart is found by its latest text', async () => {
+  const handle = await openTestDatabase(schema);
+  try {
+    const { db } = handle;
+    await db.write(() =>
+      KEYS.forEach((id, n) =>
+        db.create('Doc', { id, kind: 'a', info: n % 2 ? 'Cardiac imaging' : 'other' }, UpdateMode.Modified),
+      ),
+    );
+    const cardiac = () =>
+      db
+        .objects<Row>('Doc')
+        .filtered('info CONTAINS[c] $0', 'cardiac')
+        .map((row) => row.id);
+    expect(cardiac()).toHaveLength(KEYS.length / 2);
+    // More changed records than are tested one by one: they get an index of their own
+    const changed = KEYS.slice(0, 100);
+    await db.write(() =>
+      changed.forEach((id) => db.create('Doc', { id, info: 'nothing' }, UpdateMode.Modified)),
+    );
+    expect(cardiac()).toHaveLength(KEYS.length / 2 - 50);
+    await db.write(() => db.create('Doc', { id: 'd0', info: 'CARDIAC care' }, UpdateMode.Modified));
+    const found = cardiac();
+    expect(found).toContain('d0');
+    expect(found).toHaveLength(KEYS.length / 2 - 49);
+  } finally {
+    await handle.cleanup();
+  }
+}, 60_000);

@@ -1,12 +1,15 @@
+import { fold } from './comparisons';
 import type { Rec } from './records';
 
 // A substring index of one text path of a class, for case-insensitive `CONTAINS[c]` tests: for every run of
 // three characters of the lower-cased text (a trigram), the records holding it. A needle of three or more
-// characters can only be in records holding all its trigrams, so the index gives candidates and the
-// predicate still tests each one: answers are the scan's, only found sooner. Trigrams are hashed into
-// buckets; two sharing a bucket only add candidates. The index is built in one pass over the class when a
-// query first needs it. Records changed or made since then are kept aside, in a small index of their own
-// made when asked; records deleted since are left out. Once those are many, the index is built again.
+// characters can only be in records holding all its trigrams, so the index gives candidates, and tests each
+// against the lower-cased text it keeps (within a budget; the others are lower-cased again): what it hands
+// out holds every needle, as a scan would find. Trigrams are hashed into buckets; two sharing a bucket only
+// add candidates. The index is built in one pass over the class when a query first needs it, or in the
+// background. Records changed or made since then are kept aside, in a small index of their own made when
+// asked, and tested as they are now; records deleted since are left out. Once those are many, the index is
+// built again.
 
 /** Needles shorter than this cannot be narrowed by the index. */
 export const GRAM = 3;
@@ -76,22 +79,27 @@ function intersect(list: Int32Array, other: Int32Array): Int32Array {
   return out.subarray(0, n);
 }
 
+/** Lower-cased texts that differ from their record's are kept up to this many characters an index. */
+const FOLDED_BUDGET = 1 << 22;
+// Work between two looks at the clock: characters of text, records of the postings
+const CHARS_PER_LOOK = 8192;
+
 /**
- * The making of a substring index a step at a time: every record's trigrams, then the postings of each,
- * checking the clock every so many records. Given its own table of buckets, it may be left half made while
- * other indexes are made meanwhile.
+ * The making of a substring index a step at a time: every record's lower-cased text and the count of each
+ * trigram, then a second pass over the kept texts filling the postings, looking at the clock every few
+ * thousand characters. Given its own table of buckets, it may be left half made while other indexes are
+ * made meanwhile.
  */
 export class TextIndexBuild {
   index: TextIndex | null = null;
   private readonly buckets: number[] = [];
   private readonly counts: number[] = [];
   private seen = new Int32Array(1024);
-  // Each record's trigram ids, one after the other
-  private grams = new Int32Array(1 << 16);
-  private readonly ends: number[] = [];
-  private n = 0;
+  /** Each record's lower-cased text (null when not a text, undefined when over the budget). */
+  private readonly folded: (string | null | undefined)[] = [];
+  private budget = FOLDED_BUDGET;
   private slot = 0;
-  private phase: 'grams' | 'postings' | 'ids' = 'grams';
+  private phase: 'counts' | 'postings' | 'ids' = 'counts';
   private readonly ids = new Map<number, number>();
   private offsets = new Int32Array(1);
   private next = new Int32Array(0);
@@ -104,16 +112,33 @@ export class TextIndexBuild {
     private readonly table: Int32Array = new Int32Array(SIZE),
   ) {}
 
+  /** The lower-cased text of a record, kept while the budget lasts. */
+  private fold(slot: number): string | null {
+    const known = this.folded[slot];
+    if (known !== undefined) return known;
+    const value = this.read(this.recs[slot]);
+    return typeof value === 'string' ? value.toLowerCase() : null;
+  }
+
   step(until: number): boolean {
-    const { recs, read, table, buckets, counts, ends } = this;
-    if (this.phase === 'grams') {
-      let { seen, grams, n } = this;
+    const { recs, read, table, buckets, counts, folded } = this;
+    let work = 0;
+    if (this.phase === 'counts') {
+      let { seen } = this;
       for (; this.slot < recs.length;) {
         const slot = this.slot;
         const value = read(recs[slot]);
-        if (typeof value === 'string' && value.length >= GRAM) {
-          const text = value.toLowerCase();
-          grams = grown(grams, n + text.length);
+        let text: string | null = null;
+        if (typeof value === 'string') {
+          text = value.toLowerCase();
+          // A text already lower-case is the record's own: keeping it costs nothing
+          if (text === value) folded.push(value);
+          else if (text.length <= this.budget) {
+            this.budget -= text.length;
+            folded.push(text);
+          } else folded.push(undefined);
+        } else folded.push(null);
+        if (text !== null && text.length >= GRAM) {
           let a = text.charCodeAt(0);
           let b = text.charCodeAt(1);
           for (let i = 2; i < text.length; i += 1) {
@@ -131,37 +156,59 @@ export class TextIndexBuild {
             if (seen[id] !== slot) {
               seen[id] = slot;
               counts[id] += 1;
-              grams[n++] = id;
             }
             a = b;
             b = c;
           }
+          work += text.length;
         }
-        ends.push(n);
         this.slot += 1;
-        if ((this.slot & 63) === 0 && performance.now() > until) {
-          Object.assign(this, { seen, grams, n });
-          return true;
+        work += 16;
+        if (work > CHARS_PER_LOOK) {
+          work = 0;
+          if (performance.now() > until) {
+            this.seen = seen;
+            return true;
+          }
         }
       }
-      Object.assign(this, { seen, grams, n });
+      this.seen = seen;
       this.sharePostings();
       if (performance.now() > until) return true;
     }
-    const { grams, next, postings } = this;
+    const { next, postings } = this;
     if (this.phase === 'postings') {
-      for (; this.slot < ends.length; this.slot += 1) {
-        for (; this.at < ends[this.slot]; this.at += 1) {
-          const id = grams[this.at];
-          if (counts[id] > 0) postings[next[id]++] = this.slot;
+      // Marks of the trigrams met in the record at hand: its place, negated so none is left from the counting
+      const { seen } = this;
+      for (; this.slot < recs.length;) {
+        const slot = this.slot;
+        const text = this.fold(slot);
+        const mark = -2 - slot;
+        if (text !== null && text.length >= GRAM) {
+          let a = text.charCodeAt(0);
+          let b = text.charCodeAt(1);
+          for (let i = 2; i < text.length; i += 1) {
+            const c = text.charCodeAt(i);
+            const id = table[bucketOf(a, b, c)] - 1;
+            if (seen[id] !== mark) {
+              seen[id] = mark;
+              if (counts[id] > 0) postings[next[id]++] = slot;
+            }
+            a = b;
+            b = c;
+          }
+          work += text.length;
         }
-        if ((this.slot & 1023) === 0 && performance.now() > until) {
-          this.slot += 1;
-          return true;
+        this.slot += 1;
+        work += 16;
+        if (work > CHARS_PER_LOOK) {
+          work = 0;
+          if (performance.now() > until) return true;
         }
       }
+      for (let id = 0; id < buckets.length; id += 1) table[buckets[id]] = 0;
       [this.phase, this.at] = ['ids', 0];
-      this.grams = new Int32Array(0);
+      this.seen = new Int32Array(0);
     }
     // Each trigram's place in the postings, or COMMON
     const { ids } = this;
@@ -172,18 +219,15 @@ export class TextIndexBuild {
         return true;
       }
     }
-    this.index = new TextIndex(recs, read, ids, this.offsets, postings);
+    this.index = new TextIndex(recs, read, ids, this.offsets, postings, folded);
     return false;
   }
 
   // A trigram in a quarter of the records narrows little: it is kept as known, without its records
   private sharePostings() {
-    const { buckets, counts, table } = this;
+    const { buckets, counts } = this;
     const common = Math.max(FEW, this.recs.length / 4);
-    for (let id = 0; id < buckets.length; id += 1) {
-      table[buckets[id]] = 0;
-      if (counts[id] > common) counts[id] = -1;
-    }
+    for (let id = 0; id < buckets.length; id += 1) if (counts[id] > common) counts[id] = -1;
     const offsets = new Int32Array(buckets.length + 1);
     for (let id = 0; id < buckets.length; id += 1) offsets[id + 1] = offsets[id] + Math.max(0, counts[id]);
     this.offsets = offsets;
@@ -191,6 +235,11 @@ export class TextIndexBuild {
     this.postings = new Int32Array(offsets[buckets.length]);
     [this.phase, this.slot, this.at] = ['postings', 0, 0];
   }
+}
+
+function holdsAll(text: string, needles: readonly string[]) {
+  for (let i = 0; i < needles.length; i += 1) if (!text.includes(needles[i])) return false;
+  return true;
 }
 
 export class TextIndex {
@@ -215,6 +264,8 @@ export class TextIndex {
     private readonly ids: Map<number, number>,
     private readonly offsets: Int32Array,
     private readonly postings: Int32Array,
+    /** The lower-cased text of each record as indexed; undefined where it was not kept. */
+    private readonly folded: readonly (string | null | undefined)[],
   ) {}
 
   get size() {
@@ -239,28 +290,39 @@ export class TextIndex {
   }
 
   /**
-   * Records that may contain every needle (lower-cased, each of at least three characters), each once, in
-   * creation order (`seq`). Null when the needles' trigrams are all too common to narrow the search.
+   * The records whose text contains every needle (lower-cased, each of at least three characters), each
+   * once, in creation order (`seq`). Null when the needles' trigrams are all too common to narrow the search.
    */
   candidates(needles: readonly string[], seq: Seq): Rec[] | null {
     const base = this.slots(needles);
     if (base === null) return null;
-    const { pending, dead } = this;
+    const { pending, dead, recs, folded, read } = this;
     const found: Rec[] = [];
     const skip = pending.size > 0 || dead.size > 0;
     for (let i = 0; i < base.length; i += 1) {
-      const rec = this.recs[base[i]];
+      const slot = base[i];
+      const rec = recs[slot];
       // Changed ones are answered from what they hold now, below
-      if (!skip || (!pending.has(rec) && !dead.has(rec))) found.push(rec);
+      if (skip && (pending.has(rec) || dead.has(rec))) continue;
+      let text = folded[slot];
+      if (text === undefined) {
+        const value = read(rec);
+        text = typeof value === 'string' ? fold(value, true, false) : null;
+      }
+      if (text !== null && holdsAll(text, needles)) found.push(rec);
     }
     if (pending.size === 0) return found;
     let changed: Rec[] | null;
     if (pending.size <= LOOSE) changed = [...pending];
     else {
-      this.delta ??= TextIndex.of(pending, this.read);
+      this.delta ??= TextIndex.of(pending, read);
       changed = this.delta.candidates(needles, seq);
       if (changed === null) return null;
     }
+    changed = changed.filter((rec) => {
+      const value = read(rec);
+      return typeof value === 'string' && holdsAll(fold(value, true, false), needles);
+    });
     if (changed.length === 0) return found;
     changed.sort((a, b) => seq(a) - seq(b));
     // Both in creation order: merged

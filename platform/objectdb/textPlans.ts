@@ -56,3 +56,9 @@ export function textPlan(info: ClassInfo, node: Node, args: readonly unknown[]):
   if (items.length === 0) return null;
   return items.length === 1 ? items[0] : { kind: 'and', items };
 }
+
+/** Whether the node is nothing but case-insensitive `CONTAINS` tests joined by AND, each with a plan. */
+export function onlyContains(info: ClassInfo, node: Node, args: readonly unknown[]): boolean {
+  if (node.kind === 'cmp') return textPlan(info, node, args) !== null;
+  return node.kind === 'and' && node.items.every((item) => onlyContains(info, item, args));
+}
