@@ -1,23 +1,10 @@
 /** @jest-environment node */
-import type { Plugin } from 'esbuild';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { bundleProbe, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
+import { bundleProbe, expoCryptoShim, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
 
 // The web key-value store in real Chromium: IndexedDB, the wrapped key and the move of an earlier
 // version's values, with that version's SQL file stood in for by rows handed to the page.
-
-// the browser's own random source, as expo-crypto uses on the web
-const expoCryptoShim: Plugin = {
-  name: 'expo-crypto',
-  setup(b) {
-    b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: 'expo-crypto', namespace: 'shim' }));
-    b.onLoad({ filter: /.*/, namespace: 'shim' }, () => ({
-      contents: 'export const getRandomBytes = (n) => crypto.getRandomValues(new Uint8Array(n));',
-      loader: 'js',
-    }));
-  },
-};
 
 // `window.open(earlierRows)` builds the stores as the app does, over the rows an earlier version left
 // (null: none could be there); what the page did with them is kept in `window.earlier`.

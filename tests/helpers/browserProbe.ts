@@ -37,6 +37,18 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
 }
 
 // Bundles module code of the app for a page, exposed as `window.probe`.
+// the browser's own random source, as expo-crypto uses on the web
+export const expoCryptoShim: Plugin = {
+  name: 'expo-crypto',
+  setup(b) {
+    b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: 'expo-crypto', namespace: 'shim' }));
+    b.onLoad({ filter: /.*/, namespace: 'shim' }, () => ({
+      contents: 'export const getRandomBytes = (n) => crypto.getRandomValues(new Uint8Array(n));',
+      loader: 'js',
+    }));
+  },
+};
+
 export async function bundleProbe(contents: string, plugins: Plugin[] = []): Promise<string> {
   const result = await build({
     stdin: { contents, resolveDir: root, loader: 'ts' },

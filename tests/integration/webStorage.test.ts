@@ -1,23 +1,10 @@
 /** @jest-environment node */
-import type { Plugin } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
-import { bundleProbe, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
+import { bundleProbe, expoCryptoShim, launchChromium, serveProbe } from '@/tests/helpers/browserProbe';
 
 // The web's storage key and sealing, run in real Chromium: the parts that only a browser
 // has (IndexedDB, WebCrypto, the page's own dialogs).
-
-// the browser's own random source, as expo-crypto uses on the web
-const expoCryptoShim: Plugin = {
-  name: 'expo-crypto',
-  setup(b) {
-    b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: 'expo-crypto', namespace: 'shim' }));
-    b.onLoad({ filter: /.*/, namespace: 'shim' }, () => ({
-      contents: 'export const getRandomBytes = (n) => crypto.getRandomValues(new Uint8Array(n));',
-      loader: 'js',
-    }));
-  },
-};
 
 const bundle = () =>
   bundleProbe(
