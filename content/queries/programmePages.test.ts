@@ -150,4 +150,51 @@ describe('a day read in pages of rows', () => {
       whole.map((entry) => ({ ...entry, data: entry.data.slice(0, sessions) })),
     );
   });
+
+  it('hands out rows that stay their stored records: a favourite written elsewhere shows and is heard', async () => {
+    // tagged sessions carry their classifiers, entries their sessions: both as fields of their own
+    const reads: [string, () => Promise<ProgrammeChild[]>][] = [
+      ['page', async () => (await getProgrammeDayPage('frame-day', null, { rows: 40 }))!.entries],
+      ['preview', async () => (await getProgrammeDayPreview('frame-day', null, 40))!],
+      ['whole day', async () => (await getProgrammeDataForRootItem('frame-day', null))!],
+      [
+        'rows without timeframes',
+        async () =>
+          (await getProgrammeDayPage('frame-day', null, { rows: 40, entriesAreRows: true }))!.entries,
+      ],
+    ];
+    for (const [read, entries] of reads) {
+      const day = await entries();
+      const rows = [
+        ...day.map((entry) => ({ id: entry.id, row: entry as object })),
+        ...day.flatMap((entry) => entry.data.map((row) => ({ id: row.id, row: row as object }))),
+      ];
+      const tagged = rows.find(({ id }) => id === 'small-1')!;
+      expect((tagged.row as { classifiers?: unknown[] }).classifiers).toHaveLength(1);
+      const heard: string[] = [];
+      for (const { id, row } of rows) {
+        const live = row as {
+          addListener?: (l: (o: unknown, c: { changedProperties: string[] }) => void) => void;
+        };
+        expect([read, id, typeof live.addListener]).toEqual([read, id, 'function']);
+        live.addListener!((_o, c) => c.changedProperties.includes('isFavorite') && heard.push(id));
+      }
+      await sample.db.write(() => {
+        for (const id of ['small-1', 'frame-small'])
+          sample.db.create('Timeslot', { id, isFavorite: true }, UpdateMode.Modified);
+      });
+      expect([read, heard.sort()]).toEqual([read, ['frame-small', 'small-1']]);
+      expect(
+        rows
+          .filter(({ row }) => (row as { isFavorite?: boolean }).isFavorite)
+          .map(({ id }) => id)
+          .sort(),
+      ).toEqual(['frame-small', 'small-1']);
+      await sample.db.write(() => {
+        for (const id of ['small-1', 'frame-small'])
+          sample.db.create('Timeslot', { id, isFavorite: false }, UpdateMode.Modified);
+      });
+      for (const { row } of rows) (row as { removeAllListeners: () => void }).removeAllListeners();
+    }
+  });
 });
