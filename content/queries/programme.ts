@@ -137,8 +137,12 @@ export function firstChildrenOfDay(db: ObjectDatabase, rootId: string, count: nu
  * field reads the record live and its change listener is the record's, so that a mark set elsewhere (a
  * favourite saved on the details page, a synchronisation's answer) shows in the rows drawn from it.
  */
-export function withOwnField<T extends object>(record: T, name: string, value: unknown): T {
-  const view = Object.create(record) as T;
+export function withOwnField<T extends object, K extends string, V>(
+  record: T,
+  name: K,
+  value: V,
+): T & Record<K, V> {
+  const view = Object.create(record) as T & Record<K, V>;
   // defined on the view itself: an assignment would reach the read-only record beneath
   Object.defineProperty(view, name, { value, enumerable: true, writable: true, configurable: true });
   return view;
