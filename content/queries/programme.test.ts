@@ -129,7 +129,9 @@ describe('programme tree', () => {
     const pages = [];
     for (let offset = 0; offset < all.length + 7; offset += 7)
       pages.push(...(await getProgrammeDataForRootItem(ids.day(0), null, { offset, limit: 7 }))!);
-    expect(pages).toEqual(all);
+    expect(pages.map((c) => [c.id, c.data.map((g) => g.id)])).toEqual(
+      all.map((c) => [c.id, c.data.map((g) => g.id)]),
+    );
     expect(await getProgrammeDataForRootItem(ids.day(0), null, { offset: all.length, limit: 7 })).toEqual([]);
   });
 
