@@ -14,6 +14,7 @@ export {
 } from './images';
 export type { CarouselData, IntroData, IntroPagesContext, StoredPage, PageItem } from './pages';
 export type { ProgrammeChild, ProgrammeRootItem, StoredTimeslot, HappeningQuery } from './programme';
+export { withOwnField } from './programme';
 export {
   appendDayPage,
   getProgrammeDayPage,
