@@ -1,7 +1,7 @@
-export * from './state/actionTypes';
-export * from './state/selectors';
-export * from './state/actions';
-export * as authActions from './state/authActions';
+export * from './auth/state/actionTypes';
+export * from './auth/state/selectors';
+export * from './auth/state/actions';
+export * as authActions from './auth/state/authActions';
 export {
   authReducer,
   profileReducer,
@@ -14,14 +14,14 @@ export {
   type LoginAnswer,
   type AuthSettings,
   type EventInstallContext,
-} from './state/reducer';
-export { authApi, type AccountLookup, type PolicyRecord } from './api/authApi';
-export { linkingApi } from './api/linkingApi';
-export { keepCredentials } from './state/credentials';
-export { registerAccountNeighbours, type AccountNeighbours } from './state/neighbours';
-export { registerSignOutCleaner, type SignOutCleaner } from './state/signOutCleaning';
-export { constructExternalOAuthUrl, type OAuthState } from './authHelpers/constructExternalOAuthUrl';
-export { handleCustomLogin } from './authHelpers/handleCustomLogin';
+} from './auth/state/reducer';
+export { authApi, type AccountLookup, type PolicyRecord } from './auth/api/authApi';
+export { linkingApi } from './auth/api/linkingApi';
+export { keepCredentials } from './auth/state/credentials';
+export { registerAccountNeighbours, type AccountNeighbours } from './auth/state/neighbours';
+export { registerSignOutCleaner, type SignOutCleaner } from './auth/state/signOutCleaning';
+export { constructExternalOAuthUrl, type OAuthState } from './auth/helpers/constructExternalOAuthUrl';
+export { handleCustomLogin } from './auth/helpers/handleCustomLogin';
 export * as profileActions from './profile/state/profileActions';
 export { getFullProfileLoading, getProfileSaving } from './profile/state/selectors';
 export { getApiCountries } from './profile/state/countriesActions';
@@ -29,7 +29,7 @@ export { getLocalCountries, saveCountriesFile } from './profile/state/countriesF
 export { parseUserLinks, type LinkRecord } from './profile/state/parseUserLinks';
 export { UPLOAD_IMAGE_TO_S3, REMOVE_IMAGE_FROM_S3, RESET_S3_IMAGE } from './profile/state/profileActionTypes';
 export { uploadApi, type UploadFile } from './profile/api/uploadApi';
-export { profileApi } from './api/profileApi';
+export { profileApi } from './profile/api/profileApi';
 export { userSettingsActions } from './settings/state/userSettingsActions';
 export { userSettingsSelectors } from './settings/state/userSettingsSelectors';
 export { userSettingsApi, type UserSettingsRecord } from './settings/api/userSettingsApi';

@@ -21,9 +21,9 @@ import {
 import { generateEvent, sampleIds } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
-import { makeDisplayTime } from '@/screens/programme/components/table/displayTime';
-import type { TableItem } from '@/screens/programme/components/table/tableGeometry';
-import { layoutTable } from '@/screens/programme/components/table/tableLayout';
+import { makeDisplayTime } from '@/screens/programme/dailyProgramme/components/table/displayTime';
+import type { TableItem } from '@/screens/programme/dailyProgramme/components/table/tableGeometry';
+import { layoutTable } from '@/screens/programme/dailyProgramme/components/table/tableLayout';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
 const quick = process.argv.includes('--quick');

@@ -5,13 +5,11 @@ const SUBSYSTEMS =
 const layers = {
   platform: '^platform/',
   ground: '^core/',
-  // a subsystem's views sit in a screens/ or components/ folder, or in those of its areas (chat/screens/); the rest of it is state and data
-  stateAndData: [
-    `^(content|state)/`,
-    `^(${SUBSYSTEMS})/(?!(screens|components)/|[a-zA-Z]+/(screens|components)/)`,
-  ],
+  // a subsystem goes area first: its views sit in its areas' screens/ and components/ folders (chat/screens/),
+  // gathered for the others in its screens/ folder (screens/index.ts); the rest of it is state and data
+  stateAndData: [`^(content|state)/`, `^(${SUBSYSTEMS})/(?!screens/|[a-zA-Z]+/(screens|components)/)`],
   kit: '^src/',
-  screens: [`^(${SUBSYSTEMS})/(screens|components)/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(screens|components)/`],
+  screens: [`^(${SUBSYSTEMS})/screens/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(screens|components)/`],
   composition: ['^app/', '^index\\.ts$'],
 };
 
@@ -22,8 +20,8 @@ const layerOf = (file) => {
   return null;
 };
 
-// A subsystem's folder as the graph names it: its views by their screens/ or components/ folder, the rest by
-// its area, so that no name stands under two layers and each arrow between layers points down.
+// A subsystem's folder as the graph names it: its views by their area's screens/ or components/ folder (and its
+// screens/ face), the rest by its area, so that no name stands under two layers and each arrow points down.
 const VIEWS = new RegExp(`^(${SUBSYSTEMS})/([a-zA-Z]+/)?(screens|components)/`);
 const SUBSYSTEM = new RegExp(`^(${SUBSYSTEMS})/`);
 

@@ -23,7 +23,7 @@ const FILES = {
   'content/state/selectors.ts': `
     export const getCurrentEventId = (state: RootState) => state.eventConfiguration.currentEvent.id;`,
   // a slice's own field named like another slice is no read of it
-  'accounts/state/reducer.ts': `
+  'accounts/auth/state/reducer.ts': `
     export function authReducer(state: AuthState, action: Action) {
       return { ...state, settings: { ...state.settings } };
     }`,

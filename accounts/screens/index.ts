@@ -1,7 +1,7 @@
-export { default as TermsUpdatedModal } from '../components/TermsUpdatedModal';
-export { default as DeepLinkHandler } from '../components/links/DeepLinkHandler';
-export { default as AuthMainScreen } from './AuthMainScreen';
-export { default as SingleEventRestriction } from './SingleEventRestrictionScreen';
+export { default as TermsUpdatedModal } from '../auth/components/TermsUpdatedModal';
+export { default as DeepLinkHandler } from '../links/components/DeepLinkHandler';
+export { default as AuthMainScreen } from '../auth/screens/AuthMainScreen';
+export { default as SingleEventRestriction } from '../auth/screens/SingleEventRestrictionScreen';
 // the own-profile and settings screens
 export {
   ProfileEdit,

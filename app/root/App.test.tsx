@@ -95,14 +95,18 @@ jest.mock('@/app/navigation', () => {
   return { RootNavigator: () => <T>navigator</T> };
 });
 jest.mock('@/app/socket', () => ({ SocketProvider: ({ children }: { children: ReactNode }) => children }));
-jest.mock('@/networking/components/XMPPManager', () => () => {
+jest.mock('@/networking/chat/components/XMPPManager', () => () => {
   mockEvents.push('xmpp');
   return null;
 });
-jest.mock('@/community/components/NotificationsHandler', () => ({ children }: { children: ReactNode }) => {
-  mockEvents.push(`handlers:${mockCurrent.persistor.getState().bootstrapped ? 'restored' : 'restoring'}`);
-  return children;
-});
+jest.mock(
+  '@/community/notifications/components/NotificationsHandler',
+  () =>
+    ({ children }: { children: ReactNode }) => {
+      mockEvents.push(`handlers:${mockCurrent.persistor.getState().bootstrapped ? 'restored' : 'restoring'}`);
+      return children;
+    },
+);
 jest.mock('@/personal/state/syncActions', () => ({
   ...jest.requireActual('@/personal/state/syncActions'),
   syncEverything: (args: { event: { id: string }; silentMode: boolean }) => {

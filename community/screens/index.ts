@@ -1,4 +1,4 @@
-export { default as NotificationsHandler } from '../components/NotificationsHandler';
+export { default as NotificationsHandler } from '../notifications/components/NotificationsHandler';
 export { default as Notification } from '../notifications/components/Notification';
 export { default as NotificationCenter } from '../notifications/components/NotificationCenter';
 export { default as NotificationItem } from '../notifications/components/NotificationItem';

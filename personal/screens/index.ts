@@ -1,19 +1,13 @@
-export { default as AppointmentDetails } from './AppointmentDetails';
-export { default as AppointmentForm } from './AppointmentForm';
-export { default as MyProgramme } from './MyProgramme';
-export { default as MyCheckins } from './MyCheckins';
-export { default as MyDigitalBadge } from './MyDigitalBadge';
-export { default as Personal } from './Personal';
-export { registerPersonalMenuParts } from '../components/menu/menuParts';
-export { default as MyFavorites } from './MyFavorites';
-export { default as MyNotes } from './MyNotes';
-export { default as NotesEditor } from './NotesEditor';
-export { default as NotesPreview } from '../components/notes/NotesPreview';
-export { saveNote, deleteNote } from '../components/notes/notesActions';
-export {
-  shareItemDetails,
-  shareMyFavorites,
-  shareMyNotes,
-  shareMyProgramme,
-  htmlToText,
-} from '../components/sharing';
+export { default as AppointmentDetails } from '../appointments/screens/AppointmentDetails';
+export { default as AppointmentForm } from '../appointments/screens/AppointmentForm';
+export { default as MyProgramme } from '../programme/screens/MyProgramme';
+export { default as MyCheckins } from '../programme/screens/MyCheckins';
+export { default as MyDigitalBadge } from '../badge/screens/MyDigitalBadge';
+export { default as Personal } from '../menu/screens/Personal';
+export { registerPersonalMenuParts } from '../menu/components/menuParts';
+export { default as MyFavorites } from '../programme/screens/MyFavorites';
+export { default as MyNotes } from '../notes/screens/MyNotes';
+export { default as NotesEditor } from '../notes/screens/NotesEditor';
+export { default as NotesPreview } from '../notes/components/NotesPreview';
+export { saveNote, deleteNote } from '../notes/components/notesActions';
+export { shareItemDetails, shareMyFavorites, shareMyNotes, shareMyProgramme, htmlToText } from '../sharing';

@@ -57,7 +57,7 @@ jest.mock('@/content/state/leaveEvent', () => ({
 jest.mock('@/content/db', () => ({
   databaseManager: { resetEventInstance: async () => log.push(['closeDatabase']) },
 }));
-jest.mock('@/accounts/state/actions', () => ({
+jest.mock('@/accounts/auth/state/actions', () => ({
   checkIfUserHasGroupPermissionNonAction: (...args: unknown[]) => mockPermission(...args),
 }));
 jest.mock('@/platform/splash', () => ({ hideSplash: async () => log.push(['hideSplash']) }));

@@ -20,7 +20,7 @@ import {
 
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 const mockUpdateUserSettings = jest.fn();
-jest.mock('@/accounts/state/actions', () => ({
+jest.mock('@/accounts/auth/state/actions', () => ({
   updateUserSettings: (changes: unknown) => async () => mockUpdateUserSettings(changes),
 }));
 

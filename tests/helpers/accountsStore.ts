@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 
 import type { AppDispatch, RootState } from '@/core/store/rootState';
-import { authSliceReducer } from '@/accounts/state/authReducer';
+import { authSliceReducer } from '@/accounts/auth/state/authReducer';
 import { registerApiSession } from '@/core/api';
 import { storeUserToken } from '@/core/storage';
 import { grantAccessToken } from '@/devserver/auth/tokens';

@@ -19,7 +19,7 @@ import {
 import { talkApi } from '@/networking/chat/api/talkApi';
 import { getPrivateMessagesHistory } from '@/networking/chat/state/selectors';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
-import XMPPManager from '@/networking/components/XMPPManager';
+import XMPPManager from '@/networking/chat/components/XMPPManager';
 import { xmpp } from '@/platform/xmpp';
 
 import {

@@ -16,17 +16,17 @@ import {
 import { until } from '@/tests/helpers/until';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
-import { openUrl } from '@/accounts/components/links/linkActions';
-import { setPasswordForInvite, signInActivatedInvite } from '@/accounts/state/inviteActions';
+import { openUrl } from '@/accounts/links/components/linkActions';
+import { setPasswordForInvite, signInActivatedInvite } from '@/accounts/auth/state/inviteActions';
 import {
   createAccount,
   forgotPassword,
   resetPassword,
   signInWithEmailFirstStep,
   signInWithEmailSecondStep,
-} from '@/accounts/state/loginActions';
-import { logoutUser } from '@/accounts/state/logoutActions';
-import { updateUserPolicy } from '@/accounts/state/policyActions';
+} from '@/accounts/auth/state/loginActions';
+import { logoutUser } from '@/accounts/auth/state/logoutActions';
+import { updateUserPolicy } from '@/accounts/auth/state/policyActions';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getUserToken, removeUserToken } from '@/core/storage';
 import { translate } from '@/core/translation';
@@ -56,7 +56,7 @@ jest.mock('@/core/navigation/navigationService', () => ({
     getCurrentRouteName: () => '',
   },
 }));
-jest.mock('@/accounts/state/signOutCleaning', () => ({
+jest.mock('@/accounts/auth/state/signOutCleaning', () => ({
   clearPersonalDataOnSignOut: async () => undefined,
 }));
 

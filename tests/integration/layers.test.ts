@@ -87,7 +87,7 @@ describe('the layer check', () => {
       'one subsystem reaching into another',
       {
         'personal/state/actions.ts': 'export const a = 1;\n',
-        'accounts/state/x.ts': "import { a } from '@/personal/state/actions';\nexport const x = a;\n",
+        'accounts/auth/state/x.ts': "import { a } from '@/personal/state/actions';\nexport const x = a;\n",
       },
       'subsystems-meet-through-their-index',
     ],

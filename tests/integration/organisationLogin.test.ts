@@ -18,9 +18,9 @@ import {
   constructExternalOAuthUrl,
   encodeOAuthState,
   oauthStateOf,
-} from '@/accounts/authHelpers/constructExternalOAuthUrl';
-import { handleCustomLogin } from '@/accounts/authHelpers/handleCustomLogin';
-import { getAuthSettings } from '@/accounts/state/policyActions';
+} from '@/accounts/auth/helpers/constructExternalOAuthUrl';
+import { handleCustomLogin } from '@/accounts/auth/helpers/handleCustomLogin';
+import { getAuthSettings } from '@/accounts/auth/state/policyActions';
 import { PARENT_ID } from '@/core/config';
 import { getUserToken, removeUserToken } from '@/core/storage';
 

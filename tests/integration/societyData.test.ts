@@ -53,8 +53,8 @@ jest.mock('@/core/config', () => {
     { ORVEX_URL: { get: () => `${urls.server}/`, enumerable: true } },
   );
 });
-jest.mock('@/accounts/state/selectors', () => ({
-  ...jest.requireActual('@/accounts/state/selectors'),
+jest.mock('@/accounts/auth/state/selectors', () => ({
+  ...jest.requireActual('@/accounts/auth/state/selectors'),
   getIsAuthenticated: () => auth.signedIn,
 }));
 // The device's credential store has no native module under Node.

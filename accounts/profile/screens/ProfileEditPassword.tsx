@@ -14,8 +14,8 @@ import { useNavigationModalOptions } from '@/src/components/navigationHeader/use
 import { LIGHTGRAY1 } from '@/src/components/theme';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
 
-import { profileApi } from '../../api/profileApi';
-import { getCurrentUser } from '../../state/selectors';
+import { profileApi } from '../api/profileApi';
+import { getCurrentUser } from '../../auth/state/selectors';
 
 export const showGenericError = () =>
   systemAlert.alert(translate('error'), translate('apiErrorMessage'), [{ text: translate('ok') }], {

@@ -1,5 +1,5 @@
-import { profileApi } from '../../api/profileApi';
-import { messageOf, type Task } from '../../state/steps';
+import { profileApi } from '../api/profileApi';
+import { messageOf, type Task } from '../../auth/state/steps';
 import { countriesFileExists, saveCountriesFile } from './countriesFile';
 import { GET_COUNTRIES } from './profileActionTypes';
 

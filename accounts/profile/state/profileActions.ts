@@ -6,9 +6,9 @@ import { addSample } from '@/state/analytics';
 import { getIsEventLevel, getNetworkingEnabled } from '@/content/state/selectors';
 import type { RootState } from '@/core/store/rootState';
 
-import { profileApi } from '../../api/profileApi';
-import { SET_USER_DATA } from '../../state/actionTypes';
-import { messageOf, openConfirmation, openStep, popScreen, type Task } from '../../state/steps';
+import { profileApi } from '../api/profileApi';
+import { SET_USER_DATA } from '../../auth/state/actionTypes';
+import { messageOf, openConfirmation, openStep, popScreen, type Task } from '../../auth/state/steps';
 import { uploadApi, type UploadFile } from '../api/uploadApi';
 import { parseUserLinks } from './parseUserLinks';
 import {

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../state/records';
+import type { UserRecord } from '../../auth/state/records';
 import type { LinkRecord } from './parseUserLinks';
 
 export interface ContactRecord {

@@ -16,8 +16,8 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 
 import { userSettingsReducer } from '@/accounts/settings/state/userSettingsReducer';
-import { authSliceReducer } from '@/accounts/state/authReducer';
-import { authInitialState } from '@/accounts/state/records';
+import { authSliceReducer } from '@/accounts/auth/state/authReducer';
+import { authInitialState } from '@/accounts/auth/state/records';
 import { ORVEX_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { startDevServer, type DevServer } from '@/devserver/server';

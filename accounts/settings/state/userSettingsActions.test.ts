@@ -7,8 +7,8 @@ import path from 'node:path';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { authSliceReducer } from '@/accounts/state/authReducer';
-import { authInitialState } from '@/accounts/state/records';
+import { authSliceReducer } from '@/accounts/auth/state/authReducer';
+import { authInitialState } from '@/accounts/auth/state/records';
 import { ORVEX_URL } from '@/core/config';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';

@@ -5,7 +5,7 @@ import { failurePayload } from '@/core/store/requestTypes';
 import { getCurrentEvent } from '@/content/state/selectors';
 import type { CurrentEvent } from '@/content/state/types';
 
-import { openConfirmation, openStep } from '../../state/steps';
+import { openConfirmation, openStep } from '../../auth/state/steps';
 import { userSettingsApi, type UserSettingsRecord } from '../api/userSettingsApi';
 import {
   GET_USER_SETTINGS,

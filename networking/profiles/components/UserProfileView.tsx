@@ -13,7 +13,7 @@ import {
 } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { useThemeColors } from '@/src/components/theme';
-import { UserChatCard } from '../../components/chat/ChatCards';
+import { UserChatCard } from '../../chat/components/ChatCards';
 
 import type { FriendshipState, OtherUser } from '../../users/state/types';
 import type { ItemSection } from '@/content/items';

@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { profileReducer } from '@/accounts';
-import { authSliceReducer } from '@/accounts/state/authReducer';
+import { authSliceReducer } from '@/accounts/auth/state/authReducer';
 
 import Profile from './Profile';
 
@@ -17,7 +17,7 @@ jest.mock('@/src/components/navigationHeader/useNavigationModalOptions', () => (
   useNavigationModalOptions: () => undefined,
 }));
 let answer: (profile: Record<string, unknown>) => void = () => undefined;
-jest.mock('@/accounts/api/profileApi', () => ({
+jest.mock('@/accounts/profile/api/profileApi', () => ({
   profileApi: {
     getFullProfile: () => new Promise((resolve) => (answer = resolve)),
     syncExternalProfile: async () => undefined,

@@ -1,16 +1,16 @@
-export { default as Society } from './society/Society';
+export { default as Society } from '../society/screens/Society';
 export {
   Event,
   EventComponentWithoutIntro,
   EventLegacy,
   EventLegacyComponentWithoutIntro,
-} from './EventScreens';
-export { default as EventListScreen } from './EventListScreen';
-export { default as Distributor } from './router/Distributor';
-export { default as EventDetailsContainer } from '../components/details/EventDetailsContainer';
-export { default as EventUpdateModal } from '../components/update/EventUpdateModal';
-export { default as InstallationProgress } from '../components/progress/InstallationProgress';
-export { default as HtmlContent } from '../components/tiles/HtmlContent';
-export { default as ScreenRouter } from './router/ScreenRouter';
-export { registerPageKind } from './router/pageKindRegistry';
-export { loadDeferredViews } from './router/deferredViewsLoader';
+} from '../shell/screens/EventScreens';
+export { default as EventListScreen } from '../lists/screens/EventListScreen';
+export { default as Distributor } from '../router/screens/Distributor';
+export { default as EventDetailsContainer } from '../details/components/EventDetailsContainer';
+export { default as EventUpdateModal } from '../update/components/EventUpdateModal';
+export { default as InstallationProgress } from '../progress/components/InstallationProgress';
+export { default as HtmlContent } from '../tiles/components/HtmlContent';
+export { default as ScreenRouter } from '../router/screens/ScreenRouter';
+export { registerPageKind } from '../router/screens/pageKindRegistry';
+export { loadDeferredViews } from '../router/screens/deferredViewsLoader';

@@ -3,16 +3,16 @@
 // names as everywhere else.
 import { lazyView } from '@/src/components/lazyView';
 
-import type * as Views from './router/deferredViews';
-import { loadDeferredViews as views } from './router/deferredViewsLoader';
+import type * as Views from '../router/screens/deferredViews';
+import { loadDeferredViews as views } from '../router/screens/deferredViewsLoader';
 
-export { default as Society } from './society/Society';
+export { default as Society } from '../society/screens/Society';
 // the single-event home draws its details and their installation progress, so they are in the first
 // script already
-export { default as EventDetailsContainer } from '../components/details/EventDetailsContainer';
-export { default as InstallationProgress } from '../components/progress/InstallationProgress';
-export { registerPageKind } from './router/pageKindRegistry';
-export { loadDeferredViews } from './router/deferredViewsLoader';
+export { default as EventDetailsContainer } from '../details/components/EventDetailsContainer';
+export { default as InstallationProgress } from '../progress/components/InstallationProgress';
+export { registerPageKind } from '../router/screens/pageKindRegistry';
+export { loadDeferredViews } from '../router/screens/deferredViewsLoader';
 
 export const Event: typeof Views.Event = lazyView(() => views().then((m) => m.Event), 'Event');
 export const EventComponentWithoutIntro: typeof Views.EventComponentWithoutIntro = lazyView(

@@ -1,3 +1,3 @@
-export { default as DailyProgrammeContainer } from './dailyProgramme/DailyProgrammeContainer';
-export { default as FloorPlansScreen } from './floorPlans/FloorPlansScreen';
-export { floorplanComponents } from '../components/floorplan';
+export { default as DailyProgrammeContainer } from '../dailyProgramme/screens/DailyProgrammeContainer';
+export { default as FloorPlansScreen } from '../floorplan/screens/FloorPlansScreen';
+export { floorplanComponents } from '../floorplan/components';

@@ -13,15 +13,15 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { authSliceReducer } from '@/accounts/state/authReducer';
-import { authInitialState } from '@/accounts/state/records';
+import { authSliceReducer } from '@/accounts/auth/state/authReducer';
+import { authInitialState } from '@/accounts/auth/state/records';
 import { ORVEX_URL } from '@/core/config';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { resetBackend, signInSampleUser } from '@/tests/helpers/accountsStore';
 import { sheetAtRest } from '@/tests/helpers/actionSheet';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
-import { profileApi } from '@/accounts/api/profileApi';
+import { profileApi } from '@/accounts/profile/api/profileApi';
 import ProfileDeleteAccount from '.';
 import { useResendThrottle } from './useResendThrottle';
 

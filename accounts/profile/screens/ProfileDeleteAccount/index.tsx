@@ -15,9 +15,9 @@ import { LargeText, MediumText, XLargeText } from '@/src/components/texts';
 import { BLACK_87, LIGHTGRAY1, RED_8, WHITE } from '@/src/components/theme';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
 
-import { profileApi } from '../../../api/profileApi';
-import { logoutUser } from '../../../state/logoutActions';
-import { getCurrentUser } from '../../../state/selectors';
+import { profileApi } from '../../api/profileApi';
+import { logoutUser } from '../../../auth/state/logoutActions';
+import { getCurrentUser } from '../../../auth/state/selectors';
 import { showGenericError } from '../ProfileEditPassword';
 import CodeCells, { CODE_LENGTH } from './CodeCells';
 import DeletedStep from './DeletedStep';

@@ -11,8 +11,8 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 
 import { profileReducer } from '@/accounts/profile/state/profileReducer';
-import { authSliceReducer } from '@/accounts/state/authReducer';
-import { authInitialState } from '@/accounts/state/records';
+import { authSliceReducer } from '@/accounts/auth/state/authReducer';
+import { authInitialState } from '@/accounts/auth/state/records';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 

@@ -16,8 +16,8 @@ import { RED_8 } from '@/src/components/theme';
 import { useThemeColors } from '@/src/components/theme/useThemeColors';
 import { getNetworkingEnabled } from '@/content/state';
 
-import { useGoToPermissionSteps } from '../../../screens/AuthMainScreen/authStepNavigation';
-import { getExternalProfileUrl } from '../../../state/selectors';
+import { useGoToPermissionSteps } from '../../../auth/screens/AuthMainScreen/authStepNavigation';
+import { getExternalProfileUrl } from '../../../auth/state/selectors';
 import ProfileEditButton from '../../components/ProfileEditButton';
 import ProfileInfoForm from '../../components/ProfileInfoForm';
 import ProfileLinksSummary from '../../components/ProfileLinksSummary';

@@ -9,8 +9,8 @@ import { checkIfStringNotEmpty } from '@/core/utils';
 import { systemAlert } from '@/platform/alert';
 import { getCurrentEventId } from '@/content/state';
 
-import { setSignInCompleteStepsVisibility } from '../../../state/policyActions';
-import { getSignInCompleteVisibility } from '../../../state/selectors';
+import { setSignInCompleteStepsVisibility } from '../../../auth/state/policyActions';
+import { getSignInCompleteVisibility } from '../../../auth/state/selectors';
 import { resetS3Image, updateFullProfile } from '../../state/profileActions';
 import { EMPTY_SLOT, type CountryRecord, type EditedProfile } from '../../state/profileRecords';
 import { phoneCodeValue, type Validation } from '../../state/validators';

@@ -1,0 +1,1 @@
+export { getFullProfile, addUserAnalyticsSample } from '../../profile/state/profileActions';

@@ -1,0 +1,1 @@
+export { updateUserSettings } from '../../settings/state/userSettingsActions';

@@ -1,1 +1,0 @@
-export { getFullProfile, addUserAnalyticsSample } from '../profile/state/profileActions';

@@ -1,1 +1,0 @@
-export { updateUserSettings } from '../settings/state/userSettingsActions';

@@ -1,0 +1,92 @@
+// My notes: every note of the open event in sections by content type, read once the opening
+// transition has finished.
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { SectionList, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { translate } from '@/core/translation';
+import { runAfterInteractions } from '@/platform/appstate';
+import { loadNotes } from '@/personal/queries/personalLists';
+import { ActivityIndicator, Container, EmptyView, SectionHeader } from '@/src/components';
+import { imageAssets } from '@/src/components/images';
+import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { getCurrentEventName, getDateTimeSettingsSelector } from '@/content/state';
+import { useCloseStack } from '../../programme/components/useCloseStack';
+import { personalListHeader, type ListRouteParams } from '../../programme/components/listHeader';
+import NoteListItem, { type NoteRow } from '../components/NoteListItem';
+import { useRequestState } from '../../programme/components/requestState';
+import { shareMyNotes } from '../../sharing';
+
+export interface NoteSection {
+  title?: string;
+  type?: string;
+  data: NoteRow[];
+}
+
+export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoading: boolean }) {
+  const navigation = useNavigation();
+  const settings = useAppSelector(getDateTimeSettingsSelector);
+  const eventName = useAppSelector(getCurrentEventName);
+  useEffect(() => {
+    const onShare = () =>
+      shareMyNotes({
+        notes: notes,
+        dayMonthYearDateFormat: settings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
+        timeFormat: settings?.timeFormat ?? 'HH:mm',
+        eventName,
+      }).catch(() => undefined);
+    navigation.setParams({ onShare });
+  }, [eventName, navigation, notes, settings]);
+  const sections = useMemo(() => notes.map((section) => ({ ...section, key: section.title ?? '' })), [notes]);
+  if (isLoading) return <ActivityIndicator style={styles.fill} />;
+  if (sections.length === 0)
+    return (
+      <EmptyView
+        style={styles.empty}
+        subtitle={translate('personalNoFavoritesTitle')}
+        imageSource={imageAssets.noFavorites}
+        resizeMode="contain"
+        showTapToRefresh={false}
+      />
+    );
+  return (
+    <Container style={styles.white}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(note) => note.objectId}
+        // headings and cards keep clear of the screen's edges
+        contentContainerStyle={styles.list}
+        renderSectionHeader={({ section }) => <SectionHeader title={(section.title ?? '').toUpperCase()} />}
+        renderItem={({ item, section }) => (
+          <NoteListItem note={item} viewDetailsButtonTitle={section.type ?? ''} />
+        )}
+      />
+    </Container>
+  );
+}
+
+export default function MyNotes() {
+  const route = useRoute();
+  const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
+  const close = useCloseStack();
+  const headerOptions = useMemo(() => personalListHeader('myNotes', params, close), [params, close]);
+  useNavigationScreenOptions(headerOptions, params);
+  const [state, run] = useRequestState<NoteSection[]>('LOAD_NOTES', []);
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterInteractions(
+        () => void run(async () => (await loadNotes()) as unknown as NoteSection[]),
+      );
+      return () => task.cancel();
+    }, [run]),
+  );
+  return <MyNotesView notes={state.data} isLoading={state.isLoading} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: 'white' },
+  empty: { marginTop: 100 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+});
