@@ -14,7 +14,6 @@ export {
 } from './images';
 export type { CarouselData, IntroData, IntroPagesContext, StoredPage, PageItem } from './pages';
 export type { ProgrammeChild, ProgrammeRootItem, StoredTimeslot, HappeningQuery } from './programme';
-export { withOwnField } from './programme';
 export {
   appendDayPage,
   getProgrammeDayPage,

@@ -98,10 +98,10 @@ describe('programme tree', () => {
     expect(children).toHaveLength(20);
     const starts = children.map((c) => c.start!);
     expect(starts).toEqual([...starts].sort());
-    // The stored records, each with its sessions as a field of its own: every stored field reads through
+    // Fresh plain records holding every stored field
     const stored = sample.db.objectForPrimaryKey<Record<string, unknown>>('Timeslot', children[0].id)!;
-    for (const field of Object.keys(stored)) expect(children[0][field as 'id']).toEqual(stored[field]);
-    expect(Object.keys(children[0])).toEqual(['data']);
+    expect(children[0]).toEqual({ ...stored, data: children[0].data });
+    expect(Object.getPrototypeOf(children[0])).toBe(Object.prototype);
     const grandchildren = children.flatMap((c) => c.data);
     expect(grandchildren.some((g) => g.classifications?.length === 0)).toBe(true);
     for (const g of grandchildren) {
@@ -129,9 +129,7 @@ describe('programme tree', () => {
     const pages = [];
     for (let offset = 0; offset < all.length + 7; offset += 7)
       pages.push(...(await getProgrammeDataForRootItem(ids.day(0), null, { offset, limit: 7 }))!);
-    expect(pages.map((c) => [c.id, c.data.map((g) => g.id)])).toEqual(
-      all.map((c) => [c.id, c.data.map((g) => g.id)]),
-    );
+    expect(pages).toEqual(all);
     expect(await getProgrammeDataForRootItem(ids.day(0), null, { offset: all.length, limit: 7 })).toEqual([]);
   });
 

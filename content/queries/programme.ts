@@ -3,7 +3,14 @@ import { dayjs, eventOffsetMinutes } from '@/core/dates';
 import { UpdateMode, type DbObject, type ObjectDatabase, type Results } from '@/platform/objectdb/types';
 import type { StoredPage } from './pages';
 import { queryBuilder } from './queryBuilder';
-import { compareStored, currentDatabase, firstInOrder, reportDBError, wrapError } from './support';
+import {
+  compareStored,
+  currentDatabase,
+  firstInOrder,
+  recordCopier,
+  reportDBError,
+  wrapError,
+} from './support';
 
 interface Entry {
   _id?: string;
@@ -133,23 +140,7 @@ export function firstChildrenOfDay(db: ObjectDatabase, rootId: string, count: nu
 }
 
 /**
- * A stored record with one field of its own added (a day's sessions, a session's classifiers): every other
- * field reads the record live and its change listener is the record's, so that a mark set elsewhere (a
- * favourite saved on the details page, a synchronisation's answer) shows in the rows drawn from it.
- */
-export function withOwnField<T extends object, K extends string, V>(
-  record: T,
-  name: K,
-  value: V,
-): T & Record<K, V> {
-  const view = Object.create(record) as T & Record<K, V>;
-  // defined on the view itself: an assignment would reach the read-only record beneath
-  Object.defineProperty(view, name, { value, enumerable: true, writable: true, configurable: true });
-  return view;
-}
-
-/**
- * A grandchild as a day gives it: itself without classifications, else a live view of it with its classifiers.
+ * A grandchild as a day gives it: itself without classifications, else a fresh record with its classifiers.
  * The ids of its classifications may be given, read beforehand with `Results.values`.
  */
 export function sessionDecorator(
@@ -161,6 +152,7 @@ export function sessionDecorator(
     if (found === undefined) classifiers.set(id, (found = db.objectForPrimaryKey<Row>('Classifier', id)));
     return found;
   };
+  let withClassifiers: ReturnType<typeof recordCopier> | undefined;
   return (grandchild, classificationIds) => {
     const ids = classificationIds ?? (grandchild.classifications ?? []).map((c) => c._id);
     if (ids.length === 0) return grandchild;
@@ -169,7 +161,8 @@ export function sessionDecorator(
       const record = classifier(typeof id === 'string' ? id : '');
       if (record) found.push(record);
     }
-    return withOwnField(grandchild, 'classifiers', found) as ProgrammeGrandchild;
+    withClassifiers ??= recordCopier(grandchild, 'classifiers');
+    return withClassifiers(grandchild, found) as ProgrammeGrandchild;
   };
 }
 
@@ -198,7 +191,8 @@ export async function getProgrammeDataForRootItem(
     for (let n = 0; n < parents.length; n += 1) byParent.get(parents[n] as string)!.push(n);
     const order = byStartOrderingNameAt(sessionKeys(grandchildren));
     const classified = classifierIdsOf(grandchildren, classifierId);
-    // Every child and each grandchild given its classifiers stay live records
+    // Fresh records of every child and of each grandchild given its classifiers
+    const withData = recordCopier(children[0], 'data');
     const decorate = sessionDecorator(db);
     return children.map((child) => {
       const data: ProgrammeGrandchild[] = [];
@@ -206,7 +200,7 @@ export async function getProgrammeDataForRootItem(
         if (!classified || classified[n].includes(classifierId))
           data.push(decorate(records[n], classified?.[n]));
       }
-      return withOwnField(child, 'data', data) as ProgrammeChild;
+      return withData(child, data) as ProgrammeChild;
     });
   } catch (error) {
     reportDBError(error, 'get programme data for root item');

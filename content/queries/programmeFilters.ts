@@ -215,10 +215,9 @@ export async function getFilteredData(
         .toArray();
     }, []);
     const byParent = new Map<string, FilterItem[]>();
-    // The stored records themselves: their rows follow a favourite set elsewhere
     for (const child of sub) {
       const parent = String(child.parent);
-      byParent.set(parent, [...(byParent.get(parent) ?? []), child]);
+      byParent.set(parent, [...(byParent.get(parent) ?? []), { ...child }]);
     }
     for (const session of sessions) kept.push(...(byParent.get(session.id) ?? []).sort(startOrder));
   }

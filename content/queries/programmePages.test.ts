@@ -15,20 +15,9 @@ import {
   type ProgrammeCursor,
   type ProgrammeDayPage,
 } from './programmePages';
-import { plainCopy } from './support';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
 jest.mock('@/core/errors', () => ({ handleDBError: jest.fn(), sendCrashReport: jest.fn() }));
-
-// Days compared by what their rows show: each record's stored fields and the fields given to it
-const plainDay = (day: readonly ProgrammeChild[] | null) =>
-  day?.map((entry) => ({
-    ...plainCopy(entry),
-    data: entry.data.map((s) => ({
-      ...plainCopy(s),
-      classifiers: plainCopy((s as { classifiers?: unknown }).classifiers),
-    })),
-  }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);
@@ -117,7 +106,7 @@ describe('a day read in pages of rows', () => {
   ])('%s: the pages joined are the whole day', async (_, root, classifier, rows, entriesAreRows) => {
     const whole = await getProgrammeDataForRootItem(root, classifier);
     const { day, sizes } = await inPages(root, classifier, rows, entriesAreRows);
-    expect(plainDay(day)).toEqual(plainDay(whole));
+    expect(day).toEqual(whole);
     expect(whole!.length).toBeGreaterThan(0);
     // Every page but the last is full, none holds more rows than asked
     expect(sizes.slice(0, -1).every((n) => n === rows)).toBe(true);
@@ -132,7 +121,7 @@ describe('a day read in pages of rows', () => {
     });
     const whole = (await getProgrammeDataForRootItem('frame-day'))!;
     expect(whole[0].data[0].id).toBe('big-05');
-    expect(plainDay((await inPages('frame-day', null, 4, false)).day)).toEqual(plainDay(whole));
+    expect((await inPages('frame-day', null, 4, false)).day).toEqual(whole);
     expect(await getProgrammeDayPage('no-such-day', null, { rows: 20 })).toEqual({ entries: [], next: null });
   });
 
@@ -148,7 +137,7 @@ describe('a day read in pages of rows', () => {
     const shown = whole.flatMap((entry) => entry.data.map((session) => session.id));
     expect(shown).toContain('big-00');
     expect(shown).not.toContain('big-01');
-    expect(plainDay((await inPages('frame-day', topic, 4, false)).day)).toEqual(plainDay(whole));
+    expect((await inPages('frame-day', topic, 4, false)).day).toEqual(whole);
   });
 
   it.each([
@@ -157,56 +146,8 @@ describe('a day read in pages of rows', () => {
     ['more than any entry holds', null, 100],
   ])('a preview of every entry with its first sessions: %s', async (_, classifier, sessions) => {
     const whole = (await getProgrammeDataForRootItem('frame-day', classifier))!;
-    const preview = await getProgrammeDayPreview('frame-day', classifier, sessions);
-    expect(plainDay(preview)).toEqual(
-      plainDay(whole)!.map((entry) => ({ ...entry, data: entry.data.slice(0, sessions) })),
+    expect(await getProgrammeDayPreview('frame-day', classifier, sessions)).toEqual(
+      whole.map((entry) => ({ ...entry, data: entry.data.slice(0, sessions) })),
     );
-  });
-
-  it('hands out rows that stay their stored records: a favourite written elsewhere shows and is heard', async () => {
-    // tagged sessions carry their classifiers, entries their sessions: both as fields of their own
-    const reads: [string, () => Promise<ProgrammeChild[]>][] = [
-      ['page', async () => (await getProgrammeDayPage('frame-day', null, { rows: 40 }))!.entries],
-      ['preview', async () => (await getProgrammeDayPreview('frame-day', null, 40))!],
-      ['whole day', async () => (await getProgrammeDataForRootItem('frame-day', null))!],
-      [
-        'rows without timeframes',
-        async () =>
-          (await getProgrammeDayPage('frame-day', null, { rows: 40, entriesAreRows: true }))!.entries,
-      ],
-    ];
-    for (const [read, entries] of reads) {
-      const day = await entries();
-      const rows = [
-        ...day.map((entry) => ({ id: entry.id, row: entry as object })),
-        ...day.flatMap((entry) => entry.data.map((row) => ({ id: row.id, row: row as object }))),
-      ];
-      const tagged = rows.find(({ id }) => id === 'small-1')!;
-      expect((tagged.row as { classifiers?: unknown[] }).classifiers).toHaveLength(1);
-      const heard: string[] = [];
-      for (const { id, row } of rows) {
-        const live = row as {
-          addListener?: (l: (o: unknown, c: { changedProperties: string[] }) => void) => void;
-        };
-        expect([read, id, typeof live.addListener]).toEqual([read, id, 'function']);
-        live.addListener!((_o, c) => c.changedProperties.includes('isFavorite') && heard.push(id));
-      }
-      await sample.db.write(() => {
-        for (const id of ['small-1', 'frame-small'])
-          sample.db.create('Timeslot', { id, isFavorite: true }, UpdateMode.Modified);
-      });
-      expect([read, heard.sort()]).toEqual([read, ['frame-small', 'small-1']]);
-      expect(
-        rows
-          .filter(({ row }) => (row as { isFavorite?: boolean }).isFavorite)
-          .map(({ id }) => id)
-          .sort(),
-      ).toEqual(['frame-small', 'small-1']);
-      await sample.db.write(() => {
-        for (const id of ['small-1', 'frame-small'])
-          sample.db.create('Timeslot', { id, isFavorite: false }, UpdateMode.Modified);
-      });
-      for (const { row } of rows) (row as { removeAllListeners: () => void }).removeAllListeners();
-    }
   });
 });

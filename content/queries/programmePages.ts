@@ -9,12 +9,11 @@ import {
   firstChildrenOfDay,
   sessionDecorator,
   sessionKeys,
-  withOwnField,
   type ProgrammeChild,
   type SessionKeys,
   type StoredTimeslot,
 } from './programme';
-import { currentDatabase, firstInOrder, reportDBError } from './support';
+import { currentDatabase, firstInOrder, recordCopier, reportDBError } from './support';
 
 /** Where a page starts: the day's entry at `entry`, from its session at `session`. */
 export interface ProgrammeCursor {
@@ -139,6 +138,7 @@ export async function getProgrammeDayPage(
       first && n < first.first.length ? first.first[n] : childrenOfDay(db, rootId)[n]!;
     let used = 0;
     const entries: ProgrammeChild[] = [];
+    let withData: ReturnType<typeof recordCopier> | undefined;
     while (entry < count && used < budget) {
       const child = childAt(entry);
       // Entries as rows: the whole entry is one row; else as many sessions as the page has room for
@@ -148,10 +148,10 @@ export async function getProgrammeDayPage(
         : { ordered: [], total: 0 };
       const end = Math.min(total, room);
       used += entriesAreRows || total === 0 ? 1 : end - session;
+      withData ??= recordCopier(child, 'data');
       entries.push(
-        withOwnField(
+        withData(
           child,
-          'data',
           ordered.slice(entriesAreRows ? 0 : session, end).map((s) => decorate(s)),
         ) as ProgrammeChild,
       );
@@ -179,11 +179,12 @@ export async function getProgrammeDayPreview(
     if (!rootId) return [];
     const decorate = sessionDecorator(db);
     const count = Math.max(1, Math.floor(sessions) || 1);
+    let withData: ReturnType<typeof recordCopier> | undefined;
     return childrenOfDay(db, rootId).map((child) => {
       const { ordered } = child.id ? sessionsOf(db, child.id, classifierId, count) : { ordered: [] };
-      return withOwnField(
+      withData ??= recordCopier(child, 'data');
+      return withData(
         child,
-        'data',
         ordered.slice(0, count).map((s) => decorate(s)),
       ) as ProgrammeChild;
     });

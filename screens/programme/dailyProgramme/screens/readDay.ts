@@ -6,7 +6,6 @@ import {
   getProgrammeDayPreview,
   type ProgrammeChild,
   type ProgrammeCursor,
-  withOwnField,
 } from '@/content/queries';
 
 // Rows of the first page: a tablet's screenful; later pages each hold the thread for a few milliseconds
@@ -61,9 +60,8 @@ export async function readDayInPages({
     if (!page || !wanted()) return null;
     appendDayPage(day, page.entries);
     if (!page.next) return day;
-    // The rows shown first stay as they are while later pages extend the day's last entry; each entry
-    // stays its live record (a spread would leave rows that miss a favourite set elsewhere)
-    if (!from && !byEntry) onFirstRows?.(day.map((entry) => withOwnField(entry, 'data', [...entry.data])));
+    // The rows shown first stay as they are while later pages extend the day's last entry
+    if (!from && !byEntry) onFirstRows?.(day.map((entry) => ({ ...entry, data: [...entry.data] })));
     [from, rows] = [page.next, PAGE_ROWS];
     await turn();
     if (!wanted()) return null;

@@ -1,7 +1,7 @@
 // The sessions held at a place today, on the programme's clock (the same rule as the programme's days).
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
-import { getPlaceDetails, withOwnField } from '@/content/queries';
+import { getPlaceDetails } from '@/content/queries';
 import { getAbsoluteDate } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { EmptyView, ListItem } from '@/src/components';
@@ -19,10 +19,7 @@ interface Props {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const compare = (a: unknown, b: unknown) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
 
-/**
- * Today's sessions, by start, ordering name and name, each without its places (so that its row shows
- * none) and otherwise its live record, whose row follows a favourite set elsewhere.
- */
+/** Today's sessions, by start, ordering name and name, as plain copies without their places. */
 export function sessionsOfToday(sessions: readonly RowItem[], instant = Date.now()): RowItem[] {
   const today = programmeToday(instant);
   return sessions
@@ -31,7 +28,7 @@ export function sessionsOfToday(sessions: readonly RowItem[], instant = Date.now
       (a, b) =>
         compare(a.start, b.start) || compare(a.orderingName, b.orderingName) || compare(a.name, b.name),
     )
-    .map((s) => withOwnField(s, 'locations', null));
+    .map((s) => ({ ...s, locations: null }));
 }
 
 export default function PlaceEvents({ data, scrollEnabled = false, displayNoContentImage = true }: Props) {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import { useMountEffect } from '@/core/hooks';
 import { getItemById } from '@/content/queries';
 
 import { recordOf } from '../../lists/grouping';
@@ -59,22 +60,17 @@ interface Listenable {
   removeListener?: (listener: Listener) => void;
 }
 
-/**
- * Draws the row again when its stored record's favourite mark changes elsewhere. The listener follows the
- * record behind the row (a row may be handed a later view of the same or another record), and a mark
- * changed between drawing and attaching is caught up at once.
- */
+/** Draws the row again when its stored record's favourite mark changes elsewhere. */
 export function useFavoriteChangeListener(item: unknown) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const record = recordOf(item) as (Listenable & Record<string, unknown>) | null | undefined;
-  const drawn = record?.isFavorite;
-  useEffect(() => {
+  useMountEffect(() => {
+    const record = recordOf(item) as Listenable & Record<string, unknown>;
     if (!record || !('isFavorite' in record) || typeof record.addListener !== 'function') return undefined;
     const listener: Listener = (_object, changes) => {
       if (changes?.changedProperties?.includes('isFavorite')) redraw();
     };
     record.addListener(listener);
-    if (record.isFavorite !== drawn) redraw();
     return () => record.removeListener?.(listener);
-  }, [record, drawn]);
+    // attached once, for the row's life
+  });
 }

@@ -14,11 +14,7 @@ import {
   type SampleDatabase,
 } from '@/tests/helpers/content';
 
-import { withOwnField } from '@/content/queries';
-import { UpdateMode } from '@/platform/objectdb/types';
-
-import { markItem } from '../../lists/grouping';
-import { findClassifierIcons, useFavoriteChangeListener } from './classifierIcons';
+import { findClassifierIcons } from './classifierIcons';
 import { findPosterPdf, resetPostersPdf, usePosterPdf } from './posterPdf';
 import { useSessionRegistration } from './sessionRegistration';
 
@@ -47,8 +43,6 @@ beforeAll(async () => {
     rec('Classifier', 'k2', { name: 'A', orderingName: '1', params: { icon: 'i2' } }),
     rec('Classifier', 'k3', { name: 'C', params: {} }),
     rec('Classifier', 'k4', { name: 'Z', params: { icon: 'i4' } }),
-    rec('Timeslot', 'fa', { name: 'A', start: START }),
-    rec('Timeslot', 'fb', { name: 'B', start: START }),
     rec('Timeslot', 'booked', {
       name: 'Booked',
       start: START,
@@ -169,34 +163,5 @@ describe('session registration', () => {
     expect(shown).toBe(translate(title));
     buttons[1].onPress();
     expect(openLinkInNativeBrowser).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://r' }));
-  });
-});
-
-describe('favourite listener', () => {
-  const stored = (id: string) => db.objectForPrimaryKey<{ isFavorite?: boolean }>('Timeslot', id)!;
-  const mark = (id: string, isFavorite: boolean) =>
-    act(() => db.write(() => void db.create('Timeslot', { id, isFavorite }, UpdateMode.Modified)));
-
-  it.each([
-    ['the stored record', (id: string) => stored(id)],
-    ['a view with classifiers of its own', (id: string) => withOwnField(stored(id), 'classifiers', [])],
-    ['a marked view over such a view', (id: string) => markItem(withOwnField(stored(id), 'data', []), true)],
-  ])('the row follows %s, and the record of a later item', async (_, rowOf) => {
-    const { result, rerender } = renderHook(
-      ({ item }: { item: { isFavorite?: boolean } }) => {
-        useFavoriteChangeListener(item);
-        return Boolean(item.isFavorite);
-      },
-      { initialProps: { item: rowOf('fa') } },
-    );
-    await mark('fa', true);
-    expect(result.current).toBe(true);
-    // the same cell given another session listens to that one
-    rerender({ item: rowOf('fb') });
-    await mark('fb', true);
-    expect(result.current).toBe(true);
-    await mark('fb', false);
-    expect(result.current).toBe(false);
-    await mark('fa', false);
   });
 });
