@@ -212,19 +212,9 @@ function findSliceReads(dir = path.resolve(__dirname, '..')) {
   return found;
 }
 
-// Reads that stay for now, each with its reason, by the end of the file's path (so that a moved folder
-// keeps its entry). An entry that no longer matches a read is reported, to be dropped.
-const ALLOWED = [
-  // content is below community (community builds on the society's data), so it cannot ask community
-  {
-    file: 'society/state/selectors.ts',
-    slice: 'feed',
-    reason: 'the unread count merged into the society tiles',
-  },
-  // the theme source is handed in by the composition as a plain shape, read by the colour cache
-  { file: 'getAppColors.ts', slice: 'society', reason: 'the theme source' },
-  { file: 'getAppColors.ts', slice: 'eventConfiguration', reason: 'the theme source' },
-];
+// Reads let through, each as { file, slice, reason }, by the end of the file's path (so that a moved folder
+// keeps its entry); none is needed today. An entry that no longer matches a read is reported, to be dropped.
+const ALLOWED = [];
 
 /** The reads that break the rule, and the allowed entries that no longer match a read. */
 function checkSliceReads() {

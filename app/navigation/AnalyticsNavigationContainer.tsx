@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@/core/store/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
+import { useMountEffect } from '@/core/hooks';
 
 import { getTabBarNav } from '@/content/state/selectors';
 import { analytics } from '@/state/analytics';
@@ -30,7 +31,8 @@ export function AnalyticsNavigationContainer({ children, linking = appLinking }:
       : '',
   );
   const [ready, setReady] = useState(() => !namesEventScreen(startPath));
-  useEffect(() => {
+  // once, for the address the page was loaded on
+  useMountEffect(() => {
     if (ready) return;
     let live = true;
     void reopenEventForAddress(startPath, store.getState, store.dispatch).finally(() => {
@@ -39,9 +41,7 @@ export function AnalyticsNavigationContainer({ children, linking = appLinking }:
     return () => {
       live = false;
     };
-    // once, for the address the page was loaded on
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The service holds this same reference from the start, so screens acting in their own mount effects
   // (which run before this one) already reach the tree.

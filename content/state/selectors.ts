@@ -1,3 +1,4 @@
+import type { EventColors } from '@/content/releases/types';
 import type { EventConfigurationState } from './types';
 
 interface WithEventConfiguration {
@@ -12,13 +13,18 @@ interface MaybeEventConfiguration {
 // Reads stay safe on a store that has not filled this slice yet (a first render, a partial test store).
 export const getConfiguration = (state: WithEventConfiguration) => state.eventConfiguration;
 export const getCurrentEvent = (state: WithEventConfiguration) => state.eventConfiguration?.currentEvent;
-export const getCurrentEventId = (state: MaybeEventConfiguration): string =>
+// Loose shapes: the theme's source hands in only what it reads.
+type OpenEventSource = { eventConfiguration?: { currentEvent?: { id?: string | null } | null } };
+type EventColorSource = { eventConfiguration?: { colors?: EventColors | null } };
+
+export const getCurrentEventId = (state: OpenEventSource): string =>
   state.eventConfiguration?.currentEvent?.id ?? '';
 export const getCurrentEventName = (state: MaybeEventConfiguration): string =>
   state.eventConfiguration?.currentEvent?.name ?? '';
 export const getIsLegacyMenu = (state: MaybeEventConfiguration) =>
   Boolean(state.eventConfiguration?.currentEvent?.legacyMenu);
 export const getEventColorsSelector = (state: WithEventConfiguration) => state.eventConfiguration?.colors;
+export const getEventColorSet = (state: EventColorSource) => state.eventConfiguration?.colors;
 export const getHighlightedColor = (state: MaybeEventConfiguration): string =>
   state.eventConfiguration?.colors?.highlighted ?? '';
 export const getDateTimeSettingsSelector = (state: WithEventConfiguration) =>

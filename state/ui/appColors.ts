@@ -1,3 +1,4 @@
+import { getCurrentEventId } from '@/content/state/selectors';
 import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import { getAppColors } from '@/state/ui/getAppColors';
 import type { ThemeColors, ThemeState } from './getAppColors';
@@ -19,6 +20,6 @@ export const getColors = (): ThemeColors => appColors.getColors();
 /** Title and icon colour of the screen header: against the society bar, or the event's primary. */
 export const getHeaderTintColor = (): string => {
   const colors = getColors();
-  const eventId = readState().eventConfiguration?.currentEvent?.id;
+  const eventId = getCurrentEventId(readState());
   return getBlackOrWhiteCalculated((eventId ? colors.primary : colors.multiAppBar) ?? '');
 };

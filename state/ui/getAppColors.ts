@@ -1,3 +1,6 @@
+import { type getCurrentEventId, getEventColorSet } from '@/content/state/selectors';
+import { getSocietyColorSet } from '@/content/society/state/selectors';
+
 /** The society's colour set overlaid key by key by the open event's (or the build's) set. */
 export type ThemeColors = {
   primary?: string;
@@ -12,14 +15,10 @@ export type ThemeColors = {
   [key: string]: string | undefined;
 };
 
-/** The parts of the application state the theme reads; the real state has more. */
-export type ThemeState = {
-  society?: { settings?: { colors?: ThemeColors | null } | null };
-  eventConfiguration?: {
-    colors?: ThemeColors | null;
-    currentEvent?: { id?: string | null } | null;
-  };
-};
+/** The parts of the application state the theme reads, through their owners' selectors. */
+export type ThemeState = Parameters<typeof getSocietyColorSet>[0] &
+  Parameters<typeof getEventColorSet>[0] &
+  Parameters<typeof getCurrentEventId>[0];
 
 const EMPTY: ThemeColors = {};
 
@@ -38,8 +37,8 @@ const sameByValue = (a: ThemeColors, b: ThemeColors): boolean => {
  * the same object, so the theme provider does not redraw on unrelated changes.
  */
 export const getAppColors = (state: ThemeState): ThemeColors => {
-  const society = state.society?.settings?.colors ?? EMPTY;
-  const event = state.eventConfiguration?.colors ?? EMPTY;
+  const society = getSocietyColorSet(state) ?? EMPTY;
+  const event = getEventColorSet(state) ?? EMPTY;
   if (
     lastResult &&
     lastEvent === event &&

@@ -2,16 +2,20 @@ import { createSelector } from 'reselect';
 
 import { arrayDeepEqualSelector, objectDeepEqualSelector } from '@/core/utils';
 
-import { TILE_TYPE } from '../tileConstants';
-import type { EventListEntry, GridTile, SettingsState, SocietySettings, SocietyState } from '../types';
+import type {
+  EventListEntry,
+  GridTile,
+  SettingsState,
+  SocietyColors,
+  SocietySettings,
+  SocietyState,
+} from '../types';
 
 interface WithSociety {
   society: SocietyState;
-  feed?: { society?: { unreadCount?: number } };
 }
 
 const societyTiles = (state: WithSociety) => state.society.data;
-const societyUnreadCount = (state: WithSociety) => state.feed?.society?.unreadCount ?? 0;
 const societySettings = (state: WithSociety) => state.society.settings;
 const societyTopicalChat = (state: WithSociety) => state.society.topicalChat;
 const installedEventRecords = (state: WithSociety) => state.society.installedEvents;
@@ -21,11 +25,8 @@ const studioEventList = (state: WithSociety) => state.society.eventList;
 const keepInput = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
 // The tiles count as unchanged while they are the same tiles in any order.
-export const getSocietyData = arrayDeepEqualSelector(
-  [societyTiles, (state: WithSociety) => [societyUnreadCount(state)]],
-  (tiles: GridTile[], [unreadCount]: number[]) =>
-    tiles.map((tile) => (tile.type === TILE_TYPE.ANNOUNCEMENTS ? { ...tile, unreadCount } : tile)),
-);
+// The news tile's unread count is the news subsystem's, read where the tile is drawn.
+export const getSocietyData = arrayDeepEqualSelector([societyTiles], (tiles: GridTile[]) => tiles, keepInput);
 
 export const getSocietyEventData = (
   state: WithSociety,
@@ -86,6 +87,9 @@ export const getInstalledEventRecords = (state: MaybeSociety) =>
   state.society?.installedEvents ?? NO_INSTALLED;
 export const getSocietySettingsOrNone = (state: MaybeSociety): SocietySettings =>
   state.society?.settings ?? NO_SETTINGS;
+// The theme asks for the colours alone, from any state that holds them.
+export const getSocietyColorSet = (state: { society?: { settings?: { colors?: SocietyColors } | null } }) =>
+  state.society?.settings?.colors;
 export const getSocietyTopicalChatRecord = (state: MaybeSociety) => state.society?.topicalChat;
 export const getSocietyParentId = (state: MaybeSociety): string => state.society?.settings?.parentId ?? '';
 export const getSocietyAppName = (state: MaybeSociety): string => state.society?.settings?.appName ?? '';

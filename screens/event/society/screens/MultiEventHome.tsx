@@ -42,8 +42,7 @@ export default function MultiEventHome({ route }: { route: { params?: Record<str
       return;
     }
     if (grid.length > 0) navigation.setParams({ isRefreshing: isLoading });
-    // follows the loading flag only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the loading flag only
   }, [isLoading]);
 
   useEffect(() => {
