@@ -10,7 +10,6 @@ import path from 'node:path';
 import { startDevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../scripts/serveStatic');
 
 const root = path.resolve(__dirname, '..');

@@ -33,7 +33,7 @@ check() {
 }
 
 check typecheck npx tsc -p .
-check lint npx eslint . --max-warnings=-1
+check lint npx eslint . --max-warnings=0
 check format npx prettier --check . --log-level warn
 check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"

@@ -1,16 +1,13 @@
 // Node 20 has no global WebSocket; socket and chat clients expect one
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 (globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws');
 
 // the real network library needs native modules that jest lacks
 jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 // web views need their native module; in jest they draw as plain views
 jest.mock('react-native-webview', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });

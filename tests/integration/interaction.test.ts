@@ -43,7 +43,6 @@ let EVENT = '';
 let server: DevServer;
 let dataDir: string;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a store of the slices under test
 function makeStore(user: { id: string } | null): any {
   const reducer = combineReducers({
     auth: (state = { isAuthenticated: Boolean(user), userData: user ?? {} }) => state,
