@@ -1,5 +1,6 @@
 export { contentQueries } from './contentQueries';
 export { currentDatabase, plainCopy } from './support';
+export { currentFavoriteMark, watchFavoriteMark } from './favoriteMarks';
 export { deviceImageKey, computeDeviceImageKey, type DeviceMetrics } from './deviceImageKey';
 export { getDeviceFullTopNavBarHeight } from './topBar';
 export { queryBuilder, type QueryBuilder } from './queryBuilder';

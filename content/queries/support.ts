@@ -4,13 +4,18 @@ import { databaseManager } from '@/content/db';
 import { copyFields, plainCopy as deepPlainCopy } from '@/platform/objectdb/views';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 
+import { followFavoriteMarks } from './favoriteMarks';
+
+// Every copy the queries hand out is read from a database whose favourite marks are followed from then on,
+// so that a row drawn from the copy shows a mark changed later.
 /** The current event's database, or the society's when no event is open. */
-export const currentDatabase = (): Promise<ObjectDatabase> => databaseManager.getInstance();
+export const currentDatabase = (): Promise<ObjectDatabase> =>
+  databaseManager.getInstance().then(followFavoriteMarks);
 
 /** The current database as soon as the classes may be read, which may be before all of it is loaded. */
 export const currentDatabaseWith = (classes: readonly string[]): Promise<ObjectDatabase> =>
   // Test doubles of the manager may lack the early form
-  databaseManager.getInstanceWith?.(classes) ?? databaseManager.getInstance();
+  (databaseManager.getInstanceWith?.(classes) ?? databaseManager.getInstance()).then(followFavoriteMarks);
 
 /** A new error made from any failure, keeping the failure as its cause. */
 export function wrapError(error: unknown): Error {

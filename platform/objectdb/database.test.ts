@@ -575,4 +575,33 @@ describe('write transactions', () => {
     ]);
     expect(record.isValid()).toBe(false);
   });
+
+  test('a field listener hears the records kept whose field a commit changed, and nothing else', async () => {
+    await db.write(() => ['a', 'b', 'c'].forEach((id) => db.create('Session', session(id))));
+    const heard: unknown[] = [];
+    const stop = db.addFieldListener('Session', 'isFavorite', (changes) => heard.push(changes));
+    const favourite = (id: string, isFavorite: boolean | null, extra = {}) =>
+      db.create('Session', { id, isFavorite, ...extra }, UpdateMode.Modified);
+    await db.write(() => {
+      favourite('a', true);
+      favourite('b', null, { name: 'renamed' });
+      // made and deleted in the commit: no row can show them yet, or any longer
+      db.create('Session', session('new', { isFavorite: true }));
+      favourite('c', true);
+      db.delete(db.objectForPrimaryKey('Session', 'c'));
+    });
+    // the same value again, another field, a cancelled change
+    await db.write(() => favourite('a', true, { start: '2030' }));
+    db.beginTransaction();
+    favourite('b', true);
+    db.cancelTransaction();
+    await db.write(() => favourite('a', false));
+    stop();
+    await db.write(() => favourite('a', true));
+    // told after the commit, as record listeners are
+    await Promise.resolve();
+    expect(heard).toEqual([[{ key: 'a', value: true }], [{ key: 'a', value: false }]]);
+    expect(() => db.addFieldListener('Nothing', 'isFavorite', () => undefined)).toThrow(ObjectDbError);
+    expect(() => db.addFieldListener('Session', 'place', () => undefined)).toThrow(/not a scalar/);
+  });
 });

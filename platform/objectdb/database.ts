@@ -12,12 +12,13 @@ import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo } from './schema';
 import { readFacts, storageError, storedClasses, writeBatch, type Batch } from './storage';
 import { makeStore, sortedStamp, TEXT_INDEX_FROM, unstored, type Store } from './stores';
-import { changesOf, Transactions, type Listener } from './transactions';
+import { changesOf, Transactions, type FieldListeners, type Listener } from './transactions';
 import {
   ObjectDbError,
   UpdateMode,
   type ClassSchema,
   type DbObject,
+  type FieldChangeListener,
   type ObjectDatabase,
   type PrimaryKey,
   type PreparedIndexes,
@@ -42,6 +43,7 @@ export class Database implements ObjectDatabase {
   private readonly stores = new Map<string, Store>();
   private readonly protos = new Map<object, Store>();
   private readonly listeners = new Map<Rec, Set<Listener>>();
+  private readonly fieldListeners: FieldListeners = new Map();
   private readonly links: LinkIndex;
   private loader!: Loader<Store>;
   private preparer!: Preparer<Store>;
@@ -87,6 +89,7 @@ export class Database implements ObjectDatabase {
       protos: this.protos,
       links: this.links,
       listeners: this.listeners,
+      fieldListeners: this.fieldListeners,
       assertOpen: () => this.assertOpen(),
       isClosed: () => this.closed,
       loaded: () => this.loader.complete,
@@ -350,6 +353,24 @@ export class Database implements ObjectDatabase {
     return !!store && store.rows.get(this.keyOf(rec)) === rec;
   }
 
+  addFieldListener(className: string, field: string, listener: FieldChangeListener): () => void {
+    const store = this.stores.get(className);
+    if (!store) throw new ObjectDbError(`No class "${className}" in the schema`, 'schema');
+    if (store.info.fieldMap.get(field)?.kind !== 'scalar' || field === store.info.primaryKey) {
+      throw new ObjectDbError(`"${className}.${field}" is not a scalar field to listen to`, 'schema');
+    }
+    let byField = this.fieldListeners.get(store);
+    if (!byField) this.fieldListeners.set(store, (byField = new Map()));
+    let set = byField.get(field);
+    if (!set) byField.set(field, (set = new Set()));
+    // each call listens once, even when the same function is given twice
+    const own: FieldChangeListener = (changes) => listener(changes);
+    set.add(own);
+    return () => {
+      set.delete(own);
+    };
+  }
+
   private addListener(rec: Rec, listener: Listener) {
     let set = this.listeners.get(rec);
     if (!set) this.listeners.set(rec, (set = new Set()));
@@ -424,6 +445,7 @@ export class Database implements ObjectDatabase {
     this.closed = true;
     const stored = this.transactions.close();
     this.listeners.clear();
+    this.fieldListeners.clear();
     await stored;
     await this.loader.settled();
     await this.conn.close();

@@ -5,7 +5,15 @@ import type { LinkIndex } from './links';
 import { recordStoredForm, SEQ as seqKey, type Rec } from './records';
 import { bySeq, unstored, type Store, type Unstored } from './stores';
 import { storageError, writeBatch, type Batch, type ClassChanges } from './storage';
-import { ObjectDbError, type ObjectChangeListener, type SqlConnection, type SqlValue } from './types';
+import {
+  ObjectDbError,
+  type FieldChange,
+  type FieldChangeListener,
+  type ObjectChangeListener,
+  type PrimaryKey,
+  type SqlConnection,
+  type SqlValue,
+} from './types';
 
 // Builds for scripts and benchmarks (tsx) read every imported name through a getter: module constants
 // are read directly.
@@ -13,6 +21,8 @@ const EMPTY = emptyList;
 const SEQ: typeof seqKey = seqKey;
 
 export type Listener = ObjectChangeListener<unknown>;
+/** Per class, per scalar field, those listening to it across the class. */
+export type FieldListeners = Map<Store, Map<string, Set<FieldChangeListener>>>;
 
 export interface Transaction {
   snapshots: Map<Rec, Record<string, unknown>>;
@@ -39,6 +49,7 @@ export interface TransactionHost {
   readonly protos: ReadonlyMap<object, Store>;
   readonly links: LinkIndex;
   readonly listeners: Map<Rec, Set<Listener>>;
+  readonly fieldListeners: FieldListeners;
   assertOpen(): void;
   isClosed(): boolean;
   /** Every class is loaded: writes wait for it. */
@@ -279,7 +290,37 @@ export class Transactions {
     return result;
   }
 
+  /** Per listened field of a class, the records kept from before the commit whose field it changed. */
+  private fieldCalls(tx: Transaction): [Set<FieldChangeListener>, FieldChange[]][] {
+    const calls: [Set<FieldChangeListener>, FieldChange[]][] = [];
+    for (const [store, byField] of this.host.fieldListeners) {
+      const updated = tx.upserts.get(store);
+      if (!updated?.size) continue;
+      for (const [field, set] of byField) {
+        if (!set.size) continue;
+        const changes: FieldChange[] = [];
+        for (const rec of updated) {
+          if (!tx.changed.get(rec)?.has(field) || !this.host.isRecordValid(rec)) continue;
+          const value = rec[field];
+          // a date handed out is the caller's own
+          changes.push({
+            key: this.host.keyOf(rec) as PrimaryKey,
+            value: value instanceof Date ? new Date(value.getTime()) : value,
+          });
+        }
+        if (changes.length) calls.push([set, changes]);
+      }
+    }
+    return calls;
+  }
+
   private notify(tx: Transaction) {
+    const fieldCalls = this.host.fieldListeners.size ? this.fieldCalls(tx) : [];
+    if (fieldCalls.length) {
+      queueMicrotask(() => {
+        for (const [set, changes] of fieldCalls) for (const listener of [...set]) listener(changes);
+      });
+    }
     const { listeners } = this.host;
     if (!listeners.size) return;
     const calls: [Listener, Rec, string[], boolean][] = [];

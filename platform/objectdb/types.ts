@@ -54,6 +54,18 @@ export interface ObjectChanges {
 
 export type ObjectChangeListener<T> = (object: T, changes: ObjectChanges) => void;
 
+/** One record whose watched field a commit changed: its key and the field's new value. */
+export interface FieldChange {
+  key: PrimaryKey;
+  value: unknown;
+}
+
+/**
+ * Told after each commit that changed a scalar field in records of a class that existed before it, with
+ * those records (records made or deleted by the commit are left out).
+ */
+export type FieldChangeListener = (changes: readonly FieldChange[]) => void;
+
 /**
  * Methods every stored record offers (on its prototype, so they never show up among its fields or in JSON).
  * Records are live: after a committed or open write they show the new values. They are read-only to callers;
@@ -210,6 +222,13 @@ export interface ObjectDatabase {
   commitTransaction(): Promise<void>;
   /** Undoes every change of the open transaction in memory. */
   cancelTransaction(): void;
+
+  /**
+   * Listens to one scalar field of a class across all its records, for callers that hold copies of many
+   * records and cannot listen to each; called after the commit, as record listeners are. Gives the
+   * function that stops listening. An unknown class or a field that is not a scalar throws.
+   */
+  addFieldListener(className: string, field: string, listener: FieldChangeListener): () => void;
 
   /** Resolves once the classes (every class when none are named) are loaded and may be read; loads them next. */
   whenLoaded(classNames?: readonly string[]): Promise<void>;

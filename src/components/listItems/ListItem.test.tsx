@@ -5,7 +5,8 @@ import { OBJECT_KIND } from '@/core/constants';
 import { registerEventTimeSource } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import type { ObjectDatabase } from '@/platform/objectdb';
+import { currentDatabase } from '@/content/queries';
+import { plainCopy, UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 import {
   created,
   openSampleEventDatabase,
@@ -143,6 +144,28 @@ describe('session rows', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(toggleFavoriteItem).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a row', {}],
+    ['a card', { isCard: true }],
+  ])(
+    '%s drawn from a copy of its record shows a favourite marked elsewhere, and its removal',
+    async (_, props) => {
+      // a copy read by the queries, as the programme, a place's sessions and filter results hold them
+      await currentDatabase();
+      const copy = plainCopy(stored('s2'));
+      const favourite = (isFavorite: boolean) =>
+        act(() => db.write(() => void db.create('Timeslot', { id: 's2', isFavorite }, UpdateMode.Modified)));
+      const checked = () => screen.getByTestId('saveButton').props.accessibilityState?.checked;
+      const view = renderWithKit(<ListItem item={copy} {...props} />, { state });
+      expect(checked()).toBe(false);
+      await favourite(true);
+      await waitFor(() => expect(checked()).toBe(true));
+      await favourite(false);
+      await waitFor(() => expect(checked()).toBe(false));
+      view.unmount();
+    },
+  );
 });
 
 describe('other kinds', () => {

@@ -20,7 +20,8 @@ import { durationText, startTexts } from './itemTexts';
 import LinkListItem from './LinkListItem';
 import MenuLinkItem from './MenuLinkItem';
 import PersonListItem from './PersonListItem';
-import { useClassifierIcons, useFavoriteChangeListener } from './rowData/classifierIcons';
+import { useClassifierIcons } from './rowData/classifierIcons';
+import { useFavoriteChangeListener } from './rowData/favoriteMark';
 import TimeslotItem, { type SubtitleObject } from './TimeslotItem';
 import { usePlaceNames } from './usePlaceNames';
 
@@ -78,7 +79,8 @@ function ListItem({
   const toggleFavorite = (itemId: string) => void toggleFavoriteItem({ itemId }).catch(() => {});
   const icons = useClassifierIcons(item as never);
   const placeNames = usePlaceNames(item as never);
-  useFavoriteChangeListener(item);
+  // the stored mark, which the item (often a copy of its record) may no longer hold
+  const isFavorite = useFavoriteChangeListener(item);
 
   const timeFormat = startTimeFormat ?? text(settings?.timeFormat) ?? 'HH:mm';
   const dateFormat = startDateFormat ?? text(settings?.dayMonthDateFormat) ?? 'MMM DD';
@@ -105,7 +107,7 @@ function ListItem({
   const card = (extra: Record<string, unknown> = {}) => (
     <ItemCard
       item={item as never}
-      isSaved={Boolean(item.isFavorite)}
+      isSaved={isFavorite}
       onSavePressed={() => toggleFavorite(item.id!)}
       {...extra}
     />
@@ -144,7 +146,7 @@ function ListItem({
           isNow={isNow(item.start, item.end)}
           showDivider={Boolean(params.color)}
           dividerStyle={params.color ? { backgroundColor: params.color } : undefined}
-          isSaved={Boolean(item.isFavorite)}
+          isSaved={isFavorite}
           subtitleObjects={subtitleObjects}
           image={item.image}
           icons={[...icons]}
@@ -205,7 +207,7 @@ function ListItem({
           studioPosterPdf={posterPdf ?? {}}
           showDivider={Boolean(params.color)}
           dividerStyle={params.color ? { backgroundColor: params.color } : undefined}
-          isSaved={Boolean(item.isFavorite)}
+          isSaved={isFavorite}
           subtitleObjects={item.subNameList ? [{ text: item.subNameList, highlighted }] : []}
           icons={[...icons]}
           onSavePress={toggleFavorite}

@@ -24,7 +24,8 @@ export {
 export { default as LinkListItem } from './LinkListItem';
 export { default as MenuLinkItem } from './MenuLinkItem';
 export { resetPostersPdf, useSessionPosterPdf, usePosterPdf, type PosterPdf } from './rowData/posterPdf';
-export { useClassifierIcons, useFavoriteChangeListener } from './rowData/classifierIcons';
+export { useClassifierIcons } from './rowData/classifierIcons';
+export { useFavoriteChangeListener } from './rowData/favoriteMark';
 export { useSessionRegistration } from './rowData/sessionRegistration';
 
 export const listItemsIndex = {

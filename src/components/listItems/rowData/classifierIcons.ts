@@ -1,9 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useMountEffect } from '@/core/hooks';
 import { getItemById } from '@/content/queries';
-
-import { recordOf } from '../../lists/grouping';
 
 interface IconClassifier {
   name?: string;
@@ -52,25 +49,4 @@ export function useClassifierIcons(item: { classifications?: Reference[] | null 
     };
   }, [item, classifications]);
   return classifications?.length ? icons : NO_ICONS;
-}
-
-type Listener = (object: unknown, changes: { changedProperties?: string[] }) => void;
-interface Listenable {
-  addListener?: (listener: Listener) => void;
-  removeListener?: (listener: Listener) => void;
-}
-
-/** Draws the row again when its stored record's favourite mark changes elsewhere. */
-export function useFavoriteChangeListener(item: unknown) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useMountEffect(() => {
-    const record = recordOf(item) as Listenable & Record<string, unknown>;
-    if (!record || !('isFavorite' in record) || typeof record.addListener !== 'function') return undefined;
-    const listener: Listener = (_object, changes) => {
-      if (changes?.changedProperties?.includes('isFavorite')) redraw();
-    };
-    record.addListener(listener);
-    return () => record.removeListener?.(listener);
-    // attached once, for the row's life
-  });
 }

@@ -6,7 +6,8 @@ import { thunk } from 'redux-thunk';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import type { ObjectDatabase } from '@/platform/objectdb';
+import { currentDatabase } from '@/content/queries';
+import { plainCopy, UpdateMode, type ObjectDatabase } from '@/platform/objectdb';
 import {
   created,
   openSampleEventDatabase,
@@ -14,7 +15,9 @@ import {
   type SampleDatabase,
 } from '@/tests/helpers/content';
 
+import { markItem } from '../../lists/grouping';
 import { findClassifierIcons } from './classifierIcons';
+import { useFavoriteChangeListener } from './favoriteMark';
 import { findPosterPdf, resetPostersPdf, usePosterPdf } from './posterPdf';
 import { useSessionRegistration } from './sessionRegistration';
 
@@ -43,6 +46,8 @@ beforeAll(async () => {
     rec('Classifier', 'k2', { name: 'A', orderingName: '1', params: { icon: 'i2' } }),
     rec('Classifier', 'k3', { name: 'C', params: {} }),
     rec('Classifier', 'k4', { name: 'Z', params: { icon: 'i4' } }),
+    rec('Timeslot', 'fa', { name: 'A', start: START }),
+    rec('Timeslot', 'fb', { name: 'B', start: START }),
     rec('Timeslot', 'booked', {
       name: 'Booked',
       start: START,
@@ -163,5 +168,55 @@ describe('session registration', () => {
     expect(shown).toBe(translate(title));
     buttons[1].onPress();
     expect(openLinkInNativeBrowser).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://r' }));
+  });
+});
+
+describe('favourite mark of a row', () => {
+  type Item = { id?: string; kind?: string; isFavorite?: boolean };
+  const stored = (id: string) => db.objectForPrimaryKey<Item>('Timeslot', id)!;
+  // a copy as the programme's queries hand it out: read from the database they follow
+  const copy = (id: string): Item => plainCopy(stored(id));
+  const mark = (id: string, isFavorite: boolean) =>
+    act(() => db.write(() => void db.create('Timeslot', { id, isFavorite }, UpdateMode.Modified)));
+  const row = (item: Item, kind?: string) =>
+    renderHook(({ shown }: { shown: Item }) => useFavoriteChangeListener(shown, kind), {
+      initialProps: { shown: item },
+    });
+
+  beforeAll(() => currentDatabase(), 60_000);
+
+  it.each([
+    ['the stored record', (id: string) => stored(id)],
+    ['a plain copy of it', copy],
+    ['a copy marked for its list', (id: string) => markItem(copy(id), true)],
+    ['a copy without its class, on the grid', (id: string) => ({ ...copy(id), kind: undefined })],
+  ])('the row follows %s, and the record of a later item', async (_, rowOf) => {
+    const { result, rerender, unmount } = row(rowOf('fa'), 'Timeslot');
+    expect(result.current).toBe(false);
+    await mark('fa', true);
+    await waitFor(() => expect(result.current).toBe(true));
+    // the same cell given another session follows that one
+    rerender({ shown: rowOf('fb') });
+    expect(result.current).toBe(false);
+    await mark('fb', true);
+    await waitFor(() => expect(result.current).toBe(true));
+    await mark('fb', false);
+    await waitFor(() => expect(result.current).toBe(false));
+    unmount();
+    await mark('fa', false);
+  });
+
+  test('a copy read before the mark changed shows the stored mark when its row is drawn later', async () => {
+    const before = copy('fa');
+    await mark('fa', true);
+    // scrolled out of view and back: a new row for the same old copy
+    await waitFor(() => expect(row(before).result.current).toBe(true));
+    await mark('fa', false);
+    await waitFor(() => expect(row(before).result.current).toBe(false));
+  });
+
+  test('an item without a class or an id keeps its own mark', () => {
+    expect(row({ isFavorite: true }).result.current).toBe(true);
+    expect(row({ id: 'fa' }).result.current).toBe(false);
   });
 });

@@ -22,9 +22,8 @@ const selectDates = getDateTimeSettingsSelector;
 /** The header block of an object's kind; its save action toggles the favourite or the check-in mark. */
 function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
   const { toggleCheckinItem, toggleFavoriteItem } = useMarkToggles();
-  useFavoriteChangeListener(data);
   const dates = useAppSelector(selectDates);
-  const stored = Boolean((data as { isFavorite?: boolean }).isFavorite);
+  const stored = useFavoriteChangeListener(data);
   const [isSaved, setSaved] = useState(stored);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored mark changed elsewhere

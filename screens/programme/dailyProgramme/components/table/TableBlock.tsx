@@ -2,6 +2,7 @@
 import { colord } from 'colord';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useFavoriteChangeListener } from '@/src/components/listItems';
 import { BLACK_54, BLACK_87, FONT_FAMILY_CABIN, LIGHTGRAY1, isDarkColor } from '@/src/components/theme';
 import { openTimeslot } from './openTimeslot';
 import type { TableItem } from './tableGeometry';
@@ -17,7 +18,8 @@ interface Props {
 const BAR_DEFAULT = colord(LIGHTGRAY1).darken(0.05).toHex();
 
 function TableBlock({ item, left, width, height, contrast }: Props) {
-  const favourite = !!item.isFavorite;
+  // the grid's items are copies: a favourite set on the details page or by a synchronisation shows at once
+  const favourite = useFavoriteChangeListener(item, 'Timeslot');
   const white = favourite && isDarkColor(contrast);
   return (
     <Pressable
