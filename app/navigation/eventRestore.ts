@@ -48,11 +48,11 @@ export async function reopenEventForAddress(
   dispatch: AppDispatch,
 ): Promise<boolean> {
   if (!namesEventScreen(path)) return false;
-  const state = getState() as { eventConfiguration?: { currentEvent?: { id?: string } } };
+  const state = getState();
   try {
     const stored = await getCurrentEvent();
     const event = (typeof stored === 'string' ? JSON.parse(stored || 'null') : stored) as EventRef | null;
-    if (!event?.id || !isEventInstalled(state as never, event.id)) return false;
+    if (!event?.id || !isEventInstalled(state, event.id)) return false;
     if (state.eventConfiguration?.currentEvent?.id !== event.id) {
       await dispatch(installEventFromDatabase({ event, skipEventNavigation: true }));
     }
