@@ -70,6 +70,9 @@ export interface EventListEntry {
   [field: string]: unknown;
 }
 
+/** An event of the event list: the studio's entry over its grid tile, or the entry alone when no tile has its id. */
+export type EventListItem = Partial<GridTile> & EventListEntry;
+
 export interface SocietyState {
   data: GridTile[];
   isLoading: boolean;

@@ -17,7 +17,7 @@ export default function EventListScreen() {
   useNavigationScreenOptions({});
   return (
     <EventListView
-      eventList={eventList as never}
+      eventList={eventList}
       tags={tags}
       isLoading={isLoading}
       loadEventListData={load}

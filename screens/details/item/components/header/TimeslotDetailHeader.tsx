@@ -79,7 +79,7 @@ export default function TimeslotDetailHeader({
   const { handleSessionRegistration } = useSessionRegistration();
   const icons = useClassifierIcons(item);
   const sponsorName = (item.sponsor as { name?: string } | undefined)?.name;
-  const places = (item.places ?? []) as Record<string, unknown>[];
+  const places = item.places ?? [];
   const registration = Boolean(params.registrationRequired) && Boolean(params.registrationUrl);
   const mainStyle = { width: layout.mainWidth, marginRight: 8 };
   const tint = isSaved ? primary : BLACK_87;
@@ -200,12 +200,12 @@ export default function TimeslotDetailHeader({
             places.map((place, i) => (
               <PlaceListItem
                 key={String(place.id ?? i)}
-                item={{ room: place as never }}
+                item={{ room: place }}
                 alignSelf="flex-start"
               />
             ))
           ) : item.room ? (
-            <PlaceListItem item={item as never} alignSelf="flex-start" />
+            <PlaceListItem item={item} alignSelf="flex-start" />
           ) : null
         ) : null}
         <View style={hasCheckin ? styles.buttonsCheckin : styles.buttons}>
