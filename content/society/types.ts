@@ -20,7 +20,7 @@ export interface GridTile {
   available?: boolean;
   hidden?: boolean;
   hiddenKey?: string;
-  hiddenPassword?: string;
+  hiddenPassword?: string | null;
   size?: string;
   grid?: Partial<Record<'pp' | 'tp' | 'tl', GridLayout>>;
   webappEnabled?: boolean;

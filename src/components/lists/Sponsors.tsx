@@ -1,6 +1,6 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import Image from '../images/Image';
+import Image, { type ImageSource } from '../images/Image';
 import LargeText from '../texts/LargeText';
 import { LIGHTGRAY } from '../theme/colorPalette';
 
@@ -8,14 +8,14 @@ import { LIGHTGRAY } from '../theme/colorPalette';
 export default function Sponsors({
   items,
 }: {
-  items: { img?: ImageSourcePropType | null; name?: string }[];
+  items: { img?: ImageSource; name?: string }[];
 }) {
   return (
     <View>
       {items.map((sponsor, index) => (
         <View key={`${sponsor.name}${index}`} style={styles.row}>
           {sponsor.img ? (
-            <Image source={sponsor.img as never} style={styles.logo} />
+            <Image source={sponsor.img} style={styles.logo} />
           ) : (
             <View testID="sponsorNoLogo" style={styles.logo} />
           )}
