@@ -3,6 +3,7 @@ import { getCurrentEvent } from '@/core/storage';
 import type { EventRef } from '@/content/releases/types';
 import { isEventInstalled } from '@/content/society/state/selectors';
 import { installEventFromDatabase } from '@/content/state/actions';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 // A web page loaded again on a screen of an event finds no event open: the event that was open, when it
 // is still installed, opens again before the screens are drawn, so the screen can rebuild its content.
@@ -53,7 +54,7 @@ export async function reopenEventForAddress(
     const stored = await getCurrentEvent();
     const event = (typeof stored === 'string' ? JSON.parse(stored || 'null') : stored) as EventRef | null;
     if (!event?.id || !isEventInstalled(state, event.id)) return false;
-    if (state.eventConfiguration?.currentEvent?.id !== event.id) {
+    if (getCurrentEventId(state) !== event.id) {
       await dispatch(installEventFromDatabase({ event, skipEventNavigation: true }));
     }
     reopened = event;

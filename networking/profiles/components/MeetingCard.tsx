@@ -52,9 +52,7 @@ export default function MeetingCard({ appointment, onAppointmentCancelled }: Pro
             disabled={cancelling}
             onPress={async () => {
               setCancelling(true);
-              await (dispatch as (thunk: unknown) => Promise<unknown>)(
-                deleteAppointment(appointment),
-              );
+              await (dispatch as (thunk: unknown) => Promise<unknown>)(deleteAppointment(appointment));
               setCancelling(false);
               onAppointmentCancelled(appointment);
             }}

@@ -5,11 +5,7 @@ import LargeText from '../texts/LargeText';
 import { LIGHTGRAY } from '../theme/colorPalette';
 
 /** A column of sponsors, each with its logo. */
-export default function Sponsors({
-  items,
-}: {
-  items: { img?: ImageSource; name?: string }[];
-}) {
+export default function Sponsors({ items }: { items: { img?: ImageSource; name?: string }[] }) {
   return (
     <View>
       {items.map((sponsor, index) => (

@@ -137,9 +137,7 @@ export default function PersonLayout({
       onScrollBeginDrag={Keyboard.dismiss}
     >
       <View style={styles.cover}>
-        {cover ? (
-          <Image source={sourceOf(cover, coverIsUri)} style={styles.fill} resizeMode="cover" />
-        ) : null}
+        {cover ? <Image source={sourceOf(cover, coverIsUri)} style={styles.fill} resizeMode="cover" /> : null}
         {editMode && (
           <View style={styles.coverButton}>
             <ChangeAvatarOverlay onPress={onChangeCoverPress} />

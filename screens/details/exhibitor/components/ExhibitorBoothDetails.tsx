@@ -40,9 +40,7 @@ export default function ExhibitorBoothDetails({
   const [note, setNote] = useState(exhibitor.notesContent ?? '');
   const params = (exhibitor.params ?? {}) as Params;
   const reps = params.representatives ?? [];
-  const places = [...(exhibitor.places ?? [])].sort(
-    compareByKeys(['orderingName']),
-  );
+  const places = [...(exhibitor.places ?? [])].sort(compareByKeys(['orderingName']));
   const titled = reps.length === 0;
   const side = titled ? { width: (W - 48) / 2, marginRight: 8 } : { width: 40, marginLeft: 8 };
   const requestMeeting = () =>
@@ -74,11 +72,7 @@ export default function ExhibitorBoothDetails({
       {places.length > 0 ? (
         <View style={styles.places}>
           {places.map((place, i) => (
-            <PlaceListItem
-              key={String(place.id ?? i)}
-              item={{ room: place }}
-              alignSelf="flex-start"
-            />
+            <PlaceListItem key={String(place.id ?? i)} item={{ room: place }} alignSelf="flex-start" />
           ))}
         </View>
       ) : null}

@@ -22,7 +22,8 @@ function endTime(end: unknown): number {
 
 // as stored: character codes, not the locale
 const compareText = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
-const byStart = (a: Partial<GridTile>, b: Partial<GridTile>) => compareText(String(a.start ?? ''), String(b.start ?? ''));
+const byStart = (a: Partial<GridTile>, b: Partial<GridTile>) =>
+  compareText(String(a.start ?? ''), String(b.start ?? ''));
 
 export function eventListSections<T extends Partial<GridTile>>(
   events: T[],

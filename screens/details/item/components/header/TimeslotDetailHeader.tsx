@@ -198,11 +198,7 @@ export default function TimeslotDetailHeader({
         {showLocation ? (
           places.length > 1 ? (
             places.map((place, i) => (
-              <PlaceListItem
-                key={String(place.id ?? i)}
-                item={{ room: place }}
-                alignSelf="flex-start"
-              />
+              <PlaceListItem key={String(place.id ?? i)} item={{ room: place }} alignSelf="flex-start" />
             ))
           ) : item.room ? (
             <PlaceListItem item={item} alignSelf="flex-start" />
