@@ -3,6 +3,7 @@ import { getCurrentEvent } from '@/core/storage';
 import type { EventRef } from '@/content/releases/types';
 import { isEventInstalled } from '@/content/society/state/selectors';
 import { installEventFromDatabase } from '@/content/state/actions';
+import { getCurrentEventId } from '@/content/state/selectors';
 
 // A web page loaded again on a screen of an event finds no event open: the event that was open, when it
 // is still installed, opens again before the screens are drawn, so the screen can rebuild its content.
@@ -48,12 +49,12 @@ export async function reopenEventForAddress(
   dispatch: AppDispatch,
 ): Promise<boolean> {
   if (!namesEventScreen(path)) return false;
-  const state = getState() as { eventConfiguration?: { currentEvent?: { id?: string } } };
+  const state = getState();
   try {
     const stored = await getCurrentEvent();
     const event = (typeof stored === 'string' ? JSON.parse(stored || 'null') : stored) as EventRef | null;
-    if (!event?.id || !isEventInstalled(state as never, event.id)) return false;
-    if (state.eventConfiguration?.currentEvent?.id !== event.id) {
+    if (!event?.id || !isEventInstalled(state, event.id)) return false;
+    if (getCurrentEventId(state) !== event.id) {
       await dispatch(installEventFromDatabase({ event, skipEventNavigation: true }));
     }
     reopened = event;

@@ -51,7 +51,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
       trackAchievement: (type, itemId) => store.dispatch(trackAchievementUser(type, itemId)),
       reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
       sendPrivateMessage: ({ conversation, message, messageType }) =>
-        store.dispatch(sendPrivateMessage(conversation, message as never, messageType as never)),
+        store.dispatch(sendPrivateMessage(conversation, message, messageType)),
       // an appointment held as a video call gets its room and the two invitations
       createVirtualSession: (args) => virtualApi.createVirtualSession(args),
       addVirtualEventUsers: (args) =>
@@ -64,7 +64,7 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     // what the notification and news actions start in the personal agenda and the installer
     communityCompanions: {
       getHasUnreadNotifications: () => store.dispatch(getHasUnreadNotifications()),
-      syncEverything: ({ event }) => store.dispatch(syncEverything({ event } as never) as never),
+      syncEverything: ({ event }) => store.dispatch(syncEverything({ event })),
       getReleaseInformation: (args) => getReleaseInformation({ ...args, dispatch: store.dispatch }),
     },
   };

@@ -2,6 +2,9 @@
 
 export type Row = Record<string, unknown>;
 
+/** A copy of a stored Place, as an object's detail page lists its locations. */
+export type PlaceRow = Row & { id: string; name?: string | null };
+
 export interface SectionQuery {
   typeId?: string;
   roleTypeId?: string;
@@ -77,8 +80,8 @@ export interface InfoObject {
 
 export type ItemDetailModel = StoredContent & {
   avatar?: string;
-  room?: Row;
-  places?: Row[];
+  room?: PlaceRow;
+  places?: PlaceRow[];
   notesContent?: string;
   infoObj?: InfoObject;
   sponsor?: Row;

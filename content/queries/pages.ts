@@ -3,6 +3,7 @@ import { getCurrentEvent } from '@/core/storage';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabaseWith, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
+import type { SearchSectionConfig } from './search';
 
 export interface PageItem {
   order?: number | string;
@@ -25,6 +26,8 @@ export interface StoredPage {
     alertTwo?: unknown;
     closeButton?: boolean;
     nextPage?: { name?: string } | null;
+    /** the search page's sections, each searching one type */
+    sections?: SearchSectionConfig[] | null;
     [field: string]: unknown;
   } | null;
   [field: string]: unknown;

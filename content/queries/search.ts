@@ -66,8 +66,8 @@ export function orderByField<T extends Row>(
 }
 
 export interface SearchSectionConfig {
-  title?: string;
-  typeId?: string;
+  title?: string | null;
+  typeId?: string | null;
 }
 
 export interface SearchSection {

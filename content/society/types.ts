@@ -20,7 +20,7 @@ export interface GridTile {
   available?: boolean;
   hidden?: boolean;
   hiddenKey?: string;
-  hiddenPassword?: string;
+  hiddenPassword?: string | null;
   size?: string;
   grid?: Partial<Record<'pp' | 'tp' | 'tl', GridLayout>>;
   webappEnabled?: boolean;
@@ -69,6 +69,9 @@ export interface EventListEntry {
   tags?: string[];
   [field: string]: unknown;
 }
+
+/** An event of the event list: the studio's entry over its grid tile, or the entry alone when no tile has its id. */
+export type EventListItem = Partial<GridTile> & EventListEntry;
 
 export interface SocietyState {
   data: GridTile[];

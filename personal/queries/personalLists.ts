@@ -141,7 +141,7 @@ async function typesOf(ids: (string | undefined | null)[]): Promise<Map<string, 
 export async function getMyFavorites() {
   const objects = await favouritesWithoutSessions();
   const types = await typesOf(objects.map((object) => object.type as string | undefined));
-  const groups: { title: string; sections: { title: string | undefined; data: unknown[] }[] }[] = [];
+  const groups: { title: string; sections: { title: string | undefined; data: typeof objects }[] }[] = [];
   for (const object of objects) {
     let group = groups.find((candidate) => candidate.title === object.kind);
     if (!group) groups.push((group = { title: object.kind!, sections: [] }));

@@ -10,8 +10,8 @@ export interface PersonalCompanions {
   /** A private chat message (the appointment messages between the two attendees' apps). */
   sendPrivateMessage(args: {
     conversation: { id: string; jid: string };
-    message: unknown;
-    messageType: string;
+    message: { type: 'appointment'; data: { action?: string; [field: string]: unknown } };
+    messageType: 'appointment';
   }): unknown;
   /** The virtual room of an appointment and its two invitations. */
   createVirtualSession(args: {

@@ -13,6 +13,12 @@ export interface SyncEvent {
   name?: string;
 }
 
+/** The event to synchronise, when a stored value is one (an object with a text id); otherwise null. */
+export const asSyncEvent = (value: unknown): SyncEvent | null =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string'
+    ? (value as SyncEvent)
+    : null;
+
 /** The stamps each object carried when its state was sent: what the answer may overwrite. */
 export interface SentStamps {
   marks: Map<string, number | null>;

@@ -22,7 +22,8 @@ interface BrowserWindow {
       title: string,
       options?: { body?: string; data?: unknown; tag?: string },
     ): {
-      onclick: (() => void) | null;
+      // a page hands its click handler the click event; ours reads none
+      onclick: ((event: Event) => unknown) | null;
       close(): void;
     };
   };

@@ -5,5 +5,5 @@ import type { LocalNotificationFacility } from './types';
 export type * from './types';
 
 export const localNotificationService: LocalNotificationFacility = createBrowserNotifications(
-  typeof window === 'undefined' ? undefined : (window as never),
+  typeof window === 'undefined' ? undefined : window,
 );

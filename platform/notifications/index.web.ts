@@ -4,5 +4,5 @@ import type { LocalNotificationFacility } from './types';
 export type * from './types';
 
 export const localNotificationService = createBrowserNotifications(
-  typeof window === 'undefined' ? undefined : (window as never),
+  typeof window === 'undefined' ? undefined : window,
 ) satisfies LocalNotificationFacility;

@@ -77,7 +77,7 @@ function xml(name: string, attrs: Record<string, string | undefined> = {}, ...ch
     if (value !== undefined) defined[name] = value;
   });
   const kept = children.filter((child): child is XmlElement | string => Boolean(child) || child === '');
-  return buildXml(name, defined, ...(kept as never[])) as unknown as XmlElement;
+  return buildXml(name, defined, ...kept);
 }
 
 export const xmpp = { createClient, xml } satisfies XmppFacility;

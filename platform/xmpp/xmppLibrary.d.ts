@@ -14,5 +14,10 @@ declare module '@xmpp/client' {
     username: string;
     password: string;
   }): LibraryEntity;
-  export function xml(name: string, attrs?: Record<string, string>, ...children: unknown[]): unknown;
+  // an ltx element, which has what the facility's element type names
+  export function xml(
+    name: string,
+    attrs?: Record<string, string>,
+    ...children: (import('./types').XmlElement | string)[]
+  ): import('./types').XmlElement;
 }

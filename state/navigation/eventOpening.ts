@@ -30,6 +30,10 @@ export interface EventRecord {
   [field: string]: unknown;
 }
 
+/** Whether a tile names an event the installer can open: one with its id and its name. */
+export const isEventRecord = <T extends { id?: unknown; name?: unknown }>(tile: T): tile is T & EventRecord =>
+  typeof tile.id === 'string' && typeof tile.name === 'string';
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const openingRequest = (event: EventRecord) => ({

@@ -14,7 +14,7 @@ export interface ItemReference {
   id?: string;
   kind?: string;
   name?: string;
-  orvexId?: string | number;
+  orvexId?: string | number | null;
   forceOrvexProfile?: boolean;
   [field: string]: unknown;
 }

@@ -90,10 +90,17 @@ interface SessionUpdate {
   virtualEventSession?: Partial<VirtualEventSession>;
 }
 
-/** The socket's session update, in either of its two forms. */
-export const updateCurrentVirtualSession = (update: SessionUpdate | null | undefined) => ({
-  type: types.UPDATE_CURRENT_VIRTUAL_SESSION,
-  payload: update?.newState ? update.newState.virtualEventSession?.data : update?.virtualEventSession,
-});
+// every field of an update is optional: any record from the socket is one, a bare value is none
+const isSessionUpdate = (value: unknown): value is SessionUpdate =>
+  typeof value === 'object' && value !== null;
+
+/** The socket's session update, in either of its two forms; a message of neither form carries no session. */
+export const updateCurrentVirtualSession = (message: unknown) => {
+  const update = isSessionUpdate(message) ? message : null;
+  return {
+    type: types.UPDATE_CURRENT_VIRTUAL_SESSION,
+    payload: update?.newState ? update.newState.virtualEventSession?.data : update?.virtualEventSession,
+  };
+};
 
 export const resetVirtualReducer = () => ({ type: types.RESET_VIRTUAL_REDUCER });

@@ -121,7 +121,7 @@ export function processLoginData(answer: LoginAnswer, externalLogin = false, ski
     dispatch({ type: types.SET_LOGIN_TYPE, payload: { externalLogin } });
     dispatch({
       type: UPDATE_PARTICIPANT,
-      payload: { [id]: { ...user, displayName: getUserDisplayName(user as never) } },
+      payload: { [id]: { ...user, displayName: getUserDisplayName(user) } },
     });
     const confirmation: { route: string; type: string } = {
       route: AUTH_CONTEXT.AUTH_CONFIRMATION,
@@ -134,7 +134,7 @@ export function processLoginData(answer: LoginAnswer, externalLogin = false, ski
       await dispatch(getFullProfile());
       await dispatch(neighbours().updateUserEventInstallations());
     }
-    if (!skipPolicyCheck) await dispatch(verifyPolicyVersion(user as never, 'signin', confirmation));
+    if (!skipPolicyCheck) await dispatch(verifyPolicyVersion(user, 'signin', confirmation));
     addUserAnalyticsSample().catch(() => undefined);
   };
 }

@@ -5,7 +5,7 @@ import { handleApiError } from '@/core/errors';
 import { authApi } from '../api/authApi';
 import * as types from './actionTypes';
 import { getFullProfile } from './profileActions';
-import type { UserRecord } from './records';
+import type { UserFields } from './records';
 import { installIsWaiting, installNow, messageOf, openConfirmation, openStep, type Task } from './steps';
 
 export interface AttendeeQuery {
@@ -37,7 +37,7 @@ async function attendeeVerdict({ email, restrictedTo, groupCanSign = '', groupId
 }
 
 export function verifyPolicyVersion(
-  user?: UserRecord,
+  user?: Pick<Partial<UserFields>, 'email' | 'acceptedPolicyVersion'>,
   context?: string,
   route?: { route?: string; type?: string },
 ): Task {

@@ -10,7 +10,9 @@ export interface ChatAccount {
   jpassword: string;
 }
 
-export interface UserRecord {
+// The fields a user record is known to have; kept apart from the open record below, since Omit and
+// Partial over a type with an index signature keep only the signature.
+export interface UserFields {
   id?: number | string;
   email: string;
   firstName: string;
@@ -36,11 +38,15 @@ export interface UserRecord {
   jid: string;
   jpassword: string;
   chat: ChatAccount;
+}
+
+export interface UserRecord extends UserFields {
   [field: string]: unknown;
 }
 
 // What the sign-in calls answer: a user record with its token and confirmation flag.
-export interface LoginAnswer extends Partial<Omit<UserRecord, 'accessToken'>> {
+export interface LoginAnswer extends Partial<Omit<UserFields, 'accessToken'>> {
+  [field: string]: unknown;
   token?: string;
   noValidated?: boolean;
   eventContextId?: string;

@@ -8,16 +8,16 @@ export interface LinkRecord {
 
 export const LINK_TYPES = ['twitter', 'linkedin', 'facebook', 'website'] as const;
 
-const timeOf = (link: LinkRecord) => {
+const timeOf = (link: { updatedAt?: string }) => {
   const time = Date.parse(link.updatedAt ?? '');
   return Number.isNaN(time) ? -Infinity : time;
 };
 
 /** The newest link of each known type, in the types' order; other types are dropped. */
-export function parseUserLinks(links: LinkRecord[]): LinkRecord[] {
-  const result: LinkRecord[] = [];
+export function parseUserLinks<L extends { type: string; updatedAt?: string }>(links: L[]): L[] {
+  const result: L[] = [];
   for (const type of LINK_TYPES) {
-    let newest: LinkRecord | undefined;
+    let newest: L | undefined;
     for (const link of links) {
       // among equal times the first one in the list stays
       if (link?.type === type && (!newest || timeOf(link) > timeOf(newest))) newest = link;

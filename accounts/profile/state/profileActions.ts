@@ -60,7 +60,7 @@ export function getFullProfile(silent = false): Task {
         type: SET_USER_DATA,
         payload: {
           ...profile,
-          Links: parseUserLinks(Array.isArray(profile.Links) ? (profile.Links as never) : []),
+          Links: parseUserLinks(Array.isArray(profile.Links) ? profile.Links : []),
           Contact: { ...contactDefaults(profile.id), ...((profile.Contact as object | null) ?? {}) },
         },
       });

@@ -144,8 +144,8 @@ function AnnouncementCard({
     <Card
       big
       autoHeight={!video}
-      video={video?.source as never}
-      videoType={video?.type as never}
+      video={video?.source ?? undefined}
+      videoType={video?.type ?? undefined}
       cover={shown.mediaImage}
       coverResizeMode="contain"
       coverSectionStyle={[fullScreen ? styles.squareCover : null, coverSectionStyle]}

@@ -4,7 +4,7 @@ export interface CommunityCompanions {
   /** Recomputes the bell's dot from the backend. */
   getHasUnreadNotifications(): unknown;
   /** Sends the personal marks of an event and applies the answer. */
-  syncEverything(args: { event: unknown }): unknown;
+  syncEverything(args: { event: { id: string; name?: string } | null | undefined }): unknown;
   /** The release information of an event on the content server. */
   getReleaseInformation(args: { eventId: string; configuratorUrl: string }): unknown;
 }

@@ -43,7 +43,7 @@ export const toLikesDetail = (postId: string, likers: WallUser[]) =>
       key: `likes_${postId}`,
       params: {
         title: translate('socialWallLikePlural'),
-        children: <OrvexUserList items={likers as never[]} />,
+        children: <OrvexUserList items={likers} />,
       },
     }),
   );

@@ -4,6 +4,7 @@ import { arrayDeepEqualSelector, objectDeepEqualSelector } from '@/core/utils';
 
 import type {
   EventListEntry,
+  EventListItem,
   GridTile,
   SettingsState,
   SocietyColors,
@@ -50,7 +51,7 @@ export const installedEvents = createSelector([installedEventRecords, getSociety
 );
 
 export const getEventList = createSelector([studioEventList, getSocietyData], (entries, tiles) =>
-  entries.map((entry: EventListEntry) => {
+  entries.map((entry: EventListEntry): EventListItem => {
     const tile = tiles.find((candidate) => candidate.id === entry._id);
     return tile ? { ...tile, ...entry } : entry;
   }),

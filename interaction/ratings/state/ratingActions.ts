@@ -3,7 +3,7 @@ import { GAMIFICATION } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { getCurrentEvent } from '@/core/storage';
 import { getItemByIdWithoutSchema } from '@/content/queries';
-import { ratingsDb, syncEverything } from '@/personal';
+import { asSyncEvent, ratingsDb, syncEverything } from '@/personal';
 import { addSample } from '@/state/analytics';
 
 import { trackAchievementUser } from '../../gamification/state/actions';
@@ -42,7 +42,7 @@ export function setRating(itemId: string, rate: number) {
         rate: rating.rate,
       },
     );
-    await dispatch(syncEverything({ event: event && typeof event === 'object' ? (event as never) : null }));
+    await dispatch(syncEverything({ event: asSyncEvent(event) }));
     return true;
   };
 }

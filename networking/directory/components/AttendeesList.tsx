@@ -121,7 +121,7 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
         items={shown}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.spacer} />}
-        onUserPress={onAttendeePress as never}
+        onUserPress={onAttendeePress}
         onEndReached={givenMode ? undefined : () => void pager.loadMore()}
         onEndReachedThreshold={0.3}
       />

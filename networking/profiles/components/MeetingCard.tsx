@@ -7,22 +7,16 @@ import { APPOINTMENT_PARTICIPANT_STATUS } from '@/core/constants';
 import { getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { deleteAppointment } from '@/personal';
+import { deleteAppointment, type Appointment } from '@/personal';
 import { Card, DefaultButton } from '@/src/components';
 import { useThemeColors } from '@/src/components/theme';
 
-export interface Meeting {
-  id: string | number;
-  title?: string;
-  start?: string;
-  end?: string;
-  location?: string;
-  isVirtual?: boolean;
+/** A stored appointment with the user, with the details the backend adds to it. */
+export type Meeting = Appointment & {
   status?: number;
   creator?: string | number;
   participants?: { id: string | number; name?: string }[];
-  [field: string]: unknown;
-}
+};
 
 type Props = { appointment: Meeting; onAppointmentCancelled: (appointment: Meeting) => void };
 
@@ -47,7 +41,7 @@ export default function MeetingCard({ appointment, onAppointmentCancelled }: Pro
       <Card
         title={appointment.title}
         subtitle={subtitle}
-        description={appointment.location}
+        description={appointment.location ?? undefined}
         onCardPress={details}
       />
       <View style={styles.buttons}>
@@ -58,9 +52,7 @@ export default function MeetingCard({ appointment, onAppointmentCancelled }: Pro
             disabled={cancelling}
             onPress={async () => {
               setCancelling(true);
-              await (dispatch as (thunk: unknown) => Promise<unknown>)(
-                deleteAppointment(appointment as never),
-              );
+              await (dispatch as (thunk: unknown) => Promise<unknown>)(deleteAppointment(appointment));
               setCancelling(false);
               onAppointmentCancelled(appointment);
             }}

@@ -32,7 +32,8 @@ import { useContrastColor } from '../../menu/components/useContrastColor';
 export type AppointmentFormProps = {
   appointment?: Appointment & { participants?: FormUser[] };
   participant?: FormUser;
-  attendeeList?: FormUser[];
+  // the directory lists users by their ids
+  attendeeList?: (FormUser & { id: string | number })[];
   onAppointmentSaved?: (appointment: Appointment) => void;
 };
 
@@ -157,7 +158,7 @@ export default function AppointmentForm({
       title: translate('institutionRepresentativesTitle'),
       children: (
         <AttendeesList
-          attendeeList={attendeeList as never}
+          attendeeList={attendeeList}
           onAttendeePress={(chosen) => {
             navigationService.pop();
             setAttendee(chosen as FormUser);

@@ -4,7 +4,7 @@ import type { AppDispatch } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
 import { getCurrentEvent } from '@/core/storage/storage';
 import { trackAchievementUser } from '@/interaction';
-import { notesDb, syncEverything } from '@/personal';
+import { asSyncEvent, notesDb, syncEverything } from '@/personal';
 import { addSample } from '@/state/analytics';
 
 export type NoteItem = Parameters<typeof notesDb.convertItemToNote>[0] & {
@@ -14,17 +14,17 @@ export type NoteItem = Parameters<typeof notesDb.convertItemToNote>[0] & {
 };
 
 export async function saveNote(dispatch: AppDispatch, item: NoteItem, html: string): Promise<void> {
-  const event = (await getCurrentEvent()) as { id?: string } | null;
+  const event = asSyncEvent(await getCurrentEvent());
   await notesDb.saveNote(notesDb.convertItemToNote(item, html, true));
   void addSample('addNote', item.id ?? null, {}, { objectName: item.name, objectKind: item.kind });
   void dispatch(trackAchievementUser(GAMIFICATION.types.NOTE, item.id));
-  void dispatch(syncEverything({ event: event as never, skipRealmUpdate: true }));
+  void dispatch(syncEverything({ event, skipRealmUpdate: true }));
 }
 
 export async function deleteNote(dispatch: AppDispatch, item: NoteItem): Promise<void> {
-  const event = (await getCurrentEvent()) as { id?: string } | null;
+  const event = asSyncEvent(await getCurrentEvent());
   // a note never saved has nothing to delete
   if (!(await notesDb.hasNote(item))) return;
   await notesDb.deleteNote(item);
-  void dispatch(syncEverything({ event: event as never }));
+  void dispatch(syncEverything({ event }));
 }

@@ -1,5 +1,11 @@
 // My favourites: the marked objects other than sessions, in sections by content type sorted by title.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
@@ -23,9 +29,9 @@ export function MyFavoritesView({
   loading: boolean;
   failed: boolean;
 }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
-    navigation.setParams({ onShare: () => shareMyFavorites(list as never) } as never);
+    navigation.setParams({ onShare: () => shareMyFavorites(list) });
   }, [list, navigation]);
   const sections = useMemo(
     () =>

@@ -18,7 +18,9 @@ export interface Conversation {
   title?: string;
   image?: string | null;
   participant?: (UserRecord & { online?: boolean; blocked?: boolean }) | null;
-  externalObject?: (Record<string, unknown> & { kind?: string }) | null;
+  // the object a room is about; an institution's logo is its picture
+  externalObject?:
+    (Record<string, unknown> & { kind?: string; image?: string | null; imageUrl?: string | null }) | null;
   unreadCount?: number;
   lastMessage?: { txt?: string; timestamp?: number | string; participant?: Sender } | null;
 }
@@ -39,9 +41,7 @@ const senderId = (sender: Sender) =>
 function RoomAvatar({ conversation, badge }: { conversation: Conversation; badge: number | null }) {
   const { contrast } = useThemeColors();
   const external = conversation.externalObject;
-  const institutionPicture = useImageUrlFromId(
-    external?.kind === OBJECT_KIND.INSTITUTION ? (external as never) : null,
-  );
+  const institutionPicture = useImageUrlFromId(external?.kind === OBJECT_KIND.INSTITUTION ? external : null);
   if (!conversation.image)
     return (
       <AvatarCircle

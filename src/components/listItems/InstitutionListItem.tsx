@@ -9,13 +9,14 @@ import LargeText from '../texts/LargeText';
 import MediumText from '../texts/MediumText';
 import { BLACK_54, BLACK_87, GRAY1, WHITE } from '../theme/colorPalette';
 
-export interface InstitutionRecord {
+// a type, not an interface: it is handed on as an open record to the navigation
+export type InstitutionRecord = {
   id?: string;
   kind?: string;
   name?: string;
   subNameList?: string | null;
   image?: string | null;
-}
+};
 
 type Props = { item: InstitutionRecord; hidePlaceholders?: boolean; highlighted?: string };
 
@@ -35,7 +36,7 @@ export default function InstitutionListItem({ item, hidePlaceholders = false, hi
     <TouchableOpacity
       testID="institutionRow"
       style={styles.row}
-      onPress={() => void dispatch(navigateToObject(item as never))}
+      onPress={() => void dispatch(navigateToObject(item))}
     >
       {logo}
       <View style={[styles.texts, { marginLeft: hidePlaceholders ? 0 : 10 }]}>

@@ -16,7 +16,8 @@ import MediumText from '../texts/MediumText';
 import { BLACK, BLACK_54, WHITE } from '../theme/colorPalette';
 import { usePosterPdf, type PosterFallback } from './rowData/posterPdf';
 
-export interface CardItem {
+// a type, not an interface: a person's card is handed on as an open record to the navigation
+export type CardItem = {
   id: string;
   kind?: string;
   name?: string;
@@ -25,7 +26,7 @@ export interface CardItem {
   image?: string | null;
   imageUrl?: string | null;
   params?: { isLargeCard?: boolean; cardImage?: string | null } | null;
-}
+};
 
 export interface ItemCardProps {
   item: CardItem;
@@ -74,7 +75,7 @@ export default function ItemCard({
 
   const open = () => {
     if (onPress) onPress(item.id);
-    else if (item.kind === OBJECT_KIND.PERSON) dispatch(navigateToPerson(item as never));
+    else if (item.kind === OBJECT_KIND.PERSON) dispatch(navigateToPerson(item));
     else
       navigationService.navigate({ screenName: 'detail', params: { item }, key: `${item.kind}: ${item.id}` });
   };

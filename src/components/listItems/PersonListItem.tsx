@@ -11,7 +11,8 @@ import LargeText from '../texts/LargeText';
 import MediumText from '../texts/MediumText';
 import { GRAY, LIGHTGRAY, LIGHTGRAY1 } from '../theme/colorPalette';
 
-export interface PersonRecord {
+// a type, not an interface: it is handed on as an open record to the navigation
+export type PersonRecord = {
   id: string;
   kind?: string;
   name?: string;
@@ -20,8 +21,8 @@ export interface PersonRecord {
   image?: string | null;
   imageId?: string | null;
   imageUrl?: string | null;
-  orvexId?: unknown;
-}
+  orvexId?: string | number | null;
+};
 
 type Props = { item: PersonRecord; onPress?: (id: string) => void; customContent?: ReactNode };
 
@@ -34,7 +35,7 @@ export default function PersonListItem({ item, onPress, customContent }: Props) 
       testID="personRow"
       delayPressIn={50}
       style={styles.row}
-      onPress={() => (onPress ? onPress(item.id) : dispatch(navigateToPerson(item as never)))}
+      onPress={() => (onPress ? onPress(item.id) : dispatch(navigateToPerson(item)))}
     >
       {url ? (
         <Image source={{ uri: url }} style={styles.photo} />

@@ -11,7 +11,7 @@ import { BLACK_60 } from '../theme/colorPalette';
 import textStyles, { FONT_FAMILY_CABIN_BOLD } from '../theme/fonts';
 
 export interface UserRecord {
-  id?: string | number;
+  id?: string | number | null;
   firstName?: string | null;
   lastName?: string | null;
   title?: string | null;
@@ -36,7 +36,7 @@ export const jobLine = (user: UserRecord) =>
 /** One backend user: avatar, name and job line; a tap opens the profile. */
 export default function UserListItem({ item, subtitles, onPress, nameRightComponent }: Props) {
   const dispatch = useAppDispatch();
-  const current = useAppSelector(getCurrentUser as (state: unknown) => UserRecord | undefined);
+  const current = useAppSelector(getCurrentUser);
   const isSelf = Boolean(current?.id) && String(current?.id) === String(item.id);
   const open = () => {
     if (onPress) onPress(item);
@@ -52,7 +52,7 @@ export default function UserListItem({ item, subtitles, onPress, nameRightCompon
   };
   return (
     <TouchableOpacity testID="userRow" delayPressIn={50} onPress={open} style={styles.row}>
-      <AvatarOrvex userData={(isSelf ? current : item) as never} size={40} />
+      <AvatarOrvex userData={isSelf ? current : item} size={40} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={styles.name}>{getUserDisplayName(item)}</Text>

@@ -3,12 +3,12 @@ import { FlatList, View } from 'react-native';
 
 import UserListItem, { type UserRecord } from '../listItems/UserListItem';
 
-type Props = {
-  items: UserRecord[];
+type Props<U extends UserRecord> = {
+  items: U[];
   initialNumToRender?: number;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
-  onUserPress?: (user: UserRecord) => void;
+  onUserPress?: (user: U) => void;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
 };
@@ -17,7 +17,7 @@ const nothing = () => {};
 const Empty = <View />;
 
 /** Backend users, each once, at the place of its first record. */
-export const uniqueUsers = (items: UserRecord[]) => {
+export const uniqueUsers = <U extends UserRecord>(items: U[]) => {
   const seen = new Set<string>();
   return items.filter((user) => {
     const id = String(user?.id);
@@ -28,7 +28,7 @@ export const uniqueUsers = (items: UserRecord[]) => {
 };
 
 /** The list of backend users of the attendee, contact and like lists. */
-export default function OrvexUserList({
+export default function OrvexUserList<U extends UserRecord>({
   items,
   initialNumToRender = 1000,
   ListHeaderComponent = Empty,
@@ -36,7 +36,7 @@ export default function OrvexUserList({
   onUserPress,
   onEndReached = nothing,
   onEndReachedThreshold = 0,
-}: Props) {
+}: Props<U>) {
   const users = useMemo(() => uniqueUsers(items ?? []), [items]);
   return (
     <FlatList
@@ -47,7 +47,9 @@ export default function OrvexUserList({
       onEndReachedThreshold={onEndReachedThreshold}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
-      renderItem={({ item }) => <UserListItem item={item} onPress={onUserPress} />}
+      renderItem={({ item }) => (
+        <UserListItem item={item} onPress={onUserPress ? () => onUserPress(item) : undefined} />
+      )}
     />
   );
 }

@@ -1,21 +1,17 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import Image from '../images/Image';
+import Image, { type ImageSource } from '../images/Image';
 import LargeText from '../texts/LargeText';
 import { LIGHTGRAY } from '../theme/colorPalette';
 
 /** A column of sponsors, each with its logo. */
-export default function Sponsors({
-  items,
-}: {
-  items: { img?: ImageSourcePropType | null; name?: string }[];
-}) {
+export default function Sponsors({ items }: { items: { img?: ImageSource; name?: string }[] }) {
   return (
     <View>
       {items.map((sponsor, index) => (
         <View key={`${sponsor.name}${index}`} style={styles.row}>
           {sponsor.img ? (
-            <Image source={sponsor.img as never} style={styles.logo} />
+            <Image source={sponsor.img} style={styles.logo} />
           ) : (
             <View testID="sponsorNoLogo" style={styles.logo} />
           )}

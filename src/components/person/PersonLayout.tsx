@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { getSocietyEventData } from '@/content/society';
@@ -15,7 +15,7 @@ import DetailSection from '../collections/DetailSection';
 import HTML from '../html/HTML';
 import ActivityIndicator from '../icons/ActivityIndicator';
 import Icon from '../icons/Icon';
-import Image from '../images/Image';
+import Image, { type ImageSource } from '../images/Image';
 import LargeText from '../texts/LargeText';
 import XLargeText from '../texts/XLargeText';
 import { GRAY, LIGHTGRAY, LIGHTGRAY4, WHITE } from '../theme/colorPalette';
@@ -31,9 +31,9 @@ export interface SubtitleButton {
 }
 
 export interface PersonLayoutProps {
-  cover?: string | ImageSourcePropType;
+  cover?: ImageSource;
   coverIsUri?: boolean;
-  avatar?: string | ImageSourcePropType;
+  avatar?: ImageSource;
   avatarIsUri?: boolean;
   avatarIcon?: string;
   avatarType?: 'rounded' | 'square';
@@ -62,8 +62,8 @@ export interface PersonLayoutProps {
 }
 
 const nothing = () => {};
-const sourceOf = (picture: string | ImageSourcePropType | undefined, isUri: boolean) =>
-  isUri ? { uri: String(picture ?? '') } : (picture as ImageSourcePropType);
+const sourceOf = (picture: ImageSource, isUri: boolean): ImageSource =>
+  isUri ? { uri: String(picture ?? '') } : picture;
 
 /** The business card shows unless the event's tile switches it off (a missing switch means on). */
 function useBusinessCardShown(eventId: string) {
@@ -137,9 +137,7 @@ export default function PersonLayout({
       onScrollBeginDrag={Keyboard.dismiss}
     >
       <View style={styles.cover}>
-        {cover ? (
-          <Image source={sourceOf(cover, coverIsUri) as never} style={styles.fill} resizeMode="cover" />
-        ) : null}
+        {cover ? <Image source={sourceOf(cover, coverIsUri)} style={styles.fill} resizeMode="cover" /> : null}
         {editMode && (
           <View style={styles.coverButton}>
             <ChangeAvatarOverlay onPress={onChangeCoverPress} />

@@ -59,11 +59,7 @@ export default function VirtualRoomButton({
   const { socket } = useContext(SocketContext);
   const session = useAppSelector(getCurrentVirtualSession);
   const signedIn = useAppSelector(getIsAuthenticated);
-  const user = useAppSelector(getCurrentUser) as {
-    id?: unknown;
-    email?: string;
-    userGroups?: { id: unknown }[];
-  };
+  const user = useAppSelector(getCurrentUser);
   const [opening, setOpening] = useState(true);
   const [pending, setPending] = useState<'moderated' | 'roundTable' | null>(null);
   const oneOnOne = params.roomType === 'oneOnOne';
@@ -81,7 +77,7 @@ export default function VirtualRoomButton({
     );
   });
   useSocketHandler(signedIn ? socket : null, `updateData_${item.id}`, (update) =>
-    dispatch(updateCurrentVirtualSession(update as never)),
+    dispatch(updateCurrentVirtualSession(update)),
   );
 
   const onDemand = params.virtualSession === 'on-demand';
@@ -136,7 +132,7 @@ export default function VirtualRoomButton({
         return navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'AuthMainScreen' });
       const url = fillRoomLink(
         link,
-        getUserFullNameWithTitle(user as never),
+        getUserFullNameWithTitle(user),
         user.email ?? '',
         ACCESS_TOKEN_LINK_HOSTS ?? [],
       );

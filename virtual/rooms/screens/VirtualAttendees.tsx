@@ -86,7 +86,7 @@ export default function VirtualAttendees({ itemId }: { itemId: string }) {
 }
 
 /** A profile opened from a room asks the user to leave the room before an action that leads elsewhere. */
-export function openProfile(userId: unknown, own: boolean) {
+export function openProfile(userId: number | null, own: boolean) {
   if (own) {
     navigationService.navigate({
       stackName: 'ProfileStack',
@@ -100,7 +100,7 @@ export function openProfile(userId: unknown, own: boolean) {
     screenName: 'CommonModal',
     params: {
       title: translate('profileTitle'),
-      children: <UserDetailsContainer id={userId as never} context={VIRTUAL_CONTEXT.ROOM} />,
+      children: <UserDetailsContainer id={userId ?? undefined} context={VIRTUAL_CONTEXT.ROOM} />,
       context: VIRTUAL_CONTEXT.ROOM,
       id: userId,
     },

@@ -77,9 +77,7 @@ export function useRoomScreen({
 
   // the session record stays current while the room is open, also without the item page below it
   useSocketHandler(socket, `refreshSession_${itemId}`, () => void dispatch(getVirtualEventSession(itemId)));
-  useSocketHandler(socket, `updateData_${itemId}`, (update) =>
-    dispatch(updateCurrentVirtualSession(update as never)),
-  );
+  useSocketHandler(socket, `updateData_${itemId}`, (update) => dispatch(updateCurrentVirtualSession(update)));
 
   // a failed join is told once: the room does not join again by itself, so it cannot repeat the alert
   const failureTold = useRef(false);

@@ -82,15 +82,14 @@ function groupView(state: ConversationSource, conversation: GroupConversation) {
   const own = state.own;
   const topics = state.topics;
   const last = state.talk.messages[String(conversation.lastMessage)];
-  let lastMessage: (ChatMessage & { participant?: unknown }) | undefined;
-  if (last) {
-    const senderId = String(last.participant ?? last.nick ?? '');
-    const sender =
-      senderId === String(own.id ?? '')
-        ? { id: own.id, firstName: own.firstName }
-        : state.talk.participants[senderId];
-    lastMessage = { ...last, participant: sender as never };
-  }
+  // the last message names its sender's record in place of the sender's id
+  const senderOf = (message: ChatMessage) => {
+    const senderId = String(message.participant ?? message.nick ?? '');
+    return senderId === String(own.id ?? '')
+      ? { id: own.id, firstName: own.firstName }
+      : state.talk.participants[senderId];
+  };
+  const lastMessage = last ? { ...last, participant: senderOf(last) } : undefined;
   return {
     ...conversation,
     inactive: topics.some((topic) => String(topic._id) === String(conversation.roomId) && topic.deleted),

@@ -20,8 +20,9 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { compareByKeys } from '../../state/sections';
 import { buttonStyles } from '../../item/components/buttonStyles';
 import { openNotesEditor } from '../../item/components/header/openNotesEditor';
+import { invitable, type Representative } from './invitable';
 
-type Params = { websiteUrl?: string; websiteName?: string; representatives?: { userId?: number }[] };
+type Params = { websiteUrl?: string; websiteName?: string; representatives?: Representative[] };
 
 /** The top of the booth: logo, name, places, website, description and the meeting, save and note buttons. */
 export default function ExhibitorBoothDetails({
@@ -39,9 +40,7 @@ export default function ExhibitorBoothDetails({
   const [note, setNote] = useState(exhibitor.notesContent ?? '');
   const params = (exhibitor.params ?? {}) as Params;
   const reps = params.representatives ?? [];
-  const places = [...((exhibitor.places ?? []) as Record<string, unknown>[])].sort(
-    compareByKeys(['orderingName']),
-  );
+  const places = [...(exhibitor.places ?? [])].sort(compareByKeys(['orderingName']));
   const titled = reps.length === 0;
   const side = titled ? { width: (W - 48) / 2, marginRight: 8 } : { width: 40, marginLeft: 8 };
   const requestMeeting = () =>
@@ -51,7 +50,7 @@ export default function ExhibitorBoothDetails({
         screenName: 'CommonModal',
         params: {
           title: translate('addAppointment'),
-          children: <AppointmentForm attendeeList={reps.map((rep) => ({ ...rep, id: rep.userId }))} />,
+          children: <AppointmentForm attendeeList={invitable(reps)} />,
         },
       }),
     );
@@ -73,11 +72,7 @@ export default function ExhibitorBoothDetails({
       {places.length > 0 ? (
         <View style={styles.places}>
           {places.map((place, i) => (
-            <PlaceListItem
-              key={String(place.id ?? i)}
-              item={{ room: place as never }}
-              alignSelf="flex-start"
-            />
+            <PlaceListItem key={String(place.id ?? i)} item={{ room: place }} alignSelf="flex-start" />
           ))}
         </View>
       ) : null}

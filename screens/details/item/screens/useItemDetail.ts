@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -43,7 +43,7 @@ export async function loadRepresentatives(entries: { userId?: number | string }[
 
 export function useItemDetail(itemIdProp?: string) {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as DetailRouteParams;
   const signedIn = useAppSelector(getIsAuthenticated);
@@ -71,7 +71,7 @@ export function useItemDetail(itemIdProp?: string) {
           // shows the screen below it rather than an empty page
           if (!params.item?.id && (error as Error)?.message === NOT_FOUND) {
             if (navigation.canGoBack()) navigation.goBack();
-            else navigation.navigate('MainStack' as never);
+            else navigation.navigate('MainStack');
             return;
           }
           handleDBError({ error, context: 'load item data' });

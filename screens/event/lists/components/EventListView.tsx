@@ -2,8 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import type { GridTile } from '@/content/society';
+import type { EventListItem } from '@/content/society';
 import { navigationHelpers } from '@/state/navigation';
+import { isEventRecord } from '@/state/navigation/eventOpening';
 import { useAppDispatch } from '@/core/store/hooks';
 import { ActivityIndicator, Chip, Icon, Image } from '@/src/components';
 import SearchBar from '@/src/components/collections/SearchBar';
@@ -24,7 +25,7 @@ import TagPicker from './TagPicker';
 export const SHORT_WAIT_MS = 2000;
 
 interface Props {
-  eventList: GridTile[];
+  eventList: EventListItem[];
   tags: string[];
   isLoading: boolean;
   loadEventListData: () => void;
@@ -67,9 +68,10 @@ export default function EventListView({ eventList, tags, isLoading, loadEventLis
       },
     });
 
-  const open = (event: GridTile) => {
+  const open = (event: EventListItem) => {
+    if (!isEventRecord(event)) return;
     setWaiting(true);
-    void dispatch(navigationHelpers.handleEventInstallation(event as never));
+    void dispatch(navigationHelpers.handleEventInstallation(event));
   };
 
   return (
@@ -107,7 +109,15 @@ export default function EventListView({ eventList, tags, isLoading, loadEventLis
   );
 }
 
-function EventRow({ event, onPress, onMenu }: { event: GridTile; onPress: () => void; onMenu: () => void }) {
+function EventRow({
+  event,
+  onPress,
+  onMenu,
+}: {
+  event: EventListItem;
+  onPress: () => void;
+  onMenu: () => void;
+}) {
   const icon = tileImageSource(event.webIcon);
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityLabel={String(event.name ?? '')}>

@@ -1,9 +1,9 @@
 // Sections of the studio's event list, and the sort of the installed events.
 import type { GridTile } from '@/content/society';
 
-export interface EventListSection {
+export interface EventListSection<T extends Partial<GridTile> = GridTile> {
   title: string;
-  data: GridTile[];
+  data: T[];
 }
 
 export const CURRENT_SECTION = 'Current / Upcoming events';
@@ -22,14 +22,15 @@ function endTime(end: unknown): number {
 
 // as stored: character codes, not the locale
 const compareText = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
-const byStart = (a: GridTile, b: GridTile) => compareText(String(a.start ?? ''), String(b.start ?? ''));
+const byStart = (a: Partial<GridTile>, b: Partial<GridTile>) =>
+  compareText(String(a.start ?? ''), String(b.start ?? ''));
 
-export function eventListSections(
-  events: GridTile[],
+export function eventListSections<T extends Partial<GridTile>>(
+  events: T[],
   searchText: string,
   selectedTags: string[],
   now = Date.now(),
-): EventListSection[] {
+): EventListSection<T>[] {
   const lower = searchText.toLowerCase();
   const kept = events.filter((event) => {
     if (lower && !contains(event.name, lower) && !contains(event.subtitle, lower)) return false;

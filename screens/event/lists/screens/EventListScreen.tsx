@@ -15,12 +15,5 @@ export default function EventListScreen() {
   const isLoading = useAppSelector(getEventListLoading);
   const load = useCallback(() => void dispatch(loadEventListData()), [dispatch]);
   useNavigationScreenOptions({});
-  return (
-    <EventListView
-      eventList={eventList as never}
-      tags={tags}
-      isLoading={isLoading}
-      loadEventListData={load}
-    />
-  );
+  return <EventListView eventList={eventList} tags={tags} isLoading={isLoading} loadEventListData={load} />;
 }

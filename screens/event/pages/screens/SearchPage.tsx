@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function sectionLabel(section: SearchSection): string {
 }
 
 function SectionFooter({ section }: { section: SearchSection }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { contrast } = useThemeColors();
   if (section.count <= ROWS_SHOWN) return null;
   const label = sectionLabel(section);
@@ -48,15 +48,10 @@ function SectionFooter({ section }: { section: SearchSection }) {
       containerStyle={styles.seeAll}
       testID={`search-see-all-${section.key}`}
       onPress={() =>
-        navigation.navigate(
-          ...([
-            'objectslist',
-            {
-              title: `${translate('searchPageResultsFoundInPrefix')} ${capitalised(lower)}`,
-              data: section.all(),
-            },
-          ] as never),
-        )
+        navigation.navigate('objectslist', {
+          title: `${translate('searchPageResultsFoundInPrefix')} ${capitalised(lower)}`,
+          data: section.all(),
+        })
       }
     />
   );
@@ -90,7 +85,7 @@ export function SearchPage({ data }: { data: StoredPage }) {
     void addSample('searchQuery', null, { value: text }, { keyword: text });
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
-      searchData(text, (data.params?.sections ?? []) as never, ROWS_SHOWN)
+      searchData(text, data.params?.sections ?? [], ROWS_SHOWN)
         .then((answer) => {
           if (mine !== run.current) return;
           setResults(answer.searchResults);

@@ -19,6 +19,7 @@ import {
   PlaceListItem,
   XLargeText,
 } from '@/src/components';
+import type { Slide } from '@/src/components/carousel';
 import { BLACK_54 } from '@/src/components/theme';
 
 type Part = 'title' | 'description' | 'note' | 'links';
@@ -49,7 +50,8 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
 
   if (busy) return <ActivityIndicator />;
   const institution = sponsor?.institution;
-  const images = ((pageData.params?.images as unknown[]) ?? []).map((image) =>
+  // the page's pictures: image ids, or slides with their own links
+  const images = ((pageData.params?.images as (string | Slide)[] | undefined) ?? []).map((image) =>
     typeof image === 'string' ? { _id: image } : image,
   );
   const parts: Part[] = institution
@@ -79,7 +81,7 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
                 testID="sponsor-save"
               />
             </View>
-            {institution?.room ? <PlaceListItem item={{ room: institution.room as never }} /> : null}
+            {institution?.room ? <PlaceListItem item={{ room: institution.room }} /> : null}
           </View>
         );
       case 'description':
@@ -101,11 +103,12 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
           </DetailSection>
         );
       case 'note':
-        return (
+        // no institution draws no note (above)
+        return !institution ? null : (
           <NotesPreview
             content={note}
             title={translate('addNote')}
-            item={institution as never}
+            item={institution}
             onSave={setNote}
             onDelete={() => setNote('')}
             style={styles.note}
@@ -132,7 +135,7 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
         ListHeaderComponent={
           images.length > 0 ? (
             <ImageCarousel
-              items={images as never}
+              items={images}
               containerWidth={width}
               imageWidth={width}
               imageHeight={height / 2}

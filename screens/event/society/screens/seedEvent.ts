@@ -30,7 +30,7 @@ export function seedEvent(): GridTile {
     uniqueName: (seed.uniqueName as string | undefined) ?? id,
     hasTile: true,
     timezoneSelection: 'event',
-    hiddenPassword: null as never,
+    hiddenPassword: null,
     businessCardFeatureEnabled: true,
     type: 'event',
     kind: 'event',

@@ -4,12 +4,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { isEventInstalled, type GridTile } from '@/content/society';
 import { uninstallEvent } from '@/content/state';
-import { handleEventInstallation } from '@/state/navigation/eventOpening';
+import { handleEventInstallation, isEventRecord } from '@/state/navigation/eventOpening';
 import { MenuButton } from '@/src/components';
 import { BLACK_87 } from '@/src/components/theme';
 
 interface Props {
-  data: GridTile;
+  // a grid tile, or an entry of the event list
+  data: Partial<GridTile>;
   color?: string;
   onOptionPress?: (index: number) => void;
   onNavigationEnd?: () => void;
@@ -32,8 +33,10 @@ export default function EventTileMenu({ data, color, onOptionPress, onNavigation
   const choose = async (index: number) => {
     onOptionPress?.(index);
     try {
-      if (index === 1) await dispatch(handleEventInstallation(data as never));
-      if (index === 2) await dispatch(handleEventInstallation({ ...data, forceDisplayInfo: true } as never));
+      const openable = isEventRecord(data);
+      if (index === 1 && openable) await dispatch(handleEventInstallation(data));
+      if (index === 2 && openable)
+        await dispatch(handleEventInstallation({ ...data, forceDisplayInfo: true }));
       if (index === 3) await dispatch(uninstallEvent(String(data.id)));
     } finally {
       onNavigationEnd?.();

@@ -5,7 +5,7 @@ import { modalContent } from '@/core/navigation/modalContents';
 import { TILE_TYPE, type GridTile } from '@/content/society';
 import type { PageAccessRequest } from '@/state/access';
 import { addSample } from '@/state/analytics';
-import { handleEventInstallation } from '@/state/navigation/eventOpening';
+import { handleEventInstallation, isEventRecord } from '@/state/navigation/eventOpening';
 import { navigateToUrl } from '@/state/navigation/links';
 import { translate } from '@/core/translation';
 import type { AppDispatch } from '@/core/store/rootState';
@@ -27,7 +27,7 @@ export async function pressTile(tile: GridTile, context: TileContext): Promise<v
   const name = String(tile.name ?? '');
   switch (tile.type) {
     case TILE_TYPE.EVENT:
-      await context.dispatch(handleEventInstallation(tile as never));
+      if (isEventRecord(tile)) await context.dispatch(handleEventInstallation(tile));
       return;
     case TILE_TYPE.ADS:
       if (!hasAccess(tile, context)) return;

@@ -16,6 +16,7 @@ import { ImageCropper, ImagePicker, type PickedImage } from '@/src/components/im
 import AuthCardContent from '../../../components/AuthCardContent';
 import { uploadApi } from '@/accounts/profile/api/uploadApi';
 import { updateFullProfile } from '@/accounts/profile/state/profileActions';
+import type { EditedProfile } from '@/accounts/profile/state/profileRecords';
 import { installIsWaiting, installNow } from '../../../state/steps';
 import { useGoToPermissionSteps } from '../authStepNavigation';
 import { goToStep, useStepParams } from './useStepParams';
@@ -97,7 +98,10 @@ export async function storeCroppedPicture(
     return false;
   }
   // not awaited: the save moves the card on by itself
-  void dispatch(updateFullProfile({ ...user, imageUrl } as never, ADD_PROFILE_IMAGE_AFTER_REGISTER));
+  // the stored record's contact and country are open records (the empty user's have no ids), the editor's
+  // are complete: the save reads them as the profile editor reads the stored record
+  const profile = { ...user, imageUrl } as unknown as EditedProfile;
+  void dispatch(updateFullProfile(profile, ADD_PROFILE_IMAGE_AFTER_REGISTER));
   return true;
 }
 

@@ -54,17 +54,17 @@ export function PersonDetailHeader(props: KindHeaderProps) {
 export function InstitutionDetailHeader(props: KindHeaderProps) {
   const { item, isSaved, onSave, notesContent } = props;
   const data = useDetailData(item);
-  const places = (item.places ?? []) as Record<string, unknown>[];
+  const places = item.places ?? [];
   const align = data.bannerLayout ? styles.bannerLinks : styles.centredLinks;
   const links = !data.showLocation ? null : places.length > 1 ? (
     <View style={align}>
       {places.map((place, i) => (
-        <PlaceListItem key={String(place.id ?? i)} item={{ room: place as never }} />
+        <PlaceListItem key={String(place.id ?? i)} item={{ room: place }} />
       ))}
     </View>
   ) : item.room ? (
     <View style={align}>
-      <PlaceListItem item={item as never} />
+      <PlaceListItem item={item} />
     </View>
   ) : null;
   return (

@@ -79,7 +79,7 @@ export default function TimeslotDetailHeader({
   const { handleSessionRegistration } = useSessionRegistration();
   const icons = useClassifierIcons(item);
   const sponsorName = (item.sponsor as { name?: string } | undefined)?.name;
-  const places = (item.places ?? []) as Record<string, unknown>[];
+  const places = item.places ?? [];
   const registration = Boolean(params.registrationRequired) && Boolean(params.registrationUrl);
   const mainStyle = { width: layout.mainWidth, marginRight: 8 };
   const tint = isSaved ? primary : BLACK_87;
@@ -198,14 +198,10 @@ export default function TimeslotDetailHeader({
         {showLocation ? (
           places.length > 1 ? (
             places.map((place, i) => (
-              <PlaceListItem
-                key={String(place.id ?? i)}
-                item={{ room: place as never }}
-                alignSelf="flex-start"
-              />
+              <PlaceListItem key={String(place.id ?? i)} item={{ room: place }} alignSelf="flex-start" />
             ))
           ) : item.room ? (
-            <PlaceListItem item={item as never} alignSelf="flex-start" />
+            <PlaceListItem item={item} alignSelf="flex-start" />
           ) : null
         ) : null}
         <View style={hasCheckin ? styles.buttonsCheckin : styles.buttons}>
