@@ -88,8 +88,9 @@ const openEvent = (file: string) =>
 
 // Release 1 and the releases after it as one change set (what a device installing late may get), imported
 // as the installer does: one transaction, the real change record import, sessions linked to their rooms.
-// The floor inserts the same stored rows raw in one transaction. Rounds alternate the two, each round into
-// fresh files; the figures are the medians.
+// Two floors: the finished stored texts inserted raw in one transaction, and a raw program making and
+// writing the same rows change by change (below). Rounds alternate the three, each round into fresh files;
+// the figures are the medians.
 const IMPORT_ROUNDS = quick ? 2 : 5;
 
 async function importOnce(parsed: ChangeRecord[], file: string) {
@@ -135,13 +136,91 @@ function floorInsert(rows: ReturnType<typeof storedRows>, file: string) {
   return time;
 }
 
+// The floor as a raw program writing the same rows: each change record in turn, its row's text made from
+// the row object the engine stores (creates and updates as the row they produce, written over any row
+// before), removals as deletes, and the link rows beside the object they belong to. Rows the engine stored
+// that no change record names (links arriving on their own) are written at the end. Only making the texts
+// and writing them is timed: the row objects are taken from the engine's file beforehand.
+interface RowStep {
+  table: number;
+  k: string | number;
+  /** The row to write; none for a removal. */
+  row?: unknown;
+}
+
+const LINK_TABLES = ['cls_RelatedOf', 'cls_RolesOf'];
+
+function sameRowsPlan(rows: ReturnType<typeof storedRows>, records: ChangeRecord[]) {
+  const tables = rows.map((table) => table.name);
+  const tableAt = new Map(tables.map((name, at) => [name, at]));
+  const stored = rows.map((table) => new Map(table.rows.map((row) => [row.k, JSON.parse(row.v) as unknown])));
+  const claimed = stored.map(() => new Set<unknown>());
+  const links = new Map<unknown, RowStep[]>();
+  for (const name of LINK_TABLES) {
+    const at = tableAt.get(name);
+    if (at === undefined) continue;
+    for (const [k, row] of stored[at]) {
+      const objectId = (row as { objectId?: unknown }).objectId;
+      const list = links.get(objectId) ?? [];
+      list.push({ table: at, k, row });
+      links.set(objectId, list);
+    }
+  }
+  const steps: RowStep[] = [];
+  const linked = new Set<unknown>();
+  for (const record of records) {
+    const at = tableAt.get(`cls_${record.objectClass}`);
+    if (at === undefined || LINK_TABLES.includes(tables[at])) continue;
+    if (record.op === 'remove') {
+      steps.push({ table: at, k: record._id });
+      continue;
+    }
+    // A record removed later is not in the file: its row is the data it came with
+    const row = stored[at].get(record._id) ?? structuredClone(record.data ?? {});
+    steps.push({ table: at, k: record._id, row });
+    claimed[at].add(record._id);
+    if (linked.has(record._id)) continue;
+    linked.add(record._id);
+    for (const step of links.get(record._id) ?? []) {
+      steps.push(step);
+      claimed[step.table].add(step.k);
+    }
+  }
+  stored.forEach((table, at) => {
+    for (const [k, row] of table) if (!claimed[at].has(k)) steps.push({ table: at, k, row });
+  });
+  return { tables, steps };
+}
+
+function sameRowsFloor(plan: ReturnType<typeof sameRowsPlan>, file: string) {
+  const floorDb = new BetterSqlite(path.join(dir, file));
+  for (const name of plan.tables) floorDb.exec(`CREATE TABLE "${name}" (k PRIMARY KEY, v TEXT NOT NULL)`);
+  const t = performance.now();
+  floorDb.transaction(() => {
+    const puts = plan.tables.map((name) =>
+      floorDb.prepare(
+        `INSERT INTO "${name}" (k, v) VALUES (?, ?) ON CONFLICT(k) DO UPDATE SET v = excluded.v`,
+      ),
+    );
+    const deletes = plan.tables.map((name) => floorDb.prepare(`DELETE FROM "${name}" WHERE k = ?`));
+    for (const step of plan.steps) {
+      if (step.row === undefined) deletes[step.table].run(step.k);
+      else puts[step.table].run(step.k, JSON.stringify(step.row));
+    }
+  })();
+  const time = performance.now() - t;
+  floorDb.close();
+  return time;
+}
+
 async function importBench(records: number) {
   const { first, changes } = realisticReleases(records);
   const lines = [...first, ...changes].map((record) => JSON.stringify(record));
   const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
   const file = (round: number) => `import-${records}-${round}.db`;
-  const rounds: { parse: number; create: number; commit: number; floor: number }[] = [];
+  const rounds: { parse: number; create: number; commit: number; floor: number; sameRows: number }[] = [];
   let rows: ReturnType<typeof storedRows> = [];
+  let steps = 0;
   for (let round = 0; round < IMPORT_ROUNDS; round += 1) {
     gc();
     let t = performance.now();
@@ -159,19 +238,37 @@ async function importBench(records: number) {
     const floor = floorParse + floorInsert(rows, `floor-${records}-${round}.db`);
     fs.rmSync(path.join(dir, `floor-${records}-${round}.db`));
     if (kept.length !== parsed.length) throw new Error('the floor parsed other lines');
-    rounds.push({ parse, create: createTime, commit: commitTime, floor });
+    // Made afresh each round and let go after it, so the engine's rounds never carry its row objects
+    const plan = sameRowsPlan(rows, parsed);
+    steps = plan.steps.length;
+    gc();
+    t = performance.now();
+    const again = lines.map((line) => JSON.parse(line) as ChangeRecord);
+    const sameRows = performance.now() - t + sameRowsFloor(plan, `same-${records}-${round}.db`);
+    fs.rmSync(path.join(dir, `same-${records}-${round}.db`));
+    if (again.length !== parsed.length) throw new Error('the floor parsed other lines');
+    rounds.push({ parse, create: createTime, commit: commitTime, floor, sameRows });
   }
   const mid = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
   const engine = (round: (typeof rounds)[number]) => round.parse + round.create + round.commit;
   const rowCount = rows.reduce((sum, table) => sum + table.rows.length, 0);
   const ops = (op: string) => lines.filter((line) => (JSON.parse(line) as ChangeRecord).op === op).length;
-  const ratio = mid((round) => engine(round) / round.floor);
+  const ratio = (floor: (round: (typeof rounds)[number]) => number) => {
+    const value = mid((round) => engine(round) / floor(round));
+    return `${value.toFixed(2)}x (goal <= ${FLOOR_RATIO_GOAL}x) ${value <= FLOOR_RATIO_GOAL ? 'ok' : 'OVER GOAL'}`;
+  };
   console.log(
     `import ${String(lines.length).padStart(6)} records (${ops('update')} updates, ${ops('remove')} removals; ` +
       `${rowCount} rows, ${mb(bytes)}), medians of ${IMPORT_ROUNDS} rounds: parse ${ms(mid((r) => r.parse))}, ` +
-      `import ${ms(mid((r) => r.create))}, commit ${ms(mid((r) => r.commit))} = ${ms(mid(engine))}; ` +
-      `floor parse + raw insert ${ms(mid((r) => r.floor))}; ` +
-      `ratio ${ratio.toFixed(2)}x (goal <= ${FLOOR_RATIO_GOAL}x) ${ratio <= FLOOR_RATIO_GOAL ? 'ok' : 'OVER GOAL'}`,
+      `import ${ms(mid((r) => r.create))}, commit ${ms(mid((r) => r.commit))} = ${ms(mid(engine))}`,
+  );
+  console.log(
+    `  against finished texts (floor: parse + raw insert of the stored texts ${ms(mid((r) => r.floor))}): ` +
+      `ratio ${ratio((r) => r.floor)}`,
+  );
+  console.log(
+    `  against the same rows made and written (floor: parse + each change's row made and written, ` +
+      `${steps} writes, ${ms(mid((r) => r.sameRows))}): ratio ${ratio((r) => r.sameRows)}`,
   );
   return { file: file(0), bytes, lines: lines.length };
 }
