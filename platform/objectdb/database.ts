@@ -6,7 +6,8 @@ import { candidates, rangeCandidates, textCandidates } from './lookups';
 import { bindPredicate, type BoundPredicate, type Lookup, type TextPlan } from './predicate';
 import { Preparer } from './prepare';
 import { blocksOf } from './ranges';
-import { fillFromStored, Interner, SEQ as seqKey, type Rec } from './records';
+import { recordFill } from './recordFill';
+import { Interner, SEQ as seqKey, type Rec } from './records';
 import { indexAdd, type Bucket } from './hashIndexes';
 import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo } from './schema';
@@ -147,8 +148,8 @@ export class Database implements ObjectDatabase {
           path,
           present: new Set(present),
           storeOf: (info) => db.stores.get(info.name) as Store,
-          makeEmpty: (store, keys) => db.makeEmpty(store, keys, (intern ??= new Interner())),
-          fill: (store, rows) => db.fill(store, rows, (intern ??= new Interner())),
+          makeEmpty: (store, keys) => db.makeEmpty(store, keys),
+          fill: (store, keys, texts) => db.fill(store, keys, texts, (intern ??= new Interner())),
           isClosed: () => db.closed,
         },
         [...db.stores.values()],
@@ -200,9 +201,10 @@ export class Database implements ObjectDatabase {
     }
   }
 
-  private makeEmpty(store: Store, keys: { k: SqlValue }[], intern: Interner) {
+  private makeEmpty(store: Store, keys: readonly SqlValue[]) {
     const keyed = !!store.info.primaryKey;
-    for (const { k: key } of keys) {
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
       const rec = store.make();
       const seq = keyed ? store.next : (key as number);
       rec[SEQ] = seq;
@@ -213,18 +215,13 @@ export class Database implements ObjectDatabase {
     }
   }
 
-  private fill(store: Store, rows: { k: SqlValue; v: string }[], intern: Interner) {
+  private fill(store: Store, keys: readonly SqlValue[], texts: readonly string[], intern: Interner) {
     const resolve = (target: ClassInfo, key: unknown) => this.stores.get(target.name)!.rows.get(key);
-    const pk = store.info.primaryKey;
-    for (let i = 0; i < rows.length; i += 1) {
-      const { k: key, v } = rows[i];
-      const data = JSON.parse(v) as Record<string, unknown>;
-      const rec = store.rows.get(key) as Rec;
-      // The key as the record was made with it: the one copy its class's table holds
-      const own = pk ? rec[pk] : undefined;
-      if (pk) data[pk] = undefined;
-      fillFromStored(store.info, rec, data, resolve, intern, true);
-      if (pk) rec[pk] = own ?? key;
+    // The key stays as the record was made with it: the one copy its class's table holds
+    const fill = recordFill(store.info);
+    const records = store.rows;
+    for (let i = 0; i < keys.length; i += 1) {
+      fill(records.get(keys[i]) as Rec, JSON.parse(texts[i]) as Record<string, unknown>, resolve, intern);
     }
   }
 

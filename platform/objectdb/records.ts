@@ -244,6 +244,8 @@ export type Resolve = (target: ClassInfo, key: unknown) => Rec | undefined;
 
 /** Texts of a field looked at before it is known whether they repeat enough to keep one copy of each. */
 const SAMPLE = 512;
+/** Lists of a field compared with a new one. */
+const RECENT_LISTS = 8;
 
 /**
  * Keeps one copy of each short text that repeats, so repeated ids, kinds and types take memory once. A
@@ -252,6 +254,37 @@ const SAMPLE = 512;
  */
 export class Interner {
   private readonly texts = new Map<string, string>();
+  /**
+   * One frozen copy of a list of texts that repeats (tags, devices); null when the list holds anything
+   * but texts. The field's last few lists are compared, entry by entry: a record's lists are most often
+   * those of the records just before it. A field whose lists mostly differ is no longer compared.
+   */
+  list(raw: readonly unknown[], field: Field): readonly unknown[] | null {
+    const seen = (field.lists ??= { tried: 0, found: 0, recent: [] });
+    for (let i = 0; i < raw.length; i += 1) if (typeof raw[i] !== 'string') return null;
+    if (seen.tried < 0) return Object.freeze(raw.map((entry) => this.text(entry as string, field)));
+    seen.tried += 1;
+    const recent = seen.recent;
+    for (let r = 0; r < recent.length; r += 1) {
+      const known = recent[r];
+      if (known.length !== raw.length) continue;
+      let same = true;
+      for (let i = 0; i < raw.length && same; i += 1) same = raw[i] === known[i];
+      if (same) {
+        seen.found += 1;
+        return known;
+      }
+    }
+    const made = Object.freeze(raw.map((entry) => this.text(entry as string, field)));
+    if (recent.length >= RECENT_LISTS) recent.pop();
+    recent.unshift(made);
+    if (seen.tried >= SAMPLE) {
+      // Fewer than one in four found: the field's lists are mostly their own
+      if (seen.found * 4 < seen.tried) [seen.tried, seen.recent] = [-1, []];
+      else [seen.tried, seen.found] = [SAMPLE / 2, Math.round(seen.found / 2)];
+    }
+    return made;
+  }
 
   text(value: string, field?: Field): string {
     if (value.length > 48) return value;
@@ -326,7 +359,8 @@ export function fillFromStored(
   }
 }
 
-function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner): unknown {
+/** A stored value of a field as kept in memory; null leaves the field empty. */
+export function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner): unknown {
   const target = field.target;
   if (field.kind === 'scalar') {
     if (field.scalar === 'date') return new Date(raw as number);
@@ -339,6 +373,10 @@ function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Intern
   }
   if (!Array.isArray(raw) || raw.length === 0) return null;
   let list: unknown[];
+  if (!target && field.scalar !== 'date') {
+    const shared = intern.list(raw, field);
+    if (shared) return shared;
+  }
   if (!target) {
     list = raw.map((v) =>
       v === null
