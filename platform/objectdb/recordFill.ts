@@ -1,11 +1,4 @@
-import {
-  fillFromStored,
-  readStored,
-  requiredEmpty,
-  type Interner,
-  type Rec,
-  type Resolve,
-} from './records';
+import { fillFromStored, readStored, requiredEmpty, type Interner, type Rec, type Resolve } from './records';
 import type { ClassInfo, Field } from './schema';
 
 /** Fills a record made empty from its stored row (the key aside, which the record already holds). */
@@ -57,8 +50,7 @@ export function recordFill(info: ClassInfo): RecordFill {
 function readOf(field: Field, i: number, name: string) {
   if (field.kind === 'scalar') {
     if (field.scalar === 'date') return `r[${name}] = new Date(v);`;
-    if (field.scalar === 'text')
-      return `r[${name}] = typeof v === 'string' ? intern.text(v, f[${i}]) : v;`;
+    if (field.scalar === 'text') return `r[${name}] = typeof v === 'string' ? intern.text(v, f[${i}]) : v;`;
     return `r[${name}] = v;`;
   }
   return `x = read(f[${i}], v, resolve, intern); if (x !== null) r[${name}] = x;`;

@@ -1,6 +1,7 @@
 // Writes inside a transaction: records made, changed and deleted in memory, with their indexes kept
 // and what a cancel needs noted in the transaction. Storing them is the commit's business.
 import { EMPTY as emptyList } from './empty';
+import { freshAssign, type FieldValue } from './freshValues';
 import { indexAdd, indexRemove } from './hashIndexes';
 import type { LinkIndex } from './links';
 import { textChanged } from './lookups';
@@ -57,7 +58,14 @@ export interface WriteHost {
 }
 
 export class Writes {
+  /** The transaction of the write under way, for `freshValue`. */
+  private tx: Transaction | null = null;
+
   constructor(private readonly host: WriteHost) {}
+
+  /** A field's value for a new record, in the write under way. */
+  private readonly freshValue: FieldValue = (info, field, given) =>
+    this.fieldValue(this.tx as Transaction, info, field, given, true);
 
   create(tx: Transaction, className: string, value: unknown, mode: UpdateMode | boolean): Rec {
     const store = this.host.store(className);
@@ -110,9 +118,15 @@ export class Writes {
     // A new record starts with every field empty; only the fields given are read and set.
     if (lacksRequired(info, value)) this.failFirst(tx, info, value);
     const rec = store.make();
-    for (const field of givenFields(info, value)) {
-      if (field.name !== info.primaryKey)
-        rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+    const assign = Object.getPrototypeOf(value) === Object.prototype ? freshAssign(info) : null;
+    if (assign) {
+      this.tx = tx;
+      assign(rec, value, this.freshValue);
+    } else {
+      for (const field of givenFields(info, value)) {
+        if (field.name !== info.primaryKey)
+          rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+      }
     }
     if (info.primaryKey) rec[info.primaryKey] = key;
     if (this.host.links.active)
