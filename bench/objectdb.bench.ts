@@ -104,8 +104,16 @@ async function importOnce(parsed: ChangeRecord[], file: string) {
   t = performance.now();
   await db.commitTransaction();
   const commitTime = performance.now() - t;
-  await db.close();
+  await closeSettled(db);
   return { createTime, commitTime };
+}
+
+// A database prepares its indexes in the background after the import, between turns of the event loop,
+// and that work holds it until it has seen the close. The rounds here give it no turn, as an app that
+// runs on always does: let it finish first, so that no round carries the databases of the rounds before.
+async function closeSettled(db: ObjectDatabase) {
+  await db.prepare([]);
+  await db.close();
 }
 
 function storedRows(file: string) {
@@ -213,6 +221,43 @@ function sameRowsFloor(plan: ReturnType<typeof sameRowsPlan>, file: string) {
   return time;
 }
 
+// Each side of a round in a function of its own, so that what one side parsed and made is let go when it
+// ends and never weighs on the collections of the others.
+async function engineRound(lines: string[], file: string) {
+  gc();
+  const t = performance.now();
+  const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const parse = performance.now() - t;
+  const { createTime, commitTime } = await importOnce(parsed, file);
+  return { parse, create: createTime, commit: commitTime };
+}
+
+/** Every line parsed (the records kept, as an import must) and the stored texts inserted raw. */
+function finishedTextsFloor(lines: string[], rows: ReturnType<typeof storedRows>, file: string) {
+  gc();
+  const t = performance.now();
+  const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const time = performance.now() - t + floorInsert(rows, file);
+  fs.rmSync(path.join(dir, file));
+  if (kept.length !== lines.length) throw new Error('the floor parsed other lines');
+  return time;
+}
+
+/** Every line parsed, and each change's row made and written (the row objects made beforehand). */
+function sameRowsRound(lines: string[], rows: ReturnType<typeof storedRows>, file: string) {
+  const plan = sameRowsPlan(
+    rows,
+    lines.map((line) => JSON.parse(line) as ChangeRecord),
+  );
+  gc();
+  const t = performance.now();
+  const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const time = performance.now() - t + sameRowsFloor(plan, file);
+  fs.rmSync(path.join(dir, file));
+  if (kept.length !== lines.length) throw new Error('the floor parsed other lines');
+  return { time, steps: plan.steps.length };
+}
+
 async function importBench(records: number) {
   const { first, changes } = realisticReleases(records);
   const lines = [...first, ...changes].map((record) => JSON.stringify(record));
@@ -222,32 +267,14 @@ async function importBench(records: number) {
   let rows: ReturnType<typeof storedRows> = [];
   let steps = 0;
   for (let round = 0; round < IMPORT_ROUNDS; round += 1) {
-    gc();
-    let t = performance.now();
-    const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
-    const parse = performance.now() - t;
-    const { createTime, commitTime } = await importOnce(parsed, file(round));
-    // The rows the floor writes are those the import stored
+    const timed = await engineRound(lines, file(round));
+    // The rows the floors write are those the import stored
     if (round === 0) rows = storedRows(file(0));
     else fs.rmSync(path.join(dir, file(round)));
-    gc();
-    // The floor parses every line too, keeping the records as an import must
-    t = performance.now();
-    const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
-    const floorParse = performance.now() - t;
-    const floor = floorParse + floorInsert(rows, `floor-${records}-${round}.db`);
-    fs.rmSync(path.join(dir, `floor-${records}-${round}.db`));
-    if (kept.length !== parsed.length) throw new Error('the floor parsed other lines');
-    // Made afresh each round and let go after it, so the engine's rounds never carry its row objects
-    const plan = sameRowsPlan(rows, parsed);
-    steps = plan.steps.length;
-    gc();
-    t = performance.now();
-    const again = lines.map((line) => JSON.parse(line) as ChangeRecord);
-    const sameRows = performance.now() - t + sameRowsFloor(plan, `same-${records}-${round}.db`);
-    fs.rmSync(path.join(dir, `same-${records}-${round}.db`));
-    if (again.length !== parsed.length) throw new Error('the floor parsed other lines');
-    rounds.push({ parse, create: createTime, commit: commitTime, floor, sameRows });
+    const floor = finishedTextsFloor(lines, rows, `floor-${records}-${round}.db`);
+    const same = sameRowsRound(lines, rows, `same-${records}-${round}.db`);
+    steps = same.steps;
+    rounds.push({ ...timed, floor, sameRows: same.time });
   }
   const mid = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
   const engine = (round: (typeof rounds)[number]) => round.parse + round.create + round.commit;
@@ -308,7 +335,7 @@ async function scaleBench(records: number, round: number): Promise<Scale> {
     db,
   );
   await db.commitTransaction();
-  await db.close();
+  await closeSettled(db);
   fs.rmSync(path.join(dir, `scale-${records}-${round}.db`), { force: true });
   return {
     records: first.length,
