@@ -4,11 +4,18 @@ import type { ClassInfo, Field } from './schema';
 /** A given value of a field of a new record as kept (checked, copied, frozen), or the error it makes. */
 export type FieldValue = (info: ClassInfo, field: Field, given: unknown) => unknown;
 
-/** Sets the fields a plain object gives on a new, empty record of its class (the key aside). */
+/**
+ * Sets the fields a plain object gives on a new, empty record of its class (the key aside), or on a new
+ * component, which holds only the fields with a value.
+ */
 export type FreshAssign = (rec: Rec, value: Record<string, unknown>, fieldValue: FieldValue) => void;
 
 const assigns = new WeakMap<ClassInfo, FreshAssign | null>();
+const componentAssigns = new WeakMap<ClassInfo, FreshAssign | null>();
 let generated = true;
+
+const isEmpty = (value: unknown) =>
+  value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 
 /**
  * For plain objects (data from outside): reads each field of the class by name, in the class's order, and
@@ -16,8 +23,9 @@ let generated = true;
  * else (and every wrong value, so errors read the same) goes through `fieldValue`. Null where code
  * generation is not allowed: the caller reads the given fields one by one.
  */
-export function freshAssign(info: ClassInfo): FreshAssign | null {
-  const known = assigns.get(info);
+export function freshAssign(info: ClassInfo, component = false): FreshAssign | null {
+  const cache = component ? componentAssigns : assigns;
+  const known = cache.get(info);
   if (known !== undefined) return known;
   let assign: FreshAssign | null = null;
   // "__proto__" would set the record's prototype: such a class reads its fields one by one.
@@ -30,20 +38,24 @@ export function freshAssign(info: ClassInfo): FreshAssign | null {
         const own = field.name in Object.prototype ? ` && has.call(w, ${name})` : '';
         const test = quickTest(field);
         const quick = test ? `if (${test}) r[${name}] = v; else ` : '';
+        // A component keeps only the fields that have a value
+        if (component)
+          return `v = w[${name}];\nif (v !== undefined && v !== null${own}) { ${quick}{ x = fv(info, f[${i}], v); if (!empty(x)) r[${name}] = x; } }`;
         return `v = w[${name}];\nif (v !== undefined${own}) { ${quick}r[${name}] = fv(info, f[${i}], v); }`;
       });
       assign = new Function(
         'info',
         'f',
         'has',
-        `return function assign(r, w, fv) {\nlet v;\n${body.join('\n')}\n};`,
-      )(info, fields, Object.prototype.hasOwnProperty) as FreshAssign;
+        'empty',
+        `return function assign(r, w, fv) {\nlet v, x;\n${body.join('\n')}\n};`,
+      )(info, fields, Object.prototype.hasOwnProperty, isEmpty) as FreshAssign;
     } catch {
       // Code generation is not allowed here (a strict content security policy).
       generated = false;
     }
   }
-  assigns.set(info, assign);
+  cache.set(info, assign);
   return assign;
 }
 

@@ -20,12 +20,14 @@ const pause = yielder();
 /**
  * A break in the script thread before the next slice. A timer of 0 ms waits a millisecond or more (4 ms
  * once nested, in browsers), which over a hundred slices adds up: Node has its immediates and browsers a
- * message to oneself, which let timers, input and drawing run without that wait.
+ * message to oneself, which let timers, input and drawing run without that wait. Elsewhere, a timer.
  */
 function yielder(): () => Promise<void> {
   const node = typeof process !== 'undefined' && !!process.versions?.node;
+  // An immediate asked for while input is handled runs before the timers: a second one, asked for in
+  // the first, comes only after a whole turn of the event loop
   if (node && typeof setImmediate === 'function')
-    return () => new Promise<void>((resolve) => setImmediate(resolve));
+    return () => new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
   if (typeof window !== 'undefined' && typeof MessageChannel === 'function') {
     const channel = new MessageChannel();
     const waiting: (() => void)[] = [];

@@ -72,8 +72,14 @@ export function givenFields(info: ClassInfo, value: Record<string, unknown>): Fi
 }
 
 /** Whether a value lacks a field its class requires. */
-export const lacksRequired = (info: ClassInfo, value: Record<string, unknown>) =>
-  info.required.some((field) => value[field.name] === undefined || value[field.name] === null);
+export function lacksRequired(info: ClassInfo, value: Record<string, unknown>) {
+  const required = info.required;
+  for (let i = 0; i < required.length; i += 1) {
+    const given = value[required[i].name];
+    if (given === undefined || given === null) return true;
+  }
+  return false;
+}
 
 const describe = (value: unknown) => {
   if (value === null) return 'null';

@@ -82,8 +82,10 @@ export class Writes {
   private upsert(tx: Transaction, store: Store, given: Record<string, unknown>, update: boolean): Rec {
     const { info } = store;
     // A record of this database (or its view) stands for itself; data from outside is a plain object
-    const value = Object.getPrototypeOf(given) === Object.prototype ? given : Views.raw(given);
+    const plain = Object.getPrototypeOf(given) === Object.prototype;
+    const value = plain ? given : Views.raw(given);
     if (
+      !plain &&
       this.host.protos.get(Object.getPrototypeOf(value) as object) === store &&
       this.host.isRecordValid(value as Rec)
     ) {
@@ -118,7 +120,7 @@ export class Writes {
     // A new record starts with every field empty; only the fields given are read and set.
     if (lacksRequired(info, value)) this.failFirst(tx, info, value);
     const rec = store.make();
-    const assign = Object.getPrototypeOf(value) === Object.prototype ? freshAssign(info) : null;
+    const assign = plain ? (store.assign ??= freshAssign(info)) : null;
     if (assign) {
       this.tx = tx;
       assign(rec, value, this.freshValue);
@@ -135,7 +137,7 @@ export class Writes {
     store.next += 1;
     store.rows.set(key, rec);
     store.shape += 1;
-    for (const [name, index] of store.indexes) indexAdd(index, rec, rec[name]);
+    if (store.indexes.size) for (const [name, index] of store.indexes) indexAdd(index, rec, rec[name]);
     if (store.texts.size) textChanged(store, rec);
     const created = tx.created.get(store);
     if (created) created.push(rec);
@@ -273,6 +275,12 @@ export class Writes {
     // Components keep only the fields given (the others read empty), in the class's field order.
     if (lacksRequired(target, given)) this.failFirst(tx, target, given);
     const out = Object.create(target.defaults) as Record<string, unknown>;
+    const assign = Object.getPrototypeOf(given) === Object.prototype ? freshAssign(target, true) : null;
+    if (assign) {
+      this.tx = tx;
+      assign(out, given, this.freshValue);
+      return Object.freeze(out);
+    }
     for (const field of givenFields(target, given)) {
       const value = given[field.name];
       if (value === null) continue;
