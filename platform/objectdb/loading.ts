@@ -57,8 +57,11 @@ export interface LoaderHooks<S extends LoadTarget> {
   present: Set<string>;
   storeOf(info: ClassInfo): S;
   makeEmpty(store: S, keys: readonly SqlValue[]): void;
-  /** Fills the records of the keys from their stored texts (the two lists run side by side). */
-  fill(store: S, keys: readonly SqlValue[], texts: readonly string[]): void;
+  /**
+   * Fills the records of the keys from their stored texts (the two lists run side by side); `make`
+   * makes the records first.
+   */
+  fill(store: S, keys: readonly SqlValue[], texts: readonly string[], make: boolean): void;
   isClosed(): boolean;
   path: string;
 }
@@ -181,10 +184,7 @@ export class Loader<S extends LoadTarget> {
       await this.inSlices(
         `${name} rows`,
         (after, limit) => readRowPage(this.hooks.conn, name, after, limit),
-        (page) => {
-          if (make) this.hooks.makeEmpty(store, page.keys);
-          this.hooks.fill(store, page.keys, page.texts);
-        },
+        (page) => this.hooks.fill(store, page.keys, page.texts, make),
       );
     }
     this.made.add(store);
