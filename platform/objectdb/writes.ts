@@ -1,7 +1,7 @@
 // Writes inside a transaction: records made, changed and deleted in memory, with their indexes kept
 // and what a cancel needs noted in the transaction. Storing them is the commit's business.
 import { EMPTY as emptyList } from './empty';
-import { freshAssign, type FieldValue } from './freshValues';
+import { freshAssign, type FieldValue, type FreshAssign } from './freshValues';
 import { indexAdd, indexRemove } from './hashIndexes';
 import type { LinkIndex } from './links';
 import { textChanged } from './lookups';
@@ -67,6 +67,18 @@ export class Writes {
   private readonly freshValue: FieldValue = (info, field, given) =>
     this.fieldValue(this.tx as Transaction, info, field, given, true);
 
+  /** Reads a plain value into a new record or component; nested ones come back to the same transaction. */
+  private assignFresh(tx: Transaction, assign: FreshAssign, target: Rec, value: Record<string, unknown>) {
+    const outer = this.tx;
+    this.tx = tx;
+    try {
+      assign(target, value, this.freshValue);
+    } finally {
+      // Kept no longer than the write, so an ended transaction is not held
+      this.tx = outer;
+    }
+  }
+
   create(tx: Transaction, className: string, value: unknown, mode: UpdateMode | boolean): Rec {
     const store = this.host.store(className);
     return this.host.handOut(store, this.put(tx, store, value, mode));
@@ -121,10 +133,8 @@ export class Writes {
     if (lacksRequired(info, value)) this.failFirst(tx, info, value);
     const rec = store.make();
     const assign = plain ? (store.assign ??= freshAssign(info)) : null;
-    if (assign) {
-      this.tx = tx;
-      assign(rec, value, this.freshValue);
-    } else {
+    if (assign) this.assignFresh(tx, assign, rec, value);
+    else {
       for (const field of givenFields(info, value)) {
         if (field.name !== info.primaryKey)
           rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
@@ -277,8 +287,7 @@ export class Writes {
     const out = Object.create(target.defaults) as Record<string, unknown>;
     const assign = Object.getPrototypeOf(given) === Object.prototype ? freshAssign(target, true) : null;
     if (assign) {
-      this.tx = tx;
-      assign(out, given, this.freshValue);
+      this.assignFresh(tx, assign, out, given);
       return Object.freeze(out);
     }
     for (const field of givenFields(target, given)) {
