@@ -48,6 +48,8 @@ const flatten = (params: unknown[]): BindValue[] | [Record<string, BindValue>] =
 
 export class SQLiteDatabase {
   private closed = false;
+  /** Statements by their text: the engine repeats a few texts many times, as the native module caches. */
+  private readonly statements = new Map<string, BetterSqlite.Statement>();
 
   constructor(
     readonly databasePath: string,
@@ -57,6 +59,15 @@ export class SQLiteDatabase {
   private live() {
     if (this.closed) throw new Error('Access to closed resource');
     return this.db;
+  }
+
+  private prepared(source: string) {
+    let statement = this.statements.get(source);
+    if (!statement) {
+      statement = native(() => this.live().prepare(source));
+      this.statements.set(source, statement);
+    }
+    return statement;
   }
 
   async isInTransactionAsync() {
@@ -69,21 +80,19 @@ export class SQLiteDatabase {
   }
 
   async runAsync(source: string, ...params: unknown[]) {
-    const db = this.live();
-    const result = native(() => db.prepare(source).run(...(flatten(params) as BindValue[])));
+    const statement = this.prepared(source);
+    const result = native(() => statement.run(...(flatten(params) as BindValue[])));
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    const db = this.live();
-    return native(() => db.prepare(source).all(...(flatten(params) as BindValue[])) as T[]);
+    const statement = this.prepared(source);
+    return native(() => statement.all(...(flatten(params) as BindValue[])) as T[]);
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-    const db = this.live();
-    return native(
-      () => (db.prepare(source).get(...(flatten(params) as BindValue[])) as T | undefined) ?? null,
-    );
+    const statement = this.prepared(source);
+    return native(() => (statement.get(...(flatten(params) as BindValue[])) as T | undefined) ?? null);
   }
 
   async withTransactionAsync(task: () => Promise<void>) {

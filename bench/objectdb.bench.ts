@@ -88,8 +88,9 @@ const openEvent = (file: string) =>
 
 // Release 1 and the releases after it as one change set (what a device installing late may get), imported
 // as the installer does: one transaction, the real change record import, sessions linked to their rooms.
-// The floor inserts the same stored rows raw in one transaction. Rounds alternate the two, each round into
-// fresh files; the figures are the medians.
+// Two floors: the finished stored texts inserted raw in one transaction, and a raw program making and
+// writing the same rows change by change (below). Rounds alternate the three, each round into fresh files;
+// the figures are the medians.
 const IMPORT_ROUNDS = quick ? 2 : 5;
 
 async function importOnce(parsed: ChangeRecord[], file: string) {
@@ -103,8 +104,16 @@ async function importOnce(parsed: ChangeRecord[], file: string) {
   t = performance.now();
   await db.commitTransaction();
   const commitTime = performance.now() - t;
-  await db.close();
+  await closeSettled(db);
   return { createTime, commitTime };
+}
+
+// A database prepares its indexes in the background after the import, between turns of the event loop,
+// and that work holds it until it has seen the close. The rounds here give it no turn, as an app that
+// runs on always does: let it finish first, so that no round carries the databases of the rounds before.
+async function closeSettled(db: ObjectDatabase) {
+  await db.prepare([]);
+  await db.close();
 }
 
 function storedRows(file: string) {
@@ -135,43 +144,158 @@ function floorInsert(rows: ReturnType<typeof storedRows>, file: string) {
   return time;
 }
 
+// The floor as a raw program writing the same rows: each change record in turn, its row's text made from
+// the row object the engine stores (creates and updates as the row they produce, written over any row
+// before), removals as deletes, and the link rows beside the object they belong to. Rows the engine stored
+// that no change record names (links arriving on their own) are written at the end. Only making the texts
+// and writing them is timed: the row objects are taken from the engine's file beforehand.
+interface RowStep {
+  table: number;
+  k: string | number;
+  /** The row to write; none for a removal. */
+  row?: unknown;
+}
+
+const LINK_TABLES = ['cls_RelatedOf', 'cls_RolesOf'];
+
+function sameRowsPlan(rows: ReturnType<typeof storedRows>, records: ChangeRecord[]) {
+  const tables = rows.map((table) => table.name);
+  const tableAt = new Map(tables.map((name, at) => [name, at]));
+  const stored = rows.map((table) => new Map(table.rows.map((row) => [row.k, JSON.parse(row.v) as unknown])));
+  const claimed = stored.map(() => new Set<unknown>());
+  const links = new Map<unknown, RowStep[]>();
+  for (const name of LINK_TABLES) {
+    const at = tableAt.get(name);
+    if (at === undefined) continue;
+    for (const [k, row] of stored[at]) {
+      const objectId = (row as { objectId?: unknown }).objectId;
+      const list = links.get(objectId) ?? [];
+      list.push({ table: at, k, row });
+      links.set(objectId, list);
+    }
+  }
+  const steps: RowStep[] = [];
+  const linked = new Set<unknown>();
+  for (const record of records) {
+    const at = tableAt.get(`cls_${record.objectClass}`);
+    if (at === undefined || LINK_TABLES.includes(tables[at])) continue;
+    if (record.op === 'remove') {
+      steps.push({ table: at, k: record._id });
+      continue;
+    }
+    // A record removed later is not in the file: its row is the data it came with
+    const row = stored[at].get(record._id) ?? structuredClone(record.data ?? {});
+    steps.push({ table: at, k: record._id, row });
+    claimed[at].add(record._id);
+    if (linked.has(record._id)) continue;
+    linked.add(record._id);
+    for (const step of links.get(record._id) ?? []) {
+      steps.push(step);
+      claimed[step.table].add(step.k);
+    }
+  }
+  stored.forEach((table, at) => {
+    for (const [k, row] of table) if (!claimed[at].has(k)) steps.push({ table: at, k, row });
+  });
+  return { tables, steps };
+}
+
+function sameRowsFloor(plan: ReturnType<typeof sameRowsPlan>, file: string) {
+  const floorDb = new BetterSqlite(path.join(dir, file));
+  for (const name of plan.tables) floorDb.exec(`CREATE TABLE "${name}" (k PRIMARY KEY, v TEXT NOT NULL)`);
+  const t = performance.now();
+  floorDb.transaction(() => {
+    const puts = plan.tables.map((name) =>
+      floorDb.prepare(
+        `INSERT INTO "${name}" (k, v) VALUES (?, ?) ON CONFLICT(k) DO UPDATE SET v = excluded.v`,
+      ),
+    );
+    const deletes = plan.tables.map((name) => floorDb.prepare(`DELETE FROM "${name}" WHERE k = ?`));
+    for (const step of plan.steps) {
+      if (step.row === undefined) deletes[step.table].run(step.k);
+      else puts[step.table].run(step.k, JSON.stringify(step.row));
+    }
+  })();
+  const time = performance.now() - t;
+  floorDb.close();
+  return time;
+}
+
+// Each side of a round in a function of its own, so that what one side parsed and made is let go when it
+// ends and never weighs on the collections of the others.
+async function engineRound(lines: string[], file: string) {
+  gc();
+  const t = performance.now();
+  const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const parse = performance.now() - t;
+  const { createTime, commitTime } = await importOnce(parsed, file);
+  return { parse, create: createTime, commit: commitTime };
+}
+
+/** Every line parsed (the records kept, as an import must) and the stored texts inserted raw. */
+function finishedTextsFloor(lines: string[], rows: ReturnType<typeof storedRows>, file: string) {
+  gc();
+  const t = performance.now();
+  const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const time = performance.now() - t + floorInsert(rows, file);
+  fs.rmSync(path.join(dir, file));
+  if (kept.length !== lines.length) throw new Error('the floor parsed other lines');
+  return time;
+}
+
+/** Every line parsed, and each change's row made and written (the row objects made beforehand). */
+function sameRowsRound(lines: string[], rows: ReturnType<typeof storedRows>, file: string) {
+  const plan = sameRowsPlan(
+    rows,
+    lines.map((line) => JSON.parse(line) as ChangeRecord),
+  );
+  gc();
+  const t = performance.now();
+  const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
+  const time = performance.now() - t + sameRowsFloor(plan, file);
+  fs.rmSync(path.join(dir, file));
+  if (kept.length !== lines.length) throw new Error('the floor parsed other lines');
+  return { time, steps: plan.steps.length };
+}
+
 async function importBench(records: number) {
   const { first, changes } = realisticReleases(records);
   const lines = [...first, ...changes].map((record) => JSON.stringify(record));
   const bytes = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
   const file = (round: number) => `import-${records}-${round}.db`;
-  const rounds: { parse: number; create: number; commit: number; floor: number }[] = [];
+  const rounds: { parse: number; create: number; commit: number; floor: number; sameRows: number }[] = [];
   let rows: ReturnType<typeof storedRows> = [];
+  let steps = 0;
   for (let round = 0; round < IMPORT_ROUNDS; round += 1) {
-    gc();
-    let t = performance.now();
-    const parsed = lines.map((line) => JSON.parse(line) as ChangeRecord);
-    const parse = performance.now() - t;
-    const { createTime, commitTime } = await importOnce(parsed, file(round));
-    // The rows the floor writes are those the import stored
+    const timed = await engineRound(lines, file(round));
+    // The rows the floors write are those the import stored
     if (round === 0) rows = storedRows(file(0));
     else fs.rmSync(path.join(dir, file(round)));
-    gc();
-    // The floor parses every line too, keeping the records as an import must
-    t = performance.now();
-    const kept = lines.map((line) => JSON.parse(line) as ChangeRecord);
-    const floorParse = performance.now() - t;
-    const floor = floorParse + floorInsert(rows, `floor-${records}-${round}.db`);
-    fs.rmSync(path.join(dir, `floor-${records}-${round}.db`));
-    if (kept.length !== parsed.length) throw new Error('the floor parsed other lines');
-    rounds.push({ parse, create: createTime, commit: commitTime, floor });
+    const floor = finishedTextsFloor(lines, rows, `floor-${records}-${round}.db`);
+    const same = sameRowsRound(lines, rows, `same-${records}-${round}.db`);
+    steps = same.steps;
+    rounds.push({ ...timed, floor, sameRows: same.time });
   }
   const mid = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
   const engine = (round: (typeof rounds)[number]) => round.parse + round.create + round.commit;
   const rowCount = rows.reduce((sum, table) => sum + table.rows.length, 0);
   const ops = (op: string) => lines.filter((line) => (JSON.parse(line) as ChangeRecord).op === op).length;
-  const ratio = mid((round) => engine(round) / round.floor);
+  const ratio = (floor: (round: (typeof rounds)[number]) => number) => {
+    const value = mid((round) => engine(round) / floor(round));
+    return `${value.toFixed(2)}x (goal <= ${FLOOR_RATIO_GOAL}x) ${value <= FLOOR_RATIO_GOAL ? 'ok' : 'OVER GOAL'}`;
+  };
   console.log(
     `import ${String(lines.length).padStart(6)} records (${ops('update')} updates, ${ops('remove')} removals; ` +
       `${rowCount} rows, ${mb(bytes)}), medians of ${IMPORT_ROUNDS} rounds: parse ${ms(mid((r) => r.parse))}, ` +
-      `import ${ms(mid((r) => r.create))}, commit ${ms(mid((r) => r.commit))} = ${ms(mid(engine))}; ` +
-      `floor parse + raw insert ${ms(mid((r) => r.floor))}; ` +
-      `ratio ${ratio.toFixed(2)}x (goal <= ${FLOOR_RATIO_GOAL}x) ${ratio <= FLOOR_RATIO_GOAL ? 'ok' : 'OVER GOAL'}`,
+      `import ${ms(mid((r) => r.create))}, commit ${ms(mid((r) => r.commit))} = ${ms(mid(engine))}`,
+  );
+  console.log(
+    `  against finished texts (floor: parse + raw insert of the stored texts ${ms(mid((r) => r.floor))}): ` +
+      `ratio ${ratio((r) => r.floor)}`,
+  );
+  console.log(
+    `  against the same rows made and written (floor: parse + each change's row made and written, ` +
+      `${steps} writes, ${ms(mid((r) => r.sameRows))}): ratio ${ratio((r) => r.sameRows)}`,
   );
   return { file: file(0), bytes, lines: lines.length };
 }
@@ -211,7 +335,7 @@ async function scaleBench(records: number, round: number): Promise<Scale> {
     db,
   );
   await db.commitTransaction();
-  await db.close();
+  await closeSettled(db);
   fs.rmSync(path.join(dir, `scale-${records}-${round}.db`), { force: true });
   return {
     records: first.length,

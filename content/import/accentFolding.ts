@@ -22,9 +22,12 @@ const SPECIAL: Record<string, string> = {
 };
 const SPECIAL_PATTERN = new RegExp(`[${Object.keys(SPECIAL).join('')}]`, 'g');
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
+const ASCII = /^[\x00-\x7f]*$/;
 
 // Replaces accented Latin letters by their base letters, so a search typed without accents finds them.
 export function foldAccents(text: string): string {
+  // Plain ASCII has nothing to fold, and most names are
+  if (ASCII.test(text)) return text;
   return text
     .normalize('NFD')
     .replace(COMBINING_MARKS, '')

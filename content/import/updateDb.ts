@@ -116,6 +116,11 @@ class LinkOwners {
   mayHave(at: number, objectId: string) {
     return this.counts[at] === null || this.written.has(objectId);
   }
+
+  /** Whether links of any class may name the object: one lookup where every class was empty at the start. */
+  mayHaveAny(objectId: string) {
+    return this.counts.includes(null) || this.written.has(objectId);
+  }
 }
 
 const ownersOf = new WeakMap<ObjectDatabase, LinkOwners>();
@@ -123,7 +128,7 @@ const RELATED = 0;
 const ROLES = 1;
 
 function deleteLinkRecords(db: ObjectDatabase, owners: LinkOwners, id: unknown) {
-  if (typeof id !== 'string') return;
+  if (typeof id !== 'string' || !owners.mayHaveAny(id)) return;
   for (let at = 0; at < LINK_CLASSES.length; at += 1) {
     if (!owners.mayHave(at, id)) continue;
     const links = db.objects(LINK_CLASSES[at]).filtered('objectId == $0', id);

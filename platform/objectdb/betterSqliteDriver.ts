@@ -22,6 +22,12 @@ export function betterSqliteDriver(defaultDirectory = path.join(os.tmpdir(), 'ob
         if (!statement) statements.set(sql, (statement = db.prepare(sql)));
         return statement;
       };
+      const rawStatements = new Map<string, BetterSqlite.Statement>();
+      const preparedRaw = (sql: string) => {
+        let statement = rawStatements.get(sql);
+        if (!statement) rawStatements.set(sql, (statement = db.prepare(sql).raw(true)));
+        return statement;
+      };
       const connection: SqlConnection = {
         exec: async (sql) => {
           db.exec(sql);
@@ -31,6 +37,7 @@ export function betterSqliteDriver(defaultDirectory = path.join(os.tmpdir(), 'ob
         },
         all: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
           prepared(sql).all(params as SqlValue[]) as Row[],
+        values: async (sql, params = []) => preparedRaw(sql).all(params as SqlValue[]) as SqlValue[][],
         close: async () => {
           db.close();
         },

@@ -6,7 +6,8 @@ import { candidates, rangeCandidates, textCandidates } from './lookups';
 import { bindPredicate, type BoundPredicate, type Lookup, type TextPlan } from './predicate';
 import { Preparer } from './prepare';
 import { blocksOf } from './ranges';
-import { fillFromStored, Interner, SEQ as seqKey, type Rec } from './records';
+import { SEQ as seqKey, type Rec } from './records';
+import { Interner, storedFill } from './storedReads';
 import { indexAdd, type Bucket } from './hashIndexes';
 import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo } from './schema';
@@ -150,8 +151,8 @@ export class Database implements ObjectDatabase {
           path,
           present: new Set(present),
           storeOf: (info) => db.stores.get(info.name) as Store,
-          makeEmpty: (store, keys) => db.makeEmpty(store, keys, (intern ??= new Interner())),
-          fill: (store, rows) => db.fill(store, rows, (intern ??= new Interner())),
+          makeEmpty: (store, keys) => db.makeEmpty(store, keys),
+          fill: (store, keys, texts, make) => db.fill(store, keys, texts, make, (intern ??= new Interner())),
           isClosed: () => db.closed,
         },
         [...db.stores.values()],
@@ -203,31 +204,38 @@ export class Database implements ObjectDatabase {
     }
   }
 
-  private makeEmpty(store: Store, keys: { k: SqlValue }[], intern: Interner) {
-    const keyed = !!store.info.primaryKey;
-    for (const { k: key } of keys) {
-      const rec = store.make();
-      const seq = keyed ? store.next : (key as number);
-      rec[SEQ] = seq;
-      store.next = Math.max(store.next, seq) + 1;
-      // A key is its record's own text: never shared, so never looked up
-      if (keyed) rec[store.info.primaryKey!] = key;
-      store.rows.set(key, rec);
-    }
+  private makeEmpty(store: Store, keys: readonly SqlValue[]) {
+    for (let i = 0; i < keys.length; i += 1) this.makeRecord(store, keys[i]);
   }
 
-  private fill(store: Store, rows: { k: SqlValue; v: string }[], intern: Interner) {
-    const resolve = (target: ClassInfo, key: unknown) => this.stores.get(target.name)!.rows.get(key);
+  /** An empty record of a class under its stored key, next in creation order. */
+  private makeRecord(store: Store, key: SqlValue): Rec {
     const pk = store.info.primaryKey;
-    for (let i = 0; i < rows.length; i += 1) {
-      const { k: key, v } = rows[i];
-      const data = JSON.parse(v) as Record<string, unknown>;
-      const rec = store.rows.get(key) as Rec;
-      // The key as the record was made with it: the one copy its class's table holds
-      const own = pk ? rec[pk] : undefined;
-      if (pk) data[pk] = undefined;
-      fillFromStored(store.info, rec, data, resolve, intern, true);
-      if (pk) rec[pk] = own ?? key;
+    const rec = store.make();
+    const seq = pk ? store.next : (key as number);
+    rec[SEQ] = seq;
+    store.next = Math.max(store.next, seq) + 1;
+    // A key is its record's own text: never shared, so never looked up
+    if (pk) rec[pk] = key;
+    store.rows.set(key, rec);
+    return rec;
+  }
+
+  /** Fills the records of the keys from their texts; `make` makes them first (no record links them). */
+  private fill(
+    store: Store,
+    keys: readonly SqlValue[],
+    texts: readonly string[],
+    make: boolean,
+    intern: Interner,
+  ) {
+    const resolve = (target: ClassInfo, key: unknown) => this.stores.get(target.name)!.rows.get(key);
+    // The key stays as the record was made with it: the one copy its class's table holds
+    const fill = storedFill(store.info);
+    const records = store.rows;
+    for (let i = 0; i < keys.length; i += 1) {
+      const rec = make ? this.makeRecord(store, keys[i]) : (records.get(keys[i]) as Rec);
+      fill(rec, JSON.parse(texts[i]) as Record<string, unknown>, resolve, intern);
     }
   }
 

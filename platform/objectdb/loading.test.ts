@@ -24,6 +24,10 @@ function slowDriver(directory: string): SqlDriver {
           if (sql.includes('rowid AS r, k, v')) await new Promise((resolve) => setTimeout(resolve, 5));
           return conn.all<Row>(sql, params);
         },
+        values: async (sql: string, params?: readonly (string | number | null)[]) => {
+          if (sql.includes('rowid AS r, k, v')) await new Promise((resolve) => setTimeout(resolve, 5));
+          return conn.values!(sql, params);
+        },
       };
     },
   };

@@ -1,6 +1,6 @@
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
-import { readKeyPage, readRowPage } from './storage';
+import { readKeyPage, readRowPage, type Page } from './storage';
 import { ObjectDbError, type SqlConnection, type SqlValue } from './types';
 
 // Loading a file into memory, a class at a time: first every record of a class that records can link
@@ -15,7 +15,31 @@ const SLICE_MS = 6;
 const FIRST_PAGE = 64;
 const MIN_PAGE = 16;
 const MAX_PAGE = 5000;
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const pause = yielder();
+
+/**
+ * A break in the script thread before the next slice. A timer of 0 ms waits a millisecond or more (4 ms
+ * once nested, in browsers), which over a hundred slices adds up: Node has its immediates and browsers a
+ * message to oneself, which let timers, input and drawing run without that wait. Elsewhere, a timer.
+ */
+function yielder(): () => Promise<void> {
+  const node = typeof process !== 'undefined' && !!process.versions?.node;
+  // An immediate asked for while input is handled runs before the timers: a second one, asked for in
+  // the first, comes only after a whole turn of the event loop
+  if (node && typeof setImmediate === 'function')
+    return () => new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
+  if (typeof window !== 'undefined' && typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    return () =>
+      new Promise<void>((resolve) => {
+        waiting.push(resolve);
+        channel.port2.postMessage(null);
+      });
+  }
+  return () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
 const clock: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? () => performance.now()
@@ -32,8 +56,12 @@ export interface LoaderHooks<S extends LoadTarget> {
   /** The classes the file holds a table of. */
   present: Set<string>;
   storeOf(info: ClassInfo): S;
-  makeEmpty(store: S, keys: { k: SqlValue }[]): void;
-  fill(store: S, rows: { k: SqlValue; v: string }[]): void;
+  makeEmpty(store: S, keys: readonly SqlValue[]): void;
+  /**
+   * Fills the records of the keys from their stored texts (the two lists run side by side); `make`
+   * makes the records first.
+   */
+  fill(store: S, keys: readonly SqlValue[], texts: readonly string[], make: boolean): void;
   isClosed(): boolean;
   path: string;
 }
@@ -142,7 +170,7 @@ export class Loader<S extends LoadTarget> {
       await this.inSlices(
         `${name} keys`,
         (after, limit) => readKeyPage(this.hooks.conn, name, after, limit),
-        (keys) => this.hooks.makeEmpty(store, keys),
+        (page) => this.hooks.makeEmpty(store, page.keys),
       );
     }
     this.made.add(store);
@@ -156,10 +184,7 @@ export class Loader<S extends LoadTarget> {
       await this.inSlices(
         `${name} rows`,
         (after, limit) => readRowPage(this.hooks.conn, name, after, limit),
-        (rows) => {
-          if (make) this.hooks.makeEmpty(store, rows);
-          this.hooks.fill(store, rows);
-        },
+        (page) => this.hooks.fill(store, page.keys, page.texts, make),
       );
     }
     this.made.add(store);
@@ -167,10 +192,10 @@ export class Loader<S extends LoadTarget> {
   }
 
   /** Reads a table in pages sized to the slice left, using each page, until a page comes back short. */
-  private async inSlices<T extends { r: number }>(
+  private async inSlices(
     kind: string,
-    read: (after: number, limit: number) => Promise<T[]>,
-    take: (page: T[]) => void,
+    read: (after: number, limit: number) => Promise<Page>,
+    take: (page: Page) => void,
   ) {
     for (let after = 0; ;) {
       this.stopIfClosed();
@@ -191,7 +216,7 @@ export class Loader<S extends LoadTarget> {
       // ends the slice early than late
       const cost = (clock() - started) / page.length;
       this.costs.set(kind, perRow === undefined || cost > perRow ? cost : (perRow + cost) / 2);
-      after = page[page.length - 1].r;
+      after = page.last;
       if (page.length < limit) return;
     }
   }

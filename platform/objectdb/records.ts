@@ -72,8 +72,14 @@ export function givenFields(info: ClassInfo, value: Record<string, unknown>): Fi
 }
 
 /** Whether a value lacks a field its class requires. */
-export const lacksRequired = (info: ClassInfo, value: Record<string, unknown>) =>
-  info.required.some((field) => value[field.name] === undefined || value[field.name] === null);
+export function lacksRequired(info: ClassInfo, value: Record<string, unknown>) {
+  const required = info.required;
+  for (let i = 0; i < required.length; i += 1) {
+    const given = value[required[i].name];
+    if (given === undefined || given === null) return true;
+  }
+  return false;
+}
 
 const describe = (value: unknown) => {
   if (value === null) return 'null';
@@ -239,132 +245,6 @@ export function recordStoredForm(info: ClassInfo): StoredForm {
   }
   recordForms.set(info, form);
   return form;
-}
-export type Resolve = (target: ClassInfo, key: unknown) => Rec | undefined;
-
-/** Texts of a field looked at before it is known whether they repeat enough to keep one copy of each. */
-const SAMPLE = 512;
-
-/**
- * Keeps one copy of each short text that repeats, so repeated ids, kinds and types take memory once. A
- * field whose first texts mostly differ (names, titles) is not looked up further: its texts would each
- * cost a lookup and a place in the table for nothing.
- */
-export class Interner {
-  private readonly texts = new Map<string, string>();
-
-  text(value: string, field?: Field): string {
-    if (value.length > 48) return value;
-    const seen = field ? (field.texts ??= { tried: 0, found: 0, last: '' }) : null;
-    if (seen) {
-      if (seen.tried < 0) return value;
-      seen.tried += 1;
-      // Records of a kind come together: the text of the record before is the likeliest
-      if (value === seen.last) {
-        seen.found += 1;
-        return seen.last;
-      }
-    }
-    let known = this.texts.get(value);
-    if (known === undefined) {
-      this.texts.set(value, value);
-      known = value;
-    } else if (seen) seen.found += 1;
-    if (seen) {
-      seen.last = known;
-      if (seen.tried >= SAMPLE) {
-        // Fewer than one in four found: the field's texts are mostly their own
-        if (seen.found * 4 < seen.tried) seen.tried = -1;
-        else [seen.tried, seen.found] = [SAMPLE / 2, Math.round(seen.found / 2)];
-      }
-    }
-    return known;
-  }
-}
-
-/**
- * Fills a record or component from stored data, resolving links; fields unknown to the class are dropped.
- * Only the fields the data holds are read (a class may have many more): a new record already holds every
- * field empty, and a component reads the missing ones empty from its class. Required fields missing from
- * the data (added by a newer schema version) get their empty value. `record` when the target is a record
- * (it holds every field, so the order they are set in does not change its shape).
- */
-export function fillFromStored(
-  info: ClassInfo,
-  target: Record<string, unknown>,
-  raw: Record<string, unknown>,
-  resolve: Resolve,
-  intern: Interner,
-  record = false,
-) {
-  if (record) {
-    const fieldMap = info.fieldMap;
-    for (const name in raw) {
-      const value = raw[name];
-      if (value === null || value === undefined) continue;
-      const field = fieldMap.get(name);
-      if (!field) continue;
-      const read = readStored(field, value, resolve, intern);
-      if (read !== null) target[name] = read;
-    }
-  } else {
-    // A component holds only its given fields: set in the class's order, its shape is the same each time
-    const given = givenFields(info, raw);
-    for (let i = 0; i < given.length; i += 1) {
-      const field = given[i];
-      const value = raw[field.name];
-      if (value === null) continue;
-      const read = readStored(field, value, resolve, intern);
-      if (read !== null) target[field.name] = read;
-    }
-  }
-  const required = info.required;
-  for (let i = 0; i < required.length; i += 1) {
-    const field = required[i];
-    const value = raw[field.name];
-    if (value === null || value === undefined) target[field.name] = requiredEmpty(field);
-  }
-}
-
-function readStored(field: Field, raw: unknown, resolve: Resolve, intern: Interner): unknown {
-  const target = field.target;
-  if (field.kind === 'scalar') {
-    if (field.scalar === 'date') return new Date(raw as number);
-    return typeof raw === 'string' ? intern.text(raw, field) : raw;
-  }
-  if (field.kind === 'object') {
-    if (!target) return null;
-    if (target.primaryKey) return resolve(target, raw) ?? null;
-    return componentFromStored(target, raw as Record<string, unknown>, resolve, intern);
-  }
-  if (!Array.isArray(raw) || raw.length === 0) return null;
-  let list: unknown[];
-  if (!target) {
-    list = raw.map((v) =>
-      v === null
-        ? null
-        : field.scalar === 'date'
-          ? new Date(v as number)
-          : typeof v === 'string'
-            ? intern.text(v, field)
-            : v,
-    );
-  } else if (target.primaryKey)
-    list = raw.map((key) => resolve(target, key)).filter((item) => item !== undefined);
-  else
-    list = raw.map((item) => componentFromStored(target, item as Record<string, unknown>, resolve, intern));
-  return list.length ? Object.freeze(list) : null;
-}
-
-export function componentFromStored(
-  info: ClassInfo,
-  raw: Record<string, unknown>,
-  resolve: Resolve,
-  intern: Interner,
-): Record<string, unknown> {
-  const out = Object.create(info.defaults) as Record<string, unknown>;
-  fillFromStored(info, out, raw, resolve, intern);
-  return Object.freeze(out);
 }
 
 /** Whether a field can hold keyed records, directly or inside components. */

@@ -21,6 +21,15 @@ export interface Field {
   reaches?: Set<ClassInfo>;
   /** While loading: whether the field's texts repeat enough to keep one copy of each (see `Interner`). */
   texts?: TextsSeen;
+  /** The same for lists of texts, which are kept whole. */
+  lists?: ListsSeen;
+}
+
+export interface ListsSeen {
+  tried: number;
+  found: number;
+  /** The field's last distinct lists, the latest first. */
+  recent: (readonly unknown[])[];
 }
 
 /** Texts of a field looked up while loading, and found; `tried` is -1 once the field is left alone. */

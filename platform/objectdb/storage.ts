@@ -57,21 +57,48 @@ export async function storedClasses(conn: SqlConnection): Promise<string[]> {
   return rows.map((row) => row.name.slice(4));
 }
 
-/** Keys per read while opening. */
+/** A page of a table while loading: row ids, keys and (for rows) their texts, column by column. */
+export interface Page {
+  length: number;
+  /** The row id of the last row. */
+  last: number;
+  keys: SqlValue[];
+  texts: string[];
+}
+
+async function readPage(conn: SqlConnection, sql: string, params: SqlValue[], texts: boolean): Promise<Page> {
+  const keys: SqlValue[] = [];
+  const values: string[] = [];
+  let last = 0;
+  if (conn.values) {
+    const rows = await conn.values(sql, params);
+    for (let i = 0; i < rows.length; i += 1) {
+      const row = rows[i];
+      keys.push(row[1]);
+      if (texts) values.push(row[2] as string);
+    }
+    if (rows.length) last = rows[rows.length - 1][0] as number;
+  } else {
+    const rows = await conn.all<{ r: number; k: SqlValue; v: string }>(sql, params);
+    for (let i = 0; i < rows.length; i += 1) {
+      keys.push(rows[i].k);
+      if (texts) values.push(rows[i].v);
+    }
+    if (rows.length) last = rows[rows.length - 1].r;
+  }
+  return { length: keys.length, last, keys, texts: values };
+}
+
 /** The keys of a class after the given row id, at most `limit` of them, in creation order. */
-export async function readKeyPage(conn: SqlConnection, className: string, after: number, limit: number) {
-  return conn.all<{ r: number; k: SqlValue }>(
-    `SELECT rowid AS r, k FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
-    [after, limit],
-  );
+export function readKeyPage(conn: SqlConnection, className: string, after: number, limit: number) {
+  const sql = `SELECT rowid AS r, k FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
+  return readPage(conn, sql, [after, limit], false);
 }
 
 /** The rows of a class after the given row id, at most `limit` of them, in creation order. */
-export async function readRowPage(conn: SqlConnection, className: string, after: number, limit: number) {
-  return conn.all<{ r: number; k: SqlValue; v: string }>(
-    `SELECT rowid AS r, k, v FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
-    [after, limit],
-  );
+export function readRowPage(conn: SqlConnection, className: string, after: number, limit: number) {
+  const sql = `SELECT rowid AS r, k, v FROM ${tableOf(className)} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
+  return readPage(conn, sql, [after, limit], true);
 }
 
 async function runBatched(

@@ -1,3 +1,4 @@
+import type { FreshAssign } from './freshValues';
 import type { Bucket } from './hashIndexes';
 import { recordMaker, SEQ as seqKey, type Rec } from './records';
 import type { SortedIndex } from './ranges';
@@ -32,6 +33,8 @@ export interface Store {
   all: Results<unknown> | null;
   /** Substring indexes by text path, made when a query first asks for one. */
   texts: Map<string, TextIndex>;
+  /** How plain data given for a new record is read, once asked for (null: field by field). */
+  assign?: FreshAssign | null;
 }
 
 /** An empty class, its records made on `proto`. */

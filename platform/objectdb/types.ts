@@ -278,6 +278,11 @@ export interface SqlConnection {
   exec(sql: string): Promise<void>;
   run(sql: string, params: readonly SqlValue[]): Promise<void>;
   all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * The rows as lists of their column values, in the statement's order: no object made per row. Where a
+   * driver lacks it, readers use `all`.
+   */
+  values?(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
   close(): Promise<void>;
 }
 

@@ -1,6 +1,7 @@
 // Writes inside a transaction: records made, changed and deleted in memory, with their indexes kept
 // and what a cancel needs noted in the transaction. Storing them is the commit's business.
 import { EMPTY as emptyList } from './empty';
+import { freshAssign, type FieldValue, type FreshAssign } from './freshValues';
 import { indexAdd, indexRemove } from './hashIndexes';
 import type { LinkIndex } from './links';
 import { textChanged } from './lookups';
@@ -57,7 +58,26 @@ export interface WriteHost {
 }
 
 export class Writes {
+  /** The transaction of the write under way, for `freshValue`. */
+  private tx: Transaction | null = null;
+
   constructor(private readonly host: WriteHost) {}
+
+  /** A field's value for a new record, in the write under way. */
+  private readonly freshValue: FieldValue = (info, field, given) =>
+    this.fieldValue(this.tx as Transaction, info, field, given, true);
+
+  /** Reads a plain value into a new record or component; nested ones come back to the same transaction. */
+  private assignFresh(tx: Transaction, assign: FreshAssign, target: Rec, value: Record<string, unknown>) {
+    const outer = this.tx;
+    this.tx = tx;
+    try {
+      assign(target, value, this.freshValue);
+    } finally {
+      // Kept no longer than the write, so an ended transaction is not held
+      this.tx = outer;
+    }
+  }
 
   create(tx: Transaction, className: string, value: unknown, mode: UpdateMode | boolean): Rec {
     const store = this.host.store(className);
@@ -74,8 +94,10 @@ export class Writes {
   private upsert(tx: Transaction, store: Store, given: Record<string, unknown>, update: boolean): Rec {
     const { info } = store;
     // A record of this database (or its view) stands for itself; data from outside is a plain object
-    const value = Object.getPrototypeOf(given) === Object.prototype ? given : Views.raw(given);
+    const plain = Object.getPrototypeOf(given) === Object.prototype;
+    const value = plain ? given : Views.raw(given);
     if (
+      !plain &&
       this.host.protos.get(Object.getPrototypeOf(value) as object) === store &&
       this.host.isRecordValid(value as Rec)
     ) {
@@ -110,9 +132,13 @@ export class Writes {
     // A new record starts with every field empty; only the fields given are read and set.
     if (lacksRequired(info, value)) this.failFirst(tx, info, value);
     const rec = store.make();
-    for (const field of givenFields(info, value)) {
-      if (field.name !== info.primaryKey)
-        rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+    const assign = plain ? (store.assign ??= freshAssign(info)) : null;
+    if (assign) this.assignFresh(tx, assign, rec, value);
+    else {
+      for (const field of givenFields(info, value)) {
+        if (field.name !== info.primaryKey)
+          rec[field.name] = this.fieldValue(tx, info, field, value[field.name], true);
+      }
     }
     if (info.primaryKey) rec[info.primaryKey] = key;
     if (this.host.links.active)
@@ -121,7 +147,7 @@ export class Writes {
     store.next += 1;
     store.rows.set(key, rec);
     store.shape += 1;
-    for (const [name, index] of store.indexes) indexAdd(index, rec, rec[name]);
+    if (store.indexes.size) for (const [name, index] of store.indexes) indexAdd(index, rec, rec[name]);
     if (store.texts.size) textChanged(store, rec);
     const created = tx.created.get(store);
     if (created) created.push(rec);
@@ -259,6 +285,11 @@ export class Writes {
     // Components keep only the fields given (the others read empty), in the class's field order.
     if (lacksRequired(target, given)) this.failFirst(tx, target, given);
     const out = Object.create(target.defaults) as Record<string, unknown>;
+    const assign = Object.getPrototypeOf(given) === Object.prototype ? freshAssign(target, true) : null;
+    if (assign) {
+      this.assignFresh(tx, assign, out, given);
+      return Object.freeze(out);
+    }
     for (const field of givenFields(target, given)) {
       const value = given[field.name];
       if (value === null) continue;
