@@ -130,8 +130,13 @@ describe('locations and representatives', () => {
     expect(await getLocationVisibility(item)).toBe(visible);
   });
 
-  it('is false without a place', async () => {
+  it('is false without a place, or for an object without its key', async () => {
+    const { place } = sample.db.objectForPrimaryKey<{ place: { type?: string } }>(
+      'Timeslot',
+      ids.session(1),
+    )!;
     expect(await getLocationVisibility({ id: ids.session(1), place: null })).toBe(false);
+    expect(await getLocationVisibility({ place })).toBe(false);
   });
 
   it('finds the institutions a user represents', async () => {

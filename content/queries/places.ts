@@ -144,10 +144,11 @@ export async function getPlaceDetails({
 
 /** Whether the item's place is of a Type that the item's own Type shows in one of its sections. */
 export async function getLocationVisibility(item: {
-  id: string;
-  place?: { type?: string } | null;
+  id?: string | null;
+  place?: { type?: string | null } | null;
 }): Promise<boolean> {
-  if (!item.place) return false;
+  // a list object without a key has no stored record to ask
+  if (!item.place || !item.id) return false;
   const stored = await getItemByIdWithoutSchema<{ type?: string }>(item.id);
   if (!stored?.type) return false;
   const type = (await currentDatabase()).objectForPrimaryKey<StoredType>('Type', stored.type);

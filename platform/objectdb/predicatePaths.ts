@@ -108,8 +108,11 @@ export function compilePath(info: ClassInfo, path: string[], fail: (why: string)
 }
 
 /** A reader of a text reached through components only (no lists, no linked records); null for others. */
-export function textReader(info: ClassInfo, path: string[]): ((record: Rec) => unknown) | null {
-  let current: ClassInfo | undefined = info;
+export function textReader(
+  info: Pick<ClassInfo, 'fieldMap'>,
+  path: string[],
+): ((record: Rec) => unknown) | null {
+  let current: Pick<ClassInfo, 'fieldMap'> | undefined = info;
   const steps: ((record: Rec) => unknown)[] = [];
   for (let i = 0; i < path.length; i += 1) {
     const field: Field | undefined = current?.fieldMap.get(path[i]);

@@ -1,6 +1,7 @@
 import { textReader } from './predicate';
 import { SortedBuild } from './ranges';
 import type { Rec } from './records';
+import type { ClassInfo } from './schema';
 import { inSlices, type Steps } from './slices';
 import { TextIndexBuild } from './textIndex';
 import type { PreparedIndexes } from './types';
@@ -16,6 +17,7 @@ export interface PreparedStore {
   info: {
     name: string;
     fields: readonly { name: string; indexed: boolean }[];
+    fieldMap: ClassInfo['fieldMap'];
   };
   rows: Map<unknown, Rec>;
   version: number;
@@ -123,7 +125,7 @@ export class Preparer<S extends PreparedStore> {
 
   private textJob(store: S, path: string): Job | null {
     if (store.texts.has(path)) return null;
-    const read = textReader(store.info as never, path.split('.'));
+    const read = textReader(store.info, path.split('.'));
     if (!read) return null;
     const build = new TextIndexBuild([...store.rows.values()], read);
     return {

@@ -10,10 +10,11 @@ import { ActivityIndicator, Container, DateTabView, EmptyView } from '@/src/comp
 import { imageAssets } from '@/src/components/images';
 import { BLACK_87 } from '@/src/components/theme';
 import GeneralList from '@/src/components/lists/GeneralList';
+import type { ListObject } from '@/src/components/lists/grouping';
 
 export interface DayEntry {
   day: string;
-  data: Record<string, unknown>[];
+  data: ListObject[];
 }
 
 interface Props {
@@ -46,7 +47,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
     if (data.length === 0 || locationVisibility.calculatedOnce) return;
     let live = true;
     const item = getItemWithPlace(data);
-    void getLocationVisibility(item as never).then((visible) => {
+    void getLocationVisibility(item).then((visible) => {
       if (live) setLocationVisibility({ calculatedOnce: true, visible: Boolean(visible) });
     });
     return () => {

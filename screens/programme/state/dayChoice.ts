@@ -22,9 +22,9 @@ export function getInitialSelectedTimeframeIndex(
 
 type WithPlace = { place?: unknown; [field: string]: unknown };
 
-export function getItemWithPlace(
-  groups: readonly { data?: readonly WithPlace[] | null }[] | null | undefined,
-) {
+export function getItemWithPlace<T extends WithPlace>(
+  groups: readonly { data?: readonly T[] | null }[] | null | undefined,
+): Partial<T> {
   for (const group of groups ?? []) {
     const item = (group.data ?? []).find((entry) => !!entry?.place);
     if (item) return item;

@@ -14,6 +14,8 @@ export interface LinkRecord {
   hasPassword?: boolean;
   password?: string;
   sectionTypeParams?: { displayIcons?: boolean } | null;
+  // the rest of the record the link is drawn from
+  [field: string]: unknown;
 }
 
 /** The row of a document or web resource of a detail page, with the icon of its kind. */

@@ -221,8 +221,14 @@ describe('other kinds', () => {
     expect(screen.queryByText('4 May, 09:00')).toBeNull();
   });
 
-  test('an unknown kind is an empty view', () => {
-    renderWithKit(<ListItem item={{ id: 'x', kind: 'Floorplan', name: 'Plan' }} />, { state });
+  test.each([
+    ['an unknown kind', { id: 'x', kind: 'Floorplan' }, {}],
+    ['a person without its id', { kind: OBJECT_KIND.PERSON }, {}],
+    ['a person card without its id', { kind: OBJECT_KIND.PERSON }, { isCard: true }],
+    ['a classifier without its id', { kind: OBJECT_KIND.CLASSIFIER }, { withChips: true }],
+    ['a session card without its id', { kind: OBJECT_KIND.TIMESLOT }, { isCard: true }],
+  ])('%s is an empty view', (_, item, props) => {
+    renderWithKit(<ListItem item={{ ...item, name: 'Plan' }} {...props} />, { state });
     expect(screen.queryByText('Plan')).toBeNull();
   });
 });

@@ -45,6 +45,9 @@ export interface ListItemProps {
 const selectSettings = getDateTimeSettingsSelector;
 const selectHighlight = getHighlightedColor;
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+// Persons, institutions, classifiers, sessions and posters are stored keyed by a text id: one of them
+// without it draws nothing, as an object of an unknown kind does
+const isKeyed = (item: ListObject): item is ListObject & { id: string } => typeof item?.id === 'string';
 
 function InstitutionRow({ item, highlightColor }: { item: ListObject; highlightColor: string }) {
   const type = useItemType(item.type ?? '') as { params?: { hidePlaceholders?: boolean } };
@@ -77,8 +80,9 @@ function ListItem({
   const { toggleFavoriteItem } = useMarkToggles();
   // The favourite toggle is not awaited: the row redraws when the stored mark changes.
   const toggleFavorite = (itemId: string) => void toggleFavoriteItem({ itemId }).catch(() => {});
-  const icons = useClassifierIcons(item as never);
-  const placeNames = usePlaceNames(item as never);
+  const icons = useClassifierIcons(item);
+  const placeNames = usePlaceNames(item);
+  const keyed = isKeyed(item) ? item : null;
   // the stored mark, which the item (often a copy of its record) may no longer hold
   const isFavorite = useFavoriteChangeListener(item);
 
@@ -104,19 +108,17 @@ function ListItem({
     else navigationService.navigate({ screenName: 'AppointmentDetails', params: { appointment: item } });
   }, [dispatch, item]);
 
-  const card = (extra: Record<string, unknown> = {}) => (
-    <ItemCard
-      item={item as never}
-      isSaved={isFavorite}
-      onSavePressed={() => toggleFavorite(item.id!)}
-      {...extra}
-    />
-  );
+  const card = (extra: Record<string, unknown> = {}) =>
+    keyed ? (
+      <ItemCard item={keyed} isSaved={isFavorite} onSavePressed={() => toggleFavorite(keyed.id)} {...extra} />
+    ) : (
+      <View />
+    );
 
   let entry: React.ReactNode = <View />;
   switch (kind) {
     case OBJECT_KIND.PERSON:
-      entry = isCard ? card() : <PersonListItem item={item as never} />;
+      if (keyed) entry = isCard ? card() : <PersonListItem item={keyed} />;
       break;
     case OBJECT_KIND.INSTITUTION:
       entry = isCard ? card() : <InstitutionRow item={item} highlightColor={highlightColor} />;
@@ -182,7 +184,7 @@ function ListItem({
     }
     case OBJECT_KIND.CLASSIFIER:
       // a classifier takes no press wrapper and no style
-      return <ClassifierListItem item={item as never} displayAsList={!withChips} />;
+      return keyed ? <ClassifierListItem item={keyed} displayAsList={!withChips} /> : <View />;
     case OBJECT_KIND.PROGRAM_ELEMENT: {
       const timed = Boolean(item.start && item.end);
       const { startDate, startTime } = timed
@@ -217,7 +219,7 @@ function ListItem({
       break;
     }
     case OBJECT_KIND.LINK:
-      entry = <LinkListItem item={item as never} />;
+      entry = <LinkListItem item={item} />;
       break;
     case OBJECT_KIND.WEBPAGE:
       entry = <MenuLinkItem item={{ commonTitle: item.name, webpageId: item.id }} />;

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { OBJECT_KIND } from '@/core/constants';
 import { getItemById } from '@/content/queries';
 
-type Located = { locations?: ({ _id?: string } | null)[] | null } | null | undefined;
+type Located =
+  { locations?: ({ _id?: string } | null)[] | null; [field: string]: unknown } | null | undefined;
 
 /** The names of an item's places joined with ", ", for items in more than one place. */
 export async function joinedPlaceNames(locations: ({ _id?: string } | null)[]): Promise<string> {

@@ -69,7 +69,7 @@ function usePlaceVisibility(items: ListObject[] | null | undefined, given: Locat
     if (settled || !items?.length || items[0]?.kind !== OBJECT_KIND.TIMESLOT) return undefined;
     let live = true;
     const withPlace = items.find((item) => item?.place);
-    (withPlace ? getLocationVisibility(withPlace as never) : Promise.resolve(false))
+    (withPlace ? getLocationVisibility(withPlace) : Promise.resolve(false))
       .then(
         (visible) =>
           live && setComputed({ key: givenKey, value: { visible: Boolean(visible), calculatedOnce: true } }),

@@ -35,7 +35,10 @@ export async function findClassifierIcons(classifications: Reference[]): Promise
     .map(({ c }) => c.params!.icon as string);
 }
 
-export function useClassifierIcons(item: { classifications?: Reference[] | null } | null | undefined) {
+// any record that may carry classifications
+export function useClassifierIcons(
+  item: { classifications?: Reference[] | null; [field: string]: unknown } | null | undefined,
+) {
   const [icons, setIcons] = useState<string[]>([]);
   const classifications = item?.classifications;
   useEffect(() => {
