@@ -47,9 +47,12 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
     if (data.length === 0 || locationVisibility.calculatedOnce) return;
     let live = true;
     const item = getItemWithPlace(data);
-    void getLocationVisibility(item).then((visible) => {
-      if (live) setLocationVisibility({ calculatedOnce: true, visible: Boolean(visible) });
-    });
+    getLocationVisibility(item)
+      .then((visible) => {
+        if (live) setLocationVisibility({ calculatedOnce: true, visible: Boolean(visible) });
+      })
+      // the places stay hidden; a later list asks again
+      .catch(() => {});
     return () => {
       live = false;
     };
