@@ -1,6 +1,8 @@
 // The search over content objects: the typed words, the condition that a field holds all of them, and the
 // search page's sectioned results. Typed words reach the database only as the condition's arguments.
-import type { ObjectDatabase } from '@/platform/objectdb/types';
+// From its own module: tests stand in for the database manager, never for the rehearsals
+import { EVENT_FIRST_READS, rehearseFirstRead } from '@/content/db/firstReads';
+import type { ObjectDatabase, Results } from '@/platform/objectdb/types';
 import { searchWords } from './programmeFilters';
 import { compareStored, currentDatabase, firstInOrder, utcSeconds, wrapError } from './support';
 
@@ -108,6 +110,7 @@ const byField = (a: Match, b: Match) =>
   compareStored(a.name, b.name) ||
   a.at - b.at;
 
+// Made on first use: the first one of a process costs a few milliseconds
 let collator: Intl.Collator | null = null;
 /** Sessions by start time, then name as the language sorts it; otherwise as found. */
 const byStartThenName = (a: Match, b: Match) => {
@@ -215,3 +218,41 @@ export async function searchData(
   }
   return { hasResults: searchResults.length > 0, searchResults };
 }
+
+/**
+ * The search run once in the background after an event opens: the collator made, then for the largest type
+ * of each class whose texts the event prepares for the search, a search for the name of one of its objects
+ * and one for a word found nowhere, a class a turn. The user's first search then finds its conditions
+ * compiled and its code warm.
+ */
+export function searchRehearsal(db: ObjectDatabase): () => boolean {
+  const steps: (() => void)[] = [() => void (collator ??= new Intl.Collator()).compare('a', 'b')];
+  const types = new Map<string, string[]>();
+  for (const { className, texts } of EVENT_FIRST_READS) if (texts?.length) types.set(className, []);
+  for (const type of db.objects<Row>('Type')) types.get(type.target as string)?.push(String(type.id));
+  for (const [target, ids] of types) {
+    let words: string[] = [];
+    let typeId = '';
+    steps.push(() => {
+      let most: Results<Row> | null = null;
+      for (const id of ids) {
+        const own = db.objects<Row>(target).filtered('type == $0', id);
+        if (!most || own.length > most.length) [most, typeId] = [own, id];
+      }
+      const name = most?.[0]?.name;
+      words = searchWords(typeof name === 'string' ? name : '').slice(0, 3);
+    });
+    steps.push(() => {
+      if (words.length === 0) return;
+      searchSection(db, words, typeId, SEARCH_FIRST_ROWS);
+      searchSection(db, [words.join('\u0001')], typeId, SEARCH_FIRST_ROWS);
+    });
+  }
+  let at = 0;
+  return () => {
+    steps[at++]?.();
+    return at < steps.length;
+  };
+}
+
+rehearseFirstRead(searchRehearsal);
