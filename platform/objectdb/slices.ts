@@ -8,6 +8,9 @@
  */
 export const SLICE_MS = 4;
 
+/** A turn later than this came after other work held the thread (a collection, most often). */
+const LATE_MS = 6;
+
 const now = () => (typeof performance === 'object' ? performance.now() : Date.now());
 // The clock when the turn came: a collection run on the way to the slice counts against its budget
 const turn = () => new Promise<number>((resolve) => setTimeout(() => resolve(now()), 0));
@@ -23,7 +26,10 @@ export interface Steps {
  */
 export async function inSlices(work: Steps, stop: () => boolean): Promise<boolean> {
   for (;;) {
-    const began = await turn();
+    const asked = now();
+    let began = await turn();
+    // What waited behind that work goes first
+    if (began - asked > LATE_MS) began = await turn();
     if (stop()) return false;
     if (!work.step(began + SLICE_MS)) return true;
   }
