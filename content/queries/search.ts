@@ -141,25 +141,38 @@ function searchSection(
   const own = db.objects<Row>(target).filtered('type == $0', typeId);
   const taken = new Set<unknown>();
   const matches: Match[] = [];
+  // Sessions share their start times: each is read once
+  const seconds = new Map<string, number>();
+  const startOf = (start: unknown) => {
+    if (typeof start !== 'string') return Infinity;
+    let known = seconds.get(start);
+    if (known === undefined) seconds.set(start, (known = utcSeconds(start)));
+    return known;
+  };
   fields.forEach((field, rank) => {
     const condition = createFilterQuery(words, field);
     const found = own.filtered(condition.query, ...condition.args);
     if (found.length === 0) return;
     const ids = found.values('id');
-    const orderingNames = found.values('orderingName');
-    const names = found.values('name');
-    const starts = sessions ? found.values('start') : null;
+    // Most found by a later field were found before it: their other fields are not read
+    const fresh: number[] = [];
     for (let at = 0; at < ids.length; at += 1) {
       if (taken.has(ids[at])) continue;
       taken.add(ids[at]);
-      const start = starts?.[at];
+      fresh.push(at);
+    }
+    if (fresh.length === 0) return;
+    const orderingNames = found.values('orderingName');
+    const names = found.values('name');
+    const starts = sessions ? found.values('start') : null;
+    for (const at of fresh) {
       matches.push({
         id: ids[at],
         field: rank,
         at,
         orderingName: orderingNames[at],
         name: names[at],
-        start: typeof start === 'string' ? utcSeconds(start) : Infinity,
+        start: starts ? startOf(starts[at]) : Infinity,
         label: String(names[at] ?? ''),
       });
     }
@@ -225,28 +238,32 @@ export async function searchData(
  * and one for a word found nowhere, a class a turn. The user's first search then finds its conditions
  * compiled and its code warm.
  */
+// Searches rehearsed per class, for names of objects spread over it: enough for the engine to compile the
+// search's loops for speed, not only to run them once
+const REHEARSALS = 24;
+
 export function searchRehearsal(db: ObjectDatabase): () => boolean {
   const steps: (() => void)[] = [() => void (collator ??= new Intl.Collator()).compare('a', 'b')];
   const types = new Map<string, string[]>();
   for (const { className, texts } of EVENT_FIRST_READS) if (texts?.length) types.set(className, []);
   for (const type of db.objects<Row>('Type')) types.get(type.target as string)?.push(String(type.id));
   for (const [target, ids] of types) {
-    let words: string[] = [];
+    let own: Results<Row> | null = null;
     let typeId = '';
     steps.push(() => {
-      let most: Results<Row> | null = null;
       for (const id of ids) {
-        const own = db.objects<Row>(target).filtered('type == $0', id);
-        if (!most || own.length > most.length) [most, typeId] = [own, id];
+        const mine = db.objects<Row>(target).filtered('type == $0', id);
+        if (!own || mine.length > own.length) [own, typeId] = [mine, id];
       }
-      const name = most?.[0]?.name;
-      words = searchWords(typeof name === 'string' ? name : '').slice(0, 3);
     });
-    steps.push(() => {
-      if (words.length === 0) return;
-      searchSection(db, words, typeId, SEARCH_FIRST_ROWS);
-      searchSection(db, [words.join('\u0001')], typeId, SEARCH_FIRST_ROWS);
-    });
+    for (let n = 0; n < REHEARSALS; n += 1)
+      steps.push(() => {
+        const name = own?.[Math.floor((n * (own?.length ?? 0)) / REHEARSALS)]?.name;
+        const words = searchWords(typeof name === 'string' ? name : '').slice(0, 3);
+        if (words.length === 0) return;
+        searchSection(db, words, typeId, SEARCH_FIRST_ROWS);
+        searchSection(db, [words.join('\u0001')], typeId, SEARCH_FIRST_ROWS);
+      });
   }
   let at = 0;
   return () => {
