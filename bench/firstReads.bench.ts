@@ -2,7 +2,9 @@
 // programme (the screen's own page size), the same after a write to that day, "happening now" with the clock
 // at the sample's busiest instant, and a search. Each is timed on a freshly opened database once everything
 // is loaded, round after round, p95 against one frame. Search is timed at 10k, 40k and 100k sessions, cold
-// and then repeated. Also the longest the script thread was held while opening. Each size runs in a process
+// and then repeated. Each read waits until what the app prepares in the background after opening is done,
+// as it is by the time a user reads. Also the longest the script thread was held while opening, and of it
+// while preparing (the indexes, the minute bounds and the rehearsed search). Each size runs in a process
 // of its own, so the first round is a true cold start (nothing read, kept or compiled before): its figure
 // is printed beside the p95, which counts it too.
 // Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only, in this process)
@@ -121,10 +123,11 @@ async function install(dir: string, records: ChangeRecord[]) {
   await db.close();
 }
 
-// Opens the event as the app does (its first tab's classes first) and waits until everything is loaded;
-// the longest hold of the script thread meanwhile.
+// Opens the event as the app does (its first tab's classes first) and waits until everything is loaded,
+// then until what the app prepares in the background is done (as it is by the time a user types): the
+// longest holds of the script thread while opening and loading, and while preparing.
 async function openAsTheApp(dir: string) {
-  const watch = watchScriptThread();
+  let watch = watchScriptThread();
   const db = await openObjectDatabase(dir)({
     path: 'event.db',
     schema: eventSchemas,
@@ -132,12 +135,13 @@ async function openAsTheApp(dir: string) {
     firstClasses: FIRST_TAB_CLASSES,
   });
   await db.whenLoaded();
-  // What the app has the database make in the background once it is loaded
-  await prepareFirstReads(db);
   const { longest } = watch.stop();
+  watch = watchScriptThread();
+  await prepareFirstReads(db);
+  const preparing = watch.stop().longest;
   databaseManager.getInstance = async () => db;
   databaseManager.getInstanceWith = async () => db;
-  return { db, longest };
+  return { db, longest: Math.max(longest, preparing), preparing };
 }
 
 async function firstScreenful(db: ObjectDatabase) {
@@ -161,12 +165,15 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
   const holds: number[] = [];
+  const preparing: number[] = [];
   let found = 0;
   const realNow = Date.now;
   for (let round = 0; round < rounds; round += 1) {
     // A day's first screenful, then the same after a session of that day was renamed
-    let { db, longest } = await openAsTheApp(dir);
-    holds.push(longest);
+    let opened = await openAsTheApp(dir);
+    let { db } = opened;
+    holds.push(opened.longest);
+    preparing.push(opened.preparing);
     let t = performance.now();
     const first = await firstScreenful(db);
     times.screenful.push(performance.now() - t);
@@ -181,8 +188,10 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
     await db.close();
 
     // Happening now, the clock at the busiest instant of the event's wall-clock time
-    ({ db, longest } = await openAsTheApp(dir));
-    holds.push(longest);
+    opened = await openAsTheApp(dir);
+    ({ db } = opened);
+    holds.push(opened.longest);
+    preparing.push(opened.preparing);
     const offset = eventOffsetMinutes();
     Date.now = () => busiest.at * 1000 - offset * 60_000;
     try {
@@ -203,14 +212,18 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   report(`first screenful of a day after a write to it`, times.afterWrite);
   report(`happening now at the busiest instant, first read`, times.happening);
   report(`longest hold of the script thread while opening`, holds);
+  report(`of it, while preparing in the background`, preparing);
 }
 
 async function searchReads(dir: string, sessions: number) {
   const rounds = roundsAt(sessions);
   const first: number[] = [];
+  const preparing: number[] = [];
   let repeated: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    const { db } = await openAsTheApp(dir);
+    const opened = await openAsTheApp(dir);
+    const { db } = opened;
+    preparing.push(opened.preparing);
     const t = performance.now();
     await searchData(SEARCHES[round % SEARCHES.length], SECTIONS);
     first.push(performance.now() - t);
@@ -224,9 +237,13 @@ async function searchReads(dir: string, sessions: number) {
     }
     await db.close();
   }
-  console.log(`\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens`);
+  console.log(
+    `\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens, ` +
+      `each searched once the background preparation is done`,
+  );
   report(`search, first after opening`, first);
   report(`search, repeated (${RUNS} runs)`, repeated);
+  report(`longest hold of the script thread while preparing`, preparing);
 }
 
 async function main() {
