@@ -144,6 +144,16 @@ async function openAsTheApp(dir: string) {
   return { db, longest: Math.max(longest, preparing), preparing };
 }
 
+// Closed as the app leaves an event: nothing keeps it, so the next open does not share a heap with it
+async function closeEvent(db: ObjectDatabase) {
+  await db.close();
+  const closed = async (): Promise<ObjectDatabase> => {
+    throw new Error('No event is open');
+  };
+  databaseManager.getInstance = closed;
+  databaseManager.getInstanceWith = closed;
+}
+
 async function firstScreenful(db: ObjectDatabase) {
   const page = db.objectForPrimaryKey<StoredPage>('Page', sampleIds('bench').page('programme'))!;
   const [day] = await getProgrammeRootItems(page);
@@ -161,47 +171,66 @@ function report(label: string, times: number[]) {
   );
 }
 
+// Each round opens, reads and closes in a function of its own: once it returns nothing holds that instance,
+// so the next open does not share a heap with it (a user has one copy of an event open)
+interface Opening {
+  longest: number;
+  preparing: number;
+}
+
+/** A day's first screenful, then the same after a session of that day was renamed. */
+async function screenfulRound(dir: string, round: number) {
+  const { db, longest, preparing } = await openAsTheApp(dir);
+  let t = performance.now();
+  const first = await firstScreenful(db);
+  const screenful = performance.now() - t;
+  const session = first?.entries[0]?.id;
+  if (session)
+    await db.write(() =>
+      db.create('Timeslot', { id: session, name: `Renamed ${round}` }, UpdateMode.Modified),
+    );
+  t = performance.now();
+  await firstScreenful(db);
+  const afterWrite = performance.now() - t;
+  await closeEvent(db);
+  return { longest, preparing, screenful, afterWrite };
+}
+
+/** Happening now, the clock at the busiest instant of the event's wall-clock time. */
+async function happeningRound(dir: string, busiest: Busiest) {
+  const { db, longest, preparing } = await openAsTheApp(dir);
+  const offset = eventOffsetMinutes();
+  const realNow = Date.now;
+  Date.now = () => busiest.at * 1000 - offset * 60_000;
+  try {
+    const t = performance.now();
+    const found = (await happeningNow()).length;
+    return { longest, preparing, happening: performance.now() - t, found };
+  } finally {
+    Date.now = realNow;
+    await closeEvent(db);
+  }
+}
+
 async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
   const holds: number[] = [];
   const preparing: number[] = [];
+  const opened = (opening: Opening) => {
+    holds.push(opening.longest);
+    preparing.push(opening.preparing);
+  };
   let found = 0;
-  const realNow = Date.now;
   for (let round = 0; round < rounds; round += 1) {
-    // A day's first screenful, then the same after a session of that day was renamed
-    let opened = await openAsTheApp(dir);
-    let { db } = opened;
-    holds.push(opened.longest);
-    preparing.push(opened.preparing);
-    let t = performance.now();
-    const first = await firstScreenful(db);
-    times.screenful.push(performance.now() - t);
-    const session = first?.entries[0]?.id;
-    if (session)
-      await db.write(() =>
-        db.create('Timeslot', { id: session, name: `Renamed ${round}` }, UpdateMode.Modified),
-      );
-    t = performance.now();
-    await firstScreenful(db);
-    times.afterWrite.push(performance.now() - t);
-    await db.close();
-
-    // Happening now, the clock at the busiest instant of the event's wall-clock time
-    opened = await openAsTheApp(dir);
-    ({ db } = opened);
-    holds.push(opened.longest);
-    preparing.push(opened.preparing);
-    const offset = eventOffsetMinutes();
-    Date.now = () => busiest.at * 1000 - offset * 60_000;
-    try {
-      t = performance.now();
-      found = (await happeningNow()).length;
-      times.happening.push(performance.now() - t);
-    } finally {
-      Date.now = realNow;
-    }
-    await db.close();
+    const day = await screenfulRound(dir, round);
+    opened(day);
+    times.screenful.push(day.screenful);
+    times.afterWrite.push(day.afterWrite);
+    const now = await happeningRound(dir, busiest);
+    opened(now);
+    times.happening.push(now.happening);
+    found = now.found;
   }
   console.log(
     `\n${sessions / 1000}k sessions, ${rounds} fresh opens each; busiest instant ` +
@@ -215,27 +244,33 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   report(`of it, while preparing in the background`, preparing);
 }
 
+/** A search after opening, then with `repeat` the searches again, round after round. */
+async function searchRound(dir: string, text: string, repeat: number) {
+  const { db, preparing } = await openAsTheApp(dir);
+  const t = performance.now();
+  await searchData(text, SECTIONS);
+  const first = performance.now() - t;
+  const repeated: number[] = [];
+  for (let i = 0; i < repeat; i += 1) {
+    const started = performance.now();
+    await searchData(SEARCHES[i % SEARCHES.length], SECTIONS);
+    repeated.push(performance.now() - started);
+  }
+  await closeEvent(db);
+  return { first, preparing, repeated };
+}
+
 async function searchReads(dir: string, sessions: number) {
   const rounds = roundsAt(sessions);
   const first: number[] = [];
   const preparing: number[] = [];
   let repeated: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    const opened = await openAsTheApp(dir);
-    const { db } = opened;
-    preparing.push(opened.preparing);
-    const t = performance.now();
-    await searchData(SEARCHES[round % SEARCHES.length], SECTIONS);
-    first.push(performance.now() - t);
-    if (round === rounds - 1) {
-      repeated = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const started = performance.now();
-        await searchData(SEARCHES[i % SEARCHES.length], SECTIONS);
-        repeated.push(performance.now() - started);
-      }
-    }
-    await db.close();
+    const last = round === rounds - 1;
+    const done = await searchRound(dir, SEARCHES[round % SEARCHES.length], last ? RUNS : 0);
+    first.push(done.first);
+    preparing.push(done.preparing);
+    if (last) repeated = done.repeated;
   }
   console.log(
     `\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens, ` +

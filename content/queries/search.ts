@@ -232,16 +232,16 @@ export async function searchData(
   return { hasResults: searchResults.length > 0, searchResults };
 }
 
-/**
- * The search run once in the background after an event opens: the collator made, then for the largest type
- * of each class whose texts the event prepares for the search, a search for the name of one of its objects
- * and one for a word found nowhere, a class a turn. The user's first search then finds its conditions
- * compiled and its code warm.
- */
 // Searches rehearsed per class, for names of objects spread over it: enough for the engine to compile the
 // search's loops for speed, not only to run them once
 const REHEARSALS = 24;
 
+/**
+ * The search run once in the background after an event opens: the collator made, then for the largest type
+ * of each class whose texts the event prepares for the search, searches for the names of some of its
+ * objects and for a word found nowhere, one step a turn. The user's first search then finds its conditions
+ * compiled and its code warm.
+ */
 export function searchRehearsal(db: ObjectDatabase): () => boolean {
   const steps: (() => void)[] = [() => void (collator ??= new Intl.Collator()).compare('a', 'b')];
   const types = new Map<string, string[]>();
