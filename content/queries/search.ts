@@ -239,7 +239,7 @@ const REHEARSALS = 24;
 /**
  * The search run once in the background after an event opens: the collator made, then for the largest type
  * of each class whose texts the event prepares for the search, searches for the names of some of its
- * objects and for a word found nowhere, one step a turn. The user's first search then finds its conditions
+ * objects, one step a turn. The user's first search then finds its conditions
  * compiled and its code warm.
  */
 export function searchRehearsal(db: ObjectDatabase): () => boolean {
@@ -247,22 +247,26 @@ export function searchRehearsal(db: ObjectDatabase): () => boolean {
   const types = new Map<string, string[]>();
   for (const { className, texts } of EVENT_FIRST_READS) if (texts?.length) types.set(className, []);
   for (const type of db.objects<Row>('Type')) types.get(type.target as string)?.push(String(type.id));
-  for (const [target, ids] of types) {
+  // The larger classes last: the code's first, slowest run goes over few records
+  for (const [target, ids] of [...types].reverse()) {
     let own: Results<Row> | null = null;
     let typeId = '';
-    steps.push(() => {
-      for (const id of ids) {
+    for (const id of ids)
+      steps.push(() => {
         const mine = db.objects<Row>(target).filtered('type == $0', id);
         if (!own || mine.length > own.length) [own, typeId] = [mine, id];
-      }
-    });
+      });
     for (let n = 0; n < REHEARSALS; n += 1)
       steps.push(() => {
         const name = own?.[Math.floor((n * (own?.length ?? 0)) / REHEARSALS)]?.name;
-        const words = searchWords(typeof name === 'string' ? name : '').slice(0, 3);
-        if (words.length === 0) return;
-        searchSection(db, words, typeId, SEARCH_FIRST_ROWS);
-        searchSection(db, [words.join('\u0001')], typeId, SEARCH_FIRST_ROWS);
+        if (typeof name !== 'string' || name.trim() === '') return;
+        // A whole name, given as one to three words, finds few objects: each step stays short
+        searchSection(
+          db,
+          Array.from({ length: 1 + (n % 3) }, () => name),
+          typeId,
+          SEARCH_FIRST_ROWS,
+        );
       });
   }
   let at = 0;
