@@ -2,7 +2,9 @@
 // programme (the screen's own page size), the same after a write to that day, "happening now" with the clock
 // at the sample's busiest instant, and a search. Each is timed on a freshly opened database once everything
 // is loaded, round after round, p95 against one frame. Search is timed at 10k, 40k and 100k sessions, cold
-// and then repeated. Also the longest the script thread was held while opening. Each size runs in a process
+// and then repeated. Each read waits until what the app prepares in the background after opening is done,
+// as it is by the time a user reads. Also the longest the script thread was held while opening, and of it
+// while preparing (the indexes, the minute bounds and the rehearsed search). Each size runs in a process
 // of its own, so the first round is a true cold start (nothing read, kept or compiled before): its figure
 // is printed beside the p95, which counts it too.
 // Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only, in this process)
@@ -121,10 +123,11 @@ async function install(dir: string, records: ChangeRecord[]) {
   await db.close();
 }
 
-// Opens the event as the app does (its first tab's classes first) and waits until everything is loaded;
-// the longest hold of the script thread meanwhile.
+// Opens the event as the app does (its first tab's classes first) and waits until everything is loaded,
+// then until what the app prepares in the background is done (as it is by the time a user types): the
+// longest holds of the script thread while opening and loading, and while preparing.
 async function openAsTheApp(dir: string) {
-  const watch = watchScriptThread();
+  let watch = watchScriptThread();
   const db = await openObjectDatabase(dir)({
     path: 'event.db',
     schema: eventSchemas,
@@ -132,12 +135,23 @@ async function openAsTheApp(dir: string) {
     firstClasses: FIRST_TAB_CLASSES,
   });
   await db.whenLoaded();
-  // What the app has the database make in the background once it is loaded
-  await prepareFirstReads(db);
   const { longest } = watch.stop();
+  watch = watchScriptThread();
+  await prepareFirstReads(db);
+  const preparing = watch.stop().longest;
   databaseManager.getInstance = async () => db;
   databaseManager.getInstanceWith = async () => db;
-  return { db, longest };
+  return { db, longest: Math.max(longest, preparing), preparing };
+}
+
+// Closed as the app leaves an event: nothing keeps it, so the next open does not share a heap with it
+async function closeEvent(db: ObjectDatabase) {
+  await db.close();
+  const closed = async (): Promise<ObjectDatabase> => {
+    throw new Error('No event is open');
+  };
+  databaseManager.getInstance = closed;
+  databaseManager.getInstanceWith = closed;
 }
 
 async function firstScreenful(db: ObjectDatabase) {
@@ -157,42 +171,66 @@ function report(label: string, times: number[]) {
   );
 }
 
+// Each round opens, reads and closes in a function of its own: once it returns nothing holds that instance,
+// so the next open does not share a heap with it (a user has one copy of an event open)
+interface Opening {
+  longest: number;
+  preparing: number;
+}
+
+/** A day's first screenful, then the same after a session of that day was renamed. */
+async function screenfulRound(dir: string, round: number) {
+  const { db, longest, preparing } = await openAsTheApp(dir);
+  let t = performance.now();
+  const first = await firstScreenful(db);
+  const screenful = performance.now() - t;
+  const session = first?.entries[0]?.id;
+  if (session)
+    await db.write(() =>
+      db.create('Timeslot', { id: session, name: `Renamed ${round}` }, UpdateMode.Modified),
+    );
+  t = performance.now();
+  await firstScreenful(db);
+  const afterWrite = performance.now() - t;
+  await closeEvent(db);
+  return { longest, preparing, screenful, afterWrite };
+}
+
+/** Happening now, the clock at the busiest instant of the event's wall-clock time. */
+async function happeningRound(dir: string, busiest: Busiest) {
+  const { db, longest, preparing } = await openAsTheApp(dir);
+  const offset = eventOffsetMinutes();
+  const realNow = Date.now;
+  Date.now = () => busiest.at * 1000 - offset * 60_000;
+  try {
+    const t = performance.now();
+    const found = (await happeningNow()).length;
+    return { longest, preparing, happening: performance.now() - t, found };
+  } finally {
+    Date.now = realNow;
+    await closeEvent(db);
+  }
+}
+
 async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
   const holds: number[] = [];
+  const preparing: number[] = [];
+  const opened = (opening: Opening) => {
+    holds.push(opening.longest);
+    preparing.push(opening.preparing);
+  };
   let found = 0;
-  const realNow = Date.now;
   for (let round = 0; round < rounds; round += 1) {
-    // A day's first screenful, then the same after a session of that day was renamed
-    let { db, longest } = await openAsTheApp(dir);
-    holds.push(longest);
-    let t = performance.now();
-    const first = await firstScreenful(db);
-    times.screenful.push(performance.now() - t);
-    const session = first?.entries[0]?.id;
-    if (session)
-      await db.write(() =>
-        db.create('Timeslot', { id: session, name: `Renamed ${round}` }, UpdateMode.Modified),
-      );
-    t = performance.now();
-    await firstScreenful(db);
-    times.afterWrite.push(performance.now() - t);
-    await db.close();
-
-    // Happening now, the clock at the busiest instant of the event's wall-clock time
-    ({ db, longest } = await openAsTheApp(dir));
-    holds.push(longest);
-    const offset = eventOffsetMinutes();
-    Date.now = () => busiest.at * 1000 - offset * 60_000;
-    try {
-      t = performance.now();
-      found = (await happeningNow()).length;
-      times.happening.push(performance.now() - t);
-    } finally {
-      Date.now = realNow;
-    }
-    await db.close();
+    const day = await screenfulRound(dir, round);
+    opened(day);
+    times.screenful.push(day.screenful);
+    times.afterWrite.push(day.afterWrite);
+    const now = await happeningRound(dir, busiest);
+    opened(now);
+    times.happening.push(now.happening);
+    found = now.found;
   }
   console.log(
     `\n${sessions / 1000}k sessions, ${rounds} fresh opens each; busiest instant ` +
@@ -203,30 +241,44 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   report(`first screenful of a day after a write to it`, times.afterWrite);
   report(`happening now at the busiest instant, first read`, times.happening);
   report(`longest hold of the script thread while opening`, holds);
+  report(`of it, while preparing in the background`, preparing);
+}
+
+/** A search after opening, then with `repeat` the searches again, round after round. */
+async function searchRound(dir: string, text: string, repeat: number) {
+  const { db, preparing } = await openAsTheApp(dir);
+  const t = performance.now();
+  await searchData(text, SECTIONS);
+  const first = performance.now() - t;
+  const repeated: number[] = [];
+  for (let i = 0; i < repeat; i += 1) {
+    const started = performance.now();
+    await searchData(SEARCHES[i % SEARCHES.length], SECTIONS);
+    repeated.push(performance.now() - started);
+  }
+  await closeEvent(db);
+  return { first, preparing, repeated };
 }
 
 async function searchReads(dir: string, sessions: number) {
   const rounds = roundsAt(sessions);
   const first: number[] = [];
+  const preparing: number[] = [];
   let repeated: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    const { db } = await openAsTheApp(dir);
-    const t = performance.now();
-    await searchData(SEARCHES[round % SEARCHES.length], SECTIONS);
-    first.push(performance.now() - t);
-    if (round === rounds - 1) {
-      repeated = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const started = performance.now();
-        await searchData(SEARCHES[i % SEARCHES.length], SECTIONS);
-        repeated.push(performance.now() - started);
-      }
-    }
-    await db.close();
+    const last = round === rounds - 1;
+    const done = await searchRound(dir, SEARCHES[round % SEARCHES.length], last ? RUNS : 0);
+    first.push(done.first);
+    preparing.push(done.preparing);
+    if (last) repeated = done.repeated;
   }
-  console.log(`\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens`);
+  console.log(
+    `\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens, ` +
+      `each searched once the background preparation is done`,
+  );
   report(`search, first after opening`, first);
   report(`search, repeated (${RUNS} runs)`, repeated);
+  report(`longest hold of the script thread while preparing`, preparing);
 }
 
 async function main() {

@@ -7,6 +7,9 @@ import {
   setCurrentDatabase,
   type SampleDatabase,
 } from '@/tests/helpers/content';
+import { prepareFirstReads } from '@/content/db/firstReads';
+import { UpdateMode } from '@/platform/objectdb';
+
 import { createFilterQuery, searchData, searchWords } from './search';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
@@ -142,5 +145,50 @@ describe('searchData', () => {
     setCurrentDatabase(null);
     await expect(searchData('heart', [{ title: 'x', typeId: TYPE_ID.person }])).rejects.toThrow();
     setCurrentDatabase(sample.db);
+  });
+});
+
+describe('the search rehearsed in the background after opening', () => {
+  const sections = [
+    { title: 'speakers', typeId: TYPE_ID.person },
+    { title: 'sessions', typeId: TYPE_ID.session },
+    { title: 'pages', typeId: TYPE_ID.webpage },
+  ];
+  const found = async (text: string) =>
+    (await searchData(text, sections, Infinity)).searchResults.map((s) => [s.key, s.data.map((d) => d.id)]);
+
+  test('leaves every answer as it was, and waits out a write open meanwhile', async () => {
+    const before = await Promise.all(['heart', 'e', 'cloakroom'].map(found));
+    const { db } = sample;
+    db.beginTransaction();
+    db.create(
+      'Person',
+      {
+        id: 'p-late',
+        kind: 'person',
+        event: EVENT,
+        type: TYPE_ID.person,
+        name: 'Quentin Latewriter',
+        params: {},
+      },
+      UpdateMode.Modified,
+    );
+    const prepared = prepareFirstReads(db);
+    await db.commitTransaction();
+    await prepared;
+    expect(await found('latewriter')).toEqual([[TYPE_ID.person, ['p-late']]]);
+    db.beginTransaction();
+    db.delete(db.objectForPrimaryKey('Person', 'p-late'));
+    await db.commitTransaction();
+    expect(await Promise.all(['heart', 'e', 'cloakroom'].map(found))).toEqual(before);
+  });
+
+  test('ends without a failure when the database closes before it is done', async () => {
+    const other = await openSampleEventDatabase(
+      generateEvent({ seed: 5, eventId: EVENT, sessions: 30, days: 1, persons: 10, exhibitors: 2 }),
+    );
+    const prepared = prepareFirstReads(other.db);
+    await other.close();
+    await expect(prepared).resolves.toBeUndefined();
   });
 });

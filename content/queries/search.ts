@@ -1,6 +1,8 @@
 // The search over content objects: the typed words, the condition that a field holds all of them, and the
 // search page's sectioned results. Typed words reach the database only as the condition's arguments.
-import type { ObjectDatabase } from '@/platform/objectdb/types';
+// From its own module: tests stand in for the database manager, never for the rehearsals
+import { EVENT_FIRST_READS, rehearseFirstRead } from '@/content/db/firstReads';
+import type { ObjectDatabase, Results } from '@/platform/objectdb/types';
 import { searchWords } from './programmeFilters';
 import { compareStored, currentDatabase, firstInOrder, utcSeconds, wrapError } from './support';
 
@@ -108,6 +110,7 @@ const byField = (a: Match, b: Match) =>
   compareStored(a.name, b.name) ||
   a.at - b.at;
 
+// Made on first use: the first one of a process costs a few milliseconds
 let collator: Intl.Collator | null = null;
 /** Sessions by start time, then name as the language sorts it; otherwise as found. */
 const byStartThenName = (a: Match, b: Match) => {
@@ -138,25 +141,38 @@ function searchSection(
   const own = db.objects<Row>(target).filtered('type == $0', typeId);
   const taken = new Set<unknown>();
   const matches: Match[] = [];
+  // Sessions share their start times: each is read once
+  const seconds = new Map<string, number>();
+  const startOf = (start: unknown) => {
+    if (typeof start !== 'string') return Infinity;
+    let known = seconds.get(start);
+    if (known === undefined) seconds.set(start, (known = utcSeconds(start)));
+    return known;
+  };
   fields.forEach((field, rank) => {
     const condition = createFilterQuery(words, field);
     const found = own.filtered(condition.query, ...condition.args);
     if (found.length === 0) return;
     const ids = found.values('id');
-    const orderingNames = found.values('orderingName');
-    const names = found.values('name');
-    const starts = sessions ? found.values('start') : null;
+    // Most found by a later field were found before it: their other fields are not read
+    const fresh: number[] = [];
     for (let at = 0; at < ids.length; at += 1) {
       if (taken.has(ids[at])) continue;
       taken.add(ids[at]);
-      const start = starts?.[at];
+      fresh.push(at);
+    }
+    if (fresh.length === 0) return;
+    const orderingNames = found.values('orderingName');
+    const names = found.values('name');
+    const starts = sessions ? found.values('start') : null;
+    for (const at of fresh) {
       matches.push({
         id: ids[at],
         field: rank,
         at,
         orderingName: orderingNames[at],
         name: names[at],
-        start: typeof start === 'string' ? utcSeconds(start) : Infinity,
+        start: starts ? startOf(starts[at]) : Infinity,
         label: String(names[at] ?? ''),
       });
     }
@@ -215,3 +231,49 @@ export async function searchData(
   }
   return { hasResults: searchResults.length > 0, searchResults };
 }
+
+// Searches rehearsed per class, for names of objects spread over it: enough for the engine to compile the
+// search's loops for speed, not only to run them once
+const REHEARSALS = 24;
+
+/**
+ * The search run once in the background after an event opens: the collator made, then for the largest type
+ * of each class whose texts the event prepares for the search, searches for the names of some of its
+ * objects, one step a turn. The user's first search then finds its conditions
+ * compiled and its code warm.
+ */
+export function searchRehearsal(db: ObjectDatabase): () => boolean {
+  const steps: (() => void)[] = [() => void (collator ??= new Intl.Collator()).compare('a', 'b')];
+  const types = new Map<string, string[]>();
+  for (const { className, texts } of EVENT_FIRST_READS) if (texts?.length) types.set(className, []);
+  for (const type of db.objects<Row>('Type')) types.get(type.target as string)?.push(String(type.id));
+  // The larger classes last: the code's first, slowest run goes over few records
+  for (const [target, ids] of [...types].reverse()) {
+    let own: Results<Row> | null = null;
+    let typeId = '';
+    for (const id of ids)
+      steps.push(() => {
+        const mine = db.objects<Row>(target).filtered('type == $0', id);
+        if (!own || mine.length > own.length) [own, typeId] = [mine, id];
+      });
+    for (let n = 0; n < REHEARSALS; n += 1)
+      steps.push(() => {
+        const name = own?.[Math.floor((n * (own?.length ?? 0)) / REHEARSALS)]?.name;
+        if (typeof name !== 'string' || name.trim() === '') return;
+        // A whole name, given as one to three words, finds few objects: each step stays short
+        searchSection(
+          db,
+          Array.from({ length: 1 + (n % 3) }, () => name),
+          typeId,
+          SEARCH_FIRST_ROWS,
+        );
+      });
+  }
+  let at = 0;
+  return () => {
+    steps[at++]?.();
+    return at < steps.length;
+  };
+}
+
+rehearseFirstRead(searchRehearsal);

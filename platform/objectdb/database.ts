@@ -5,7 +5,6 @@ import { Loader } from './loading';
 import { candidates, rangeCandidates, textCandidates } from './lookups';
 import { bindPredicate, type BoundPredicate, type Lookup, type TextPlan } from './predicate';
 import { Preparer } from './prepare';
-import { blocksOf } from './ranges';
 import { SEQ as seqKey, type Rec } from './records';
 import { Interner, storedFill } from './storedReads';
 import { indexAdd, type Bucket } from './hashIndexes';
@@ -188,11 +187,6 @@ export class Database implements ObjectDatabase {
         isClosed: () => db.closed,
         indexAdd: (index, rec, value) => indexAdd(index as Map<unknown, Bucket>, rec, value),
         sortedStamp: (store, field) => sortedStamp(store, field),
-        blocks: (store, field, other) => {
-          const known = store.sorted.get(field);
-          if (known?.index && known.stamp === sortedStamp(store, field))
-            blocksOf(known.index, other, store.fieldChanges.get(other) ?? 0);
-        },
         textIndexFrom: TEXT_INDEX_FROM,
       });
       db.preparer.afterLoad(db.loader.loadAll(first ?? []));

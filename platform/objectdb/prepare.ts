@@ -1,5 +1,5 @@
 import { textReader } from './predicate';
-import { SortedBuild } from './ranges';
+import { BlocksBuild, SortedBuild, type SortedIndex } from './ranges';
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
 import { inSlices, type Steps } from './slices';
@@ -22,7 +22,9 @@ export interface PreparedStore {
   rows: Map<unknown, Rec>;
   version: number;
   indexes: Map<string, Map<unknown, unknown>>;
-  sorted: Map<string, { stamp: string; index: unknown }>;
+  sorted: Map<string, { stamp: string; index: SortedIndex | null }>;
+  /** Per field, the count of changes of its value. */
+  fieldChanges: Map<string, number>;
   texts: Map<string, unknown>;
 }
 
@@ -34,8 +36,6 @@ export interface PreparerHooks<S extends PreparedStore> {
   isClosed(): boolean;
   indexAdd(index: Map<unknown, unknown>, rec: Rec, value: unknown): void;
   sortedStamp(store: S, field: string): string;
-  /** Readies the sorted index of `field` for finding the intervals of it and `other` that hold a moment. */
-  blocks(store: S, field: string, other: string): void;
   /** Substring indexes are made only for classes this large. */
   textIndexFrom: number;
 }
@@ -68,7 +68,8 @@ export class Preparer<S extends PreparedStore> {
         for (const field of sorted) await this.make(store, () => this.sortedJob(store, field));
         // Two sorted fields are read together as the start and end of intervals
         for (const field of sorted)
-          for (const other of sorted) if (other !== field) this.hooks.blocks(store, field, other);
+          for (const other of sorted)
+            if (other !== field) await this.make(store, () => this.blocksJob(store, field, other));
         if (store.rows.size < this.hooks.textIndexFrom) continue;
         for (const path of texts) await this.make(store, () => this.textJob(store, path));
       }
@@ -121,6 +122,16 @@ export class Preparer<S extends PreparedStore> {
           store.sorted.set(field, { stamp, index: build.result });
       },
     };
+  }
+
+  // The sorted index of `field` readied for finding the intervals of it and `other` that hold a moment
+  private blocksJob(store: S, field: string, other: string): Job | null {
+    const known = store.sorted.get(field);
+    if (!known?.index || known.stamp !== this.hooks.sortedStamp(store, field)) return null;
+    const changes = store.fieldChanges.get(other) ?? 0;
+    if (known.index.blocks.get(other)?.changes === changes) return null;
+    const build = new BlocksBuild(known.index, other, changes);
+    return { step: (until) => build.step(until), done: () => undefined };
   }
 
   private textJob(store: S, path: string): Job | null {

@@ -152,18 +152,42 @@ export function rangeOf(index: SortedIndex, { lower, upper }: Bounds): [number, 
 export function blocksOf(index: SortedIndex, other: string, changes: number) {
   const known = index.blocks.get(other);
   if (known?.changes === changes) return known.max;
-  const blocks: (Key | null)[] = [];
-  for (let at = 0; at < index.recs.length; at += BLOCK) {
-    let max: Key | null = null;
-    const end = Math.min(index.recs.length, at + BLOCK);
-    for (let i = at; i < end; i += 1) {
-      const key = keyOf(index.recs[i][other]);
-      if (key !== null && (max === null || key > max)) max = key;
+  const build = new BlocksBuild(index, other, changes);
+  build.step(Infinity);
+  return build.max;
+}
+
+/** The blocks of a sorted index for another field made a step at a time; kept by the index once done. */
+export class BlocksBuild {
+  readonly max: (Key | null)[] = [];
+  private at = 0;
+
+  constructor(
+    private readonly index: SortedIndex,
+    private readonly other: string,
+    private readonly changes: number,
+  ) {}
+
+  step(until: number): boolean {
+    const { recs } = this.index;
+    const { other, max } = this;
+    while (this.at < recs.length) {
+      const stop = Math.min(recs.length, this.at + BLOCK * 64);
+      for (let at = this.at; at < stop; at += BLOCK) {
+        let most: Key | null = null;
+        const end = Math.min(stop, at + BLOCK);
+        for (let i = at; i < end; i += 1) {
+          const key = keyOf(recs[i][other]);
+          if (key !== null && (most === null || key > most)) most = key;
+        }
+        max.push(most);
+      }
+      this.at = stop;
+      if (this.at < recs.length && performance.now() > until) return true;
     }
-    blocks.push(max);
+    this.index.blocks.set(other, { changes: this.changes, max });
+    return false;
   }
-  index.blocks.set(other, { changes, max: blocks });
-  return blocks;
 }
 
 const passes = (key: Key | null, bound: RangeBound) =>
