@@ -485,9 +485,13 @@ const BLOCK_GOAL_MS = 16;
 const HELD_GOAL_MB = 139;
 const OPEN_ROUNDS = quick ? 2 : 5;
 
-/** Every stored row of the file read and parsed, nothing kept. */
-function openFloor(file: string) {
+/**
+ * Every stored row of the file read and parsed, nothing kept; or, with `keep`, every parsed row held until
+ * the end, as an open must: what keeping that much costs the collector, with no record made.
+ */
+function openFloor(file: string, keep = false) {
   const t = performance.now();
+  const kept: unknown[] = [];
   const source = new BetterSqlite(file, { readonly: true });
   const tables = source
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'cls_%'")
@@ -495,7 +499,8 @@ function openFloor(file: string) {
   let rows = 0;
   for (const { name } of tables) {
     for (const row of source.prepare(`SELECT k, v FROM "${name}"`).iterate() as Iterable<{ v: string }>) {
-      JSON.parse(row.v);
+      const parsed: unknown = JSON.parse(row.v);
+      if (keep) kept.push(parsed);
       rows += 1;
     }
   }
@@ -545,8 +550,10 @@ async function memoryBench(
   await db.close();
   gc();
   const floor = openFloor(path.join(folder, file));
-  // More rounds of the floor and the whole open side by side, for the ratio's median
+  gc();
+  // More rounds of the floors and the whole open side by side, for the ratios' medians
   const floors = [floor.ms];
+  const holding = [openFloor(path.join(folder, file), true).ms];
   const opens = [openMs];
   for (let round = 1; round < OPEN_ROUNDS; round += 1) {
     gc();
@@ -562,14 +569,18 @@ async function memoryBench(
     await again.close();
     gc();
     floors.push(openFloor(path.join(folder, file)).ms);
+    gc();
+    holding.push(openFloor(path.join(folder, file), true).ms);
   }
   const ratio = median(opens.map((value, round) => value / floors[round]));
+  const keptRatio = median(holding.map((value, round) => value / floors[round]));
   console.log(
     `opening the ${lines}-record database: first tab's data (${pages.total} pages) in ` +
       `${against(firstTabMs, OPEN_GOAL_MS, 'ms', 0)}, its pictures in ${picturesMs.toFixed(0)} ms, ` +
       `all loaded in ${median(opens).toFixed(0)} ms; floor (read and parse ${floor.rows} rows) ` +
       `${median(floors).toFixed(0)} ms, ratio ${against(ratio, OPEN_RATIO_GOAL, 'x', 2)} ` +
-      `(medians of ${OPEN_ROUNDS} rounds); ` +
+      `(medians of ${OPEN_ROUNDS} rounds; the floor with every parsed row kept ${median(holding).toFixed(0)} ms, ` +
+      `${keptRatio.toFixed(2)} x, no record made); ` +
       `longest hold of the script thread ${against(longest, BLOCK_GOAL_MS, 'ms', 0)}`,
   );
   console.log(
