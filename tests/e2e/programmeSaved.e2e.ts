@@ -8,8 +8,8 @@ import { translate } from '@/core/translation';
 import { quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
-import { openProgramme, saveFilters, signInAndEnterCongress } from './programmeSteps';
+import { screenshotPath, startSharedServers } from './harness';
+import { enterCongress, openProgramme, saveFilters } from './programmeSteps';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const DAY = `${congress}-ad1`;
@@ -85,13 +85,7 @@ async function inCongress(name: string, signedIn: boolean, fn: (page: Page) => P
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('dialog', (dialog) => void dialog.dismiss());
   try {
-    if (signedIn) await signInAndEnterCongress(page, servers.web.url, congress);
-    else {
-      await page.goto(servers.web.url, { waitUntil: 'networkidle' });
-      await page.getByTestId(`tile-${congress}`).first().click();
-      await page.getByTestId('event-install').click();
-      await enterInstalledEvent(page);
-    }
+    await enterCongress(page, servers.web.url, congress, signedIn);
     await openProgramme(page);
     await tap(shown(page, `dayTab-${DAY}`));
     await fn(page);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { quiet } from '@/tests/helpers/waits';
 
-import { signInWithEmail } from './harness';
+import { enterInstalledEvent, signInWithEmail } from './harness';
 
 /** Signs in with the e-mail steps, installs the congress from its tile and answers the questions. */
 export async function signInAndEnterCongress(page: Page, baseUrl: string, congress: string) {
@@ -42,6 +42,15 @@ export async function signInAndEnterCongress(page: Page, baseUrl: string, congre
     await page.getByText('Take me home', { exact: true }).click();
   }
   await shell.waitFor();
+}
+
+/** Enters the congress signed in (see above) or as a guest who installs it from its tile. */
+export async function enterCongress(page: Page, baseUrl: string, congress: string, signedIn: boolean) {
+  if (signedIn) return signInAndEnterCongress(page, baseUrl, congress);
+  await page.goto(baseUrl, { waitUntil: 'networkidle' });
+  await page.getByTestId(`tile-${congress}`).first().click();
+  await page.getByTestId('event-install').click();
+  await enterInstalledEvent(page);
 }
 
 /** Opens the programme tab and closes the hints shown once over it. */

@@ -9,8 +9,8 @@ import { translate } from '@/core/translation';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { writeNote } from './noteSteps';
-import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
-import { openProgramme, saveFilters, signInAndEnterCongress } from './programmeSteps';
+import { screenshotPath, startSharedServers } from './harness';
+import { enterCongress, openProgramme, saveFilters } from './programmeSteps';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const SESSION = `${congress}-ad1-s0`;
@@ -53,13 +53,7 @@ test.each(cases)(
       void (asked && time === 'event' ? dialog.dismiss() : dialog.accept());
     });
     try {
-      if (signedIn) await signInAndEnterCongress(page, servers.web.url, congress);
-      else {
-        await page.goto(servers.web.url, { waitUntil: 'networkidle' });
-        await page.getByTestId(`tile-${congress}`).first().click();
-        await page.getByTestId('event-install').click();
-        await enterInstalledEvent(page);
-      }
+      await enterCongress(page, servers.web.url, congress, signedIn);
       await openProgramme(page);
       await byId(page, `dayTab-${DAY}`).click();
       expect(await rowText(page, 'dailyProgrammeList')).toMatch(
