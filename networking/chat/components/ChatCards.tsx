@@ -15,7 +15,12 @@ import {
   getTimeslotChatCardLastMessages,
   getUserChatCardLastMessages,
 } from '@/networking/chat/state/selectors';
-import { joinRooms, leaveRooms, loadTimeslotChatCardLastMessages } from '@/networking/chat/state/talkActions';
+import {
+  joinRooms,
+  leaveRooms,
+  loadTimeslotChatCardLastMessages,
+  roomObjectOf,
+} from '@/networking/chat/state/talkActions';
 
 import ConversationListItem, { type ConversationRow } from './ConversationListItem';
 
@@ -104,16 +109,7 @@ function TimeslotChatCardComponent({ itemId, itemType }: { itemId: string; itemT
     for (const kind of kinds) {
       item = item ?? ((await getItemById(kind, itemId).catch(() => undefined)) as typeof item);
     }
-    const externalObject = item
-      ? {
-          id: item.id,
-          name: item.name,
-          kind: item.kind,
-          event: item.event,
-          image: item.image,
-          representatives: item.params?.representatives ?? [],
-        }
-      : undefined;
+    const externalObject = roomObjectOf(item);
     navigationService.navigate({
       screenName: 'GroupChat',
       params: {

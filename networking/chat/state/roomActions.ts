@@ -90,14 +90,10 @@ export function loadGroupConversations(): ChatThunk {
   };
 }
 
-export async function parseGroupConversation(room: ChatRoom, state: RootState): Promise<GroupConversation> {
-  const eventId = room.ExternalObject.Event?.reference;
-  const roomId = room.ExternalObject.reference;
-  const ofSociety = String(eventId) === String(societyId(state));
-  const found = await getItemByIdWithoutSchema(String(roomId));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
-  const item = found as Record<string, any> | undefined;
-  const externalObject = item
+/** What a room's conversation keeps of the content record it is about. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
+export function roomObjectOf(item: Record<string, any> | undefined) {
+  return item
     ? {
         id: item.id,
         name: item.name,
@@ -107,6 +103,16 @@ export async function parseGroupConversation(room: ChatRoom, state: RootState): 
         representatives: item.params?.representatives ?? [],
       }
     : undefined;
+}
+
+export async function parseGroupConversation(room: ChatRoom, state: RootState): Promise<GroupConversation> {
+  const eventId = room.ExternalObject.Event?.reference;
+  const roomId = room.ExternalObject.reference;
+  const ofSociety = String(eventId) === String(societyId(state));
+  const found = await getItemByIdWithoutSchema(String(roomId));
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- content records are loosely typed
+  const item = found as Record<string, any> | undefined;
+  const externalObject = roomObjectOf(item);
   const last = room.lastMessage;
   const lastMessage = last
     ? { ...last, participant: { id: Number.parseInt(String(last.nick), 10), ...(last.user ?? {}) } }

@@ -87,41 +87,43 @@ export default function TimeslotDetailHeader({
   const editNote = () =>
     openNotesEditor({ item, content: note, onSave: setNote, onDelete: () => setNote('') });
 
-  const saveButton = hideSave ? null : registration && syncing ? (
-    <ActivityIndicator style={styles.end} />
-  ) : registration ? (
+  // registering and saving share the main button's face, each with its own mark and words
+  const mainButton = (testID: string, icon: string, title: string, onPress: () => void) => (
     <DefaultButton
       {...GRAY_FACE}
       type="outline"
       filled
-      testID="detailRegisterButton"
+      testID={testID}
       buttonStyle={mainStyle}
-      icon={isSaved ? 'account' : 'account-plus-outline'}
+      icon={icon}
       iconType="material-community"
       iconTintColor={tint}
-      title={layout.titledMain ? translate(isSaved ? 'registeredButton' : 'registerButton') : ''}
-      onPress={() =>
+      title={layout.titledMain ? translate(title) : ''}
+      onPress={onPress}
+    />
+  );
+  const saveButton = hideSave ? null : registration && syncing ? (
+    <ActivityIndicator style={styles.end} />
+  ) : registration ? (
+    mainButton(
+      'detailRegisterButton',
+      isSaved ? 'account' : 'account-plus-outline',
+      isSaved ? 'registeredButton' : 'registerButton',
+      () =>
         void handleSessionRegistration({
           shouldRegister: !isSaved,
           registrationUrl: params.registrationUrl ?? '',
           start: item.start,
           id: item.id,
-        })
-      }
-    />
+        }),
+    )
   ) : (
-    <DefaultButton
-      {...GRAY_FACE}
-      type="outline"
-      filled
-      testID="detailSaveButton"
-      buttonStyle={mainStyle}
-      icon={isSaved ? 'bookmark' : 'bookmark-outline'}
-      iconType="material-community"
-      iconTintColor={tint}
-      title={layout.titledMain ? translate(isSaved ? 'savedButton' : 'saveButton') : ''}
-      onPress={() => onSave()}
-    />
+    mainButton(
+      'detailSaveButton',
+      isSaved ? 'bookmark' : 'bookmark-outline',
+      isSaved ? 'savedButton' : 'saveButton',
+      () => onSave(),
+    )
   );
   const noteButton = (
     <DefaultButton
