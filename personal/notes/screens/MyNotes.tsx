@@ -1,6 +1,6 @@
 // My notes: every note of the open event in sections by content type, read once the opening
 // transition has finished.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
@@ -10,10 +10,8 @@ import { runAfterInteractions } from '@/platform/appstate';
 import { loadNotes } from '@/personal/queries/personalLists';
 import { ActivityIndicator, Container, EmptyView, SectionHeader } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { getCurrentEventName, getDateTimeSettingsSelector } from '@/content/state';
-import { useCloseStack } from '../../programme/components/useCloseStack';
-import { personalListHeader, type ListRouteParams } from '../../programme/components/listHeader';
+import { usePersonalListHeader } from '../../programme/components/listHeader';
 import NoteListItem, { type NoteRow } from '../components/NoteListItem';
 import { useRequestState } from '../../programme/components/requestState';
 import { shareMyNotes } from '../../sharing';
@@ -67,11 +65,7 @@ export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoad
 }
 
 export default function MyNotes() {
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const close = useCloseStack();
-  const headerOptions = useMemo(() => personalListHeader('myNotes', params, close), [params, close]);
-  useNavigationScreenOptions(headerOptions, params);
+  usePersonalListHeader('myNotes');
   const [state, run] = useRequestState<NoteSection[]>('LOAD_NOTES', []);
   useFocusEffect(
     useCallback(() => {

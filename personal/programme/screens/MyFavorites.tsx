@@ -2,7 +2,6 @@
 import {
   useFocusEffect,
   useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -13,9 +12,7 @@ import { translate } from '@/core/translation';
 import { getMyFavorites } from '@/personal/queries/personalLists';
 import { ActivityIndicator, Container, EmptyView, ListItem, SectionHeader } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { useCloseStack } from '../components/useCloseStack';
-import { personalListHeader, type ListRouteParams } from '../components/listHeader';
+import { usePersonalListHeader } from '../components/listHeader';
 import { shareMyFavorites } from '../../sharing';
 
 type Favourites = Awaited<ReturnType<typeof getMyFavorites>>;
@@ -66,11 +63,7 @@ export function MyFavoritesView({
 }
 
 export default function MyFavorites() {
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const close = useCloseStack();
-  const headerOptions = useMemo(() => personalListHeader('myFavorites', params, close), [params, close]);
-  useNavigationScreenOptions(headerOptions, params);
+  usePersonalListHeader('myFavorites');
   const [state, setState] = useState({ list: [] as Favourites, loading: true, failed: false });
   useFocusEffect(
     useCallback(() => {

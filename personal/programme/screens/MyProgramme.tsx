@@ -1,6 +1,6 @@
 // My programme: favourite sessions and appointments by day, reloaded on every focus.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
@@ -9,14 +9,12 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
 import { getIsAuthenticated } from '@/accounts';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { getDateTimeSettingsSelector } from '@/content/state';
 import { getIsTooltipVisible } from '@/state/tooltips';
 import AddAppointmentButton from '../../appointments/components/AddAppointmentButton';
 import AppointmentForm from '../../appointments/screens/AppointmentForm';
 import DayListView, { type DayEntry } from '../components/DayListView';
-import { useCloseStack } from '../components/useCloseStack';
-import { personalListHeader, type ListRouteParams } from '../components/listHeader';
+import { usePersonalListHeader } from '../components/listHeader';
 import { useRequestState } from '../components/requestState';
 import { shareMyProgramme } from '../../sharing';
 
@@ -75,11 +73,7 @@ export function MyProgrammeView({
 }
 
 export default function MyProgramme() {
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as ListRouteParams, [route.params]);
-  const close = useCloseStack();
-  const headerOptions = useMemo(() => personalListHeader('myProgramme', params, close), [params, close]);
-  useNavigationScreenOptions(headerOptions, params);
+  usePersonalListHeader('myProgramme');
   const [state, run] = useRequestState<ProgrammeList>('LOAD_MY_PRORGRAMME', { days: [], incomplete: false });
   // the sign-in state as the load asks for it; a change alone does not reload the list
   const signedInNow = useAppSelector(getIsAuthenticated);
