@@ -15,5 +15,5 @@ export type { NotificationRecord, BannerRecord } from './notifications/types';
 export { announcementsApi } from './news/api/announcementsApi';
 export { targetedMessagesApi } from './news/api/targetedMessagesApi';
 export type { Announcement, FeedState } from './news/types';
-export { getEventNewsFeed, getSocietyNewsUnreadCount } from './news/state/selectors';
+export { getEventNewsFeed } from './news/state/selectors';
 export { socialFeedReducer, socialFeedInitialState } from './wall/state/reducer';

@@ -212,9 +212,17 @@ function findSliceReads(dir = path.resolve(__dirname, '..')) {
   return found;
 }
 
-// Reads let through, each as { file, slice, reason }, by the end of the file's path (so that a moved folder
-// keeps its entry); none is needed today. An entry that no longer matches a read is reported, to be dropped.
-const ALLOWED = [];
+// Reads that stay, each with its reason, by the end of the file's path (so that a moved folder keeps its
+// entry). An entry that no longer matches a read is reported, to be dropped.
+const ALLOWED = [
+  // The society's tiles carry the news feed's unread count; community's index pulls its actions, which
+  // reach the accounts and through them these selectors, so asking community's selector makes a cycle
+  {
+    file: 'society/state/selectors.ts',
+    slice: 'feed',
+    reason: 'the unread count merged into the society tiles',
+  },
+];
 
 /** The reads that break the rule, and the allowed entries that no longer match a read. */
 function checkSliceReads() {

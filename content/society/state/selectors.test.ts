@@ -16,11 +16,19 @@ const tiles = [
   { kind: 'announcements', type: 'announcements', _id: 'news' },
 ];
 
-const stateWith = (society: Partial<typeof initialSocietyState>) => ({
+const stateWith = (society: Partial<typeof initialSocietyState>, unreadCount = 0) => ({
   society: { ...initialSocietyState, data: tiles, ...society },
+  feed: { society: { unreadCount } },
 });
 
 describe('society selectors', () => {
+  it('shows the unread count on the announcements tile only', () => {
+    const data = getSocietyData(stateWith({}, 4));
+    expect(data[2]).toMatchObject({ _id: 'news', unreadCount: 4 });
+    expect(data[0]).not.toHaveProperty('unreadCount');
+    expect(tiles[2]).not.toHaveProperty('unreadCount');
+  });
+
   it('keeps its result while the tiles are the same in another order or copy', () => {
     const first = getSocietyData(stateWith({ data: tiles }));
     const again = getSocietyData(stateWith({ data: [...tiles].reverse().map((t) => ({ ...t })) }));

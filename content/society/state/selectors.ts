@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { arrayDeepEqualSelector, objectDeepEqualSelector } from '@/core/utils';
 
+import { TILE_TYPE } from '../tileConstants';
 import type {
   EventListEntry,
   EventListItem,
@@ -14,9 +15,11 @@ import type {
 
 interface WithSociety {
   society: SocietyState;
+  feed?: { society?: { unreadCount?: number } };
 }
 
 const societyTiles = (state: WithSociety) => state.society.data;
+const societyUnreadCount = (state: WithSociety) => state.feed?.society?.unreadCount ?? 0;
 const societySettings = (state: WithSociety) => state.society.settings;
 const societyTopicalChat = (state: WithSociety) => state.society.topicalChat;
 const installedEventRecords = (state: WithSociety) => state.society.installedEvents;
@@ -26,8 +29,11 @@ const studioEventList = (state: WithSociety) => state.society.eventList;
 const keepInput = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
 // The tiles count as unchanged while they are the same tiles in any order.
-// The news tile's unread count is the news subsystem's, read where the tile is drawn.
-export const getSocietyData = arrayDeepEqualSelector([societyTiles], (tiles: GridTile[]) => tiles, keepInput);
+export const getSocietyData = arrayDeepEqualSelector(
+  [societyTiles, (state: WithSociety) => [societyUnreadCount(state)]],
+  (tiles: GridTile[], [unreadCount]: number[]) =>
+    tiles.map((tile) => (tile.type === TILE_TYPE.ANNOUNCEMENTS ? { ...tile, unreadCount } : tile)),
+);
 
 export const getSocietyEventData = (
   state: WithSociety,

@@ -1,7 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSocietyNewsUnreadCount } from '@/community';
-import { TILE_KIND, TILE_SIZE, TILE_TYPE, type GridTile } from '@/content/society';
+import { TILE_KIND, TILE_SIZE, type GridTile } from '@/content/society';
 import { Image } from '@/src/components';
 import {
   BLACK,
@@ -15,7 +14,7 @@ import {
 
 import EventTileMenu from './EventTileMenu';
 import { usePageGate } from '@/state/access';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import { pressTile, type TileContext } from './tileActions';
 import { tileImageSource } from './tileImage';
@@ -56,8 +55,7 @@ export default function SocietyTile({
   const { hasAccess } = usePageGate();
   const isEvent = data.kind === TILE_KIND.EVENT;
   const source = tileImageSource(picture(data));
-  const newsUnread = useAppSelector(getSocietyNewsUnreadCount);
-  const unread = data.type === TILE_TYPE.ANNOUNCEMENTS ? newsUnread : Number(data.unreadCount ?? 0);
+  const unread = Number(data.unreadCount ?? 0);
 
   const press = async () => {
     onPress?.();
