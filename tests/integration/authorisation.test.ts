@@ -443,7 +443,8 @@ describe('what outlives a session', () => {
     const mailedCode = async () => {
       expect((await as('GET', '/api/entities/users/getDeleteAccountCode')).status).toBe(204);
       const mails = (await get(`/__mails?to=${encodeURIComponent(user.email)}`, 'none')).body;
-      return /\b(\d{6})\b/.exec(mails.at(-1).text)![1];
+      // read from its own line: the greeting's name may hold six digits of its own
+      return /delete your account: (\d{6})/.exec(mails.at(-1).text)![1];
     };
     const verify = async (code: string) =>
       (
