@@ -3,7 +3,7 @@ import { BlocksBuild, SortedBuild, type SortedIndex } from './ranges';
 import type { Rec } from './records';
 import type { ClassInfo } from './schema';
 import { inSlices, type Steps } from './slices';
-import { TextIndexBuild } from './textIndex';
+import { TextIndexBuild, trigramTable } from './textIndex';
 import type { PreparedIndexes } from './types';
 
 // What the first reads after opening need, made once everything is loaded, in the background and in short
@@ -44,6 +44,11 @@ type Job = Steps & { done: () => void };
 
 export class Preparer<S extends PreparedStore> {
   private chain: Promise<void> = Promise.resolve();
+  // Large allocations are what a busy heap makes wait longest: the jobs of a class share one list of its
+  // records while it stays the same, and text jobs one table of buckets (taken while a build is under way,
+  // given back cleared when it is done; one left half made is dropped with it).
+  private readonly listed = new WeakMap<S, { version: number; recs: Rec[] }>();
+  private table: Int32Array | null = null;
 
   constructor(private readonly hooks: PreparerHooks<S>) {}
 
@@ -114,7 +119,7 @@ export class Preparer<S extends PreparedStore> {
     const stamp = this.hooks.sortedStamp(store, field);
     const known = store.sorted.get(field);
     if (known?.stamp === stamp && known.index) return null;
-    const build = new SortedBuild([...store.rows.values()], field);
+    const build = new SortedBuild(this.recordsOf(store), field);
     return {
       step: (until) => build.step(until),
       done: () => {
@@ -138,12 +143,26 @@ export class Preparer<S extends PreparedStore> {
     if (store.texts.has(path)) return null;
     const read = textReader(store.info, path.split('.'));
     if (!read) return null;
-    const build = new TextIndexBuild([...store.rows.values()], read);
+    const table = this.table ?? trigramTable();
+    this.table = null;
+    const build = new TextIndexBuild(this.recordsOf(store), read, table);
     return {
       step: (until) => build.step(until),
       done: () => {
+        this.table = table;
         if (!store.texts.has(path)) store.texts.set(path, build.index);
       },
     };
+  }
+
+  /** The class's records in database order, made at full length in one go. */
+  private recordsOf(store: S): Rec[] {
+    const known = this.listed.get(store);
+    if (known?.version === store.version) return known.recs;
+    const recs = new Array<Rec>(store.rows.size);
+    let at = 0;
+    for (const rec of store.rows.values()) recs[at++] = rec;
+    this.listed.set(store, { version: store.version, recs });
+    return recs;
   }
 }

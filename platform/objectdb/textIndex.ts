@@ -25,6 +25,9 @@ type Seq = (rec: Rec) => number;
 const BITS = 18;
 const SIZE = 1 << BITS;
 
+/** A table of buckets for one build at a time; each build leaves it cleared when it finishes. */
+export const trigramTable = () => new Int32Array(SIZE);
+
 // Bucket of each hashed trigram while an index is built (id + 1, 0 for none): shared, cleared after use.
 let scratch: Int32Array | null = null;
 
@@ -96,7 +99,7 @@ export class TextIndexBuild {
   private readonly counts: number[] = [];
   private seen = new Int32Array(1024);
   /** Each record's lower-cased text (null when not a text, undefined when over the budget). */
-  private readonly folded: (string | null | undefined)[] = [];
+  private readonly folded: (string | null | undefined)[];
   private budget = FOLDED_BUDGET;
   private slot = 0;
   private phase: 'counts' | 'postings' | 'ids' = 'counts';
@@ -107,10 +110,14 @@ export class TextIndexBuild {
   private at = 0;
 
   constructor(
-    private readonly recs: Rec[],
+    private readonly recs: readonly Rec[],
     private readonly read: (rec: Rec) => unknown,
     private readonly table: Int32Array = new Int32Array(SIZE),
-  ) {}
+  ) {
+    // Made at its full length once: grown a push at a time, a large list is copied again and again, and
+    // each copy of a large object can wait on the collector
+    this.folded = new Array<string | null | undefined>(recs.length);
+  }
 
   /** The lower-cased text of a record, kept while the budget lasts. */
   private fold(slot: number): string | null {
@@ -132,12 +139,12 @@ export class TextIndexBuild {
         if (typeof value === 'string') {
           text = value.toLowerCase();
           // A text already lower-case is the record's own: keeping it costs nothing
-          if (text === value) folded.push(value);
+          if (text === value) folded[slot] = value;
           else if (text.length <= this.budget) {
             this.budget -= text.length;
-            folded.push(text);
-          } else folded.push(undefined);
-        } else folded.push(null);
+            folded[slot] = text;
+          }
+        } else folded[slot] = null;
         if (text !== null && text.length >= GRAM) {
           let a = text.charCodeAt(0);
           let b = text.charCodeAt(1);
@@ -259,7 +266,7 @@ export class TextIndex {
 
   constructor(
     /** The records in the order they were indexed; postings name them by place. */
-    private readonly recs: Rec[],
+    private readonly recs: readonly Rec[],
     private readonly read: (rec: Rec) => unknown,
     private readonly ids: Map<number, number>,
     private readonly offsets: Int32Array,
