@@ -28,7 +28,7 @@ async function post(url: string, body: unknown) {
 
 async function installInBrowser(records: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-browser-'));
-  const backend = await startDevServer({ port: BACKEND_PORT, dataDir });
+  const backend = await startDevServer({ port: BACKEND_PORT, dataDir, testRoutes: true });
   const web = await serveStatic(path.join(root, 'dist'), 0);
   const browser = await launchChromium();
   try {

@@ -65,8 +65,9 @@ async function main() {
   try {
     const port = await freePort();
     build(dist, port);
-    const backend = await startDevServer({ port, dataDir });
     const web = await serveStatic(dist, 0);
+    // The backend answers only the app's own pages: here, the page on its free port
+    const backend = await startDevServer({ port, dataDir, appOrigins: [new URL(web.url).origin] });
     const browser = await launchChromium();
     try {
       const paints: number[] = [];
