@@ -69,28 +69,27 @@ export async function atRest(locator: Locator, timeout = 30000): Promise<void> {
  * what a tap, a key or a navigation started has been drawn and its animations have ended.
  */
 export async function quiet(page: Page, timeout = 30000): Promise<void> {
-  const still = await page.evaluate(
-    (limit) =>
-      new Promise<boolean>((resolve) => {
-        let changed = false;
-        const observer = new MutationObserver(() => {
-          changed = true;
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-        const deadline = performance.now() + limit;
-        let calm = 0;
-        const frame = () => {
-          calm = changed ? 0 : calm + 1;
-          changed = false;
-          if (calm >= 2 || performance.now() > deadline) {
-            observer.disconnect();
-            resolve(calm >= 2);
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    timeout,
-  );
+  // No function is named inside: a script runner that keeps names (the benchmarks') would wrap it in a
+  // helper the page does not have
+  const still = await page.evaluate(async (limit) => {
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const deadline = performance.now() + limit;
+    try {
+      for (let calm = 0; ;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        calm = changed ? 0 : calm + 1;
+        changed = false;
+        if (calm >= 2) return true;
+        if (performance.now() > deadline) return false;
+      }
+    } finally {
+      observer.disconnect();
+    }
+  }, timeout);
   if (!still) throw new Error(`the page kept changing for ${timeout} ms`);
 }
 
