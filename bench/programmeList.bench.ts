@@ -26,7 +26,7 @@ async function main() {
   const { backendPort } = JSON.parse(fs.readFileSync(path.join(build, 'e2e.json'), 'utf8'));
   const event = { seed: 'bench', eventId: EVENT, sessions: 6000, days: 2 };
   await withBrowserBench(
-    { name: 'programme-list', backendPort, testRoutes: true, build, event },
+    { name: 'programme-list', backendPort, build, event },
     async ({ webUrl, phonePage }) => {
       const page = await phonePage();
       const started = Date.now();

@@ -19,8 +19,6 @@ export interface BrowserBenchOptions {
   name: string;
   /** The port the web build was made to call. */
   backendPort: number;
-  /** Absent, as the environment says. */
-  testRoutes?: boolean;
   /** Makes the web build to serve, in the data folder; absent, `build` is served. */
   makeBuild?: (dataDir: string) => string;
   build?: string;
@@ -46,7 +44,8 @@ export async function withBrowserBench(
     const backend = await startDevServer({
       port: options.backendPort,
       dataDir,
-      testRoutes: options.testRoutes,
+      // the event is added through the test routes
+      testRoutes: true,
     });
     const web = await serveStatic(build, 0);
     const browser = await launchChromium();

@@ -29,29 +29,21 @@ export async function poll<T>(
  */
 export async function atRest(locator: Locator, timeout = 30000): Promise<void> {
   await locator.waitFor({ timeout });
-  const rested = locator.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const look = () => {
-          const box = el.getBoundingClientRect();
-          let opacity = 1;
-          for (let node: Element | null = el; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
-        };
-        let last = look();
-        let same = 0;
-        const frame = () => {
-          const now = look();
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= 2) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  // Nothing is named inside the page's function, as in `quiet` below
+  const rested = locator.evaluate(async (el) => {
+    let last = '';
+    for (let same = 0; same < 2;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
   // a deadline for the look, not a wait
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
@@ -69,8 +61,8 @@ export async function atRest(locator: Locator, timeout = 30000): Promise<void> {
  * what a tap, a key or a navigation started has been drawn and its animations have ended.
  */
 export async function quiet(page: Page, timeout = 30000): Promise<void> {
-  // No function is named inside: a script runner that keeps names (the benchmarks') would wrap it in a
-  // helper the page does not have
+  // No function is named inside the page's function: a script runner that keeps names (the benchmarks')
+  // would wrap it in a helper the page does not have
   const still = await page.evaluate(async (limit) => {
     let changed = false;
     const observer = new MutationObserver(() => {
