@@ -22,6 +22,58 @@ export async function poll<T>(
   return value as Truthy<Awaited<T>>;
 }
 
+// Functions that run in the page, made from their source text: the tests' transpiler turns async code into
+// calls of helpers, and the benchmarks' runner wraps functions to keep their names; the page has neither.
+function inPage<A, R>(param: string, source: string): (arg: A) => Promise<R> {
+  return new Function(param, source) as (arg: A) => Promise<R>;
+}
+
+// Resolves once the element's box and opacity (its own and its parents') held for two frames in a row
+const REST_IN_PAGE = inPage<Element, void>(
+  'el',
+  `return new Promise((resolve) => {
+    const look = () => {
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let node = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return box.x + ',' + box.y + ',' + box.width + ',' + box.height + ',' + opacity;
+    };
+    let last = look();
+    let same = 0;
+    const frame = () => {
+      const now = look();
+      same = now === last ? same + 1 : 0;
+      last = now;
+      if (same >= 2) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });`,
+);
+
+// Whether nothing in the document changed across two frames in a row before `limit` ms went by
+const STILL_IN_PAGE = inPage<number, boolean>(
+  'limit',
+  `return new Promise((resolve) => {
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const deadline = performance.now() + limit;
+    let calm = 0;
+    const frame = () => {
+      calm = changed ? 0 : calm + 1;
+      changed = false;
+      if (calm >= 2 || performance.now() > deadline) {
+        observer.disconnect();
+        resolve(calm >= 2);
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });`,
+);
+
 /**
  * Waits until the element is shown and has stopped moving: its box and opacity (its own and its parents')
  * stay the same across two animation frames in a row. A sheet sliding in or a carousel turning takes no
@@ -29,21 +81,7 @@ export async function poll<T>(
  */
 export async function atRest(locator: Locator, timeout = 30000): Promise<void> {
   await locator.waitFor({ timeout });
-  // Nothing is named inside the page's function, as in `quiet` below
-  const rested = locator.evaluate(async (el) => {
-    let last = '';
-    for (let same = 0; same < 2;) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const box = el.getBoundingClientRect();
-      let opacity = 1;
-      for (let node: Element | null = el; node; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
-      same = now === last ? same + 1 : 0;
-      last = now;
-    }
-  });
+  const rested = locator.evaluate(REST_IN_PAGE);
   // a deadline for the look, not a wait
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
@@ -61,27 +99,7 @@ export async function atRest(locator: Locator, timeout = 30000): Promise<void> {
  * what a tap, a key or a navigation started has been drawn and its animations have ended.
  */
 export async function quiet(page: Page, timeout = 30000): Promise<void> {
-  // No function is named inside the page's function: a script runner that keeps names (the benchmarks')
-  // would wrap it in a helper the page does not have
-  const still = await page.evaluate(async (limit) => {
-    let changed = false;
-    const observer = new MutationObserver(() => {
-      changed = true;
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    const deadline = performance.now() + limit;
-    try {
-      for (let calm = 0; ;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        calm = changed ? 0 : calm + 1;
-        changed = false;
-        if (calm >= 2) return true;
-        if (performance.now() > deadline) return false;
-      }
-    } finally {
-      observer.disconnect();
-    }
-  }, timeout);
+  const still = await page.evaluate(STILL_IN_PAGE, timeout);
   if (!still) throw new Error(`the page kept changing for ${timeout} ms`);
 }
 
