@@ -1,5 +1,7 @@
+import { VIRTUAL_AGORA_PREFIXES } from '@/core/constants';
+
 import type { VirtualEventSession, VirtualEventUser } from '../state/types';
-import { createSlidesRemoteUid, VIDEO_UID_OFFSETS } from './uids';
+import { createSlidesAgoraRemoteUid } from './uids';
 
 const SLIDE_HOLDERS = ['presenter', 'moderator'];
 
@@ -35,7 +37,7 @@ export function slidesPlaceholderForced(
     Boolean(presenter) &&
     mediaIsShared !== true &&
     SLIDE_HOLDERS.includes(String(presenter?.role)) &&
-    !online.includes(createSlidesRemoteUid(presenter!))
+    !online.includes(createSlidesAgoraRemoteUid(presenter!))
   );
 }
 
@@ -44,7 +46,7 @@ export function slidesFrameMuted(
   session: Pick<VirtualEventSession, 'id' | 'activeVideoId' | 'videoUrls'> | undefined,
 ) {
   if (!session?.activeVideoId || session.id === null || session.id === undefined) return false;
-  const speakerUid = Number(session.id) + VIDEO_UID_OFFSETS.UPLOADED_VIDEO_CAMERA;
+  const speakerUid = Number(session.id) + VIRTUAL_AGORA_PREFIXES.UPLOADED_VIDEO_CAMERA;
   const active = (session.videoUrls ?? []).find((video) => video.id === session.activeVideoId);
   return Boolean(active?.playersInfo?.some((info) => info.player?.uid === speakerUid));
 }

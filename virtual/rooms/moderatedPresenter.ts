@@ -1,5 +1,5 @@
 import type { VirtualEventSession, VirtualEventUser } from '../state/types';
-import { createCameraRemoteUid, createSlidesRemoteUid } from './uids';
+import { createCameraAgoraRemoteUid, createSlidesAgoraRemoteUid } from './uids';
 
 const lower = (text: unknown) => String(text ?? '').toLowerCase();
 
@@ -12,9 +12,9 @@ export function presenterOf(
   return session.VirtualEventUsers.find(
     (user) =>
       (user.isActive || user.hasVideoActive) &&
-      (online.includes(createCameraRemoteUid(user)) ||
+      (online.includes(createCameraAgoraRemoteUid(user)) ||
         (user.rtmpInfo?.uid !== undefined && online.includes(user.rtmpInfo.uid)) ||
-        online.includes(createSlidesRemoteUid(user))),
+        online.includes(createSlidesAgoraRemoteUid(user))),
   );
 }
 

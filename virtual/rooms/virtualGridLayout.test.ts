@@ -1,5 +1,5 @@
 import { formatData, getNoOfColumns, getNoOfRows } from './virtualGridLayout';
-import { createCameraRemoteUid, createSlidesRemoteUid, uploadedVideoUid } from './uids';
+import { createCameraAgoraRemoteUid, createSlidesAgoraRemoteUid, uploadedVideoUid } from './uids';
 
 describe('panel grid', () => {
   it.each([
@@ -36,8 +36,8 @@ describe('uid scheme', () => {
     'a participant with a pre-recorded video %s has camera %i and slides %i',
     (hasVideoActive, camera, slides) => {
       const user = { UserId: 12, hasVideoActive };
-      expect(createCameraRemoteUid(user)).toBe(camera);
-      expect(createSlidesRemoteUid(user)).toBe(slides);
+      expect(createCameraAgoraRemoteUid(user)).toBe(camera);
+      expect(createSlidesAgoraRemoteUid(user)).toBe(slides);
     },
   );
 

@@ -3,7 +3,7 @@ import { makeTestStore } from '@/tests/helpers/navigationTestStore';
 
 import { createFakeEngine } from '../rooms/fakeEngine';
 import { createRoomConnection } from '../rooms/roomConnection';
-import { promptAboutSensibleContext } from './sensibleContext';
+import { leaveVirtualRoomRequest, promptAboutSensibleContext } from './sensibleContext';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 const { systemAlert } = jest.requireMock('@/platform/alert');
@@ -45,4 +45,17 @@ describe('leaving a virtual room for another screen', () => {
       expect(fake.calls.includes('destroy')).toBe(closes);
     },
   );
+});
+
+describe('the leave-room request', () => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])('button %i tells the callback %s', async (button, leave) => {
+    const store = makeTestStore({ virtual: { virtualSession: { status: 'ended' } } });
+    const heard = new Promise((resolve) => store.dispatch(leaveVirtualRoomRequest(resolve)));
+    expect(systemAlert.alert.mock.calls.at(-1)[0]).toBe('Leave room');
+    press(button);
+    await expect(heard).resolves.toBe(leave);
+  });
 });

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppDispatch } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getFullProfile, getFullProfileLoading } from '@/accounts';
 import { VIRTUAL_CONTEXT } from '@/core/constants';
@@ -12,7 +11,7 @@ import { getUserFullNameWithTitle } from '@/core/utils';
 import { ActivityIndicator, Container, PersonLayout } from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { promptAboutSensibleContext } from '@/virtual';
+import { useSensibleContextPrompt } from '@/virtual';
 import { getCurrentEventId, getNetworkingEnabled } from '@/content/state';
 
 import ContactDetailsSection from '../components/ContactDetailsSection';
@@ -20,23 +19,29 @@ import ContactDetailsSection from '../components/ContactDetailsSection';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own user record's fields
 type Record_ = Record<string, any>;
 
-async function editProfile(dispatch: AppDispatch, context?: string) {
+function editProfile(
+  context: string | undefined,
+  promptAboutSensibleContext: (callback: (goOn: boolean) => void) => void,
+) {
   if (context !== VIRTUAL_CONTEXT.ROOM) {
     navigationService.navigate({ screenName: 'ProfileEdit' });
     return;
   }
-  if (!(await dispatch(promptAboutSensibleContext(context)))) return;
-  navigationService.goBack();
-  setTimeout(() => navigationService.goBack(), 300);
-  setTimeout(
-    () => navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'ProfileEdit' }),
-    600,
-  );
+  promptAboutSensibleContext((goOn) => {
+    if (!goOn) return;
+    navigationService.goBack();
+    setTimeout(() => navigationService.goBack(), 300);
+    setTimeout(
+      () => navigationService.navigate({ stackName: 'AuthMainScreenStack', screenName: 'ProfileEdit' }),
+      600,
+    );
+  });
 }
 
 /** The signed-in user's own profile as other attendees see it. */
 export default function Profile() {
   const dispatch = useAppDispatch();
+  const { promptAboutSensibleContext } = useSensibleContextPrompt();
   const params = (useRoute().params ?? {}) as { context?: string; inModalStack?: boolean };
   const user = useAppSelector(getCurrentUser as (state: unknown) => Record_);
   // the spinner stands while the full profile asked for below is on its way
@@ -71,7 +76,7 @@ export default function Profile() {
             {
               icon: 'pencil',
               label: translate('profileEditMyProfileMessage'),
-              onPress: () => void editProfile(dispatch, params.context),
+              onPress: () => editProfile(params.context, promptAboutSensibleContext),
               visible: true,
               disabled: false,
             },

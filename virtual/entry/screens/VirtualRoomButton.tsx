@@ -24,14 +24,8 @@ import {
   updateCurrentVirtualSession,
 } from '../../state/actions';
 import { getCurrentVirtualSession } from '../../state/selectors';
-import {
-  fillRoomLink,
-  hasAccessToGroup,
-  roomIsClosed,
-  roomLinkOf,
-  roundTableCount,
-  type RoomParams,
-} from '../roomAccess';
+import { useGroupAccess } from '../../state/useGroupAccess';
+import { fillRoomLink, roomIsClosed, roomLinkOf, roundTableCount, type RoomParams } from '../roomAccess';
 
 const ROUND_TABLE_LIMIT = 15;
 
@@ -60,6 +54,7 @@ export default function VirtualRoomButton({
   const session = useAppSelector(getCurrentVirtualSession);
   const signedIn = useAppSelector(getIsAuthenticated);
   const user = useAppSelector(getCurrentUser);
+  const { hasAccessToGroup } = useGroupAccess();
   const [opening, setOpening] = useState(true);
   const [pending, setPending] = useState<'moderated' | 'roundTable' | null>(null);
   const oneOnOne = params.roomType === 'oneOnOne';
@@ -81,7 +76,7 @@ export default function VirtualRoomButton({
   );
 
   const onDemand = params.virtualSession === 'on-demand';
-  const access = restrictedGroup ? hasAccessToGroup(restrictedGroup, signedIn, user) : true;
+  const access = restrictedGroup ? hasAccessToGroup(restrictedGroup) : true;
   const link = roomLinkOf(params);
   const closed = roomIsClosed(params, session?.status);
   useEffect(() => setSessionIsClosed(closed));

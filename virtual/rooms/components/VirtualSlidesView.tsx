@@ -7,7 +7,7 @@ import { imageAssets } from '@/src/components/images/imageAssets';
 import { BLACK_87, LIGHTGRAY, WHITE } from '@/src/components/theme';
 
 import type { VirtualEventUser } from '../../state/types';
-import { createSlidesRemoteUid } from '../uids';
+import { createSlidesAgoraRemoteUid } from '../uids';
 
 const SLIDE_ROLES = ['presenter', 'roundTableHost', 'moderator'];
 
@@ -35,7 +35,7 @@ function VirtualSlidesView({
   forceShowPlaceholder = false,
   forceMute = true,
 }: Props) {
-  const uid = useMemo(() => createSlidesRemoteUid(user), [user]);
+  const uid = useMemo(() => createSlidesAgoraRemoteUid(user), [user]);
   useEffect(() => {
     if (engine && forceMute) void engine.muteRemoteAudioStream(uid, true);
   }, [uid, engine, forceMute]);

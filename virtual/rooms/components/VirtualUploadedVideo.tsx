@@ -1,11 +1,10 @@
 import { memo, useEffect } from 'react';
 import { Image, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { VIRTUAL_AGORA_PREFIXES } from '@/core/constants';
 import { RemoteVideoView, RenderMode, type VideoEngine } from '@/platform/video';
 import { imageAssets } from '@/src/components/images/imageAssets';
 import { BLACK_87, LIGHTGRAY } from '@/src/components/theme';
-
-import { VIDEO_UID_OFFSETS } from '../uids';
 
 interface Props {
   virtualSessionId: number;
@@ -31,9 +30,9 @@ export function uploadedFrameUid({
   if (forceRemoteUid) return forceRemoteUid;
   if (virtualSessionId === null || virtualSessionId === undefined) return null;
   const offset = slidesFrame
-    ? VIDEO_UID_OFFSETS.UPLOADED_VIDEO_SLIDES
+    ? VIRTUAL_AGORA_PREFIXES.UPLOADED_VIDEO_SLIDES
     : speakerFrame
-      ? VIDEO_UID_OFFSETS.UPLOADED_VIDEO_CAMERA
+      ? VIRTUAL_AGORA_PREFIXES.UPLOADED_VIDEO_CAMERA
       : 0;
   return Number(virtualSessionId) + offset;
 }

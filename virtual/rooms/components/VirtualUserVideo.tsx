@@ -10,7 +10,7 @@ import { imageAssets } from '@/src/components/images/imageAssets';
 import { BLACK_54, BLACK_87, LIGHTGRAY, WHITE } from '@/src/components/theme';
 
 import type { VirtualEventUser } from '../../state/types';
-import { createCameraRemoteUid } from '../uids';
+import { createCameraAgoraRemoteUid } from '../uids';
 
 interface Props {
   user: VirtualEventUser;
@@ -48,7 +48,7 @@ function VirtualUserVideo({
   zOrderMediaOverlay = true,
   mirrorMode = true,
 }: Props) {
-  const uid = useMemo(() => createCameraRemoteUid(user), [user]);
+  const uid = useMemo(() => createCameraAgoraRemoteUid(user), [user]);
   const name = useMemo(() => {
     const full = isYou
       ? translate('virtualVideoYourFullNamePlaceholder')

@@ -16,7 +16,7 @@ import VirtualUserVideo from '../components/VirtualUserVideo';
 import VirtualVideoContainer from '../components/VirtualVideoContainer';
 import { createDefaultEngine } from '../createDefaultEngine';
 import { hostOf, roundTableParticipants } from '../roundTableParticipants';
-import { createSlidesRemoteUid } from '../uids';
+import { createSlidesAgoraRemoteUid } from '../uids';
 import {
   registerVirtualEventUser,
   removeVirtualEventUser,
@@ -167,7 +167,7 @@ export default function RoundTable() {
   const forceMute = Boolean(ownRecord) && !ownRecord?.isMicrophoneOn;
   const slidesHidden = !session?.slidesVisible;
   const placeholderForced =
-    Boolean(host) && mediaIsShared !== true && !online.includes(createSlidesRemoteUid(host!));
+    Boolean(host) && mediaIsShared !== true && !online.includes(createSlidesAgoraRemoteUid(host!));
   const participantsHidden = !portrait && slidesInFront;
   const toggled = (field: 'isMicrophoneOn' | 'isVideoOn') => (muted: boolean) => {
     if (!own?.id) return;

@@ -9,7 +9,7 @@ import { gamificationSelectors, trackAchievementUser } from '@/interaction';
 import { addSample } from '@/state/analytics';
 
 import { completionThreshold } from '../completionTracker';
-import { createSlidesRemoteUid } from '../uids';
+import { createSlidesAgoraRemoteUid } from '../uids';
 import type { VirtualEventUser } from '../../state/types';
 import { useSocketHandler } from './useRoomConnection';
 
@@ -91,7 +91,7 @@ export function useSharingMedia({
     if (!shown) return;
     const publishing = Boolean((notice as { publishing?: unknown } | undefined)?.publishing);
     setMediaIsShared(publishing);
-    const slides = createSlidesRemoteUid(shown);
+    const slides = createSlidesAgoraRemoteUid(shown);
     if (!publishing && online.includes(slides)) latest.current.removeOnlineParticipant(slides);
     if (publishing && !online.includes(slides)) latest.current.addOnlineParticipant(slides);
   });
