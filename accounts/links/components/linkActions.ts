@@ -28,14 +28,50 @@ export interface LinkStore {
   getState(): RootState;
 }
 
-export function appLevel(state: RootState, eventId: string): string | undefined {
-  const open = getCurrentEventId(state);
-  if (open) return open === eventId ? APP_LEVELS.EVENT_SAME : APP_LEVELS.EVENT_DIFFERENT;
-  return getSocietyTiles(state).length ? APP_LEVELS.SOCIETY : undefined;
+/** An event link as it arrived: what it opens, and the society grid and open event it is judged against. */
+export interface EventScreenLink {
+  key: string;
+  type: LinkKind;
+  eventId: string;
+  societyGrid: readonly GridTile[];
+  currentEventId: string | null | undefined;
 }
 
-const tileOf = (state: RootState, eventId: string) =>
-  getSocietyTiles(state).find((tile) => tile.id === eventId);
+export function eventScreenLink(
+  state: RootState,
+  key: string,
+  type: LinkKind,
+  eventId: string,
+): EventScreenLink {
+  return {
+    key,
+    type,
+    eventId,
+    societyGrid: getSocietyTiles(state),
+    currentEventId: getCurrentEventId(state),
+  };
+}
+
+/** An invitation as it arrived, with the society grid and open event it is judged against. */
+export interface EasyLogin {
+  token: string;
+  societyGrid: readonly GridTile[];
+  currentEventId: string | null | undefined;
+}
+
+export function easyLogin(state: RootState, token: string): EasyLogin {
+  return { token, societyGrid: getSocietyTiles(state), currentEventId: getCurrentEventId(state) };
+}
+
+type LinkContext = Pick<EventScreenLink, 'societyGrid' | 'currentEventId'>;
+
+export function appLevel({ societyGrid, currentEventId }: LinkContext, eventId: string): string | undefined {
+  if (currentEventId) return currentEventId === eventId ? APP_LEVELS.EVENT_SAME : APP_LEVELS.EVENT_DIFFERENT;
+  return societyGrid.length ? APP_LEVELS.SOCIETY : undefined;
+}
+
+const tileOf = ({ societyGrid }: LinkContext, eventId: string) =>
+  societyGrid.find((tile) => tile.id === eventId);
 
 // Shows the link's event the way a tap on it would, without leaving an open event.
 async function showEvent(
@@ -53,11 +89,15 @@ async function showEvent(
   }
 }
 
-export async function handleEventScreen(store: LinkStore, key: string, type: LinkKind, eventId: string) {
+export function handleEventScreen(store: LinkStore, key: string, type: LinkKind, eventId: string) {
+  return actOnEventScreenLink(store, eventScreenLink(store.getState(), key, type, eventId));
+}
+
+async function actOnEventScreenLink(store: LinkStore, link: EventScreenLink) {
   try {
+    const { key, type, eventId } = link;
     const target = { isObject: type !== 'page', key, type };
-    const state = store.getState();
-    const level = appLevel(state, eventId);
+    const level = appLevel(link, eventId);
     if (level === APP_LEVELS.EVENT_SAME) {
       setTimeout(
         () => void store.dispatch(navigationHelpers.navigateToDeepLinkedObject(target)),
@@ -66,14 +106,15 @@ export async function handleEventScreen(store: LinkStore, key: string, type: Lin
       return;
     }
     if (!level) return;
-    await showEvent(store.dispatch, level, eventId, tileOf(state, eventId));
+    await showEvent(store.dispatch, level, eventId, tileOf(link, eventId));
     await storeData(storedTargetKey(eventId), JSON.stringify(target));
   } catch (error) {
     handleApiError({ error, context: 'Event screen' });
   }
 }
 
-interface Invitation {
+/** The invitation a one-tap login link carries. */
+export interface EasyLoginToken {
   token: string;
   email: string;
   firstName?: string;
@@ -81,9 +122,9 @@ interface Invitation {
   eventId: string;
 }
 
-export function decodeInvitation(token: string): Invitation | null {
+export function decodeInvitation(token: string): EasyLoginToken | null {
   try {
-    const invite = JSON.parse(base64ToUtf8(token)) as Partial<Invitation>;
+    const invite = JSON.parse(base64ToUtf8(token)) as Partial<EasyLoginToken>;
     if (
       typeof invite?.token !== 'string' ||
       typeof invite.email !== 'string' ||
@@ -91,7 +132,7 @@ export function decodeInvitation(token: string): Invitation | null {
     ) {
       return null;
     }
-    return invite as Invitation;
+    return invite as EasyLoginToken;
   } catch {
     return null;
   }
@@ -114,14 +155,17 @@ const askToSignOut = () =>
     ),
   );
 
-export async function handleInvites(store: LinkStore, token: string) {
-  const invite = decodeInvitation(token);
+export function handleInvites(store: LinkStore, token: string) {
+  return handleEasyLogin(store, easyLogin(store.getState(), token));
+}
+
+export async function handleEasyLogin(store: LinkStore, login: EasyLogin) {
+  const invite = decodeInvitation(login.token);
   if (!invite) return;
   const { eventId, email } = invite;
   try {
-    const state = store.getState();
-    const level = appLevel(state, eventId);
-    const tile = tileOf(state, eventId);
+    const level = appLevel(login, eventId);
+    const tile = tileOf(login, eventId);
     await showEvent(store.dispatch, level, eventId, tile);
     if (getInstalledEventRecords(store.getState()).some((event) => event.id === eventId)) return;
     const firstName = invite.firstName ?? '';

@@ -35,7 +35,10 @@ export function createLinkInbox({
     else waiting.push(link);
   }
 
-  function fromService({ error, params = {} }: DeepLinkReport) {
+  // one report: a link the system hands over, or a report of the deep-link service
+  function handleOpenUrlCallback(report: { url: string } | DeepLinkReport) {
+    if ('url' in report) return deliver(report.url);
+    const { error, params = {} } = report;
     if (error && isOnline()) sendCrashReport({ error, context: 'Handle Branch callback' });
     const plain = params['+non_branch_link'];
     if (typeof plain === 'string' && plain) return deliver(plain);
@@ -48,8 +51,8 @@ export function createLinkInbox({
   function start(withService: boolean) {
     if (started) return;
     started = true;
-    source.subscribe(deliver);
-    if (withService) source.subscribeDeepLinkService(fromService);
+    source.subscribe((url) => handleOpenUrlCallback({ url }));
+    if (withService) source.subscribeDeepLinkService(handleOpenUrlCallback);
     source.getInitialURL().then(
       (link) => link && deliver(link),
       () => undefined,
