@@ -3,7 +3,7 @@ export * from './state/reminderActionTypes';
 export { personalReducer, personalInitialState, type PersonalState } from './state/reducer';
 export { getSync } from './state/selectors';
 export { syncEverything, type SyncArgs } from './state/syncActions';
-export { asSyncEvent } from './state/syncRequest';
+export { asSyncEvent, type SyncAllRequest } from './state/syncRequest';
 export { toggleFavoriteItem, toggleCheckinItem, useMarkToggles } from './state/toggleActions';
 export {
   addReminder,

@@ -4,9 +4,9 @@ import { handleDBError } from '@/core/errors';
 import { getAuthSettings, getCurrentUser } from '@/accounts';
 
 import { getAppointmentsToSync, type OrvexAppointment } from '../queries/appointmentsDb';
-import { getNotesToSync } from '../queries/notesDb';
-import { getCheckinToSync, getFavoritesToSync } from '../queries/personalProgrammeDb';
-import { getRatingsToSync } from '../queries/ratingsDb';
+import { getNotesToSync, type NoteSyncForm } from '../queries/notesDb';
+import { getCheckinToSync, getFavoritesToSync, type PersonalMarkEntry } from '../queries/personalProgrammeDb';
+import { getRatingsToSync, type RatingSyncForm } from '../queries/ratingsDb';
 
 export interface SyncEvent {
   id: string;
@@ -18,6 +18,25 @@ export const asSyncEvent = (value: unknown): SyncEvent | null =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string'
     ? (value as SyncEvent)
     : null;
+
+/** The body of the synchronisation request: everything the user holds for the event, marked and removed alike. */
+export interface SyncAllRequest {
+  eventId: string;
+  eventReference: string;
+  eventTitle: string | undefined;
+  // favourites are followed by the appointments, which the backend keeps as marks too
+  favorites: (PersonalMarkEntry | OrvexAppointment)[];
+  deletedFavorites: (PersonalMarkEntry | OrvexAppointment)[];
+  checkins: PersonalMarkEntry[];
+  deletedCheckins: PersonalMarkEntry[];
+  notes: NoteSyncForm[];
+  deletedNotes: NoteSyncForm[];
+  appointments: OrvexAppointment[];
+  ratings: RatingSyncForm[];
+  deletedRatings: RatingSyncForm[];
+  // the caller's extra fields and, for an external login, its sync token and brand
+  [field: string]: unknown;
+}
 
 /** The stamps each object carried when its state was sent: what the answer may overwrite. */
 export interface SentStamps {
@@ -53,7 +72,7 @@ export async function buildSyncRequest(
   const ratings = await getRatingsToSync(false);
   const deletedRatings = await getRatingsToSync(true);
 
-  const body: Record<string, unknown> = {
+  const body: SyncAllRequest = {
     eventId: event.id,
     eventReference: event.id,
     eventTitle: event.name,
