@@ -33,6 +33,7 @@ export {
   getAllAppointmentsWithUser,
 } from './state/appointmentResponses';
 export { isFromParticipant as isAppointmentMessageFromParticipant } from './state/appointmentMessages';
+export type { AppointmentChatMessage } from './state/appointmentChatMessage';
 export {
   saveItemToCalendar,
   removeItemFromCalendar,

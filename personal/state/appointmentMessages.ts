@@ -3,6 +3,7 @@ import { CHAT_HOST } from '@/core/config';
 import { APPOINTMENT_STATE, MESSAGE_TYPE } from '@/core/constants';
 
 import type { OrvexAppointment } from '../queries/appointmentsDb';
+import type { AppointmentChatMessage } from './appointmentChatMessage';
 import { personalCompanions } from './companions';
 
 export type AppointmentState = (typeof APPOINTMENT_STATE)[keyof typeof APPOINTMENT_STATE];
@@ -49,7 +50,7 @@ export function responseMessageData(answer: OrvexAppointment, eventName: string)
 }
 
 /**
- * Sends one appointment message. `action` carries the state value itself, which the readers compare, not
+ * Sends one `AppointmentChatMessage`. `action` carries the state value itself, which the readers compare, not
  * a translated word.
  */
 export async function sendAppointmentMessage(
@@ -59,9 +60,13 @@ export async function sendAppointmentMessage(
 ): Promise<void> {
   if (recipientId === undefined || recipientId === null || recipientId === '') return;
   const id = String(recipientId);
+  const message: AppointmentChatMessage = {
+    type: MESSAGE_TYPE.APPOINTMENT,
+    data: { ...data, action: state },
+  };
   await personalCompanions().sendPrivateMessage({
     conversation: { id, jid: `${id}@${CHAT_HOST}` },
-    message: { type: MESSAGE_TYPE.APPOINTMENT, data: { ...data, action: state } },
+    message,
     messageType: MESSAGE_TYPE.APPOINTMENT,
   });
 }

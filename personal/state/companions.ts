@@ -1,3 +1,5 @@
+import type { AppointmentChatMessage } from './appointmentChatMessage';
+
 // What a synchronisation and a toggle start in other subsystems, handed in by the composition at start-up
 // (those subsystems call the personal agenda, so it cannot import them).
 export interface PersonalCompanions {
@@ -10,7 +12,7 @@ export interface PersonalCompanions {
   /** A private chat message (the appointment messages between the two attendees' apps). */
   sendPrivateMessage(args: {
     conversation: { id: string; jid: string };
-    message: { type: 'appointment'; data: { action?: string; [field: string]: unknown } };
+    message: AppointmentChatMessage;
     messageType: 'appointment';
   }): unknown;
   /** The virtual room of an appointment and its two invitations. */

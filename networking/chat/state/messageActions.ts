@@ -12,6 +12,7 @@ import { trackAchievementUser } from '@/interaction';
 import { createOrUpdateNotification } from '@/community';
 import { getCurrentUserId, getUserData, type UserRecord } from '@/accounts';
 import { getCurrentEventId } from '@/content/state/selectors';
+import type { AppointmentChatMessage } from '@/personal';
 
 import { talkApi } from '../api/talkApi';
 import { userJid } from '../xmpp/jids';
@@ -270,16 +271,11 @@ const APPOINTMENT_NOTIFICATION: Record<string, string> = {
   [APPOINTMENT_STATE.DECLINED]: 'appointmentDeclinedNotification',
 };
 
-interface AppointmentMessage {
-  type: 'appointment';
-  data: { id?: Id; orvexId?: Id; creator?: Id; action?: string; [field: string]: unknown };
-}
-
 export type SendResult = { sent: boolean };
 
 export function sendPrivateMessage(
   conversation: { id: Id; jid: string },
-  message: string | AppointmentMessage,
+  message: string | AppointmentChatMessage,
   messageType: MessageType = MESSAGE_TYPE.CHAT,
 ): ChatThunk<SendResult> {
   return async (dispatch, getState) => {
@@ -313,7 +309,8 @@ export function sendPrivateMessage(
       }
     }
     if (!(peerOnline && known)) {
-      const appointment = messageType === MESSAGE_TYPE.APPOINTMENT ? (message as AppointmentMessage) : null;
+      const appointment =
+        messageType === MESSAGE_TYPE.APPOINTMENT ? (message as AppointmentChatMessage) : null;
       const notification = APPOINTMENT_NOTIFICATION[appointment?.data.action ?? ''];
       await talkApi.sendPushNotificationMessage({
         configuratorUrl: CONFIGURATOR_URL,
