@@ -22,6 +22,7 @@ import {
   REPORT_USER,
   SEND_FRIEND_REQUEST,
 } from './actionTypes';
+import { blockUser, unblockUser } from './blockActions';
 import { parseUserLinks } from './parseUserLinks';
 import type { OtherUser } from './types';
 
@@ -147,3 +148,20 @@ export const reportUser = (report: { event: string | null; id: UserId; reason: s
     undefined,
     (dispatch) => snackbarLater(dispatch, 'profileReportUserMessage'),
   );
+
+/** The action creators of the users area, together. */
+export const usersActions = {
+  getUser,
+  getAllUsers,
+  clearAllUsers,
+  getFriendship,
+  sendFriendRequest,
+  cancelFriendRequest,
+  acceptFriendRequest,
+  declineFriendRequest,
+  ignoreFriendRequest,
+  removeFriend,
+  blockUser,
+  unblockUser,
+  reportUser,
+};
