@@ -31,6 +31,8 @@ export {
   loadAppointmentDetails,
   removeAppointmentNotification,
   getAllAppointmentsWithUser,
+  getLatestAppointmentWithUser,
+  type AppointmentDetailsRecord,
 } from './state/appointmentResponses';
 export { isFromParticipant as isAppointmentMessageFromParticipant } from './state/appointmentMessages';
 export type { AppointmentChatMessage } from './state/appointmentChatMessage';

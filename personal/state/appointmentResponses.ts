@@ -1,6 +1,6 @@
 // Deleting, accepting and declining an appointment, and its details with both participants.
 import type { AppDispatch, GetState } from '@/core/store/rootState';
-import { APPOINTMENT_STATE, NOTIFICATION_TYPE } from '@/core/constants';
+import { APPOINTMENT_PARTICIPANT_STATUS, APPOINTMENT_STATE, NOTIFICATION_TYPE } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { getAppointmentDuration, getUserFullNameWithTitle } from '@/core/utils';
@@ -177,6 +177,11 @@ export function loadAppointmentDetails({ appointment }: { appointment: Partial<A
   };
 }
 
+/** An appointment with its participants, as the details screen and the meeting cards show it. */
+export type AppointmentDetailsRecord = NonNullable<
+  Awaited<ReturnType<ReturnType<typeof loadAppointmentDetails>>>
+>;
+
 export function getAllAppointmentsWithUser(userId: string | number) {
   return async (dispatch: AppDispatch) => {
     const upcoming = await upcomingWithUser(userId);
@@ -192,4 +197,17 @@ export function getAllAppointmentsWithUser(userId: string | number) {
       return entry;
     });
   };
+}
+
+/** The next appointment with that user, once the other side has accepted it; otherwise null. */
+export async function getLatestAppointmentWithUser(
+  user: { id: string | number },
+  me: { id?: string | number | null },
+): Promise<Appointment | null> {
+  const [first] = await upcomingWithUser(user.id);
+  if (!first?.orvexId) return null;
+  const answer: OrvexAppointment = await appointmentsApi.getAppointmentById({ appointmentId: first.orvexId });
+  const members = (answer.members as Member[] | undefined) ?? [];
+  if (members[0]?.AppointmentGroup?.status !== APPOINTMENT_PARTICIPANT_STATUS.ACCEPTED) return null;
+  return convertOrvexAppointmentToRealm(answer, me.id);
 }

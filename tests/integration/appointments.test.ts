@@ -24,6 +24,7 @@ import {
 import {
   declineAppointment,
   deleteAppointment,
+  getLatestAppointmentWithUser,
   loadMyProgrammeScreenData,
   removeAppointmentNotification,
   saveAppointment,
@@ -236,6 +237,22 @@ describe('two users', () => {
     expect(items.filter((item) => item.id === 'm1').map((item) => [item.buddyId, item.accepted])).toEqual([
       ['2', true],
     ]);
+  });
+
+  it('the next meeting with a user counts once that user has accepted it', async () => {
+    await store.dispatch(saveAppointment(meeting('m1', { buddyId: '2' })));
+    await store.dispatch(saveAppointment(meeting('m0', { buddyId: '3' })));
+    const me = { id: '1' };
+    await expect(getLatestAppointmentWithUser({ id: '2' }, me)).resolves.toBeNull();
+    const orvexId = (await stored('m1'))!.orvexId;
+    await api('2', 'POST', 'api/entities/appointments/accept', { appointmentOrvexId: orvexId });
+    expect(await getLatestAppointmentWithUser({ id: '2' }, me)).toMatchObject({
+      id: 'm1',
+      orvexId,
+      buddyId: '2',
+      accepted: true,
+    });
+    await expect(getLatestAppointmentWithUser({ id: '4' }, me)).resolves.toBeNull();
   });
 
   it('an invitation declined here leaves no record, reminder or calendar entry', async () => {

@@ -36,7 +36,8 @@ export interface ChatRoom {
   lastMessage?: ChatMessage | null;
 }
 
-interface MemberRow {
+/** One membership row of a group chat room, as the backend gives it. */
+export interface ChatRoomUser {
   ChatRoomId: Id;
   UserId: Id;
   active?: boolean;
@@ -144,7 +145,7 @@ export async function enterChatRoom(
     objectTitle: conversation.title,
     eventId: currentEvent.id,
     eventTitle: currentEvent.name,
-  })) as MemberRow[];
+  })) as ChatRoomUser[];
   const id = rows[0].ChatRoomId;
   return {
     id,
@@ -285,14 +286,14 @@ export function leaveRooms(conversations?: { jid?: string }[]): ChatThunk {
 export function loadGroupChatParticipants(
   id: Id | undefined,
   roomId: Id,
-): ChatThunk<MemberRow[] | undefined> {
+): ChatThunk<ChatRoomUser[] | undefined> {
   return async (dispatch) => {
     const requested = { conversationId: id, roomId };
     if (id !== undefined && id !== null) {
       dispatch({ type: LOAD_GROUP_CHAT_PARTICIPANTS.REQUEST, payload: { actionParams: requested } });
     }
     try {
-      const rows = ((await talkApi.getGroupChatParticipants({ objectId: roomId })) ?? []) as MemberRow[];
+      const rows = ((await talkApi.getGroupChatParticipants({ objectId: roomId })) ?? []) as ChatRoomUser[];
       dispatch(participantsLoaded(rows, roomId, id));
       return rows;
     } catch (error) {
@@ -305,7 +306,7 @@ export function loadGroupChatParticipants(
   };
 }
 
-export function participantsLoaded(rows: MemberRow[], roomId: Id, requestedId?: Id) {
+export function participantsLoaded(rows: ChatRoomUser[], roomId: Id, requestedId?: Id) {
   const records = rows.map((row) => ({
     active: row.active,
     createAt: row.createdAt,

@@ -28,7 +28,7 @@ import {
 import AuthGrantTypePassword from './steps/GrantTypePassword';
 import { AddProfileImage, AdjustProfileImage, AdjustProfileImageSuccess } from './steps/PictureSteps';
 import { InviteConfirmation, InviteSetPassword } from './steps/Invitations';
-import Onboarding from './steps/Onboarding';
+import AuthOnboarding from './steps/AuthOnboarding';
 import { AllowChatsAndAppointments, AllowVisibilityInAttendeeList } from './steps/PrivacySteps';
 import SingleEventRestriction from './steps/SingleEventRestriction';
 import { goToStep, useStepParams, type StepParams } from './steps/useStepParams';
@@ -60,7 +60,7 @@ function useClosable(): boolean {
 function Step({ context, params, onEmail }: { context: string; params: StepParams; onEmail: () => void }) {
   switch (context) {
     case AUTH_CONTEXT.ONBOARDING:
-      return <Onboarding navigationParams={params} onEmailPress={onEmail} />;
+      return <AuthOnboarding navigationParams={params} onEmailPress={onEmail} />;
     case AUTH_CONTEXT.ENTER_EMAIL:
       return <AuthEnterEmail />;
     case AUTH_CONTEXT.ENTER_PASSWORD:

@@ -36,7 +36,7 @@ export function contactAction(rep: Representative): 'none' | 'answer' | 'cancel'
 // Contact calls never fail: a failure shows the unchanged state once the list is loaded again.
 const quietly = (call: Promise<unknown>) => call.catch(() => undefined);
 
-function RepresentativeItem({
+function ExhibitorRepresentativeItem({
   rep,
   own,
   onChanged,
@@ -173,7 +173,7 @@ export default function ExhibitorRepresentatives({ exhibitor }: { exhibitor: Ite
       numColumns={2}
       keyExtractor={(rep) => String(rep.id)}
       renderItem={({ item: rep }) => (
-        <RepresentativeItem rep={rep} own={String(rep.id) === String(me?.id)} onChanged={load} />
+        <ExhibitorRepresentativeItem rep={rep} own={String(rep.id) === String(me?.id)} onChanged={load} />
       )}
     />
   );

@@ -28,11 +28,11 @@ function useCancel() {
 function TermsAgreementCheckbox({
   termsUrl,
   isChecked,
-  onToggle,
+  onToggleCheckbox,
 }: {
   termsUrl: string;
   isChecked: boolean;
-  onToggle: (next: boolean) => void;
+  onToggleCheckbox: (next: boolean) => void;
 }) {
   const dispatch = useAppDispatch();
   const { primary } = useThemeColors();
@@ -41,7 +41,7 @@ function TermsAgreementCheckbox({
     <View style={styles.agreement}>
       <Text
         style={{ color, fontSize: 20 }}
-        onPress={() => onToggle(!isChecked)}
+        onPress={() => onToggleCheckbox(!isChecked)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
         testID="auth-terms-checkbox"
@@ -104,7 +104,9 @@ export function InviteSetPassword() {
           error: error || String(request.error || ''),
         },
       ]}
-      customBody={<TermsAgreementCheckbox termsUrl={terms.url} isChecked={agreed} onToggle={setAgreed} />}
+      customBody={
+        <TermsAgreementCheckbox termsUrl={terms.url} isChecked={agreed} onToggleCheckbox={setAgreed} />
+      }
       submitLabel={translate('inviteSetPasswordSubmitButton')}
       onSubmitPress={submit}
       submitLoading={request.loading}

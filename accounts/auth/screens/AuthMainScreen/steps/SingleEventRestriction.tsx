@@ -13,7 +13,7 @@ import { getSocietyOrvexEnabled } from '@/content/society';
 import AuthButtonsLayout from '../../../components/AuthButtonsLayout';
 import { getInstallEventWithoutSigning } from '../../../state/selectors';
 import { popScreen, setEventInstallContext } from '../../../state/steps';
-import { onboardingTexts } from './Onboarding';
+import { onboardingTexts } from './AuthOnboarding';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
 import { goToStep, type StepParams } from './useStepParams';
 

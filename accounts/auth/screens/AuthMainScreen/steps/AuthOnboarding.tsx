@@ -29,7 +29,7 @@ export function onboardingTexts(
 }
 
 /** The first card: why a sign-in is asked for, and the buttons the society's login calls for. */
-export default function Onboarding({
+export default function AuthOnboarding({
   navigationParams,
   onEmailPress,
 }: {
