@@ -5,7 +5,7 @@ import { files } from '@/platform/files';
 import type { SqlRow } from './sqlResults';
 
 // The previous generation's SQL files, opened only for reading.
-export interface LegacyDatabase {
+export interface LegacyEventDatabase {
   execAsync(sql: string): Promise<void>;
   getAllAsync<Row = SqlRow>(sql: string, params?: (string | number | null)[]): Promise<Row[]>;
   closeAsync(): Promise<void>;
@@ -13,12 +13,12 @@ export interface LegacyDatabase {
 
 export interface LegacySource {
   listFileNames(folder: string): Promise<string[]>;
-  openDatabase(name: string, directory: string): Promise<LegacyDatabase>;
+  openDatabase(name: string, directory: string): Promise<LegacyEventDatabase>;
 }
 
 // The files are opened from the folder in which they were listed: the previous reader's own location
 // string for them is no path that this reader understands. It takes a plain path, not a file address.
-async function openReadOnly(name: string, directory: string): Promise<LegacyDatabase> {
+async function openReadOnly(name: string, directory: string): Promise<LegacyEventDatabase> {
   const db = await SQLite.openDatabaseAsync(name, {}, directory.replace(/^file:\/\//, ''));
   try {
     // Refuses every write on this connection, and fails at once on a file that is not a database.

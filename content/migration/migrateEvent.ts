@@ -9,7 +9,7 @@ import { imageCache } from '@/platform/imagecache';
 
 import { coerceRecord } from './coerceRecord';
 import { capitalize, convertRow, offlineImageUri, type LegacyRecord } from './convertRow';
-import { legacySource, type LegacyDatabase } from './legacySource';
+import { legacySource, type LegacyEventDatabase } from './legacySource';
 import { getArrayFromSQLResults, type SqlRow } from './sqlResults';
 
 const RELATED_LISTS: Record<string, string> = {
@@ -21,7 +21,7 @@ const RELATED_LISTS: Record<string, string> = {
 
 // A missing or unreadable table gives no rows; the migration still comes to an end.
 async function readTable(
-  db: LegacyDatabase,
+  db: LegacyEventDatabase,
   sql: string,
   params: (string | number)[] = [],
 ): Promise<SqlRow[]> {
