@@ -72,7 +72,7 @@ it("keeps another event's ratings out of this event, so its next synchronisation
     ],
   } as never);
   await store.dispatch(syncEverything({ event: { id: 'evc', name: 'Event C' } }));
-  expect(synced.objects('Rating').map((r) => (r as { objectId: string }).objectId)).toEqual(['evc-s0']);
+  expect(synced.objects<{ objectId: string }>('Rating').map((r) => r.objectId)).toEqual(['evc-s0']);
 
   // the backend keeps ratings per event: what this event posts is recorded as this event's
   jest.mocked(personalApi.syncAll).mockResolvedValue({} as never);
