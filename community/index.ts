@@ -11,7 +11,12 @@ export {
 export { registerCommunityCompanions, type CommunityCompanions } from './notifications/state/companions';
 export { getAppLevel, type AppLevel } from './notifications/appLevel';
 export { registerSocialPostRoutes, type SocialPostRoutes } from './notifications/push/socialPostRoutes';
-export type { NotificationRecord, BannerRecord } from './notifications/types';
+export type {
+  NotificationRecord,
+  BannerRecord,
+  EventTile,
+  NotificationModalParams,
+} from './notifications/types';
 export { announcementsApi } from './news/api/announcementsApi';
 export { targetedMessagesApi } from './news/api/targetedMessagesApi';
 export type { Announcement, FeedState } from './news/types';

@@ -8,15 +8,9 @@ import { getSocietyData } from '@/content/society/state/selectors';
 import { eventActions, getCurrentEventId, getIntroPagesVisible } from '@/content/state';
 
 import { getAppLevel, type AppLevel } from './appLevel';
+import type { EventTile, NotificationModalParams } from './types';
 
-export interface EventTile {
-  id?: string;
-  name?: string;
-  icon?: string;
-  legacyMenu?: boolean;
-  type?: string;
-  [field: string]: unknown;
-}
+export type { EventTile, NotificationModalParams };
 
 export const ROUTE_DELAY_MS = 200;
 
@@ -29,14 +23,6 @@ export function tileOf(getState: GetState, eventId: unknown, type?: string): Eve
   if (eventId === undefined || eventId === null) return undefined;
   const tiles = getSocietyData(getState()) as EventTile[];
   return tiles.find((tile) => String(tile.id) === String(eventId) && (!type || tile.type === type));
-}
-
-export interface NotificationModalParams {
-  message: Record<string, unknown>;
-  eventDetails?: EventTile;
-  showEventInfo?: boolean;
-  showOpenEvent?: boolean;
-  customActionAfterEventIsOpened?: () => unknown;
 }
 
 export const openNotificationModal = (params: NotificationModalParams) =>

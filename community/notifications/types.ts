@@ -38,3 +38,21 @@ export const emptyBanner = (): BannerRecord => ({
   showIcon: false,
   visible: false,
 });
+
+export interface EventTile {
+  id?: string;
+  name?: string;
+  icon?: string;
+  legacyMenu?: boolean;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** The route parameters of the notification modal. */
+export interface NotificationModalParams {
+  message: Record<string, unknown>;
+  eventDetails?: EventTile;
+  showEventInfo?: boolean;
+  showOpenEvent?: boolean;
+  customActionAfterEventIsOpened?: () => unknown;
+}

@@ -1,4 +1,4 @@
-// The English texts that the app's screens are specified with, key by key, across every subsystem.
+// The English texts of the screens, key by key, across every subsystem.
 import { setDefaults, translate } from './i18n';
 
 const QUOTED: [string, string][] = [
@@ -8,6 +8,7 @@ const QUOTED: [string, string][] = [
   ['addAppointment', 'Add appointment'],
   ['addAppointmentPhoneCalendarText', 'Do you want to add this appointment also to your device calendar?'],
   ['addAppointmentPhoneCalendarTitle', 'Add to calendar'],
+  ['addNote', 'Note'],
   ['addToCalendar', 'Add to calendar'],
   ['agreeToPrivacyPolicyMessageSignIn', 'By signing in, you agree to the __terms__ and __policy__'],
   ['agreeToPrivacyPolicyMessageSignUp', 'By signing up, you agree to the __terms__ and __policy__'],
@@ -21,6 +22,7 @@ const QUOTED: [string, string][] = [
   ['allowNewChatsPrivacyTitle', 'Allow new chats and meetings?'],
   ['allowVisibilityInAttendeeListScreenTitle', 'Settings'],
   ['announcements', 'Latest News'],
+  ['announcementsEmptyMessage', 'There are no news yet.'],
   ['announcementsReadMore', 'Read more'],
   ['apiErrorMessage', 'Something went wrong on our side.'],
   ['appointmentAcceptedNotification', 'Accepted the appointment'],
@@ -252,6 +254,7 @@ const QUOTED: [string, string][] = [
   ['groupChatScreenTitle', 'Conversation'],
   ['groupChatSignInButtonTitle', 'Sign in'],
   ['groupChatSignInToJoinConversation', 'Sign in to join conversation'],
+  ['informationPagesLabel', 'Information pages'],
   ['installationStepDownload', 'Downloading event data ...'],
   ['installationStepDownloadUpdate', 'Downloading event data update...'],
   ['installationStepInstalling', 'Installing event data...'],
@@ -312,6 +315,7 @@ const QUOTED: [string, string][] = [
   ['linkPasswordConfirmButton', 'OK'],
   ['linkPasswordInputHint', 'Password'],
   ['linkPasswordRequiredTitle', 'Password required'],
+  ['listFilterFavoritesOption', 'Favorites'],
   ['loginMainButtonOrvex', 'Continue with email'],
   ['messageCancel', 'Cancel'],
   ['messageCopyOption', 'Copy'],
@@ -546,6 +550,8 @@ const QUOTED: [string, string][] = [
   ['searchEventsCancelText', 'Cancel'],
   ['searchEventsHintText', 'Search event'],
   ['searchNoResults', 'No search results'],
+  ['searchPageResultsFoundInPrefix', 'Results in'],
+  ['searchPageSeeAllResultsPrefix', 'See all'],
   ['select', '__classifierName__ selector'],
   ['sessionRegistrationConflictAlertCancel', 'Cancel'],
   ['sessionRegistrationConflictAlertConfirm', 'Continue'],
@@ -672,6 +678,7 @@ const QUOTED: [string, string][] = [
     'Add an appointment, private or with another attendee, to your personal programme with this button.',
   ],
   ['tooltipMyProgramme', 'Saved programme items can be found in your personal programme below this button.'],
+  ['usersSearchHint', 'Search'],
   ['viewPdfPoster', 'View poster'],
   ['virtualAppointmentAddVirtualRoom', 'Add virtual room'],
   ['virtualAppointmentRemoveVirtualRoom', 'Remove virtual room'],
@@ -762,7 +769,7 @@ const QUOTED: [string, string][] = [
 describe('default texts', () => {
   beforeAll(() => setDefaults());
 
-  it('read as the screens are specified', () => {
+  it('are the texts the screens show', () => {
     const differing = QUOTED.filter(([key, text]) => translate(key) !== text).map(([key]) => key);
     expect(differing).toEqual([]);
   });

@@ -59,3 +59,26 @@ it('writes the answer into the synchronised event while another event is open', 
     expect(other.objects(className)).toHaveLength(0);
   expect(store.getState().personal.syncRequest.error).toBe('');
 }, 60000);
+
+it("keeps another event's ratings out of this event, so its next synchronisation never posts them as its own", async () => {
+  const store = makePersonalStore({ eventId: 'evc', installed: ['evc', 'evd'] });
+  const synced = await openFixtureEvent('evc', [START, START]);
+  jest.mocked(personalApi.syncAll).mockResolvedValue({
+    ratings: [
+      { rate: 5, lastUpdate: 1000, ExternalObject: of('evc', 'evc-s0') },
+      // named for the other event, and one that names none for an object this event lacks
+      { rate: 3, lastUpdate: 1000, ExternalObject: of('evd', 'evd-s0') },
+      { rate: 2, lastUpdate: 1000, ExternalObject: { reference: 'evd-s1', title: 'Elsewhere' } },
+    ],
+  } as never);
+  await store.dispatch(syncEverything({ event: { id: 'evc', name: 'Event C' } }));
+  expect(synced.objects<{ objectId: string }>('Rating').map((r) => r.objectId)).toEqual(['evc-s0']);
+
+  // the backend keeps ratings per event: what this event posts is recorded as this event's
+  jest.mocked(personalApi.syncAll).mockResolvedValue({} as never);
+  await store.dispatch(syncEverything({ event: { id: 'evc', name: 'Event C' } }));
+  const { data } = jest.mocked(personalApi.syncAll).mock.calls.at(-1)![0] as {
+    data: { ratings: { objectId: string }[] };
+  };
+  expect(data.ratings.map((r) => r.objectId)).toEqual(['evc-s0']);
+}, 60000);

@@ -109,8 +109,8 @@ export { RichTextEditor, RichTextToolbar } from './deferredKit';
 // tab views
 export { DateTabView, TabView, TopTabView } from './tabViews';
 
-// full-screen views
-export { FullScreen, NotificationInApp } from './navigationHeader/notificationViewsIndex';
+// full-screen and notification views
+export { FullScreen, Notification, NotificationInApp } from './navigationHeader/notificationViewsIndex';
 
 // text inputs
 export { FloatTextInput, MessageInput, TextArea, TextInput } from './inputs';

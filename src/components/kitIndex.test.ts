@@ -1,5 +1,7 @@
 import * as kit from './index';
 import GeneralListModule from './lists/GeneralList';
+import NotificationModule from './navigationHeader/Notification';
+import { Notification as CommunityNotification } from '@/community/screens';
 import { listItemsIndex } from './listItems';
 import { ZoomView } from '@/platform/zoomview';
 
@@ -99,9 +101,7 @@ const GROUPS: Record<string, string[]> = {
     'UserListItem',
     'LinkResourceItem',
   ],
-  // The notification modal's screen opens events and draws the news cards, above the kit: it stays with
-  // the news views, and only the banner is the kit's
-  notificationViews: ['FullScreen', 'NotificationInApp'],
+  notificationViews: ['FullScreen', 'Notification', 'NotificationInApp'],
   richText: ['RichTextEditor', 'actions', 'messages', 'RichTextToolbar'],
   detailSection: ['DetailSection'],
   tabViews: ['DateTabView', 'TabView', 'TopTabView'],
@@ -123,5 +123,8 @@ describe('kit index', () => {
     expect(kit.GeneralList).toBe(GeneralListModule);
     expect(kit.ZoomableView).toBe(ZoomView);
     expect(kit.ConversationListItem).toBe(listItemsIndex.ConversationListItem);
+    // the notification modal's route takes the kit's own view
+    expect(kit.Notification).toBe(NotificationModule);
+    expect(CommunityNotification).toBe(NotificationModule);
   });
 });

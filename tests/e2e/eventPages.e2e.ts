@@ -104,7 +104,7 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   const results = page.getByTestId('search-results').last();
   await results.waitFor();
   const matches = ofType(TYPE_ID.session).filter((s) => /cardiac imaging/i.test(String(s.name)));
-  await results.getByText(`See all results in ${matches.length} sessions`).waitFor();
+  await results.getByText(`See all ${matches.length} sessions`).waitFor();
   await shot(page, '05-search');
   const sorted = [...matches].sort(
     (a, b) => String(a.start).localeCompare(String(b.start)) || String(a.name).localeCompare(String(b.name)),
@@ -113,7 +113,7 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   // The button lists every result, also one the page does not show
   const unseen = String(sorted.slice(2).find((s) => s.name !== first.name && s.name !== second.name)!.name);
   expect(await results.getByText(unseen, { exact: true }).count()).toBe(0);
-  await results.getByText(`See all results in ${matches.length} sessions`).click();
+  await results.getByText(`See all ${matches.length} sessions`).click();
   const all = page.getByTestId('objects-list').last();
   await all.getByText(unseen, { exact: true }).first().waitFor();
   await page.getByTestId('objects-list-back').last().click();

@@ -133,7 +133,7 @@ test('signed in: the personal menu, My notes, the conversations and the notifica
     expect(cardBox.x).toBeGreaterThanOrEqual(8);
     expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(WIDTH - 8);
     expect(await card.innerText()).toContain('Lipid lowering beyond statins');
-    expect(await card.innerText()).not.toMatch(/^(Edit note|Add note)/);
+    expect(await card.innerText()).not.toMatch(/^(Edit note|Note)\b/);
     expect(await faults(page)).toEqual([]);
     await page.goBack();
 

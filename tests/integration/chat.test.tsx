@@ -19,6 +19,7 @@ import {
 import { talkApi } from '@/networking/chat/api/talkApi';
 import { getPrivateMessagesHistory } from '@/networking/chat/state/selectors';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
+import { blockUser, unblockUser } from '@/networking/users/state/blockActions';
 import XMPPManager from '@/networking/chat/components/XMPPManager';
 import { xmpp } from '@/platform/xmpp';
 
@@ -393,7 +394,7 @@ describe('what a peer forges is refused', () => {
 });
 
 describe('blocking', () => {
-  it('stops delivery and its notification entries until unblocked, and fails while offline', async () => {
+  it('stops delivery and its notification entries until unblocked', async () => {
     // an entry goes with a message the server took, once: the latest one is used up here
     const entry = { userId: A, type: 'chat', subtitle: 'forged', params: { isPrivateMessage: true } };
     await backendCall(backend.server, '102', 'api/entities/notifications', entry);
@@ -424,10 +425,37 @@ describe('blocking', () => {
       subtitle: 'and now',
       params: { isPrivateMessage: true, senderId: '102' },
     });
+  });
 
-    const online = jest.spyOn(xmppClient, 'isOnline').mockReturnValue(false);
-    await expect(xmppClient.blockUser(jidOf('102'))).rejects.toThrow('chatNotConnected');
-    online.mockRestore();
+  it('offline marks the user blocked and says so, sends nothing, and blocks on the server once back', async () => {
+    const refusals = () => b.stanzas.filter((s) => s.is('message') && s.attrs.type === 'error').length;
+    const before = refusals();
+    backend.proxy.cut();
+    await until(() => !xmppClient.isOnline(), 'the drop');
+    const sent = jest.spyOn(xmppClient.xmpp!, 'send');
+    try {
+      await dispatch(blockUser(jidOf('102')));
+      expect(talk().blockedParticipants['102']).toBe(true);
+      await until(() => store.getState().snackbars.includes('User is blocked.'), 'the snackbar');
+      expect(sent).not.toHaveBeenCalled();
+    } finally {
+      sent.mockRestore();
+      backend.proxy.restore();
+    }
+    await until(() => xmppClient.isOnline(), 'the reconnection', 15000);
+    // the block went out before the session was online: the server refuses the peer at once
+    await b.send(chat(jidOf(A), 'blocked while away'));
+    await until(() => refusals() > before, 'the refusal');
+    expect(talk().blockedParticipants['102']).toBe(true);
+
+    await dispatch(unblockUser(jidOf('102')));
+    await b.send(chat(jidOf(A), 'heard again'));
+    await until(
+      () => messagesOf('privateConversations', 102).some((m) => m?.txt === 'heard again'),
+      'delivery again',
+    );
+    expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'blocked while away')).toBe(false);
+    expect(talk().blockedParticipants['102']).toBe(false);
   });
 });
 

@@ -35,12 +35,20 @@ export interface DropProxy {
   service: string;
   /** ends every connection through it, as a dropped network would */
   drop(): void;
+  /** ends every connection and refuses new ones until `restore`, as a network that stays down */
+  cut(): void;
+  restore(): void;
   close(): Promise<void>;
 }
 
 async function startProxy(targetPort: number): Promise<DropProxy> {
   const sockets = new Set<net.Socket>();
+  let refusing = false;
   const proxy = net.createServer((inbound) => {
+    if (refusing) {
+      inbound.destroy();
+      return;
+    }
     const outbound = net.connect(targetPort, '127.0.0.1');
     [inbound, outbound].forEach((socket) => {
       sockets.add(socket);
@@ -54,6 +62,13 @@ async function startProxy(targetPort: number): Promise<DropProxy> {
   return {
     service: `ws://127.0.0.1:${port}/ws`,
     drop: () => sockets.forEach((socket) => socket.destroy()),
+    cut: () => {
+      refusing = true;
+      sockets.forEach((socket) => socket.destroy());
+    },
+    restore: () => {
+      refusing = false;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         sockets.forEach((socket) => socket.destroy());
@@ -237,6 +252,11 @@ export function appStore(
       eventConfiguration: constant({ currentEvent: { id: 'event-1', name: 'Event one' } }),
       society: constant({ settings: { parentId: 'society-1', appName: 'Society' }, data: [] as unknown[] }),
       users: constant({ details: null }),
+      // the snackbar texts shown, in order
+      snackbars: (state: string[] = [], action: { type: string; payload?: { message?: string } }) =>
+        action.type === 'SHOW_SNACKBAR' && action.payload?.message
+          ? [...state, action.payload.message]
+          : state,
     }),
     (talk ? { talk: { ...INITIAL_STATE, ...talk } } : {}) as never,
     applyMiddleware(thunk),

@@ -9,7 +9,7 @@ import { getSocietySettings } from '@/content/society/state/selectors';
 import { ActivityIndicator, EmptyView, MediumText } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 
-import AnnouncementCard from '../../notifications/components/AnnouncementCard';
+import AnnouncementCard from '@/src/components/navigationHeader/AnnouncementCard';
 import { openCommonModal } from '../../notifications/routing';
 import { loadSocietyNewsFeed, markAllFeedMessagesAsSeen } from '../state/newsFeedActions';
 import type { Announcement, FeedState } from '../types';

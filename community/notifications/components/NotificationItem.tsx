@@ -18,7 +18,7 @@ import { getCurrentEvent, getDateTimeSettingsSelector } from '@/content/state';
 import { notificationsApi } from '../api/notificationsApi';
 import { openCommonModal } from '../routing';
 import type { NotificationRecord } from '../types';
-import AnnouncementCard from './AnnouncementCard';
+import AnnouncementCard from '@/src/components/navigationHeader/AnnouncementCard';
 
 const selectEvent = (state: RootState) => getCurrentEvent(state) ?? {};
 const selectDates = (state: RootState) =>

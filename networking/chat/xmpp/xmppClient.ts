@@ -16,6 +16,9 @@ import type { ChatHandlers, ChatStatus, ConnectOptions, ConnectResult } from './
 const { xml } = xmppFacility;
 const REQUEST_TIMEOUT_MS = 15000;
 
+/** A block change went to the server, or waits for the next session while offline. */
+export type BlockOutcome = 'sent' | 'queued';
+
 export interface ChatUser {
   id?: string | number;
   chat?: { jid?: unknown; jpassword?: unknown } | Record<string, unknown>;
@@ -56,6 +59,11 @@ export class XmppConnection {
   // rooms that took the user in during this session, and those waited on to do so
   private roomsIn = new Set<string>();
   private roomWaiters = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
+  // block changes made while offline, for the next session of the same account
+  private blockChanges: { owner: string | null; changes: Map<string, boolean> } = {
+    owner: null,
+    changes: new Map(),
+  };
 
   constructor() {
     if (instance) return instance;
@@ -105,6 +113,7 @@ export class XmppConnection {
       this.roomsIn.clear();
       this.awaitingPresence = true;
       if (this.sessionLost) this.announceNewSession();
+      this.sendQueuedBlocks(client);
       this.getRoster()
         ?.then(() => client.send(xml('presence')))
         .catch((error: unknown) => sendCrashReport({ error, context: 'XMPP on start' }));
@@ -114,6 +123,7 @@ export class XmppConnection {
       // the server hands over what it held for the session
       this.sessionLost = false;
       this.setOnline(true);
+      this.sendQueuedBlocks(client);
     });
     this.xmpp = client;
     client.start().catch((error: { condition?: string }) => {
@@ -126,6 +136,8 @@ export class XmppConnection {
   }
 
   async disconnect(): Promise<void> {
+    // a signed-out account's changes are not sent by the next one
+    this.blockChanges = { owner: null, changes: new Map() };
     const client = this.xmpp;
     if (!client) return;
     this.xmpp = null;
@@ -210,30 +222,59 @@ export class XmppConnection {
     if (this.cachedMessageToBeSent === cached) this.cachedMessageToBeSent = null;
   }
 
-  /** Resolves once the server has blocked the user; fails while offline or on an error answer. */
-  async blockUser(jid: string): Promise<void> {
-    const client = this.connected();
-    await client.send(xml('presence', { to: jid, type: 'unavailable' }));
-    const item = xml('item', { jid });
-    await this.request('block', xml('iq', { type: 'set' }, xml('block', { xmlns: NS.BLOCKING }, item)))!
-      .answer;
+  /**
+   * Blocks the user on the server: online it resolves 'sent' once the server has confirmed it and fails
+   * on an error answer; offline it sends nothing, keeps the change for the next session and resolves
+   * 'queued'.
+   */
+  blockUser(jid: string): Promise<BlockOutcome> {
+    return this.changeBlock(jid, true);
   }
 
-  async unblockUser(jid: string): Promise<void> {
-    const client = this.connected();
+  unblockUser(jid: string): Promise<BlockOutcome> {
+    return this.changeBlock(jid, false);
+  }
+
+  private async changeBlock(jid: string, blocked: boolean): Promise<BlockOutcome> {
+    const client = this.xmpp;
+    if (!client || !this.isOnline()) {
+      // the latest change per user is what the server gets; it belongs to the account that made it
+      this.blockChanges.owner ??= this.ownJid;
+      this.blockChanges.changes.delete(jid);
+      this.blockChanges.changes.set(jid, blocked);
+      return 'queued';
+    }
+    await this.sendBlock(client, jid, blocked);
+    return 'sent';
+  }
+
+  private async sendBlock(client: XmppClient, jid: string, blocked: boolean): Promise<void> {
     const item = xml('item', { jid });
-    await this.request('unblock', xml('iq', { type: 'set' }, xml('unblock', { xmlns: NS.BLOCKING }, item)))!
-      .answer;
-    await client.send(xml('presence', { to: jid }));
+    if (blocked) {
+      await client.send(xml('presence', { to: jid, type: 'unavailable' }));
+      await this.request('block', xml('iq', { type: 'set' }, xml('block', { xmlns: NS.BLOCKING }, item)))!
+        .answer;
+    } else {
+      await this.request('unblock', xml('iq', { type: 'set' }, xml('unblock', { xmlns: NS.BLOCKING }, item)))!
+        .answer;
+      await client.send(xml('presence', { to: jid }));
+    }
+  }
+
+  // Sent before the roster and so before the block list is asked for: the list then holds them.
+  private sendQueuedBlocks(client: XmppClient): void {
+    const { owner, changes } = this.blockChanges;
+    this.blockChanges = { owner: null, changes: new Map() };
+    if (owner && owner !== this.ownJid) return;
+    for (const [jid, blocked] of changes) {
+      this.sendBlock(client, jid, blocked).catch((error: unknown) =>
+        sendCrashReport({ error, context: blocked ? 'XMPP block' : 'XMPP unblock' }),
+      );
+    }
   }
 
   getBlockList(): void {
     this.request('blocklist', xml('iq', { type: 'get' }, xml('blocklist', { xmlns: NS.BLOCKING })));
-  }
-
-  private connected(): XmppClient {
-    if (!this.xmpp || !this.isOnline()) throw new Error('chatNotConnected');
-    return this.xmpp;
   }
 
   /**

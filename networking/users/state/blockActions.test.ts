@@ -21,8 +21,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('blocking a user', () => {
-  it('marks the user blocked once the server confirmed it, and says so a second later', async () => {
-    xmppClient.blockUser.mockResolvedValue(undefined);
+  it.each([
+    ['once the server confirmed it', 'sent'],
+    ['at once while offline, the change waiting for the connection', 'queued'],
+  ])('marks the user blocked %s, and says so a second later', async (_when, outcome) => {
+    xmppClient.blockUser.mockResolvedValue(outcome);
     const actions = await run(blockUser('102@127.0.0.1'));
     expect(actions.map((a) => a.type)).toEqual([
       BLOCK_USER.REQUEST,
@@ -34,15 +37,12 @@ describe('blocking a user', () => {
     expect(actions.at(-1)).toMatchObject({ type: 'SHOW_SNACKBAR' });
   });
 
-  it.each([
-    ['while offline', 'chatNotConnected'],
-    ['when the server refuses', 'not-allowed'],
-  ])('changes nothing and reports the failure %s', async (_when, reason) => {
-    xmppClient.unblockUser.mockRejectedValue(new Error(reason));
+  it('changes nothing and reports the failure when the server refuses', async () => {
+    xmppClient.unblockUser.mockRejectedValue(new Error('not-allowed'));
     const actions = await run(unblockUser('102@127.0.0.1'));
     expect(actions).toEqual([
       { type: BLOCK_USER.REQUEST },
-      { type: BLOCK_USER.FAILURE, payload: { error: reason } },
+      { type: BLOCK_USER.FAILURE, payload: { error: 'not-allowed' } },
     ]);
     expect(showErrorAlert).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1000);

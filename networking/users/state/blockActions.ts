@@ -12,8 +12,9 @@ import { BLOCK_USER } from './actionTypes';
 
 export const BLOCK_SNACKBAR_DELAY_MS = 1000;
 
-// The block list lives on the chat server: the change counts once the server has confirmed it,
-// so a block while offline, or one the server refuses, changes nothing here and says so.
+// The block list lives on the chat server. Online the change counts once the server has confirmed it,
+// and one the server refuses changes nothing here and says so; offline it counts at once, and the chat
+// client sends it when the connection returns.
 function changeBlock(jid: string, blocked: boolean) {
   return async (dispatch: Dispatch) => {
     dispatch({ type: BLOCK_USER.REQUEST });

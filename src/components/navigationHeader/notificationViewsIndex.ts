@@ -1,6 +1,7 @@
 import FullScreen from './FullScreen';
+import Notification from './Notification';
 import NotificationInApp from './NotificationInApp';
 
-export { FullScreen, NotificationInApp };
+export { FullScreen, Notification, NotificationInApp };
 
-export const notificationViewsIndex = { FullScreen, NotificationInApp };
+export const notificationViewsIndex = { FullScreen, Notification, NotificationInApp };

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEventNewsFeed } from '@/community';
+import { navigationService } from '@/core/navigation/navigationService';
+import { navigationHelpers } from '@/state/navigation';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 
 import EventNewsFeed from './EventNewsFeed';
@@ -15,6 +17,12 @@ jest.mock('@/community', () => ({
     showLoading,
   })),
 }));
+let mockScreenshots = false;
+jest.mock('@/core/constants', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/constants') }, 'GENERATING_SCREENSHOTS', {
+    get: () => mockScreenshots,
+  }),
+);
 jest.mock('@/content/queries', () => ({
   ...jest.requireActual('@/content/queries'),
   getPageWithName: jest.fn(async () => ({ params: { title: 'Welcome' } })),
@@ -23,7 +31,7 @@ jest.mock('@/content/queries', () => ({
 const Stack = createNativeStackNavigator();
 const message = (id: string, subject: string) => ({ _id: id, subject, body: `<p>${subject} text</p>` });
 
-function renderFeed(data: object[]) {
+function renderFeed(data: object[], tabBarNav: object[] = []) {
   return renderWithKit(
     <NavigationContainer>
       <Stack.Navigator>
@@ -38,6 +46,7 @@ function renderFeed(data: object[]) {
           feedPage: { layout: 'compact' },
           banner: { items: [] },
           colors: {},
+          tabBarNav,
         },
         feed: { event: { data, isLoading: false, error: null, unreadCount: 0 } },
         auth: {},
@@ -59,5 +68,41 @@ describe('event news feed', () => {
   test('an empty feed shows the one placeholder card', async () => {
     renderFeed([]);
     expect(await screen.findByTestId('announcement-no-feed-message')).toBeTruthy();
+  });
+
+  describe('in screenshot runs', () => {
+    afterEach(() => {
+      mockScreenshots = false;
+      jest.restoreAllMocks();
+    });
+    const tab = (contentKind: string) => ({ contentKind, screenName: contentKind, iconLabel: '' });
+
+    test.each([
+      ['the tab of the programme', [tab('list'), tab('menu'), tab('dailyprogramme')], 'tab2'],
+      ['the programme page when no tab shows it', [tab('list'), tab('menu')], null],
+    ])('a target opens %s', async (_what, tabs, route) => {
+      mockScreenshots = true;
+      const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+      const toScreen = jest
+        .spyOn(navigationHelpers, 'navigateToScreen')
+        .mockReturnValue({ type: 'TEST_TO_SCREEN' } as never);
+      renderFeed([], tabs);
+      fireEvent.press(await screen.findByTestId('dailyProgramButton'));
+      if (route) {
+        expect(navigate).toHaveBeenCalledWith({ screenName: route });
+        expect(toScreen).not.toHaveBeenCalled();
+      } else {
+        expect(toScreen).toHaveBeenCalledWith({
+          screenName: 'dailyprogramme',
+          checkForAccessRestriction: false,
+        });
+      }
+    });
+
+    test('normal builds carry no target', async () => {
+      renderFeed([]);
+      expect(await screen.findByTestId('announcement-no-feed-message')).toBeTruthy();
+      expect(screen.queryByTestId('dailyProgramButton')).toBeNull();
+    });
   });
 });

@@ -6,11 +6,13 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { IS_SINGLE_EVENT } from '@/core/config';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getPageWithName } from '@/content/queries';
+import { SCREEN_TYPE } from '@/content/screenTypes';
 import { getEventNewsFeed, loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
 import { navigationHelpers } from '@/state/navigation';
-import { Container, Icon, NotificationIcon } from '@/src/components';
+import { Container, Icon, NotificationIcon, ScreenshotButton } from '@/src/components';
 import { useThemeColors, getHeaderTintColor } from '@/src/components/theme';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { getConfiguration } from '@/content/state';
@@ -116,6 +118,20 @@ export default function EventNewsFeed() {
     return () => subscription.remove();
   }, [dispatch]);
 
+  // Screenshot runs move on to the programme: its tab when the event has one, else its page
+  const openDailyProgramme = () => {
+    const tabs = (configuration.tabBarNav ?? []) as { contentKind?: string }[];
+    const index = tabs.findIndex((tab) => tab?.contentKind === SCREEN_TYPE.DAILY_PROGRAMME);
+    if (index >= 0) navigationService.navigate({ screenName: `tab${index}` });
+    else
+      void dispatch(
+        navigationHelpers.navigateToScreen({
+          screenName: SCREEN_TYPE.DAILY_PROGRAMME,
+          checkForAccessRestriction: false,
+        }),
+      );
+  };
+
   // Reloads the feed, syncs the personal data, checks for a release and sends the samples
   const refresh = () => dispatch(syncEventNewsFeedAndData(false)) as Promise<unknown>;
   const hasBanner = banner.items ? Array.from(banner.items as ArrayLike<unknown>).length > 0 : false;
@@ -133,6 +149,9 @@ export default function EventNewsFeed() {
         messageProps={{ readAllTintColor: contrast }}
         ListHeaderComponent={hasBanner ? <AdsBanner settings={banner} firstItem={firstBanner} /> : null}
       />
+      {GENERATING_SCREENSHOTS ? (
+        <ScreenshotButton testId="dailyProgramButton" onPress={openDailyProgramme} />
+      ) : null}
     </Container>
   );
 }

@@ -72,7 +72,7 @@ describe('search page', () => {
     expect(screen.getAllByText('PEOPLE')).toHaveLength(2);
     expect(screen.getByText('Person 4')).toBeTruthy();
     expect(screen.queryByText('Person 3')).toBeNull();
-    expect(screen.getByText('See all results in 3 people')).toBeTruthy();
+    expect(screen.getByText('See all 3 people')).toBeTruthy();
   });
 
   test('the button opens every result of its section, read only when pressed', async () => {
@@ -83,10 +83,28 @@ describe('search page', () => {
     await submit('person');
     expect(searchData).toHaveBeenCalledWith('person', [], 2);
     expect(people.all).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('See all results in 3 people'));
+    fireEvent.press(screen.getByText('See all 3 people'));
     expect(mockNavigate).toHaveBeenCalledWith('objectslist', {
-      title: 'Results found in People',
+      title: 'Results in People',
       data: found,
+    });
+  });
+
+  test('the button names the count and the section, and web pages are information pages', async () => {
+    const found = [1, 2, 3, 4, 5].map((n) => ({ id: `s${n}`, kind: 'Timeslot', name: `Session ${n}` }));
+    const pages = [1, 2, 3].map((n) => ({ id: `w${n}`, kind: 'Webpage', name: `Page ${n}` }));
+    (searchData as jest.Mock).mockResolvedValue({
+      hasResults: true,
+      searchResults: [section('a', 'Sessions', found as never), section('b', 'pages', pages as never)],
+    });
+    renderPage();
+    await submit('session');
+    expect(screen.getByText('See all 5 sessions')).toBeTruthy();
+    expect(screen.getByText('INFORMATION PAGES')).toBeTruthy();
+    fireEvent.press(screen.getByText('See all 3 information pages'));
+    expect(mockNavigate).toHaveBeenCalledWith('objectslist', {
+      title: 'Results in Information pages',
+      data: pages,
     });
   });
 

@@ -8,7 +8,7 @@ import { sendCrashReport } from '@/core/errors';
 import { contentQueries } from '@/content/queries';
 import { isTablet } from '@/platform/device';
 import { navigationHelpers } from '@/state/navigation';
-import { AvatarPersonal, Icon, ImageWithId } from '@/src/components';
+import { AvatarPersonal, Icon, ImageWithId, ScreenshotButton } from '@/src/components';
 import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
 import { withNotification } from '@/src/components/navigationHeader/withNotification';
 import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
@@ -81,11 +81,9 @@ export default function LegacyHome() {
         <LegacyHomeIconGrid params={params} style={landscape ? [styles.half, styles.noTop] : undefined} />
       </ScrollView>
       {GENERATING_SCREENSHOTS ? (
-        <View
-          testID="dailyProgramButton"
-          onTouchEnd={() =>
-            void dispatch(navigationHelpers.navigateToScreen({ screenName: 'dailyprogramme' }))
-          }
+        <ScreenshotButton
+          testId="dailyProgramButton"
+          onPress={() => void dispatch(navigationHelpers.navigateToScreen({ screenName: 'dailyprogramme' }))}
         />
       ) : null}
     </View>

@@ -2,17 +2,26 @@
 // the applied filters as chips; the tabs and chips slide away as the content scrolls up.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useMountEffect } from '@/core/hooks';
+import { useAfterInteractions, useMountEffect } from '@/core/hooks';
+import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import type { StoredPage } from '@/content/queries';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { ActivityIndicator, Container, DateTabView, EmptyView, GeneralList } from '@/src/components';
+import {
+  ActivityIndicator,
+  Container,
+  DateTabView,
+  EmptyView,
+  GeneralList,
+  ScreenshotButton,
+} from '@/src/components';
 import { imageAssets } from '@/src/components/images';
 import { VIEW_TYPE, type ViewType } from '@/state/ui';
 import AppliedFilterChips from '../../filters/components/AppliedFilterChips';
 import ProgrammeFiltersScreen from '../../filters/components/ProgrammeFiltersScreen';
 import DailyProgrammeList, { type DayEntry, type RowItem } from '../components/list/DailyProgrammeList';
 import DailyProgramTableView from '../components/table/DailyProgramTableView';
+import { openTimeslot } from '../components/table/openTimeslot';
 import type { TableItem } from '../components/table/tableGeometry';
 import { getInitialSelectedDate, getInitialSelectedTimeframeIndex } from '../../state/dayChoice';
 import {
@@ -72,14 +81,15 @@ export default function DailyProgramme({
     [params.webappfilters],
   );
 
+  // the first day is read once the screen's opening has settled, so that it does not hold up the transition
+  useAfterInteractions(() => void loadDay());
   useMountEffect(() => {
-    void loadDay();
     const timer = setTimeout(() => {
       const tab = navigationService.getActiveTabIndex();
       if (tab !== null) setTooltipForTabBarItem?.(tab, 'PROGRAM_TOOLTIP');
     }, 5);
     return () => clearTimeout(timer);
-    // Opens once: later days load through the tabs
+    // asked once: the tab stays the same while the page lives
   });
 
   const save = useCallback(
@@ -244,6 +254,12 @@ export default function DailyProgramme({
           {content}
         </View>
       </Animated.View>
+      {GENERATING_SCREENSHOTS ? (
+        <ScreenshotButton
+          testId="timeslotDetailsButton"
+          onPress={() => openTimeslot(dayData.find((entry) => entry.data?.length)?.data?.[0]?.id)}
+        />
+      ) : null}
     </Container>
   );
 }

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The filters modal over classifier types in a real event database: sections are told apart by type,
-// not by their title.
+// not by their title, so that a choice in each of two sections of one title narrows the day by both.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { getFilteredData } from '@/content/queries';
 import { renderWithKit } from '@/src/components/testing/renderWithKit';
 import { VIEW_TYPE } from '@/state/ui';
 import {
@@ -31,10 +32,59 @@ beforeAll(async () => {
     created('Classifier', 'c-search', { event: 'ev', type: 'type-search', name: 'Guided search' }),
     created('Classifier', 'c-topic', { event: 'ev', type: 'type-topic', name: 'Cardiology' }),
     created('Classifier', 'c-theme', { event: 'ev', type: 'type-theme', name: 'Imaging' }),
+    created('Type', 'type-session', { event: 'ev', singular: 'Session', plural: 'Sessions' }),
   ]);
   setCurrentDatabase(sample.db);
 }, 120_000);
 afterAll(() => sample.close());
+
+const renderScreen = (onFiltersSave: jest.Mock) =>
+  renderWithKit(
+    <ProgrammeFiltersScreen
+      defaultFilters={defaultFilterState}
+      initialFilters={defaultFilterState}
+      filterTypes={['type-search', 'type-topic', 'type-theme']}
+      onFiltersSave={onFiltersSave}
+    />,
+    { state: { tooltips: {}, auth: {}, userSettings: {} } },
+  );
+
+it('a choice in each of two sections of one title keeps only the sessions that carry both', async () => {
+  const onFiltersSave = jest.fn();
+  renderScreen(onFiltersSave);
+  fireEvent.press(await screen.findByText('Cardiology'));
+  fireEvent.press(screen.getByText('Imaging'));
+  fireEvent.press(screen.getByTestId('programmeFiltersSubmit'));
+  const session = (id: string, classifiers: string[]) => ({
+    id,
+    kind: 'Timeslot',
+    type: 'type-session',
+    name: id,
+    start: '2027-03-27T09:00:00.000Z',
+    classifications: classifiers.map((_id) => ({ _id })),
+  });
+  const day = [
+    {
+      id: 'frame',
+      data: [
+        session('topic only', ['c-topic']),
+        session('theme only', ['c-theme']),
+        session('both', ['c-topic', 'c-theme']),
+      ],
+    },
+  ];
+  const { filters } = onFiltersSave.mock.calls[0][0];
+  const { results } = await getFilteredData(day, filters);
+  expect(Object.keys(results)).toEqual(['Sessions']);
+  expect(results.Sessions.map((item) => item.id)).toEqual(['both']);
+  // kept under the shared title, the two choices would be one either-or list, and all three would pass
+  const byTitle = {
+    programmeItems: filters.programmeItems,
+    Topics: [...filters['type-topic'], ...filters['type-theme']],
+  };
+  const shared = await getFilteredData(day, byTitle);
+  expect(shared.results.Sessions.map((item) => item.id)).toEqual(['topic only', 'theme only', 'both']);
+});
 
 it('gives a type titled as a built-in section its classifiers, and types of one plural their own selections', async () => {
   const onFiltersSave = jest.fn();

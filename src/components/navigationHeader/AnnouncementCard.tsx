@@ -16,14 +16,14 @@ import { handleApiError } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { getVideoDetailsFromUrl } from '@/core/utils';
 import { addSample } from '@/state/analytics';
-import { Card, HTML, Icon } from '@/src/components';
-import type { LinkPressHandler } from '@/src/components/html/links';
-import { WHITE, useThemeColors } from '@/src/components/theme';
+import { announcementsApi, notificationsApi, type Announcement } from '@/community';
 import { getCurrentEventId } from '@/content/state';
 
-import { announcementsApi } from '../../news/api/announcementsApi';
-import type { Announcement } from '../../news/types';
-import { notificationsApi } from '../api/notificationsApi';
+import { Card } from '../cards';
+import { HTML } from '../html';
+import type { LinkPressHandler } from '../html/links';
+import { Icon } from '../icons';
+import { WHITE, useThemeColors } from '../theme';
 
 export interface AnnouncementCardProps {
   message?: Announcement;

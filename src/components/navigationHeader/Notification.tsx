@@ -8,14 +8,14 @@ import { navigationHelpers } from '@/state/navigation';
 import { translate } from '@/core/translation';
 import { installedEvents } from '@/content/society/state/selectors';
 import { systemAlert } from '@/platform/alert';
-import { DefaultButton, LargeText, MediumText } from '@/src/components';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { WHITE, useThemeColors } from '@/src/components/theme';
-import { getCurrentEventId, getDateTimeSettingsSelector } from '@/content/state';
+import { eventActions, getCurrentEventId, getDateTimeSettingsSelector } from '@/content/state';
+import type { Announcement, NotificationModalParams } from '@/community';
 
-import type { Announcement } from '../../news/types';
-import { openInstalledEvent, type NotificationModalParams } from '../routing';
+import { DefaultButton } from '../buttons';
+import { LargeText, MediumText } from '../texts';
+import { WHITE, useThemeColors } from '../theme';
 import AnnouncementCard from './AnnouncementCard';
+import { useNavigationModalOptions } from './useNavigationModalOptions';
 
 // absent at society level
 const selectEventId = (state: RootState): string | undefined => getCurrentEventId(state) || undefined;
@@ -43,7 +43,16 @@ export default function Notification() {
   const openEvent = useCallback(async () => {
     if (!eventDetails) return;
     setOpening(true);
-    await openInstalledEvent(dispatch, eventDetails);
+    // makes the installed event current and enters it
+    await dispatch(
+      eventActions.installEventFromDatabase({
+        event: {
+          id: String(eventDetails.id),
+          name: eventDetails.name ?? '',
+          legacyMenu: eventDetails.legacyMenu,
+        },
+      }),
+    );
     await afterOpening?.();
   }, [dispatch, eventDetails, afterOpening]);
 
