@@ -175,6 +175,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (!origin || !isAppOrigin(origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
+    // the app tells how long to wait over a limit
+    reply.header('access-control-expose-headers', 'retry-after');
     if (request.method === 'OPTIONS') {
       reply
         .header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS')
