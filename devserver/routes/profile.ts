@@ -97,11 +97,7 @@ export default async function profileRoutes(app: FastifyInstance) {
     const user = requireUser(app, request, reply);
     if (!user) return reply;
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    db.prepare(
-      `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
-       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0,
-         attempts = 0`,
-    ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
+    // mailed first: a code that never left must not replace the one the user holds
     await (
       await auth.mailer()
     ).send({
@@ -109,6 +105,11 @@ export default async function profileRoutes(app: FastifyInstance) {
       subject: 'Your code to delete your account',
       text: `Hello ${user.first_name},\n\nyour code to delete your account: ${code}\nIt expires in 15 minutes.\n`,
     });
+    db.prepare(
+      `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
+       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0,
+         attempts = 0`,
+    ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
     return reply.code(204).send();
   });
 

@@ -10,16 +10,18 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 
 import AuthMainScreen from '@/accounts/auth/screens/AuthMainScreen';
+import AskQuestion from '@/interaction/questions/screens/AskQuestion';
 import { authSliceReducer } from '@/accounts/auth/state/authReducer';
 import { callApi, registerApiSession } from '@/core/api';
 import { AUTH_CONTEXT } from '@/core/constants';
+import { storageKeys, storeData } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { hashPassword } from '@/devserver/auth/passwords';
 import { createUser } from '@/devserver/auth/users';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { systemAlert } from '@/platform/alert';
 import { pointConfigAt } from '@/tests/helpers/accountsStore';
-import { useNodeFetch } from '@/tests/integration/nodeFetch';
+import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
 // The app meets the backend's limits: it says to wait, in its own words, and keeps what was typed.
 
@@ -58,6 +60,7 @@ beforeAll(async () => {
       signIn: { max: 2, windowMs: 60_000 },
       passwordReset: { max: 1, windowMs: 60_000 },
       vote: { max: 1, windowMs: 60_000 },
+      question: { max: 1, windowMs: 60_000 },
       wrongPassword: { freeTries: 0, firstDelayMs: 30_000 },
       now: () => clock,
     },
@@ -83,7 +86,7 @@ beforeEach(() => {
   navigate.mockClear();
 });
 
-async function show(params: Record<string, unknown>) {
+async function show(params: Record<string, unknown>, screenComponent: React.ComponentType = AuthMainScreen) {
   const initialAuth = authSliceReducer(undefined, { type: '@@init' });
   const reducer = combineReducers({
     auth: authSliceReducer,
@@ -104,7 +107,7 @@ async function show(params: Record<string, unknown>) {
     <Provider store={store as never}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="AuthMainScreen" component={AuthMainScreen} initialParams={params} />
+          <Stack.Screen name="Shown" component={screenComponent as never} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -113,6 +116,12 @@ async function show(params: Record<string, unknown>) {
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('auth-submit'));
+// the step's button takes presses again once its request has ended
+const ready = () =>
+  waitFor(() => {
+    const button = screen.getByTestId('auth-submit');
+    expect(button.props.accessibilityState?.disabled ?? button.props['aria-disabled'] ?? false).toBe(false);
+  });
 const valueOf = (key: string) => screen.getByTestId(`auth-field-${key}`).props.value;
 
 describe('over a limit the sign-in steps', () => {
@@ -121,6 +130,7 @@ describe('over a limit the sign-in steps', () => {
     fireEvent.changeText(screen.getByTestId('auth-field-password'), 'Wr0ngpass');
     submit();
     await screen.findByText(translate('signInPasswordWrong'));
+    await ready();
     fireEvent.changeText(screen.getByTestId('auth-field-password'), PASSWORD);
     submit();
     await screen.findByText(waitText(30));
@@ -130,9 +140,9 @@ describe('over a limit the sign-in steps', () => {
   it('say so when a reset link was asked for too often, and keep the address', async () => {
     await show({ context: AUTH_CONTEXT.FORGOT_PASSWORD, email: EMAIL });
     submit();
-    await waitFor(() =>
-      expect(server.app.db.prepare('SELECT COUNT(*) AS n FROM mails').get()).toEqual({ n: 1 }),
-    );
+    // the mailed link's confirmation opens once the answer came
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await ready();
     submit();
     await screen.findByText(waitText(60));
     expect(valueOf('email')).toBe(EMAIL);
@@ -145,6 +155,7 @@ describe('over a limit the sign-in steps', () => {
       submit();
       // an address without an account leads on to the registration
       await waitFor(() => expect(navigate).toHaveBeenCalledTimes(n + 1));
+      await ready();
     }
     expect(alert).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('auth-field-email'), 'second@example.org');
@@ -169,5 +180,38 @@ describe('the request client over a limit', () => {
     );
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith(translate('rateLimitedTitle'), waitText(60), expect.anything());
+  });
+});
+
+describe('over the limit on questions', () => {
+  const post = async (url: string, body: unknown) =>
+    (await nodeFetch(`${server.url}${url}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((answer) => answer.json())) as Record<string, unknown>;
+
+  it('the question screen alerts with the wait and keeps the question typed', async () => {
+    const set = await post('/__interaction/questionSets', { eventId: 'e1', itemId: 'talk-1' });
+    await storeData(
+      storageKeys.DEVICE_INFO_KEY,
+      JSON.stringify(await post('/api/installation', { os: 'web' })),
+    );
+    await show({ itemId: 'talk-1', questionaireId: set.id }, AskQuestion);
+    const question = 'What comes after the keynote?';
+    fireEvent.changeText(screen.getByPlaceholderText(translate('askQuestionHint')), question);
+    const pop = jest.requireMock('@/core/navigation/navigationService').navigationService.pop as jest.Mock;
+    fireEvent.press(screen.getByText(translate('askQuestion')));
+    // sent, and the button is back from its progress title
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledTimes(1);
+      screen.getByText(translate('askQuestion'));
+    });
+    fireEvent.press(screen.getByText(translate('askQuestion')));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(translate('rateLimitedTitle'), waitText(60), expect.anything()),
+    );
+    expect(screen.getByPlaceholderText(translate('askQuestionHint')).props.value).toBe(question);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
