@@ -49,7 +49,7 @@ const HOUR = 60 * MINUTE;
 // account for one person.
 export const DEFAULT_LIMITS: LimitSettings = {
   installation: { max: 200, windowMs: 15 * MINUTE },
-  signIn: { max: 300, windowMs: 15 * MINUTE },
+  signIn: { max: 1000, windowMs: 15 * MINUTE },
   signUp: { max: 100, windowMs: HOUR },
   passwordReset: { max: 50, windowMs: HOUR },
   passwordChange: { max: 10, windowMs: HOUR },
