@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { EMAIL_PROBLEM, EMAIL_UNSEEN_PROBLEM, UNSEEN_CHARACTER } from './auth/answers';
+
 // How every route reads and refuses bodies: JSON of bounded depth (a deep body would exhaust the
 // stack of whatever walks it), an empty JSON body read as none (the app's request client names JSON on
 // bare requests too), and errors that never carry the database's or the runtime's own text.
@@ -55,6 +57,14 @@ export function readBodies(app: FastifyInstance): void {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
+      const email = (request.body as { email?: unknown } | null | undefined)?.email;
+      if (
+        error.validation.some((fault) => /\/email$/i.test(fault.instancePath)) &&
+        typeof email === 'string'
+      ) {
+        const message = UNSEEN_CHARACTER.test(email) ? EMAIL_UNSEEN_PROBLEM : EMAIL_PROBLEM;
+        return reply.code(400).send({ message, type: 'email' });
+      }
       return reply.code(400).send({ message: `the request is not valid: ${error.message}` });
     }
     const status = error.statusCode ?? 500;

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import { readBodies } from './bodies';
+import { limitSettings, registerLimits, type LimitOverrides } from './limits';
 import { step } from './step';
 
 // A reset hook brings a route area's state back to the named scenario.
@@ -30,6 +31,8 @@ export interface DevServerOptions {
   routesDir?: string;
   testRoutes?: boolean;
   appOrigins?: string[];
+  /** the limits on repeated requests, over the defaults (raised when the test routes answer) */
+  limits?: LimitOverrides;
 }
 
 export interface DevServer {
@@ -125,7 +128,10 @@ function openDatabase(dataDir: string): Database.Database {
   return db;
 }
 
-type AppOptions = Pick<DevServerOptions, 'dataDir' | 'logger' | 'routesDir' | 'testRoutes' | 'appOrigins'>;
+type AppOptions = Pick<
+  DevServerOptions,
+  'dataDir' | 'logger' | 'routesDir' | 'testRoutes' | 'appOrigins' | 'limits'
+>;
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
@@ -142,6 +148,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       origin: (origin, cb) => cb(null, !origin || isAppOrigin(origin)),
       credentials: true,
     },
+    // CORS only tells a browser what it may read; a socket from another page must not connect at all
+    allowRequest: (request, cb) => {
+      const origin = request.headers.origin;
+      cb(null, !origin || isAppOrigin(origin));
+    },
   });
 
   app.decorate('db', db);
@@ -151,6 +162,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('scenario', DEFAULT_SCENARIO);
   app.decorate('testRoutes', testRoutes);
   readBodies(app);
+  registerLimits(app, limitSettings(testRoutes, options.limits));
 
   // Without the setting, a test route answers as a path that does not exist.
   app.addHook('onRequest', async (request, reply) => {
@@ -163,6 +175,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (!origin || !isAppOrigin(origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
+    // the app tells how long to wait over a limit
+    reply.header('access-control-expose-headers', 'retry-after');
     if (request.method === 'OPTIONS') {
       reply
         .header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS')

@@ -135,6 +135,34 @@ async function signOutExpired(): Promise<never> {
   throw translate('tokenExpiredTitle');
 }
 
+/** The wait an answer over a limit asks for, in whole seconds, from its Retry-After header. */
+export function retryAfterSecondsOf(answer: ApiAnswer): number | undefined {
+  const raw = answer.headers['retry-after'];
+  if (!raw) return undefined;
+  const seconds = /^\d+$/.test(raw.trim()) ? Number(raw) : (Date.parse(raw) - Date.now()) / 1000;
+  return Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : undefined;
+}
+
+export function rateLimitedText(answer: ApiAnswer): string {
+  const seconds = retryAfterSecondsOf(answer);
+  return seconds === undefined
+    ? translate('rateLimitedMessageLater')
+    : translate('rateLimitedMessage', undefined, [{ key: '__seconds__', value: seconds }]);
+}
+
+// Too many tries: the user learns to wait, in the app's words. Callers that show errors themselves
+// (the sign-in steps) get the text in the error; for all others it comes as an alert. Nothing is
+// reported: the backend did as it should.
+function refuseOverLimit(answer: ApiAnswer, customErrorHandler: boolean): never {
+  const message = rateLimitedText(answer);
+  const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const response = { ...answer, data: { ...data, message, type: 'rateLimit' } };
+  const error = new ApiError(message, { status: 429, code: 'ERR_BAD_REQUEST', response });
+  if (customErrorHandler) throw error;
+  systemAlert.alert(translate('rateLimitedTitle'), message, [{ text: translate('ok') }]);
+  throw response.data;
+}
+
 // Resolves with the answer's body (the answer record when the body is empty); rejects with a
 // translated text, an error object or the server's error record.
 export async function callApi<T = unknown>({
@@ -175,6 +203,7 @@ export async function callApi<T = unknown>({
     handleApiError({ error });
     throw error;
   }
+  if (answer.status === 429) return refuseOverLimit(answer, customErrorHandler);
   if (answer.status === 502) {
     handleApiError({ error, showError: false });
     throw error;

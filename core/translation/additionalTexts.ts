@@ -590,4 +590,9 @@ export const additionalTranslations: TranslationTable = {
   },
   attendeesCancelInvisibleButton: { default: 'Not now' },
   attendeesConfirmInvisibleButton: { default: 'Make me visible' },
+  rateLimitedTitle: { default: 'Please wait a moment' },
+  rateLimitedMessage: {
+    default: 'There were too many tries in a short time. Please try again in __seconds__ seconds.',
+  },
+  rateLimitedMessageLater: { default: 'There were too many tries in a short time. Please try again later.' },
 };

@@ -34,11 +34,29 @@ export function installationOf(app: FastifyInstance, request: FastifyRequest): s
   return known?.length === 32 && timingSafeEqual(digest(credentials.secret), known) ? credentials.id : null;
 }
 
+const linked = new WeakSet<object>();
+function linkTable(app: FastifyInstance) {
+  if (linked.has(app.db)) return;
+  linked.add(app.db);
+  app.db.exec(`CREATE TABLE IF NOT EXISTS installation_users (
+    installationId TEXT NOT NULL, userId TEXT NOT NULL, PRIMARY KEY (installationId, userId)
+  )`);
+}
+
 export function voterOf(app: FastifyInstance, request: FastifyRequest): Voter | 'bad-token' | null {
   const token = request.headers['x-access-token'];
   if (token !== undefined && token !== '' && token !== 'null') {
     const userId = userIdOfAccessToken(app.db, token);
-    return userId ? { kind: 'user', userId } : 'bad-token';
+    if (!userId) return 'bad-token';
+    // an installation seen with a person's token is that person's: its votes are theirs
+    const installationId = basicCredentials(request) ? installationOf(app, request) : null;
+    if (installationId) {
+      linkTable(app);
+      app.db
+        .prepare('INSERT OR IGNORE INTO installation_users (installationId, userId) VALUES (?, ?)')
+        .run(installationId, userId);
+    }
+    return { kind: 'user', userId };
   }
   const installationId = installationOf(app, request);
   return installationId ? { kind: 'installation', installationId } : null;
@@ -46,6 +64,31 @@ export function voterOf(app: FastifyInstance, request: FastifyRequest): Voter | 
 
 export const voterKey = (voter: Voter) =>
   voter.kind === 'user' ? `user:${voter.userId}` : `installation:${voter.installationId}`;
+
+/**
+ * Every key under which the same person may have voted: a signed-in user and the installations seen
+ * with the user's token, or an installation, its users and their other installations.
+ */
+export function personKeys(app: FastifyInstance, voter: Voter): string[] {
+  linkTable(app);
+  const users =
+    voter.kind === 'user'
+      ? [voter.userId]
+      : (
+          app.db
+            .prepare('SELECT userId FROM installation_users WHERE installationId = ?')
+            .all(voter.installationId) as { userId: string }[]
+        ).map((row) => row.userId);
+  const keys = new Set([voterKey(voter)]);
+  for (const userId of users) {
+    keys.add(`user:${userId}`);
+    const installations = app.db
+      .prepare('SELECT installationId FROM installation_users WHERE userId = ?')
+      .all(userId) as { installationId: string }[];
+    for (const row of installations) keys.add(`installation:${row.installationId}`);
+  }
+  return [...keys];
+}
 
 export const pollRoom = (objectId: unknown) => `polls:${String(objectId)}`;
 export const questionRoom = (objectId: unknown) => `questions:${String(objectId)}`;

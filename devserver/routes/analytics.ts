@@ -23,6 +23,9 @@ export default async function analyticsRoutes(app: FastifyInstance) {
     CREATE TABLE IF NOT EXISTS installations (
       id TEXT PRIMARY KEY, secretHash TEXT NOT NULL, record TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS installation_users (
+      installationId TEXT NOT NULL, userId TEXT NOT NULL, PRIMARY KEY (installationId, userId)
+    );
     CREATE TABLE IF NOT EXISTS analytics_samples (
       seq INTEGER PRIMARY KEY AUTOINCREMENT, installation TEXT NOT NULL, timestamp INTEGER NOT NULL,
       name TEXT NOT NULL, object TEXT, arguments TEXT
@@ -40,7 +43,7 @@ export default async function analyticsRoutes(app: FastifyInstance) {
   );
 
   app.onReset.push(() => {
-    db.exec('DELETE FROM analytics_samples; DELETE FROM installations;');
+    db.exec('DELETE FROM analytics_samples; DELETE FROM installation_users; DELETE FROM installations;');
   });
 
   // The installation whose id and secret the Basic credentials carry, or a 401 answer.

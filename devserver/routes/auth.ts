@@ -16,6 +16,7 @@ import {
 } from '../auth/tokens';
 import { createUser, findUserByEmail, findUserById, updateUser, type UserRow } from '../auth/users';
 import { acceptInvitation, findInvitation, seedAuthScenario } from '../auth/seeds';
+import { tooMany } from '../limits';
 
 // E-mail accounts of the local backend: login, registration with a mailed confirmation link,
 // password reset, invitation sign-in and registration, and sign-out that revokes the token.
@@ -53,8 +54,9 @@ export default async function authRoutes(app: FastifyInstance) {
     await seedAuthScenario(db, scenario);
   });
 
-  const sendConfirmation = async (user: UserRow) => {
-    const token = issueToken(db, user.id, 'confirm', { ttlMs: DAY_MS });
+  const sendConfirmation = async (user: UserRow) =>
+    mailConfirmation(user, issueToken(db, user.id, 'confirm', { ttlMs: DAY_MS }));
+  const mailConfirmation = async (user: UserRow, token: string) => {
     await (
       await auth.mailer()
     ).send({
@@ -76,9 +78,14 @@ export default async function authRoutes(app: FastifyInstance) {
       const { email, password, token, eventId } = request.body;
       const user = findUserByEmail(db, email);
       if (!user) return reply.code(404).send(problem('No account found with that e-mail address.', 'email'));
+      // a guesser waits longer after each wrong password; the owner elsewhere is not held up
+      const wait = app.wrongPasswords.waitFor(user.email, request.ip);
+      if (wait > 0) return tooMany(reply, wait);
       if (!(await verifyPassword(password, user.password_hash))) {
+        app.wrongPasswords.failed(user.email, request.ip);
         return reply.code(403).send(problem('Password is incorrect.', 'password'));
       }
+      app.wrongPasswords.succeeded(user.email, request.ip);
       if (token === undefined) return loginAnswer(db, user);
       // an invitation sign-in: the invitation must be this account's, for this event
       const invitation = findInvitation(db, token);
@@ -146,19 +153,38 @@ export default async function authRoutes(app: FastifyInstance) {
       if (findUserByEmail(db, body.email)) {
         return reply.code(409).send(problem('An account with this e-mail address exists already.', 'email'));
       }
-      const user = createUser(db, {
-        email: body.email,
-        passwordHash: await hashPassword(body.password),
-        firstName: body.firstName.trim(),
-        lastName: body.lastName.trim(),
-        confirmed: false,
-        profile: { jobTitle: body.jobTitle ?? '', companyName: body.companyName ?? '' },
-      });
+      const passwordHash = await hashPassword(body.password);
+      // checked again after the wait: another registration may have taken the address meanwhile
+      const { user, token } =
+        db.transaction(() => {
+          if (findUserByEmail(db, body.email)) return undefined;
+          const made = createUser(db, {
+            email: body.email,
+            passwordHash,
+            firstName: body.firstName.trim(),
+            lastName: body.lastName.trim(),
+            confirmed: false,
+            profile: { jobTitle: body.jobTitle ?? '', companyName: body.companyName ?? '' },
+          });
+          return { user: made, token: issueToken(db, made.id, 'confirm', { ttlMs: DAY_MS }) };
+        })() ?? {};
+      if (!user || !token) {
+        return reply.code(409).send(problem('An account with this e-mail address exists already.', 'email'));
+      }
+      try {
+        await mailConfirmation(user, token);
+      } catch (error) {
+        // an account whose confirmation never left is taken back whole, so the address may register again
+        db.transaction(() => {
+          db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(String(user.id));
+          db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+        })();
+        throw error;
+      }
       await accountCreated(
         { id: user.id, email: user.email, firstName: user.first_name, lastName: user.last_name },
         db,
       );
-      await sendConfirmation(user);
       return loginAnswer(db, user);
     },
   );
@@ -195,13 +221,19 @@ export default async function authRoutes(app: FastifyInstance) {
       const user = findUserByEmail(db, request.body.email);
       if (!user) return reply.code(404).send(problem('No account found with that e-mail address.', 'email'));
       const token = issueToken(db, user.id, 'reset', { ttlMs: HOUR_MS });
-      await (
-        await auth.mailer()
-      ).send({
-        to: user.email,
-        subject: 'Reset your password',
-        text: `Hello ${user.first_name},\n\nchoose a new password with this link:\n${resetLink(auth.appUrl, token)}\n`,
-      });
+      try {
+        await (
+          await auth.mailer()
+        ).send({
+          to: user.email,
+          subject: 'Reset your password',
+          text: `Hello ${user.first_name},\n\nchoose a new password with this link:\n${resetLink(auth.appUrl, token)}\n`,
+        });
+      } catch (error) {
+        // a link that was never mailed is no link
+        revokeToken(db, token);
+        throw error;
+      }
       return { sent: true };
     },
   );
@@ -220,13 +252,20 @@ export default async function authRoutes(app: FastifyInstance) {
       const weak = passwordProblem(password);
       if (weak) return reply.code(400).send(problem(weak, 'password'));
       if (password !== confirm) return reply.code(400).send(problem('The two passwords differ.', 'password'));
-      const row = isSecretForm(resetToken) ? consumeToken(db, resetToken, 'reset') : undefined;
-      const user = row ? findUserById(db, row.userId) : undefined;
+      if (!isSecretForm(resetToken) || !findToken(db, resetToken, 'reset'))
+        return reply.code(400).type('text/plain').send('err');
+      const passwordHash = await hashPassword(password);
+      const reset = db.transaction(() => {
+        const row = consumeToken(db, resetToken, 'reset');
+        const user = row ? findUserById(db, row.userId) : undefined;
+        if (!user) return false;
+        updateUser(db, user.id, { password_hash: passwordHash, confirmed: 1 });
+        // whoever held the old password holds no session any more
+        revokeOtherAccessTokens(db, user.id);
+        return true;
+      })();
       // the app knows this answer as a reset link it can no longer use
-      if (!user) return reply.code(400).type('text/plain').send('err');
-      updateUser(db, user.id, { password_hash: await hashPassword(password), confirmed: 1 });
-      // whoever held the old password holds no session any more
-      revokeOtherAccessTokens(db, user.id);
+      if (!reset) return reply.code(400).type('text/plain').send('err');
       return { reset: true };
     },
   );
@@ -265,15 +304,23 @@ export default async function authRoutes(app: FastifyInstance) {
       if (findUserByEmail(db, body.email)) {
         return reply.code(409).send(problem('An account with this e-mail address exists already.', 'email'));
       }
+      const passwordHash = await hashPassword(body.password);
       // the invitation's link proved the address
-      const user = createUser(db, {
-        email: invitation.email,
-        passwordHash: await hashPassword(body.password),
-        firstName: body.firstName.trim(),
-        lastName: body.lastName.trim(),
-        confirmed: true,
-      });
-      acceptInvitation(db, invitation);
+      const user = db.transaction(() => {
+        if (findUserByEmail(db, body.email)) return undefined;
+        const made = createUser(db, {
+          email: invitation.email,
+          passwordHash,
+          firstName: body.firstName.trim(),
+          lastName: body.lastName.trim(),
+          confirmed: true,
+        });
+        acceptInvitation(db, invitation);
+        return made;
+      })();
+      if (!user) {
+        return reply.code(409).send(problem('An account with this e-mail address exists already.', 'email'));
+      }
       await accountCreated(
         { id: user.id, email: user.email, firstName: user.first_name, lastName: user.last_name },
         db,

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { joinItemRooms, moderatedSetFields, pollRoom, voterKey, voterOf } from '../interaction/voters';
+import {
+  joinItemRooms,
+  moderatedSetFields,
+  personKeys,
+  pollRoom,
+  voterKey,
+  voterOf,
+} from '../interaction/voters';
 
 // Live polls of programme items: the moderator's sets (driven by tests through /__interaction), one vote
 // per poll per user or per installation, and the counts the backend keeps itself.
@@ -112,10 +119,23 @@ export default async function pollRoutes(app: FastifyInstance) {
       };
       if (set.state !== 'open' || !poll.active)
         return reply.code(409).send({ message: 'voting is not open' });
-      const added = db
-        .prepare('INSERT OR IGNORE INTO poll_votes (pollId, optionId, voter) VALUES (?, ?, ?)')
-        .run(poll.id, String(optionId), voterKey(voter));
-      if (!added.changes) return reply.code(409).send({ message: 'this poll was answered already' });
+      // one vote per person, whichever of the person's installations or sign-ins it comes through
+      const keys = personKeys(app, voter);
+      const added = db.transaction(() => {
+        const voted = db
+          .prepare(
+            `SELECT 1 FROM poll_votes WHERE pollId = ? AND voter IN (${keys.map(() => '?').join(', ')})`,
+          )
+          .get(poll.id, ...keys);
+        if (voted) return false;
+        db.prepare('INSERT INTO poll_votes (pollId, optionId, voter) VALUES (?, ?, ?)').run(
+          poll.id,
+          String(optionId),
+          voterKey(voter),
+        );
+        return true;
+      })();
+      if (!added) return reply.code(409).send({ message: 'this poll was answered already' });
       io.to(pollRoom(set.externalObjectId)).emit('updatePollSet', { action: 'addVote' });
       return { PollOptionId: optionId, PollId: poll.id };
     },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { decodeHTML } from 'entities';
 
 import { bodyOf, problem, text } from '../auth/answers';
 import { authContext, requireUser } from '../auth/context';
@@ -17,12 +18,25 @@ import { removeUserUploads } from './uploads';
 const CODE_TTL_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
 // A link is kept as typed (a host, a handle) and opened as a web address; one that names a scheme
-// names http, https or mailto, never a script. Browsers drop blanks and controls inside a scheme.
+// names http, https or mailto, never a script. A link may be shown through HTML, whose entities
+// ("&colon;", "&#106;") spell a scheme too, and browsers drop blanks, controls and invisible
+// characters inside one: the scheme is read as a browser would read it.
 const SCHEME = /^([a-z][a-z0-9+-]*):/i;
+const UNSEEN = /[\s\p{C}\p{Z}\u034f\u115f\u1160\u17b4\u17b5\u2800\u3164\uffa0]/gu;
+function linkScheme(url: string): string | undefined {
+  let text = url;
+  // entities inside entities ("&amp;colon;") until nothing changes
+  for (let round = 0; round < 5; round++) {
+    const decoded = decodeHTML(text);
+    if (decoded === text) break;
+    text = decoded;
+  }
+  return SCHEME.exec(text.replace(UNSEEN, ''))?.[1].toLowerCase();
+}
 function isSafeLink(url: unknown): boolean {
   if (url === undefined || url === null) return true;
   if (typeof url !== 'string') return false;
-  const scheme = SCHEME.exec(url.replace(/[\s\u0000-\u001f]/g, ''))?.[1].toLowerCase();
+  const scheme = linkScheme(url);
   return scheme === undefined || ['http', 'https', 'mailto'].includes(scheme);
 }
 const PASSWORD_RULES = [/[0-9]/, /[A-Z]/, /[a-z]/, /^.{8,}$/s];
@@ -69,9 +83,12 @@ export default async function profileRoutes(app: FastifyInstance) {
       if (!PASSWORD_RULES.every((rule) => rule.test(request.body.newPassword))) {
         return reply.code(400).send(problem('the new password breaks the password rules'));
       }
-      updateUser(db, user.id, { password_hash: await hashPassword(request.body.newPassword) });
-      // the other devices sign in again with the new password; this one stays signed in
-      revokeOtherAccessTokens(db, user.id, request.headers['x-access-token']);
+      const passwordHash = await hashPassword(request.body.newPassword);
+      db.transaction(() => {
+        updateUser(db, user.id, { password_hash: passwordHash });
+        // the other devices sign in again with the new password; this one stays signed in
+        revokeOtherAccessTokens(db, user.id, request.headers['x-access-token']);
+      })();
       return reply.code(204).send();
     },
   );
@@ -80,11 +97,7 @@ export default async function profileRoutes(app: FastifyInstance) {
     const user = requireUser(app, request, reply);
     if (!user) return reply;
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    db.prepare(
-      `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
-       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0,
-         attempts = 0`,
-    ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
+    // mailed first: a code that never left must not replace the one the user holds
     await (
       await auth.mailer()
     ).send({
@@ -92,6 +105,11 @@ export default async function profileRoutes(app: FastifyInstance) {
       subject: 'Your code to delete your account',
       text: `Hello ${user.first_name},\n\nyour code to delete your account: ${code}\nIt expires in 15 minutes.\n`,
     });
+    db.prepare(
+      `INSERT INTO delete_codes (user_id, digest, expires_at, verified) VALUES (?, ?, ?, 0)
+       ON CONFLICT (user_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, verified = 0,
+         attempts = 0`,
+    ).run(user.id, digestOf(code), Date.now() + CODE_TTL_MS);
     return reply.code(204).send();
   });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import {
   joinItemRooms,
   moderatedSetFields,
+  personKeys,
   questionRoom,
   voterKey,
   voterOf,
@@ -175,14 +176,31 @@ export default async function questionRoutes(app: FastifyInstance) {
       const voter = actingVoter(request);
       if (typeof voter === 'string') return reply.code(401).send({ message: voter });
       const now = new Date().toISOString();
-      // the user comes from the token, whatever the body says; one like per user and question
-      db.prepare(
-        `INSERT INTO question_likes (questionId, voter, userId, active, updatedAt) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (questionId, voter) DO UPDATE SET active = excluded.active, updatedAt = excluded.updatedAt`,
-      ).run(QuestionId, voterKey(voter), voter.kind === 'user' ? voter.userId : null, active ? 1 : 0, now);
-      const row = db
-        .prepare('SELECT * FROM question_likes WHERE questionId = ? AND voter = ?')
-        .get(QuestionId, voterKey(voter)) as LikeRow;
+      // the user comes from the token, whatever the body says; one like per person and question, which
+      // a like through another of the person's installations switches
+      const keys = personKeys(app, voter);
+      const row = db.transaction(() => {
+        const own = db
+          .prepare(
+            `SELECT * FROM question_likes WHERE questionId = ? AND voter IN (${keys.map(() => '?').join(', ')})
+             ORDER BY id LIMIT 1`,
+          )
+          .get(QuestionId, ...keys) as LikeRow | undefined;
+        if (own) {
+          db.prepare('UPDATE question_likes SET active = ?, updatedAt = ? WHERE id = ?').run(
+            active ? 1 : 0,
+            now,
+            own.id,
+          );
+          return db.prepare('SELECT * FROM question_likes WHERE id = ?').get(own.id) as LikeRow;
+        }
+        const { lastInsertRowid } = db
+          .prepare(
+            'INSERT INTO question_likes (questionId, voter, userId, active, updatedAt) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(QuestionId, voterKey(voter), voter.kind === 'user' ? voter.userId : null, active ? 1 : 0, now);
+        return db.prepare('SELECT * FROM question_likes WHERE id = ?').get(lastInsertRowid) as LikeRow;
+      })();
       io.to(room).emit('updateQuestions', {
         action: row.active ? 'addLike' : 'removeLike',
         questionLike: likeRecord(row),
@@ -200,7 +218,7 @@ export default async function questionRoutes(app: FastifyInstance) {
       if (!row || !isVisible(row.questionId)) return reply.code(404).send({ message: 'no such like' });
       const voter = actingVoter(request);
       if (typeof voter === 'string') return reply.code(401).send({ message: voter });
-      if (voterKey(voter) !== row.voter)
+      if (!personKeys(app, voter).includes(row.voter))
         return reply.code(403).send({ message: 'only its own user may change a like' });
       const now = new Date().toISOString();
       db.prepare('UPDATE question_likes SET active = ?, updatedAt = ? WHERE id = ?').run(
