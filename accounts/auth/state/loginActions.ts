@@ -232,7 +232,8 @@ export function forgotPassword({ email }: { email: string }): Task {
     } catch (error) {
       // only an unknown address reads as one; a broken backend is reported as what it is
       const notFound = statusOf(error) === 404;
-      if (!notFound) handleApiError({ error });
+      // a limit's answer is told inline, not reported as a fault
+      if (!notFound && statusOf(error) !== 429) handleApiError({ error });
       const text = notFound ? translate('profileForgotPasswordNotFoundError') : messageOf(error);
       dispatch({ type: types.FORGOT_PASSWORD.FAILURE, payload: { error: text } });
     }
