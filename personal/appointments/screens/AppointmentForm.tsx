@@ -24,8 +24,8 @@ import { getCurrentEventId, getDateTimeSettingsSelector } from '@/content/state'
 import { newAppointmentId } from '../../queries/appointmentIds';
 import { saveAppointment } from '../../state/appointmentActions';
 import type { Appointment } from '../../queries/appointmentsDb';
-import { buildAppointment, type FormUser } from '../components/buildAppointment';
-import { initialTimes, oneHourLater, pickedTime, type FormZone } from '../components/formTimes';
+import { buildAppointment, type FormUser } from '../state/buildAppointment';
+import { initialTimes, oneHourLater, pickedTime, type FormZone } from '../state/formTimes';
 import TimePickerModal from '../components/TimePickerModal';
 import { useContrastColor } from '../../menu/components/useContrastColor';
 
