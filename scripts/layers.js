@@ -46,13 +46,13 @@ const VIEW_FOLDER_EXCEPTIONS = {
   'accounts/auth/screens/AuthMainScreen/authStepNavigation.ts': LATER,
   'accounts/auth/screens/AuthMainScreen/header.ts': LATER,
   'accounts/auth/screens/AuthMainScreen/steps/useStepParams.ts': LATER,
+  // the profile's menu holds the blocking entries, which are being reworked beside this
+  'networking/profiles/components/profileMenu.ts': LATER,
   'personal/notes/components/notesActions.ts': LATER,
   'personal/programme/components/listHeader.ts': LATER,
   'screens/details/exhibitor/components/invitable.ts': LATER,
   // the booth's details open it too, and they are being reworked beside this
   'screens/details/item/components/header/openNotesEditor.ts': LATER,
-  // the profile's menu holds the blocking entries, which are being reworked beside this
-  'networking/profiles/components/profileMenu.ts': LATER,
   'screens/event/details/components/installGates.ts': LATER,
   'screens/event/intro/components/slideAlerts.ts': LATER,
   'screens/event/lists/components/eventListSections.ts': LATER,
