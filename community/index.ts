@@ -9,7 +9,6 @@ export {
   getRemindersToUpdate,
 } from './notifications/state/selectors';
 export { registerCommunityCompanions, type CommunityCompanions } from './notifications/state/companions';
-export { getAppLevel, type AppLevel } from './notifications/appLevel';
 export { registerSocialPostRoutes, type SocialPostRoutes } from './notifications/push/socialPostRoutes';
 export type {
   NotificationRecord,

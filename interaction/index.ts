@@ -1,4 +1,3 @@
-export { useTimeOnPlatformTracker } from './hooks/useTimeOnPlatformTracker';
 export * from './gamification';
 export * from './polls';
 export * from './questions';

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const { layers, layerOf, folderOf } = require('./layers');
+const { layers, layerOf, folderOf, viewFolderBreaks } = require('./layers');
 const { checkSliceReads } = require('./sliceReads');
 let output;
 try {
@@ -66,6 +66,19 @@ for (const entry of sliceReads.stale)
   console.warn(
     `slice read: ${entry.file} no longer reads ${entry.slice}; drop its entry in scripts/sliceReads.js`,
   );
+// A view folder holds views and their hooks; state code there hides from the layers above.
+const viewFolders = viewFolderBreaks(
+  result.modules.map((m) => m.source),
+  (file) => fs.readFileSync(path.join(root, file), 'utf8'),
+);
+for (const entry of viewFolders.breaks)
+  console.error(`state code in a view folder: ${entry.file} exports ${entry.exports.join(', ')}`);
+for (const file of viewFolders.stale)
+  console.warn(`view folder: ${file} needs no exception any more; drop it in scripts/layers.js`);
+if (viewFolders.breaks.length) {
+  console.error(`${viewFolders.breaks.length} modules of state code in view folders`);
+  process.exitCode = 1;
+}
 if (sliceReads.breaks.length) {
   console.error(`${sliceReads.breaks.length} reads of another part's slice`);
   process.exitCode = 1;
@@ -80,5 +93,5 @@ if (violations.length) {
 }
 if (!process.exitCode)
   console.log(
-    `layers: 0 cycles, 0 boundary breaks (${modules} modules, ${dependencies} imports), slices read through their owners`,
+    `layers: 0 cycles, 0 boundary breaks (${modules} modules, ${dependencies} imports), slices read through their owners, no state code in view folders`,
   );

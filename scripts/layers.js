@@ -2,14 +2,19 @@
 const SUBSYSTEMS =
   'accounts|personal|networking|community|interaction|virtual|screens/event|screens/programme|screens/details';
 
+// The kinds of inner folder of a subsystem or an area that hold views: screens, their parts and their React
+// hooks. Every other kind (api/, state/, queries/, db/, xmpp/, tracker/ ...) and a file at an area's root is state
+// and data.
+const VIEW_KINDS = 'screens|components|hooks';
+
 const layers = {
   platform: '^platform/',
   ground: '^core/',
-  // a subsystem goes area first: its views sit in its areas' screens/ and components/ folders (chat/screens/),
-  // gathered for the others in its screens/ folder (screens/index.ts); the rest of it is state and data
-  stateAndData: [`^(content|state)/`, `^(${SUBSYSTEMS})/(?!screens/|[a-zA-Z]+/(screens|components)/)`],
+  // a subsystem goes area first: its views sit in its areas' view folders (chat/screens/), gathered for the others
+  // in its screens/ folder (screens/index.ts); the rest of it is state and data
+  stateAndData: [`^(content|state)/`, `^(${SUBSYSTEMS})/(?!(${VIEW_KINDS})/|[a-zA-Z]+/(${VIEW_KINDS})/)`],
   kit: '^src/',
-  screens: [`^(${SUBSYSTEMS})/screens/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(screens|components)/`],
+  screens: [`^(${SUBSYSTEMS})/(${VIEW_KINDS})/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(${VIEW_KINDS})/`],
   composition: ['^app/', '^index\\.ts$'],
 };
 
@@ -20,9 +25,9 @@ const layerOf = (file) => {
   return null;
 };
 
-// A subsystem's folder as the graph names it: its views by their area's screens/ or components/ folder (and its
-// screens/ face), the rest by its area, so that no name stands under two layers and each arrow points down.
-const VIEWS = new RegExp(`^(${SUBSYSTEMS})/([a-zA-Z]+/)?(screens|components)/`);
+// A subsystem's folder as the graph names it: its views by their area's view folder (and its screens/ face), the
+// rest by its area, so that no name stands under two layers and each arrow points down.
+const VIEWS = new RegExp(`^(${SUBSYSTEMS})/([a-zA-Z]+/)?(${VIEW_KINDS})/`);
 const SUBSYSTEM = new RegExp(`^(${SUBSYSTEMS})/`);
 
 const folderOf = (file) => {
@@ -34,4 +39,101 @@ const folderOf = (file) => {
   return parts.length <= depth ? file : parts.slice(0, depth).join('/');
 };
 
-module.exports = { layers, SUBSYSTEMS, layerOf, folderOf };
+// State code still standing in a view folder, each with why it is there for now.
+const LATER = 'moves with the area-first layout';
+const VIEW_FOLDER_EXCEPTIONS = {
+  'accounts/auth/components/termsSentence.ts': LATER,
+  'accounts/auth/screens/AuthMainScreen/authStepNavigation.ts': LATER,
+  'accounts/auth/screens/AuthMainScreen/header.ts': LATER,
+  'accounts/auth/screens/AuthMainScreen/steps/useStepParams.ts': LATER,
+  // the profile's menu holds the blocking entries, which are being reworked beside this
+  'networking/profiles/components/profileMenu.ts': LATER,
+  'personal/notes/components/notesActions.ts': LATER,
+  'personal/programme/components/listHeader.ts': LATER,
+  'screens/details/exhibitor/components/invitable.ts': LATER,
+  // the booth's details open it too, and they are being reworked beside this
+  'screens/details/item/components/header/openNotesEditor.ts': LATER,
+  'screens/event/details/components/installGates.ts': LATER,
+  'screens/event/intro/components/slideAlerts.ts': LATER,
+  'screens/event/lists/components/eventListSections.ts': LATER,
+  'screens/event/lists/components/societySearch.ts': LATER,
+  'screens/event/pages/screens/webpageText.ts': LATER,
+  'screens/event/progress/components/progressText.ts': LATER,
+  'screens/event/router/screens/deferredViewsLoader.ts': LATER,
+  'screens/event/router/screens/deferredViewsLoader.web.ts': LATER,
+  'screens/event/router/screens/resolvePage.ts': LATER,
+  'screens/event/shell/components/formatAnnouncementDate.ts': LATER,
+  'screens/event/shell/components/legacyIconLayout.ts': LATER,
+  'screens/event/society/screens/seedEvent.ts': LATER,
+  'screens/event/society/screens/singleEventFacts.ts': LATER,
+  'screens/event/tiles/components/tileActions.ts': LATER,
+  'screens/event/tiles/components/tileImage.ts': LATER,
+  'screens/event/tiles/components/tileLayout.ts': LATER,
+  'screens/programme/dailyProgramme/components/table/displayTime.ts': LATER,
+  'screens/programme/dailyProgramme/components/table/openTimeslot.ts': LATER,
+  'screens/programme/dailyProgramme/components/table/tableGeometry.ts': LATER,
+  'screens/programme/dailyProgramme/components/table/tableLayout.ts': LATER,
+  'screens/programme/dailyProgramme/components/table/tableRows.ts': LATER,
+  'screens/programme/dailyProgramme/screens/readDay.ts': LATER,
+  'screens/programme/floorplan/components/floorplanComponents.ts': LATER,
+  'screens/programme/floorplan/components/pinLayout.ts': LATER,
+};
+
+// What a view module may export: a component (PascalCase), a React hook, a constant that tunes one, or styles.
+const VIEW_EXPORT = /^(use[A-Z0-9]\w*|[A-Z]\w*|\w*[sS]tyles)$/;
+
+/**
+ * The exported values of a `.ts` module in a view folder that make it state code: anything but a component, a
+ * hook, a constant that tunes one, or styles. Types and re-exports (a folder's face) are no code of the module's own.
+ */
+function stateExportsOf(text, file = 'module.ts') {
+  const ts = require('typescript');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const exported = (node) => ts.getModifiers?.(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  const names = [];
+  source.forEachChild((node) => {
+    if (ts.isExportDeclaration(node)) {
+      if (node.moduleSpecifier || node.isTypeOnly || !node.exportClause) return;
+      if (ts.isNamedExports(node.exportClause))
+        for (const element of node.exportClause.elements)
+          if (!element.isTypeOnly) names.push(element.name.text);
+    } else if (ts.isExportAssignment(node)) {
+      names.push(ts.isIdentifier(node.expression) ? node.expression.text : 'default');
+    } else if (!exported(node)) {
+      return;
+    } else if (ts.isVariableStatement(node)) {
+      for (const declaration of node.declarationList.declarations)
+        names.push(ts.isIdentifier(declaration.name) ? declaration.name.text : '{…}');
+    } else if (ts.isFunctionDeclaration(node) || ts.isClassDeclaration(node) || ts.isEnumDeclaration(node)) {
+      names.push(node.name?.text ?? 'default');
+    }
+  });
+  return names.filter((name) => !VIEW_EXPORT.test(name));
+}
+
+const VIEW_MODULE = new RegExp(`^(${SUBSYSTEMS})/(.+/)?(${VIEW_KINDS})/.*(?<!\\.d|\\.test)\\.ts$`);
+
+/** The `.ts` modules of view folders that are state code and stand on no exception, with what makes them so. */
+function viewFolderBreaks(files, read) {
+  const breaks = [];
+  const stale = [];
+  for (const file of files) {
+    if (!VIEW_MODULE.test(file)) continue;
+    const state = stateExportsOf(read(file), file);
+    if (state.length && !VIEW_FOLDER_EXCEPTIONS[file]) breaks.push({ file, exports: state });
+    if (!state.length && VIEW_FOLDER_EXCEPTIONS[file]) stale.push(file);
+  }
+  for (const file of Object.keys(VIEW_FOLDER_EXCEPTIONS)) if (!files.includes(file)) stale.push(file);
+  return { breaks, stale };
+}
+
+module.exports = {
+  layers,
+  SUBSYSTEMS,
+  VIEW_KINDS,
+  VIEW_FOLDER_EXCEPTIONS,
+  layerOf,
+  folderOf,
+  stateExportsOf,
+  viewFolderBreaks,
+};

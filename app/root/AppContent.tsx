@@ -13,7 +13,7 @@ import { getNetworkInfo } from '@/state/network';
 import { getSnackbarMessage, setSnackbarMessage } from '@/state/ui';
 import { getUserExists, removeTokens } from '@/accounts';
 import { getCurrentEvent } from '@/content/state/selectors';
-import { useTimeOnPlatformTracker } from '@/interaction';
+import { useTimeOnPlatformTracker } from '@/interaction/screens';
 import { lazyPart } from '@/app/navigation/lazyScreen';
 import { syncEverything } from '@/personal';
 import PasswordModal from '@/src/components/collections/PasswordModal';

@@ -4,7 +4,6 @@ import type { RootState } from '@/core/store/rootState';
 import { registerModalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
 
-import { getAppLevel } from './appLevel';
 import { buildReminderBanner } from './local/reminderBanner';
 import { buildPushBanner } from './push/handlePush';
 import { pushKind } from './push/pushKinds';
@@ -53,17 +52,6 @@ beforeEach(() => {
   openPost.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-it.each([
-  ['ev1', 'ev1', 'EVENT_SAME'],
-  [42, '42', 'EVENT_SAME'],
-  ['ev1', undefined, 'SOCIETY'],
-  ['ev1', '', 'SOCIETY'],
-  ['ev2', 'ev1', 'EVENT_DIFFERENT'],
-  [undefined, 'ev1', 'EVENT_DIFFERENT'],
-])('the app level of %p with %p open is %s', (eventId, currentId, level) => {
-  expect(getAppLevel(eventId, currentId)).toBe(level);
-});
 
 describe('a tapped reminder', () => {
   const reminder = {

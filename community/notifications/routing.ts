@@ -6,8 +6,8 @@ import { APP_LEVELS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getSocietyData } from '@/content/society/state/selectors';
 import { eventActions, getCurrentEventId, getIntroPagesVisible } from '@/content/state';
+import { getAppLevel, societyTileOf, type AppLevel } from '@/state/appLevel';
 
-import { getAppLevel, type AppLevel } from './appLevel';
 import type { EventTile, NotificationModalParams } from './types';
 
 export type { EventTile, NotificationModalParams };
@@ -20,9 +20,7 @@ export const levelOf = (getState: GetState, eventId: unknown): AppLevel =>
   getAppLevel(eventId as string, currentEventId(getState));
 
 export function tileOf(getState: GetState, eventId: unknown, type?: string): EventTile | undefined {
-  if (eventId === undefined || eventId === null) return undefined;
-  const tiles = getSocietyData(getState()) as EventTile[];
-  return tiles.find((tile) => String(tile.id) === String(eventId) && (!type || tile.type === type));
+  return societyTileOf(getSocietyData(getState()) as EventTile[], eventId, type);
 }
 
 export const openNotificationModal = (params: NotificationModalParams) =>

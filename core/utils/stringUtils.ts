@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
+import { dayjs } from '@/core/dates';
 import { HOSTED_VIDEO_HOST } from '@/core/config';
 import { WEBVIEW, YOUTUBE, type VideoPlayerType } from '@/core/constants';
 import { translate } from '@/core/translation';

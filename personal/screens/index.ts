@@ -4,7 +4,7 @@ export { default as MyProgramme } from '../programme/screens/MyProgramme';
 export { default as MyCheckins } from '../programme/screens/MyCheckins';
 export { default as MyDigitalBadge } from '../badge/screens/MyDigitalBadge';
 export { default as Personal } from '../menu/screens/Personal';
-export { registerPersonalMenuParts } from '../menu/components/menuParts';
+export { registerPersonalMenuParts } from '../menu/state/menuParts';
 export { default as MyFavorites } from '../programme/screens/MyFavorites';
 export { default as MyNotes } from '../notes/screens/MyNotes';
 export { default as NotesEditor } from '../notes/screens/NotesEditor';

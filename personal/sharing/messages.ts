@@ -1,6 +1,6 @@
 // The HTML of the shared texts: My programme (and check-ins), My favourites, My notes and one item.
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
-import { getAbsoluteDate } from '@/core/dates';
+import { DEFAULT_TIME_FORMAT, getAbsoluteDate } from '@/core/dates';
 import { getItemById } from '@/content/queries';
 import { Platform } from 'react-native';
 
@@ -25,7 +25,7 @@ export const durationText = (minutes: number) =>
 
 export function getItemSharingHtml(item: ShareItem): string {
   if (item.kind === 'Timeslot')
-    return `${getAbsoluteDate(item.start as string, 'HH:mm')}<br>${item.name ?? ''}<br>${durationText(minutesOf(item))}<br><br>`;
+    return `${getAbsoluteDate(item.start as string, DEFAULT_TIME_FORMAT)}<br>${item.name ?? ''}<br>${durationText(minutesOf(item))}<br><br>`;
   if (item.kind === 'Person')
     return `${item.name ?? ''}${item.subNameList ? `<br>${item.subNameList}` : ''}<br>`;
   if (item.url)
@@ -120,7 +120,7 @@ export function getDetailsPageSharingMessage(
   let html = `<br><p>${item.name ?? ''}</p>`;
   if (item.subNameDetail) html += `<p>${item.subNameDetail}</p>`;
   if (item.kind === 'Timeslot')
-    html += `<br><p>${getAbsoluteDate(item.start as string, formats.longDateFormat ?? 'LL')}</p><p>${getAbsoluteDate(item.start as string, formats.timeFormat ?? 'HH:mm')} - ${getAbsoluteDate(item.end as string, formats.timeFormat ?? 'HH:mm')}</p>`;
+    html += `<br><p>${getAbsoluteDate(item.start as string, formats.longDateFormat ?? 'LL')}</p><p>${getAbsoluteDate(item.start as string, formats.timeFormat ?? DEFAULT_TIME_FORMAT)} - ${getAbsoluteDate(item.end as string, formats.timeFormat ?? DEFAULT_TIME_FORMAT)}</p>`;
   if (BRANCH_IO_URL_DOMAIN) {
     const query = new URLSearchParams({ event: String(item.event ?? ''), object: String(item.id ?? '') });
     html += `<br><p>View in mobile app<br>https://${BRANCH_IO_URL_DOMAIN}/?${query.toString()}</p>`;

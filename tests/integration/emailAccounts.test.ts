@@ -16,7 +16,7 @@ import {
 import { until } from '@/tests/helpers/until';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
 
-import { openUrl } from '@/accounts/links/components/linkActions';
+import { openUrl } from '@/accounts/links/state/linkActions';
 import { setPasswordForInvite, signInActivatedInvite } from '@/accounts/auth/state/inviteActions';
 import {
   createAccount,

@@ -8,9 +8,9 @@ import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
 import { WHITE } from '@/src/components/theme';
 import { getIsOnline } from '@/state/network';
 
-import { openUrl, type LinkStore } from './linkActions';
-import { createLinkInbox } from './linkInbox';
-import { whenNavigationReady } from './navigationReady';
+import { openUrl, type LinkStore } from '../state/linkActions';
+import { createLinkInbox } from '../state/linkInbox';
+import { whenNavigationReady } from '../state/navigationReady';
 
 // One inbox for the whole run of the app, whichever screen shows the handler.
 let inbox: ReturnType<typeof createLinkInbox> | null = null;

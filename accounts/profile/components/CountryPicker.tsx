@@ -15,7 +15,7 @@ import { BLUE_IOS, WHITE } from '@/src/components/theme';
 import { getApiCountries } from '../state/countriesActions';
 import { getLocalCountries } from '../state/countriesFile';
 import type { CountryRecord } from '../state/profileRecords';
-import { filterCountries } from './countrySearch';
+import { filterCountries } from '../state/countrySearch';
 
 type Props = {
   active?: number | null | false;

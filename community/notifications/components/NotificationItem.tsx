@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser } from '@/accounts';
@@ -91,7 +92,7 @@ function NotificationItem({ notification }: { notification: NotificationRecord }
             fullScreen
             isFullWidth
             shouldRequestFromApi
-            timeFormat={`${dates.dayMonthYearDateFormat ?? 'D MMM YYYY'}, ${dates.timeFormat ?? 'HH:mm'}`}
+            timeFormat={`${dates.dayMonthYearDateFormat ?? DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT}, ${dates.timeFormat ?? DEFAULT_TIME_FORMAT}`}
             message={{
               _id: String(params.newsId ?? ''),
               subject: notification.title,

@@ -3,11 +3,11 @@ import { modalContent } from '@/core/navigation/modalContents';
 import { navigationService } from '@/core/navigation/navigationService';
 import { sendCrashReport } from '@/core/errors';
 import { translate } from '@/core/translation';
+import type { AppLevel } from '@/state/appLevel';
 import { appointmentsApi } from '@/personal';
 
 import { loadEventNewsFeed, loadSocietyNewsFeed } from '../../news/state/newsFeedActions';
 import type { Announcement } from '../../news/types';
-import type { AppLevel } from '../appLevel';
 import {
   ROUTE_DELAY_MS,
   isSameEvent,

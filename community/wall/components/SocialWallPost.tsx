@@ -15,7 +15,7 @@ import { addLike, removeLike, removePost, reportPost } from '../state/actions';
 import { selectLikeUsersByPostId, selectPostById } from '../state/selectors';
 import type { LikesInfo } from '../state/types';
 import PostImage from './PostImage';
-import { sharePost } from './sharePost';
+import { sharePost } from '../state/sharePost';
 import { toLikesDetail, toPostDetail, toPostEditor } from './wallNavigation';
 
 type Props = { postId: string; preview?: boolean };

@@ -9,10 +9,11 @@ import { setSnackbarMessage } from '@/state/ui';
 import { wallUploadApi } from '../api/wallUploadApi';
 import { createOrUpdatePost } from '../state/actions';
 import { getPost } from '../state/selectors';
+import { keysToDeleteOnLeave } from '../state/editorPictures';
 import { keyOfPictureUrl, parseUploadedFileName } from '../state/socialWallFiles';
 
 /** Where the local backend keeps wall pictures: its own host, the bucket's segment, then the key. */
-export const pictureStore = () => `${(ORVEX_URL ?? '').replace(/\/+$/, '')}/wall-uploads`;
+const pictureStore = () => `${(ORVEX_URL ?? '').replace(/\/+$/, '')}/wall-uploads`;
 
 export interface UploadRecord {
   imageUrl: string;
@@ -23,25 +24,6 @@ export interface PickedPhoto {
   uri: string;
   fileName?: string | null;
   type?: string | null;
-}
-
-/**
- * What leaving the editor deletes: the pictures taken out of the post and the one in it, except the
- * post's saved picture; nothing after a save, which has dealt with the discarded ones itself.
- */
-export function keysToDeleteOnLeave({
-  discarded,
-  currentKey,
-  savedImage,
-  saved,
-}: {
-  discarded: string[];
-  currentKey: string;
-  savedImage: string;
-  saved: boolean;
-}): string[] {
-  if (saved) return [];
-  return [...discarded, currentKey].filter((key) => key && !(savedImage && savedImage.includes(key)));
 }
 
 const EMPTY_UPLOAD: UploadRecord = { imageUrl: '', key: '', hasImage: false };

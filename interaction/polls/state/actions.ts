@@ -4,7 +4,7 @@ import { GAMIFICATION } from '@/core/constants';
 import { addSample } from '@/state/analytics';
 
 import { trackAchievementUser } from '../../gamification/state/actions';
-import { installationHeaders } from '../../hooks/installationId';
+import { installationHeaders } from '../../api/installationId';
 import { voteApi } from '../api/voteApi';
 import { voteRankAchievement } from '../votingAchievements';
 import { SUBMIT_VOTE } from './actionTypes';

@@ -7,7 +7,7 @@ import { getCurrentVirtualSession } from '@/virtual';
 import { setSnackbarMessage } from '@/state/ui';
 import { getCurrentEventId } from '@/content/state/selectors';
 
-import { installationHeaders, installationId } from '../../hooks/installationId';
+import { installationHeaders, installationId } from '../../api/installationId';
 import { askApi } from '../api/askApi';
 import {
   ASK_QUESTION,

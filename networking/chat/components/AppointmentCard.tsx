@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dayjs } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { APPOINTMENT_STATE } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';

@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect } from 'react';
 
+import { DEFAULT_TIME_FORMAT } from '@/core/dates';
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
@@ -21,7 +22,8 @@ export type ChatProps = Omit<ChatViewProps, 'onLongPress' | 'currentUser' | 'ina
   isPrivate?: boolean;
 };
 
-const selectTimeFormat = (state: RootState) => getDateTimeSettingsSelector(state)?.timeFormat ?? 'HH:mm';
+const selectTimeFormat = (state: RootState) =>
+  getDateTimeSettingsSelector(state)?.timeFormat ?? DEFAULT_TIME_FORMAT;
 
 // The message list of one conversation with what the store knows of it: who the user is, whether
 // the peer is blocked, the last message seen, and the actions on a message.

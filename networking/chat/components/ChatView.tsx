@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dayjs, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import { OBJECT_KIND } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
@@ -57,7 +57,7 @@ function ChatView({
   conversation = NO_CONVERSATION,
   inactive = false,
   inactiveChatDescription,
-  timeFormat = 'HH:mm',
+  timeFormat = DEFAULT_TIME_FORMAT,
   renderUsernameOnMessage = false,
   renderActions,
 }: ChatViewProps) {

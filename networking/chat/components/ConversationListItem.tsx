@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AvatarOrvex, Icon, MediumText, SmallText } from '@/src/components';
 
-import { conversationDate } from './conversationDate';
+import { conversationDate } from '../state/conversationDate';
 
 export interface ConversationRow {
   id?: string | number;

@@ -16,7 +16,7 @@ import {
 } from '@/networking/chat/state/selectors';
 import type { ParsedMessage } from '@/networking/chat/xmpp/types';
 import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
-import { bannerSubject } from './chatBanner';
+import { bannerSubject } from '../state/chatBanner';
 import { useChatConnection } from './useChatConnection';
 import { useChatHandlers } from './useChatHandlers';
 

@@ -17,7 +17,7 @@ import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
 const CHAT_ROUTES = ['PrivateChat', 'GroupChat'];
 
 /** Whether the message's conversation is the chat on screen. */
-export function isChatOpen(message: ParsedMessage): boolean {
+function isChatOpen(message: ParsedMessage): boolean {
   try {
     const route = navigationService.getCurrentRoute();
     const shown = (route?.params as { conversation?: { id?: unknown } } | undefined)?.conversation?.id;

@@ -24,7 +24,7 @@ import { useNavigationScreenOptions } from '@/src/components/navigationHeader/us
 
 import { acceptFriendRequest, ignoreFriendRequest } from '../../users/state/actions';
 import ContactRequestRow from '../components/ContactRequestRow';
-import { contactSections } from '../components/contactSections';
+import { contactSections } from '../state/contactSections';
 import { getContacts, markFriendshipAsSeen } from '../state/actions';
 import type { ContactRecord } from '../state/reducer';
 

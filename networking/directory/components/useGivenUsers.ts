@@ -5,7 +5,7 @@ import { localItemQueries } from '../queries/localItemQueries';
 import type { DirectoryUser } from '../state/directoryPager';
 
 // by last name, then first name, by character code; users without the field come last
-export function byName(a: DirectoryUser, b: DirectoryUser): number {
+function byName(a: DirectoryUser, b: DirectoryUser): number {
   for (const field of ['lastName', 'firstName']) {
     const x = a[field] as string | undefined;
     const y = b[field] as string | undefined;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLoggedUserId } from '@/accounts';
 import { APPOINTMENT_PARTICIPANT_STATUS } from '@/core/constants';
-import { getAbsoluteDate } from '@/core/dates';
+import { DEFAULT_TIME_FORMAT, getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { deleteAppointment, type Appointment } from '@/personal';
@@ -34,7 +34,7 @@ export default function MeetingCard({ appointment, onAppointmentCancelled }: Pro
     });
   const other = appointment.participants?.find((participant) => String(participant.id) !== String(ownId));
   const subtitle = appointment.start
-    ? `${getAbsoluteDate(appointment.start, 'DD MMMM - HH:mm')} - ${getAbsoluteDate(appointment.end ?? appointment.start, 'HH:mm')}`
+    ? `${getAbsoluteDate(appointment.start, 'DD MMMM - HH:mm')} - ${getAbsoluteDate(appointment.end ?? appointment.start, DEFAULT_TIME_FORMAT)}`
     : '';
   return (
     <View testID="meeting-card" style={styles.card}>

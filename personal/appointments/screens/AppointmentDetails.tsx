@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { getCurrentEvent, getIsEventLevel } from '@/content/state/selectors';
-import { getAbsoluteDate } from '@/core/dates';
+import { DEFAULT_TIME_FORMAT, getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
@@ -246,7 +246,7 @@ export function AppointmentDetailsView({ appointment, setAppointment, refreshApp
   const day = appointment.start ? getAbsoluteDate(appointment.start, 'dddd, MMM Do') : '';
   const hours = [appointment.start, appointment.end]
     .filter(Boolean)
-    .map((time) => getAbsoluteDate(time!, 'HH:mm'))
+    .map((time) => getAbsoluteDate(time!, DEFAULT_TIME_FORMAT))
     .join(' - ');
 
   return (

@@ -1,9 +1,9 @@
 // The form that creates or edits an appointment, shown inside the common modal screen.
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { dayjs, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
@@ -24,8 +24,8 @@ import { getCurrentEventId, getDateTimeSettingsSelector } from '@/content/state'
 import { newAppointmentId } from '../../queries/appointmentIds';
 import { saveAppointment } from '../../state/appointmentActions';
 import type { Appointment } from '../../queries/appointmentsDb';
-import { buildAppointment, type FormUser } from '../components/buildAppointment';
-import { initialTimes, oneHourLater, pickedTime, type FormZone } from '../components/formTimes';
+import { buildAppointment, type FormUser } from '../state/buildAppointment';
+import { initialTimes, oneHourLater, pickedTime, type FormZone } from '../state/formTimes';
 import TimePickerModal from '../components/TimePickerModal';
 import { useContrastColor } from '../../menu/components/useContrastColor';
 
@@ -73,7 +73,7 @@ export default function AppointmentForm({
   const zone = useZone();
   const tint = useContrastColor();
   const dateFormat: string = settings.pickerDateFormat ?? 'ddd DD MMM';
-  const timeFormat: string = settings.timeFormat ?? 'HH:mm';
+  const timeFormat: string = settings.timeFormat ?? DEFAULT_TIME_FORMAT;
 
   const [title, setTitle] = useState(appointment?.title ?? '');
   const [location, setLocation] = useState(appointment?.location ?? '');

@@ -19,7 +19,7 @@ import { getCurrentEvent, getIsEventLevel, getNeedsUpdate, getNetworkingEnabled 
 import { gamificationSelectors } from '@/interaction';
 import { getUnreadMessagesCount, getUnseenRequestsCount, getUnseenRequestsNumber } from '@/networking';
 import { getPersonalSectionItemsCount } from '@/personal/queries/personalLists';
-import { getOneItemWithCheckin } from './checkinFeature';
+import { getOneItemWithCheckin } from '../queries/checkinFeature';
 
 export const ZERO_COUNTS = {
   myProgrammeItemsNumber: 0,

@@ -18,7 +18,7 @@ jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), dismissEntireStack: jest.fn(), pop: jest.fn() },
 }));
 jest.mock('@/personal/queries/personalLists', () => ({ getPersonalSectionItemsCount: jest.fn() }));
-jest.mock('../components/checkinFeature', () => ({ getOneItemWithCheckin: jest.fn(async () => true) }));
+jest.mock('../queries/checkinFeature', () => ({ getOneItemWithCheckin: jest.fn(async () => true) }));
 jest.mock('@/accounts', () => ({
   ...jest.requireActual('@/accounts'),
   authActions: { getProfileSettings: () => ({ type: 'NOOP' }) },

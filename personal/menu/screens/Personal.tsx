@@ -16,7 +16,7 @@ import { imageAssets } from '@/src/components/images';
 import { BLACK } from '@/src/components/theme';
 import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
 import { navigationHelpers } from '@/state/navigation';
-import { personalMenuParts } from '../components/menuParts';
+import { personalMenuParts } from '../state/menuParts';
 import SideMenuItem from '../components/SideMenuItem';
 import SideMenuOutlineButton from '../components/SideMenuOutlineButton';
 import SideMenuProfileHeader from '../components/SideMenuProfileHeader';

@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
@@ -108,7 +109,7 @@ export default function Notification() {
         message={shown}
         fullScreen
         isFullWidth
-        timeFormat={`${dates.dayMonthYearDateFormat ?? 'D MMM YYYY'}, ${dates.timeFormat ?? 'HH:mm'}`}
+        timeFormat={`${dates.dayMonthYearDateFormat ?? DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT}, ${dates.timeFormat ?? DEFAULT_TIME_FORMAT}`}
         handleOnLinkPress={(event, url) => void onLinkPress(event, url)}
       />
     </ScrollView>

@@ -16,7 +16,7 @@ import { BLACK_38, getBlackOrWhiteCalculated, getColors } from '@/src/components
 import { navigationHelpers } from '@/state/navigation';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
-import { requestVirtualPermissions } from '../../rooms/screens/requestVirtualPermissions';
+import { requestVirtualPermissions } from '../../rooms/requestVirtualPermissions';
 import { useSocketHandler } from '../../rooms/screens/useRoomConnection';
 import {
   getVirtualEventSession,

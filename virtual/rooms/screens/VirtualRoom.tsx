@@ -28,7 +28,7 @@ import { getVirtualEventSessionByAppointmentReference } from '../../state/action
 import { getCurrentVirtualSession } from '../../state/selectors';
 import type { VirtualToken } from '../../state/types';
 import { oneOnOneInitialState, oneOnOneRoomReducer } from '../oneOnOneRoomState';
-import { requestVirtualPermissions } from './requestVirtualPermissions';
+import { requestVirtualPermissions } from '../requestVirtualPermissions';
 import { FIRST_SCREEN_UID } from '../uids';
 import { useRoomConnection } from './useRoomConnection';
 import VirtualCallControls from '../components/VirtualCallControls';

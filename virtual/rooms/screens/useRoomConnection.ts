@@ -33,13 +33,3 @@ export function useSocketHandler(
     return () => void socket.removeEventListener(event, own);
   }, [socket, event]);
 }
-
-/** Back to the page below the room; a room opened straight from an address goes to the home page. */
-export function leaveRoomScreen(navigation: {
-  canGoBack(): boolean;
-  goBack(): void;
-  navigate(name: string): void;
-}) {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate('Society');
-}

@@ -19,11 +19,17 @@ import {
 import { getCurrentVirtualSession } from '../../state/selectors';
 import type { VirtualToken } from '../../state/types';
 import { useCompleteVirtualSessionTracker, useLatest } from './roomHooks';
-import { leaveRoomScreen, useRoomConnection, useSocketHandler } from './useRoomConnection';
+import { useRoomConnection, useSocketHandler } from './useRoomConnection';
 
 // The media server refuses a second participant under a uid that is in the room already.
 const isTakenUid = (error: unknown) =>
   /\bID \d+ already exists\b/i.test(String((error as Error)?.message ?? error));
+
+/** Back to the page below the room; a room opened straight from an address goes to the home page. */
+function leaveRoomScreen(navigation: { canGoBack(): boolean; goBack(): void; navigate(name: string): void }) {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('Society');
+}
 
 export interface RoomParams {
   itemId: string;

@@ -15,7 +15,7 @@ export type Cropper = {
 export const CLOSED_CROPPER: Cropper = { visible: false, response: {}, imageType: '' };
 
 /** A safe file name for the store: letters, digits, dots and dashes, with a picture ending. */
-export function uploadFileName(name: unknown): string {
+function uploadFileName(name: unknown): string {
   const base = typeof name === 'string' ? name.replace(/[^A-Za-z0-9._-]/g, '').slice(-80) : '';
   if (!base) return 'file.jpeg';
   return /\.(jpe?g|png|gif|webp)$/i.test(base) ? base : `${base}.jpeg`;

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '@/core/dates';
 import { APPOINTMENT_PARTICIPANT_STATUS, APPOINTMENT_STATE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { getAppointmentDuration, getUserDisplayName } from '@/core/utils';

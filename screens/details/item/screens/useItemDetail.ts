@@ -6,40 +6,20 @@ import { getIsAuthenticated } from '@/accounts';
 import { GAMIFICATION, OBJECT_KIND } from '@/core/constants';
 import { handleDBError, sendCrashReport } from '@/core/errors';
 import { useAfterInteractions } from '@/core/hooks';
-import { makeItem, type ItemDetailModel } from '@/content/items';
-import { contentQueries } from '@/content/queries';
+import type { ItemDetailModel } from '@/content/items';
 import { trackAchievementUser } from '@/interaction';
 
-import { usersApi, type UserProfile } from '../../api/usersApi';
+import type { UserProfile } from '../../api/usersApi';
+import {
+  loadItemDetail,
+  loadRepresentatives,
+  NOT_FOUND,
+  type DetailRouteParams,
+} from '../../state/itemDetail';
 import { useVirtualSessionOf } from '../../state/virtualSession';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
-export interface DetailRouteParams {
-  item?: { id: string; kind?: string };
-  itemId?: string;
-  title?: string;
-  scrolledDownTitle?: string;
-  inModalStack?: boolean;
-}
-
 type Row = Record<string, unknown>;
-
-const NOT_FOUND = 'no such object';
-
-/** Reads the object once per screen, after the opening animation, into its detail view model. */
-export async function loadItemDetail(params: DetailRouteParams, itemId?: string): Promise<ItemDetailModel> {
-  const record = params.item?.id
-    ? params.item
-    : ((await contentQueries.getItemByIdWithoutSchema(itemId || params.itemId || '')) as Row | undefined);
-  if (!record?.id) throw new Error(NOT_FOUND);
-  return makeItem(record as { id: string; kind?: string });
-}
-
-/** All representatives' profiles, in their stored order; any failure leaves the list as it was. */
-export async function loadRepresentatives(entries: { userId?: number | string }[]) {
-  const ids = entries.map((entry) => entry.userId).filter((id) => id !== undefined && id !== null);
-  return Promise.all(ids.map((id) => usersApi.getUser(id as number))) as Promise<UserProfile[]>;
-}
 
 export function useItemDetail(itemIdProp?: string) {
   const route = useRoute();

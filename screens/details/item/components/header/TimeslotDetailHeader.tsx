@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useAppSelector } from '@/core/store/hooks';
 import { CHAT_ENABLED } from '@/core/config';
-import { getAbsoluteDate, isNow } from '@/core/dates';
+import { DEFAULT_TIME_FORMAT, getAbsoluteDate, isNow } from '@/core/dates';
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
 import { NotesPreview } from '@/personal/screens';
@@ -46,7 +46,7 @@ const GRAY_FACE = { tintColor: GRAY0 };
 export default function TimeslotDetailHeader({
   item,
   dateFormat = 'dddd, MMM Do',
-  timeFormat = 'HH:mm',
+  timeFormat = DEFAULT_TIME_FORMAT,
   showDateTime = true,
   isSaved = false,
   onSave = () => {},

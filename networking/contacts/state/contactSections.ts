@@ -1,6 +1,6 @@
 import { translate } from '@/core/translation';
 
-import type { ContactRecord } from '../state/reducer';
+import type { ContactRecord } from './reducer';
 
 export interface ContactSection {
   key: 'requests' | 'attending' | 'other' | 'contacts';

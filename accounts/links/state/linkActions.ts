@@ -7,6 +7,7 @@ import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
 import { base64ToUtf8 } from '@/platform/base64';
 import { systemAlert } from '@/platform/alert';
+import { getAppLevel, societyTileOf, type AppLevel } from '@/state/appLevel';
 import { navigationHelpers } from '@/state/navigation';
 import type { GridTile } from '@/content/society/types';
 import { getInstalledEventRecords, getSocietyTiles } from '@/content/society';
@@ -65,18 +66,15 @@ export function easyLogin(state: RootState, token: string): EasyLogin {
 
 type LinkContext = Pick<EventScreenLink, 'societyGrid' | 'currentEventId'>;
 
-export function appLevel({ societyGrid, currentEventId }: LinkContext, eventId: string): string | undefined {
-  if (currentEventId) return currentEventId === eventId ? APP_LEVELS.EVENT_SAME : APP_LEVELS.EVENT_DIFFERENT;
-  return societyGrid.length ? APP_LEVELS.SOCIETY : undefined;
-}
+const appLevel = ({ societyGrid, currentEventId }: LinkContext, eventId: string) =>
+  getAppLevel(eventId, currentEventId, societyGrid);
 
-const tileOf = ({ societyGrid }: LinkContext, eventId: string) =>
-  societyGrid.find((tile) => tile.id === eventId);
+const tileOf = ({ societyGrid }: LinkContext, eventId: string) => societyTileOf(societyGrid, eventId);
 
 // Shows the link's event the way a tap on it would, without leaving an open event.
 async function showEvent(
   dispatch: AppDispatch,
-  level: string | undefined,
+  level: AppLevel | undefined,
   eventId: string,
   tile: GridTile | undefined,
 ) {

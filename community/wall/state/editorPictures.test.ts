@@ -1,5 +1,5 @@
-import { keysToDeleteOnLeave } from './usePostEditor';
-import { keyOfPictureUrl, parseUploadedFileName } from '../state/socialWallFiles';
+import { keysToDeleteOnLeave } from './editorPictures';
+import { keyOfPictureUrl, parseUploadedFileName } from './socialWallFiles';
 
 const STORE = 'https://store.example.org/wall-uploads';
 const S = `${STORE}/socialfeed/1/s.png`;

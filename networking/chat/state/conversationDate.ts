@@ -1,12 +1,11 @@
-import dayjs from 'dayjs';
-
+import { dayjs, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import { translate } from '@/core/translation';
 
 /** The date of a conversation's last message: the time today, "yesterday", a weekday, else the date. */
 export function conversationDate(
   createdAt: string | Date | undefined,
   {
-    timeFormat = 'HH:mm',
+    timeFormat = DEFAULT_TIME_FORMAT,
     dayMonthDateFormat = 'DD.MM',
   }: { timeFormat?: string; dayMonthDateFormat?: string },
   now: Date = new Date(),

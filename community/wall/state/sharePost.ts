@@ -3,8 +3,8 @@ import { Platform, Share } from 'react-native';
 import { sendCrashReport } from '@/core/errors';
 import { translate } from '@/core/translation';
 
-import { getBase64FromImageUrl } from '../state/socialWallFiles';
-import type { SelectedPost } from '../state/types';
+import { getBase64FromImageUrl } from './socialWallFiles';
+import type { SelectedPost } from './types';
 
 /** The share sheet's picture item: a data address of the picture's own type, without a blank. */
 export const pictureDataUrl = ({ data, type }: { data: string; type: string }) =>

@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../state/profileRecords';
+import type { CountryRecord } from './profileRecords';
 
 // The search text stands for itself: no character of it is a pattern.
 const holds = (field: unknown, text: string) =>

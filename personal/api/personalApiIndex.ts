@@ -1,1 +1,0 @@
-export { personalApi } from './personalApi';

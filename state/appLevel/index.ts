@@ -1,0 +1,1 @@
+export { getAppLevel, societyTileOf, type AppLevel } from './appLevel';
