@@ -11,8 +11,7 @@ interface Props {
 
 /** The tab "Installed Events". */
 export default function InstalledEventsTab({ disableAllTiles }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the app state
-  const data = useAppSelector((state: any) => installedEvents(state));
+  const data = useAppSelector(installedEvents);
   const background = useAppSelector(getSocietySettings).colors?.multiBackground ?? '';
   return (
     <SortableEventList

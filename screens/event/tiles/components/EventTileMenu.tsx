@@ -19,8 +19,7 @@ interface Props {
 /** Open, info and uninstall of an installed event's tile. */
 export default function EventTileMenu({ data, color, onOptionPress, onNavigationEnd }: Props) {
   const dispatch = useAppDispatch();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the society selectors take the app state
-  const installed = useAppSelector((state: any) => isEventInstalled(state, data.id));
+  const installed = useAppSelector((state) => isEventInstalled(state, data.id));
   const options = useMemo(
     () =>
       ['tileDismissMenuButton', 'eventButtonOpenTitle', 'eventButtonInfoTitle', 'eventButtonRemoveTitle'].map(
