@@ -6,9 +6,9 @@
 // as it is by the time a user reads. Also the longest the script thread was held while opening, and of it
 // while preparing (the indexes, the minute bounds and the rehearsed search). Each size runs in a process
 // of its own, so the first round is a true cold start (nothing read, kept or compiled before): its figure
-// is printed beside the p95, which counts it too. Each read is also timed at the first tab: on a database
-// given as soon as its open ends, the rest still loading and the preparation just started, as a user who
-// taps at once meets it.
+// is printed beside the p95, which counts it too. Each read is also timed from the first tab on: the time
+// from the first tab drawn (the open's end) to everything loaded, and each read made at once then, the
+// background preparation still running, as a user who taps at once meets it.
 // Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only, in this process)
 import './installStubs/preload';
 
@@ -128,8 +128,9 @@ async function install(dir: string, records: ChangeRecord[]) {
 // Opens the event as the app does (its first tab's classes first). Prepared: waits until everything is
 // loaded, then until what the app prepares in the background is done (as it is by the time a user
 // types), and gives the longest holds of the script thread while opening and loading, and while
-// preparing. At the first tab: gives the database as soon as the open ends (the first tab is drawn then),
-// the rest loading and the preparation started behind it, as a user who taps at once meets it.
+// preparing. At the first tab: the preparation starts as the open ends (the first tab is drawn then), as
+// the app starts it, and the database is given once everything is loaded, the preparation still running:
+// `loading` is how long after the first tab that was.
 async function openAsTheApp(dir: string, atFirstTab = false) {
   if (atFirstTab) {
     const db = await openObjectDatabase(dir)({
@@ -138,17 +139,13 @@ async function openAsTheApp(dir: string, atFirstTab = false) {
       schemaVersion: 30,
       firstClasses: FIRST_TAB_CLASSES,
     });
-    // as the app's manager gives it: all of it loaded, or the classes asked for
-    databaseManager.getInstance = async () => {
-      await db.whenLoaded();
-      return db;
-    };
-    databaseManager.getInstanceWith = async (classes) => {
-      await db.whenLoaded(classes);
-      return db;
-    };
+    const drawn = performance.now();
     const prepared = prepareFirstReads(db);
-    return { db, longest: 0, preparing: 0, prepared };
+    await db.whenLoaded();
+    const loading = performance.now() - drawn;
+    databaseManager.getInstance = async () => db;
+    databaseManager.getInstanceWith = async () => db;
+    return { db, longest: 0, preparing: 0, prepared, loading };
   }
   let watch = watchScriptThread();
   const db = await openObjectDatabase(dir)({
@@ -164,7 +161,7 @@ async function openAsTheApp(dir: string, atFirstTab = false) {
   const preparing = watch.stop().longest;
   databaseManager.getInstance = async () => db;
   databaseManager.getInstanceWith = async () => db;
-  return { db, longest: Math.max(longest, preparing), preparing, prepared: Promise.resolve() };
+  return { db, longest: Math.max(longest, preparing), preparing, prepared: Promise.resolve(), loading: 0 };
 }
 
 // Closed as the app leaves an event: nothing keeps it, so the next open does not share a heap with it
@@ -205,7 +202,7 @@ interface Opening {
 
 /** A day's first screenful, then the same after a session of that day was renamed. */
 async function screenfulRound(dir: string, round: number, atFirstTab = false) {
-  const { db, longest, preparing, prepared } = await openAsTheApp(dir, atFirstTab);
+  const { db, longest, preparing, prepared, loading } = await openAsTheApp(dir, atFirstTab);
   let t = performance.now();
   const first = await firstScreenful(db);
   const screenful = performance.now() - t;
@@ -218,7 +215,7 @@ async function screenfulRound(dir: string, round: number, atFirstTab = false) {
   await firstScreenful(db);
   const afterWrite = performance.now() - t;
   await closeEvent(db, prepared);
-  return { longest, preparing, screenful, afterWrite };
+  return { longest, preparing, screenful, afterWrite, loading };
 }
 
 /** Happening now, the clock at the busiest instant of the event's wall-clock time. */
@@ -240,7 +237,7 @@ async function happeningRound(dir: string, busiest: Busiest, atFirstTab = false)
 async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
-  const atTab = { screenful: [] as number[], happening: [] as number[] };
+  const atTab = { screenful: [] as number[], happening: [] as number[], loading: [] as number[] };
   const holds: number[] = [];
   const preparing: number[] = [];
   const opened = (opening: Opening) => {
@@ -257,7 +254,9 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
     opened(now);
     times.happening.push(now.happening);
     found = now.found;
-    atTab.screenful.push((await screenfulRound(dir, round, true)).screenful);
+    const atFirstTab = await screenfulRound(dir, round, true);
+    atTab.screenful.push(atFirstTab.screenful);
+    atTab.loading.push(atFirstTab.loading);
     atTab.happening.push((await happeningRound(dir, busiest, true)).happening);
   }
   console.log(
@@ -268,8 +267,9 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   report(`first screenful (${FIRST_ROWS} rows) of a day, first read`, times.screenful);
   report(`first screenful of a day after a write to it`, times.afterWrite);
   report(`happening now at the busiest instant, first read`, times.happening);
-  report(`at the first tab: first screenful of a day`, atTab.screenful);
-  report(`at the first tab: happening now at the busiest instant`, atTab.happening);
+  report(`from the first tab drawn to everything loaded`, atTab.loading);
+  report(`then, preparing: first screenful of a day`, atTab.screenful);
+  report(`then, preparing: happening now at the busiest instant`, atTab.happening);
   report(`longest hold of the script thread while opening`, holds);
   report(`of it, while preparing in the background`, preparing);
 }
@@ -308,7 +308,7 @@ async function searchReads(dir: string, sessions: number) {
     `\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens, ` +
       `each searched once the background preparation is done`,
   );
-  report(`search, first at the first tab`, atTab);
+  report(`search, first once loaded, preparing`, atTab);
   report(`search, first after opening and preparing`, first);
   report(`search, repeated (${RUNS} runs)`, repeated);
   report(`longest hold of the script thread while preparing`, preparing);
