@@ -44,7 +44,11 @@ export const PAGE_SIZE = 65536;
 // each page once, at its commit.
 const SPILL_BYTES = 256 * 1024 * 1024;
 
-/** Settings of a connection, made before anything is read or written through it. */
+/**
+ * Settings of a connection, made before anything is read or written through it. The journal stays
+ * SQLite's rollback journal, kept beside the file until the commit is whole: a commit cut off is rolled
+ * back at the next open.
+ */
 export async function configure(conn: SqlConnection): Promise<void> {
   await conn.exec(`PRAGMA page_size = ${PAGE_SIZE}`);
   const [row] = await conn.all<{ page_size: number }>('PRAGMA page_size');
