@@ -15,7 +15,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { startDevServer } from '@/devserver/server';
 import { launchChromium } from '@/tests/helpers/browserProbe';
@@ -80,17 +80,20 @@ async function installInBrowser(browser: Browser, webUrl: string, eventId: strin
   try {
     const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.accept());
-    // the picture step starts with its first picture asked for
+    // The picture step's pictures: the preloader fetches them, where the screens draw theirs through
+    // image elements (the first screen's own pictures come after the step)
+    const preloaded = (request: Request) =>
+      /\/api\/data\/imagefiles\//.test(request.url()) && request.resourceType() === 'fetch';
     const pictureUrls = new Set<string>();
     let picturesAt = 0;
     page.on('request', (request) => {
-      if (!/\/api\/data\/imagefiles\//.test(request.url())) return;
+      if (!preloaded(request)) return;
       picturesAt ||= Date.now();
       pictureUrls.add(request.url());
     });
     let lastPictureAt = 0;
-    const pictureDone = (request: { url(): string }) => {
-      if (/\/api\/data\/imagefiles\//.test(request.url())) lastPictureAt = Date.now();
+    const pictureDone = (request: Request) => {
+      if (preloaded(request)) lastPictureAt = Date.now();
     };
     page.on('requestfinished', pictureDone);
     page.on('requestfailed', pictureDone);
