@@ -6,7 +6,9 @@
 // as it is by the time a user reads. Also the longest the script thread was held while opening, and of it
 // while preparing (the indexes, the minute bounds and the rehearsed search). Each size runs in a process
 // of its own, so the first round is a true cold start (nothing read, kept or compiled before): its figure
-// is printed beside the p95, which counts it too.
+// is printed beside the p95, which counts it too. Each read is also timed from the first tab on: the time
+// from the first tab drawn (the open's end) to everything loaded, and each read made at once then, the
+// background preparation still running, as a user who taps at once meets it.
 // Run: npx tsx bench/firstReads.bench.ts [--quick] [--sessions n]  (n: one size only, in this process)
 import './installStubs/preload';
 
@@ -123,10 +125,28 @@ async function install(dir: string, records: ChangeRecord[]) {
   await db.close();
 }
 
-// Opens the event as the app does (its first tab's classes first) and waits until everything is loaded,
-// then until what the app prepares in the background is done (as it is by the time a user types): the
-// longest holds of the script thread while opening and loading, and while preparing.
-async function openAsTheApp(dir: string) {
+// Opens the event as the app does (its first tab's classes first). Prepared: waits until everything is
+// loaded, then until what the app prepares in the background is done (as it is by the time a user
+// types), and gives the longest holds of the script thread while opening and loading, and while
+// preparing. At the first tab: the preparation starts as the open ends (the first tab is drawn then), as
+// the app starts it, and the database is given once everything is loaded, the preparation still running:
+// `loading` is how long after the first tab that was.
+async function openAsTheApp(dir: string, atFirstTab = false) {
+  if (atFirstTab) {
+    const db = await openObjectDatabase(dir)({
+      path: 'event.db',
+      schema: eventSchemas,
+      schemaVersion: 30,
+      firstClasses: FIRST_TAB_CLASSES,
+    });
+    const drawn = performance.now();
+    const prepared = prepareFirstReads(db);
+    await db.whenLoaded();
+    const loading = performance.now() - drawn;
+    databaseManager.getInstance = async () => db;
+    databaseManager.getInstanceWith = async () => db;
+    return { db, longest: 0, preparing: 0, prepared, loading };
+  }
   let watch = watchScriptThread();
   const db = await openObjectDatabase(dir)({
     path: 'event.db',
@@ -141,11 +161,13 @@ async function openAsTheApp(dir: string) {
   const preparing = watch.stop().longest;
   databaseManager.getInstance = async () => db;
   databaseManager.getInstanceWith = async () => db;
-  return { db, longest: Math.max(longest, preparing), preparing };
+  return { db, longest: Math.max(longest, preparing), preparing, prepared: Promise.resolve(), loading: 0 };
 }
 
 // Closed as the app leaves an event: nothing keeps it, so the next open does not share a heap with it
-async function closeEvent(db: ObjectDatabase) {
+async function closeEvent(db: ObjectDatabase, prepared: Promise<void> = Promise.resolve()) {
+  await db.whenLoaded().catch(() => undefined);
+  await prepared;
   await db.close();
   const closed = async (): Promise<ObjectDatabase> => {
     throw new Error('No event is open');
@@ -179,8 +201,8 @@ interface Opening {
 }
 
 /** A day's first screenful, then the same after a session of that day was renamed. */
-async function screenfulRound(dir: string, round: number) {
-  const { db, longest, preparing } = await openAsTheApp(dir);
+async function screenfulRound(dir: string, round: number, atFirstTab = false) {
+  const { db, longest, preparing, prepared, loading } = await openAsTheApp(dir, atFirstTab);
   let t = performance.now();
   const first = await firstScreenful(db);
   const screenful = performance.now() - t;
@@ -192,13 +214,13 @@ async function screenfulRound(dir: string, round: number) {
   t = performance.now();
   await firstScreenful(db);
   const afterWrite = performance.now() - t;
-  await closeEvent(db);
-  return { longest, preparing, screenful, afterWrite };
+  await closeEvent(db, prepared);
+  return { longest, preparing, screenful, afterWrite, loading };
 }
 
 /** Happening now, the clock at the busiest instant of the event's wall-clock time. */
-async function happeningRound(dir: string, busiest: Busiest) {
-  const { db, longest, preparing } = await openAsTheApp(dir);
+async function happeningRound(dir: string, busiest: Busiest, atFirstTab = false) {
+  const { db, longest, preparing, prepared } = await openAsTheApp(dir, atFirstTab);
   const offset = eventOffsetMinutes();
   const realNow = Date.now;
   Date.now = () => busiest.at * 1000 - offset * 60_000;
@@ -208,13 +230,14 @@ async function happeningRound(dir: string, busiest: Busiest) {
     return { longest, preparing, happening: performance.now() - t, found };
   } finally {
     Date.now = realNow;
-    await closeEvent(db);
+    await closeEvent(db, prepared);
   }
 }
 
 async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   const rounds = roundsAt(sessions);
   const times = { screenful: [] as number[], afterWrite: [] as number[], happening: [] as number[] };
+  const atTab = { screenful: [] as number[], happening: [] as number[], loading: [] as number[] };
   const holds: number[] = [];
   const preparing: number[] = [];
   const opened = (opening: Opening) => {
@@ -231,6 +254,10 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
     opened(now);
     times.happening.push(now.happening);
     found = now.found;
+    const atFirstTab = await screenfulRound(dir, round, true);
+    atTab.screenful.push(atFirstTab.screenful);
+    atTab.loading.push(atFirstTab.loading);
+    atTab.happening.push((await happeningRound(dir, busiest, true)).happening);
   }
   console.log(
     `\n${sessions / 1000}k sessions, ${rounds} fresh opens each; busiest instant ` +
@@ -240,13 +267,16 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   report(`first screenful (${FIRST_ROWS} rows) of a day, first read`, times.screenful);
   report(`first screenful of a day after a write to it`, times.afterWrite);
   report(`happening now at the busiest instant, first read`, times.happening);
+  report(`from the first tab drawn to everything loaded`, atTab.loading);
+  report(`then, preparing: first screenful of a day`, atTab.screenful);
+  report(`then, preparing: happening now at the busiest instant`, atTab.happening);
   report(`longest hold of the script thread while opening`, holds);
   report(`of it, while preparing in the background`, preparing);
 }
 
 /** A search after opening, then with `repeat` the searches again, round after round. */
-async function searchRound(dir: string, text: string, repeat: number) {
-  const { db, preparing } = await openAsTheApp(dir);
+async function searchRound(dir: string, text: string, repeat: number, atFirstTab = false) {
+  const { db, preparing, prepared } = await openAsTheApp(dir, atFirstTab);
   const t = performance.now();
   await searchData(text, SECTIONS);
   const first = performance.now() - t;
@@ -256,17 +286,19 @@ async function searchRound(dir: string, text: string, repeat: number) {
     await searchData(SEARCHES[i % SEARCHES.length], SECTIONS);
     repeated.push(performance.now() - started);
   }
-  await closeEvent(db);
+  await closeEvent(db, prepared);
   return { first, preparing, repeated };
 }
 
 async function searchReads(dir: string, sessions: number) {
   const rounds = roundsAt(sessions);
   const first: number[] = [];
+  const atTab: number[] = [];
   const preparing: number[] = [];
   let repeated: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     const last = round === rounds - 1;
+    atTab.push((await searchRound(dir, SEARCHES[round % SEARCHES.length], 0, true)).first);
     const done = await searchRound(dir, SEARCHES[round % SEARCHES.length], last ? RUNS : 0);
     first.push(done.first);
     preparing.push(done.preparing);
@@ -276,7 +308,8 @@ async function searchReads(dir: string, sessions: number) {
     `\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens, ` +
       `each searched once the background preparation is done`,
   );
-  report(`search, first after opening`, first);
+  report(`search, first once loaded, preparing`, atTab);
+  report(`search, first after opening and preparing`, first);
   report(`search, repeated (${RUNS} runs)`, repeated);
   report(`longest hold of the script thread while preparing`, preparing);
 }

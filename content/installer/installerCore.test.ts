@@ -400,6 +400,24 @@ describe('image preload', () => {
     }
   });
 
+  it('tells each whole share of a picture step of thousands of pictures once, in order', async () => {
+    const imageCache = createRecordingImageCache();
+    const { installer, outcome } = recordingInstaller(
+      installerServices({ db, cacheDirectory: dir, imageCache }),
+    );
+    const total = 5000;
+    installer.imageOfflineSources = Array.from({ length: total }, (_, i) => ({
+      uri: `http://127.0.0.1:9/${i}.png`,
+    }));
+    const step = installer.downloadImages();
+    for (let finished = 1; finished <= total; finished += 1)
+      cache(imageCache).listener.onProgress?.(finished, total);
+    cache(imageCache).listener.onComplete?.();
+    await step;
+    const shares = outcome.progress.map(([p]) => p);
+    expect(shares).toEqual(Array.from({ length: 26 }, (_, i) => 75 + i));
+  });
+
   it('fails with the image key when the preload cannot start, and a retry resumes at the image step', async () => {
     const file = writeChangeSet(
       lines([

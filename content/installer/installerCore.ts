@@ -138,10 +138,16 @@ export class EventInstaller implements InstallerCallbacks {
     Object.assign(this, defaultCallbacks(), callbacks);
   }
 
+  private shown: [percentage: number, step: number] | null = null;
+
+  // Told only when the whole percentage or the step moves: each telling redraws what shows it, and a
+  // picture step of thousands of pictures would otherwise redraw once per picture.
   progress(fraction: number, step: number) {
     const range = STEP_RANGES[step];
-    const percentage = range ? range[0] + fraction * range[1] : 0;
-    this.onProgress(Math.trunc(percentage), step);
+    const percentage = Math.trunc(range ? range[0] + fraction * range[1] : 0);
+    if (this.shown && this.shown[0] === percentage && this.shown[1] === step) return;
+    this.shown = [percentage, step];
+    this.onProgress(percentage, step);
   }
 
   handleError(error: InstallationError | Error) {
@@ -177,6 +183,7 @@ export class EventInstaller implements InstallerCallbacks {
     this.imageOnlineSources = [];
     this.imageOfflineSources = [];
     this.currentStep = 0;
+    this.shown = null;
     this.database = await this.services.openEventDatabase(this.eventId);
     this.progress(0.01, this.steps[0]);
   }
@@ -190,6 +197,7 @@ export class EventInstaller implements InstallerCallbacks {
   }
 
   async retry() {
+    this.shown = null;
     this.abort = false;
     this.error = null;
     this.resetError();

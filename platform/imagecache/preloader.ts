@@ -4,7 +4,7 @@ const PARALLEL = 4;
 
 // Loads addresses a few at a time through `loadOne` and reports each finished one; a failed image
 // counts as finished so that one bad address never holds the rest back.
-export function createPreloader(loadOne: (uri: string) => Promise<unknown>): ImageCache {
+export function createPreloader(loadOne: (uri: string) => Promise<unknown>, parallel = PARALLEL): ImageCache {
   return {
     preload(uris: string[], listener: PreloadListener = {}): PreloadTask {
       let cancelled = false;
@@ -20,7 +20,7 @@ export function createPreloader(loadOne: (uri: string) => Promise<unknown>): Ima
           listener.onProgress?.(finished, total);
         }
       };
-      const workers = Array.from({ length: Math.min(PARALLEL, total) }, worker);
+      const workers = Array.from({ length: Math.min(parallel, total) }, worker);
       void Promise.all(workers).then(() => {
         if (!cancelled) listener.onComplete?.();
       });

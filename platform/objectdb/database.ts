@@ -10,7 +10,7 @@ import { Interner, storedFill } from './storedReads';
 import { indexAdd, type Bucket } from './hashIndexes';
 import { ResultSet } from './results';
 import { describeSchema, resolveSchema, type ClassInfo } from './schema';
-import { readFacts, storageError, storedClasses, writeBatch, type Batch } from './storage';
+import { configure, readFacts, storageError, storedClasses, writeBatch, type Batch } from './storage';
 import { makeStore, sortedStamp, TEXT_INDEX_FROM, unstored, type Store } from './stores';
 import { changesOf, Transactions, type FieldListeners, type Listener } from './transactions';
 import {
@@ -132,6 +132,7 @@ export class Database implements ObjectDatabase {
       throw storageError(`Cannot open database "${path}"`, error);
     });
     try {
+      await configure(conn);
       const facts = await readFacts(conn);
       if (facts && facts.version > version) {
         throw new ObjectDbError(

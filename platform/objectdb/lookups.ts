@@ -101,6 +101,8 @@ export function textCandidates(store: Store, plan: TextPlan, limit: number): Rec
 function planned(store: Store, plan: TextPlan, limit: number): Rec[] | null {
   if (plan.kind === 'contains') {
     let index = store.texts.get(plan.path);
+    // the background preparation is making it: scan meanwhile
+    if (!index && store.coming.has(`text:${plan.path}`)) return null;
     if (!index || index.worn)
       store.texts.set(plan.path, (index = TextIndex.of(store.rows.values(), plan.read)));
     return index.candidates(plan.needles, seqOf);

@@ -26,6 +26,8 @@ export interface PreparedStore {
   /** Per field, the count of changes of its value. */
   fieldChanges: Map<string, number>;
   texts: Map<string, unknown>;
+  /** Substring indexes announced as coming: queries scan until they are made. */
+  coming: Set<string>;
 }
 
 export interface PreparerHooks<S extends PreparedStore> {
@@ -64,9 +66,24 @@ export class Preparer<S extends PreparedStore> {
     );
   }
 
+  /** Makes an announced index; from then on (made or not) queries make it themselves again. */
+  private async announced(store: S, name: string, job: () => Job | null) {
+    try {
+      await this.make(store, job);
+    } finally {
+      store.coming.delete(name);
+    }
+  }
+
   /** Makes the asked indexes after any work under way; resolves once all of it is done. */
   prepare(asked: readonly PreparedIndexes[]): Promise<void> {
-    this.chain = this.chain.then(async () => {
+    const announced: [S, string][] = [];
+    for (const { className, texts = [] } of asked) {
+      const store = this.hooks.store(className);
+      if (store) for (const path of texts) announced.push([store, `text:${path}`]);
+    }
+    for (const [store, name] of announced) store.coming.add(name);
+    const made = this.chain.then(async () => {
       for (const { className, sorted = [], texts = [] } of asked) {
         const store = this.hooks.store(className);
         if (!store) continue;
@@ -75,9 +92,17 @@ export class Preparer<S extends PreparedStore> {
         for (const field of sorted)
           for (const other of sorted)
             if (other !== field) await this.make(store, () => this.blocksJob(store, field, other));
-        if (store.rows.size < this.hooks.textIndexFrom) continue;
-        for (const path of texts) await this.make(store, () => this.textJob(store, path));
+        if (store.rows.size < this.hooks.textIndexFrom) {
+          for (const path of texts) store.coming.delete(`text:${path}`);
+          continue;
+        }
+        for (const path of texts)
+          await this.announced(store, `text:${path}`, () => this.textJob(store, path));
       }
+    });
+    // whatever became of the work, no index stays announced after it
+    this.chain = made.finally(() => {
+      for (const [store, name] of announced) store.coming.delete(name);
     });
     return this.chain;
   }

@@ -36,6 +36,28 @@ export interface Batch {
   facts?: StoredFacts;
 }
 
+// Web storage pays per write call, not per byte (about the same for 4 KiB as for 64 KiB): a new file takes
+// the largest page, so a big import makes a sixteenth of the calls. The page size is fixed once the first
+// table exists; a file made before keeps its own.
+export const PAGE_SIZE = 65536;
+// Dirty pages a transaction may hold before they spill into the file mid-way: a long import then writes
+// each page once, at its commit.
+const SPILL_BYTES = 256 * 1024 * 1024;
+
+/**
+ * Settings of a connection, made before anything is read or written through it. The journal stays
+ * SQLite's rollback journal, kept beside the file until the commit is whole: a commit cut off is rolled
+ * back at the next open.
+ */
+export async function configure(conn: SqlConnection): Promise<void> {
+  await conn.exec(`PRAGMA page_size = ${PAGE_SIZE}`);
+  const [row] = await conn.all<{ page_size: number }>('PRAGMA page_size');
+  const pageSize = Number(row?.page_size) || PAGE_SIZE;
+  await conn.exec(`PRAGMA cache_spill = ${Math.ceil(SPILL_BYTES / pageSize)}`);
+  // a statement's own undo stays in memory, never a temporary file written page by page
+  await conn.exec('PRAGMA temp_store = MEMORY');
+}
+
 export const storageError = (what: string, error: unknown) =>
   new ObjectDbError(`${what}: ${error instanceof Error ? error.message : String(error)}`, 'storage');
 

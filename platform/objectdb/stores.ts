@@ -33,6 +33,12 @@ export interface Store {
   all: Results<unknown> | null;
   /** Substring indexes by text path, made when a query first asks for one. */
   texts: Map<string, TextIndex>;
+  /**
+   * Substring indexes the background preparation is going to make (`text:<path>`): until it has, a query
+   * scans the records rather than hold the script thread to make one itself (hash indexes are made at once:
+   * a read of a day looks up many keys, and a scan for each costs more than the index).
+   */
+  coming: Set<string>;
   /** How plain data given for a new record is read, once asked for (null: field by field). */
   assign?: FreshAssign | null;
 }
@@ -52,6 +58,7 @@ export const makeStore = (info: ClassInfo, proto: object): Store => ({
   sorted: new Map(),
   all: null,
   texts: new Map(),
+  coming: new Set(),
 });
 
 /** Records of a class committed but not yet stored: their texts are made while they are written. */

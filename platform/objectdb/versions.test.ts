@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import BetterSqlite from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { makeTempDir, openTestDatabase } from '@/tests/helpers/objectdb';
 
-import { readSchemaVersion, type ClassSchema } from './index';
+import { readSchemaVersion, UpdateMode, type ClassSchema } from './index';
+import { PAGE_SIZE } from './storage';
 
 const v1: ClassSchema[] = [
   { name: 'Item', primaryKey: 'id', properties: { id: 'text', name: 'text', old: 'text?', params: 'Box?' } },
@@ -63,6 +65,47 @@ describe('schema versions', () => {
   test('opening with a lower version than the file holds fails clearly', async () => {
     const handle = await openTestDatabase(v1, { schemaVersion: 5 });
     await expect(handle.reopen(v1, 4)).rejects.toThrow(/schema version 5, newer than the requested 4/);
+    await handle.cleanup();
+  });
+});
+
+describe('page size of the file', () => {
+  const pageSize = (file: string) => {
+    const raw = new BetterSqlite(file, { readonly: true });
+    try {
+      return raw.pragma('page_size', { simple: true });
+    } finally {
+      raw.close();
+    }
+  };
+
+  test('a new file takes large pages; a file made with small ones keeps them, its records and its writes', async () => {
+    const handle = await openTestDatabase(v1);
+    await handle.db.write(() => {
+      for (let i = 0; i < 200; i += 1) handle.db.create('Item', { id: `i${i}`, name: `Item ${i}` });
+    });
+    await handle.db.close();
+    expect(pageSize(handle.path)).toBe(PAGE_SIZE);
+
+    // a file as stored before the engine chose its pages
+    const raw = new BetterSqlite(handle.path);
+    raw.pragma('page_size = 4096');
+    raw.exec('VACUUM');
+    raw.close();
+    expect(pageSize(handle.path)).toBe(4096);
+
+    const db = await handle.reopen();
+    expect(db.objects('Item').length).toBe(200);
+    await db.write(() => {
+      db.create('Item', { id: 'i7', name: 'Renamed' }, UpdateMode.Modified);
+      db.delete(db.objectForPrimaryKey('Item', 'i8'));
+      db.create('Item', { id: 'new', name: 'New' });
+    });
+    const again = await handle.reopen();
+    expect(pageSize(handle.path)).toBe(4096);
+    expect(again.objects('Item').length).toBe(200);
+    expect(again.objectForPrimaryKey<{ name: string }>('Item', 'i7')?.name).toBe('Renamed');
+    expect(again.objectForPrimaryKey('Item', 'i8')).toBeNull();
     await handle.cleanup();
   });
 });
