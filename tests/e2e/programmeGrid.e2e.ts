@@ -68,6 +68,7 @@ async function openGrid(page: Page, eventId: string) {
 
 /** Whether the element's left edge lies in the grid's view, and the element below its hour header. */
 async function inSight(page: Page, target: Locator) {
+  if (!(await target.count())) return false;
   const [box, grid] = await Promise.all([
     target.boundingBox(),
     visible(page, 'programmeTable').boundingBox(),
