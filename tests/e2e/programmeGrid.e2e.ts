@@ -1,7 +1,8 @@
 // The programme's time grid on a phone, reached by taps (Filters → View type "Table" → Show results):
-// the festival, whose sessions hang directly under its days, draws them on every day; the grid opens where
-// the day's sessions are, at now during the event and at the day's first session otherwise, also when that
-// session sits in a room far down the grid, with timeframes and without.
+// the festival, whose sessions hang directly under its days, draws them on every day, its night's last
+// session after midnight included; the grid opens where the day's sessions are, at now during the event
+// and at the day's first session otherwise, also when that session sits in a room far down the grid,
+// with timeframes and without.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -118,10 +119,14 @@ test('the festival without timeframes: each day draws its own sessions, and open
     await visible(page, `dayTab-${ids.day(0)}`).click();
     await expectInSight(page, block(night.session(0, 3)), 'the session running now');
 
-    // a block opens its session
-    await block(night.session(0, 3)).click();
+    // the night's last session, after the grid's 24:00, is reached at the grid's end and opens its session
+    const grid = (await visible(page, 'programmeTable').boundingBox())!;
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.wheel(5000, 0);
+    await expectInSight(page, block(night.session(0, 5)), 'the session after midnight');
+    await block(night.session(0, 5)).click();
     await visible(page, 'timeslotDetailHeader')
-      .getByText('Telescope session: Saturn rising', { exact: true })
+      .getByText('Owl walk in the botanical garden', { exact: true })
       .waitFor();
   });
 });

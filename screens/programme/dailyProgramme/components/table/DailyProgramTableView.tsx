@@ -20,7 +20,7 @@ import { programmeNow, programmeToday, storedDate } from '../../../state/program
 import { clockAt, makeDisplayTime } from './displayTime';
 import TableBlock from './TableBlock';
 import { HEADER_HEIGHT, xOf, type TableItem } from './tableGeometry';
-import { layoutTable, type LaidOutRow, type TableLayout } from './tableLayout';
+import { ROW_SLACK, layoutTable, type LaidOutRow, type TableLayout } from './tableLayout';
 import { openingPoint } from './openingPoint';
 import type { GroupingOption } from './tableRows';
 
@@ -113,7 +113,7 @@ export default function DailyProgramTableView({
 
   const renderRow = useCallback(
     ({ item: row }: { item: LaidOutRow }) => (
-      <View style={{ width: contentWidth + 80, height: row.length }}>
+      <View style={{ width: contentWidth + ROW_SLACK, height: row.length }}>
         {row.title !== null && groupingOption !== 'noGrouping' ? (
           <View style={styles.titleBar}>
             <Animated.Text style={[styles.title, { marginLeft: titleShift }]} numberOfLines={1}>
@@ -172,7 +172,7 @@ export default function DailyProgramTableView({
       onScroll={onScrollX}
       onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}
     >
-      <View style={{ width: contentWidth + 80, height: gridHeight || undefined }}>
+      <View style={{ width: contentWidth + ROW_SLACK, height: gridHeight || undefined }}>
         {/* the hour lines run the grid's whole height: drawn once, not in every row */}
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {span.labels.map((label, i) => (
