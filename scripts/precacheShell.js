@@ -7,10 +7,14 @@
 const path = require('node:path');
 const { generateSW } = require('workbox-build');
 
+const SHELL_FILES = '{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webp}';
+
 async function precacheShell(buildDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
-    globPatterns: ['**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webp}'],
+    // a pattern walks into folders named with a dot only where it spells the dot: the bundler keeps the
+    // fonts made for the web build under node_modules/.cache
+    globPatterns: [`**/*.${SHELL_FILES}`, `**/.*/**/*.${SHELL_FILES}`],
     // a build inside the build (the single-event one) keeps a worker of its own
     globIgnores: ['sw.js', 'workbox-*.js', 'single-event/**'],
     swDest: path.join(buildDir, 'sw.js'),

@@ -159,8 +159,13 @@ export default function DailyProgramme({
   );
   const dayTabs = useMemo(() => tabDates.map((day) => ({ id: day.id, start: day.start ?? '' })), [tabDates]);
   const table = filterState.options.viewType === VIEW_TYPE.TABLE;
-  // One list per day or result, so that the grid lays itself out only when they change
-  const dayItems = useMemo(() => dayData.flatMap((entry) => entry.data) as unknown as TableItem[], [dayData]);
+  // One list per day or result, so that the grid lays itself out only when they change. Without
+  // timeframes the day's entries are its sessions: their children are the sessions' own parts.
+  const entriesAreRows = !!params.skipTimeframes;
+  const dayItems = useMemo(
+    () => (entriesAreRows ? dayData : dayData.flatMap((entry) => entry.data)) as unknown as TableItem[],
+    [dayData, entriesAreRows],
+  );
   const resultItems = useMemo(
     () => Object.values(filterResult.results).flat() as unknown as TableItem[],
     [filterResult],

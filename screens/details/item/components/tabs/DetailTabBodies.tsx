@@ -117,7 +117,7 @@ function ScheduleTabBody({
           {sections.map((section, i) => (
             <View key={`${section.title}-${i}`} style={sections.length === 1 ? styles.single : null}>
               {sections.length > 1 ? <Title text={section.title} /> : null}
-              <View style={{ width }}>
+              <View style={[styles.windowWide, { width }]}>
                 <GeneralList simpleList items={section.items.slice(0, shown)} />
               </View>
             </View>
@@ -187,7 +187,7 @@ function ResourcesTabBody({
           {sections.map((section, i) => (
             <View key={`${section.title}-${i}`}>
               <Title text={section.title} />
-              <View style={{ width }}>
+              <View style={[styles.windowWide, { width }]}>
                 <GeneralList simpleList items={section.items} />
               </View>
             </View>
@@ -238,6 +238,8 @@ export const usePageCount = () => useState(0);
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
+  // lists as wide as the window, from its left edge: their rows keep their own margins, as elsewhere
+  windowWide: { marginHorizontal: -16 },
   title: { fontWeight: 'bold', lineHeight: 24, marginTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   single: { marginTop: 8 },

@@ -1,7 +1,7 @@
 // The time grid of one day: hours run left to right under a header kept on top, sessions are blocks
 // in rows by place, classifier or overlap, and a line marks the current time on today's grid.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
   type NativeScrollEvent,
+  type ScrollView,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isTablet } from '@/platform/device';
@@ -19,7 +20,8 @@ import { programmeNow, programmeToday, storedDate } from '../../../state/program
 import { clockAt, makeDisplayTime } from './displayTime';
 import TableBlock from './TableBlock';
 import { HEADER_HEIGHT, xOf, type TableItem } from './tableGeometry';
-import { layoutTable, type LaidOutRow } from './tableLayout';
+import { ROW_SLACK, layoutTable, type LaidOutRow, type TableLayout } from './tableLayout';
+import { openingPoint } from './openingPoint';
 import type { GroupingOption } from './tableRows';
 
 interface Props {
@@ -78,9 +80,40 @@ export default function DailyProgramTableView({
   const nowX =
     showNow && span.labels.length > 0 ? xOf(span, hourWidth, clockAt(programmeNow().valueOf())) : -1;
 
+  // Each day or result opens where its sessions are: at now on today's grid, else at the first session
+  const sideways = useRef<ScrollView>(null);
+  const rowsList = useRef<FlatList<LaidOutRow>>(null);
+  const opened = useRef<TableLayout | null>(null);
+  // The page's header slides by the offsets from where the grid opened, so that it shows on opening
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (!gridHeight || opened.current === layout || layout.rows.length === 0) return;
+    opened.current = layout;
+    const { x, y } = openingPoint(layout, nowX >= 0 ? nowX : null, gridHeight);
+    openedAt.current = y;
+    sideways.current?.scrollTo({ x, animated: false });
+    rowsList.current?.scrollToOffset({ offset: y, animated: false });
+    setWindowX(x);
+  }, [gridHeight, layout, nowX]);
+  const onScrollY = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset;
+      // back at the top, the grid's offsets are its own again
+      if (offset.y <= 0) openedAt.current = 0;
+      onScroll?.({
+        ...e,
+        nativeEvent: {
+          ...e.nativeEvent,
+          contentOffset: { ...offset, y: Math.max(0, offset.y - openedAt.current) },
+        },
+      });
+    },
+    [onScroll],
+  );
+
   const renderRow = useCallback(
     ({ item: row }: { item: LaidOutRow }) => (
-      <View style={{ width: contentWidth + 80, height: row.length }}>
+      <View style={{ width: contentWidth + ROW_SLACK, height: row.length }}>
         {row.title !== null && groupingOption !== 'noGrouping' ? (
           <View style={styles.titleBar}>
             <Animated.Text style={[styles.title, { marginLeft: titleShift }]} numberOfLines={1}>
@@ -131,6 +164,7 @@ export default function DailyProgramTableView({
 
   return (
     <Animated.ScrollView
+      ref={sideways}
       horizontal
       bounces={false}
       testID="programmeTable"
@@ -138,7 +172,7 @@ export default function DailyProgramTableView({
       onScroll={onScrollX}
       onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}
     >
-      <View style={{ width: contentWidth + 80, height: gridHeight || undefined }}>
+      <View style={{ width: contentWidth + ROW_SLACK, height: gridHeight || undefined }}>
         {/* the hour lines run the grid's whole height: drawn once, not in every row */}
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {span.labels.map((label, i) => (
@@ -149,6 +183,7 @@ export default function DailyProgramTableView({
           ))}
         </View>
         <FlatList
+          ref={rowsList}
           data={layout.rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
@@ -160,7 +195,7 @@ export default function DailyProgramTableView({
           ListHeaderComponent={header}
           stickyHeaderIndices={[0]}
           bounces={false}
-          onScroll={onScroll}
+          onScroll={onScrollY}
           scrollEventThrottle={16}
           initialNumToRender={8}
           maxToRenderPerBatch={4}

@@ -1,4 +1,5 @@
 import { blockWidth, gridMetrics, hourSpan, xOf, type ClockTime, type DisplayTime } from './tableGeometry';
+import { ROW_SLACK, layoutTable } from './tableLayout';
 import { tableRows, NOT_CLASSIFIED_TITLE, NO_PLACE_TITLE } from './tableRows';
 
 const at = (hhmm: string, date = '2027-03-15') => `${date}T${hhmm}:00.000Z`;
@@ -64,6 +65,19 @@ describe('placing times', () => {
       eventTime,
     );
     expect(xOf(late, 100, eventTime(at('00:30', '2027-03-16')))).toBe(2.5 * 100 + 50);
+  });
+
+  it('reaches past 24:00 as far as a session that starts after midnight', () => {
+    // labels 22:00 to 24:00; the walk from 01:30 to 02:30 lies beyond the last of them
+    const night = [
+      slot('a', '22:00', '23:00'),
+      { id: 'walk', start: at('01:30', '2027-03-16'), end: at('02:30', '2027-03-16') },
+    ];
+    const layout = layoutTable(night, { windowWidth: 400, isPhone: true }, eventTime);
+    expect(layout.span.labels).toEqual(['22:00', '23:00', '24:00']);
+    const walk = layout.rows.flatMap((row) => row.blocks).find((b) => b.item.id === 'walk')!;
+    expect(walk.left + walk.width).toBeLessThanOrEqual(layout.contentWidth + ROW_SLACK);
+    expect(layout.contentWidth).toBeGreaterThan(gridMetrics(400, true, 3).contentWidth);
   });
 
   it.each([

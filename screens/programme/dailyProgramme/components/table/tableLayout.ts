@@ -21,6 +21,8 @@ function widthOf(item: TableItem, hourWidth: number): number {
 export const TITLE_HEIGHT = 24;
 export const OVERFLOW_SPACER = 4;
 export const ROW_SPACER = 8;
+/** Each row reaches this far beyond the content width. */
+export const ROW_SLACK = 80;
 
 export interface PlacedBlock {
   item: TableItem;
@@ -78,5 +80,10 @@ export function layoutTable(
     offset += laid.length;
     return laid;
   });
-  return { span, ...metrics, rows, height: offset };
+  // The labels end at 24:00, while a session of the evening may run on into the night: the grid reaches
+  // as far as its last block, so that every session can be scrolled to
+  let right = 0;
+  for (const row of rows) for (const b of row.blocks) right = Math.max(right, b.left + b.width);
+  const contentWidth = Math.max(metrics.contentWidth, Math.ceil(right + 16 - ROW_SLACK));
+  return { span, ...metrics, contentWidth, rows, height: offset };
 }
