@@ -71,6 +71,7 @@ const VIEW_FOLDER_EXCEPTIONS = {
   'screens/event/tiles/components/tileLayout.ts': LATER,
   'screens/programme/dailyProgramme/components/table/displayTime.ts': LATER,
   'screens/programme/dailyProgramme/components/table/openTimeslot.ts': LATER,
+  'screens/programme/dailyProgramme/components/table/openingPoint.ts': LATER,
   'screens/programme/dailyProgramme/components/table/tableGeometry.ts': LATER,
   'screens/programme/dailyProgramme/components/table/tableLayout.ts': LATER,
   'screens/programme/dailyProgramme/components/table/tableRows.ts': LATER,
