@@ -190,6 +190,8 @@ describe('the merge of favourites, one object per case', () => {
 describe('changes made while the request is under way', () => {
   it('a mark changed during a full synchronisation stays as the user left it and travels next time', async () => {
     await store.dispatch(toggleFavoriteItem({ itemId: S(0) }));
+    // the toggle's own synchronisation runs on after the mark is written
+    await store.settled();
     duringNextSync(async () => {
       await personalProgrammeDb.toggleFavoriteItem(store.dispatch, S(0)); // removed meanwhile
       await personalProgrammeDb.toggleFavoriteItem(store.dispatch, S(3)); // marked meanwhile
@@ -214,6 +216,7 @@ describe('changes made while the request is under way', () => {
   it("a toggle's own request never applies the answer", async () => {
     await otherDevice({ favorites: [{ objectId: S(1), lastUpdate: Date.now() }] });
     expect(await store.dispatch(toggleFavoriteItem({ itemId: S(0) }))).toBe(true);
+    await store.settled();
     expect((await object('Timeslot', S(1))).isFavorite ?? null).toBeNull();
     expect((await serverAgenda()).favorites).toHaveLength(2);
   });
