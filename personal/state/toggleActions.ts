@@ -83,9 +83,11 @@ async function toggleNow(
   // after the synchronisation: the backend counts a favourite only once it holds the mark
   if (kind === 'favorite' && newFlag) {
     void sent.then(() => {
+      // a thunk or a promise, whose failure (offline, say) is its own to report
       const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
-      if (typeof tracked === 'function')
-        Promise.resolve(dispatch(tracked as AppThunk<unknown>)).catch(() => undefined);
+      Promise.resolve(typeof tracked === 'function' ? dispatch(tracked as AppThunk<unknown>) : tracked).catch(
+        () => undefined,
+      );
     });
   }
   return newFlag;
