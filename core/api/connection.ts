@@ -1,4 +1,4 @@
-import { connectionSeenAgain, tellOfflineOnce } from '@/core/network/offlineNotice';
+import { connectionSeenAgain, offlineAlert } from '@/core/network/offlineNotice';
 import { networkFacility } from '@/core/network/reachability';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
@@ -17,8 +17,8 @@ export async function checkForInternetConnection({ hideAlert = false }: { hideAl
     connectionSeenAgain();
     return;
   }
-  // one alert per loss of connection, not one per request while offline
-  if (!hideAlert && tellOfflineOnce()) {
+  // one alert per loss of connection, not one per request while offline; the snackbar has its own turn
+  if (!hideAlert && offlineAlert.tell()) {
     systemAlert.alert(
       translate('warningNoNetworkTitle'),
       translate('warningNoNetworkSubtitle'),

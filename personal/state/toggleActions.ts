@@ -1,5 +1,6 @@
 // The favourite and check-in buttons: flip the mark, record it, and post everything at once without
-// applying the answer (a toggle's own request never undoes a mark made meanwhile).
+// applying the answer (a toggle's own request never undoes a mark made meanwhile). A tap settles on the
+// local write; its synchronisation follows in the background.
 import { useMemo } from 'react';
 
 import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
@@ -26,6 +27,34 @@ async function storedEvent(): Promise<SyncEvent | null> {
 
 type ToggleThunk = (dispatch: AppDispatch, getState: GetState) => Promise<boolean | undefined>;
 
+// One toggle synchronisation under way at a time: taps made meanwhile travel together in one more request
+// once it ends, which reads the marks as they stand then.
+let posting: Promise<void> | null = null;
+let again: { dispatch: AppDispatch; event: SyncEvent | null } | null = null;
+
+function postMarks(dispatch: AppDispatch, event: SyncEvent | null): Promise<void> {
+  if (posting) {
+    again = { dispatch, event };
+    return posting;
+  }
+  const run = async () => {
+    let next: { dispatch: AppDispatch; event: SyncEvent | null } | null = { dispatch, event };
+    while (next) {
+      again = null;
+      try {
+        await next.dispatch(syncEverything({ event: next.event, skipRealmUpdate: true }));
+      } catch {
+        // gathering the marks failed: the next synchronisation sends them
+      }
+      next = again;
+    }
+  };
+  posting = run().finally(() => {
+    posting = null;
+  });
+  return posting;
+}
+
 const toggle =
   (kind: 'favorite' | 'checkin', args: ToggleArgs): ToggleThunk =>
   (dispatch, getState) =>
@@ -50,12 +79,16 @@ async function toggleNow(
   if (!result) return undefined;
   const { newFlag, item } = result;
   void addSample(kind, itemId, { value: newFlag }, { objectName: item.name, objectKind: item.kind });
-  await dispatch(syncEverything({ event, skipRealmUpdate: true }));
+  const sent = postMarks(dispatch, event);
   // after the synchronisation: the backend counts a favourite only once it holds the mark
   if (kind === 'favorite' && newFlag) {
-    const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
-    if (typeof tracked === 'function')
-      Promise.resolve(dispatch(tracked as AppThunk<unknown>)).catch(() => undefined);
+    void sent.then(() => {
+      // a thunk or a promise, whose failure (offline, say) is its own to report
+      const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
+      Promise.resolve(typeof tracked === 'function' ? dispatch(tracked as AppThunk<unknown>) : tracked).catch(
+        () => undefined,
+      );
+    });
   }
   return newFlag;
 }

@@ -1,4 +1,4 @@
-import { connectionSeenAgain, tellOfflineOnce } from '@/core/network/offlineNotice';
+import { connectionSeenAgain, offlineSnackbar } from '@/core/network/offlineNotice';
 import { translate } from '@/core/translation';
 import type { NetworkReport } from '@/platform/network';
 
@@ -14,7 +14,7 @@ export function handleNetworkReport(
   dispatch: (action: { type: string }) => unknown,
 ): void {
   if (report.isConnected === true) connectionSeenAgain();
-  else if (report.isConnected === false && tellOfflineOnce())
+  else if (report.isConnected === false && offlineSnackbar.tell())
     dispatch(setSnackbarMessage(translate('warningNoNetworkTitle')));
   dispatch(setNetworkInfo(report));
 }

@@ -151,9 +151,15 @@ test('a booth saved on the floor plan shows in My favourites on a second device 
     const details = visible(page, 'boothDetails');
     await details.waitFor();
     exhibitor = (await details.getByTestId('boothName').textContent()) ?? '';
+    // the mark shows at once; its synchronisation follows, and the backend has answered it before the phone goes
+    const synced = page.waitForResponse(
+      (response) =>
+        response.url().includes('/api/services/sync/all') &&
+        (JSON.parse(response.request().postData() ?? '{}').favorites ?? []).length > 0,
+    );
     await details.getByTestId('saveButton').click();
-    // the toggle ends after the synchronisation has sent the mark: the button shows it saved then
     await details.locator('[data-testid="saveButton"][aria-checked="true"]').waitFor();
+    await synced;
   });
   expect(exhibitor).not.toBe('');
   await withPhone(servers.browser, 'booth-second', async (page) => {

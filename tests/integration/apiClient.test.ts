@@ -13,6 +13,8 @@ import { PARENT_ID } from '@/core/config';
 import { storeUserToken, removeUserToken } from '@/core/storage';
 import type { MemoryCrashReports } from '@/platform/crashreports';
 import type { MemoryNetwork } from '@/platform/network';
+import { handleNetworkReport } from '@/state/network';
+import { SET_SNACKBAR_MESSAGE } from '@/state/ui';
 
 // Real: the client, storage functions, error reporter and the local backend. Stand-ins: the
 // device's network, the credential store, the store, accounts, navigation and the alert.
@@ -307,6 +309,27 @@ describe('sign-in precondition and the network', () => {
     expect(systemAlert.alert).toHaveBeenCalledTimes(2);
     expect(await received()).toHaveLength(1);
     expect(crashReports.reports).toHaveLength(0);
+  });
+
+  it("tells a loss in the monitor's snackbar and in one alert: neither keeps the other from telling it", async () => {
+    const told: unknown[] = [];
+    const report = (state: typeof OFFLINE) =>
+      handleNetworkReport({ type: null, details: null, ...state }, (action) => told.push(action));
+    for (const loss of [1, 2]) {
+      network.report(OFFLINE);
+      report(OFFLINE);
+      report(OFFLINE);
+      await rejection(call('/__testing/echo/d'));
+      await rejection(call('/__testing/echo/d'));
+      expect(
+        told.filter((action) => (action as { type: string }).type === SET_SNACKBAR_MESSAGE),
+      ).toHaveLength(loss);
+      expect(systemAlert.alert).toHaveBeenCalledTimes(loss);
+      pressOfflineOk();
+      report(ONLINE);
+      network.report(ONLINE);
+      await call('/__testing/echo/d');
+    }
   });
 
   it('checks quietly with hideAlert without keeping a later call from alerting', async () => {

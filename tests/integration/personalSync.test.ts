@@ -190,6 +190,8 @@ describe('the merge of favourites, one object per case', () => {
 describe('changes made while the request is under way', () => {
   it('a mark changed during a full synchronisation stays as the user left it and travels next time', async () => {
     await store.dispatch(toggleFavoriteItem({ itemId: S(0) }));
+    // the toggle's own synchronisation runs on after the mark is written
+    await store.settled();
     duringNextSync(async () => {
       await personalProgrammeDb.toggleFavoriteItem(store.dispatch, S(0)); // removed meanwhile
       await personalProgrammeDb.toggleFavoriteItem(store.dispatch, S(3)); // marked meanwhile
@@ -211,9 +213,49 @@ describe('changes made while the request is under way', () => {
     ]);
   });
 
+  it('a toggle settles on its local write while its request waits, and taps meanwhile travel in one more', async () => {
+    const real = globalThis.fetch;
+    const bodies: { favorites: { objectId: string }[]; deletedFavorites: { objectId: string }[] }[] = [];
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let sent: () => void = () => undefined;
+    const firstSent = new Promise<void>((resolve) => (sent = resolve));
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).includes('/sync/all')) {
+        bodies.push(JSON.parse(String(args[1]?.body)));
+        sent();
+        if (bodies.length === 1) await held;
+      }
+      return real(...args);
+    }) as typeof fetch;
+    try {
+      expect(await store.dispatch(toggleFavoriteItem({ itemId: S(0) }))).toBe(true);
+      // its request is under way, unanswered
+      await firstSent;
+      expect(await store.dispatch(toggleFavoriteItem({ itemId: S(1) }))).toBe(true);
+      expect(await store.dispatch(toggleFavoriteItem({ itemId: S(0) }))).toBe(false);
+      expect(bodies).toHaveLength(1);
+      answer();
+      await store.settled();
+    } finally {
+      globalThis.fetch = real;
+    }
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1].favorites.map((entry) => entry.objectId)).toEqual([S(1)]);
+    expect(bodies[1].deletedFavorites.map((entry) => entry.objectId)).toEqual([S(0)]);
+    const agenda = await serverAgenda();
+    const stored = agenda.favorites.map((e: { action: string; ExternalObject: { reference: string } }) => [
+      e.ExternalObject.reference,
+      e.action,
+    ]);
+    expect(stored).toEqual(expect.arrayContaining([[S(1), 'Add']]));
+    expect(stored).not.toContainEqual([S(0), 'Add']);
+  });
+
   it("a toggle's own request never applies the answer", async () => {
     await otherDevice({ favorites: [{ objectId: S(1), lastUpdate: Date.now() }] });
     expect(await store.dispatch(toggleFavoriteItem({ itemId: S(0) }))).toBe(true);
+    await store.settled();
     expect((await object('Timeslot', S(1))).isFavorite ?? null).toBeNull();
     expect((await serverAgenda()).favorites).toHaveLength(2);
   });

@@ -153,6 +153,10 @@ describe('society grid and event list from the local backend', () => {
     expect(society).toMatchObject({ isLoading: false, eventListLoading: false, data: tiles });
     expect(society.error).toEqual(expect.any(String));
     expect(society.eventListError).toEqual(expect.any(String));
+
+    // the server answers again: the failure it left is over, and tells nothing more
+    await run(store, loadSocietyData());
+    expect(store.getState().society).toMatchObject({ isLoading: false, error: null, data: tiles });
   });
 });
 

@@ -36,11 +36,12 @@ const oneAtATime = (task: () => Promise<void>): Promise<void> => {
 export function loadSocietyData() {
   return async (dispatch: AppDispatch) => {
     dispatch({ type: SOCIETY_DATA_LOAD.REQUEST });
+    let settings: SocietySettings;
     try {
       const tiles = await societyContentApi.getSocietyGrid();
       const settingsTile = tiles.find((tile) => tile.kind === SETTINGS_KIND);
       if (!settingsTile) throw new Error('the society grid has no settings tile');
-      const settings: SocietySettings = {
+      settings = {
         ...settingsTile,
         locale: getMomentLocale(settingsTile.locale as string),
       };
@@ -51,6 +52,13 @@ export function loadSocietyData() {
         .filter((tile) => tile.kind !== SETTINGS_KIND)
         .map((tile) => (tile.type === TILE_TYPE.EVENT ? { ...tile, legacyMenu: tile.isLegacy } : tile));
       dispatch({ type: SOCIETY_DATA_LOAD.SUCCESS, payload: { events, settings, topicalChat } });
+    } catch (error) {
+      handleApiError({ error });
+      dispatch({ type: SOCIETY_DATA_LOAD.FAILURE, payload: failurePayload(error) });
+      return;
+    }
+    // What follows the grid is no failure of the server's: it is reported, and the grid stays loaded.
+    try {
       // the tiles come from the grid; the society's database opens behind them
       if (typeof settings.parentId === 'string' && settings.parentId) {
         await databaseManager.setSocietyId(settings.parentId);
@@ -63,8 +71,7 @@ export function loadSocietyData() {
         );
       }
     } catch (error) {
-      handleApiError({ error });
-      dispatch({ type: SOCIETY_DATA_LOAD.FAILURE, payload: failurePayload(error) });
+      sendCrashReport({ error, context: 'society grid - after loading' });
     }
   };
 }

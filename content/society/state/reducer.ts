@@ -88,13 +88,15 @@ export function societyReducer(state: SocietyState = initialSocietyState, action
       if (!saved) return state;
       return { ...state, ...saved, error: null, isLoading: true };
     }
+    // a new load, and its answer, end what an earlier failure told
     case SOCIETY_DATA_LOAD.REQUEST:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, error: null };
     case SOCIETY_DATA_LOAD.SUCCESS: {
       const { events, topicalChat, settings } = payloadOf(action);
       return {
         ...state,
         isLoading: false,
+        error: null,
         data: (events as GridTile[]) ?? [],
         topicalChat: topicalChat as GridTile | undefined,
         settings: (settings as SocietySettings) ?? state.settings,

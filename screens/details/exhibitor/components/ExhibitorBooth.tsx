@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -7,6 +6,7 @@ import { TABS_DETAIL_PAGE } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
 import { useMarkToggles } from '@/personal';
 import { ImageCarousel } from '@/src/components';
+import { useFavoriteChangeListener } from '@/src/components/listItems';
 import { useThemeColors } from '@/src/components/theme';
 
 import type { DetailTabsModel } from '../../item/components/tabs/DetailTabs';
@@ -47,18 +47,9 @@ export default function ExhibitorBooth({
   const signedIn = useAppSelector(getIsAuthenticated);
   const userGroups = useAppSelector(getCurrentUser)?.userGroups;
   const { primary } = useThemeColors();
-  const stored = Boolean((exhibitor as { isFavorite?: boolean }).isFavorite);
-  const [saved, setSaved] = useState(stored);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored mark changed elsewhere
-    setSaved(stored);
-  }, [stored]);
-  const onSave = () => {
-    setSaved((v) => !v);
-    toggleFavoriteItem({ itemId: exhibitor.id })
-      .then((flag) => typeof flag === 'boolean' && setSaved(flag))
-      .catch(() => setSaved(stored));
-  };
+  // the stored mark, as every view of it shows it
+  const saved = useFavoriteChangeListener(exhibitor, 'Institution');
+  const onSave = () => void toggleFavoriteItem({ itemId: exhibitor.id }).catch(() => {});
   const params = (exhibitor.params ?? {}) as Row;
   const flags = boothFlags(exhibitor, model, signedIn);
   const contactAccess =

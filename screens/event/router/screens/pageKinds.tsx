@@ -2,13 +2,14 @@
 // empty state.
 import { SCREEN_TYPE } from '@/content/screenTypes';
 import type { StoredPage } from '@/content/queries';
-import { AttendeesList, MyConversations, UserDetailsPage } from '@/networking/screens';
+import { AttendeesList, MyConversations } from '@/networking/screens';
 import { Personal } from '@/personal/screens';
 import { ItemDetailScreen } from '@/screens/details/screens';
 import { EmptyView } from '@/src/components';
 
 import WebpageScreen from '../../pages/screens/WebpageScreen';
 import { setDefaultPageKinds } from './pageKindRegistry';
+import ProfilePage from './ProfilePage';
 
 export { pageKind, registerPageKind, TitlePage, type PageKind } from './pageKindRegistry';
 
@@ -46,6 +47,6 @@ setDefaultPageKinds([
   [SCREEN_TYPE.NEXT, { screen: EmptyPage, props: withData }],
   [SCREEN_TYPE.MY_CONGRESS, { screen: Personal, props: () => ({ myCongressContext: true }) }],
   [SCREEN_TYPE.ATTENDEES, { screen: AttendeesList }],
-  [SCREEN_TYPE.USER_DETAILS, { screen: UserDetailsPage, props: (page) => ({ pageUserId: page.params?.id }) }],
+  [SCREEN_TYPE.USER_DETAILS, { screen: ProfilePage, props: (page) => ({ pageUserId: page.params?.id }) }],
   [SCREEN_TYPE.MY_CONVERSATIONS, { screen: MyConversations }],
 ]);

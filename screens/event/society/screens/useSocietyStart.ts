@@ -54,7 +54,12 @@ export function useSocietyStart() {
     }
   }, [grid.length, firstLaunch, dispatch]);
 
+  // A failure left from an earlier load (made offline, before this screen was drawn again) is not news:
+  // only a load that fails from now on, while the device is online, tells of an unreachable server.
+  const earlier = useRef<unknown>(error);
   useEffect(() => {
+    if (error === earlier.current && error) return;
+    earlier.current = undefined;
     if (!error) return;
     void hasInternetConnection().then((online) => {
       if (!online) return;

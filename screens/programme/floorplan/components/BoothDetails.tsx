@@ -12,6 +12,7 @@ import {
 } from '@/src/components';
 import { GRAY1, WHITE } from '@/src/components/theme';
 import { useMarkToggles } from '@/personal';
+import { useFavoriteChangeListener } from '@/src/components/listItems';
 import { navigationHelpers } from '@/state/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useContrast } from '../../dailyProgramme/components/useContrast';
@@ -27,6 +28,8 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
   const [exhibitor, setExhibitor] = useState<Exhibitor | null>(null);
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const exhibitorId = data.exhibitorId;
+  // the stored mark, changed by this panel's tap or anywhere else
+  const isFavorite = useFavoriteChangeListener(exhibitor, 'Institution');
 
   useEffect(() => {
     if (!exhibitorId) return;
@@ -49,12 +52,8 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
   if (status === 'failed' && !exhibitor) return <ErrorView />;
   if (!exhibitor) return <ActivityIndicator />;
 
-  const save = async () => {
-    const isFavorite = await toggleFavoriteItem({ itemId: exhibitorId });
-    // a toggle that failed has shown its alert already and leaves the mark as it was
-    if (isFavorite === undefined) return;
-    setExhibitor((current) => (current ? { ...current, isFavorite } : current));
-  };
+  // a toggle that failed has shown its alert already and leaves the mark as it was
+  const save = () => void toggleFavoriteItem({ itemId: exhibitorId }).catch(() => {});
   return (
     <View style={styles.panel} testID="boothDetails">
       <View style={styles.row}>
@@ -67,7 +66,7 @@ export default function BoothDetails({ data }: { data: FloorPlace }) {
           placeholderIconBgColor={GRAY1}
         />
         <XLargeText style={styles.name} numberOfLines={2} testID="boothName" text={exhibitor.name} />
-        <SaveButton isChecked={!!exhibitor.isFavorite} onPress={() => void save()} />
+        <SaveButton isChecked={isFavorite} onPress={save} />
       </View>
       <Pressable
         style={[styles.pill, { backgroundColor: contrast }]}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
@@ -23,24 +23,14 @@ const selectDates = getDateTimeSettingsSelector;
 function DetailHeader({ data, onSaveNotes, onDeleteNotes, notesContent }: DetailHeaderProps) {
   const { toggleCheckinItem, toggleFavoriteItem } = useMarkToggles();
   const dates = useAppSelector(selectDates);
-  const stored = useFavoriteChangeListener(data);
-  const [isSaved, setSaved] = useState(stored);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored mark changed elsewhere
-    setSaved(stored);
-  }, [stored]);
-  // not awaited: the mark shows at once and settles on the stored flag
+  // the stored mark, as every view of it shows it: a tap's local write changes it at once
+  const isSaved = useFavoriteChangeListener(data);
   const onSave = (kind?: string) => {
     if (kind === INTERACTIVITY.CHECKIN) {
       void toggleCheckinItem({ itemId: data.id }).catch(() => {});
       return;
     }
-    setSaved((value) => !value);
-    toggleFavoriteItem({ itemId: data.id })
-      .then((flag) => {
-        if (typeof flag === 'boolean') setSaved(flag);
-      })
-      .catch(() => setSaved(stored));
+    void toggleFavoriteItem({ itemId: data.id }).catch(() => {});
   };
   const notes = { notesContent, onSaveNotes, onDeleteNotes };
   switch (data.kind) {
