@@ -109,7 +109,7 @@ test('signed in: a session from the speaker list marked favourite, and a busines
     });
     // a double tap: the second comes while the card is on its way, or just after it arrived
     await send.click();
-    await send.click({ force: true, timeout: 2000 }).catch(() => {});
+    await send.click({ force: true });
     await page.getByText('Your business card was sent.').waitFor();
     await shot(page, '06-business-card');
     // a tap on the emptied form once the card arrived (and the snackbar has left it) sends it no second time
@@ -147,17 +147,10 @@ test("a session's details opened by a tap get an address, and show again after a
     // the speaker from her address; her session from her schedule, by a tap
     await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-p1`);
     await byId(page, 'profileHeader').waitFor();
-    // the tab bar takes a tap once it has measured its tabs: tapped until the tab's session shows
+    // one tap, once the tab bar has measured its tabs and come to rest
+    await tab(page, 'Schedule');
     const session = byId(page, 'detailScheduleTab').getByText('Opening plenary').first();
-    for (let taps = 0; !(await session.isVisible()); taps += 1) {
-      if (taps > 20) throw new Error("the speaker's schedule never showed");
-      await page
-        .getByTestId('itemDetails')
-        .last()
-        .getByRole('tab', { name: 'Schedule', exact: true })
-        .click();
-      await session.waitFor({ timeout: 1000 }).catch(() => undefined);
-    }
+    await session.waitFor();
     await session.click();
     await byId(page, 'timeslotDetailHeader').waitFor();
     // the address names the session, so the app can open it again from there
