@@ -43,7 +43,7 @@ function main() {
       const started = Date.now();
       const child = spawnSync('npx', ['jest', ...jestArgs], {
         cwd: root,
-        env: { ...process.env, ...env, CI: '1' },
+        env: { ...process.env, ...env, CI: '1', FORCE_COLOR: '0' },
         encoding: 'utf8',
         maxBuffer: 512 * 1024 * 1024,
       });
