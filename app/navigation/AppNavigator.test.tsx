@@ -19,16 +19,17 @@ jest.mock('@/app/store', () => ({
 // The navigator is tested with plain routes: the event screens load the society and the event's data.
 jest.mock('@/screens/event/screens', () => {
   const { RouteView } = jest.requireActual('@/tests/e2e/kitPage/RouteView');
-  const standIn = (props: { route: { name: string } }) => <RouteView {...props} />;
+  // named as a component, as the navigator expects of a screen
+  const StandIn = (props: { route: { name: string } }) => <RouteView {...props} />;
   return {
     ...jest.requireActual('@/screens/event/screens'),
-    Society: standIn,
-    Event: standIn,
-    EventComponentWithoutIntro: standIn,
-    EventLegacy: standIn,
-    EventLegacyComponentWithoutIntro: standIn,
-    EventListScreen: standIn,
-    Distributor: standIn,
+    Society: StandIn,
+    Event: StandIn,
+    EventComponentWithoutIntro: StandIn,
+    EventLegacy: StandIn,
+    EventLegacyComponentWithoutIntro: StandIn,
+    EventListScreen: StandIn,
+    Distributor: StandIn,
   };
 });
 jest.mock('@/content/queries', () => ({

@@ -115,10 +115,12 @@ export const navigationService = {
   },
 
   getCurrentRouteName(): string | undefined {
-    return ref().getCurrentRoute()?.name;
+    return navigationService.getCurrentRoute()?.name;
   },
 
+  // Before the container has mounted there is no route (a chat message may come first); asking logs an error
   getCurrentRoute(): FocusedRoute | undefined {
+    if (ref().isReady?.() === false) return undefined;
     return ref().getCurrentRoute() as FocusedRoute | undefined;
   },
 

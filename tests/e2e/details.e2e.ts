@@ -1,7 +1,7 @@
 // An object's detail page in the installed sample event, in the event shell: a session with its
 // speakers and documents, a speaker whose programme is locked while signed out; signed in, a session
 // opened from the speaker's list and marked favourite, and the exhibitor's booth whose business card
-// reaches the local backend once, however fast send is pressed.
+// reaches the local backend once, however fast send is pressed, and goes without a message of blanks.
 import type { Page } from 'playwright-core';
 
 import { atRest, poll, quiet } from '@/tests/helpers/waits';
@@ -103,17 +103,35 @@ test('signed in: a session from the speaker list marked favourite, and a busines
     await page.getByPlaceholder('Add a message (optional)').last().click();
     await page.keyboard.type('Please send the catalogue');
     const send = byId(page, 'businessCardSend');
+    const bodies: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/exhibitor/businessCard')) bodies.push(request.postDataJSON());
+    });
+    // a double tap: the second comes while the card is on its way, or just after it arrived
     await send.click();
-    await send.click({ force: true, timeout: 2000 }).catch(() => {});
+    await send.click({ force: true });
     await page.getByText('Your business card was sent.').waitFor();
     await shot(page, '06-business-card');
-    const cards = await (await fetch(`${backend.url}/__details/businessCards`)).json();
-    expect(cards).toHaveLength(1);
+    // a tap on the emptied form once the card arrived (and the snackbar has left it) sends it no second time
+    await page.getByText('Your business card was sent.').waitFor({ state: 'hidden' });
+    await send.click({ force: true });
+    // a message of blanks is a card without a message
+    await page.getByPlaceholder('Add a message (optional)').last().click();
+    await page.keyboard.type('   ');
+    await send.click();
+    const cardsOf = async () =>
+      (await (await fetch(`${backend.url}/__details/businessCards`)).json()) as Record<string, unknown>[];
+    await poll(async () => bodies.length >= 2 && (await cardsOf()).length >= 2, {
+      message: 'the second card at the backend',
+    });
+    const cards = await cardsOf();
+    expect(cards.map((card) => card.message)).toEqual(['Please send the catalogue', '']);
     expect(cards[0]).toMatchObject({
       recipient: 'cards@exhibitor-0.example.com',
-      message: 'Please send the catalogue',
       profile: 'ada@example.org - from mobile',
     });
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).not.toHaveProperty('message');
     // what other subsystems of a signed-in session ask and the local backend does not offer yet
     // a session without a virtual room is answered 404 by the room lookup
     const elsewhere =
@@ -129,17 +147,10 @@ test("a session's details opened by a tap get an address, and show again after a
     // the speaker from her address; her session from her schedule, by a tap
     await openAddress(page, `/CommonModalStack/detail?itemId=${workshop}-p1`);
     await byId(page, 'profileHeader').waitFor();
-    // the tab bar takes a tap once it has measured its tabs: tapped until the tab's session shows
+    // one tap, once the tab bar has measured its tabs and come to rest
+    await tab(page, 'Schedule');
     const session = byId(page, 'detailScheduleTab').getByText('Opening plenary').first();
-    for (let taps = 0; !(await session.isVisible()); taps += 1) {
-      if (taps > 20) throw new Error("the speaker's schedule never showed");
-      await page
-        .getByTestId('itemDetails')
-        .last()
-        .getByRole('tab', { name: 'Schedule', exact: true })
-        .click();
-      await session.waitFor({ timeout: 1000 }).catch(() => undefined);
-    }
+    await session.waitFor();
     await session.click();
     await byId(page, 'timeslotDetailHeader').waitFor();
     // the address names the session, so the app can open it again from there

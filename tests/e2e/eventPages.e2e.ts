@@ -23,8 +23,7 @@ const BROWSER_NOW = new Date('2027-04-20T08:15:00.000Z');
 const runningAt = (time: string) =>
   ofType(TYPE_ID.session)
     .filter((s) => String(s.start) <= time && String(s.end) >= time)
-    .map((s) => String(s.name))
-    .sort();
+    .sort((a, b) => String(a.name).localeCompare(String(b.name)));
 
 async function openFromMenu(page: Page, title: string) {
   await page.getByTestId('event-tab-4').last().click();
@@ -86,14 +85,20 @@ async function visitPages(page: Page, baseUrl: string, consoleErrors: string[]) 
   await page.getByTestId('event-tab-4').last().click();
   await page.getByTestId('menu-page').last().getByText('Track sessions', { exact: true }).waitFor();
   await shot(page, '03-menu');
+  // the page reads "now" at the test's own instant, however long the install took; the pages after it
+  // animate, so time flows again once it is read
+  await page.clock.setFixedTime(BROWSER_NOW);
   await openFromMenu(page, 'Happening now');
   const running = runningAt('2027-04-20T08:15:00.000Z');
   expect(runningAt('2027-04-20T09:15:00.000Z')).toEqual(running);
   expect(running.length).toBeGreaterThan(0);
   const happening = page.getByTestId('happening-page').last();
   await happening.getByText('Sessions running right now.').waitFor();
-  for (const name of new Set(running)) await happening.getByText(name).first().waitFor();
+  // each running session in its own row
+  for (const session of running)
+    await happening.getByTestId(`programmeRow-${session.id}`).getByText(String(session.name)).waitFor();
   await shot(page, '04-happening-now');
+  await page.clock.setSystemTime(BROWSER_NOW);
 
   // Search: typed words, sections of two rows and a button to all of them; a result opens its detail
   await openFromMenu(page, 'Search');

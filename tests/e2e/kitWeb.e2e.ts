@@ -41,8 +41,14 @@ test('a filled field keeps its floating label inside its box', async () => {
     await fields.first().scrollIntoViewIfNeeded();
     await fields.first().click();
     await page.keyboard.type('ana@example.org');
-    // the label rises once the field holds text
-    for (const index of [0, 1]) await atRest(page.getByTestId('floatingLabel').nth(index));
+    // the label rises and shows once the field holds text: at rest means nothing before it is fully shown
+    for (const index of [0, 1]) {
+      const label = page.getByTestId('floatingLabel').nth(index);
+      const shown = async () =>
+        (await label.evaluate((element) => getComputedStyle(element).opacity)) === '1';
+      await poll(shown, { message: `label ${index} to show` });
+      await atRest(label);
+    }
     for (const index of [0, 1]) {
       const field = (await fields.nth(index).boundingBox())!;
       const label = (await page.getByTestId('floatingLabel').nth(index).boundingBox())!;
@@ -66,11 +72,15 @@ test('the drop-down opens its menu at the field, and its label floats once an en
     expect(menu.x).toBe(fieldBox.x);
     await page.getByTestId('dropdownMenu').getByText('Hall B', { exact: true }).click();
     await page.getByTestId('dropdownValue').getByText('Hall B', { exact: true }).waitFor();
+    // the label may not have begun to rise yet: at rest means nothing before its end size, 12 px
+    const fontSize = () => label.evaluate((element) => getComputedStyle(element).fontSize);
+    await poll(async () => (await fontSize()) === '12px', {
+      message: 'the label to reach its floating size',
+    });
     await atRest(label);
     const after = (await label.boundingBox())!;
     const value = (await page.getByTestId('dropdownValue').boundingBox())!;
     expect(after.y + after.height).toBeLessThanOrEqual(value.y + 1);
     expect(after.y).toBeLessThan(before.y);
-    expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('12px');
   });
 });

@@ -137,11 +137,18 @@ test('one attendee posts with a picture, the other comments and likes, the autho
   await b.page.getByTestId('comment-input').click();
   await b.page.keyboard.type('Lovely view!');
   await b.page.getByTestId('comment-send').click();
-  await b.page.getByTestId('post-detail').getByText('Lovely view!').waitFor();
+  // the comment's own row: until the input empties, the input holds the same text
+  await b.page
+    .getByTestId('post-detail')
+    .getByTestId(/^post-comment-/)
+    .getByText('Lovely view!')
+    .waitFor();
   // the input empties once the comment is stored
   const input = b.page.getByTestId('comment-input');
-  await poll(async () => (await input.inputValue()) === '', { timeout: 10000 }).catch(() => undefined);
-  expect(await input.inputValue()).toBe('');
+  await poll(async () => (await input.inputValue()) === '', {
+    timeout: 10000,
+    message: 'the comment input to empty',
+  });
   await b.page.screenshot({ path: screenshotPath('wall-reader-commented') });
 
   // Ann sees the comment and the like, then edits her post
@@ -165,7 +172,10 @@ test('one attendee posts with a picture, the other comments and likes, the autho
   expect(await uploadsOf(ann)).toHaveLength(2);
   await a.page.getByTestId('header-icon-close').last().click();
   await a.page.getByTestId('post-editor').waitFor({ state: 'detached' });
-  await poll(async () => (await uploadsOf(ann)).length <= 1, { timeout: 10000 }).catch(() => undefined);
+  await poll(async () => (await uploadsOf(ann)).length <= 1, {
+    timeout: 10000,
+    message: 'the left picture to be removed',
+  });
   expect(await uploadsOf(ann)).toHaveLength(1);
 
   // Ann removes her post after the confirmation; Bob's wall no longer shows it once opened again

@@ -53,6 +53,10 @@ jest.mock('@/platform/network', () => ({
 jest.mock('@/platform/securestore', () => ({
   secureStore: jest.requireActual('@/platform/securestore/memory').createMemorySecureStore(),
 }));
+// the device's notices are not this file's: the memory one stands in for them
+jest.mock('@/platform/notifications', () => ({
+  localNotificationService: jest.requireActual('@/platform/notifications/memory').createMemoryNotifications(),
+}));
 jest.mock('@/platform/crashreports', () => ({
   crashReports: jest.requireActual('@/platform/crashreports/memory').createMemoryCrashReports(),
 }));
@@ -60,6 +64,9 @@ const mockSamples: unknown[][] = [];
 jest.mock('@/state/analytics', () => ({ addSample: (...args: unknown[]) => mockSamples.push(args) }));
 
 jest.setTimeout(60000);
+// the manager's updates come from the live server, not from steps a test could wrap in act(); the test waits
+// for their results instead (render and act still switch the act environment on while they run)
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
 const { xml } = xmpp;
 const A = '101';

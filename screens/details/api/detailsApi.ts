@@ -4,7 +4,8 @@ import { callApi } from '@/core/api';
 export interface BusinessCardRequest {
   title: string;
   email: string;
-  message: string;
+  /** left out when the user wrote none */
+  message?: string;
   eventName: string;
   userProfileURL: string;
 }

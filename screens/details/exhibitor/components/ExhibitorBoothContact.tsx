@@ -37,7 +37,7 @@ const ROUND: { field: string; icon: string; open: (value: string, dispatch: AppD
   { field: 'contactLinkedinUrl', icon: 'linkedin', open: (v, dispatch) => void dispatch(navigateToUrl(v)) },
 ];
 
-/** The business card's body; an empty message goes as one blank. */
+/** The business card's body; a card without a message (nothing typed, or only blanks) carries none. */
 export function businessCardRequest(
   exhibitor: Pick<ItemDetailModel, 'name' | 'params'>,
   message: string,
@@ -47,7 +47,7 @@ export function businessCardRequest(
   return {
     title: exhibitor.name ?? '',
     email: String((exhibitor.params as Params | null)?.businessCardEmail ?? ''),
-    message: message || ' ',
+    ...(message.trim() ? { message } : {}),
     eventName,
     userProfileURL: `${userEmail} - from mobile`,
   };
@@ -73,13 +73,19 @@ export default function ExhibitorBoothContact({
   const [message, setMessage] = useState('');
   // the press handler may still be the one of a render before the last keystroke: it reads the text here
   const typed = useRef('');
+  // 'sending' while a card is on its way, 'sent' once it arrived: neither takes another press, so a double
+  // tap sends one card however fast the answer comes; a new message makes the form ready again
+  const [phase, setPhase] = useState<'ready' | 'sending' | 'sent'>('ready');
+  const phaseNow = useRef<'ready' | 'sending' | 'sent'>('ready');
+  const enter = (next: 'ready' | 'sending' | 'sent') => {
+    phaseNow.current = next;
+    setPhase(next);
+  };
   const changeMessage = (text: string) => {
     typed.current = text;
     setMessage(text);
+    if (phaseNow.current === 'sent') enter('ready');
   };
-  const [sending, setSending] = useState(false);
-  // a second press while a card is on its way sends nothing
-  const inFlight = useRef(false);
   const params = (exhibitor.params ?? {}) as Params;
   const buttons = ROUND.filter(({ field }) => Boolean(params[field]));
   // without a recipient there is nobody to send the card to
@@ -90,25 +96,25 @@ export default function ExhibitorBoothContact({
     showBusinessCard;
 
   const send = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+    if (phaseNow.current !== 'ready') return;
+    enter('sending');
     try {
       await detailsApi.sendExhibitorBusinessCard(
         businessCardRequest(exhibitor, typed.current, eventName, user.email ?? ''),
       );
-      changeMessage('');
-      Keyboard.dismiss();
-      dispatch(setSnackbarMessage(translate('institutionBusinessCardSentSuccess')));
-      void Promise.resolve(
-        dispatch(trackAchievementUser(GAMIFICATION.types.BUSINESS_CARD, exhibitor.id)),
-      ).catch(() => {});
     } catch {
       // the request client has told the user; the message stays for another try
-    } finally {
-      inFlight.current = false;
-      setSending(false);
+      enter('ready');
+      return;
     }
+    typed.current = '';
+    setMessage('');
+    enter('sent');
+    Keyboard.dismiss();
+    dispatch(setSnackbarMessage(translate('institutionBusinessCardSentSuccess')));
+    void Promise.resolve(
+      dispatch(trackAchievementUser(GAMIFICATION.types.BUSINESS_CARD, exhibitor.id)),
+    ).catch(() => {});
   };
 
   return (
@@ -147,7 +153,7 @@ export default function ExhibitorBoothContact({
               title={translate('institutionBusinessCardMessageSubmit')}
               filled
               tintColor={contrast}
-              disabled={sending}
+              disabled={phase !== 'ready'}
               buttonStyle={styles.send}
               testID="businessCardSend"
               onPress={() => void send()}

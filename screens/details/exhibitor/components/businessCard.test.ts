@@ -3,13 +3,15 @@ import { businessCardRequest, mailAddress, telAddress } from './ExhibitorBoothCo
 describe('the business card', () => {
   const exhibitor = { name: 'Medimedical Ltd.', params: { businessCardEmail: 'cards@x.example.com' } };
   it.each([
-    ['a typed message', 'Hello', 'Hello'],
-    ['an empty message as one blank', '', ' '],
+    ['the typed message', 'Hello', { message: 'Hello' }],
+    ['the typed message as typed', ' Hello\n', { message: ' Hello\n' }],
+    ['no message when nothing was typed', '', {}],
+    ['no message when only blanks were typed', ' \n ', {}],
   ])('carries %s', (_n, typed, message) => {
     expect(businessCardRequest(exhibitor, typed, 'Spring Workshop', 'ada@example.org')).toEqual({
       title: 'Medimedical Ltd.',
       email: 'cards@x.example.com',
-      message,
+      ...message,
       eventName: 'Spring Workshop',
       userProfileURL: 'ada@example.org - from mobile',
     });
