@@ -167,6 +167,36 @@ describe("a note's session on its My Notes card", () => {
   );
 });
 
+test("a note's session moved by an update shows its new start on its My Notes card", async () => {
+  // release 2 moves it from 19:00 to 20:00 on 27 Mar
+  const SESSION = `${congress}-ad0-s19`;
+  await servers.post(`/__content/releases/${congress}`, { latest: 1 });
+  await onPhone('note-moved', {}, async (page) => {
+    await enterCongress(page, servers.web.url, congress, true);
+    await openProgramme(page);
+    await tap(page.getByText('Evening', { exact: true }).filter({ visible: true }).last());
+    await tap(shown(page, `programmeRow-${SESSION}`), 0.4);
+    await shown(page, 'timeslotDetailHeader').getByText('19:00 - ', { exact: false }).waitFor();
+    await writeNote(page, 'Ask about the registry');
+    await servers.post(`/__content/releases/${congress}`, { latest: 2 });
+    // the app opened again at its address, the installed congress opened from its tile brings the update
+    await page.goto(servers.web.url, { waitUntil: 'load' });
+    await page.getByTestId('society-home').waitFor({ timeout: 30000 });
+    await page.getByTestId('society-tab-installed').click();
+    await page.getByTestId('event-tile-list').getByTestId(`tile-${congress}`).click();
+    await page.getByTestId('event-tab-3').last().waitFor({ timeout: 60000 });
+    await openProgramme(page);
+    await tap(page.getByText('Evening', { exact: true }).filter({ visible: true }).last());
+    await poll(async () => /^20:00\s/.test(await shown(page, `programmeRow-${SESSION}`).innerText()), {
+      message: 'the update to move the session',
+    });
+    await openPersonal(page, 'My Notes');
+    const card = shown(page, 'notesCard').filter({ hasText: 'Ask about the registry' });
+    await card.waitFor({ timeout: 30000 });
+    expect(await card.getByTestId('dateTime').innerText()).toMatch(/^SAT 27\s+20:00$/i);
+  });
+}, 240000);
+
 describe("a place picked from the floor plans' search", () => {
   /** Whether the element lies wholly inside the plan on the screen (the one of the pager in the window). */
   const onPlan = (target: Locator) =>
