@@ -141,6 +141,61 @@ describe('searchData', () => {
     expect((await searchData('e', sections)).searchResults.map((s) => s.data.length)).toEqual([2, 2]);
   });
 
+  test('every class the content holds is searched by the fields it has; one that cannot be searched shows nothing', async () => {
+    // A type and one object for each class a section can search, besides the sample's own
+    const classes = {
+      Classifier: {},
+      Floorplan: {},
+      Institution: { params: {} },
+      Link: { url: 'https://example.org/zephyr.pdf' },
+      Person: { params: {} },
+      Place: { floorplan: 'f-none', positionX: 1, positionY: 1 },
+      Programelement: { params: {} },
+      Timeslot: { start: '2030-06-01T09:00:00.000Z', end: '2030-06-01T10:00:00.000Z', params: {} },
+      Webpage: { params: {} },
+    };
+    const other = await openSampleEventDatabase([
+      ...generateEvent({ seed: 7, eventId: EVENT, sessions: 4, days: 1, persons: 3, exhibitors: 2 }),
+      ...Object.entries(classes).flatMap(([target, extra]) => [
+        created('Type', `type-all-${target}`, { event: EVENT, singular: target, plural: target, target }),
+        created(target, `zephyr-${target}`, {
+          event: EVENT,
+          type: `type-all-${target}`,
+          name: `Zephyr ${target}`,
+          ...extra,
+        }),
+      ]),
+      // Classes whose records have no type, and a class the database does not hold
+      ...['Image', 'Configuration', 'Nowhere'].map((target) =>
+        created('Type', `type-all-${target}`, { event: EVENT, singular: target, plural: target, target }),
+      ),
+    ]);
+    setCurrentDatabase(other.db);
+    try {
+      const sampleTypes = other.db.objects<{ id: string }>('Type').map((type) => type.id);
+      const sections = sampleTypes.map((typeId) => ({ title: typeId, typeId }));
+      const zephyr = await searchData('zephyr', sections, Infinity);
+      expect(zephyr.searchResults.map((s) => s.data.map((d) => d.id))).toEqual(
+        Object.keys(classes).map((target) => [`zephyr-${target}`]),
+      );
+      // The sample's rooms, booths and sessions are found beside each other
+      const hall = await searchData('hall', sections, Infinity);
+      const keys = hall.searchResults.map((s) => s.key);
+      expect(keys).toEqual(expect.arrayContaining([TYPE_ID.room]));
+      const rooms = other.db.objects<{ name: string }>('Place').filtered('type == $0', TYPE_ID.room);
+      const halls = rooms.filter((room) => /hall/i.test(room.name)).map((room) => room.name);
+      expect(
+        hall.searchResults
+          .find((s) => s.key === TYPE_ID.room)
+          ?.data.map((d) => d.name)
+          .sort(),
+      ).toEqual(halls.sort());
+    } finally {
+      setCurrentDatabase(sample.db);
+      await other.close();
+    }
+  });
+
   test('a failing database fails the search', async () => {
     setCurrentDatabase(null);
     await expect(searchData('heart', [{ title: 'x', typeId: TYPE_ID.person }])).rejects.toThrow();

@@ -2,15 +2,22 @@
 // search page's sectioned results. Typed words reach the database only as the condition's arguments.
 // From its own module: tests stand in for the database manager, never for the rehearsals
 import { EVENT_FIRST_READS, rehearseFirstRead } from '@/content/db/firstReads';
-import type { ObjectDatabase, Results } from '@/platform/objectdb/types';
+import type { ClassSchema, ObjectDatabase, Results } from '@/platform/objectdb/types';
 import { searchWords } from './programmeFilters';
-import { compareStored, currentDatabase, firstInOrder, utcSeconds, wrapError } from './support';
+import {
+  compareStored,
+  currentDatabase,
+  firstInOrder,
+  reportDBError,
+  utcSeconds,
+  wrapError,
+} from './support';
 
 type Row = Record<string, unknown>;
 
 export { searchWords };
 
-/** The fields searched, in the order their matches are listed. */
+/** The fields searched, in the order their matches are listed; a class is searched by those it has. */
 export const SEARCH_FIELDS = ['name', 'subNameDetail', 'subNameList', 'params.searchableText', 'info'];
 const WEBPAGE_FIELDS = [...SEARCH_FIELDS, 'body'];
 const FIELD_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
@@ -36,6 +43,34 @@ export function createFilterQuery(words: readonly string[], field: string, first
 export function anyFieldQuery(words: readonly string[], fields: readonly string[]): FilterQuery {
   const parts = fields.map((field, n) => createFilterQuery(words, field, n * words.length));
   return { query: parts.map((p) => p.query).join(' OR '), args: parts.flatMap((p) => p.args) };
+}
+
+type Property = ClassSchema['properties'][string];
+/** A field's kind: its scalar type, the class it links, or `list`. */
+const kindOf = (property: Property) =>
+  typeof property === 'string'
+    ? property.replace(/\?$/, '')
+    : property.type === 'object'
+      ? (property.objectType ?? '')
+      : property.type;
+
+/** Whether each step of the path is a field of the class, through its components, ending at a text. */
+function hasTextField(db: ObjectDatabase, className: string, path: string): boolean {
+  const steps = path.split('.');
+  let owner = className;
+  for (let n = 0; n < steps.length; n += 1) {
+    const property = db.schema.find((c) => c.name === owner)?.properties[steps[n]];
+    if (property === undefined) return false;
+    owner = kindOf(property);
+  }
+  return owner === 'text';
+}
+
+/** The search fields of a class that it has, in their order; none when its objects have no type. */
+export function searchFieldsOf(db: ObjectDatabase, className: string): string[] {
+  if (!hasTextField(db, className, 'type')) return [];
+  const fields = className === 'Webpage' ? WEBPAGE_FIELDS : SEARCH_FIELDS;
+  return fields.filter((field) => hasTextField(db, className, field));
 }
 
 const textAt = (record: Row, path: string): string => {
@@ -133,8 +168,10 @@ function searchSection(
   const type = db.objectForPrimaryKey<Row>('Type', typeId);
   if (!type || typeof type.target !== 'string') return null;
   const target = type.target;
-  const fields = target === 'Webpage' ? WEBPAGE_FIELDS : SEARCH_FIELDS;
+  const fields = searchFieldsOf(db, target);
+  if (fields.length === 0) return null;
   const sessions = target === 'Timeslot';
+  const ordered = hasTextField(db, target, 'orderingName');
   // The type's own objects through its index, then one field at a time: each field's matches not found
   // by the fields before it. Only the keys are read for all matches; the page's first rows and, when
   // asked, the whole list are handed out.
@@ -162,7 +199,7 @@ function searchSection(
       fresh.push(at);
     }
     if (fresh.length === 0) return;
-    const orderingNames = found.values('orderingName');
+    const orderingNames = ordered ? found.values('orderingName') : [];
     const names = found.values('name');
     const starts = sessions ? found.values('start') : null;
     for (const at of fresh) {
@@ -215,7 +252,9 @@ export async function searchData(
     try {
       found = typeId ? searchSection(db, words, typeId, firstRows) : null;
     } catch (error) {
-      throw wrapError(error);
+      // One section that cannot be searched leaves the others' results standing
+      reportDBError(error, 'searchData');
+      found = null;
     }
     if (!found || found.count === 0) continue;
     let key = typeId;

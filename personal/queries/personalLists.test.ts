@@ -143,6 +143,34 @@ it('favourites by kind and type plural; sessions are not among them', async () =
   ]);
 });
 
+it("a note on a session gives the session's start as it is now, after an update moved it", async () => {
+  const session = `${EVENT_ID}-s2`;
+  await write('Notes', {
+    objectId: session,
+    content: '<p>a</p>',
+    event: EVENT_ID,
+    type: 'type-session',
+    contentKind: 'Timeslot',
+    date: '2027-06-03T08:00:00.000Z',
+  });
+  // a note on a session the update removed keeps the start it was written with
+  await write('Notes', {
+    objectId: 'gone',
+    content: '<p>b</p>',
+    event: EVENT_ID,
+    type: 'type-session',
+    contentKind: 'Timeslot',
+    date: '2027-06-02T10:00:00.000Z',
+  });
+  await write('Timeslot', { id: session, start: '2027-06-03T21:00:00.000Z' });
+  const [sessions] = await loadNotes();
+  const dates = sessions.data.map((note) => [note.objectId, new Date(String(note.date)).toISOString()]);
+  expect(dates).toEqual([
+    [session, '2027-06-03T21:00:00.000Z'],
+    ['gone', '2027-06-02T10:00:00.000Z'],
+  ]);
+});
+
 it('notes by type; empty and deleted notes are neither listed nor counted', async () => {
   await write('Notes', { objectId: 'n1', content: '<p>a</p>', event: EVENT_ID, type: 'type-session' });
   await write('Notes', { objectId: 'n2', content: '', event: EVENT_ID, type: 'type-session' });

@@ -155,8 +155,22 @@ export async function getMyFavorites() {
 
 const isShownNote = (note: NoteRecord) => note.deleted !== true && Boolean(note.content);
 
+/**
+ * A note on a session carries the session's start as it was when the note was written: the card shows the
+ * start the session has now, as the programme does, once an update has moved it.
+ */
+async function withSessionStarts(notes: readonly NoteRecord[]): Promise<NoteRecord[]> {
+  if (!notes.some((note) => note.contentKind === 'Timeslot')) return [...notes];
+  const database = await db();
+  return notes.map((note) => {
+    if (note.contentKind !== 'Timeslot') return note;
+    const start = database.objectForPrimaryKey<Dated>('Timeslot', note.objectId)?.start;
+    return typeof start === 'string' && start !== '' ? { ...note, date: start } : note;
+  });
+}
+
 export async function loadNotes() {
-  const notes = (await getAll<NoteRecord>('Notes')).all.filter(isShownNote);
+  const notes = await withSessionStarts((await getAll<NoteRecord>('Notes')).all.filter(isShownNote));
   const types = await typesOf(notes.map((note) => note.type));
   return [...types.keys()].map((id) => ({
     title: types.get(id)?.plural,

@@ -1,9 +1,10 @@
 // A bottom sheet with snap points: its handle is dragged (touch or mouse) and it settles on the nearest
-// point; taps inside the content reach the content.
+// point; taps inside the content reach the content. On the web a mouse wheel moves it too.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { createSheetController } from './sheetController';
 import { snapHeights } from './snapPoints';
+import { wheelHandler } from './wheel';
 import type { BottomSheetProps } from './types';
 
 export function BottomSheet({ children, snapPoints, index = 0, onChange, testID }: BottomSheetProps) {
@@ -21,7 +22,7 @@ export function BottomSheet({ children, snapPoints, index = 0, onChange, testID 
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onParentLayout}>
-      <Animated.View style={[styles.sheet, { height }]} testID={testID}>
+      <Animated.View style={[styles.sheet, { height }]} testID={testID} {...wheelHandler(controller.wheel)}>
         <View
           style={styles.handleArea}
           {...responder.panHandlers}

@@ -37,6 +37,12 @@ export function createSheetController() {
       heights = next;
       if (next.length > 0) settle(Math.min(index, next.length - 1));
     },
+    /** A mouse wheel's turn: down raises the sheet to its next point, up lowers it to the one before. */
+    wheel(deltaY: number) {
+      if (deltaY === 0 || heights.length === 0) return;
+      const to = Math.max(0, Math.min(heights.length - 1, current.index + (deltaY > 0 ? 1 : -1)));
+      if (to !== current.index) settle(to);
+    },
     setOnChange(next?: (index: number) => void) {
       onChange = next;
     },

@@ -29,17 +29,24 @@ interface Props {
 
 const asDates = (data: DayEntry[]) => data.map((entry) => ({ start: entry.day }));
 
+/** A day as one text however it is handed over: a tab hands back its day as a date or as its text. */
+const dayKey = (day: unknown): string | undefined => {
+  if (day === undefined || day === null) return undefined;
+  const date = day instanceof Date ? day : new Date(String(day));
+  return Number.isNaN(date.getTime()) ? String(day) : date.toISOString();
+};
+
 export default function DayListView({ data, isLoading, emptySubtitleKey, notice, children, testID }: Props) {
   const dates = useMemo(() => asDates(data), [data]);
   const initial = useMemo(() => getInitialSelectedDate(dates), [dates]);
-  const [selectedDay, setSelectedDay] = useState<string | undefined>(initial?.start);
+  const [selectedDay, setSelectedDay] = useState<string | undefined>(dayKey(initial?.start));
   const [seenData, setSeenData] = useState(data);
   // every new list draws the day tabs anew, on the day chosen for it
   const [generation, setGeneration] = useState(0);
   if (seenData !== data) {
     setSeenData(data);
     setGeneration((was) => was + 1);
-    if (data.length > 0) setSelectedDay(initial?.start ?? data[0].day);
+    if (data.length > 0) setSelectedDay(dayKey(initial?.start ?? data[0].day));
   }
   const [locationVisibility, setLocationVisibility] = useState({ visible: false, calculatedOnce: false });
 
@@ -59,7 +66,7 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out once, from the first non-empty list
   }, [data]);
 
-  const items = data.find((entry) => entry.day === selectedDay)?.data ?? [];
+  const items = data.find((entry) => dayKey(entry.day) === selectedDay)?.data ?? [];
   let content: ReactNode;
   if (isLoading) content = <ActivityIndicator style={styles.centre} />;
   else if (data.length > 0)
@@ -68,8 +75,8 @@ export default function DayListView({ data, isLoading, emptySubtitleKey, notice,
         <DateTabView
           key={generation}
           dates={dates}
-          initialSelectedDate={dates.find((d) => d.start === selectedDay) ?? initial}
-          onDateSelected={(record) => setSelectedDay(String(record.start))}
+          initialSelectedDate={dates.find((d) => dayKey(d.start) === selectedDay) ?? initial}
+          onDateSelected={(record) => setSelectedDay(dayKey(record.start))}
         />
         <GeneralList
           // each day's list opens at its top with its first rows only

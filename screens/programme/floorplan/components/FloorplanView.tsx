@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } fro
 import type { FloorPlace, FloorPlan } from './types';
 import { naturalSizeOf } from '@/src/components/images/imageSize';
 import { ZoomView, type ZoomViewHandle } from '@/platform/zoomview';
-import { PIN_SIZE, pinPosition, pinnedPlaces } from './pinLayout';
+import { LABEL_HEIGHT, PIN_SIZE, pinPosition, pinnedPlaces } from './pinLayout';
 import PlaceTooltip from './PlaceTooltip';
 
 interface Props {
@@ -123,6 +123,7 @@ export default function FloorplanView({
                   isSelected={place.id === selectedPlace?.id}
                   zoomScale={zoomScale}
                   positionX={at.x}
+                  labelBelow={at.y * zoomScale < LABEL_HEIGHT}
                   onPress={() => {
                     tapped.current = true;
                     onSelectPlace(place);

@@ -14,6 +14,8 @@ interface Props {
   onPress?: () => void;
   positionX: number;
   zoomScale?: number;
+  /** the label hangs below the pin, where one above it would leave the plan */
+  labelBelow?: boolean;
 }
 
 const SHADOW = {
@@ -32,6 +34,7 @@ function PlaceTooltip({
   onPress = () => {},
   positionX,
   zoomScale = 1,
+  labelBelow = false,
 }: Props) {
   const contrast = useContrast();
   const { width: windowWidth } = useWindowDimensions();
@@ -41,7 +44,11 @@ function PlaceTooltip({
       {isSelected && (
         <View
           pointerEvents="none"
-          style={[styles.label, { left: width / 2 - LABEL_WIDTH / 2, bottom: height }]}
+          style={[
+            styles.label,
+            { left: width / 2 - LABEL_WIDTH / 2 },
+            labelBelow ? { top: height, flexDirection: 'column-reverse' } : { bottom: height },
+          ]}
         >
           <View
             style={[

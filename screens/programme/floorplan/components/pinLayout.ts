@@ -3,6 +3,8 @@
 export const PIN_SIZE = 10;
 export const LABEL_WIDTH = 180;
 const EDGE = 90;
+/** The height a label takes above its pin: a pin nearer the plan's top has its label below it. */
+export const LABEL_HEIGHT = 66;
 
 export interface PlacedPin {
   x: number;

@@ -94,7 +94,7 @@ export default function FloorPlansScreen({
   }, [selectedIndex]);
 
   const scrollTo = useCallback(
-    (index: number) => pager.current?.scrollTo({ x: index * width, animated: true }),
+    (index: number, animated = true) => pager.current?.scrollTo({ x: index * width, animated }),
     [width],
   );
 
@@ -193,7 +193,11 @@ export default function FloorPlansScreen({
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
           style={styles.fill}
-          onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
+          // a pager hidden under the search's modal does not move: it is moved again once it shows
+          onLayout={(e) => {
+            setPagerHeight(e.nativeEvent.layout.height);
+            scrollTo(indexRef.current, false);
+          }}
         >
           {pages.map((plan) => {
             const index = plans.indexOf(plan);
