@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 import { defaultDataDir, portFromEnv, startDevServer } from './server';
@@ -9,10 +10,25 @@ import { chatServerProblem, startChatServer, type ChatServer } from './xmpp/chat
 // on 127.0.0.1:5443 (where the app looks for it), both stopped together.
 const CHAT_PORT = Number(process.env.XMPP_PORT || 5443);
 
+// The chat and media servers take free ports while they start; holding the backend's own port
+// meanwhile keeps them from taking it before the backend listens there.
+function holdPort(port: number): Promise<() => Promise<void>> {
+  return new Promise((resolve, reject) => {
+    // a caller that comes early is turned away at once, so closing never waits on it
+    const holder = net.createServer((socket) => socket.destroy());
+    holder.once('error', (error) =>
+      reject(new Error(`local backend: port ${port} is taken (${error.message})`)),
+    );
+    holder.listen(port, '127.0.0.1', () => resolve(() => new Promise((done) => holder.close(() => done()))));
+  });
+}
+
 async function main(): Promise<void> {
   // the event's sample attendees fill the directory of the demo
   process.env.DEVSERVER_SAMPLE_PEOPLE ??= '1';
   const dataDir = defaultDataDir();
+  const port = portFromEnv();
+  const release = port ? await holdPort(port) : async () => undefined;
   let chat: ChatServer | null = null;
   const problem = chatServerProblem();
   if (problem) {
@@ -39,8 +55,9 @@ async function main(): Promise<void> {
     });
     console.log(`media server listening on ${media.url}`);
   }
+  await release();
   const server = await startDevServer({
-    port: portFromEnv(),
+    port,
     dataDir,
     logger: process.env.DEVSERVER_LOG === '1',
     // the demo serves no test route, whatever the environment says
