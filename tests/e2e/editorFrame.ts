@@ -1,10 +1,14 @@
 // Real clicks into the rich-text editor's page, which lives in a frame of its own origin.
 import type { Locator, Page } from 'playwright-core';
 
+import { atRest } from '../helpers/waits';
+
 export const FRAME = 'iframe[title="richTextEditorPage"]';
 
 // A real click at the element's place: the editor page lives in a frame of its own origin.
 export const tap = async (page: Page, target: Locator) => {
+  // a frame still settling into its place would take the click somewhere else
+  await atRest(page.locator(FRAME));
   const frame = (await page.locator(FRAME).boundingBox())!;
   const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
   await page.mouse.click(frame.x + box.x + Math.min(box.width / 2, 40), frame.y + box.y + box.height / 2);

@@ -81,8 +81,14 @@ export default function DailyProgramme({
     [params.webappfilters],
   );
 
-  // the first day is read once the screen's opening has settled, so that it does not hold up the transition
-  useAfterInteractions(() => void loadDay());
+  // the first day is read once the screen's opening has settled, so that it does not hold up the transition;
+  // only once: interactions that end after the fallback must not take the user back from a day they chose
+  const opened = useRef(false);
+  useAfterInteractions(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void loadDay();
+  });
   useMountEffect(() => {
     const timer = setTimeout(() => {
       const tab = navigationService.getActiveTabIndex();

@@ -106,6 +106,20 @@ describe('opening the daily programme', () => {
     expect(getProgrammeRootItems).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the day the user chose when the interactions end after the fallback', async () => {
+    renderProgramme();
+    act(() => mockFallback.run!());
+    fireEvent.press(await screen.findByTestId('dayTab-' + agenda.day(1)));
+    const second = (await getProgrammeDataForRootItem(agenda.day(1)))!;
+    const title = second.flatMap((frame) => frame.data).find((row) => row.name)!.name as string;
+    await screen.findAllByText(title);
+    // the interactions that outlasted the fallback end only now
+    act(() => mockPending.splice(0).forEach((task) => task()));
+    await settle();
+    expect(getProgrammeRootItems).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByText(title).length).toBeGreaterThan(0);
+  });
+
   it('carries the screenshot target to the first session of the day only in screenshot runs', async () => {
     renderProgramme();
     act(() => mockPending.splice(0).forEach((task) => task()));
