@@ -9,12 +9,12 @@ import { poll } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
+import { phonePage, visible } from './phonePage';
 import { openProgramme } from './programmeSteps';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const DAY = `${congress}-ad0`;
 const servers = startSharedServers('connectivity');
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const NO_NETWORK = translate('warningNoNetworkTitle');
 const SNACKBAR_MS = 4000;
 
@@ -60,27 +60,15 @@ async function save(page: Page, n: number) {
 
 test('each loss of the connection is told once in the snackbar, and saving offline alerts once per loss', async () => {
   await servers.post('/__reset', {});
-  const context = await servers.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(WATCH_SNACKBAR);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const { context, page, errors } = await phonePage(
+    servers.browser,
+    { hasTouch: true, isMobile: true },
+    WATCH_SNACKBAR,
+  );
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     if (dialog.message().startsWith(NO_NETWORK)) alerts.push(dialog.message());
     void dialog.dismiss();
-  });
-  await page.addLocatorHandler(visible(page, 'slides-close'), (close) => close.click());
-  await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
-    visible(page, 'header-icon-close').last().click(),
-  );
-  // the first save's hint over the header: a tap on it closes it
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () => page.mouse.click(150, 30), {
-    noWaitAfter: true,
   });
   try {
     await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');

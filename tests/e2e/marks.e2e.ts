@@ -9,10 +9,10 @@ import { poll, quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
+import { phonePage, visible } from './phonePage';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const servers = startSharedServers('marks');
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const SYNC = '**/api/services/sync/all';
 
 interface Answer {
@@ -51,23 +51,8 @@ const GLYPHS = { true: communityGlyphs.bookmark, false: communityGlyphs['bookmar
 
 test("a favourite shows at once, in the booth panel and on the exhibitor's page alike, and the last tap holds", async () => {
   await servers.post('/__reset', {});
-  const context = await servers.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const { context, page, errors } = await phonePage(servers.browser, { hasTouch: true, isMobile: true });
   page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.addLocatorHandler(visible(page, 'slides-close'), (close) => close.click());
-  await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
-    visible(page, 'header-icon-close').last().click(),
-  );
-  // hints may stand over one another: a tap on the header reaches the one on top, which closes
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () => page.mouse.click(150, 30), {
-    noWaitAfter: true,
-  });
   try {
     await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');
     await page.goto(servers.web.url, { waitUntil: 'networkidle' });

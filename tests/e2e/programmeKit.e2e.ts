@@ -10,6 +10,7 @@ import { translate } from '@/core/translation';
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { generateSociety, nightIds } from '../../devserver/sample';
 import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
+import { phonePage, visible } from './phonePage';
 
 const parentId = buildConfiguration.properties.app.id;
 const congress = `${parentId}-congress`;
@@ -18,25 +19,12 @@ const night = nightIds(festival.eventId);
 const USER = { email: 'ada@example.org', password: 'Password1' };
 
 const servers = startSharedServers('programme-kit');
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** A phone whose one-time steps and hints are put aside whenever they come up. */
 async function withPhone(browser: Browser, name: string, fn: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const { context, page, errors } = await phonePage(browser);
   // questions (the time zone, reminders) are answered no
   page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.addLocatorHandler(visible(page, 'slides-close'), (close) => close.click());
-  await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
-    visible(page, 'header-icon-close').last().click(),
-  );
-  // hints may stand over one another: a tap on the header reaches the one on top, which closes; the
-  // action goes on at once and meets the next hint, if any, the same way
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () => page.mouse.click(150, 30), {
-    noWaitAfter: true,
-  });
   try {
     await fn(page);
     expect(errors).toEqual([]);

@@ -7,13 +7,13 @@ import { atRest, quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { screenshotPath, signInWithEmail, startSharedServers } from './harness';
+import { phonePage, visible } from './phonePage';
 import { openProgramme } from './programmeSteps';
 
 const parentId = buildConfiguration.properties.app.id;
 const WIDTH = 390;
 
 const servers = startSharedServers('schedule-rows');
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** How far the first save button in sight inside `within` stands from the screen's right edge. */
 async function saveButtonMargin(page: Page, within: string) {
@@ -26,18 +26,10 @@ test.each([
   ['the festival', `${parentId}-festival`, `${parentId}-festival-s0`],
   ['the congress', `${parentId}-congress`, `${parentId}-congress-ad0-s5`],
 ])("in %s a speaker's save buttons keep the programme rows' margin", async (_name, eventId, sessionId) => {
-  const context = await servers.browser.newContext({ viewport: { width: WIDTH, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.addLocatorHandler(visible(page, 'slides-close'), (close) => close.click());
-  await page.addLocatorHandler(visible(page, 'profileEdit'), () =>
-    visible(page, 'header-icon-close').last().click(),
-  );
-  await page.addLocatorHandler(visible(page, 'tooltipOverlay').first(), () => page.mouse.click(150, 30), {
-    noWaitAfter: true,
+  const { context, page, errors } = await phonePage(servers.browser, {
+    viewport: { width: WIDTH, height: 844 },
   });
+  page.on('dialog', (dialog) => void dialog.dismiss());
   try {
     await signInWithEmail(page, servers.web.url, 'ada@example.org', 'Password1');
     await page.goto(servers.web.url, { waitUntil: 'networkidle' });
