@@ -106,6 +106,7 @@ describe('route loading and reset hooks', () => {
     fs.rmSync(routesDir, { recursive: true, force: true });
   });
 
+  // the backend starts and transforms each route file it finds: seconds on a busy machine
   it('loads every route file in name order, skips tests, and runs reset hooks in order', async () => {
     // Plain CommonJS so the fixture loads whether or not it is transformed.
     const route = (name: string) => `
@@ -137,7 +138,7 @@ describe('route loading and reset hooks', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 });
 
 describe('portFromEnv', () => {

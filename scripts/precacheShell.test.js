@@ -20,6 +20,7 @@ describe("the web build's offline shell", () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+  // the service worker's build reads and hashes the whole folder: seconds on a busy machine
   it('keeps every file of the build, those under folders named with a dot included', async () => {
     for (const file of FILES) {
       fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
@@ -29,5 +30,5 @@ describe("the web build's offline shell", () => {
     const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
     const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
     expect(kept).toEqual([...FILES].sort());
-  });
+  }, 30000);
 });

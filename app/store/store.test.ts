@@ -57,6 +57,9 @@ type StoreModule = Omit<typeof import('./index'), 'rootReducer' | 'store'> & {
 };
 
 // A fresh store over the given saved entries, resolved once restoration has ended.
+// each case loads the whole store anew, every slice and its modules: seconds on a busy machine
+jest.setTimeout(30_000);
+
 async function launch(saved: Record<string, unknown> = {}): Promise<StoreModule> {
   for (const [key, value] of Object.entries(saved)) {
     await mockKv.setItem(

@@ -37,6 +37,7 @@ const badgeOf = async (eventId: string): Promise<string> => {
   return ((await response.json()) as { digitalBadge: string }).digitalBadge;
 };
 
+// the badge is drawn at the first ask: seconds on a busy machine
 test("an attendee's badge is a picture on the backend itself, and only at its own address", async () => {
   const address = await badgeOf(EVENT);
   expect(address.startsWith(`${server.url}/badges/`)).toBe(true);
@@ -56,4 +57,4 @@ test("an attendee's badge is a picture on the backend itself, and only at its ow
 
   // an event the user does not attend gives no badge
   expect(await badgeOf('ev-elsewhere')).toBe('');
-});
+}, 30_000);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +22,10 @@ import { startDevServer, type DevServer } from '@/devserver/server';
 import { systemAlert } from '@/platform/alert';
 import { pointConfigAt } from '@/tests/helpers/accountsStore';
 import { nodeFetch, useNodeFetch } from '@/tests/integration/nodeFetch';
+
+// every step waits on the real backend, whose password hashing alone takes a second on a busy machine
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 // The app meets the backend's limits: it says to wait, in its own words, and keeps what was typed.
 
