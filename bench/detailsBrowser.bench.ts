@@ -96,7 +96,7 @@ async function installAndEnter(page: Page, baseUrl: string, eventId: string, nam
 
 async function measure(records: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'details-browser-bench-'));
-  const port = e2eBackendPort();
+  const port = await e2eBackendPort();
   const backend = await startDevServer({ port, dataDir, testRoutes: true });
   const web = await serveStatic(e2eBuildDir, 0);
   const browser = await launchChromium();

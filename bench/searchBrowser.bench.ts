@@ -72,7 +72,7 @@ async function timedSearch(page: Page, text: string): Promise<number> {
 
 async function measure(records: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-search-'));
-  const port = e2eBackendPort();
+  const port = await e2eBackendPort();
   const backend = await startDevServer({ port, dataDir, testRoutes: true });
   const web = await serveStatic(e2eBuildDir, 0);
   const browser = await launchChromium();

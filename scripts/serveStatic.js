@@ -31,8 +31,16 @@ function answer(res, status, text) {
   res.end(text);
 }
 
-function serveStatic(root, port = 0) {
+// Files whose text may name the local backend's address.
+const TEXT = new Set(['.html', '.js', '.json']);
+
+/**
+ * `replace` swaps one text for another in the build's text files as they are served: the browser tests
+ * run several files at once, each beside a backend of its own, from one build that names one port.
+ */
+function serveStatic(root, port = 0, { replace } = {}) {
   const base = path.resolve(root);
+  const rewrite = replace && replace.from !== replace.to ? replace : null;
   const server = http.createServer((req, res) => {
     const urlPath = requestPath(req.url);
     if (urlPath === null || urlPath.includes('\0')) return answer(res, 400, 'Bad request');
@@ -41,9 +49,18 @@ function serveStatic(root, port = 0) {
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     fs.stat(file, (error, stats) => {
       if (error || stats.isDirectory()) file = path.join(base, 'index.html');
+      const type = TYPES[path.extname(file)] || 'application/octet-stream';
+      if (rewrite && TEXT.has(path.extname(file))) {
+        fs.readFile(file, 'utf8', (readError, text) => {
+          if (readError) return answer(res, 404, 'Not found');
+          res.writeHead(200, { 'content-type': type });
+          res.end(text.replaceAll(rewrite.from, rewrite.to));
+        });
+        return;
+      }
       const stream = fs.createReadStream(file);
       stream.once('open', () => {
-        res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
+        res.writeHead(200, { 'content-type': type });
         stream.pipe(res);
       });
       stream.once('error', () => {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { freePort } from '@/devserver/xmpp/chatServer';
 import { launchChromium } from '@/tests/helpers/browserProbe';
 import { quiet, step } from '@/tests/helpers/waits';
 
@@ -15,8 +16,12 @@ export const e2eBuildDir = path.join(root, 'dist-e2e');
 // the same app as a single-event build, beside it
 export const singleEventBuildDir = path.join(e2eBuildDir, 'single-event');
 
-export const { serveStatic } = require('../../scripts/serveStatic') as {
-  serveStatic(dir: string, port: number): Promise<StaticServer>;
+const { serveStatic: serveFiles } = require('../../scripts/serveStatic') as {
+  serveStatic(
+    dir: string,
+    port: number,
+    options: { replace: { from: string; to: string } },
+  ): Promise<StaticServer>;
 };
 
 export interface StaticServer {
@@ -33,15 +38,33 @@ export function ensureE2eBuild(): void {
   execFileSync('node', ['scripts/buildE2e.js'], { cwd: root, stdio: 'inherit' });
 }
 
-/** The local backend port the browser tests' build points at. */
-export function e2eBackendPort(): number {
+/** The local backend port the browser tests' build names. */
+function buildBackendPort(): number {
   ensureE2eBuild();
   const { backendPort } = JSON.parse(fs.readFileSync(path.join(e2eBuildDir, 'e2e.json'), 'utf8'));
   return backendPort as number;
 }
 
+let workerBackendPort: Promise<number> | undefined;
+
+/**
+ * The local backend port of this test worker: the build's own for the first worker, a free one for each of
+ * the others, so that files running at the same time each talk to a backend of their own.
+ */
+export function e2eBackendPort(): Promise<number> {
+  workerBackendPort ??=
+    Number(process.env.JEST_WORKER_ID ?? '1') <= 1 ? Promise.resolve(buildBackendPort()) : freePort();
+  return workerBackendPort;
+}
+
+/** Serves a build of the browser tests, its backend's address turned to this worker's backend. */
+export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+  const replace = { from: `127.0.0.1:${buildBackendPort()}`, to: `127.0.0.1:${await e2eBackendPort()}` };
+  return serveFiles(dir, port, { replace });
+}
+
 async function startBackend(dataDir: string): Promise<DevServer> {
-  const port = e2eBackendPort();
+  const port = await e2eBackendPort();
   try {
     return await startDevServer({ port, dataDir });
   } catch (error) {

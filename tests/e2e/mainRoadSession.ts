@@ -23,7 +23,7 @@ export interface RoadSession {
 export async function withRoad(fn: (session: RoadSession) => Promise<void>): Promise<void> {
   // the browser tests' own build points at a local backend port of its own
   ensureE2eBuild();
-  const BACKEND_PORT = e2eBackendPort();
+  const BACKEND_PORT = await e2eBackendPort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-road-'));
   let backend: DevServer | null = await step('starting the local backend', () =>
     startDevServer({ port: BACKEND_PORT, dataDir }),

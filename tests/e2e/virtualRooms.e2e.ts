@@ -35,8 +35,8 @@ beforeAll(async () => {
     MEDIA_TOKEN_SECRET: media.tokenSecret,
     MEDIA_ADMIN_KEY: media.adminKey,
   });
-  backend = await step('starting the local backend', () =>
-    startDevServer({ port: e2eBackendPort(), dataDir }),
+  backend = await step('starting the local backend', async () =>
+    startDevServer({ port: await e2eBackendPort(), dataDir }),
   );
   web = await step('serving the web build', () => serveStatic(e2eBuildDir, 0));
   browser = await step('launching Chromium with a fake camera', () => launchMediaChromium());

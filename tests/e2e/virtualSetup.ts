@@ -43,8 +43,8 @@ export async function startVirtualWorld({ withMedia = true } = {}): Promise<Virt
         MEDIA_ADMIN_KEY: started.media.adminKey,
       });
     }
-    started.backend = await step('starting the local backend', () =>
-      startDevServer({ port: e2eBackendPort(), dataDir }),
+    started.backend = await step('starting the local backend', async () =>
+      startDevServer({ port: await e2eBackendPort(), dataDir }),
     );
     started.web = await step('serving the web build', () => serveStatic(e2eBuildDir, 0));
     started.browser = await step('launching Chromium with a fake camera', () => launchMediaChromium());
