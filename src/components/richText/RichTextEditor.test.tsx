@@ -61,7 +61,6 @@ test('once the page is ready it gets its settings in order, cleaned, and the cal
   expect(mockPage.scripts.slice(2)).toEqual([
     'zss_editor.setTitlePlaceholder("");',
     'zss_editor.setContentPlaceholder("Write");',
-    'zss_editor.setTitleHTML("");',
     'zss_editor.setContentHTML("<p>Hi<img src><\\/p>");',
     'zss_editor.hideTitle();',
   ]);
@@ -69,6 +68,13 @@ test('once the page is ready it gets its settings in order, cleaned, and the cal
   act(() => jest.advanceTimersByTime(500));
   expect(ready).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+test('a new text sends no empty content, which would wipe what was typed before the settings came', () => {
+  mount({ contentPlaceholder: 'Write' });
+  act(() => mockPage.load());
+  post('ZSS_INITIALIZED');
+  expect(mockPage.scripts.filter((script) => /HTML\(/.test(script))).toEqual([]);
 });
 
 test('each message reaches its listener or handler; other texts are ignored', async () => {

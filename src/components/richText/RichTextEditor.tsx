@@ -168,8 +168,9 @@ export default class RichTextEditor extends Component<RichTextEditorProps, State
     if (customCSS) this.setCustomCSS(customCSS);
     this.setTitlePlaceholder(titlePlaceholder ?? '');
     this.setContentPlaceholder(contentPlaceholder ?? '');
-    this.setTitleHTML(initialTitleHTML ?? '');
-    this.setContentHTML(initialContentHTML ?? '');
+    // the page starts empty: an empty text sent now would only wipe what the user typed before it came
+    if (initialTitleHTML) this.setTitleHTML(initialTitleHTML);
+    if (initialContentHTML) this.setContentHTML(initialContentHTML);
     if (this.props.hiddenTitle) this.hideTitle();
     if (this.props.enableOnChange) this.enableOnChange();
     const ready = this.props.editorInitializedCallback;
