@@ -22,6 +22,7 @@ import { authInitialState } from '@/accounts/auth/state/records';
 import { registerApiSession } from '@/core/api';
 import { ORVEX_URL } from '@/core/config';
 import { storeUserToken } from '@/core/storage';
+import { systemAlert } from '@/platform/alert';
 import { grantAccessToken } from '@/devserver/auth/tokens';
 import { findUserByEmail } from '@/devserver/auth/users';
 import { peopleStore } from '@/devserver/people/people';
@@ -141,13 +142,17 @@ describe('pictures and profile saves', () => {
     expect(await status(first.imageUrl)).toBe(404);
   });
 
+  // a refused signing is the request client's to report; a lost transfer is told to the user
   test.each([
-    ['the signed link', /getUploadSignedLink/],
-    ['the PUT to the store', /^PUT \/store\//],
-  ])('a failure at %s fails the upload and stores nothing', async (_step, step) => {
+    ['the signed link', /getUploadSignedLink/, 0],
+    ['the PUT to the store', /^PUT \/store\//, 1],
+  ])('a failure at %s fails the upload and stores nothing', async (_step, step, alerts) => {
     const store = await signedInStore();
     failing = step;
+    const alert = jest.mocked(systemAlert.alert);
+    alert.mockClear();
     expect(await store.dispatch(uploadImageToS3(file, 'tempAvatar'))).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(alerts);
     expect(store.getState().profile).toMatchObject({
       uploadToS3Loading: false,
       s3Image: { url: '', key: '' },

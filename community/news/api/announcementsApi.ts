@@ -1,4 +1,4 @@
-import { callApi } from '@/core/api';
+import { callApi, sendRequest } from '@/core/api';
 import { CONFIGURATOR_URL } from '@/core/config';
 import { getCurrentEvent } from '@/core/storage';
 import { translate } from '@/core/translation';
@@ -8,15 +8,14 @@ import type { Announcement } from '../types';
 // A plain request: the content server is public and gets none of the app's headers.
 async function getPublished(id: string, errorKey: string): Promise<Announcement[]> {
   const url = `${CONFIGURATOR_URL}/api/data/announcements/published/${encodeURIComponent(id)}`;
-  let response: Response;
+  let answer;
   try {
-    response = await fetch(url);
+    answer = await sendRequest<unknown>({ url });
   } catch {
     throw translate(errorKey);
   }
-  if (!response.ok) throw translate(errorKey);
-  const list = await response.json();
-  return Array.isArray(list) ? list : [];
+  if (!answer.ok) throw translate(errorKey);
+  return Array.isArray(answer.data) ? answer.data : [];
 }
 
 export const announcementsApi = {
