@@ -1,6 +1,5 @@
 import { callApi, sendRequest } from '@/core/api';
 import { CONFIGURATOR_URL } from '@/core/config';
-import { getCurrentEvent } from '@/core/storage';
 import { translate } from '@/core/translation';
 
 import type { Announcement } from '../types';
@@ -20,10 +19,7 @@ async function getPublished(id: string, errorKey: string): Promise<Announcement[
 
 export const announcementsApi = {
   getSocietyNewsFeed: (id: string) => getPublished(id, 'fetchSocietyNewsError'),
-  getEventNewsFeed: async (eventId?: string) => {
-    const id = eventId ?? ((await getCurrentEvent()) as { id?: string } | null)?.id ?? '';
-    return getPublished(id, 'fetchEventNewsError');
-  },
+  getEventNewsFeed: (eventId: string) => getPublished(eventId, 'fetchEventNewsError'),
   getTargetedAnnouncements: ({
     eventId,
     targetedMessagesIds,
