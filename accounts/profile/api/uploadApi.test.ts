@@ -119,3 +119,14 @@ it('stores a profile picture under the type of its bytes when the picked name sa
   const { imageUrl } = await uploadApi.uploadFileToS3({ file: { ...profileFile, uri: cropped } });
   expect((await nodeFetch(imageUrl)).headers.get('content-type')).toBe('image/jpeg');
 });
+
+it('fails a picture that cannot be read as a store failure, before any signing', async () => {
+  const sent: string[] = [];
+  globalThis.fetch = ((url: string, init?: RequestInit) => {
+    sent.push(String(url));
+    return nodeFetch(url, init);
+  }) as typeof fetch;
+  const missing = { ...profileFile, uri: path.join(dataDir, 'gone.png') };
+  await expect(uploadApi.uploadFileToS3({ file: missing })).rejects.toBeInstanceOf(PictureStoreError);
+  expect(sent).toEqual([]);
+});

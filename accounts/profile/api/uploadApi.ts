@@ -20,7 +20,8 @@ interface SignedLink {
 const PUT_TIMEOUT = 10000;
 const signedIn = { needsAuthenticatedUser: true };
 
-/** The transfer of the bytes to the signed address failed; the signing itself went well. */
+/** The picture did not reach the store: its file could not be read, or the transfer failed. A failed signing is
+ * the request client's, which reports it itself. */
 export class PictureStoreError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
@@ -31,6 +32,16 @@ export class PictureStoreError extends Error {
 /** The picture's type as its bytes carry it, else the picked type, else JPEG. */
 const contentTypeOf = (file: UploadFile, ownType: string) =>
   ownType.startsWith('image/') ? ownType : file.type || 'image/jpeg';
+
+async function readPicture(uri: string) {
+  try {
+    return await fileBytes.read(uri);
+  } catch (error) {
+    throw new PictureStoreError(`the picture could not be read: ${(error as Error).message}`, {
+      cause: error,
+    });
+  }
+}
 
 // A plain PUT to the signed address: none of the backend's headers go to the object store.
 async function putBytes(url: string, bytes: Uint8Array, contentType: string): Promise<void> {
@@ -52,12 +63,12 @@ async function putBytes(url: string, bytes: Uint8Array, contentType: string): Pr
 
 export const uploadApi = {
   /**
-   * Resolves with the public address and key once the bytes are stored. Rejects when the file cannot be
-   * read, the signing fails (reported by the request client) or the transfer fails (`PictureStoreError`),
-   * so that nothing names a picture that was never stored. Callers tell the user.
+   * Resolves with the public address and key once the bytes are stored. Rejects when the signing fails
+   * (reported by the request client), or with a `PictureStoreError` when the file cannot be read or the
+   * transfer fails, so that nothing names a picture that was never stored. Callers tell the user.
    */
   async uploadFileToS3({ file }: { file: UploadFile }): Promise<{ imageUrl: string; key: string }> {
-    const { bytes, type } = await fileBytes.read(file.uri);
+    const { bytes, type } = await readPicture(file.uri);
     const contentType = contentTypeOf(file, type);
     const signed = await callApi<SignedLink>({
       apiConfig: {
