@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const outsideTheApp = ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**', 'devserver/**', 'scripts/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,7 +26,36 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    // one road for the app's HTTP requests, with its time-out: the request client's `sendRequest` (or
+    // `callApi`); platform facilities that wrap a library keep their own transport
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['core/api/request.ts', 'platform/**', ...outsideTheApp],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send it through sendRequest or callApi of core/api.' },
+      ],
+    },
+  },
+  {
+    // the open event comes from the store; its persisted copy is read only to open it again at a start
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['content/state/storedEvent.ts', ...outsideTheApp],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/core/storage', '@/core/storage/storage'].map((name) => ({
+            name,
+            importNames: ['retrieveCurrentEvent'],
+            message: 'Read the open event with getCurrentEvent or getOpenEvent of content/state.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: outsideTheApp,
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {

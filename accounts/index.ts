@@ -28,7 +28,7 @@ export { getApiCountries } from './profile/state/countriesActions';
 export { getLocalCountries, saveCountriesFile } from './profile/state/countriesFile';
 export { parseUserLinks, type LinkRecord } from './profile/state/parseUserLinks';
 export { UPLOAD_IMAGE_TO_S3, REMOVE_IMAGE_FROM_S3, RESET_S3_IMAGE } from './profile/state/profileActionTypes';
-export { uploadApi, type UploadFile } from './profile/api/uploadApi';
+export { PictureStoreError, uploadApi, type UploadFile } from './profile/api/uploadApi';
 export { profileApi } from './profile/api/profileApi';
 export { userSettingsActions } from './settings/state/userSettingsActions';
 export { userSettingsSelectors } from './settings/state/userSettingsSelectors';

@@ -1,9 +1,9 @@
 import type { AppDispatch, GetState } from '@/core/store/rootState';
-import { getCurrentEvent } from '@/core/storage';
 import type { EventRef } from '@/content/releases/types';
 import { isEventInstalled } from '@/content/society/state/selectors';
 import { installEventFromDatabase } from '@/content/state/actions';
 import { getCurrentEventId } from '@/content/state/selectors';
+import { getStoredCurrentEvent } from '@/content/state/storedEvent';
 
 // A web page loaded again on a screen of an event finds no event open: the event that was open, when it
 // is still installed, opens again before the screens are drawn, so the screen can rebuild its content.
@@ -51,9 +51,8 @@ export async function reopenEventForAddress(
   if (!namesEventScreen(path)) return false;
   const state = getState();
   try {
-    const stored = await getCurrentEvent();
-    const event = (typeof stored === 'string' ? JSON.parse(stored || 'null') : stored) as EventRef | null;
-    if (!event?.id || !isEventInstalled(state, event.id)) return false;
+    const event = await getStoredCurrentEvent();
+    if (!event || !isEventInstalled(state, event.id)) return false;
     if (getCurrentEventId(state) !== event.id) {
       await dispatch(installEventFromDatabase({ event, skipEventNavigation: true }));
     }

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { removeCurrentEvent, storeCurrentEvent } from '@/core/storage';
 import { generateEvent, sampleIds } from '@/devserver/sample';
 import { carouselReducer, setCarouselVisibilityOf } from '@/screens/event/state/reducer';
 import {
@@ -160,16 +159,11 @@ describe('intro pages', () => {
     await withPages(page('c', 'carrousel', {}, 'carrousel'));
     expect(await getIntroPagesData()).toEqual({ nextPage: { name: 'carrousel' } });
     expect(await currentEventHasIntroPages(shown)).toBe(true);
-    // Without an event id, the stored current event counts
-    await storeCurrentEvent(JSON.stringify({ id: EVENT, name: 'Event' }));
-    expect(await currentEventHasIntroPages({ carousel: {} })).toBe(true);
     // the slice as the carousel's own action leaves it
     const carousel = carouselReducer(undefined, setCarouselVisibilityOf(EVENT, 'carrousel', true));
-    expect(await currentEventHasIntroPages({ carousel })).toBe(false);
-    // Hidden for another event than the stored one: shown
-    await storeCurrentEvent(JSON.stringify({ id: 'another-event' }));
-    expect(await currentEventHasIntroPages({ carousel })).toBe(true);
-    await removeCurrentEvent();
+    expect(await currentEventHasIntroPages({ eventId: EVENT, carousel })).toBe(false);
+    // Hidden for another event than the open one: shown
+    expect(await currentEventHasIntroPages({ eventId: 'another-event', carousel })).toBe(true);
     expect(await currentEventHasIntroPages(hidden('carrousel'))).toBe(false);
     expect(
       await currentEventHasIntroPages({ eventId: 'another-event', carousel: hidden('carrousel').carousel }),

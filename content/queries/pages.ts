@@ -1,5 +1,4 @@
 // Configured pages by name, kind, id or web page, and the data of the carousel and intro pages.
-import { getCurrentEvent } from '@/core/storage';
 import type { ObjectDatabase } from '@/platform/objectdb/types';
 import { queryBuilder } from './queryBuilder';
 import { currentDatabaseWith, plainCopy, utcSeconds, wholeNumber, wrapError } from './support';
@@ -58,8 +57,8 @@ export interface IntroData {
 export type CarouselVisibility = Record<string, Record<string, { hidden?: boolean } | undefined> | undefined>;
 
 export interface IntroPagesContext {
-  /** Id of the current event; the one last stored as installed or opened when not given. */
-  eventId?: string;
+  /** Id of the open event. */
+  eventId: string;
   carousel: CarouselVisibility;
 }
 
@@ -153,15 +152,9 @@ export async function getIntroPagesData(): Promise<IntroData> {
   };
 }
 
-async function storedEventId(): Promise<string> {
-  // The current event is the one last stored as installed or opened
-  const event = (await getCurrentEvent()) as { id?: unknown } | null | false;
-  return event && typeof event === 'object' && event.id != null ? String(event.id) : '';
-}
-
 /**
  * Whether the open event starts with an intro or carousel page that the user has not hidden.
- * `carousel` is the carousel slice of the store; the stored current event counts unless an id is given.
+ * `carousel` is the carousel slice of the store.
  */
 export async function currentEventHasIntroPages(context: IntroPagesContext): Promise<boolean> {
   let db: ObjectDatabase;
@@ -170,7 +163,7 @@ export async function currentEventHasIntroPages(context: IntroPagesContext): Pro
   } catch (error) {
     throw wrapError(error);
   }
-  const eventId = context.eventId ?? (await storedEventId());
+  const { eventId } = context;
   const isShown = (name: string) => context.carousel[eventId]?.[name]?.hidden !== true;
   const pages = (name: string) => queryBuilder<StoredPage>(db, 'Page').where('name', name).first();
 

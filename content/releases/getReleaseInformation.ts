@@ -1,3 +1,4 @@
+import { okData, sendRequest } from '@/core/api';
 import { config } from '@/core/config';
 import { handleApiError } from '@/core/errors';
 import { getCurrentRelease } from '@/core/storage';
@@ -5,18 +6,7 @@ import { SET_EVENT_UPDATE_INFO } from '@/content/state/actionTypes';
 
 import type { UpdateInfo } from './types';
 
-const TIMEOUT_MS = 20000;
 const NOT_READY = 202;
-
-async function request(url: string, method: 'GET' | 'HEAD'): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-  try {
-    return await fetch(url, { method, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function toRelease(value: unknown): number {
   const n = parseInt(String(value ?? 0), 10);
@@ -37,12 +27,12 @@ export async function getReleaseInformation({
 }): Promise<UpdateInfo | undefined> {
   const base = configuratorUrl || config.CONFIGURATOR_URL;
   try {
-    const latestAnswer = await request(
-      `${base}/api/data/releases/${encodeURIComponent(eventId)}/latest`,
-      'GET',
+    const latest = okData(
+      await sendRequest<{ rev?: unknown } | null>({
+        url: `${base}/api/data/releases/${encodeURIComponent(eventId)}/latest`,
+      }),
     );
-    if (!latestAnswer.ok) throw new Error(`release information answered ${latestAnswer.status}`);
-    const latestRelease = toRelease(((await latestAnswer.json()) as { rev?: unknown })?.rev);
+    const latestRelease = toRelease(latest?.rev);
     const currentRelease = toRelease(await getCurrentRelease({ eventId }));
     const info: UpdateInfo = {
       currentRelease,
@@ -53,11 +43,11 @@ export async function getReleaseInformation({
       needsUpdate: latestRelease > currentRelease,
     };
     if (info.needsUpdate) {
-      const head = await request(info.url, 'HEAD');
+      const head = await sendRequest({ url: info.url, method: 'HEAD', answerType: 'none' });
       // Only a success means the change set is ready; 202 means it is still being prepared.
-      if (!head.ok) throw new Error(`change set answered ${head.status}`);
+      okData(head);
       if (head.status === NOT_READY) info.needsUpdate = false;
-      info.size = toRelease(head.headers.get('content-length'));
+      info.size = toRelease(head.headers['content-length']);
     }
     dispatch?.({ type: SET_EVENT_UPDATE_INFO, payload: info });
     return info;

@@ -20,6 +20,7 @@ import { getCarousel } from '@/screens/event';
 
 import * as types from './actionTypes';
 import { setEventInfo, setIntroPagesVisibility } from './plainActions';
+import { getCurrentEventId } from './selectors';
 import { releaseChecker } from './releaseChecker';
 
 export const updateFinish =
@@ -36,9 +37,12 @@ export const updateFinish =
     if (reportInstallation) await dispatch(updateUserEventInstallations());
   };
 
-// The user's hidden pages are read from the store as the question is asked.
+// The user's hidden pages are read from the store as the question is asked, for the event just opened.
 const introPagesShown = () => (_dispatch: AppDispatch, getState: GetState) =>
-  contentQueries.currentEventHasIntroPages({ carousel: getCarousel(getState()) });
+  contentQueries.currentEventHasIntroPages({
+    eventId: getCurrentEventId(getState()),
+    carousel: getCarousel(getState()),
+  });
 
 export const checkIntroPagesVisibility = () => async (dispatch: AppDispatch, getState: GetState) => {
   const hasIntroPages = await dispatch(introPagesShown());

@@ -1,6 +1,7 @@
 export * from './actionTypes';
 export * from './selectors';
 export * from './plainActions';
+export { getStoredCurrentEvent } from './storedEvent';
 export {
   installNewReleaseFromUrl,
   installEventFromDatabase,

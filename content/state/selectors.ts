@@ -13,6 +13,9 @@ interface MaybeEventConfiguration {
 // Reads stay safe on a store that has not filled this slice yet (a first render, a partial test store).
 export const getConfiguration = (state: WithEventConfiguration) => state.eventConfiguration;
 export const getCurrentEvent = (state: WithEventConfiguration) => state.eventConfiguration?.currentEvent;
+/** The open event's record, or null when no event is open. */
+export const getOpenEvent = (state: MaybeEventConfiguration) =>
+  state.eventConfiguration?.currentEvent?.id ? state.eventConfiguration.currentEvent : null;
 // Loose shapes: the theme's source hands in only what it reads.
 type OpenEventSource = { eventConfiguration?: { currentEvent?: { id?: string | null } | null } };
 type EventColorSource = { eventConfiguration?: { colors?: EventColors | null } };
@@ -51,6 +54,7 @@ export const getEventTimeOffset = (state: WithEventConfiguration) => state.event
 export const eventConfigurationSelectors = {
   getConfiguration,
   getCurrentEvent,
+  getOpenEvent,
   getCurrentEventId,
   getCurrentEventName,
   getIsLegacyMenu,

@@ -7,9 +7,8 @@ import { systemAlert } from '@/platform/alert';
 
 import { ApiError, type ApiAnswer } from './apiError';
 import { checkForInternetConnection } from './connection';
+import { sendRequest } from './request';
 import { apiSession } from './session';
-
-export const DEFAULT_TIMEOUT = 20000;
 
 export interface ApiConfig {
   url: string;
@@ -85,21 +84,6 @@ function encodeBody(data: unknown, headers: Record<string, string>): BodyInit | 
   return JSON.stringify(data);
 }
 
-async function readAnswer(response: Response): Promise<ApiAnswer> {
-  const text = await response.text();
-  let data: unknown = text;
-  if (text) {
-    try {
-      data = JSON.parse(text);
-    } catch {
-      // a body that is not JSON is passed on as text
-    }
-  }
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => (headers[name] = value));
-  return { status: response.status, statusText: response.statusText, headers, data };
-}
-
 const isEmpty = (data: unknown) => data === undefined || data === null || data === '';
 
 async function send(apiConfig: ApiConfig, restrictions: Restrictions): Promise<ApiAnswer> {
@@ -107,25 +91,14 @@ async function send(apiConfig: ApiConfig, restrictions: Restrictions): Promise<A
   const method = (apiConfig.method ?? 'GET').toUpperCase();
   // fetch refuses a body on these; like the browser's own requests, it is left out.
   const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(apiConfig.data, headers);
-  const timeout = apiConfig.timeout ?? DEFAULT_TIMEOUT;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
-  try {
-    const response = await fetch(buildUrl(apiConfig), {
-      method,
-      headers,
-      body,
-      signal: controller.signal,
-    });
-    return await readAnswer(response);
-  } catch (cause) {
-    if (controller.signal.aborted) {
-      throw new ApiError(`timeout of ${timeout}ms exceeded`, { code: 'ECONNABORTED' });
-    }
-    throw new ApiError((cause as Error)?.message || 'Network Error', { code: 'ERR_NETWORK' });
-  } finally {
-    clearTimeout(timer);
-  }
+  const { ok: _ok, ...answer } = await sendRequest({
+    url: buildUrl(apiConfig),
+    method,
+    headers,
+    body,
+    timeout: apiConfig.timeout,
+  });
+  return answer;
 }
 
 async function signOutExpired(): Promise<never> {

@@ -48,7 +48,8 @@ export async function getAllKeys(): Promise<string[] | false> {
 }
 
 export const storeCurrentEvent = (value: string) => storeData(storageKeys.CURRENT_EVENT_KEY, value);
-export const getCurrentEvent = () => retrieveData(storageKeys.CURRENT_EVENT_KEY);
+// The persisted copy of the open event, read back only by the start that restores it (content/state).
+export const retrieveCurrentEvent = () => retrieveData(storageKeys.CURRENT_EVENT_KEY);
 export const removeCurrentEvent = () => removeData(storageKeys.CURRENT_EVENT_KEY);
 
 const releaseKey = (eventId: string | number) => `${storageKeys.CURRENT_RELEASE_KEY}${eventId}`;

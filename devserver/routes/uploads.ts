@@ -71,8 +71,10 @@ export default async function uploadRoutes(app: FastifyInstance) {
         );
         return typeof granted === 'string' ? reply.code(400).send(problem(granted)) : granted;
       }
+      // the type the app signs for wins over the name's ending, which may be the picked file's
       const extension = path.extname(request.body.filename).slice(1).toLowerCase();
-      const ending = TYPES[extension] ? extension : 'jpeg';
+      const signedEnding = Object.keys(TYPES).find((name) => TYPES[name] === request.body.contentType);
+      const ending = signedEnding ?? (TYPES[extension] ? extension : 'jpeg');
       const key = `dev/${request.body.type}/${user.id}/${crypto.randomBytes(16).toString('hex')}.${ending}`;
       const contentType = TYPES[ending];
       const expires = Date.now() + EXPIRY_MS;

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
 import { useAppDispatch } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
-import { getCurrentEvent as getStoredEvent } from '@/core/storage';
+import { getOpenEvent } from '@/content/state/selectors';
 import { addSample } from '@/state/analytics';
 import { getTooltipState, toggleTooltipViewed, tooltipConstants } from '@/state/tooltips';
 
@@ -18,11 +18,6 @@ import type { SyncEvent } from './syncRequest';
 interface ToggleArgs {
   itemId: string;
   forceFlag?: boolean;
-}
-
-async function storedEvent(): Promise<SyncEvent | null> {
-  const event = await getStoredEvent();
-  return event && typeof event === 'object' ? (event as SyncEvent) : null;
 }
 
 type ToggleThunk = (dispatch: AppDispatch, getState: GetState) => Promise<boolean | undefined>;
@@ -66,7 +61,7 @@ async function toggleNow(
   dispatch: AppDispatch,
   getState: GetState,
 ) {
-  const event = await storedEvent();
+  const event: SyncEvent | null = getOpenEvent(getState());
   if (kind === 'favorite') {
     const tooltip = tooltipConstants.PERSONAL_PROGRAMME_TOOLTIP;
     const seen = getTooltipState(getState(), tooltip);

@@ -5,5 +5,8 @@ import type { FileBytesFacility } from './types';
 export type * from './types';
 
 export const fileBytes = {
-  read: (uri) => new File(uri).bytes(),
+  async read(uri) {
+    const file = new File(uri);
+    return { bytes: await file.bytes(), type: file.type };
+  },
 } satisfies FileBytesFacility;

@@ -1,4 +1,4 @@
-// The web's pictures are blob:, data: or http addresses, all read by fetch.
+// The web's pictures are blob: or data: addresses made in the page, read by fetch: no request of the app's.
 import type { FileBytesFacility } from './types';
 
 export type * from './types';
@@ -7,6 +7,7 @@ export const fileBytes = {
   async read(uri) {
     const response = await fetch(uri);
     if (!response.ok) throw new Error(`cannot read ${uri.slice(0, 40)}: ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    const blob = await response.blob();
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), type: blob.type };
   },
 } satisfies FileBytesFacility;

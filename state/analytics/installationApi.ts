@@ -1,4 +1,4 @@
-import { checkForInternetConnection } from '@/core/api';
+import { checkForInternetConnection, sendRequest } from '@/core/api';
 import { config } from '@/core/config';
 import { retrieveData, storageKeys } from '@/core/storage';
 
@@ -10,15 +10,16 @@ const authorization = (record: InstallationRecord) =>
 
 async function send(method: string, path: string, body: unknown, headers: Record<string, string> = {}) {
   await checkForInternetConnection({ hideAlert: true });
-  const response = await fetch(`${config.CONFIGURATOR_URL}${path}`, {
+  const answer = await sendRequest<string>({
+    url: `${config.CONFIGURATOR_URL}${path}`,
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
+    answerType: 'text',
   });
   // An error answer is no installation record: storing it would lose the id and secret.
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : {};
+  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+  return answer.data ? JSON.parse(answer.data) : {};
 }
 
 export const installationApi = {

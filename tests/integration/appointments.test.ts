@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { databaseManager } from '@/content/db';
 import { ORVEX_URL } from '@/core/config';
-import { storeCurrentEvent, storeUserToken } from '@/core/storage';
+import { storeUserToken } from '@/core/storage';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { registerPersonalCompanions } from '@/personal';
 import type { MemoryCalendar } from '@/platform/calendar/memory';
@@ -132,7 +132,6 @@ beforeEach(async () => {
   for (const user of ['1', '2', '3'])
     tokens[user] = (await post('/__personal/sessions', { userId: user })).token;
   await storeUserToken(tokens['1']);
-  await storeCurrentEvent(JSON.stringify(EVENT));
   notifications.reset();
   calendar.reset();
   sentPrivateMessages.length = 0;

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { databaseManager } from '@/content/db';
 import { ORVEX_URL, PARENT_ID } from '@/core/config';
-import { storeCurrentEvent, storeUserToken } from '@/core/storage';
+import { storeUserToken } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { UpdateMode } from '@/platform/objectdb';
@@ -79,7 +79,6 @@ beforeEach(async () => {
   await post('/__personal/events', { eventId: EVENT_ID });
   for (const user of ['1', '2']) tokens[user] = (await post('/__personal/sessions', { userId: user })).token;
   await storeUserToken(tokens['1']);
-  await storeCurrentEvent(JSON.stringify({ id: EVENT_ID, name: 'Test event' }));
   store = makePersonalStore({ userId: '1' });
   await openFixtureEvent(EVENT_ID);
 }, 120_000);

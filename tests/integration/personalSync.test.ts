@@ -28,6 +28,8 @@ import {
   toggleFavoriteItem,
   personalProgrammeDb,
 } from '@/personal';
+import { saveNote } from '@/personal/notes/components/notesActions';
+import { setRating } from '@/interaction/ratings/state/ratingActions';
 
 jest.mock('@/platform/network', () => ({
   network: jest.requireActual('@/platform/network/memory').createMemoryNetwork(),
@@ -105,7 +107,6 @@ beforeEach(async () => {
   await post('/__personal/events', { eventId: EVENT_ID });
   token = (await post('/__personal/sessions', { userId: 'u1' })).body.token;
   await storeUserToken(token);
-  await storeCurrentEvent(JSON.stringify(EVENT));
   notifications.reset();
   store = makePersonalStore();
   await openFixtureEvent(EVENT_ID, [wallClockIn(120), wallClockIn(180), wallClockIn(240), wallClockIn(300)]);
@@ -275,6 +276,28 @@ describe('changes made while the request is under way', () => {
 });
 
 describe('notes and ratings', () => {
+  // the persisted copy is only read by a start that opens the event again
+  it('a tap, a note and a rating travel with the open event, not with the stored copy of one left since', async () => {
+    await storeCurrentEvent(JSON.stringify({ id: 'an-event-left-since', name: 'Left' }));
+    const real = globalThis.fetch;
+    const eventIds: string[] = [];
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).includes('/sync/all')) eventIds.push(JSON.parse(String(args[1]?.body)).eventId);
+      return real(...args);
+    }) as typeof fetch;
+    try {
+      await store.dispatch(toggleFavoriteItem({ itemId: S(0) }));
+      await store.dispatch(setRating(S(1), 4));
+      await saveNote(store.dispatch, (await object('Timeslot', S(2))) as never, '<p>n</p>');
+      await store.settled();
+    } finally {
+      globalThis.fetch = real;
+    }
+    expect(eventIds).toEqual([EVENT_ID, EVENT_ID, EVENT_ID]);
+    const agenda = await serverAgenda();
+    expect([agenda.favorites.length, agenda.notes.length, agenda.ratings.length]).toEqual([1, 1, 1]);
+  });
+
   it('a note from another device arrives with its stamps; a deletion there removes it here for good', async () => {
     await otherDevice({
       notes: [

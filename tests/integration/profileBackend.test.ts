@@ -22,6 +22,7 @@ import { authInitialState } from '@/accounts/auth/state/records';
 import { registerApiSession } from '@/core/api';
 import { ORVEX_URL } from '@/core/config';
 import { storeUserToken } from '@/core/storage';
+import { systemAlert } from '@/platform/alert';
 import { grantAccessToken } from '@/devserver/auth/tokens';
 import { findUserByEmail } from '@/devserver/auth/users';
 import { peopleStore } from '@/devserver/people/people';
@@ -116,6 +117,10 @@ const storedKeys = async () =>
 const status = async (url: string) => (await nodeFetch(url)).status;
 const file = { uri: picture, type: 'image/png', fileName: 'me.png', uploadType: 'profile' };
 
+// the user closes what was shown, so the next alert may show
+const closeAlerts = () =>
+  jest.mocked(systemAlert.alert).mock.calls.forEach(([, , buttons]) => buttons?.[0]?.onPress?.());
+
 async function saveWithNewAvatar(store: Awaited<ReturnType<typeof signedInStore>>) {
   const uploaded = await store.dispatch(uploadImageToS3(file, 'tempAvatar'));
   const profile: EditedProfile = {
@@ -141,19 +146,35 @@ describe('pictures and profile saves', () => {
     expect(await status(first.imageUrl)).toBe(404);
   });
 
+  // a refused signing is the request client's to report; a lost transfer is told to the user
   test.each([
-    ['the signed link', /getUploadSignedLink/],
-    ['the PUT to the store', /^PUT \/store\//],
-  ])('a failure at %s fails the upload and stores nothing', async (_step, step) => {
+    ['the signed link', /getUploadSignedLink/, 0],
+    ['the PUT to the store', /^PUT \/store\//, 1],
+  ])('a failure at %s fails the upload and stores nothing', async (_step, step, alerts) => {
     const store = await signedInStore();
     failing = step;
+    const alert = jest.mocked(systemAlert.alert);
+    alert.mockClear();
     expect(await store.dispatch(uploadImageToS3(file, 'tempAvatar'))).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    closeAlerts();
     expect(store.getState().profile).toMatchObject({
       uploadToS3Loading: false,
       s3Image: { url: '', key: '' },
     });
     expect(store.getState().profile.uploadToS3Error).toBeTruthy();
     expect(await storedKeys()).toEqual([]);
+  });
+
+  test('a picture that cannot be read fails the upload with the error alert', async () => {
+    const store = await signedInStore();
+    const alert = jest.mocked(systemAlert.alert);
+    alert.mockClear();
+    const missing = { ...file, uri: path.join(dataDir, 'gone.png') };
+    expect(await store.dispatch(uploadImageToS3(missing, 'tempAvatar'))).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(1);
+    closeAlerts();
+    expect(seen.filter((name) => name.includes('getUploadSignedLink'))).toEqual([]);
   });
 
   test('a save stores what the user edited; fields the user never saw keep their stored value', async () => {

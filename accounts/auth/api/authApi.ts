@@ -1,7 +1,13 @@
-import { callApi } from '@/core/api';
-import { ORVEX_URL, PROPERTIES } from '@/core/config';
+import { callApi, okData, sendRequest } from '@/core/api';
+import { CONFIGURATOR_URL, ORVEX_URL, PROPERTIES } from '@/core/config';
 
 import type { LoginAnswer } from '../state/records';
+
+export interface AuthSettingsAnswer {
+  loginSettings?: Record<string, unknown>;
+  signInBackgroundImageUrl?: string;
+  termsUrl?: string;
+}
 
 // The account calls of the backend. Every path segment and query value from outside is
 // percent-encoded: tokens, ids and state texts may hold "/", "+", "?" or "#".
@@ -121,21 +127,27 @@ export const authApi = {
   exchangeLoginCode: (data: { code: string; state: string; codeVerifier?: string }) =>
     callApi<LoginAnswer>({ apiConfig: { url: '/auth/oauth/exchange', method: 'POST', data } }),
 
+  // The society's sign-in settings, a public record of the content server.
+  getAuthSettings: async () =>
+    okData(
+      await sendRequest<AuthSettingsAnswer>({
+        url: `${CONFIGURATOR_URL.replace(/\/+$/, '')}/api/events/societyId`,
+      }),
+    ),
+
   // Revokes the account token at sign-out. Not through the request client: a token the backend
   // already refused must not start another sign-out.
   async revokeToken(token: string): Promise<void> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), 5000);
     try {
-      await fetch(`${ORVEX_URL.replace(/\/+$/, '')}/auth/local/logout`, {
+      await sendRequest({
+        url: `${ORVEX_URL.replace(/\/+$/, '')}/auth/local/logout`,
         method: 'POST',
         headers: { 'x-api-version': '2', 'x-access-token': token },
-        signal: controller.signal,
+        timeout: 5000,
+        answerType: 'none',
       });
     } catch {
       // unreachable: the token is forgotten on the device all the same
-    } finally {
-      clearTimeout(timer);
     }
   },
 };

@@ -1,4 +1,3 @@
-import { CONFIGURATOR_URL } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT, REGISTER, SIGNIN } from '@/core/constants';
 import { handleApiError } from '@/core/errors';
 
@@ -99,13 +98,7 @@ export function getAuthSettings(): Task {
   return async (dispatch) => {
     dispatch({ type: types.GET_AUTH_SETTINGS.REQUEST });
     try {
-      const response = await fetch(`${CONFIGURATOR_URL.replace(/\/+$/, '')}/api/events/societyId`);
-      if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-      const answer = (await response.json()) as {
-        loginSettings?: Record<string, unknown>;
-        signInBackgroundImageUrl?: string;
-        termsUrl?: string;
-      };
+      const answer = await authApi.getAuthSettings();
       // settings without a kind are read as e-mail sign-in: external ones need their whole record
       const loginSettings = answer.loginSettings?.type ? answer.loginSettings : { type: 'email' };
       dispatch({

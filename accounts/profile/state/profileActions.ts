@@ -1,5 +1,6 @@
 import { CHAT_ENABLED } from '@/core/config';
 import { ADD_PROFILE_IMAGE_AFTER_REGISTER, AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
+import { showErrorAlert } from '@/core/errors';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getUserDisplayName } from '@/core/utils';
 import { addSample } from '@/state/analytics';
@@ -9,7 +10,7 @@ import type { RootState } from '@/core/store/rootState';
 import { profileApi } from '../api/profileApi';
 import { SET_USER_DATA } from '../../auth/state/actionTypes';
 import { messageOf, openConfirmation, openStep, popScreen, type Task } from '../../auth/state/steps';
-import { uploadApi, type UploadFile } from '../api/uploadApi';
+import { PictureStoreError, uploadApi, type UploadFile } from '../api/uploadApi';
 import { parseUserLinks } from './parseUserLinks';
 import {
   GET_FULL_PROFILE,
@@ -155,6 +156,9 @@ export function uploadImageToS3(file: UploadFile, imageType: string) {
       dispatch({ type: UPLOAD_IMAGE_TO_S3.SUCCESS, payload: { imageUrl, key, imageType } });
       return { imageUrl, key };
     } catch (error) {
+      // a refused signing was reported by the request client; a lost transfer is told here
+      if (error instanceof PictureStoreError)
+        showErrorAlert({ error, context: 'Put file to Amazon signed url' });
       dispatch({ type: UPLOAD_IMAGE_TO_S3.FAILURE, payload: { error: messageOf(error) } });
       return null;
     }

@@ -1,6 +1,5 @@
-import { callApi } from '@/core/api';
+import { callApi, sendRequest } from '@/core/api';
 import { CONFIGURATOR_URL } from '@/core/config';
-import { getCurrentEvent } from '@/core/storage';
 import { translate } from '@/core/translation';
 
 import type { Announcement } from '../types';
@@ -8,23 +7,19 @@ import type { Announcement } from '../types';
 // A plain request: the content server is public and gets none of the app's headers.
 async function getPublished(id: string, errorKey: string): Promise<Announcement[]> {
   const url = `${CONFIGURATOR_URL}/api/data/announcements/published/${encodeURIComponent(id)}`;
-  let response: Response;
+  let answer;
   try {
-    response = await fetch(url);
+    answer = await sendRequest<unknown>({ url });
   } catch {
     throw translate(errorKey);
   }
-  if (!response.ok) throw translate(errorKey);
-  const list = await response.json();
-  return Array.isArray(list) ? list : [];
+  if (!answer.ok) throw translate(errorKey);
+  return Array.isArray(answer.data) ? answer.data : [];
 }
 
 export const announcementsApi = {
   getSocietyNewsFeed: (id: string) => getPublished(id, 'fetchSocietyNewsError'),
-  getEventNewsFeed: async (eventId?: string) => {
-    const id = eventId ?? ((await getCurrentEvent()) as { id?: string } | null)?.id ?? '';
-    return getPublished(id, 'fetchEventNewsError');
-  },
+  getEventNewsFeed: (eventId: string) => getPublished(eventId, 'fetchEventNewsError'),
   getTargetedAnnouncements: ({
     eventId,
     targetedMessagesIds,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { RootState } from '@/core/store/rootState';
+import { uploadApi } from '@/accounts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ORVEX_URL } from '@/core/config';
 import { translate } from '@/core/translation';
 import { setSnackbarMessage } from '@/state/ui';
 
-import { wallUploadApi } from '../api/wallUploadApi';
 import { createOrUpdatePost } from '../state/actions';
 import { getPost } from '../state/selectors';
 import { keysToDeleteOnLeave } from '../state/editorPictures';
@@ -55,7 +55,7 @@ export function usePostEditor(editPostId: string | undefined, close: () => void)
     () => () => {
       const { upload: current, discarded: keys, saved, savedImage } = latest.current;
       const doomed = keysToDeleteOnLeave({ discarded: keys, currentKey: current.key, savedImage, saved });
-      if (doomed.length) void wallUploadApi.removeFilesFromS3({ filekeys: doomed }).catch(() => undefined);
+      if (doomed.length) void uploadApi.removeFilesFromS3({ filekeys: doomed }).catch(() => undefined);
     },
     [],
   );
@@ -68,7 +68,7 @@ export function usePostEditor(editPostId: string | undefined, close: () => void)
   const uploadPhoto = async (photo: PickedPhoto, croppedUri: string) => {
     setBusy(true);
     try {
-      const { imageUrl, key } = await wallUploadApi.uploadFileToS3({
+      const { imageUrl, key } = await uploadApi.uploadFileToS3({
         file: {
           fileName: parseUploadedFileName(photo.fileName),
           uploadType: 'socialfeed',
@@ -95,7 +95,7 @@ export function usePostEditor(editPostId: string | undefined, close: () => void)
       return;
     }
     const keys = discarded.filter(Boolean);
-    if (keys.length) void wallUploadApi.removeFilesFromS3({ filekeys: keys }).catch(() => undefined);
+    if (keys.length) void uploadApi.removeFilesFromS3({ filekeys: keys }).catch(() => undefined);
     latest.current.saved = true;
     setDiscarded([]);
     setTimeout(() => {

@@ -13,8 +13,8 @@ import { usePostEditor } from './usePostEditor';
 const mockUpload = jest.fn();
 const mockRemove = jest.fn(() => Promise.resolve({}));
 const mockAddPost = jest.fn();
-jest.mock('../api/wallUploadApi', () => ({
-  wallUploadApi: {
+jest.mock('@/accounts/profile/api/uploadApi', () => ({
+  uploadApi: {
     uploadFileToS3: (...args: unknown[]) => mockUpload(...args),
     removeFilesFromS3: (...args: unknown[]) => mockRemove(...(args as [])),
   },

@@ -1,12 +1,12 @@
+import { sendRequest } from '@/core/api';
 import { config } from '@/core/config';
 
 import type { EventListEntry, GridTile } from '../types';
 
-// Plain GETs without headers or time limit of their own; the status is not examined, so an answer
-// that is not what is expected fails when it is read.
+// Plain GETs without headers; the status is not examined, so an answer that is not what is expected
+// fails when it is read.
 async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  return response.json();
+  return (await sendRequest({ url })).data;
 }
 
 export const societyContentApi = {

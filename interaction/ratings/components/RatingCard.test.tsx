@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { databaseManager } from '@/content/db';
-import { storeCurrentEvent } from '@/core/storage';
 import { EVENT_ID, makePersonalStore, openFixtureEvent } from '@/tests/helpers/personal';
 
 import RatingCard from './RatingCard';
@@ -31,7 +30,6 @@ async function renderCard() {
 
 beforeEach(async () => {
   await openFixtureEvent(EVENT_ID, ['2030-01-01T10:00:00.000Z']);
-  await storeCurrentEvent(JSON.stringify({ id: EVENT_ID, name: 'Test event' }));
 }, 120_000);
 afterAll(() => databaseManager.closeAll());
 

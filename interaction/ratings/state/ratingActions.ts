@@ -1,8 +1,8 @@
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
-import { getCurrentEvent } from '@/core/storage';
 import { getItemByIdWithoutSchema } from '@/content/queries';
+import { getOpenEvent } from '@/content/state/selectors';
 import { asSyncEvent, ratingsDb, syncEverything } from '@/personal';
 import { addSample } from '@/state/analytics';
 
@@ -13,8 +13,8 @@ import { trackAchievementUser } from '../../gamification/state/actions';
  * Resolves true once the rating is stored; a failed write is reported and resolves false.
  */
 export function setRating(itemId: string, rate: number) {
-  return async (dispatch: AppDispatch): Promise<boolean> => {
-    const event = await getCurrentEvent();
+  return async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+    const event = getOpenEvent(getState());
     const item = await getItemByIdWithoutSchema<{ name?: string }>(itemId);
     if (!item) throw new Error(`No item ${itemId} to rate`);
     const now = new Date();

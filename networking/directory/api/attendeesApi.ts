@@ -1,27 +1,22 @@
 import { callApi } from '@/core/api';
-import { getCurrentEvent } from '@/core/storage';
 
 const signedIn = { needsAuthenticatedUser: true };
 
-/** The id of the event stored as the current one; a directory needs one. */
-async function storedEventId(): Promise<string> {
-  const stored = await getCurrentEvent();
-  const event = (typeof stored === 'string' ? JSON.parse(stored || 'null') : stored) as {
-    id?: string;
-  } | null;
-  if (!event?.id) throw new Error('no event is open');
-  return event.id;
+/** A directory belongs to one event. */
+function eventPath(eventId: string): string {
+  if (!eventId) throw new Error('no event is open');
+  return encodeURIComponent(eventId);
 }
 
 export const attendeesApi = {
-  async getCurrentEventAttendees(page: number, search?: string, country?: string) {
-    const eventId = await storedEventId();
+  async getCurrentEventAttendees(eventId: string, page: number, search?: string, country?: string) {
+    const path = eventPath(eventId);
     const params: Record<string, string | number> = { page };
     if (search) params.search = search;
     if (country) params.country = country;
     return callApi({
       apiConfig: {
-        url: `api/entities/chatAvailability/attendees/event/${encodeURIComponent(eventId)}`,
+        url: `api/entities/chatAvailability/attendees/event/${path}`,
         method: 'GET',
         params,
       },
@@ -29,11 +24,11 @@ export const attendeesApi = {
     });
   },
 
-  async getCurrentEventAttendeesCountries() {
-    const eventId = await storedEventId();
+  async getCurrentEventAttendeesCountries(eventId: string) {
+    const path = eventPath(eventId);
     return callApi({
       apiConfig: {
-        url: `/api/entities/chatAvailability/visible/event/${encodeURIComponent(eventId)}/userCountries`,
+        url: `/api/entities/chatAvailability/visible/event/${path}/userCountries`,
         method: 'GET',
       },
       restrictions: signedIn,

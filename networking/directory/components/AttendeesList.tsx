@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
+import { getCurrentEventId } from '@/content/state';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { searchQueryMatchesData } from '@/core/utils';
@@ -43,7 +44,14 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
   const [countries, setCountries] = useState<DirectoryCountry[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [started, setStarted] = useState(false);
-  const [pager] = useState(() => createDirectoryPager(attendeesApi.getCurrentEventAttendees, setView));
+  // the directory is the open event's; it closes with the event
+  const eventId = useAppSelector(getCurrentEventId);
+  const [pager] = useState(() =>
+    createDirectoryPager(
+      (page, text, place) => attendeesApi.getCurrentEventAttendees(eventId, page, text, place),
+      setView,
+    ),
+  );
   const given = useGivenUsers(attendeeList, started && isAuthenticated && givenMode);
   useVisibilityReminder(started && isAuthenticated, attendeeList);
 
@@ -71,7 +79,7 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
     if (!started || !isAuthenticated) return;
     let live = true;
     attendeesApi
-      .getCurrentEventAttendeesCountries()
+      .getCurrentEventAttendeesCountries(eventId)
       .then((answer) => {
         const list = toCountries(answer);
         if (live && list) setCountries(list);
@@ -80,7 +88,7 @@ export default function AttendeesList({ attendeeList, onAttendeePress, hideSearc
     return () => {
       live = false;
     };
-  }, [started, isAuthenticated]);
+  }, [started, isAuthenticated, eventId]);
 
   const shown = useMemo(() => {
     if (!givenMode) return view.users;

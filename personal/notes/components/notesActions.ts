@@ -1,8 +1,8 @@
 // Writing and deleting a note: through the notes storage, then analytics, the note achievement and a
 // synchronisation. Both resolve only after the write and reject on a failure, which the editor reports.
-import type { AppDispatch } from '@/core/store/rootState';
+import type { AppDispatch, AppThunk } from '@/core/store/rootState';
 import { GAMIFICATION } from '@/core/constants';
-import { getCurrentEvent } from '@/core/storage/storage';
+import { getOpenEvent } from '@/content/state/selectors';
 import { trackAchievementUser } from '@/interaction';
 import { asSyncEvent, notesDb, syncEverything } from '@/personal';
 import { addSample } from '@/state/analytics';
@@ -13,8 +13,11 @@ export type NoteItem = Parameters<typeof notesDb.convertItemToNote>[0] & {
   kind?: string;
 };
 
+const openEvent = (): AppThunk<ReturnType<typeof getOpenEvent>> => (_dispatch, getState) =>
+  getOpenEvent(getState());
+
 export async function saveNote(dispatch: AppDispatch, item: NoteItem, html: string): Promise<void> {
-  const event = asSyncEvent(await getCurrentEvent());
+  const event = asSyncEvent(dispatch(openEvent()));
   await notesDb.saveNote(notesDb.convertItemToNote(item, html, true));
   void addSample('addNote', item.id ?? null, {}, { objectName: item.name, objectKind: item.kind });
   void dispatch(trackAchievementUser(GAMIFICATION.types.NOTE, item.id));
@@ -22,7 +25,7 @@ export async function saveNote(dispatch: AppDispatch, item: NoteItem, html: stri
 }
 
 export async function deleteNote(dispatch: AppDispatch, item: NoteItem): Promise<void> {
-  const event = asSyncEvent(await getCurrentEvent());
+  const event = asSyncEvent(dispatch(openEvent()));
   // a note never saved has nothing to delete
   if (!(await notesDb.hasNote(item))) return;
   await notesDb.deleteNote(item);
