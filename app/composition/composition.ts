@@ -4,7 +4,7 @@ import type { AccountNeighbours, SignOutCleaner } from '@/accounts';
 import type { CommunityCompanions, SocialPostRoutes } from '@/community';
 import type { ApiSession } from '@/core/api/session';
 import type { EventTimeSettings } from '@/core/dates/eventTime';
-import { MODAL_CONTENT_NAMES, type ModalContents } from '@/core/navigation/modalContents';
+import type { ModalContents } from '@/core/navigation/modalContents';
 import type { PersonalCompanions } from '@/personal';
 import type { registerPageKind } from '@/screens/event/screens';
 import type { ThemeState } from '@/state/ui/getAppColors';
@@ -42,37 +42,47 @@ export interface Composition {
 export type ViewField =
   'socialPostRoutes' | 'modalContents' | 'personalMenuParts' | 'pageKinds' | 'screenSampleSwitch';
 
+// The members each part must hold, keyed by their own names, so that a misspelt or forgotten member fails the
+// typecheck; a part that is itself a function has none.
+type Members<T> = T extends (...args: never[]) => unknown ? null : { readonly [K in keyof T]-?: true };
+
 // One entry per field, so that a field added to the type without a check fails the typecheck here.
-const REQUIRED: Record<keyof Composition, readonly string[]> = {
-  apiSession: ['isSignedIn', 'signOut'],
-  eventTimeSource: [],
-  onlineCheck: [],
-  analyticsEventSource: [],
-  themeSource: [],
-  accountNeighbours: [
-    'updateUserEventInstallations',
-    'loadEventNewsFeed',
-    'setTimezoneSettings',
-    'setSnackbarMessage',
-    'openLinkInNativeBrowser',
-    'setupAnalytics',
-  ],
-  signOutCleaner: [],
-  personalCompanions: [
-    'reloadProfile',
-    'reloadGamification',
-    'trackAchievement',
-    'sendPrivateMessage',
-    'createVirtualSession',
-    'addVirtualEventUsers',
-  ],
-  usersLookup: ['getUser'],
-  communityCompanions: ['getHasUnreadNotifications', 'syncEverything', 'getReleaseInformation'],
-  socialPostRoutes: ['findPostByObject', 'openPost'],
-  modalContents: MODAL_CONTENT_NAMES,
-  personalMenuParts: ['EventUpdateModal'],
-  pageKinds: ['eventwall', 'dailyprogramme', 'floorplan'],
-  screenSampleSwitch: [],
+const REQUIRED: { readonly [F in keyof Composition]: Members<Composition[F]> } = {
+  apiSession: { isSignedIn: true, signOut: true },
+  eventTimeSource: null,
+  onlineCheck: null,
+  analyticsEventSource: null,
+  themeSource: null,
+  accountNeighbours: {
+    updateUserEventInstallations: true,
+    loadEventNewsFeed: true,
+    setTimezoneSettings: true,
+    setSnackbarMessage: true,
+    openLinkInNativeBrowser: true,
+    setupAnalytics: true,
+  },
+  signOutCleaner: null,
+  personalCompanions: {
+    reloadProfile: true,
+    reloadGamification: true,
+    trackAchievement: true,
+    sendPrivateMessage: true,
+    createVirtualSession: true,
+    addVirtualEventUsers: true,
+  },
+  usersLookup: { getUser: true },
+  communityCompanions: { getHasUnreadNotifications: true, syncEverything: true, getReleaseInformation: true },
+  socialPostRoutes: { findPostByObject: true, openPost: true },
+  modalContents: {
+    pdfViewer: true,
+    eventDetails: true,
+    htmlContent: true,
+    myConversations: true,
+    appointmentForm: true,
+  },
+  personalMenuParts: { EventUpdateModal: true },
+  pageKinds: { eventwall: true, dailyprogramme: true, floorplan: true },
+  screenSampleSwitch: null,
 };
 
 /** The names of the parts that are missing; empty when the composition is whole. */
@@ -84,7 +94,7 @@ export function missingParts(composition: Partial<Composition>): string[] {
       missing.push(field);
       continue;
     }
-    for (const member of members) {
+    for (const member of Object.keys(members ?? {})) {
       if ((part as Record<string, unknown>)[member] == null) missing.push(`${field}.${member}`);
     }
   }

@@ -14,10 +14,11 @@ import { registerUsersLookup } from '@/virtual';
 
 import { missingParts, type Composition, type ViewField } from './composition';
 
-let unregisterCleaner: (() => void) | null = null;
-
-/** Hands every lower layer its part of the composition; a missing part stops the start with its name. */
-export function startComposition(composition: Composition): void {
+/**
+ * Hands every lower layer its part of the composition; a missing part stops the start with its name. Gives
+ * back the function that takes off again what adds up rather than replaces: the sign-out cleaner.
+ */
+export function startComposition(composition: Composition): () => void {
   const missing = missingParts(composition);
   if (missing.length) throw new Error(`The app's composition lacks ${missing.join(', ')}`);
   registerApiSession(composition.apiSession);
@@ -26,13 +27,12 @@ export function startComposition(composition: Composition): void {
   registerAnalyticsEventSource(composition.analyticsEventSource);
   registerThemeSource(composition.themeSource);
   registerAccountNeighbours(composition.accountNeighbours);
-  // a second composition (a test's own store) replaces the first's cleaner rather than adding to it
-  unregisterCleaner?.();
-  unregisterCleaner = registerSignOutCleaner(composition.signOutCleaner);
+  const removeCleaner = registerSignOutCleaner(composition.signOutCleaner);
   registerPersonalCompanions(composition.personalCompanions);
   registerUsersLookup(composition.usersLookup);
   registerCommunityCompanions(composition.communityCompanions);
   startViewParts(composition);
+  return removeCleaner;
 }
 
 /** The views and routes alone, for a test that draws the navigator around a store of its own. */

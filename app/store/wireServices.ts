@@ -47,11 +47,11 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
     // what the personal agenda starts in the subsystems that call into it
     personalCompanions: {
       // each synchronisation brings the own profile up to date too, quietly
-      reloadProfile: () => store.dispatch(getFullProfile(true)),
-      trackAchievement: (type, itemId) => store.dispatch(trackAchievementUser(type, itemId)),
-      reloadGamification: () => store.dispatch(loadIsGamificationEnabled()),
+      reloadProfile: () => getFullProfile(true),
+      trackAchievement: (type, itemId) => trackAchievementUser(type, itemId),
+      reloadGamification: () => loadIsGamificationEnabled(),
       sendPrivateMessage: ({ conversation, message, messageType }) =>
-        store.dispatch(sendPrivateMessage(conversation, message, messageType)),
+        sendPrivateMessage(conversation, message, messageType),
       // an appointment held as a video call gets its room and the two invitations
       createVirtualSession: (args) => virtualApi.createVirtualSession(args),
       addVirtualEventUsers: (args) =>
@@ -70,7 +70,10 @@ export function serviceParts(store: AppStoreAccess): Omit<Composition, keyof Vie
   };
 }
 
-/** Builds the app's whole composition around its store and hands it to every layer below, once at start-up. */
-export function wireServices(store: AppStoreAccess): void {
-  startComposition({ ...serviceParts(store), ...viewParts(store) });
+/**
+ * Builds the app's whole composition around its store and hands it to every layer below, once at start-up;
+ * gives back what takes its sign-out cleaner off again.
+ */
+export function wireServices(store: AppStoreAccess): () => void {
+  return startComposition({ ...serviceParts(store), ...viewParts(store) });
 }

@@ -41,8 +41,7 @@ function heard(className: string, changes: readonly FieldChange[]) {
  * following another forgets what the former told. Gives the database back, for use in a chain.
  */
 export function followFavoriteMarks(db: ObjectDatabase): ObjectDatabase {
-  // test doubles of the database may offer no field listeners
-  if (db === followed || db.isClosed || typeof db.addFieldListener !== 'function') return db;
+  if (db === followed || db.isClosed) return db;
   stops.forEach((stop) => stop());
   latest.clear();
   followed = db;

@@ -1,6 +1,6 @@
 // What the user does with an appointment: save (new or edited), and the synchronisation's own store of
 // what the backend reports (internal mode).
-import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { APPOINTMENT_STATE, GAMIFICATION } from '@/core/constants';
 import { handleDBError } from '@/core/errors';
 import { translate } from '@/core/translation';
@@ -102,7 +102,7 @@ export function saveAppointment(input: Appointment, internal = false, target = o
         );
         if (appointment.buddyId) {
           const data = saveMessageData(answer, event.name);
-          if (isNew) await sendAppointmentMessage(data.to, data, APPOINTMENT_STATE.SCHEDULED);
+          if (isNew) await sendAppointmentMessage(dispatch, data.to, data, APPOINTMENT_STATE.SCHEDULED);
           else if (
             await ask(
               translate('appointmentEditEntry'),
@@ -111,7 +111,7 @@ export function saveAppointment(input: Appointment, internal = false, target = o
               'appointmentResendInivitationDenyButton',
             )
           )
-            await sendAppointmentMessage(data.to, data, APPOINTMENT_STATE.UPDATED);
+            await sendAppointmentMessage(dispatch, data.to, data, APPOINTMENT_STATE.UPDATED);
         }
       } catch (error) {
         // A save that did not reach the backend must not look like one that did.
@@ -154,9 +154,9 @@ export function saveAppointment(input: Appointment, internal = false, target = o
 
     if (isNew && form) {
       void addSample('appointment', String(form.id), { value: JSON.stringify(form) });
-      const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.APPOINTMENT, String(form.id));
-      if (typeof tracked === 'function')
-        Promise.resolve(dispatch(tracked as AppThunk<unknown>)).catch(() => undefined);
+      dispatch(personalCompanions().trackAchievement(GAMIFICATION.types.APPOINTMENT, String(form.id))).catch(
+        () => undefined,
+      );
     }
     return null;
   };

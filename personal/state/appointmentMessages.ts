@@ -1,6 +1,7 @@
 // The chat message through which the two attendees' apps tell each other what became of an appointment.
 import { CHAT_HOST } from '@/core/config';
 import { APPOINTMENT_STATE, MESSAGE_TYPE } from '@/core/constants';
+import type { AppDispatch } from '@/core/store/rootState';
 
 import type { OrvexAppointment } from '../queries/appointmentsDb';
 import type { AppointmentChatMessage } from './appointmentChatMessage';
@@ -54,6 +55,7 @@ export function responseMessageData(answer: OrvexAppointment, eventName: string)
  * a translated word.
  */
 export async function sendAppointmentMessage(
+  dispatch: AppDispatch,
   recipientId: unknown,
   data: { action?: AppointmentState },
   state: AppointmentState = APPOINTMENT_STATE.SCHEDULED,
@@ -64,11 +66,13 @@ export async function sendAppointmentMessage(
     type: MESSAGE_TYPE.APPOINTMENT,
     data: { ...data, action: state },
   };
-  await personalCompanions().sendPrivateMessage({
-    conversation: { id, jid: `${id}@${CHAT_HOST}` },
-    message,
-    messageType: MESSAGE_TYPE.APPOINTMENT,
-  });
+  await dispatch(
+    personalCompanions().sendPrivateMessage({
+      conversation: { id, jid: `${id}@${CHAT_HOST}` },
+      message,
+      messageType: MESSAGE_TYPE.APPOINTMENT,
+    }),
+  );
 }
 
 /** A received appointment message counts only when its sender is the appointment's creator or member. */

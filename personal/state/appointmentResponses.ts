@@ -65,6 +65,7 @@ export function deleteAppointment(appointment: Appointment) {
       if (stored?.buddyId) {
         const answer = await appointmentsApi.getAppointmentById({ appointmentId: appointment.orvexId! });
         await sendAppointmentMessage(
+          dispatch,
           stored.buddyId,
           responseMessageData(answer, event.name),
           APPOINTMENT_STATE.DELETED,
@@ -83,7 +84,7 @@ export function deleteAppointment(appointment: Appointment) {
 }
 
 export function acceptAppointment(appointment: Appointment & { creator?: unknown }) {
-  return async (_dispatch: AppDispatch, getState: GetState) => {
+  return async (dispatch: AppDispatch, getState: GetState) => {
     const event = eventOf(getState);
     const user = getCurrentUser(getState());
     await appointmentsApi.acceptAppointment({ appointment, eventId: event.id });
@@ -97,6 +98,7 @@ export function acceptAppointment(appointment: Appointment & { creator?: unknown
       accepted: true,
     });
     await sendAppointmentMessage(
+      dispatch,
       appointment.creator,
       responseMessageData(answer, event.name),
       APPOINTMENT_STATE.ACCEPTED,
@@ -115,6 +117,7 @@ export function declineAppointment(appointment: Appointment & { creator?: unknow
     await deleteItemById('Appointment', appointment.id);
     const answer = await appointmentsApi.getAppointmentById({ appointmentId: appointment.orvexId! });
     await sendAppointmentMessage(
+      dispatch,
       appointment.creator,
       responseMessageData(answer, event.name),
       APPOINTMENT_STATE.DECLINED,

@@ -22,11 +22,8 @@ export interface SyncArgs {
   silentMode?: boolean;
 }
 
-// A companion is a thunk or a promise; its failure is its own to report.
-const start = (dispatch: AppDispatch, work: unknown) =>
-  Promise.resolve(typeof work === 'function' ? dispatch(work as AppThunk<unknown>) : work).catch(
-    () => undefined,
-  );
+// A companion's failure is its own to report.
+const start = (dispatch: AppDispatch, work: AppThunk<Promise<void>>) => dispatch(work).catch(() => undefined);
 
 export function syncEverything({
   event,

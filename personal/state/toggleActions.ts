@@ -3,7 +3,7 @@
 // local write; its synchronisation follows in the background.
 import { useMemo } from 'react';
 
-import type { AppDispatch, AppThunk, GetState } from '@/core/store/rootState';
+import type { AppDispatch, GetState } from '@/core/store/rootState';
 import { useAppDispatch } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { getOpenEvent } from '@/content/state/selectors';
@@ -78,9 +78,8 @@ async function toggleNow(
   // after the synchronisation: the backend counts a favourite only once it holds the mark
   if (kind === 'favorite' && newFlag) {
     void sent.then(() => {
-      // a thunk or a promise, whose failure (offline, say) is its own to report
-      const tracked = personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId);
-      Promise.resolve(typeof tracked === 'function' ? dispatch(tracked as AppThunk<unknown>) : tracked).catch(
+      // its failure (offline, say) is its own to report
+      dispatch(personalCompanions().trackAchievement(GAMIFICATION.types.FAVORITE, itemId)).catch(
         () => undefined,
       );
     });

@@ -29,6 +29,8 @@ export interface StoreOptions {
   userId?: string;
 }
 
+let unwire: (() => void) | null = null;
+
 export function makePersonalStore({
   signedIn = true,
   timezone = 'Europe/Berlin',
@@ -62,10 +64,12 @@ export function makePersonalStore({
       settled: thunks.settled,
     },
   ) as unknown as TestStore;
-  wireServices(store);
+  // each store's composition replaces the former one's, whose sign-out cleaner would otherwise run too
+  unwire?.();
+  unwire = wireServices(store);
   // The users of these tests hold only a synchronisation token, no account: the profile reload that
   // a synchronisation starts would be refused and sign them out.
-  registerPersonalCompanions({ reloadProfile: () => undefined });
+  registerPersonalCompanions({ reloadProfile: () => async () => undefined });
   return store;
 }
 

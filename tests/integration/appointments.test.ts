@@ -119,7 +119,7 @@ interface RecordedMessage {
 const sentPrivateMessages: RecordedMessage[] = [];
 const recordMessages = () =>
   registerPersonalCompanions({
-    sendPrivateMessage: (args) =>
+    sendPrivateMessage: (args) => async () =>
       void sentPrivateMessages.push({
         ...args,
         message: typeof args.message === 'string' ? args.message : JSON.stringify(args.message),

@@ -27,6 +27,7 @@ import {
   syncEverything,
   toggleFavoriteItem,
   personalProgrammeDb,
+  registerPersonalCompanions,
 } from '@/personal';
 import { saveNote } from '@/personal/notes/components/notesActions';
 import { setRating } from '@/interaction/ratings/state/ratingActions';
@@ -272,6 +273,38 @@ describe('changes made while the request is under way', () => {
     expect((await object('Notes', S(0))).content).toBe('<p>typed now</p>');
     await store.dispatch(syncEverything({ event: EVENT }));
     expect((await serverAgenda()).notes[0].text).toBe('<p>typed now</p>');
+  });
+});
+
+describe('what a synchronisation starts elsewhere', () => {
+  it('a failing profile or gamification reload holds nothing up, and a new favourite counts once the backend holds it', async () => {
+    const counted: [string, string, boolean][] = [];
+    let wasCounted: () => void = () => undefined;
+    const count = new Promise<void>((resolve) => (wasCounted = resolve));
+    registerPersonalCompanions({
+      reloadProfile: () => async () => {
+        throw new Error('profile refused');
+      },
+      reloadGamification: () => async () => {
+        throw new Error('offline');
+      },
+      trackAchievement: (type, itemId) => async () => {
+        const held = (await serverAgenda()).favorites.some(
+          (entry: { action: string; ExternalObject: { reference: string } }) =>
+            entry.ExternalObject.reference === itemId && entry.action === 'Add',
+        );
+        counted.push([type, itemId, held]);
+        wasCounted();
+      },
+    });
+    await otherDevice({ favorites: [{ objectId: S(1), lastUpdate: Date.now() }] });
+    await store.dispatch(syncEverything({ event: EVENT }));
+    expect((await object('Timeslot', S(1))).isFavorite).toBe(true);
+    expect(store.getState().personal.syncRequest).toEqual({ loading: false, error: '' });
+
+    expect(await store.dispatch(toggleFavoriteItem({ itemId: S(2) }))).toBe(true);
+    await count;
+    expect(counted).toEqual([['favorite', S(2), true]]);
   });
 });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, Vie
 
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { dayjs } from '@/core/dates';
+import { dayjs, DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { navigationHelpers } from '@/state/navigation';
@@ -19,7 +19,8 @@ function TermsUpdatedModal() {
   const dispatch = useAppDispatch();
   const terms = useAppSelector((state: RootState) => state.auth.terms);
   const dateFormat = useAppSelector(
-    (state: RootState) => getDateTimeSettingsSelector(state)?.dayMonthYearDateFormat ?? 'D MMM YYYY',
+    (state: RootState) =>
+      getDateTimeSettingsSelector(state)?.dayMonthYearDateFormat ?? DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT,
   );
   const { primary } = useThemeColors();
   const tint = primary || BLACK_54;

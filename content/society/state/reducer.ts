@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/dates';
 import { REHYDRATE } from 'redux-persist';
 
 import { COLOR, EVENTS } from '@/core/config';

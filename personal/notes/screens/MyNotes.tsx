@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
+import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { runAfterInteractions } from '@/platform/appstate';
@@ -30,8 +31,8 @@ export function MyNotesView({ notes, isLoading }: { notes: NoteSection[]; isLoad
     const onShare = () =>
       shareMyNotes({
         notes: notes,
-        dayMonthYearDateFormat: settings?.dayMonthYearDateFormat ?? 'D MMM YYYY',
-        timeFormat: settings?.timeFormat ?? 'HH:mm',
+        dayMonthYearDateFormat: settings?.dayMonthYearDateFormat ?? DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT,
+        timeFormat: settings?.timeFormat ?? DEFAULT_TIME_FORMAT,
         eventName,
       }).catch(() => undefined);
     navigation.setParams({ onShare });

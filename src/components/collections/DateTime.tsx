@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getAbsoluteDate, getLocalizedDate } from '@/core/dates';
+import { DEFAULT_TIME_FORMAT, getAbsoluteDate, getLocalizedDate } from '@/core/dates';
 
 import LargeText from '../texts/LargeText';
 import MediumText from '../texts/MediumText';
@@ -19,7 +19,7 @@ type Props = {
 const DateTime = ({
   date,
   dateFormat = 'ddd DD',
-  timeFormat = 'HH:mm',
+  timeFormat = DEFAULT_TIME_FORMAT,
   tintColor = BLACK_38,
   localDate = true,
 }: Props) => {

@@ -4,7 +4,7 @@ import { TouchableOpacity as SheetTouchable } from 'react-native-gesture-handler
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { OBJECT_KIND } from '@/core/constants';
-import { isNow } from '@/core/dates';
+import { DEFAULT_TIME_FORMAT, isNow } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { useMarkToggles } from '@/personal';
@@ -86,7 +86,7 @@ function ListItem({
   // the stored mark, which the item (often a copy of its record) may no longer hold
   const isFavorite = useFavoriteChangeListener(item);
 
-  const timeFormat = startTimeFormat ?? text(settings?.timeFormat) ?? 'HH:mm';
+  const timeFormat = startTimeFormat ?? text(settings?.timeFormat) ?? DEFAULT_TIME_FORMAT;
   const dateFormat = startDateFormat ?? text(settings?.dayMonthDateFormat) ?? 'MMM DD';
   const language = locale ?? text(settings?.locale) ?? 'en-GB';
   const kind = item?.kind;

@@ -14,5 +14,5 @@ export function useWiredServices(store: AppStoreAccess): void {
   wireServices(store);
   // The hosts' users hold a synchronisation token of the local backend and no account: the profile
   // reload that a synchronisation starts would be refused and sign them out.
-  registerPersonalCompanions({ reloadProfile: () => undefined });
+  registerPersonalCompanions({ reloadProfile: () => async () => undefined });
 }

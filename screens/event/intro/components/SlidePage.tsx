@@ -2,9 +2,10 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 
 import { translate } from '@/core/translation';
-import type { PageItem } from '@/content/queries';
-import { getIsFavoriteItem, useMarkToggles } from '@/personal';
+import { getItemByIdWithoutSchema, type PageItem } from '@/content/queries';
+import { useMarkToggles } from '@/personal';
 import { DefaultButton, ImageWithId } from '@/src/components';
+import { useFavoriteChangeListener } from '@/src/components/listItems';
 
 export interface SlideInfo extends PageItem {
   backgroundImageId?: string;
@@ -25,23 +26,24 @@ function SlidePage({ pageInfo, imageWidth = '100%', imageHeight = '100%', resize
   const { toggleFavoriteItem } = useMarkToggles();
   const { width } = useWindowDimensions();
   const related = pageInfo.relatedObjectId;
-  const [saved, setSaved] = useState(false);
+  // the linked object's stored record, whose mark the button shows as it changes, here or elsewhere
+  const [record, setRecord] = useState<object | null>(null);
   useEffect(() => {
     if (!related) return;
     let gone = false;
-    getIsFavoriteItem(related)
-      .then((flag) => !gone && setSaved(flag))
+    getItemByIdWithoutSchema(related)
+      .then((found) => !gone && setRecord(found ?? null))
       // an unreadable mark stays unsaved
       .catch(() => undefined);
     return () => {
       gone = true;
     };
   }, [related]);
+  const saved = useFavoriteChangeListener(record);
 
-  const press = async () => {
+  const press = () => {
     if (!related) return;
-    await toggleFavoriteItem({ itemId: related });
-    setSaved((flag) => !flag);
+    void toggleFavoriteItem({ itemId: related }).catch(() => {});
   };
   const imageId = pageInfo.backgroundImageId || pageInfo.imageId || '';
   return (
@@ -59,7 +61,7 @@ function SlidePage({ pageInfo, imageWidth = '100%', imageHeight = '100%', resize
           icon={saved ? 'bookmark-check' : 'bookmark-outline'}
           filled={saved}
           title={translate(saved ? 'savedButton' : 'saveButton')}
-          onPress={() => void press()}
+          onPress={press}
           containerStyle={styles.save}
           testID="slide-save"
         />

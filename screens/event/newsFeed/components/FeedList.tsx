@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { ActivityIndicator } from '@/src/components';
@@ -40,8 +41,8 @@ export default function FeedList({
   layout = 'regular',
   backgroundColor = '#fff',
   backgroundImage,
-  dayMonthYearDateFormat = 'D MMM YYYY',
-  timeFormat = 'HH:mm',
+  dayMonthYearDateFormat = DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT,
+  timeFormat = DEFAULT_TIME_FORMAT,
   dateTimeFormat = '',
   dateLocale = '',
   messageProps = {},

@@ -20,6 +20,7 @@ import {
   XLargeText,
 } from '@/src/components';
 import type { Slide } from '@/src/components/carousel';
+import { useFavoriteChangeListener } from '@/src/components/listItems';
 import { BLACK_54 } from '@/src/components/theme';
 
 type Part = 'title' | 'description' | 'note' | 'links';
@@ -31,7 +32,8 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
   const [busy, setBusy] = useState(true);
   const [sponsor, setSponsor] = useState<SponsorPageRecord | null>(null);
   const [note, setNote] = useState('');
-  const [favourite, setFavourite] = useState(false);
+  // the stored mark, whichever view or synchronisation changed it
+  const favourite = useFavoriteChangeListener(sponsor?.institution, 'Institution');
 
   useEffect(() => {
     // After the spinner has been drawn
@@ -40,7 +42,6 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
         .then((record) => {
           setSponsor(record);
           setNote(record.institution.notesContent ?? '');
-          setFavourite(Boolean(record.institution.isFavorite));
         })
         .catch((error: unknown) => handleDBError({ error, context: 'load sponsor item' }))
         .finally(() => setBusy(false));
@@ -58,10 +59,9 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
     ? ['title', ...(institution.info ? (['description'] as Part[]) : []), 'note', 'links']
     : ['links'];
 
-  const toggle = async () => {
+  const toggle = () => {
     if (!institution) return;
-    const flag = await toggleFavoriteItem({ itemId: String(institution.id) });
-    if (typeof flag === 'boolean') setFavourite(flag);
+    void toggleFavoriteItem({ itemId: String(institution.id) }).catch(() => {});
   };
 
   const renderPart = (part: Part) => {
@@ -77,7 +77,7 @@ export default function SponsorPage({ pageData }: { pageData: StoredPage }) {
                 icon={favourite ? 'bookmark-check' : 'bookmark-outline'}
                 filled={favourite}
                 title={translate(favourite ? 'savedButton' : 'saveButton')}
-                onPress={() => void toggle()}
+                onPress={toggle}
                 testID="sponsor-save"
               />
             </View>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { formatDate } from './formatAnnouncementDate';
+import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -39,7 +40,7 @@ export default function LatestAnnouncementCard({ style }: { style?: StyleProp<Vi
   const latest = (feed.data ?? []).find((entry) => !entry.deleted);
   const Subject = tablet ? LargeText : MediumText;
   const DateText = tablet ? MediumText : SmallText;
-  const format = `${dates.dayMonthYearDateFormat ?? 'D MMM YYYY'}, ${dates.timeFormat ?? 'HH:mm'}`;
+  const format = `${dates.dayMonthYearDateFormat ?? DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT}, ${dates.timeFormat ?? DEFAULT_TIME_FORMAT}`;
 
   const body = () => {
     if (feed.isLoading) return <ActivityIndicator />;

@@ -1,3 +1,3 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/dates';
 
 export const formatDate = (date: string, format: string) => dayjs(date).format(format);

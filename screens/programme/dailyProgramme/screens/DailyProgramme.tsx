@@ -19,10 +19,9 @@ import { imageAssets } from '@/src/components/images';
 import { VIEW_TYPE, type ViewType } from '@/state/ui';
 import AppliedFilterChips from '../../filters/components/AppliedFilterChips';
 import ProgrammeFiltersScreen from '../../filters/components/ProgrammeFiltersScreen';
-import DailyProgrammeList, { type DayEntry, type RowItem } from '../components/list/DailyProgrammeList';
+import DailyProgrammeList from '../components/list/DailyProgrammeList';
 import DailyProgramTableView from '../components/table/DailyProgramTableView';
 import { openTimeslot } from '../components/table/openTimeslot';
-import type { TableItem } from '../components/table/tableGeometry';
 import { getInitialSelectedDate, getInitialSelectedTimeframeIndex } from '../../state/dayChoice';
 import {
   defaultFilterState,
@@ -169,13 +168,10 @@ export default function DailyProgramme({
   // timeframes the day's entries are its sessions: their children are the sessions' own parts.
   const entriesAreRows = !!params.skipTimeframes;
   const dayItems = useMemo(
-    () => (entriesAreRows ? dayData : dayData.flatMap((entry) => entry.data)) as unknown as TableItem[],
+    () => (entriesAreRows ? dayData : dayData.flatMap((entry) => entry.data)),
     [dayData, entriesAreRows],
   );
-  const resultItems = useMemo(
-    () => Object.values(filterResult.results).flat() as unknown as TableItem[],
-    [filterResult],
-  );
+  const resultItems = useMemo(() => Object.values(filterResult.results).flat(), [filterResult]);
   const groupingOption = params.groupingOption as string | undefined;
   const groupingValue = params.groupingValue as string | undefined;
   const resultRowProps = useMemo(
@@ -211,7 +207,7 @@ export default function DailyProgramme({
     content = (
       <View style={styles.fill} testID="programmeFilterResults">
         <GeneralList
-          sections={filterResult.results as unknown as Record<string, RowItem[]>}
+          sections={filterResult.results}
           listItemProps={resultRowProps}
           onScroll={onScroll as (event: unknown) => void}
         />
@@ -233,7 +229,7 @@ export default function DailyProgramme({
         // each day's list starts anew at its top: a list kept across days would keep the rows it had
         // drawn of the day before and draw as many of the new day at once
         key={selectedDay?.id}
-        dailyProgramData={dayData as unknown as DayEntry[]}
+        dailyProgramData={dayData}
         groupedByTimeframe={params.groupedByTimeframe as string | undefined}
         skipTimeframes={!!params.skipTimeframes}
         locationVisibility={{ ...locationVisibility, calculatedOnce: true }}

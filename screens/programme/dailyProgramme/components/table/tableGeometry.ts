@@ -2,6 +2,13 @@
 // Pure functions of the items and a reader of display times, so that the layout is tested as tables.
 import { dayjs } from '@/core/dates';
 
+export interface TableClassifier {
+  type?: string;
+  name?: string;
+  orderingName?: string | null;
+  [field: string]: unknown;
+}
+
 export interface TableItem {
   id?: string;
   name?: string;
@@ -11,7 +18,8 @@ export interface TableItem {
   isFavorite?: boolean;
   params?: { color?: string | null; [field: string]: unknown } | null;
   place?: { name?: string | null; orderingName?: string | null } | null;
-  classifiers?: ({ type?: string; name?: string; orderingName?: string | null } | null | undefined)[] | null;
+  // the session's stored classifiers, read for their type, name and order
+  classifiers?: (TableClassifier | null | undefined)[] | null;
   [field: string]: unknown;
 }
 
