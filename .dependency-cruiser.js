@@ -68,7 +68,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|\\.expo|coverage|artifacts)/|^\\.dependency-cruiser\\.js$' },
+    exclude: {
+      path: '^(node_modules|dist|dist-e2e|\\.expo|coverage|artifacts)/|^\\.dependency-cruiser\\.js$',
+    },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     parser: 'tsc',
