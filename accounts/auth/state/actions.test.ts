@@ -35,7 +35,7 @@ jest.mock('@/state/push', () => ({
 }));
 
 registerAccountNeighbours({
-  setupAnalytics: () => mockSteps.push('analytics'),
+  setupAnalytics: async () => void mockSteps.push('analytics'),
   loadEventNewsFeed: (eventId, loading) => ({ type: 'NEWS', payload: { eventId, loading } }),
 });
 

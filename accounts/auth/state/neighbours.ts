@@ -15,7 +15,7 @@ export interface AccountNeighbours {
   setTimezoneSettings(settings: { useLocalTimezone: boolean; eventId?: string }): Thunkish;
   setSnackbarMessage(message: string): Thunkish;
   openLinkInNativeBrowser(request: { url: string; primaryColor?: string }): Promise<void>;
-  setupAnalytics(): unknown;
+  setupAnalytics(): Promise<void>;
 }
 
 const standIns: AccountNeighbours = {
@@ -27,7 +27,7 @@ const standIns: AccountNeighbours = {
   }),
   setSnackbarMessage: (message) => ({ type: SET_SNACKBAR_MESSAGE, payload: { message } }),
   openLinkInNativeBrowser: async () => undefined,
-  setupAnalytics: () => undefined,
+  setupAnalytics: async () => undefined,
 };
 
 let current: AccountNeighbours = standIns;
