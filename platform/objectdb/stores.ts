@@ -34,9 +34,10 @@ export interface Store {
   /** Substring indexes by text path, made when a query first asks for one. */
   texts: Map<string, TextIndex>;
   /**
-   * Substring indexes the background preparation is going to make (`text:<path>`): until it has, a query
-   * scans the records rather than hold the script thread to make one itself (hash indexes are made at once:
-   * a read of a day looks up many keys, and a scan for each costs more than the index).
+   * Sorted and substring indexes the background preparation is going to make (`sorted:<field>`,
+   * `text:<path>`): until it has, a query scans the records rather than hold the script thread to make one
+   * itself (hash indexes are filled while the class loads, or made at once: a read of a day looks up many
+   * keys, and a scan for each costs more than the index).
    */
   coming: Set<string>;
   /** How plain data given for a new record is read, once asked for (null: field by field). */
