@@ -77,9 +77,13 @@ async function withFile(test: (reopen: () => Promise<ObjectDatabase>) => Promise
 }
 
 describe('reads right after an open', () => {
-  test('a lookup of an indexed field finds what a scan finds, in database order', async () => {
+  test.each([
+    ['filled while the class loads', true],
+    ['made on first use', false],
+  ])('a lookup of an indexed field %s finds what a scan finds, in database order', async (_, asked) => {
     await withFile(async (reopen) => {
       const db = await reopen();
+      const made = asked ? db.prepare([{ className: 'Slot' }]) : Promise.resolve();
       await db.whenLoaded();
       const slots = db.objects<Row>('Slot');
       for (const parent of PARENTS) {
@@ -95,6 +99,7 @@ describe('reads right after an open', () => {
       expect(ids(slots.filtered('parent == $0', 'day-1'))).toEqual(
         ids(slots.filter((row) => row.parent === 'day-1')),
       );
+      await made;
     });
   });
 

@@ -40,6 +40,8 @@ export interface Store {
    * keys, and a scan for each costs more than the index).
    */
   coming: Set<string>;
+  /** Its hash indexes are filled while it loads: the first reads after opening ask for the class. */
+  indexWhileLoading: boolean;
   /** How plain data given for a new record is read, once asked for (null: field by field). */
   assign?: FreshAssign | null;
 }
@@ -60,6 +62,7 @@ export const makeStore = (info: ClassInfo, proto: object): Store => ({
   all: null,
   texts: new Map(),
   coming: new Set(),
+  indexWhileLoading: false,
 });
 
 /** Records of a class committed but not yet stored: their texts are made while they are written. */
