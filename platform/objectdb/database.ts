@@ -228,7 +228,9 @@ export class Database implements ObjectDatabase {
     // The key stays as the record was made with it: the one copy its class's table holds
     const fill = storedFill(store.info);
     const records = store.rows;
-    const indexes = store.indexWhileLoading ? this.loadIndexes(store) : [];
+    // Decided at its first page: an index of the rows after it only would be wrong
+    store.fillsIndexes ??= store.indexWhileLoading;
+    const indexes = store.fillsIndexes ? this.loadIndexes(store) : [];
     for (let i = 0; i < keys.length; i += 1) {
       const rec = make ? this.makeRecord(store, keys[i]) : (records.get(keys[i]) as Rec);
       fill(rec, JSON.parse(texts[i]) as Record<string, unknown>, resolve, intern);

@@ -34,15 +34,15 @@ const hhmm = (minutes: number) =>
   `2030-06-01T${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 const PARENTS = ['day-1', 'day-2', 'day-3', null];
 
-async function withFile(test: (reopen: () => Promise<ObjectDatabase>) => Promise<void>) {
+async function withFile(test: (reopen: () => Promise<ObjectDatabase>) => Promise<void>, rows = 900) {
   const handle = await openTestDatabase(schema);
   const { db } = handle;
   await db.write(() => {
     db.create('Tab', { id: 'home', name: 'Home' });
-    for (let n = 0; n < 900; n += 1) {
+    for (let n = 0; n < rows; n += 1) {
       const start = (n * 7) % 1200;
       db.create('Slot', {
-        id: `s${(n * 37) % 900}`,
+        id: `s${(n * 37) % rows}`,
         parent: PARENTS[n % 4],
         name: `Session ${n}`,
         start: hhmm(start),
@@ -52,9 +52,9 @@ async function withFile(test: (reopen: () => Promise<ObjectDatabase>) => Promise
   });
   // Moved to another parent and removed after they were stored: the file's order is not the keys' order
   await db.write(() => {
-    for (let n = 0; n < 900; n += 9)
+    for (let n = 0; n < rows; n += 9)
       db.create('Slot', { id: `s${n}`, parent: PARENTS[(n + 1) % 4] }, UpdateMode.Modified);
-    for (let n = 5; n < 900; n += 50) db.delete(db.objectForPrimaryKey('Slot', `s${n}`));
+    for (let n = 5; n < rows; n += 50) db.delete(db.objectForPrimaryKey('Slot', `s${n}`));
   });
   await db.close();
   const opened: ObjectDatabase[] = [];
@@ -102,6 +102,25 @@ describe('reads right after an open', () => {
       await made;
     });
   });
+
+  test('a lookup is right whenever the preparation was asked for while the class loaded', async () => {
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    await withFile(async (reopen) => {
+      for (const turns of [0, 1, 2, 3, 5, 8, 13, 21]) {
+        const db = await reopen();
+        for (let n = 0; n < turns; n += 1) await turn();
+        const made = db.prepare([{ className: 'Slot' }]);
+        await db.whenLoaded();
+        const slots = db.objects<Row>('Slot');
+        for (const parent of PARENTS)
+          expect(ids(slots.filtered('parent == $0', parent))).toEqual(
+            ids(slots.filter((row) => (row.parent ?? null) === parent)),
+          );
+        await made;
+        await db.close();
+      }
+    }, 20_000);
+  }, 60_000);
 
   test('ranges give the same rows while their sorted index is being made as after', async () => {
     await withFile(async (reopen) => {

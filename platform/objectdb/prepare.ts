@@ -27,7 +27,10 @@ export interface PreparedStore {
   /** Per field, the count of changes of its value. */
   fieldChanges: Map<string, number>;
   texts: Map<string, unknown>;
-  /** Sorted and substring indexes announced as coming (`sorted:<field>`, `text:<path>`): queries scan until they are made. */
+  /**
+   * Sorted and substring indexes announced as coming (`sorted:<field>`, `text:<path>`): queries scan
+   * until they are made.
+   */
   coming: Set<string>;
 }
 

@@ -42,6 +42,8 @@ export interface Store {
   coming: Set<string>;
   /** Its hash indexes are filled while it loads: the first reads after opening ask for the class. */
   indexWhileLoading: boolean;
+  /** Whether they are, once its first rows were read (null before). */
+  fillsIndexes: boolean | null;
   /** How plain data given for a new record is read, once asked for (null: field by field). */
   assign?: FreshAssign | null;
 }
@@ -63,6 +65,7 @@ export const makeStore = (info: ClassInfo, proto: object): Store => ({
   texts: new Map(),
   coming: new Set(),
   indexWhileLoading: false,
+  fillsIndexes: null,
 });
 
 /** Records of a class committed but not yet stored: their texts are made while they are written. */
