@@ -39,6 +39,8 @@ import { FIRST_ROWS } from '@/screens/programme/dailyProgramme/screens/readDay';
 import { against, LAST_RELEASE, percentile, watchScriptThread } from './support';
 
 const GOAL_MS = 16;
+/** The first search, made at the first tab while the event still prepares. */
+const FIRST_SEARCH_GOAL_MS = 50;
 const quick = process.argv.includes('--quick');
 const only = process.argv.includes('--sessions')
   ? Number(process.argv[process.argv.indexOf('--sessions') + 1])
@@ -185,11 +187,12 @@ async function firstScreenful(db: ObjectDatabase) {
 const happeningNow = () => loadHappeningEvents({ typeIds: [TYPE_ID.session], offset: 15 });
 
 /** The figures of a read timed round after round: the first round (the cold start), the longest, the p95. */
-function report(label: string, times: number[]) {
+function report(label: string, times: number[], goal: number | null = GOAL_MS) {
+  const p95 = percentile(times, 95);
   console.log(
     `${label.padEnd(52)} first ${times[0].toFixed(1).padStart(6)} ms  max ${Math.max(...times)
       .toFixed(1)
-      .padStart(6)} ms  ` + `p95 ${against(percentile(times, 95), GOAL_MS)}`,
+      .padStart(6)} ms  ` + `p95 ${goal === null ? `${p95.toFixed(1)} ms` : against(p95, goal)}`,
   );
 }
 
@@ -267,7 +270,7 @@ async function programmeReads(dir: string, busiest: Busiest, sessions: number) {
   report(`first screenful (${FIRST_ROWS} rows) of a day, first read`, times.screenful);
   report(`first screenful of a day after a write to it`, times.afterWrite);
   report(`happening now at the busiest instant, first read`, times.happening);
-  report(`from the first tab drawn to everything loaded`, atTab.loading);
+  report(`from the first tab drawn to everything loaded`, atTab.loading, null);
   report(`then, preparing: first screenful of a day`, atTab.screenful);
   report(`then, preparing: happening now at the busiest instant`, atTab.happening);
   report(`longest hold of the script thread while opening`, holds);
@@ -308,7 +311,7 @@ async function searchReads(dir: string, sessions: number) {
     `\n${sessions / 1000}k sessions, search ("${SEARCHES.join('", "')}"), ${rounds} fresh opens, ` +
       `each searched once the background preparation is done`,
   );
-  report(`search, first once loaded, preparing`, atTab);
+  report(`search, first once loaded, preparing`, atTab, FIRST_SEARCH_GOAL_MS);
   report(`search, first after opening and preparing`, first);
   report(`search, repeated (${RUNS} runs)`, repeated);
   report(`longest hold of the script thread while preparing`, preparing);

@@ -24,6 +24,26 @@ export function foldCase(text: string): string {
   return out;
 }
 
+// The only characters outside ASCII whose lower case holds ASCII letters: "İ" (i and a dot) and the
+// Kelvin sign (k). A text without them holds an ASCII needle, lower-cased, exactly where a case-blind
+// ASCII match finds it.
+const INTO_ASCII = ['\u0130', '\u212a'];
+const ASCII = /^[\x00-\x7f]*$/;
+const SPECIAL = /[.*+?^${}()|[\]\\/]/g;
+
+/**
+ * Whether a text, lower-cased, holds the lower-case needle. An ASCII needle is found by a case-blind
+ * match with no folded copy made: a first search scans every text before its index is ready.
+ */
+export function foldedIncludes(needle: string): (text: string) => boolean {
+  if (!ASCII.test(needle)) return (text) => foldCase(text).includes(needle);
+  const pattern = new RegExp(needle.replace(SPECIAL, '\\$&'), 'i');
+  return (text) =>
+    text.indexOf(INTO_ASCII[0]) < 0 && text.indexOf(INTO_ASCII[1]) < 0
+      ? pattern.test(text)
+      : foldCase(text).includes(needle);
+}
+
 export const fold = (text: string, c: boolean, d: boolean) => {
   if (c && !d) return foldCase(text);
   let out = c ? text.toLowerCase() : text;
@@ -180,6 +200,10 @@ export function matcher(
   }
   if (op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH' || op === 'LIKE') {
     const needle = target as string;
+    if (op === 'CONTAINS' && folding && !d) {
+      const holds = foldedIncludes(needle);
+      return (value) => typeof value === 'string' && holds(value);
+    }
     const text = (value: unknown) => (typeof value !== 'string' ? null : folding ? fold(value, c, d) : value);
     if (op === 'CONTAINS') return (value) => text(value)?.includes(needle) ?? false;
     if (op === 'BEGINSWITH') return (value) => text(value)?.startsWith(needle) ?? false;
@@ -188,6 +212,14 @@ export function matcher(
       const t = text(value);
       return t !== null && like(t, needle);
     };
+  }
+  if (!folding) {
+    // A range test runs over every candidate of a scan: one comparison each
+    const t = target as number | string;
+    if (op === '<') return (value) => ((value = norm(value)) === null ? false : (value as typeof t) < t);
+    if (op === '<=') return (value) => ((value = norm(value)) === null ? false : (value as typeof t) <= t);
+    if (op === '>') return (value) => ((value = norm(value)) === null ? false : (value as typeof t) > t);
+    if (op === '>=') return (value) => ((value = norm(value)) === null ? false : (value as typeof t) >= t);
   }
   return (value) => {
     const v = norm(value);

@@ -228,10 +228,31 @@ export class Database implements ObjectDatabase {
     // The key stays as the record was made with it: the one copy its class's table holds
     const fill = storedFill(store.info);
     const records = store.rows;
+    // Decided at its first page: an index of the rows after it only would be wrong
+    store.fillsIndexes ??= store.indexWhileLoading;
+    const indexes = store.fillsIndexes ? this.loadIndexes(store) : [];
     for (let i = 0; i < keys.length; i += 1) {
       const rec = make ? this.makeRecord(store, keys[i]) : (records.get(keys[i]) as Rec);
       fill(rec, JSON.parse(texts[i]) as Record<string, unknown>, resolve, intern);
+      for (let n = 0; n < indexes.length; n += 1) indexAdd(indexes[n][1], rec, rec[indexes[n][0]]);
     }
+  }
+
+  /**
+   * The hash indexes of a class's indexed fields, filled as its rows are read, for the classes whose
+   * first reads were announced: they look up many keys (a day's entries by parent, sessions by type), and
+   * making an index then would hold the script thread for the whole class. A class is filled once, before
+   * any read of it; the others' indexes are made in the background once everything is loaded.
+   */
+  private loadIndexes(store: Store): [string, Map<unknown, Bucket>][] {
+    const made: [string, Map<unknown, Bucket>][] = [];
+    for (const field of store.info.fields) {
+      if (!field.indexed) continue;
+      let index = store.indexes.get(field.name);
+      if (!index) store.indexes.set(field.name, (index = new Map()));
+      made.push([field.name, index]);
+    }
+    return made;
   }
 
   /** The key of a record in its class: its primary key, or its row number. */
@@ -301,6 +322,10 @@ export class Database implements ObjectDatabase {
 
   prepare(indexes: readonly PreparedIndexes[]): Promise<void> {
     if (this.closed) return Promise.resolve();
+    for (const { className } of indexes) {
+      const store = this.stores.get(className);
+      if (store) store.indexWhileLoading = true;
+    }
     return this.preparer.prepare(indexes);
   }
 

@@ -141,6 +141,8 @@ function sortedIndex(store: Store, field: string): SortedIndex | null {
   const stamp = sortedStamp(store, field);
   const known = store.sorted.get(field);
   if (known?.stamp === stamp && known.index) return known.index;
+  // the background preparation is making it: the query tests its other candidates meanwhile
+  if (store.coming.has(`sorted:${field}`)) return null;
   if (known?.stamp !== stamp) {
     store.sorted.set(field, { stamp, index: null });
     return null;

@@ -1,5 +1,5 @@
 import { clip, parsePredicate, type CompareOp, type Node, type Operand } from './predicateParser';
-import { coerce, compare, describe, fold, matcher, ORDERED } from './comparisons';
+import { coerce, compare, describe, fold, foldedIncludes, matcher, ORDERED } from './comparisons';
 import { compilePath } from './predicatePaths';
 import type { ClassInfo } from './schema';
 import { onlyContains, textPlan, type TextPlan } from './textPlans';
@@ -83,12 +83,32 @@ export function bindPredicate(info: ClassInfo, text: string, args: readonly unkn
   const test = entry.binder(args, lookups);
   const node = parseCached(text);
   const plan = textPlan(info, node, args);
+  const textExact = plan?.kind === 'contains' && onlyContains(info, node, args);
   return {
-    test,
+    // Substring tests of one path read it once for all their needles: a search scans every record of a
+    // class until its substring index is made
+    test: textExact && plan.kind === 'contains' ? containsAll(plan.read, plan.needles) : test,
     lookups,
     exact: entry.single && lookups.length === 1 && !lookups[0].path && !lookups[0].range,
     text: plan,
-    textExact: plan?.kind === 'contains' && onlyContains(info, node, args),
+    textExact,
+  };
+}
+
+function containsAll(read: (record: Rec) => unknown, needles: readonly string[]): Test {
+  const holds = needles.map(foldedIncludes);
+  if (holds.length === 1) {
+    const [first] = holds;
+    return (record) => {
+      const text = read(record);
+      return typeof text === 'string' && first(text);
+    };
+  }
+  return (record) => {
+    const text = read(record);
+    if (typeof text !== 'string') return false;
+    for (let i = 0; i < holds.length; i += 1) if (!holds[i](text)) return false;
+    return true;
   };
 }
 

@@ -8,9 +8,10 @@ import type { PreparedIndexes } from './types';
 
 // What the first reads after opening need, made once everything is loaded, in the background and in short
 // slices, so that no first read pays for it and no slice holds the script thread for a frame: the hash
-// index of every indexed field, and the sorted and substring indexes callers ask for. A class that changes
-// while one of its indexes is being made gets that index made again; the engine still makes any index a
-// query needs at once when it is not ready.
+// index of every indexed field (most are filled while the class loads), and the sorted and substring
+// indexes callers ask for. A class that changes while one of its indexes is being made gets that index
+// made again. Until an announced index is made, queries that could use it scan the records they would
+// test anyway; the engine makes any other index a query needs at once.
 
 /** What the preparer needs of one class. */
 export interface PreparedStore {
@@ -26,7 +27,10 @@ export interface PreparedStore {
   /** Per field, the count of changes of its value. */
   fieldChanges: Map<string, number>;
   texts: Map<string, unknown>;
-  /** Substring indexes announced as coming: queries scan until they are made. */
+  /**
+   * Sorted and substring indexes announced as coming (`sorted:<field>`, `text:<path>`): queries scan
+   * until they are made.
+   */
   coming: Set<string>;
 }
 
@@ -78,16 +82,19 @@ export class Preparer<S extends PreparedStore> {
   /** Makes the asked indexes after any work under way; resolves once all of it is done. */
   prepare(asked: readonly PreparedIndexes[]): Promise<void> {
     const announced: [S, string][] = [];
-    for (const { className, texts = [] } of asked) {
+    for (const { className, sorted = [], texts = [] } of asked) {
       const store = this.hooks.store(className);
-      if (store) for (const path of texts) announced.push([store, `text:${path}`]);
+      if (!store) continue;
+      for (const field of sorted) announced.push([store, `sorted:${field}`]);
+      for (const path of texts) announced.push([store, `text:${path}`]);
     }
     for (const [store, name] of announced) store.coming.add(name);
     const made = this.chain.then(async () => {
       for (const { className, sorted = [], texts = [] } of asked) {
         const store = this.hooks.store(className);
         if (!store) continue;
-        for (const field of sorted) await this.make(store, () => this.sortedJob(store, field));
+        for (const field of sorted)
+          await this.announced(store, `sorted:${field}`, () => this.sortedJob(store, field));
         // Two sorted fields are read together as the start and end of intervals
         for (const field of sorted)
           for (const other of sorted)

@@ -34,11 +34,16 @@ export interface Store {
   /** Substring indexes by text path, made when a query first asks for one. */
   texts: Map<string, TextIndex>;
   /**
-   * Substring indexes the background preparation is going to make (`text:<path>`): until it has, a query
-   * scans the records rather than hold the script thread to make one itself (hash indexes are made at once:
-   * a read of a day looks up many keys, and a scan for each costs more than the index).
+   * Sorted and substring indexes the background preparation is going to make (`sorted:<field>`,
+   * `text:<path>`): until it has, a query scans the records rather than hold the script thread to make one
+   * itself (hash indexes are filled while the class loads, or made at once: a read of a day looks up many
+   * keys, and a scan for each costs more than the index).
    */
   coming: Set<string>;
+  /** Its hash indexes are filled while it loads: the first reads after opening ask for the class. */
+  indexWhileLoading: boolean;
+  /** Whether they are, once its first rows were read (null before). */
+  fillsIndexes: boolean | null;
   /** How plain data given for a new record is read, once asked for (null: field by field). */
   assign?: FreshAssign | null;
 }
@@ -59,6 +64,8 @@ export const makeStore = (info: ClassInfo, proto: object): Store => ({
   all: null,
   texts: new Map(),
   coming: new Set(),
+  indexWhileLoading: false,
+  fillsIndexes: null,
 });
 
 /** Records of a class committed but not yet stored: their texts are made while they are written. */

@@ -237,8 +237,9 @@ export interface ObjectDatabase {
    * Makes in the background, once everything is loaded and in slices that hold the script thread briefly,
    * the indexes the first reads of these classes need: sorted ones for range tests of the fields named, and
    * substring ones for `CONTAINS[c]` tests of the text paths named (the hash indexes of indexed fields are
-   * made so without asking). Nothing is made while a write transaction is open. Resolves once they are
-   * made, or the database closed.
+   * made so without asking; those of these classes are filled while they load, when asked before). Until
+   * they are made, range and substring tests that could use them scan. Nothing is made while a write
+   * transaction is open. Resolves once they are made, or the database closed.
    */
   prepare(indexes: readonly PreparedIndexes[]): Promise<void>;
 
