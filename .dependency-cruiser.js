@@ -52,7 +52,7 @@ module.exports = {
       name: 'others-meet-subsystems-through-their-index',
       severity: 'error',
       comment: 'content, state, the kit and the composition reach a subsystem through its index too',
-      from: { path: '^(content|state|src|app|core|platform)/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^(content|state|kit|app|core|platform)/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: `^(${SUBSYSTEMS})/`,
         pathNot: `^(${SUBSYSTEMS})/(index|screens/index)\\.ts$`,
@@ -81,7 +81,7 @@ module.exports = {
     },
     reporterOptions: {
       archi: {
-        collapsePattern: `^(platform|core|content|state|src/components|app)/[^/]+|^(${SUBSYSTEMS})/[^/]+`,
+        collapsePattern: `^(platform|core|content|state|kit/components|app)/[^/]+|^(${SUBSYSTEMS})/[^/]+`,
       },
       text: { highlightFocused: true },
     },

@@ -34,7 +34,7 @@ import { generateChangeSet, sampleIds, TYPE_ID, type ChangeRecord } from '@/devs
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
-import { FIRST_ROWS } from '@/screens/programme/dailyProgramme/screens/readDay';
+import { FIRST_ROWS } from '@/screens/programme/dailyProgramme/queries/readDay';
 
 import { against, LAST_RELEASE, percentile, watchScriptThread } from './support';
 

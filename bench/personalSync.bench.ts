@@ -15,8 +15,8 @@ import { startDevServer } from '@/devserver/server';
 import { generateEvent } from '@/devserver/sample';
 import { UpdateMode } from '@/platform/objectdb';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
-import { applySyncAnswer } from '@/personal/state/syncAnswer';
-import { buildSyncRequest } from '@/personal/state/syncRequest';
+import { applySyncAnswer } from '@/personal/sync/state/syncAnswer';
+import { buildSyncRequest } from '@/personal/sync/state/syncRequest';
 
 const GOAL_MS = 1000;
 const MARKS = 2000;

@@ -21,9 +21,9 @@ import {
 import { generateEvent, sampleIds } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
-import { makeDisplayTime } from '@/screens/programme/dailyProgramme/components/table/displayTime';
-import type { TableItem } from '@/screens/programme/dailyProgramme/components/table/tableGeometry';
-import { layoutTable } from '@/screens/programme/dailyProgramme/components/table/tableLayout';
+import { makeDisplayTime } from '@/screens/programme/dailyProgramme/state/displayTime';
+import type { TableItem } from '@/screens/programme/dailyProgramme/state/tableGeometry';
+import { layoutTable } from '@/screens/programme/dailyProgramme/state/tableLayout';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
 const quick = process.argv.includes('--quick');

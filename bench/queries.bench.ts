@@ -28,7 +28,7 @@ import { generateChangeSet, sampleIds, TYPE_ID } from '@/devserver/sample';
 import { betterSqliteDriver } from '@/platform/objectdb/betterSqliteDriver';
 import { withDriver } from '@/platform/objectdb/open';
 import { UpdateMode, type ObjectDatabase } from '@/platform/objectdb/types';
-import { FIRST_ROWS } from '@/screens/programme/dailyProgramme/screens/readDay';
+import { FIRST_ROWS } from '@/screens/programme/dailyProgramme/queries/readDay';
 import { loadSampleIntoDatabase } from '@/tests/helpers/content';
 
 const GOAL_MS = 16;

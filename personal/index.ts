@@ -1,10 +1,10 @@
-export * from './state/actionTypes';
-export * from './state/reminderActionTypes';
-export { personalReducer, personalInitialState, type PersonalState } from './state/reducer';
-export { getSync } from './state/selectors';
-export { syncEverything, type SyncArgs } from './state/syncActions';
-export { asSyncEvent, type SyncAllRequest } from './state/syncRequest';
-export { toggleFavoriteItem, toggleCheckinItem, useMarkToggles } from './state/toggleActions';
+export * from './sync/state/actionTypes';
+export * from './reminders/state/reminderActionTypes';
+export { personalReducer, personalInitialState, type PersonalState } from './sync/state/reducer';
+export { getSync } from './sync/state/selectors';
+export { syncEverything, type SyncArgs } from './sync/state/syncActions';
+export { asSyncEvent, type SyncAllRequest } from './sync/state/syncRequest';
+export { toggleFavoriteItem, toggleCheckinItem, useMarkToggles } from './programme/state/toggleActions';
 export {
   addReminder,
   removeReminder,
@@ -15,15 +15,15 @@ export {
   emptyRemindersToUpdate,
   type ReminderEntry,
   type RemindedItem,
-} from './state/reminderActions';
+} from './reminders/state/reminderActions';
 export {
   loadNotifications,
   getHasUnreadNotifications,
   setHasUnreadNotifications,
-} from './state/notificationCentreActions';
-export { clearPersonalDataOnSignOut } from './state/signOutActions';
-export { registerPersonalCompanions, type PersonalCompanions } from './state/companions';
-export { saveAppointment } from './state/appointmentActions';
+} from './reminders/state/notificationCentreActions';
+export { clearPersonalDataOnSignOut } from './sync/state/signOutActions';
+export { registerPersonalCompanions, type PersonalCompanions } from './sync/state/companions';
+export { saveAppointment } from './appointments/state/appointmentActions';
 export {
   deleteAppointment,
   acceptAppointment,
@@ -33,16 +33,16 @@ export {
   getAllAppointmentsWithUser,
   getLatestAppointmentWithUser,
   type AppointmentDetailsRecord,
-} from './state/appointmentResponses';
-export { isFromParticipant as isAppointmentMessageFromParticipant } from './state/appointmentMessages';
-export type { AppointmentChatMessage } from './state/appointmentChatMessage';
+} from './appointments/state/appointmentResponses';
+export { isFromParticipant as isAppointmentMessageFromParticipant } from './appointments/state/appointmentMessages';
+export type { AppointmentChatMessage } from './appointments/state/appointmentChatMessage';
 export {
   saveItemToCalendar,
   removeItemFromCalendar,
   CALENDAR_PERMISSION_ERROR,
 } from './calendar/phoneCalendar';
 
-export * as personalProgrammeDb from './queries/personalProgrammeDb';
+export * as personalProgrammeDb from './programme/queries/personalProgrammeDb';
 export {
   handleReminder,
   storeRemindersToUpdate,
@@ -52,21 +52,21 @@ export {
   getFavoritesToSync,
   getCheckinToSync,
   type PersonalMarkEntry,
-} from './queries/personalProgrammeDb';
-export * as notesDb from './queries/notesDb';
-export * as ratingsDb from './queries/ratingsDb';
-export * as appointmentsDb from './queries/appointmentsDb';
-export type { Appointment, OrvexAppointment } from './queries/appointmentsDb';
+} from './programme/queries/personalProgrammeDb';
+export * as notesDb from './notes/queries/notesDb';
+export * as ratingsDb from './evaluation/queries/ratingsDb';
+export * as appointmentsDb from './appointments/queries/appointmentsDb';
+export type { Appointment, OrvexAppointment } from './appointments/queries/appointmentsDb';
 export {
   loadMyProgrammeScreenData,
   loadMyCheckinsScreenData,
   getMyFavorites,
   loadNotes,
   getPersonalSectionItemsCount,
-} from './queries/personalLists';
+} from './programme/queries/personalLists';
 
-export { personalApi } from './api/personalApi';
-export { appointmentsApi } from './api/appointmentsApi';
+export { personalApi } from './sync/api/personalApi';
+export { appointmentsApi } from './appointments/api/appointmentsApi';
 export { constructEvaluationUrl, checkIfEvaluated } from './evaluation/evaluationUtils';
 export { getRandomId } from './reminders/getRandomId';
 export { localNotifications } from './reminders/localNotifications';

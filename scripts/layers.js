@@ -2,10 +2,10 @@
 const SUBSYSTEMS =
   'accounts|personal|networking|community|interaction|virtual|screens/event|screens/programme|screens/details';
 
-// The kinds of inner folder of a subsystem or an area that hold views: screens, their parts and their React
+// The kinds of inner folder of a subsystem or an area that hold views: screens and their parts, with their view
 // hooks. Every other kind (api/, state/, queries/, db/, xmpp/, tracker/ ...) and a file at an area's root is state
 // and data.
-const VIEW_KINDS = 'screens|components|hooks';
+const VIEW_KINDS = 'screens|components';
 
 const layers = {
   platform: '^platform/',
@@ -13,7 +13,7 @@ const layers = {
   // a subsystem goes area first: its views sit in its areas' view folders (chat/screens/), gathered for the others
   // in its screens/ folder (screens/index.ts); the rest of it is state and data
   stateAndData: [`^(content|state)/`, `^(${SUBSYSTEMS})/(?!(${VIEW_KINDS})/|[a-zA-Z]+/(${VIEW_KINDS})/)`],
-  kit: '^src/',
+  kit: '^kit/',
   screens: [`^(${SUBSYSTEMS})/(${VIEW_KINDS})/`, `^(${SUBSYSTEMS})/[a-zA-Z]+/(${VIEW_KINDS})/`],
   composition: ['^app/', '^index\\.ts$'],
 };
@@ -35,49 +35,18 @@ const folderOf = (file) => {
   if (views) return views[0].slice(0, -1);
   const parts = file.split('/');
   const subsystem = SUBSYSTEM.exec(file);
-  const depth = subsystem ? subsystem[1].split('/').length + 1 : parts[0] === 'src' ? 3 : 2;
+  const depth = subsystem ? subsystem[1].split('/').length + 1 : parts[0] === 'kit' ? 3 : 2;
   return parts.length <= depth ? file : parts.slice(0, depth).join('/');
 };
 
-// State code still standing in a view folder, each with why it is there for now.
-const LATER = 'moves with the area-first layout';
+// Views that the check would read as state code, each with why it stays in its view folder.
 const VIEW_FOLDER_EXCEPTIONS = {
-  'accounts/auth/components/termsSentence.ts': LATER,
-  'accounts/auth/screens/AuthMainScreen/authStepNavigation.ts': LATER,
-  'accounts/auth/screens/AuthMainScreen/header.ts': LATER,
-  'accounts/auth/screens/AuthMainScreen/steps/useStepParams.ts': LATER,
-  // the profile's menu holds the blocking entries, which are being reworked beside this
-  'networking/profiles/components/profileMenu.ts': LATER,
-  'personal/notes/components/notesActions.ts': LATER,
-  'personal/programme/components/listHeader.ts': LATER,
-  'screens/details/exhibitor/components/invitable.ts': LATER,
-  // the booth's details open it too, and they are being reworked beside this
-  'screens/details/item/components/header/openNotesEditor.ts': LATER,
-  'screens/event/details/components/installGates.ts': LATER,
-  'screens/event/intro/components/slideAlerts.ts': LATER,
-  'screens/event/lists/components/eventListSections.ts': LATER,
-  'screens/event/lists/components/societySearch.ts': LATER,
-  'screens/event/pages/screens/webpageText.ts': LATER,
-  'screens/event/progress/components/progressText.ts': LATER,
-  'screens/event/router/screens/deferredViewsLoader.ts': LATER,
-  'screens/event/router/screens/deferredViewsLoader.web.ts': LATER,
-  'screens/event/router/screens/resolvePage.ts': LATER,
-  'screens/event/shell/components/formatAnnouncementDate.ts': LATER,
-  'screens/event/shell/components/legacyIconLayout.ts': LATER,
-  'screens/event/society/screens/seedEvent.ts': LATER,
-  'screens/event/society/screens/singleEventFacts.ts': LATER,
-  'screens/event/tiles/components/tileActions.ts': LATER,
-  'screens/event/tiles/components/tileImage.ts': LATER,
-  'screens/event/tiles/components/tileLayout.ts': LATER,
-  'screens/programme/dailyProgramme/components/table/displayTime.ts': LATER,
-  'screens/programme/dailyProgramme/components/table/openTimeslot.ts': LATER,
-  'screens/programme/dailyProgramme/components/table/openingPoint.ts': LATER,
-  'screens/programme/dailyProgramme/components/table/tableGeometry.ts': LATER,
-  'screens/programme/dailyProgramme/components/table/tableLayout.ts': LATER,
-  'screens/programme/dailyProgramme/components/table/tableRows.ts': LATER,
-  'screens/programme/dailyProgramme/screens/readDay.ts': LATER,
-  'screens/programme/floorplan/components/floorplanComponents.ts': LATER,
-  'screens/programme/floorplan/components/pinLayout.ts': LATER,
+  'personal/programme/components/listHeader.ts':
+    "the screen options of the personal lists, built with the kit's navigation header",
+  'screens/event/router/screens/deferredViewsLoader.ts': 'loads the deferred views, which it imports',
+  'screens/event/router/screens/deferredViewsLoader.web.ts': 'loads the deferred views, which it imports',
+  'screens/programme/floorplan/components/floorplanComponents.ts':
+    "the table of the floor plan's views, which it imports",
 };
 
 // What a view module may export: a component (PascalCase), a React hook, a constant that tunes one, or styles.

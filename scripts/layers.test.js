@@ -12,11 +12,12 @@ describe('the folders of the dependency graph', () => {
     ['networking/screens/index.ts', 'networking/screens', 'screens'],
     ['screens/event/pages/screens/ListPage.tsx', 'screens/event/pages/screens', 'screens'],
     ['screens/event/state/reducer.ts', 'screens/event/state', 'stateAndData'],
-    ['screens/details/state/slice.ts', 'screens/details/state', 'stateAndData'],
+    ['screens/details/page/state/slice.ts', 'screens/details/page', 'stateAndData'],
     ['screens/details/screens/Details.tsx', 'screens/details/screens', 'screens'],
-    ['src/components/inputs/TextInput.tsx', 'src/components/inputs', 'kit'],
+    ['kit/components/inputs/TextInput.tsx', 'kit/components/inputs', 'kit'],
     ['core/api/client.ts', 'core/api', 'ground'],
-    ['interaction/hooks/useOrvexRequest.ts', 'interaction/hooks', 'screens'],
+    ['interaction/polls/components/useOrvexRequest.ts', 'interaction/polls/components', 'screens'],
+    ['interaction/hooks/useThing.ts', 'interaction/hooks', 'stateAndData'],
     ['interaction/api/installationId.ts', 'interaction/api', 'stateAndData'],
     ['accounts/links/state/linkActions.ts', 'accounts/links', 'stateAndData'],
     ['personal/menu/queries/checkinFeature.ts', 'personal/menu', 'stateAndData'],
@@ -58,12 +59,13 @@ describe('state code in a view folder', () => {
       'accounts/links/state/parseLink.ts': 'export function parseLink() {}',
       'networking/chat/components/useChat.ts': 'export function useChat() {}',
       'networking/chat/components/Chat.tsx': 'export function helper() {}',
-      'screens/event/tiles/components/tileLayout.ts': 'export function tileBox() {}',
-      'screens/event/lists/components/societySearch.ts': 'export function useSearch() {}',
+      'screens/programme/floorplan/components/floorplanComponents.ts':
+        'export const floorplanComponents = {};',
+      'screens/event/router/screens/deferredViewsLoader.ts': 'export function useLoader() {}',
     };
     const { breaks, stale } = viewFolderBreaks(Object.keys(files), (file) => files[file]);
     expect(breaks).toEqual([{ file: 'accounts/links/components/parseLink.ts', exports: ['parseLink'] }]);
-    expect(stale).toContain('screens/event/lists/components/societySearch.ts');
-    expect(stale).not.toContain('screens/event/tiles/components/tileLayout.ts');
+    expect(stale).toContain('screens/event/router/screens/deferredViewsLoader.ts');
+    expect(stale).not.toContain('screens/programme/floorplan/components/floorplanComponents.ts');
   });
 });

@@ -43,7 +43,7 @@ const FILES = {
       const answer = { auth: 1 };
       return answer.auth;
     };`,
-  'personal/state/actions.test.ts': `const read = (state: RootState) => state.auth;`,
+  'personal/sync/state/actions.test.ts': `const read = (state: RootState) => state.auth;`,
 };
 
 describe('reads of a slice from outside its owner', () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { Container, DefaultButton, Icon, LargeText, MediumText } from '@/src/components';
+import { Container, DefaultButton, Icon, LargeText, MediumText } from '@/kit/components';
 import {
   BLACK_38,
   BLACK_60,
@@ -12,7 +12,7 @@ import {
   LIGHTGRAY3,
   useThemeColors,
   WHITE,
-} from '@/src/components/theme';
+} from '@/kit/components/theme';
 
 import { ABOUT_SOCIAL_LINKS, POWERED_BY_SITE_TEXT } from './aboutLinks';
 

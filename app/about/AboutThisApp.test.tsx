@@ -15,7 +15,7 @@ jest.mock('@/app/store', () => ({
   store: jest.requireActual('@/tests/helpers/navigationTestStore').makeTestStore(),
 }));
 jest.mock('@/core/translation', () => ({ translate: (key: string) => key }));
-jest.mock('@/src/components/navigationHeader/useNavigationModalOptions', () => ({
+jest.mock('@/kit/components/navigationHeader/useNavigationModalOptions', () => ({
   useNavigationModalOptions: () => undefined,
 }));
 jest.mock('@/state/navigation/links', () => ({

@@ -5,7 +5,7 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getAuthSettings } from '@/accounts';
 import { BUILD_INFO, CONFIGURATOR_URL } from '@/core/config';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 import { navigateToUrl, openLinkInNativeBrowser } from '@/state/navigation/links';
 import { systemBrowser } from '@/state/navigation/systemBrowser';
 import { translate } from '@/core/translation';

@@ -35,12 +35,12 @@ export {
   navigateToStoredRedirect,
 } from '@/state/navigation/storedTargets';
 export { parseCommonUrl, removeURLParameter } from '@/state/navigation/urls';
-export { default as FullScreen } from '@/src/components/navigationHeader/FullScreen';
-export { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-export { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-export { withNotification } from '@/src/components/navigationHeader/withNotification';
+export { default as FullScreen } from '@/kit/components/navigationHeader/FullScreen';
+export { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
+export { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+export { withNotification } from '@/kit/components/navigationHeader/withNotification';
 export type {
   HeaderIconEntry,
   ModalHeaderOptions,
   ScreenHeaderOptions,
-} from '@/src/components/navigationHeader/types';
+} from '@/kit/components/navigationHeader/types';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
+import ActivityIndicator from '@/kit/components/icons/ActivityIndicator';
 
 import { afterFirstScreen } from '@/app/store/engineStart';
 

@@ -1,7 +1,7 @@
 import type { Composition, ViewField } from '@/app/composition/composition';
 import { SCREEN_TYPE } from '@/content/screenTypes';
 import { EventDetailsContainer, EventUpdateModal, HtmlContent } from '@/screens/event/screens';
-import PDFViewer from '@/src/components/collections/PDFViewer';
+import PDFViewer from '@/kit/components/collections/PDFViewer';
 import { analytics } from '@/state/analytics';
 import type { AppStoreAccess } from '@/app/store/storeAccess';
 

@@ -8,7 +8,7 @@ import * as interaction from '@/interaction/screens';
 import * as networking from '@/networking/screens';
 import * as personal from '@/personal/screens';
 import * as programme from '@/screens/programme/screens';
-import * as webView from '@/src/components/collections/WebView';
+import * as webView from '@/kit/components/collections/WebView';
 import * as virtual from '@/virtual/screens';
 
 /** Whether the screens' code comes later, in chunks of its own (the web), or is there already. */

@@ -17,6 +17,6 @@ export const screenModules: typeof all = {
   networking: () => loadDeferredViews().then((views) => views.networking),
   personal: () => loadDeferredViews().then((views) => views.personal),
   programme: () => loadDeferredViews().then((views) => views.programme),
-  webView: () => import('@/src/components/collections/WebView'),
+  webView: () => import('@/kit/components/collections/WebView'),
   virtual: () => loadDeferredViews().then((views) => views.virtual),
 };

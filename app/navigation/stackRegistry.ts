@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Society } from '@/screens/event/screens';
-import FullScreen from '@/src/components/navigationHeader/FullScreen';
+import FullScreen from '@/kit/components/navigationHeader/FullScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { testRoutes } from './testRoutes';

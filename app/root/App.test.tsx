@@ -107,8 +107,8 @@ jest.mock(
       return children;
     },
 );
-jest.mock('@/personal/state/syncActions', () => ({
-  ...jest.requireActual('@/personal/state/syncActions'),
+jest.mock('@/personal/sync/state/syncActions', () => ({
+  ...jest.requireActual('@/personal/sync/state/syncActions'),
   syncEverything: (args: { event: { id: string }; silentMode: boolean }) => {
     mockEvents.push(`sync:${args.event.id}:${args.silentMode}`);
     return { type: 'TEST_SYNC' };

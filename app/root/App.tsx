@@ -9,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { persistor, store } from '@/app/store';
 import { lazyPart } from '@/app/navigation/lazyScreen';
-import ErrorBoundary from '@/src/components/container/ErrorBoundary';
+import ErrorBoundary from '@/kit/components/container/ErrorBoundary';
 
 import AppContent from './AppContent';
 import { runStartUp, stopStartUp } from './startUp';

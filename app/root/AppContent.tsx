@@ -16,8 +16,8 @@ import { getCurrentEvent } from '@/content/state/selectors';
 import { useTimeOnPlatformTracker } from '@/interaction/screens';
 import { lazyPart } from '@/app/navigation/lazyScreen';
 import { syncEverything } from '@/personal';
-import PasswordModal from '@/src/components/collections/PasswordModal';
-import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
+import PasswordModal from '@/kit/components/collections/PasswordModal';
+import { AppThemeProvider, useAppFonts } from '@/kit/components/theme';
 
 import Snackbar from './Snackbar';
 

@@ -1,9 +1,9 @@
 export { default as NotificationsHandler } from '../notifications/components/NotificationsHandler';
 // the notification modal and the news card are drawn by the kit
-export { Notification } from '@/src/components';
+export { Notification } from '@/kit/components';
 export { default as NotificationCenter } from '../notifications/components/NotificationCenter';
 export { default as NotificationItem } from '../notifications/components/NotificationItem';
-export { default as AnnouncementCard } from '@/src/components/navigationHeader/AnnouncementCard';
+export { default as AnnouncementCard } from '@/kit/components/navigationHeader/AnnouncementCard';
 export { default as LocalPushRelay } from '../notifications/components/LocalPushRelay';
 export { default as SocietyNewsFeed } from '../news/screens/SocietyNewsFeed';
 export { default as SocialWall } from '../wall/screens/SocialWall';

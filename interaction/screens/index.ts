@@ -1,4 +1,4 @@
-export { useTimeOnPlatformTracker } from '../hooks/useTimeOnPlatformTracker';
+export { useTimeOnPlatformTracker } from '../gamification/components/useTimeOnPlatformTracker';
 export { default as GamificationNotification } from '../gamification/components/GamificationNotification';
 export { default as PollVoting } from '../polls/components/PollVoting';
 export { default as QuestionsCard } from '../questions/components/QuestionsCard';

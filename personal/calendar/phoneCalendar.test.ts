@@ -3,8 +3,8 @@ import type { MemoryCalendar } from '@/platform/calendar/memory';
 import { cancellationFile, entryFile } from '@/platform/calendar/icsFile';
 import { makePersonalStore } from '@/tests/helpers/personal';
 
-import { convertOrvexAppointmentToRealm } from '../queries/appointmentsDb';
-import { wallClockSeconds } from '../queries/appointmentTimes';
+import { convertOrvexAppointmentToRealm } from '../appointments/queries/appointmentsDb';
+import { wallClockSeconds } from '../appointments/queries/appointmentTimes';
 import { instantOf } from '../reminders/reminderTimes';
 import { CALENDAR_PERMISSION_ERROR, removeItemFromCalendar, saveItemToCalendar } from './phoneCalendar';
 

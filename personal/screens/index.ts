@@ -9,5 +9,5 @@ export { default as MyFavorites } from '../programme/screens/MyFavorites';
 export { default as MyNotes } from '../notes/screens/MyNotes';
 export { default as NotesEditor } from '../notes/screens/NotesEditor';
 export { default as NotesPreview } from '../notes/components/NotesPreview';
-export { saveNote, deleteNote } from '../notes/components/notesActions';
+export { saveNote, deleteNote } from '../notes/state/notesActions';
 export { shareItemDetails, shareMyFavorites, shareMyNotes, shareMyProgramme, htmlToText } from '../sharing';

@@ -1,3 +1,3 @@
-export { detailsApi, type BusinessCardRequest } from './api/detailsApi';
-export { getInteractivityForItem, hasAccessToGroup, type InteractivityFlags } from './state/tabs';
-export { useDetailData, type DetailData } from './state/useDetailData';
+export { detailsApi, type BusinessCardRequest } from './exhibitor/api/detailsApi';
+export { getInteractivityForItem, hasAccessToGroup, type InteractivityFlags } from './page/state/tabs';
+export { useDetailData, type DetailData } from './item/state/useDetailData';

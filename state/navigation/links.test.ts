@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { helperMocks as mocks, resetHelperMocks } from '@/tests/helpers/navigationHelperMocks';
 import { registerModalContent } from '@/core/navigation/modalContents';
-import PDFViewer from '@/src/components/collections/PDFViewer';
+import PDFViewer from '@/kit/components/collections/PDFViewer';
 import { makeTestStore, type memoryStorage } from '@/tests/helpers/navigationTestStore';
 
 import { navigateToUrl, openInternalLink } from './links';

@@ -79,15 +79,16 @@ describe('the layer check', () => {
       'the kit importing a screen',
       {
         'accounts/screens/index.ts': 'export const Screen = 1;\n',
-        'src/components/Row.ts': "import { Screen } from '@/accounts/screens';\nexport const r = Screen;\n",
+        'kit/components/Row.ts': "import { Screen } from '@/accounts/screens';\nexport const r = Screen;\n",
       },
       'kit-imports-only-below',
     ],
     [
       'one subsystem reaching into another',
       {
-        'personal/state/actions.ts': 'export const a = 1;\n',
-        'accounts/auth/state/x.ts': "import { a } from '@/personal/state/actions';\nexport const x = a;\n",
+        'personal/sync/state/actions.ts': 'export const a = 1;\n',
+        'accounts/auth/state/x.ts':
+          "import { a } from '@/personal/sync/state/actions';\nexport const x = a;\n",
       },
       'subsystems-meet-through-their-index',
     ],

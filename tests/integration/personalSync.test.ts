@@ -29,7 +29,7 @@ import {
   personalProgrammeDb,
   registerPersonalCompanions,
 } from '@/personal';
-import { saveNote } from '@/personal/notes/components/notesActions';
+import { saveNote } from '@/personal/notes/state/notesActions';
 import { setRating } from '@/interaction/ratings/state/ratingActions';
 
 jest.mock('@/platform/network', () => ({

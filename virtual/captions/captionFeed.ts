@@ -1,4 +1,4 @@
-import type { VirtualEventCaption } from '../state/types';
+import type { VirtualEventCaption } from '../sessions/state/types';
 
 // The caption lines of a session as the screen holds them: the stored lines of the backend and the
 // live lines of the socket, in one ordered map by id.

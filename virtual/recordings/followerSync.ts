@@ -1,4 +1,4 @@
-import type { VirtualEventSession } from '../state/types';
+import type { VirtualEventSession } from '../sessions/state/types';
 
 // Two recordings of one session play one over the other; only the one in front leads, and the other
 // follows its play and pause at the leader's position.

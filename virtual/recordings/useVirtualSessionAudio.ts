@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { getCurrentVirtualSession } from '../state/selectors';
+import { getCurrentVirtualSession } from '../sessions/state/selectors';
 import { sessionAudioOf } from './followerSync';
 
 /** The current session's audio recording for the item page: its address and duration. */

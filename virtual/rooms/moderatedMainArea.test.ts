@@ -1,4 +1,4 @@
-import type { VirtualEventUser } from '../state/types';
+import type { VirtualEventUser } from '../sessions/state/types';
 import { mainAreaCase, slidesFrameMuted, slidesPlaceholderForced } from './moderatedMainArea';
 
 const presenter = (fields: Partial<VirtualEventUser> = {}) =>

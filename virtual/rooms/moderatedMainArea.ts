@@ -1,6 +1,6 @@
 import { VIRTUAL_AGORA_PREFIXES } from '@/core/constants';
 
-import type { VirtualEventSession, VirtualEventUser } from '../state/types';
+import type { VirtualEventSession, VirtualEventUser } from '../sessions/state/types';
 import { createSlidesAgoraRemoteUid } from './uids';
 
 const SLIDE_HOLDERS = ['presenter', 'moderator'];

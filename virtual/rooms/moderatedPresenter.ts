@@ -1,4 +1,4 @@
-import type { VirtualEventSession, VirtualEventUser } from '../state/types';
+import type { VirtualEventSession, VirtualEventUser } from '../sessions/state/types';
 import { createCameraAgoraRemoteUid, createSlidesAgoraRemoteUid } from './uids';
 
 const lower = (text: unknown) => String(text ?? '').toLowerCase();

@@ -1,4 +1,4 @@
-import type { VirtualEventUser } from '../state/types';
+import type { VirtualEventUser } from '../sessions/state/types';
 
 const lower = (text: unknown) => String(text ?? '').toLowerCase();
 

@@ -1,6 +1,6 @@
 import { VIRTUAL_AGORA_PREFIXES } from '@/core/constants';
 
-import type { VirtualEventUser } from '../state/types';
+import type { VirtualEventUser } from '../sessions/state/types';
 
 // Every stream in a channel has a numeric uid: the user's id (or, for uploaded videos, the session's id)
 // plus the offset of the kind of stream.

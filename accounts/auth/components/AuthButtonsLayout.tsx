@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithLeftIcon } from '@/src/components';
+import { ButtonWithLeftIcon } from '@/kit/components';
 
 import AuthCardContent from './AuthCardContent';
 

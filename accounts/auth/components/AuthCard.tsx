@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, UIManager, View, useWindowDimensions } from 'react-native';
 
-import { WHITE } from '@/src/components/theme';
+import { WHITE } from '@/kit/components/theme';
 
 let layoutAnimationsOn = false;
 

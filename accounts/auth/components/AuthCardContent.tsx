@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LargeText, XLargeText } from '@/src/components';
+import { LargeText, XLargeText } from '@/kit/components';
 
 interface Props {
   title?: string | false;

@@ -4,14 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { ButtonWithLeftIcon, FloatTextInput, MediumText } from '@/src/components';
-import { BLACK_87, useThemeColors } from '@/src/components/theme';
+import { ButtonWithLeftIcon, FloatTextInput, MediumText } from '@/kit/components';
+import { BLACK_87, useThemeColors } from '@/kit/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import { FALLBACK_POLICY_URL } from '../api/authApi';
 import { verifyPolicyVersion } from '../state/policyActions';
 import AuthCardContent from './AuthCardContent';
-import { sentenceParts } from './termsSentence';
+import { sentenceParts } from '../state/termsSentence';
 
 export const DEFAULT_TERMS_URL = FALLBACK_POLICY_URL.replace(/privacy-policy$/, 'terms');
 

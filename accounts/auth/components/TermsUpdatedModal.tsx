@@ -7,8 +7,8 @@ import { dayjs, DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT } from '@/core/dates';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { navigationHelpers } from '@/state/navigation';
-import { DefaultButton, HTML, LargeText, MediumText, SmallText, XLargeText } from '@/src/components';
-import { BLACK_54, WHITE, useThemeColors } from '@/src/components/theme';
+import { DefaultButton, HTML, LargeText, MediumText, SmallText, XLargeText } from '@/kit/components';
+import { BLACK_54, WHITE, useThemeColors } from '@/kit/components/theme';
 import { getDateTimeSettingsSelector } from '@/content/state';
 
 import { logoutUser } from '../state/logoutActions';

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AUTH_CONTEXT } from '@/core/constants';
-import { LIGHTGRAY4 } from '@/src/components/theme';
+import { LIGHTGRAY4 } from '@/kit/components/theme';
 
 import SingleEventRestriction, { type GateParams } from './AuthMainScreen/steps/SingleEventRestriction';
-import { goToStep } from './AuthMainScreen/steps/useStepParams';
+import { goToStep } from '../state/useStepParams';
 
 /** The gate on a route of its own: without the sign-in screen's card, its e-mail button opens that screen. */
 export default function SingleEventRestrictionScreen() {

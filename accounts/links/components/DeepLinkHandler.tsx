@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { BRANCH_IO_URL_DOMAIN } from '@/core/config';
-import { WHITE } from '@/src/components/theme';
+import { WHITE } from '@/kit/components/theme';
 import { getIsOnline } from '@/state/network';
 
 import { openUrl, type LinkStore } from '../state/linkActions';

@@ -4,13 +4,13 @@ import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { handleApiError } from '@/core/errors';
 import { translate } from '@/core/translation';
-import SearchBar from '@/src/components/collections/SearchBar';
-import EmptyView from '@/src/components/container/EmptyView';
-import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
-import Icon from '@/src/components/icons/Icon';
-import Countries, { type Country as ListedCountry } from '@/src/components/lists/Countries';
-import { MediumText } from '@/src/components/texts';
-import { BLUE_IOS, WHITE } from '@/src/components/theme';
+import SearchBar from '@/kit/components/collections/SearchBar';
+import EmptyView from '@/kit/components/container/EmptyView';
+import ActivityIndicator from '@/kit/components/icons/ActivityIndicator';
+import Icon from '@/kit/components/icons/Icon';
+import Countries, { type Country as ListedCountry } from '@/kit/components/lists/Countries';
+import { MediumText } from '@/kit/components/texts';
+import { BLUE_IOS, WHITE } from '@/kit/components/theme';
 
 import { getApiCountries } from '../state/countriesActions';
 import { getLocalCountries } from '../state/countriesFile';

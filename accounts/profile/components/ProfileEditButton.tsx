@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import DefaultButton from '@/src/components/buttons/DefaultButton';
-import { BLACK_87, LIGHTGRAY1 } from '@/src/components/theme';
+import DefaultButton from '@/kit/components/buttons/DefaultButton';
+import { BLACK_87, LIGHTGRAY1 } from '@/kit/components/theme';
 
 type Props = {
   onPress: () => void;

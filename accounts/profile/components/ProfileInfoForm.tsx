@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { APP_NAME } from '@/core/config';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import FloatTextInput, { type FloatTextInputHandle } from '@/src/components/inputs/FloatTextInput';
-import { BLACK_54 } from '@/src/components/theme';
+import FloatTextInput, { type FloatTextInputHandle } from '@/kit/components/inputs/FloatTextInput';
+import { BLACK_54 } from '@/kit/components/theme';
 import { openLinkInNativeBrowser } from '@/state/navigation/links';
 import { useAppDispatch } from '@/core/store/hooks';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { LargeText, MediumText } from '@/src/components/texts';
-import { GRAY3 } from '@/src/components/theme';
+import { LargeText, MediumText } from '@/kit/components/texts';
+import { GRAY3 } from '@/kit/components/theme';
 
 import type { LinkRecord } from '../state/parseUserLinks';
 import type { ContactRecord } from '../state/profileRecords';

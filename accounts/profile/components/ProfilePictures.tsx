@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import Icon from '@/src/components/icons/Icon';
-import { imageAssets } from '@/src/components/images';
-import { LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import Icon from '@/kit/components/icons/Icon';
+import { imageAssets } from '@/kit/components/images';
+import { LIGHTGRAY1, WHITE } from '@/kit/components/theme';
 
 import { REMOVED, type EditedProfile } from '../state/profileRecords';
 

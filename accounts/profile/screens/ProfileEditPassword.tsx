@@ -7,12 +7,12 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getPasswordValidation, type PasswordValidation } from '@/core/utils';
 import { systemAlert } from '@/platform/alert';
-import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
-import DismissKeyboard from '@/src/components/container/DismissKeyboard';
-import FloatTextInput, { type FloatTextInputHandle } from '@/src/components/inputs/FloatTextInput';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { LIGHTGRAY1 } from '@/src/components/theme';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import ButtonWithLeftIcon from '@/kit/components/buttons/ButtonWithLeftIcon';
+import DismissKeyboard from '@/kit/components/container/DismissKeyboard';
+import FloatTextInput, { type FloatTextInputHandle } from '@/kit/components/inputs/FloatTextInput';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+import { LIGHTGRAY1 } from '@/kit/components/theme';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import { profileApi } from '../api/profileApi';
 import { getCurrentUser } from '../../auth/state/selectors';

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import DefaultButton from '@/src/components/buttons/DefaultButton';
-import DismissKeyboard from '@/src/components/container/DismissKeyboard';
-import FloatTextInput, { type FloatTextInputHandle } from '@/src/components/inputs/FloatTextInput';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import DefaultButton from '@/kit/components/buttons/DefaultButton';
+import DismissKeyboard from '@/kit/components/container/DismissKeyboard';
+import FloatTextInput, { type FloatTextInputHandle } from '@/kit/components/inputs/FloatTextInput';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import type { LinkRecord } from '../state/parseUserLinks';
 import type { EditedProfile } from '../state/profileRecords';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import Icon from '@/src/components/icons/Icon';
-import { LargeText, MediumText } from '@/src/components/texts';
-import { BLACK_87, GRAY3, LIGHTGRAY4 } from '@/src/components/theme';
+import Icon from '@/kit/components/icons/Icon';
+import { LargeText, MediumText } from '@/kit/components/texts';
+import { BLACK_87, GRAY3, LIGHTGRAY4 } from '@/kit/components/theme';
 
 type Props = {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import Icon from '@/src/components/icons/Icon';
-import { LargeText, SmallText } from '@/src/components/texts';
-import { BLACK_87, GRAY3, LIGHTGRAY4 } from '@/src/components/theme';
+import Icon from '@/kit/components/icons/Icon';
+import { LargeText, SmallText } from '@/kit/components/texts';
+import { BLACK_87, GRAY3, LIGHTGRAY4 } from '@/kit/components/theme';
 
 type Props = {
   title: string;

@@ -12,10 +12,10 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getCurrentEvent, getNetworkingEnabled, resetEvent, type CurrentEvent } from '@/content/state';
 import { systemAlert } from '@/platform/alert';
-import DefaultButton from '@/src/components/buttons/DefaultButton';
-import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import DefaultButton from '@/kit/components/buttons/DefaultButton';
+import ActivityIndicator from '@/kit/components/icons/ActivityIndicator';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 import { setTimezoneDialogVisible } from '@/state/ui';
 
 import { getUserSettings, updateUserSettings } from '../state/userSettingsActions';

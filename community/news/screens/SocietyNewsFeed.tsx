@@ -6,10 +6,10 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getSocietySettings } from '@/content/society/state/selectors';
-import { ActivityIndicator, EmptyView, MediumText } from '@/src/components';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { ActivityIndicator, EmptyView, MediumText } from '@/kit/components';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
-import AnnouncementCard from '@/src/components/navigationHeader/AnnouncementCard';
+import AnnouncementCard from '@/kit/components/navigationHeader/AnnouncementCard';
 import { openCommonModal } from '../../notifications/routing';
 import { loadSocietyNewsFeed, markAllFeedMessagesAsSeen } from '../state/newsFeedActions';
 import type { Announcement, FeedState } from '../types';

@@ -6,7 +6,7 @@ import { getInstalledEventIds } from '@/content/society/state/selectors';
 import { getHasUnreadNotifications, setHasUnreadNotifications } from '@/personal';
 import { pushService, type PushNotification } from '@/platform/push';
 import { pushNotifications } from '@/state/push';
-import { NotificationInApp } from '@/src/components';
+import { NotificationInApp } from '@/kit/components';
 
 import { buildPushBanner } from '../push/handlePush';
 import { pushKind } from '../push/pushKinds';

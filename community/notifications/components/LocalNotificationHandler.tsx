@@ -6,7 +6,7 @@ import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addAppStateListener } from '@/platform/appstate';
 import { localNotificationService, type NotificationPayload } from '@/platform/notifications';
 import { removeReminder, setHasUnreadNotifications } from '@/personal';
-import { NotificationInApp } from '@/src/components';
+import { NotificationInApp } from '@/kit/components';
 
 import { buildReminderBanner, type ReminderInfo } from '../local/reminderBanner';
 import { ROUTE_DELAY_MS } from '../routing';

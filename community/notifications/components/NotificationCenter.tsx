@@ -5,10 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { loadNotifications } from '@/personal';
-import { Container, EmptyView } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { GRAY, WHITE } from '@/src/components/theme';
+import { Container, EmptyView } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+import { GRAY, WHITE } from '@/kit/components/theme';
 
 import { getNotificationsSelector } from '../state/selectors';
 import type { NotificationRecord } from '../types';

@@ -12,14 +12,14 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { getLocalTimeAgo } from '@/core/dates/dateTimeUtils';
 import { translate } from '@/core/translation';
 import { setSnackbarMessage } from '@/state/ui';
-import { Icon, MediumText, SmallText } from '@/src/components';
-import { GRAY, useThemeColors } from '@/src/components/theme';
+import { Icon, MediumText, SmallText } from '@/kit/components';
+import { GRAY, useThemeColors } from '@/kit/components/theme';
 import { getCurrentEvent, getDateTimeSettingsSelector } from '@/content/state';
 
 import { notificationsApi } from '../api/notificationsApi';
 import { openCommonModal } from '../routing';
 import type { NotificationRecord } from '../types';
-import AnnouncementCard from '@/src/components/navigationHeader/AnnouncementCard';
+import AnnouncementCard from '@/kit/components/navigationHeader/AnnouncementCard';
 
 const selectEvent = (state: RootState) => getCurrentEvent(state) ?? {};
 const selectDates = (state: RootState) =>

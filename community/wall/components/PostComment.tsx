@@ -9,8 +9,8 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
-import { AvatarOrvex, LargeText, MediumText, SmallText } from '@/src/components';
-import { GRAY } from '@/src/components/theme';
+import { AvatarOrvex, LargeText, MediumText, SmallText } from '@/kit/components';
+import { GRAY } from '@/kit/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 import { getCurrentUserId } from '@/accounts';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Icon, ImageScaled, ImageViewer } from '@/src/components';
-import { RED, WHITE } from '@/src/components/theme';
+import { Icon, ImageScaled, ImageViewer } from '@/kit/components';
+import { RED, WHITE } from '@/kit/components/theme';
 
 type Props = { source: string; preview?: boolean; onRemove?: () => void };
 

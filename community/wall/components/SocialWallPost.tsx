@@ -6,8 +6,8 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLocalTimeAgo } from '@/core/dates';
 import { translate } from '@/core/translation';
-import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/src/components';
-import { LIGHTGRAY, BLACK_87, WHITE, useThemeColors } from '@/src/components/theme';
+import { DefaultButton, Icon, MediumText, MenuButton, SmallText, UserListItem } from '@/kit/components';
+import { LIGHTGRAY, BLACK_87, WHITE, useThemeColors } from '@/kit/components/theme';
 import { getIsAuthenticated } from '@/accounts';
 import { getCurrentEventName } from '@/content/state';
 

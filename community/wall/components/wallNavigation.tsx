@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import type { GetState } from '@/core/store/rootState';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { OrvexUserList } from '@/src/components';
+import { OrvexUserList } from '@/kit/components';
 import { getIsAuthenticated } from '@/accounts';
 
 import type { WallUser } from '../state/types';

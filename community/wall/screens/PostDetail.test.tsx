@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn() }),
   useRoute: () => ({ params: { postId: 'p1' } }),
 }));
-jest.mock('@/src/components/navigationHeader/useNavigationModalOptions', () => ({
+jest.mock('@/kit/components/navigationHeader/useNavigationModalOptions', () => ({
   useNavigationModalOptions: () => undefined,
 }));
 

@@ -16,10 +16,10 @@ import { shallowEqual } from 'react-redux';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { ActivityIndicator, AvatarPersonal } from '@/src/components';
-import { customIcons } from '@/src/components/icons';
-import { BLACK_87, GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { ActivityIndicator, AvatarPersonal } from '@/kit/components';
+import { customIcons } from '@/kit/components/icons';
+import { BLACK_87, GRAY2, LIGHTGRAY, WHITE } from '@/kit/components/theme';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 import { setSnackbarMessage } from '@/state/ui';
 
 import PostComment from '../components/PostComment';

@@ -11,9 +11,9 @@ import {
   ImageCropper,
   ImagePicker,
   MenuButton,
-} from '@/src/components';
-import { BLACK_87, LIGHTGRAY, WHITE, useThemeColors } from '@/src/components/theme';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+} from '@/kit/components';
+import { BLACK_87, LIGHTGRAY, WHITE, useThemeColors } from '@/kit/components/theme';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 
 import PostImage from '../components/PostImage';
 import { usePostEditor, type PickedPhoto } from './usePostEditor';

@@ -5,9 +5,9 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { GRAY2, LIGHTGRAY, WHITE } from '@/src/components/theme';
+import { ActivityIndicator, AvatarPersonal, EmptyView, MediumText } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { GRAY2, LIGHTGRAY, WHITE } from '@/kit/components/theme';
 import { getIsAuthenticated } from '@/accounts';
 import { getCurrentEventId } from '@/content/state';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
-import Icon from '@/src/components/icons/Icon';
-import { LIGHTGRAY7, WHITE } from '@/src/components/theme/colorPalette';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import Icon from '@/kit/components/icons/Icon';
+import { LIGHTGRAY7, WHITE } from '@/kit/components/theme/colorPalette';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 export interface AchievementIconProps extends ViewProps {
   icon?: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import SmallText from '@/src/components/texts/SmallText';
-import { LIGHTGRAY7, WHITE } from '@/src/components/theme/colorPalette';
+import SmallText from '@/kit/components/texts/SmallText';
+import { LIGHTGRAY7, WHITE } from '@/kit/components/theme/colorPalette';
 
 import { levelBadgeWidth } from '../achievementRules';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import DefaultButton from '@/src/components/buttons/DefaultButton';
-import LargeText from '@/src/components/texts/LargeText';
-import SmallText from '@/src/components/texts/SmallText';
-import { LIGHTGRAY7 } from '@/src/components/theme/colorPalette';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import DefaultButton from '@/kit/components/buttons/DefaultButton';
+import LargeText from '@/kit/components/texts/LargeText';
+import SmallText from '@/kit/components/texts/SmallText';
+import { LIGHTGRAY7 } from '@/kit/components/theme/colorPalette';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import AchievementProgressBar from './AchievementProgressBar';
 import type { AchievementUser } from '../state/types';

@@ -4,15 +4,15 @@ import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from '
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { WEBVIEW, YOUTUBE } from '@/core/constants';
 import { translate } from '@/core/translation';
-import DefaultButton from '@/src/components/buttons/DefaultButton';
-import VideoPlayer from '@/src/components/collections/VideoPlayer';
-import Icon from '@/src/components/icons/Icon';
-import LargeText from '@/src/components/texts/LargeText';
-import MediumText from '@/src/components/texts/MediumText';
-import SmallText from '@/src/components/texts/SmallText';
-import XLargeText from '@/src/components/texts/XLargeText';
-import { LIGHTGRAY7, WHITE } from '@/src/components/theme/colorPalette';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import DefaultButton from '@/kit/components/buttons/DefaultButton';
+import VideoPlayer from '@/kit/components/collections/VideoPlayer';
+import Icon from '@/kit/components/icons/Icon';
+import LargeText from '@/kit/components/texts/LargeText';
+import MediumText from '@/kit/components/texts/MediumText';
+import SmallText from '@/kit/components/texts/SmallText';
+import XLargeText from '@/kit/components/texts/XLargeText';
+import { LIGHTGRAY7, WHITE } from '@/kit/components/theme/colorPalette';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 import { navigationHelpers } from '@/state/navigation';
 
 import { rewardVideoSource } from '../achievementRules';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import Icon from '@/src/components/icons/Icon';
-import MediumText from '@/src/components/texts/MediumText';
-import { BLACK_87, LIGHTGRAY4 } from '@/src/components/theme/colorPalette';
+import Icon from '@/kit/components/icons/Icon';
+import MediumText from '@/kit/components/texts/MediumText';
+import { BLACK_87, LIGHTGRAY4 } from '@/kit/components/theme/colorPalette';
 
 export function AchievementSectionDivider({ style, ...rest }: ViewProps) {
   return <View style={[styles.divider, style]} {...rest} />;

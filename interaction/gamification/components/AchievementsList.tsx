@@ -3,7 +3,7 @@ import { SectionList, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
-import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
+import ActivityIndicator from '@/kit/components/icons/ActivityIndicator';
 
 import { achievementProgress, achievementSections } from '../achievementRules';
 import { claimReward, getUserAchievements, resetReward } from '../state/actions';

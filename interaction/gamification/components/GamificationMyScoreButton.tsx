@@ -2,12 +2,12 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import AvatarPersonal from '@/src/components/avatars/AvatarPersonal';
-import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
-import TagRounded from '@/src/components/tags/TagRounded';
-import MediumText from '@/src/components/texts/MediumText';
-import { WHITE } from '@/src/components/theme/colorPalette';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import AvatarPersonal from '@/kit/components/avatars/AvatarPersonal';
+import ActivityIndicator from '@/kit/components/icons/ActivityIndicator';
+import TagRounded from '@/kit/components/tags/TagRounded';
+import MediumText from '@/kit/components/texts/MediumText';
+import { WHITE } from '@/kit/components/theme/colorPalette';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import { gamificationSelectors } from '../state/selectors';
 

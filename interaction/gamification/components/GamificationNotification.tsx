@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { appNavigationRef } from '@/core/navigation/navigationService';
-import { Icon } from '@/src/components/icons';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import { Icon } from '@/kit/components/icons';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import { hideGamificationNotification } from '../state/actions';
 import AchievementProgressBar from './AchievementProgressBar';

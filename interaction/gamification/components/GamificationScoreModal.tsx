@@ -1,14 +1,14 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import AvatarPersonal from '@/src/components/avatars/AvatarPersonal';
-import Icon from '@/src/components/icons/Icon';
-import TagRounded from '@/src/components/tags/TagRounded';
-import LargeText from '@/src/components/texts/LargeText';
-import MediumText from '@/src/components/texts/MediumText';
-import SmallText from '@/src/components/texts/SmallText';
-import { LIGHTGRAY4, WHITE } from '@/src/components/theme/colorPalette';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import AvatarPersonal from '@/kit/components/avatars/AvatarPersonal';
+import Icon from '@/kit/components/icons/Icon';
+import TagRounded from '@/kit/components/tags/TagRounded';
+import LargeText from '@/kit/components/texts/LargeText';
+import MediumText from '@/kit/components/texts/MediumText';
+import SmallText from '@/kit/components/texts/SmallText';
+import { LIGHTGRAY4, WHITE } from '@/kit/components/theme/colorPalette';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 export interface GamificationScoreModalProps {
   visible: boolean;

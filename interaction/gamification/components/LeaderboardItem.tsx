@@ -2,11 +2,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { getUserDisplayName } from '@/core/utils/stringUtils';
-import AvatarOrvex from '@/src/components/avatars/AvatarOrvex';
-import TagRounded from '@/src/components/tags/TagRounded';
-import MediumText from '@/src/components/texts/MediumText';
-import { BLACK_87, WHITE } from '@/src/components/theme/colorPalette';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import AvatarOrvex from '@/kit/components/avatars/AvatarOrvex';
+import TagRounded from '@/kit/components/tags/TagRounded';
+import MediumText from '@/kit/components/texts/MediumText';
+import { BLACK_87, WHITE } from '@/kit/components/theme/colorPalette';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import type { LeaderboardEntry } from '../state/types';
 import LeaderboardRank from './LeaderboardRank';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { customIcons } from '@/src/components/icons';
-import MediumText from '@/src/components/texts/MediumText';
-import { WHITE } from '@/src/components/theme/colorPalette';
+import { customIcons } from '@/kit/components/icons';
+import MediumText from '@/kit/components/texts/MediumText';
+import { WHITE } from '@/kit/components/theme/colorPalette';
 
 /** A round rank badge; the first place wears the crown. */
 export default function LeaderboardRank({ rank, size = 40 }: { rank: number; size?: number }) {

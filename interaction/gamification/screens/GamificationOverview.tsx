@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { GAMIFICATION } from '@/core/constants';
 import { translate } from '@/core/translation';
-import Icon from '@/src/components/icons/Icon';
-import TagRounded from '@/src/components/tags/TagRounded';
-import { BLACK_87, WHITE } from '@/src/components/theme/colorPalette';
+import Icon from '@/kit/components/icons/Icon';
+import TagRounded from '@/kit/components/tags/TagRounded';
+import { BLACK_87, WHITE } from '@/kit/components/theme/colorPalette';
 
 import AchievementsList from '../components/AchievementsList';
 import GamificationMyScoreButton from '../components/GamificationMyScoreButton';

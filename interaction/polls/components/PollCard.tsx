@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import RadioButton from '@/src/components/buttons/RadioButton';
-import Card from '@/src/components/cards/Card';
-import MediumText from '@/src/components/texts/MediumText';
+import RadioButton from '@/kit/components/buttons/RadioButton';
+import Card from '@/kit/components/cards/Card';
+import MediumText from '@/kit/components/texts/MediumText';
 
 import type { Poll, PollOption } from '../state/types';
 

@@ -7,11 +7,11 @@ import { useAppState } from '@/core/hooks';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import Card from '@/src/components/cards/Card';
-import ActivityIndicator from '@/src/components/icons/ActivityIndicator';
+import Card from '@/kit/components/cards/Card';
+import ActivityIndicator from '@/kit/components/icons/ActivityIndicator';
 import { getCurrentEventId } from '@/content/state';
 
-import { useOrvexRequest } from '../../hooks/useOrvexRequest';
+import { useOrvexRequest } from './useOrvexRequest';
 import { pollSetOf } from '../api/voteApi';
 import { submitVote } from '../state/actions';
 import { getSelectedAnswerIdForPoll } from '../state/selectors';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import Icon from '@/src/components/icons/Icon';
-import MediumText from '@/src/components/texts/MediumText';
-import SmallText from '@/src/components/texts/SmallText';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import Icon from '@/kit/components/icons/Icon';
+import MediumText from '@/kit/components/texts/MediumText';
+import SmallText from '@/kit/components/texts/SmallText';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import { activeLikes } from '../questionOrder';
 import { toggleQuestionLike } from '../state/actions';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import Card from '@/src/components/cards/Card';
+import Card from '@/kit/components/cards/Card';
 
 import { likesColumnWidth } from '../questionOrder';
 import { useQuestions } from '../useQuestions';

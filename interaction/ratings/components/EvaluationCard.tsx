@@ -8,7 +8,7 @@ import { GAMIFICATION, REMINDERS } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { checkIfEvaluated, constructEvaluationUrl, removeReminder } from '@/personal';
-import Card from '@/src/components/cards/Card';
+import Card from '@/kit/components/cards/Card';
 import { addSample } from '@/state/analytics';
 
 import { trackAchievementUser } from '../../gamification/state/actions';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { getItemById } from '@/content/queries';
-import Card from '@/src/components/cards/Card';
-import StarsGroup from '@/src/components/groups/StarsGroup';
-import MediumText from '@/src/components/texts/MediumText';
+import Card from '@/kit/components/cards/Card';
+import StarsGroup from '@/kit/components/groups/StarsGroup';
+import MediumText from '@/kit/components/texts/MediumText';
 
 import { setRating } from '../state/ratingActions';
 

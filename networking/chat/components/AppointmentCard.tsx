@@ -8,7 +8,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getAppointmentDuration } from '@/core/utils';
 import { setSnackbarMessage } from '@/state/ui';
-import { DefaultButton } from '@/src/components';
+import { DefaultButton } from '@/kit/components';
 import { getIsEventLevel } from '@/content/state';
 
 type Appointment = {

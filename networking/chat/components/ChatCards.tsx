@@ -7,7 +7,7 @@ import { OBJECT_KIND } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getItemById } from '@/content/queries';
-import { ActivityIndicator, Card, MediumText } from '@/src/components';
+import { ActivityIndicator, Card, MediumText } from '@/kit/components';
 import { getIsAuthenticated } from '@/accounts';
 import {
   getConversationWithRoomId,

@@ -5,7 +5,7 @@ import { dayjs, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import { OBJECT_KIND } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { ActivityIndicator, AvatarOrvex, EmptyView, Icon } from '@/src/components';
+import { ActivityIndicator, AvatarOrvex, EmptyView, Icon } from '@/kit/components';
 import type { MessageView } from '@/networking/chat/state/selectors';
 
 import AppointmentCard from './AppointmentCard';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import { AvatarOrvex, Icon, MediumText, SmallText } from '@/src/components';
+import { AvatarOrvex, Icon, MediumText, SmallText } from '@/kit/components';
 
 import { conversationDate } from '../state/conversationDate';
 

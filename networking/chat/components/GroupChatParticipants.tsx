@@ -5,8 +5,8 @@ import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
-import { ActivityIndicator, AvatarOrvex, EmptyView, MediumText, SmallText } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+import { ActivityIndicator, AvatarOrvex, EmptyView, MediumText, SmallText } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 import {
   getGroupChatParticipants,
   getIsLoadingGroupChatParticipants,

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { ActivityIndicator, DefaultButton } from '@/src/components';
+import { ActivityIndicator, DefaultButton } from '@/kit/components';
 import type { GroupConversation } from '@/networking/chat/state/types';
 
 import GroupChatMessages from './GroupChatMessages';

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { ActivityIndicator, EmptyView } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+import { ActivityIndicator, EmptyView } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 import { getDateTimeSettingsSelector } from '@/content/state';
 
 import ConversationListItem, { type ConversationRow } from './ConversationListItem';

@@ -7,7 +7,7 @@ import { useAppState } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { useNetworkInfo } from '@/state/network';
 import { getCurrentUser, getIsAuthenticated } from '@/accounts';
-import { NotificationInApp } from '@/src/components';
+import { NotificationInApp } from '@/kit/components';
 
 import {
   getJoinedGroupRooms,

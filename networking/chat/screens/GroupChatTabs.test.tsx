@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { conversation: { roomId: 'topic-1', title: 'Coffee corner' } } }),
 }));
-jest.mock('@/src/components/navigationHeader/useNavigationScreenOptions', () => ({
+jest.mock('@/kit/components/navigationHeader/useNavigationScreenOptions', () => ({
   useNavigationScreenOptions: () => undefined,
 }));
 const mockCheck = jest.fn();

@@ -5,7 +5,7 @@ import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { getConversationWithRoomId } from '@/networking/chat/state/selectors';
 import { checkShouldStartConversation, leaveRooms } from '@/networking/chat/state/talkActions';
 import type { GroupConversation } from '@/networking/chat/state/types';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { getIsLoadingConversations, selectConversations } from '@/networking/chat/state/selectors';
 import { joinRooms, leaveRooms, loadGroupConversations } from '@/networking/chat/state/talkActions';
 import { isRoomJid } from '@/networking/chat/xmpp/jids';

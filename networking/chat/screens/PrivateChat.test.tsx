@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { conversation: { id: 102, jid: '102@chat' }, title: 'Bo' } }),
   useNavigation: () => ({ setParams: () => undefined }),
 }));
-jest.mock('@/src/components/navigationHeader/useNavigationScreenOptions', () => ({
+jest.mock('@/kit/components/navigationHeader/useNavigationScreenOptions', () => ({
   useNavigationScreenOptions: () => undefined,
 }));
 jest.mock('@/community', () => ({

@@ -5,7 +5,7 @@ import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { SocketContext } from '@/core/socket/SocketContext';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import {
   getChatHasMoreMessages,
   getIsLoadingChatMessages,

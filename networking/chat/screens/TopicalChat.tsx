@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { MediumText, SmallText } from '@/src/components';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
+import { MediumText, SmallText } from '@/kit/components';
 import { getIsAuthenticated } from '@/accounts';
 import { getSocietyTopicalChatRecord } from '@/content/society';
 

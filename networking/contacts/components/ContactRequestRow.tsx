@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
-import { AvatarOrvex, DefaultButton, Tag, UserListItem } from '@/src/components';
-import { GRAY } from '@/src/components/theme';
+import { AvatarOrvex, DefaultButton, Tag, UserListItem } from '@/kit/components';
+import { GRAY } from '@/kit/components/theme';
 
 import type { ContactRecord } from '../state/reducer';
 

@@ -16,11 +16,11 @@ import {
   SectionHeader,
   TabView,
   UserListItem,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { UserQRCode } from '@/src/components/person';
-import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { UserQRCode } from '@/kit/components/person';
+import { getBlackOrWhiteCalculated, useThemeColors } from '@/kit/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
 import { acceptFriendRequest, ignoreFriendRequest } from '../../users/state/actions';
 import ContactRequestRow from '../components/ContactRequestRow';

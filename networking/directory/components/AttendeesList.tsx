@@ -8,7 +8,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { searchQueryMatchesData } from '@/core/utils';
 import { runAfterInteractions } from '@/platform/appstate';
-import { ActivityIndicator, Chip, Icon, OrvexUserList, SearchBar } from '@/src/components';
+import { ActivityIndicator, Chip, Icon, OrvexUserList, SearchBar } from '@/kit/components';
 
 import { attendeesApi } from '../api/attendeesApi';
 import { createDirectoryPager, type DirectoryUser, type DirectoryView } from '../state/directoryPager';

@@ -1,7 +1,7 @@
 import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { Countries, Icon, MediumText } from '@/src/components';
+import { Countries, Icon, MediumText } from '@/kit/components';
 
 export interface DirectoryCountry {
   id: string;

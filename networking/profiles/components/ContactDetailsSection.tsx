@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { DetailSection, LabelWithIcon, UserLinks } from '@/src/components';
+import { DetailSection, LabelWithIcon, UserLinks } from '@/kit/components';
 
 import type { LinkEntry } from '../../users/state/types';
 import type { ContactRecord } from './ContactIcons';

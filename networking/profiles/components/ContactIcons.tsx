@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showErrorAlert } from '@/core/errors';
 import { browser } from '@/platform/browser';
-import { Icon } from '@/src/components';
-import { GRAY, useThemeColors } from '@/src/components/theme';
+import { Icon } from '@/kit/components';
+import { GRAY, useThemeColors } from '@/kit/components/theme';
 
 export interface ContactRecord {
   email?: string;

@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { OBJECT_KIND } from '@/core/constants';
 import type { ItemSection } from '@/content/items';
-import { GeneralList, ListItem, SectionHeader } from '@/src/components';
+import { GeneralList, ListItem, SectionHeader } from '@/kit/components';
 
 type Props = { sections: ItemSection[]; dailyProgram?: boolean };
 

@@ -8,8 +8,8 @@ import { DEFAULT_TIME_FORMAT, getAbsoluteDate } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { deleteAppointment, type Appointment } from '@/personal';
-import { Card, DefaultButton } from '@/src/components';
-import { useThemeColors } from '@/src/components/theme';
+import { Card, DefaultButton } from '@/kit/components';
+import { useThemeColors } from '@/kit/components/theme';
 
 /** A stored appointment with the user, with the details the backend adds to it. */
 export type Meeting = Appointment & {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { DefaultButton } from '@/src/components';
-import { useThemeColors } from '@/src/components/theme';
+import { DefaultButton } from '@/kit/components';
+import { useThemeColors } from '@/kit/components/theme';
 
 import type { FriendshipState } from '../../users/state/types';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
-import { ImageWithId, MediumText } from '@/src/components';
+import { ImageWithId, MediumText } from '@/kit/components';
 
 export interface InstitutionRow {
   id: string;

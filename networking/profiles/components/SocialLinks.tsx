@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { navigationHelpers } from '@/state/navigation';
-import { Icon } from '@/src/components';
-import { useThemeColors } from '@/src/components/theme';
-import { TWITTER_BASE_URL } from '@/src/components/person/UserLinks';
+import { Icon } from '@/kit/components';
+import { useThemeColors } from '@/kit/components/theme';
+import { TWITTER_BASE_URL } from '@/kit/components/person/UserLinks';
 
 import type { LinkEntry } from '../../users/state/types';
 

@@ -10,9 +10,9 @@ import {
   DefaultButton,
   HTML,
   PersonLayout,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { useThemeColors } from '@/src/components/theme';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { useThemeColors } from '@/kit/components/theme';
 import { UserChatCard } from '../../chat/components/ChatCards';
 
 import type { FriendshipState, OtherUser } from '../../users/state/types';
@@ -22,7 +22,7 @@ import ContactIcons from './ContactIcons';
 import LinkedPersonSections from './LinkedPersonSections';
 import MeetingCard, { type Meeting } from './MeetingCard';
 import ProfileActions, { type ProfileActionHandlers } from './ProfileActions';
-import { profileMenu, type ProfileMenuAction } from './profileMenu';
+import { profileMenu, type ProfileMenuAction } from '../state/profileMenu';
 import RepresentedInstitutionItem, { type InstitutionRow } from './RepresentedInstitutionItem';
 import SocialLinks from './SocialLinks';
 

@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: {} }),
   useNavigation: () => ({ setOptions: () => undefined }),
 }));
-jest.mock('@/src/components/navigationHeader/useNavigationModalOptions', () => ({
+jest.mock('@/kit/components/navigationHeader/useNavigationModalOptions', () => ({
   useNavigationModalOptions: () => undefined,
 }));
 let answer: (profile: Record<string, unknown>) => void = () => undefined;

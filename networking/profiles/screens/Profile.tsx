@@ -8,9 +8,9 @@ import { VIRTUAL_CONTEXT } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
-import { ActivityIndicator, Container, PersonLayout } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { ActivityIndicator, Container, PersonLayout } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 import { useSensibleContextPrompt } from '@/virtual';
 import { getCurrentEventId, getNetworkingEnabled } from '@/content/state';
 

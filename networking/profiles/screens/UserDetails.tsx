@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
 import type { UsersState } from '../../users/state/types';
 import UserDetailsContainer, { EDIT_PROFILE } from './UserDetailsContainer';

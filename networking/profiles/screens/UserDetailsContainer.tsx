@@ -23,7 +23,7 @@ import { friendshipState } from '../../users/state/friendship';
 import { getBlockedParticipants } from '../../users/state/selectors';
 import type { RequestFlag } from '../../users/state/types';
 import UserProfileView from '../components/UserProfileView';
-import type { ProfileMenuAction } from '../components/profileMenu';
+import type { ProfileMenuAction } from '../state/profileMenu';
 import { useProfileData, type LinkedPerson } from './useProfileData';
 
 export const EDIT_PROFILE = 'EDIT_PROFILE';

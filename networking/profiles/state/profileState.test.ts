@@ -1,4 +1,4 @@
-import { userQRCodeLink } from '@/src/components/person/userQRCodeLink';
+import { userQRCodeLink } from '@/kit/components/person/userQRCodeLink';
 
 import { parseAddress } from './parseAddress';
 import { getUserLocale } from './profileSelectors';

@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { Icon } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
-import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
+import { Icon } from '@/kit/components';
+import { WHITE } from '@/kit/components/theme';
+import { ConnectedTooltip } from '@/kit/components/tooltips/ConnectedTooltip';
 import { useContrastColor } from '../../menu/components/useContrastColor';
 
 export default function AddAppointmentButton({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import { AppointmentDetailsView, mayEdit, type ShownAppointment } from './AppointmentDetails';
 
 jest.mock('@react-navigation/native', () => ({
@@ -11,13 +11,13 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
 }));
-jest.mock('../../state/appointmentResponses', () => ({
+jest.mock('../state/appointmentResponses', () => ({
   acceptAppointment: jest.fn((appointment: unknown) => ({ type: 'ACCEPT', appointment })),
   declineAppointment: jest.fn((appointment: unknown) => ({ type: 'DECLINE', appointment })),
   deleteAppointment: jest.fn(),
   loadAppointmentDetails: jest.fn(),
 }));
-const { acceptAppointment } = jest.requireMock('../../state/appointmentResponses');
+const { acceptAppointment } = jest.requireMock('../state/appointmentResponses');
 
 test.each([
   ['own appointment of this event', { id: 'a', creator: 1, ownerId: 'e1' }, true, true],

@@ -22,20 +22,20 @@ import {
   SectionHeader,
   UserListItem,
   XLargeText,
-} from '@/src/components';
-import { BLACK, BLACK_54 } from '@/src/components/theme';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+} from '@/kit/components';
+import { BLACK, BLACK_54 } from '@/kit/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { VirtualRoomButton } from '@/virtual/screens';
 
 import { saveItemToCalendar } from '../../calendar/phoneCalendar';
-import { saveAppointment as storeAppointment, type Appointment } from '../../queries/appointmentsDb';
+import { saveAppointment as storeAppointment, type Appointment } from '../queries/appointmentsDb';
 import {
   acceptAppointment,
   declineAppointment,
   deleteAppointment,
   loadAppointmentDetails,
   removeAppointmentNotification,
-} from '../../state/appointmentResponses';
+} from '../state/appointmentResponses';
 import AppointmentForm from './AppointmentForm';
 
 type Participant = { id?: string | number; name?: string; subNameList?: string; [field: string]: unknown };

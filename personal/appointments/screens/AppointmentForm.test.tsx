@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import AppointmentForm from './AppointmentForm';
 
 const mockGoBack = jest.fn();
@@ -22,11 +22,11 @@ jest.mock('@/platform/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
-jest.mock('../../state/appointmentActions', () => ({
+jest.mock('../state/appointmentActions', () => ({
   saveAppointment: jest.fn((appointment: unknown) => ({ type: 'SAVE_APPOINTMENT', appointment })),
 }));
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), handleApiError: jest.fn() }));
-const { saveAppointment } = jest.requireMock('../../state/appointmentActions');
+const { saveAppointment } = jest.requireMock('../state/appointmentActions');
 const { handleApiError } = jest.requireMock('@/core/errors');
 
 const state = {

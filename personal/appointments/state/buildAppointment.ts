@@ -1,5 +1,5 @@
 // The appointment the form saves, from its fields.
-import type { Appointment } from '../../queries/appointmentsDb';
+import type { Appointment } from '../queries/appointmentsDb';
 import { storedTimes, type FormZone } from './formTimes';
 
 export type FormUser = { id?: string | number; firstName?: string; lastName?: string; name?: string };

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { PDFViewer } from '@/src/components';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { PDFViewer } from '@/kit/components';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 
 export const isPdfAddress = (address: string) => address.slice(-4) === '.pdf';
 

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, LargeText, MediumText, SmallText } from '@/src/components';
-import { BLACK_87, GRAY1, getBlackOrWhiteCalculated } from '@/src/components/theme';
+import { Icon, LargeText, MediumText, SmallText } from '@/kit/components';
+import { BLACK_87, GRAY1, getBlackOrWhiteCalculated } from '@/kit/components/theme';
 import { useContrastColor } from './useContrastColor';
 
 export interface SideMenuItemProps {

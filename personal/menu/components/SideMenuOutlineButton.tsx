@@ -1,8 +1,8 @@
 // A compact outlined button sized to its content: an icon, then the title.
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, MediumText } from '@/src/components';
-import { BLACK_87 } from '@/src/components/theme';
+import { Icon, MediumText } from '@/kit/components';
+import { BLACK_87 } from '@/kit/components/theme';
 
 interface Props {
   icon: string;

@@ -1,8 +1,8 @@
 // The account row of the personal menu: the user's avatar with a title, a description and an icon.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AvatarPersonal, Icon, LargeText, MediumText } from '@/src/components';
-import { BLACK_54 } from '@/src/components/theme';
+import { AvatarPersonal, Icon, LargeText, MediumText } from '@/kit/components';
+import { BLACK_54 } from '@/kit/components/theme';
 
 interface Props {
   title: string;

@@ -1,4 +1,4 @@
-import { BLACK, useThemeColors } from '@/src/components/theme';
+import { BLACK, useThemeColors } from '@/kit/components/theme';
 
 /** The theme's contrast colour, black until a theme gives one. */
 export const useContrastColor = (): string => useThemeColors().contrast ?? BLACK;

@@ -18,7 +18,7 @@ import { getSocietyOrvexEnabled } from '@/content/society';
 import { getCurrentEvent, getIsEventLevel, getNeedsUpdate, getNetworkingEnabled } from '@/content/state';
 import { gamificationSelectors } from '@/interaction';
 import { getUnreadMessagesCount, getUnseenRequestsCount, getUnseenRequestsNumber } from '@/networking';
-import { getPersonalSectionItemsCount } from '@/personal/queries/personalLists';
+import { getPersonalSectionItemsCount } from '@/personal/programme/queries/personalLists';
 import { getOneItemWithCheckin } from '../queries/checkinFeature';
 
 export const ZERO_COUNTS = {

@@ -2,7 +2,7 @@
 // read on focus.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '@/core/translation';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import Personal from './Personal';
 
 const mockFocus = new Set<() => void>();
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), dismissEntireStack: jest.fn(), pop: jest.fn() },
 }));
-jest.mock('@/personal/queries/personalLists', () => ({ getPersonalSectionItemsCount: jest.fn() }));
+jest.mock('@/personal/programme/queries/personalLists', () => ({ getPersonalSectionItemsCount: jest.fn() }));
 jest.mock('../queries/checkinFeature', () => ({ getOneItemWithCheckin: jest.fn(async () => true) }));
 jest.mock('@/accounts', () => ({
   ...jest.requireActual('@/accounts'),
@@ -28,7 +28,7 @@ jest.mock('@/networking', () => ({
   ...jest.requireActual('@/networking'),
   getUnseenRequestsCount: jest.fn(() => ({ type: 'UNSEEN_COUNT' })),
 }));
-const { getPersonalSectionItemsCount } = jest.requireMock('@/personal/queries/personalLists');
+const { getPersonalSectionItemsCount } = jest.requireMock('@/personal/programme/queries/personalLists');
 const { getUnseenRequestsCount } = jest.requireMock('@/networking');
 const { navigationService } = jest.requireMock('@/core/navigation/navigationService');
 

@@ -2,11 +2,11 @@
 // and no picture; a note without text shows the button that creates one.
 import { screen, waitFor } from '@testing-library/react-native';
 import { translate } from '@/core/translation';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import NotesPreview from './NotesPreview';
 
-jest.mock('@/src/components/images', () => {
-  const actual = jest.requireActual('@/src/components/images');
+jest.mock('@/kit/components/images', () => {
+  const actual = jest.requireActual('@/kit/components/images');
   return {
     ...actual,
     imageHooks: {
@@ -15,7 +15,7 @@ jest.mock('@/src/components/images', () => {
     },
   };
 });
-const { imageHooks } = jest.requireMock('@/src/components/images');
+const { imageHooks } = jest.requireMock('@/kit/components/images');
 
 const note = (contentKind: string, date?: string) => ({
   objectId: `${contentKind}-1`,

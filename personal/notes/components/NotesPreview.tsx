@@ -5,12 +5,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { useHtmlText } from '@/core/utils';
-import { DefaultButton, NotesCard } from '@/src/components';
-import { imageHooks } from '@/src/components/images';
-import { BLACK_87, GRAY0 } from '@/src/components/theme';
-import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
+import { DefaultButton, NotesCard } from '@/kit/components';
+import { imageHooks } from '@/kit/components/images';
+import { BLACK_87, GRAY0 } from '@/kit/components/theme';
+import ButtonWithLeftIcon from '@/kit/components/buttons/ButtonWithLeftIcon';
 import { useContrastColor } from '../../menu/components/useContrastColor';
-import type { NoteItem } from './notesActions';
+import type { NoteItem } from '../state/notesActions';
 
 export interface NotesPreviewProps {
   content?: string;

@@ -8,9 +8,9 @@ import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/
 import { useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
 import { runAfterInteractions } from '@/platform/appstate';
-import { loadNotes } from '@/personal/queries/personalLists';
-import { ActivityIndicator, Container, EmptyView, SectionHeader } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+import { loadNotes } from '@/personal/programme/queries/personalLists';
+import { ActivityIndicator, Container, EmptyView, SectionHeader } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 import { getCurrentEventName, getDateTimeSettingsSelector } from '@/content/state';
 import { usePersonalListHeader } from '../../programme/components/listHeader';
 import NoteListItem, { type NoteRow } from '../components/NoteListItem';

@@ -2,7 +2,7 @@
 // sees the note only after the write, a failed write or deletion is reported and keeps the editor open,
 // a page that gives no content saves nothing and can be tried again, and a deletion happens once.
 import { act } from '@testing-library/react-native';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import { editorPage } from '@/tests/helpers/editorView';
 import NotesEditor from './NotesEditor';
 
@@ -24,11 +24,11 @@ jest.mock('@/core/navigation/navigationService', () => ({
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), showErrorAlert: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 jest.mock('@/platform/editorview', () => require('@/tests/helpers/editorView'));
-jest.mock('../components/notesActions', () => ({
+jest.mock('../state/notesActions', () => ({
   saveNote: jest.fn(),
   deleteNote: jest.fn(async () => {}),
 }));
-const { saveNote, deleteNote } = jest.requireMock('../components/notesActions');
+const { saveNote, deleteNote } = jest.requireMock('../state/notesActions');
 const { showErrorAlert } = jest.requireMock('@/core/errors');
 
 const item = { id: 's1', name: 'Opening', kind: 'Timeslot' };

@@ -9,11 +9,11 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import { Container, MenuButton, RichTextEditor, RichTextToolbar } from '@/src/components';
-import { BLACK_87, LIGHTGRAY1 } from '@/src/components/theme';
-import { HeaderIconRow } from '@/src/components/navigationHeader/HeaderParts';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { deleteNote, saveNote, type NoteItem } from '../components/notesActions';
+import { Container, MenuButton, RichTextEditor, RichTextToolbar } from '@/kit/components';
+import { BLACK_87, LIGHTGRAY1 } from '@/kit/components/theme';
+import { HeaderIconRow } from '@/kit/components/navigationHeader/HeaderParts';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+import { deleteNote, saveNote, type NoteItem } from '../state/notesActions';
 import { useContrastColor } from '../../menu/components/useContrastColor';
 
 export interface NotesEditorParams {

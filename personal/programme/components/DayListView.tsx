@@ -6,11 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/translation';
 import { getLocationVisibility } from '@/content/queries';
 import { getInitialSelectedDate, getItemWithPlace } from '@/screens/programme';
-import { ActivityIndicator, Container, DateTabView, EmptyView } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { BLACK_87 } from '@/src/components/theme';
-import GeneralList from '@/src/components/lists/GeneralList';
-import type { ListObject } from '@/src/components/lists/grouping';
+import { ActivityIndicator, Container, DateTabView, EmptyView } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { BLACK_87 } from '@/kit/components/theme';
+import GeneralList from '@/kit/components/lists/GeneralList';
+import type { ListObject } from '@/kit/components/lists/grouping';
 
 export interface DayEntry {
   day: string;

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { translate } from '@/core/translation';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
 import { useCloseStack } from './useCloseStack';
 

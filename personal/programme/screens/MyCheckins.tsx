@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { loadMyCheckinsScreenData } from '@/personal/queries/personalLists';
+import { loadMyCheckinsScreenData } from '@/personal/programme/queries/personalLists';
 import DayListView, { type DayEntry } from '../components/DayListView';
 import { usePersonalListHeader } from '../components/listHeader';
 import { useRequestState } from '../components/requestState';

@@ -2,7 +2,7 @@
 // state instead of spinning.
 import { act, screen } from '@testing-library/react-native';
 import { translate } from '@/core/translation';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import MyFavorites from './MyFavorites';
 
 const mockFocus = new Set<() => void>();
@@ -15,14 +15,14 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { dismissEntireStack: jest.fn() },
 }));
-jest.mock('@/personal/queries/personalLists', () => ({ getMyFavorites: jest.fn() }));
-jest.mock('@/src/components', () => {
-  const actual = jest.requireActual('@/src/components');
+jest.mock('@/personal/programme/queries/personalLists', () => ({ getMyFavorites: jest.fn() }));
+jest.mock('@/kit/components', () => {
+  const actual = jest.requireActual('@/kit/components');
   const { Text } = jest.requireActual('react-native');
   const ListItem = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
   return { ...actual, ListItem };
 });
-const { getMyFavorites } = jest.requireMock('@/personal/queries/personalLists');
+const { getMyFavorites } = jest.requireMock('@/personal/programme/queries/personalLists');
 
 const focus = () => act(async () => mockFocus.forEach((effect) => effect()));
 

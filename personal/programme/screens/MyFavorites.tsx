@@ -9,9 +9,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { getMyFavorites } from '@/personal/queries/personalLists';
-import { ActivityIndicator, Container, EmptyView, ListItem, SectionHeader } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+import { getMyFavorites } from '@/personal/programme/queries/personalLists';
+import { ActivityIndicator, Container, EmptyView, ListItem, SectionHeader } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 import { usePersonalListHeader } from '../components/listHeader';
 import { shareMyFavorites } from '../../sharing';
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerEventTimeSource } from '@/core/dates';
 import { translate } from '@/core/translation';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import MyProgramme, { MyProgrammeView } from './MyProgramme';
 
 const mockSetParams = jest.fn();
@@ -17,18 +17,18 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: {} }),
 }));
 jest.mock('@/content/queries', () => ({ getLocationVisibility: jest.fn(async () => false) }));
-jest.mock('@/src/components/lists/GeneralList', () => {
+jest.mock('@/kit/components/lists/GeneralList', () => {
   const { Text } = jest.requireActual('react-native');
   const List = ({ items }: { items: { name: string }[] }) => (
     <Text>{items.map((i) => i.name).join(',')}</Text>
   );
   return List;
 });
-jest.mock('@/personal/queries/personalLists', () => ({ loadMyProgrammeScreenData: jest.fn() }));
+jest.mock('@/personal/programme/queries/personalLists', () => ({ loadMyProgrammeScreenData: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), dismissEntireStack: jest.fn() },
 }));
-const { loadMyProgrammeScreenData } = jest.requireMock('@/personal/queries/personalLists');
+const { loadMyProgrammeScreenData } = jest.requireMock('@/personal/programme/queries/personalLists');
 
 registerEventTimeSource(() => ({ timezone: 'UTC' }));
 const state = { tooltips: { ADD_APPOINTMENT_TOOLTIP: true }, eventConfiguration: {} };

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useAfterInteractions } from '@/core/hooks/useAfterInteractions';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { loadMyProgrammeScreenData } from '@/personal/queries/personalLists';
+import { loadMyProgrammeScreenData } from '@/personal/programme/queries/personalLists';
 import { getIsAuthenticated } from '@/accounts';
 import { getDateTimeSettingsSelector } from '@/content/state';
 import { getIsTooltipVisible } from '@/state/tooltips';

@@ -1,7 +1,7 @@
 // The web's first script carries the society home and the page kinds' registry; the event's other views
 // come on first use, with the screens that come after the first (`loadDeferredViews`), under the same
 // names as everywhere else.
-import { lazyView } from '@/src/components/lazyView';
+import { lazyView } from '@/kit/components/lazyView';
 
 import type * as Views from '../router/screens/deferredViews';
 import { loadDeferredViews as views } from '../router/screens/deferredViewsLoader';

@@ -1,7 +1,7 @@
 // The device is in Chicago (on summer time from 14 March, five hours behind UTC); the event is in Berlin, which moves
 // its clocks on 28 March 2027 at 01:00 UTC.
 import { registerEventTimeSource, type EventTimeSettings } from '@/core/dates';
-import { makeDisplayTime } from '../dailyProgramme/components/table/displayTime';
+import { makeDisplayTime } from '../dailyProgramme/state/displayTime';
 import { getInitialSelectedDate, getInitialSelectedTimeframeIndex, getItemWithPlace } from './dayChoice';
 import { programmeToday } from './programmeToday';
 

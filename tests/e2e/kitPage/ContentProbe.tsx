@@ -2,7 +2,7 @@
 // (?kit=1&markup=...&renderer=webview|native), drawn by the kit's HTML view.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { HTML } from '@/src/components';
+import { HTML } from '@/kit/components';
 
 export type ContentProbeRequest = { markup: string; useNativeRenderer: boolean };
 

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIGURATOR_URL } from '@/core/config';
-import { RichTextEditor, RichTextToolbar, XLargeText } from '@/src/components';
-import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/src/components/media';
+import { RichTextEditor, RichTextToolbar, XLargeText } from '@/kit/components';
+import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/kit/components/media';
 
 const TOOLBAR = ['SET_FORMAT', 'bold', 'italic', 'underline', 'unorderedList', 'orderedList', 'INST_LINK'];
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
-import { GeneralList } from '@/src/components';
+import { GeneralList } from '@/kit/components';
 
 import { importEvent } from './sampleEvent';
 

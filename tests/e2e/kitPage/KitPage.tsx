@@ -43,10 +43,10 @@ import {
   SmallText,
   XLargeText,
   XSmallText,
-} from '@/src/components';
-import { customIcons } from '@/src/components/icons';
-import { imageAssets } from '@/src/components/images';
-import { useAppFonts, type AppTheme } from '@/src/components/theme';
+} from '@/kit/components';
+import { customIcons } from '@/kit/components/icons';
+import { imageAssets } from '@/kit/components/images';
+import { useAppFonts, type AppTheme } from '@/kit/components/theme';
 
 import KitListBench from './KitListBench';
 import { ContentProbe, contentProbeRequest } from './ContentProbe';

@@ -28,8 +28,8 @@ import {
   TextInput,
   Title,
   XLargeText,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 
 const CONTENT = [
   '<h1>Welcome to the congress</h1>',

@@ -12,7 +12,7 @@ import {
   PlaceListItem,
   UserListItem,
   XLargeText,
-} from '@/src/components';
+} from '@/kit/components';
 
 import { useSampleRows } from './sampleEvent';
 

@@ -23,8 +23,8 @@ import {
   Tracks,
   UserSessionChat,
   XLargeText,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 
 const Section = ({ title, children }: { title: string; children: ReactNode }) => (
   <View style={styles.section} testID={`section-${title}`}>

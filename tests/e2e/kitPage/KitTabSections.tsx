@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONFIGURATOR_URL } from '@/core/config';
-import { AudioControls, DateTabView, TabView, TopTabView, XLargeText } from '@/src/components';
+import { AudioControls, DateTabView, TabView, TopTabView, XLargeText } from '@/kit/components';
 
 const DAYS = [
   { start: '2027-03-15T00:00:00.000Z' },

@@ -16,7 +16,7 @@ import { databaseManager } from '@/content/db';
 import { storeCurrentEvent, storeUserToken } from '@/core/storage';
 import { appointmentsDb, syncEverything, type Appointment } from '@/personal';
 import { AppointmentDetails, AppointmentForm, MyNotes, NotesEditor } from '@/personal/screens';
-import { FullScreen } from '@/src/components';
+import { FullScreen } from '@/kit/components';
 import { useWiredServices } from './wiredStore';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);

@@ -15,8 +15,8 @@ import { installNewReleaseFromUrl } from '@/content/state';
 import buildConfiguration from '@/core/config/generated/buildConfiguration.json';
 import { appNavigationRef, navigationService } from '@/core/navigation/navigationService';
 import { DailyProgrammeContainer, FloorPlansScreen } from '@/screens/programme/screens';
-import { useAppFonts, type AppTheme } from '@/src/components/theme';
-import FullScreen from '@/src/components/navigationHeader/FullScreen';
+import { useAppFonts, type AppTheme } from '@/kit/components/theme';
+import FullScreen from '@/kit/components/navigationHeader/FullScreen';
 
 const colors = { primary: '#1a237e', secondary: '#ff9800', contrast: '#00796b', multiAppBar: '#ffffff' };
 // Another event of the local backend can be given as "&event=<id>" (the benchmarks add a large one)

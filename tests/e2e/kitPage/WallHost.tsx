@@ -12,7 +12,7 @@ import { RootNavigator } from '@/app/navigation';
 import { rootReducer } from '@/app/store/rootReducer';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storeUserToken } from '@/core/storage';
-import { AppThemeProvider, useAppFonts } from '@/src/components/theme';
+import { AppThemeProvider, useAppFonts } from '@/kit/components/theme';
 import { useWiredServices } from './wiredStore';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LIGHTGRAY } from '@/src/components/theme';
+import { LIGHTGRAY } from '@/kit/components/theme';
 
 import type { LiveCaption } from '../captionFeed';
-import type { VirtualEventSession } from '../../state/types';
+import type { VirtualEventSession } from '../../sessions/state/types';
 
 interface Props {
   message: LiveCaption;

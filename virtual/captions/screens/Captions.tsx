@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { GRAY1 } from '@/src/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
+import { GRAY1 } from '@/kit/components/theme';
 
 import { TARGET_LANGUAGES } from '../captionFeed';
-import { getVirtualEventSession } from '../../state/actions';
-import { getCurrentVirtualSession } from '../../state/selectors';
+import { getVirtualEventSession } from '../../sessions/state/actions';
+import { getCurrentVirtualSession } from '../../sessions/state/selectors';
 import CaptionMessage from './CaptionMessage';
 import { useLiveTranslations } from './useLiveTranslations';
 

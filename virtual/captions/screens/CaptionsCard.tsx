@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { translate } from '@/core/translation';
-import Card from '@/src/components/cards/Card';
+import Card from '@/kit/components/cards/Card';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
-import { getVirtualEventSession } from '../../state/actions';
-import { getCurrentVirtualSession } from '../../state/selectors';
+import { getVirtualEventSession } from '../../sessions/state/actions';
+import { getCurrentVirtualSession } from '../../sessions/state/selectors';
 
 /** Offers the live captions while the session broadcasts with captions on. */
 export default function CaptionsCard({ itemId, itemName }: { itemId: string; itemName: string }) {

@@ -2,9 +2,9 @@ import { useContext, useEffect, useState } from 'react';
 
 import { SocketContext } from '@/core/socket/SocketContext';
 
-import { virtualApi } from '../../api/virtualApi';
+import { virtualApi } from '../../sessions/api/virtualApi';
 import { withLiveCaption, withStoredCaptions, type CaptionMap, type LiveCaption } from '../captionFeed';
-import type { VirtualEventSession } from '../../state/types';
+import type { VirtualEventSession } from '../../sessions/state/types';
 
 /** The caption lines of a live session: the stored ones, then every live line and translation. */
 export function useLiveTranslations({

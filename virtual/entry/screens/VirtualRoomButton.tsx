@@ -11,8 +11,8 @@ import { getUserFullNameWithTitle } from '@/core/utils/stringUtils';
 import { trackAchievementUser } from '@/interaction';
 import { systemAlert } from '@/platform/alert';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
-import DefaultButton from '@/src/components/buttons/DefaultButton';
-import { BLACK_38, getBlackOrWhiteCalculated, getColors } from '@/src/components/theme';
+import DefaultButton from '@/kit/components/buttons/DefaultButton';
+import { BLACK_38, getBlackOrWhiteCalculated, getColors } from '@/kit/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 
@@ -22,9 +22,9 @@ import {
   getVirtualEventSession,
   getVirtualEventSessionByAppointmentReference,
   updateCurrentVirtualSession,
-} from '../../state/actions';
-import { getCurrentVirtualSession } from '../../state/selectors';
-import { useGroupAccess } from '../../state/useGroupAccess';
+} from '../../sessions/state/actions';
+import { getCurrentVirtualSession } from '../../sessions/state/selectors';
+import { useGroupAccess } from '../state/useGroupAccess';
 import { fillRoomLink, roomIsClosed, roomLinkOf, roundTableCount, type RoomParams } from '../roomAccess';
 
 const ROUND_TABLE_LIMIT = 15;

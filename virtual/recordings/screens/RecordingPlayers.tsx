@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { VideoStatus } from '@/platform/videoplayer';
-import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/src/components/media';
-import { BLACK_54 } from '@/src/components/theme';
+import { NativeVideoPlayer, type NativeVideoPlayerHandle } from '@/kit/components/media';
+import { BLACK_54 } from '@/kit/components/theme';
 
 import { followLeader } from '../followerSync';
 

@@ -7,14 +7,14 @@ import { CHAT_ENABLED } from '@/core/config';
 import { translate } from '@/core/translation';
 import type { GroupConversation } from '@/networking';
 import { getInteractivityForItem } from '@/screens/details';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { getColors } from '@/src/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
+import { getColors } from '@/kit/components/theme';
 import { addSample } from '@/state/analytics';
 
 import VirtualBanner from '../../rooms/components/VirtualBanner';
 import VirtualContentSwitch from '../../rooms/components/VirtualContentSwitch';
 import VirtualRoomStickyTitle from '../../rooms/components/VirtualRoomStickyTitle';
-import { getCurrentVirtualSession } from '../../state/selectors';
+import { getCurrentVirtualSession } from '../../sessions/state/selectors';
 import VirtualChatTab from '../../rooms/screens/tabs/VirtualChatTab';
 import RecordingPlayers, { type FrontPlayer } from './RecordingPlayers';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '@/src/components/images/imageAssets';
-import { BLACK_87 } from '@/src/components/theme';
+import { imageAssets } from '@/kit/components/images/imageAssets';
+import { BLACK_87 } from '@/kit/components/theme';
 
 interface Props {
   visible?: boolean;

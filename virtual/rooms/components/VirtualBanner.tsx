@@ -3,7 +3,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { videoEngine } from '@/platform/video';
-import ImageWithId from '@/src/components/images/ImageWithId';
+import ImageWithId from '@/kit/components/images/ImageWithId';
 import { navigateToObject, navigateToScreen } from '@/state/navigation/objects';
 import { navigateToUrl } from '@/state/navigation/links';
 import { useAppDispatch } from '@/core/store/hooks';

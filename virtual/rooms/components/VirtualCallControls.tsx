@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoEngine } from '@/platform/video';
-import Icon from '@/src/components/icons/Icon';
-import { BLACK_87, GRAY1, RED_1, WHITE } from '@/src/components/theme';
+import Icon from '@/kit/components/icons/Icon';
+import { BLACK_87, GRAY1, RED_1, WHITE } from '@/kit/components/theme';
 
 interface Props {
   orientationIsPortrait: boolean;

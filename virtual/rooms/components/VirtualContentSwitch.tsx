@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/src/components';
-import { BLACK_87, getColors } from '@/src/components/theme';
+import { Icon } from '@/kit/components';
+import { BLACK_87, getColors } from '@/kit/components/theme';
 
 import VirtualRoomSwitchTooltip from './VirtualRoomSwitchTooltip';
 

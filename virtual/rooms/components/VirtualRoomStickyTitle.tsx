@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { GRAY1, RED_9, WHITE } from '@/src/components/theme';
+import { GRAY1, RED_9, WHITE } from '@/kit/components/theme';
 
 interface Props {
   title: string;

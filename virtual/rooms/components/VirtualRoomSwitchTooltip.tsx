@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { useAfterInteractions } from '@/core/hooks';
 import { translate } from '@/core/translation';
-import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
+import { ConnectedTooltip } from '@/kit/components/tooltips/ConnectedTooltip';
 import { getIsTooltipVisible, tooltipConstants } from '@/state/tooltips';
 
 const TOOLTIP = tooltipConstants.VIRTUAL_ROOM_SWITCH_CONTENT;

@@ -3,10 +3,10 @@ import { Image, Platform, StyleSheet, Text, View, type DimensionValue } from 're
 
 import { translate } from '@/core/translation';
 import { RemoteVideoView, RenderMode, type VideoEngine } from '@/platform/video';
-import { imageAssets } from '@/src/components/images/imageAssets';
-import { BLACK_87, LIGHTGRAY, WHITE } from '@/src/components/theme';
+import { imageAssets } from '@/kit/components/images/imageAssets';
+import { BLACK_87, LIGHTGRAY, WHITE } from '@/kit/components/theme';
 
-import type { VirtualEventUser } from '../../state/types';
+import type { VirtualEventUser } from '../../sessions/state/types';
 import { createSlidesAgoraRemoteUid } from '../uids';
 
 const SLIDE_ROLES = ['presenter', 'roundTableHost', 'moderator'];

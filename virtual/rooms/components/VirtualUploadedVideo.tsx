@@ -3,8 +3,8 @@ import { Image, Platform, StyleSheet, View, type DimensionValue } from 'react-na
 
 import { VIRTUAL_AGORA_PREFIXES } from '@/core/constants';
 import { RemoteVideoView, RenderMode, type VideoEngine } from '@/platform/video';
-import { imageAssets } from '@/src/components/images/imageAssets';
-import { BLACK_87, LIGHTGRAY } from '@/src/components/theme';
+import { imageAssets } from '@/kit/components/images/imageAssets';
+import { BLACK_87, LIGHTGRAY } from '@/kit/components/theme';
 
 interface Props {
   virtualSessionId: number;

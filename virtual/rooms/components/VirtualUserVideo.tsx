@@ -4,12 +4,12 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type DimensionValue
 import { translate } from '@/core/translation';
 import { truncate } from '@/core/utils/stringUtils';
 import { LocalVideoView, MirrorMode, RemoteVideoView, RenderMode } from '@/platform/video';
-import AvatarOrvex from '@/src/components/avatars/AvatarOrvex';
-import Icon from '@/src/components/icons/Icon';
-import { imageAssets } from '@/src/components/images/imageAssets';
-import { BLACK_54, BLACK_87, LIGHTGRAY, WHITE } from '@/src/components/theme';
+import AvatarOrvex from '@/kit/components/avatars/AvatarOrvex';
+import Icon from '@/kit/components/icons/Icon';
+import { imageAssets } from '@/kit/components/images/imageAssets';
+import { BLACK_54, BLACK_87, LIGHTGRAY, WHITE } from '@/kit/components/theme';
 
-import type { VirtualEventUser } from '../../state/types';
+import type { VirtualEventUser } from '../../sessions/state/types';
 import { createCameraAgoraRemoteUid } from '../uids';
 
 interface Props {

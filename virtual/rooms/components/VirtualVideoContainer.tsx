@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
-import { DefaultButton, Icon } from '@/src/components';
-import { BLACK } from '@/src/components/theme';
+import { DefaultButton, Icon } from '@/kit/components';
+import { BLACK } from '@/kit/components/theme';
 
 interface Props {
   children?: ReactNode;

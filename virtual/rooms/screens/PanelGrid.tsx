@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, LIGHTGRAY } from '@/src/components/theme';
+import { BLACK, LIGHTGRAY } from '@/kit/components/theme';
 
 import VirtualUserVideo from '../components/VirtualUserVideo';
 import { NoBroadcastPlaceholder } from '../components/Placeholders';
 import { formatData, type BlankCell } from '../virtualGridLayout';
-import type { VirtualEventUser } from '../../state/types';
+import type { VirtualEventUser } from '../../sessions/state/types';
 
 interface Props {
   panel: VirtualEventUser[];

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { AudioScenario, ChannelProfile } from '@/platform/video';
-import { GRAY1, LIGHTGRAY1, getColors } from '@/src/components/theme';
+import { GRAY1, LIGHTGRAY1, getColors } from '@/kit/components/theme';
 import { addSample } from '@/state/analytics';
 
 import { NoBroadcastPlaceholder, PresentationPlaceholder } from '../components/Placeholders';
@@ -21,8 +21,8 @@ import {
   registerVirtualEventUser,
   removeVirtualEventUser,
   updateVirtualEventUser,
-} from '../../state/actions';
-import type { VirtualEventUser } from '../../state/types';
+} from '../../sessions/state/actions';
+import type { VirtualEventUser } from '../../sessions/state/types';
 import { useLatest, useSharingMedia, useViewSamples } from './roomHooks';
 import { useSocketHandler } from './useRoomConnection';
 import { useRoomScreen } from './useRoomScreen';

@@ -8,10 +8,10 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
 import { UserDetailsContainer } from '@/networking/screens';
-import { UserListItem } from '@/src/components';
+import { UserListItem } from '@/kit/components';
 
-import { getVirtualRoomAttendees } from '../../state/actions';
-import { getVirtualAttendees } from '../../state/selectors';
+import { getVirtualRoomAttendees } from '../../sessions/state/actions';
+import { getVirtualAttendees } from '../../sessions/state/selectors';
 import { useSocketHandler } from './useRoomConnection';
 
 const PAGE_SIZE = 12;

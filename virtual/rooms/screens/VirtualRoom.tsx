@@ -16,17 +16,17 @@ import {
   RenderMode,
   videoEngine,
 } from '@/platform/video';
-import AvatarOrvex from '@/src/components/avatars/AvatarOrvex';
-import Icon from '@/src/components/icons/Icon';
-import { BLACK, BLACK_54, LIGHTGRAY, WHITE } from '@/src/components/theme';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import AvatarOrvex from '@/kit/components/avatars/AvatarOrvex';
+import Icon from '@/kit/components/icons/Icon';
+import { BLACK, BLACK_54, LIGHTGRAY, WHITE } from '@/kit/components/theme';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 import { useNetworkInfo } from '@/state/network';
 import { setSnackbarMessage } from '@/state/ui/actions';
 
-import { virtualApi } from '../../api/virtualApi';
-import { getVirtualEventSessionByAppointmentReference } from '../../state/actions';
-import { getCurrentVirtualSession } from '../../state/selectors';
-import type { VirtualToken } from '../../state/types';
+import { virtualApi } from '../../sessions/api/virtualApi';
+import { getVirtualEventSessionByAppointmentReference } from '../../sessions/state/actions';
+import { getCurrentVirtualSession } from '../../sessions/state/selectors';
+import type { VirtualToken } from '../../sessions/state/types';
 import { oneOnOneInitialState, oneOnOneRoomReducer } from '../oneOnOneRoomState';
 import { requestVirtualPermissions } from '../requestVirtualPermissions';
 import { FIRST_SCREEN_UID } from '../uids';

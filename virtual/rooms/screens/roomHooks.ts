@@ -10,7 +10,7 @@ import { addSample } from '@/state/analytics';
 
 import { completionThreshold } from '../completionTracker';
 import { createSlidesAgoraRemoteUid } from '../uids';
-import type { VirtualEventUser } from '../../state/types';
+import type { VirtualEventUser } from '../../sessions/state/types';
 import { useSocketHandler } from './useRoomConnection';
 
 export const VIEW_SAMPLE_MS = 60000;

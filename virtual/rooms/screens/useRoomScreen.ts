@@ -7,7 +7,7 @@ import { SocketContext } from '@/core/socket/SocketContext';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
 import { keepScreenAwake } from '@/platform/video';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { useNetworkInfo } from '@/state/network';
 
 import {
@@ -15,9 +15,9 @@ import {
   getVirtualEventToken,
   removeVirtualEventToken,
   updateCurrentVirtualSession,
-} from '../../state/actions';
-import { getCurrentVirtualSession } from '../../state/selectors';
-import type { VirtualToken } from '../../state/types';
+} from '../../sessions/state/actions';
+import { getCurrentVirtualSession } from '../../sessions/state/selectors';
+import type { VirtualToken } from '../../sessions/state/types';
 import { useCompleteVirtualSessionTracker, useLatest } from './roomHooks';
 import { useRoomConnection, useSocketHandler } from './useRoomConnection';
 

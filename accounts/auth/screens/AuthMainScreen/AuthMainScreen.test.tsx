@@ -7,7 +7,7 @@ import { makeAccountsStore } from '@/tests/helpers/accountsStore';
 import { translate } from '@/core/translation';
 
 import AuthMainScreen from '.';
-import { headerPlan } from './header';
+import { headerPlan } from '../../state/header';
 
 jest.mock('../../api/authApi', () => ({
   FALLBACK_POLICY_URL: 'https://example.org/privacy-policy',

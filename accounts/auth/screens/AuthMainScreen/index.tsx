@@ -7,16 +7,16 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 import { AUTH_CONFIRMATION_CONTEXT, AUTH_CONTEXT } from '@/core/constants';
 import { retrieveData, storageKeys } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { Icon } from '@/src/components';
-import { BLACK_87, LIGHTGRAY4 } from '@/src/components/theme';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
+import { Icon } from '@/kit/components';
+import { BLACK_87, LIGHTGRAY4 } from '@/kit/components/theme';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
 import { getSocietyTiles } from '@/content/society';
 
 import AuthCard from '../../components/AuthCard';
 import { showConfirmationEmailWarning } from '../../state/loginActions';
 import { popScreen } from '../../state/steps';
-import { fireCardAnimation } from './authStepNavigation';
-import { headerPlan } from './header';
+import { fireCardAnimation } from '../../state/authStepNavigation';
+import { headerPlan } from '../../state/header';
 import AuthConfirmation from './steps/AuthConfirmation';
 import CreateAccount from './steps/CreateAccount';
 import {
@@ -31,7 +31,7 @@ import { InviteConfirmation, InviteSetPassword } from './steps/Invitations';
 import AuthOnboarding from './steps/AuthOnboarding';
 import { AllowChatsAndAppointments, AllowVisibilityInAttendeeList } from './steps/PrivacySteps';
 import SingleEventRestriction from './steps/SingleEventRestriction';
-import { goToStep, useStepParams, type StepParams } from './steps/useStepParams';
+import { goToStep, useStepParams, type StepParams } from '../../state/useStepParams';
 
 interface Tile {
   type?: string;

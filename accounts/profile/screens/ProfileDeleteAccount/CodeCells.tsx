@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { LargeText } from '@/src/components/texts';
-import { LIGHTGRAY1, RED_8, WHITE } from '@/src/components/theme';
+import { LargeText } from '@/kit/components/texts';
+import { LIGHTGRAY1, RED_8, WHITE } from '@/kit/components/theme';
 
 export const CODE_LENGTH = 6;
 

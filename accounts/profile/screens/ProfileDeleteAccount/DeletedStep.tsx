@@ -7,10 +7,10 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { retrieveData, storageKeys } from '@/core/storage';
 import { translate } from '@/core/translation';
-import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
-import Icon from '@/src/components/icons/Icon';
-import { LargeText } from '@/src/components/texts';
-import { LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import ButtonWithLeftIcon from '@/kit/components/buttons/ButtonWithLeftIcon';
+import Icon from '@/kit/components/icons/Icon';
+import { LargeText } from '@/kit/components/texts';
+import { LIGHTGRAY1, WHITE } from '@/kit/components/theme';
 import { getSocietyTiles } from '@/content/society';
 
 type EventRecord = {

@@ -8,12 +8,12 @@ import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
 import { clipboard } from '@/platform/clipboard';
 import { systemAlert } from '@/platform/alert';
-import ButtonWithLeftIcon from '@/src/components/buttons/ButtonWithLeftIcon';
-import Icon from '@/src/components/icons/Icon';
-import { useNavigationModalOptions } from '@/src/components/navigationHeader/useNavigationModalOptions';
-import { LargeText, MediumText, XLargeText } from '@/src/components/texts';
-import { BLACK_87, LIGHTGRAY1, RED_8, WHITE } from '@/src/components/theme';
-import { useThemeColors } from '@/src/components/theme/useThemeColors';
+import ButtonWithLeftIcon from '@/kit/components/buttons/ButtonWithLeftIcon';
+import Icon from '@/kit/components/icons/Icon';
+import { useNavigationModalOptions } from '@/kit/components/navigationHeader/useNavigationModalOptions';
+import { LargeText, MediumText, XLargeText } from '@/kit/components/texts';
+import { BLACK_87, LIGHTGRAY1, RED_8, WHITE } from '@/kit/components/theme';
+import { useThemeColors } from '@/kit/components/theme/useThemeColors';
 
 import { profileApi } from '../../api/profileApi';
 import { logoutUser } from '../../../auth/state/logoutActions';

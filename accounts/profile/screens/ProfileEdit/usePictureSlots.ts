@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 
 import type { AppDispatch } from '@/core/store/rootState';
-import type { PickedImage } from '@/src/components/imagePicker';
+import type { PickedImage } from '@/kit/components/imagePicker';
 
 import { removeImageFromS3, uploadImageToS3 } from '../../state/profileActions';
 import { REMOVED_SLOT, type EditedProfile, type PictureSlot } from '../../state/profileRecords';

@@ -5,13 +5,13 @@ import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { TABS_DETAIL_PAGE } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
 import { useMarkToggles } from '@/personal';
-import { ImageCarousel } from '@/src/components';
-import { useFavoriteChangeListener } from '@/src/components/listItems';
-import { useThemeColors } from '@/src/components/theme';
+import { ImageCarousel } from '@/kit/components';
+import { useFavoriteChangeListener } from '@/kit/components/listItems';
+import { useThemeColors } from '@/kit/components/theme';
 
 import type { DetailTabsModel } from '../../item/components/tabs/DetailTabs';
 import TabContainer, { type TabPage } from '../../item/components/tabs/TabContainer';
-import { hasAccessToGroup, hasContactData, tabIdOf } from '../../state/tabs';
+import { hasAccessToGroup, hasContactData, tabIdOf } from '../../page/state/tabs';
 import ExhibitorBoothContact from './ExhibitorBoothContact';
 import ExhibitorBoothDetails from './ExhibitorBoothDetails';
 import {

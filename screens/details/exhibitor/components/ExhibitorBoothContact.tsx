@@ -8,13 +8,13 @@ import { GAMIFICATION } from '@/core/constants';
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
 import { trackAchievementUser } from '@/interaction';
-import { CurrentUserCard, DefaultButton, Icon, LargeText, TextArea } from '@/src/components';
-import { BLACK_54, useThemeColors } from '@/src/components/theme';
+import { CurrentUserCard, DefaultButton, Icon, LargeText, TextArea } from '@/kit/components';
+import { BLACK_54, useThemeColors } from '@/kit/components/theme';
 import { navigateToUrl } from '@/state/navigation/links';
 import { setSnackbarMessage } from '@/state/ui/actions';
 import { getCurrentEventName } from '@/content/state';
 
-import { detailsApi, type BusinessCardRequest } from '../../api/detailsApi';
+import { detailsApi, type BusinessCardRequest } from '../api/detailsApi';
 import RestrictedContent from '../../item/components/RestrictedContent';
 
 type Params = Record<string, string | boolean | undefined>;

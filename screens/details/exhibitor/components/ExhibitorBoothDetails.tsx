@@ -12,15 +12,15 @@ import {
   MediumText,
   PlaceListItem,
   XLargeText,
-} from '@/src/components';
-import { BLACK_87, GRAY0, WHITE, useThemeColors } from '@/src/components/theme';
+} from '@/kit/components';
+import { BLACK_87, GRAY0, WHITE, useThemeColors } from '@/kit/components/theme';
 import { navigateIfLoggedIn } from '@/state/navigation/navigateIfLoggedIn';
 import { useAppDispatch } from '@/core/store/hooks';
 
-import { compareByKeys } from '../../state/sections';
+import { compareByKeys } from '../../page/state/sections';
 import { buttonStyles } from '../../item/components/buttonStyles';
-import { openNotesEditor } from '../../item/components/header/openNotesEditor';
-import { invitable, type Representative } from './invitable';
+import { openNotesEditor } from '../../item/state/openNotesEditor';
+import { invitable, type Representative } from '../state/invitable';
 
 type Params = { websiteUrl?: string; websiteName?: string; representatives?: Representative[] };
 

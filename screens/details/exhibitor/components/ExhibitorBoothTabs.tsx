@@ -6,10 +6,10 @@ import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
 import { contentQueries } from '@/content/queries';
 import { getVideoDetailsFromUrl } from '@/core/utils/stringUtils';
-import { Chip, GeneralList, LargeText, LinkResourceItem, SectionHeader, VideoPlayer } from '@/src/components';
-import { BLACK_60, GRAY0_1, LIGHTGRAY6 } from '@/src/components/theme';
+import { Chip, GeneralList, LargeText, LinkResourceItem, SectionHeader, VideoPlayer } from '@/kit/components';
+import { BLACK_60, GRAY0_1, LIGHTGRAY6 } from '@/kit/components/theme';
 
-import { compareByKeys } from '../../state/sections';
+import { compareByKeys } from '../../page/state/sections';
 import DetailInfoSection from '../../item/components/DetailInfoSection';
 import RestrictedContent from '../../item/components/RestrictedContent';
 

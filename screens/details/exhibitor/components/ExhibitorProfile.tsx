@@ -7,10 +7,10 @@ import { CHAT_ENABLED } from '@/core/config';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
-import { DefaultButton } from '@/src/components';
-import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
+import { DefaultButton } from '@/kit/components';
+import { getBlackOrWhiteCalculated, useThemeColors } from '@/kit/components/theme';
 
-import { getInteractivityForItem } from '../../state/tabs';
+import { getInteractivityForItem } from '../../page/state/tabs';
 import { buttonStyles } from '../../item/components/buttonStyles';
 import type { DetailTabsModel } from '../../item/components/tabs/DetailTabs';
 import ExhibitorBooth from './ExhibitorBooth';

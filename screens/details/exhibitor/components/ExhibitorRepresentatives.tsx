@@ -8,9 +8,9 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils/stringUtils';
 import type { ItemDetailModel } from '@/content/items';
-import { ActivityIndicator, DefaultButton, EmptyView, ItemCard } from '@/src/components';
+import { ActivityIndicator, DefaultButton, EmptyView, ItemCard } from '@/kit/components';
 
-import { usersApi, type Friendship, type UserProfile } from '../../api/usersApi';
+import { usersApi, type Friendship, type UserProfile } from '../../page/api/usersApi';
 import { buttonStyles } from '../../item/components/buttonStyles';
 
 export type Representative = UserProfile & { friendship?: Friendship };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { INFORMATION_PREVIEW_TYPE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import type { InfoObject } from '@/content/items';
-import { DefaultButton, DetailSection, HTML } from '@/src/components';
+import { DefaultButton, DetailSection, HTML } from '@/kit/components';
 
 type Handle = { openReadAll: () => void };
 

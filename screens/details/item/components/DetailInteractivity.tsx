@@ -5,7 +5,7 @@ import type { InteractivityEntry } from '@/content/items';
 import { EvaluationCard, PollVoting, QuestionsCard, RatingCard } from '@/interaction/screens';
 import { TimeslotChatCard } from '@/networking/screens';
 
-import { getInteractivityForItem } from '../../state/tabs';
+import { getInteractivityForItem } from '../../page/state/tabs';
 
 export interface DetailInteractivityProps {
   itemId?: string;

@@ -5,8 +5,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getIsAuthenticated } from '@/accounts';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { ButtonWithLeftIcon, Icon, MediumText } from '@/src/components';
-import { BLACK_60, BLACK_87, GRAY0 } from '@/src/components/theme';
+import { ButtonWithLeftIcon, Icon, MediumText } from '@/kit/components';
+import { BLACK_60, BLACK_87, GRAY0 } from '@/kit/components/theme';
 
 /** A tab's content for those its group admits; the others see a lock, and a sign-in button when signed out. */
 export default function RestrictedContent({

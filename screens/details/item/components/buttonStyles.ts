@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LIGHTGRAY4 } from '@/src/components/theme';
+import { LIGHTGRAY4 } from '@/kit/components/theme';
 
 /** The call-to-action button styles of the exhibitor booth, shared with the profile screens. */
 export const buttonStyles = StyleSheet.create({

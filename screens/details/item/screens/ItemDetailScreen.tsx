@@ -18,19 +18,19 @@ import type { ItemDetailModel } from '@/content/items';
 import { getSocietyOrvexEnabled } from '@/content/society';
 import { saveItemToCalendar } from '@/personal';
 import { NotesPreview, shareItemDetails } from '@/personal/screens';
-import { ActivityIndicator, Icon } from '@/src/components';
-import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
-import { useSessionPosterPdf } from '@/src/components/listItems';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { ActivityIndicator, Icon } from '@/kit/components';
+import { getHeaderTintColor, useThemeColors } from '@/kit/components/theme';
+import { useSessionPosterPdf } from '@/kit/components/listItems';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { useNetworkInfo } from '@/state/network';
 import { setSnackbarMessage } from '@/state/ui/actions';
 
 import ExhibitorProfile from '../../exhibitor/components/ExhibitorProfile';
 import DetailHeader from '../components/header/DetailHeader';
 import DetailTabs from '../components/tabs/DetailTabs';
-import { infoSections, linkSections, scheduleSections } from '../../state/sections';
-import { accessFlags, hasMinTwoTabs, isBooth, tabFlags, tabOrder } from '../../state/tabs';
-import { VirtualSessionContext, sessionAudio } from '../../state/virtualSession';
+import { infoSections, linkSections, scheduleSections } from '../../page/state/sections';
+import { accessFlags, hasMinTwoTabs, isBooth, tabFlags, tabOrder } from '../../page/state/tabs';
+import { VirtualSessionContext, sessionAudio } from '../state/virtualSession';
 import { useItemDetail } from './useItemDetail';
 
 type Row = Record<string, unknown>;

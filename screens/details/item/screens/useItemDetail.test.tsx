@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { generateEvent, sampleIds } from '@/devserver/sample';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import { openSampleEventDatabase, setCurrentDatabase, type SampleDatabase } from '@/tests/helpers/content';
 
-import { usersApi } from '../../api/usersApi';
+import { usersApi } from '../../page/api/usersApi';
 import { useItemDetail } from './useItemDetail';
 
 jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock);
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 jest.mock('@/interaction', () => ({ trackAchievementUser: () => ({ type: 'achievement' }) }));
-jest.mock('../../api/usersApi', () => ({ usersApi: { getUser: jest.fn() } }));
+jest.mock('../../page/api/usersApi', () => ({ usersApi: { getUser: jest.fn() } }));
 
 const EVENT = 'ev';
 const ids = sampleIds(EVENT);

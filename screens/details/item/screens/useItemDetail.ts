@@ -9,14 +9,9 @@ import { useAfterInteractions } from '@/core/hooks';
 import type { ItemDetailModel } from '@/content/items';
 import { trackAchievementUser } from '@/interaction';
 
-import type { UserProfile } from '../../api/usersApi';
-import {
-  loadItemDetail,
-  loadRepresentatives,
-  NOT_FOUND,
-  type DetailRouteParams,
-} from '../../state/itemDetail';
-import { useVirtualSessionOf } from '../../state/virtualSession';
+import type { UserProfile } from '../../page/api/usersApi';
+import { loadItemDetail, loadRepresentatives, NOT_FOUND, type DetailRouteParams } from '../state/itemDetail';
+import { useVirtualSessionOf } from '../state/virtualSession';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 type Row = Record<string, unknown>;

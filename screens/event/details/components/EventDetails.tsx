@@ -8,13 +8,13 @@ import { IS_SINGLE_EVENT } from '@/core/config';
 import { translate } from '@/core/translation';
 import type { GridTile } from '@/content/society';
 import { addSample } from '@/state/analytics';
-import { DefaultButton, HTML, Image, PasswordModal, TermsModal } from '@/src/components';
-import { BLACK_38, BLACK_89, GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
+import { DefaultButton, HTML, Image, PasswordModal, TermsModal } from '@/kit/components';
+import { BLACK_38, BLACK_89, GRAY1, LIGHTGRAY1 } from '@/kit/components/theme';
 import { systemAlert } from '@/platform/alert';
 
 import { PoweredByFooter } from './PoweredBy';
 import InstallationProgress from '../../progress/components/InstallationProgress';
-import { tileImageSource } from '../../tiles/components/tileImage';
+import { tileImageSource } from '../../tiles/state/tileImage';
 import {
   hasEventPassword,
   installPressStep,
@@ -23,7 +23,7 @@ import {
   signInStep,
   termsStep,
   type InstallStep,
-} from './installGates';
+} from '../state/installGates';
 
 export interface EventDetailsActions {
   /** open the installed copy or install the release, after the group check */

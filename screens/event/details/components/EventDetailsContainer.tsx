@@ -25,7 +25,7 @@ import {
   installNewReleaseFromUrl,
   uninstallEvent,
 } from '@/content/state';
-import { GRAY, useThemeColors } from '@/src/components/theme';
+import { GRAY, useThemeColors } from '@/kit/components/theme';
 
 import EventDetails from './EventDetails';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemBrowser } from '@/state/navigation/systemBrowser';
-import { Icon } from '@/src/components';
-import { BLACK_60, FONT_FAMILY_CABIN, GRAY0_0_1, WHITE } from '@/src/components/theme';
+import { Icon } from '@/kit/components';
+import { BLACK_60, FONT_FAMILY_CABIN, GRAY0_0_1, WHITE } from '@/kit/components/theme';
 
 // The platform maker's product page and the label naming it: the same values the about screen shows.
 export const POWERED_BY_URL = 'https://zelvo.example/';

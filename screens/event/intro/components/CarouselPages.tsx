@@ -9,7 +9,7 @@ import {
   setCarouselQuestionAnswered,
   setCarouselVisibility,
 } from '../../state/reducer';
-import { once, showImmediateScreenIfNeeded, type SlideAlert } from './slideAlerts';
+import { once, showImmediateScreenIfNeeded, type SlideAlert } from '../state/slideAlerts';
 import type { SlideInfo } from './SlidePage';
 import SlidesPager, { type SlidesPagerProps } from './SlidesPager';
 

@@ -8,7 +8,7 @@ import { translate } from '@/core/translation';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getCarouselData, getIntroPagesData } from '@/content/queries';
 import { systemAlert, type AlertButton } from '@/platform/alert';
-import { testColors } from '@/src/components/testing/renderWithKit';
+import { testColors } from '@/kit/components/testing/renderWithKit';
 
 import { carouselReducer } from '../../state/reducer';
 import IntroPages from './IntroPages';
@@ -25,7 +25,7 @@ jest.mock('@/personal', () => ({
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
 jest.mock('@/core/navigation/navigationService', () => ({ navigationService: { navigate: jest.fn() } }));
-jest.mock('@/src/components/images/ImageWithId', () => () => null);
+jest.mock('@/kit/components/images/ImageWithId', () => () => null);
 
 const alert = systemAlert.alert as jest.Mock;
 const navigate = navigationService.navigate as jest.Mock;

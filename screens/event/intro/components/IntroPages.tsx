@@ -5,11 +5,11 @@ import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { getImageById, getIntroPagesData } from '@/content/queries';
 import { addSample } from '@/state/analytics';
-import { WHITE } from '@/src/components/theme';
+import { WHITE } from '@/kit/components/theme';
 
 import { getCarouselsVisibility } from '../../state/reducer';
 import CarouselPages from './CarouselPages';
-import { once, showImmediateScreenIfNeeded } from './slideAlerts';
+import { once, showImmediateScreenIfNeeded } from '../state/slideAlerts';
 import type { SlideInfo } from './SlidePage';
 import SlidesPager from './SlidesPager';
 

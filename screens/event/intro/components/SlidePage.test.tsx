@@ -9,7 +9,7 @@ import { databaseManager } from '@/content/db';
 import { storeCurrentEvent } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { personalProgrammeDb } from '@/personal';
-import { testColors } from '@/src/components/testing/renderWithKit';
+import { testColors } from '@/kit/components/testing/renderWithKit';
 import { EVENT_ID, makePersonalStore, openFixtureEvent, wallClockIn } from '@/tests/helpers/personal';
 
 import SlidePage from './SlidePage';
@@ -18,7 +18,7 @@ jest.mock('@/platform/notifications', () => ({
   localNotificationService: jest.requireActual('@/platform/notifications/memory').createMemoryNotifications(),
 }));
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn(async () => undefined) }));
-jest.mock('@/src/components/images/ImageWithId', () => () => null);
+jest.mock('@/kit/components/images/ImageWithId', () => () => null);
 
 const SESSION = `${EVENT_ID}-s0`;
 const stored = async () =>

@@ -4,8 +4,8 @@ import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'reac
 import { translate } from '@/core/translation';
 import { getItemByIdWithoutSchema, type PageItem } from '@/content/queries';
 import { useMarkToggles } from '@/personal';
-import { DefaultButton, ImageWithId } from '@/src/components';
-import { useFavoriteChangeListener } from '@/src/components/listItems';
+import { DefaultButton, ImageWithId } from '@/kit/components';
+import { useFavoriteChangeListener } from '@/kit/components/listItems';
 
 export interface SlideInfo extends PageItem {
   backgroundImageId?: string;

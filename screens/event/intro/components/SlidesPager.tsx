@@ -11,10 +11,10 @@ import {
 
 import { translate } from '@/core/translation';
 import { isIOS } from '@/platform/device';
-import { Icon } from '@/src/components';
-import { useThemeColors, WHITE } from '@/src/components/theme';
+import { Icon } from '@/kit/components';
+import { useThemeColors, WHITE } from '@/kit/components/theme';
 
-import { isValidAlert, showSlideAlert, type SlideAlert } from './slideAlerts';
+import { isValidAlert, showSlideAlert, type SlideAlert } from '../state/slideAlerts';
 import SlidePage, { type SlideInfo } from './SlidePage';
 
 export interface SlidesPagerProps {

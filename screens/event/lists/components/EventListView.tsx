@@ -6,8 +6,8 @@ import type { EventListItem } from '@/content/society';
 import { navigationHelpers } from '@/state/navigation';
 import { isEventRecord } from '@/state/navigation/eventOpening';
 import { useAppDispatch } from '@/core/store/hooks';
-import { ActivityIndicator, Chip, Icon, Image } from '@/src/components';
-import SearchBar from '@/src/components/collections/SearchBar';
+import { ActivityIndicator, Chip, Icon, Image } from '@/kit/components';
+import SearchBar from '@/kit/components/collections/SearchBar';
 import {
   BLACK_38,
   BLACK_60,
@@ -15,11 +15,11 @@ import {
   GRAY1,
   LIGHTGRAY3,
   WHITE,
-} from '@/src/components/theme';
+} from '@/kit/components/theme';
 
 import EventTileMenu from '../../tiles/components/EventTileMenu';
-import { tileImageSource } from '../../tiles/components/tileImage';
-import { eventListSections } from './eventListSections';
+import { tileImageSource } from '../../tiles/state/tileImage';
+import { eventListSections } from '../state/eventListSections';
 import TagPicker from './TagPicker';
 
 export const SHORT_WAIT_MS = 2000;

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { translate } from '@/core/translation';
 import type { GridTile } from '@/content/society';
 import { isTablet } from '@/platform/device';
-import { EmptyView } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { BLACK, BLACK_38, WHITE } from '@/src/components/theme';
+import { EmptyView } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { BLACK, BLACK_38, WHITE } from '@/kit/components/theme';
 
 import SocietyTileContainer from '../../tiles/components/SocietyTileContainer';
 

@@ -1,6 +1,6 @@
 import { useAppSelector } from '@/core/store/hooks';
 import { getSocietySettings, installedEvents } from '@/content/society';
-import { BLACK, WHITE, isDarkColor } from '@/src/components/theme';
+import { BLACK, WHITE, isDarkColor } from '@/kit/components/theme';
 
 import SortableEventList from './SortableEventList';
 

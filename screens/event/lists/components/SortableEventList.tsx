@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { GridTile } from '@/content/society';
-import { MenuButton } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { WHITE } from '@/src/components/theme';
+import { MenuButton } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { WHITE } from '@/kit/components/theme';
 
 import EventTileList, { type EventTileListProps } from './EventTileList';
-import { SORT_MODES, sortInstalledEvents, type SortMode } from './eventListSections';
+import { SORT_MODES, sortInstalledEvents, type SortMode } from '../state/eventListSections';
 
 const LABELS = [
   'sortEventsByDismissMenuOption',

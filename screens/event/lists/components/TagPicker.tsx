@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LIGHTGRAY3 } from '@/src/components/theme';
+import { LIGHTGRAY3 } from '@/kit/components/theme';
 
 /** The tags of the event list, one row each. */
 export default function TagPicker({ tags, onPick }: { tags: string[]; onPick: (tag: string) => void }) {

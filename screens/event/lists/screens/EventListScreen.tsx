@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getEventList, getEventListLoading, getEventListTags, loadEventListData } from '@/content/society';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
 import EventListView from '../components/EventListView';
 

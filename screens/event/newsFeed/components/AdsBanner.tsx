@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { addSample } from '@/state/analytics';
-import { ImageCarousel } from '@/src/components';
+import { ImageCarousel } from '@/kit/components';
 
 export interface BannerItem {
   _id?: string;

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadEventNewsFeed } from '@/community';
 import { navigationService } from '@/core/navigation/navigationService';
 import { navigationHelpers } from '@/state/navigation';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 
 import EventNewsFeed from './EventNewsFeed';
 

@@ -12,9 +12,9 @@ import { getPageWithName } from '@/content/queries';
 import { SCREEN_TYPE } from '@/content/screenTypes';
 import { getEventNewsFeed, loadEventNewsFeed, syncEventNewsFeedAndData, type FeedState } from '@/community';
 import { navigationHelpers } from '@/state/navigation';
-import { Container, Icon, NotificationIcon, ScreenshotButton } from '@/src/components';
-import { useThemeColors, getHeaderTintColor } from '@/src/components/theme';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { Container, Icon, NotificationIcon, ScreenshotButton } from '@/kit/components';
+import { useThemeColors, getHeaderTintColor } from '@/kit/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { getConfiguration } from '@/content/state';
 
 import AdsBanner, { type BannerSettings } from './AdsBanner';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ImageWithId } from '@/src/components';
+import { ImageWithId } from '@/kit/components';
 
 /** The picture behind the feed: a built-in picture (a number) or an event image by its id. */
 export default function FeedBackground({ source }: { source: number | string }) {

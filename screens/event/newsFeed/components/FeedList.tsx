@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 
 import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { ActivityIndicator } from '@/src/components';
+import { ActivityIndicator } from '@/kit/components';
 
 import type { Announcement } from '@/community';
 import { AnnouncementCard } from '@/community/screens';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleDBError } from '@/core/errors';
 import { loadHappeningEvents, type StoredPage } from '@/content/queries';
-import { ActivityIndicator, EmptyView, GeneralList, SmallText } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import { ActivityIndicator, EmptyView, GeneralList, SmallText } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { LIGHTGRAY1, WHITE } from '@/kit/components/theme';
 
 type Session = Record<string, unknown>;
 const ROW_PROPS = { dailyProgram: true, locationVisibility: { calculatedOnce: false, visible: false } };

@@ -11,9 +11,9 @@ import {
   type ListSection,
   type StoredPage,
 } from '@/content/queries';
-import { ActivityIndicator, EmptyView, GeneralList, InfoForList, SearchBar } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { GRAY1, LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import { ActivityIndicator, EmptyView, GeneralList, InfoForList, SearchBar } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { GRAY1, LIGHTGRAY1, WHITE } from '@/kit/components/theme';
 
 const PAGE_SIZE = 10;
 const TYPING_DELAY_MS = 1000;

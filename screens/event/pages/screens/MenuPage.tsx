@@ -3,8 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { asyncForEach } from '@/content/items';
 import { feedItemWithImage, type StoredPage } from '@/content/queries';
-import { Container } from '@/src/components';
-import MenuLinkItem, { type MenuEntry } from '@/src/components/listItems/MenuLinkItem';
+import { Container } from '@/kit/components';
+import MenuLinkItem, { type MenuEntry } from '@/kit/components/listItems/MenuLinkItem';
 
 /** The menu entries, each given the address of its picture one after the other. */
 export function MenuItemsList({ items }: { items: MenuEntry[] }) {

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 
 import ObjectsListScreen from './ObjectsListScreen';
 

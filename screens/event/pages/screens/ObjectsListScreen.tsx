@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { GeneralList, Icon } from '@/src/components';
-import { WHITE, getHeaderTintColor } from '@/src/components/theme';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { GeneralList, Icon } from '@/kit/components';
+import { WHITE, getHeaderTintColor } from '@/kit/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
 type ListObject = NonNullable<Parameters<typeof GeneralList>[0]['items']>[number];
 

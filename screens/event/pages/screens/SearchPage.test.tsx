@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchData } from '@/content/queries';
 import { addSample } from '@/state/analytics';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 
 import { SearchPage } from './SearchPage';
 
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/state/analytics', () => ({ addSample: jest.fn() }));
-jest.mock('@/src/components/listItems/ListItem', () => {
+jest.mock('@/kit/components/listItems/ListItem', () => {
   const { Text } = jest.requireActual('react-native');
   return function ResultRow({ item }: { item: { name: string } }) {
     return <Text>{item.name}</Text>;

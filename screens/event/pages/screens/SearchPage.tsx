@@ -13,10 +13,10 @@ import {
   ListItem,
   SearchBar,
   SectionHeader,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { useThemeColors, GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { useThemeColors, GRAY1, LIGHTGRAY1 } from '@/kit/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 
 const SEARCH_DELAY_MS = 100;
 const ROWS_SHOWN = 2;

@@ -9,7 +9,7 @@ import { databaseManager } from '@/content/db';
 import { storeCurrentEvent } from '@/core/storage';
 import { translate } from '@/core/translation';
 import { personalProgrammeDb } from '@/personal';
-import { testColors } from '@/src/components/testing/renderWithKit';
+import { testColors } from '@/kit/components/testing/renderWithKit';
 import { created } from '@/tests/helpers/content';
 import { EVENT_ID, makePersonalStore, openFixtureEvent } from '@/tests/helpers/personal';
 

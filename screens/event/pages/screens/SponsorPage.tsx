@@ -18,10 +18,10 @@ import {
   LinkWithIcon,
   PlaceListItem,
   XLargeText,
-} from '@/src/components';
-import type { Slide } from '@/src/components/carousel';
-import { useFavoriteChangeListener } from '@/src/components/listItems';
-import { BLACK_54 } from '@/src/components/theme';
+} from '@/kit/components';
+import type { Slide } from '@/kit/components/carousel';
+import { useFavoriteChangeListener } from '@/kit/components/listItems';
+import { BLACK_54 } from '@/kit/components/theme';
 
 type Part = 'title' | 'description' | 'note' | 'links';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { getPageWithId } from '@/content/queries';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 
 import TabsPage from './TabsPage';
 

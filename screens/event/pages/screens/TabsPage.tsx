@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPageWithId, type StoredPage } from '@/content/queries';
 import { handleDBError } from '@/core/errors';
-import { ActivityIndicator, EmptyView, TabView } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
+import { ActivityIndicator, EmptyView, TabView } from '@/kit/components';
+import { WHITE } from '@/kit/components/theme';
 
 import ScreenRouter from '../../router/screens/ScreenRouter';
 

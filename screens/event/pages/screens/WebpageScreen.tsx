@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleDBError } from '@/core/errors';
 import { contentQueries } from '@/content/queries';
-import { ActivityIndicator, EmptyView, HTML } from '@/src/components';
+import { ActivityIndicator, EmptyView, HTML } from '@/kit/components';
 
-import { stripEmptyParagraphs, webpageText, type WebpageRecord } from './webpageText';
+import { stripEmptyParagraphs, webpageText, type WebpageRecord } from '../state/webpageText';
 
 interface Props {
   webpageId?: string;

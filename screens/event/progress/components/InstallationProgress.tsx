@@ -6,7 +6,7 @@ import { translate } from '@/core/translation';
 import { eventInstaller, INSTALLATION_STEPS } from '@/content/installer';
 import { getReleaseInformation } from '@/content/releases';
 import { getConfiguration } from '@/content/state';
-import { DefaultButton } from '@/src/components';
+import { DefaultButton } from '@/kit/components';
 import {
   BLACK,
   BLACK_87,
@@ -14,10 +14,10 @@ import {
   FONT_FAMILY_SYSTEM,
   GRAY0_1,
   useThemeColors,
-} from '@/src/components/theme';
+} from '@/kit/components/theme';
 
 import ProgressRing from './ProgressRing';
-import { downloadLine, ringShare, stepLabelKey } from './progressText';
+import { downloadLine, ringShare, stepLabelKey } from '../state/progressText';
 
 export interface InstallationProgressProps {
   event: { id: string; name?: string };

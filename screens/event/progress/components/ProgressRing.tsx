@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LIGHTGRAY3 } from '@/src/components/theme';
+import { LIGHTGRAY3 } from '@/kit/components/theme';
 
 const SEGMENTS = 40;
 const SIZE = 32;

@@ -7,12 +7,12 @@ import { getCurrentUser, getIsAuthenticated } from '@/accounts';
 import { sendCrashReport } from '@/core/errors';
 import type { StoredPage } from '@/content/queries';
 import { usePageGate } from '@/state/access';
-import { Icon } from '@/src/components';
-import { getHeaderTintColor } from '@/src/components/theme';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
+import { Icon } from '@/kit/components';
+import { getHeaderTintColor } from '@/kit/components/theme';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
 import { getEventColorsSelector, getTabBarNav } from '@/content/state';
 
-import { resolvePage, type DistributorParams } from './resolvePage';
+import { resolvePage, type DistributorParams } from '../state/resolvePage';
 import ScreenRouter, { NoAccess, hasPagePassword, pageKey } from './ScreenRouter';
 import './eventPages';
 

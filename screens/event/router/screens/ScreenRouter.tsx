@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/core/translation';
 import type { StoredPage } from '@/content/queries';
 import { usePageGate } from '@/state/access';
-import { MediumText } from '@/src/components';
+import { MediumText } from '@/kit/components';
 
 import { pageKind } from './pageKinds';
 

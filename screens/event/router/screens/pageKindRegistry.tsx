@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoredPage } from '@/content/queries';
-import { MediumText } from '@/src/components';
+import { MediumText } from '@/kit/components';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every page screen takes its own props
 type PageScreen = ComponentType<any>;

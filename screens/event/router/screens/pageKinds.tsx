@@ -5,7 +5,7 @@ import type { StoredPage } from '@/content/queries';
 import { AttendeesList, MyConversations } from '@/networking/screens';
 import { Personal } from '@/personal/screens';
 import { ItemDetailScreen } from '@/screens/details/screens';
-import { EmptyView } from '@/src/components';
+import { EmptyView } from '@/kit/components';
 
 import WebpageScreen from '../../pages/screens/WebpageScreen';
 import { setDefaultPageKinds } from './pageKindRegistry';

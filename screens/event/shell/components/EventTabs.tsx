@@ -8,10 +8,10 @@ import { translate } from '@/core/translation';
 import type { TabBarNavItem } from '@/content/releases';
 import { resetTabStack, getTabBarNav } from '@/content/state';
 import { tooltipConstants, toggleTooltipViewed } from '@/state/tooltips';
-import { Icon } from '@/src/components';
-import { TooltipTabBarContext } from '@/src/components/buttons';
-import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
-import { BLACK_54, GRAY1, textStyles, useThemeColors } from '@/src/components/theme';
+import { Icon } from '@/kit/components';
+import { TooltipTabBarContext } from '@/kit/components/buttons';
+import { ConnectedTooltip } from '@/kit/components/tooltips/ConnectedTooltip';
+import { BLACK_54, GRAY1, textStyles, useThemeColors } from '@/kit/components/theme';
 import type { RootState } from '@/core/store/rootState';
 
 import Distributor from '../../router/screens/Distributor';

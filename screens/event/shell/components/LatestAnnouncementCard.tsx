@@ -7,15 +7,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatDate } from './formatAnnouncementDate';
+import { formatDate } from '../state/formatAnnouncementDate';
 import { DEFAULT_DAY_MONTH_YEAR_DATE_FORMAT, DEFAULT_TIME_FORMAT } from '@/core/dates';
 import type { RootState } from '@/core/store/rootState';
 import { useAppSelector } from '@/core/store/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { isTablet } from '@/platform/device';
-import { ActivityIndicator, LargeText, MediumText, SmallText } from '@/src/components';
-import { GRAY1, WHITE, useThemeColors } from '@/src/components/theme';
+import { ActivityIndicator, LargeText, MediumText, SmallText } from '@/kit/components';
+import { GRAY1, WHITE, useThemeColors } from '@/kit/components/theme';
 import { getEventNewsFeed } from '@/community';
 import { getDateTimeSettingsSelector } from '@/content/state';
 

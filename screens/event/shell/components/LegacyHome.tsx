@@ -8,10 +8,10 @@ import { sendCrashReport } from '@/core/errors';
 import { contentQueries } from '@/content/queries';
 import { isTablet } from '@/platform/device';
 import { navigationHelpers } from '@/state/navigation';
-import { AvatarPersonal, Icon, ImageWithId, ScreenshotButton } from '@/src/components';
-import { useNavigationScreenOptions } from '@/src/components/navigationHeader/useNavigationScreenOptions';
-import { withNotification } from '@/src/components/navigationHeader/withNotification';
-import { getHeaderTintColor, useThemeColors } from '@/src/components/theme';
+import { AvatarPersonal, Icon, ImageWithId, ScreenshotButton } from '@/kit/components';
+import { useNavigationScreenOptions } from '@/kit/components/navigationHeader/useNavigationScreenOptions';
+import { withNotification } from '@/kit/components/navigationHeader/withNotification';
+import { getHeaderTintColor, useThemeColors } from '@/kit/components/theme';
 import { getIsReady } from '@/content/state';
 
 import LatestAnnouncementCard from './LatestAnnouncementCard';

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isTablet } from '@/platform/device';
-import { ImageWithId, Link } from '@/src/components';
+import { ImageWithId, Link } from '@/kit/components';
 
-import { legacyIconLayout } from './legacyIconLayout';
+import { legacyIconLayout } from '../state/legacyIconLayout';
 
 interface HomeIcon {
   image?: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/core/translation';
-import { ActivityIndicator } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
+import { ActivityIndicator } from '@/kit/components';
+import { WHITE } from '@/kit/components/theme';
 
 /** Covers the screen while the previous generation's events are imported. */
 export default function MigrationLayer() {

@@ -14,12 +14,12 @@ import { isEventInstalled, type GridTile } from '@/content/society';
 import { hideSplash } from '@/platform/splash';
 import { restartApp } from '@/platform/restart';
 import { navigationHelpers } from '@/state/navigation';
-import { Container, DefaultButton } from '@/src/components';
+import { Container, DefaultButton } from '@/kit/components';
 
 import EventDetailsContainer from '../../details/components/EventDetailsContainer';
-import { hasEventPassword } from '../../details/components/installGates';
-import { seedEvent } from './seedEvent';
-import { signInAdmits } from './singleEventFacts';
+import { hasEventPassword } from '../../details/state/installGates';
+import { seedEvent } from '../state/seedEvent';
+import { signInAdmits } from '../state/singleEventFacts';
 import { useSocietyStart } from './useSocietyStart';
 
 /** The home of a single-event build: the event's details card, driving its first installation. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getBlackOrWhiteCalculated } from '@/src/components/theme';
+import { getBlackOrWhiteCalculated } from '@/kit/components/theme';
 
 interface Tab {
   key: string;

@@ -5,8 +5,8 @@ import { translate } from '@/core/translation';
 import { isEventInstalled, type GridTile } from '@/content/society';
 import { uninstallEvent } from '@/content/state';
 import { handleEventInstallation, isEventRecord } from '@/state/navigation/eventOpening';
-import { MenuButton } from '@/src/components';
-import { BLACK_87 } from '@/src/components/theme';
+import { MenuButton } from '@/kit/components';
+import { BLACK_87 } from '@/kit/components/theme';
 
 interface Props {
   // a grid tile, or an entry of the event list

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HTML } from '@/src/components';
+import { HTML } from '@/kit/components';
 
 /** The body of an advertisement tile, drawn by the web-view renderer. */
 export default function HtmlContent({ htmlContent }: { htmlContent: string }) {

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TILE_KIND, TILE_SIZE, type GridTile } from '@/content/society';
-import { Image } from '@/src/components';
+import { Image } from '@/kit/components';
 import {
   BLACK,
   FONT_FAMILY_CABIN_MEDIUM,
@@ -10,14 +10,14 @@ import {
   WHITE,
   isDarkColor,
   useThemeColors,
-} from '@/src/components/theme';
+} from '@/kit/components/theme';
 
 import EventTileMenu from './EventTileMenu';
 import { usePageGate } from '@/state/access';
 import { useAppDispatch } from '@/core/store/hooks';
 
-import { pressTile, type TileContext } from './tileActions';
-import { tileImageSource } from './tileImage';
+import { pressTile, type TileContext } from '../state/tileActions';
+import { tileImageSource } from '../state/tileImage';
 
 export interface SocietyTileProps {
   data: GridTile;

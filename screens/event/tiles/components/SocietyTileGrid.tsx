@@ -5,10 +5,10 @@ import { EVENT_ID_TO_SCREENSHOT, IS_SINGLE_EVENT } from '@/core/config';
 import { GENERATING_SCREENSHOTS } from '@/core/constants';
 import { TILE_KIND, type GridTile } from '@/content/society';
 import { isTablet } from '@/platform/device';
-import { BLACK_38, WHITE } from '@/src/components/theme';
+import { BLACK_38, WHITE } from '@/kit/components/theme';
 
 import SocietyTileContainer from './SocietyTileContainer';
-import { COLUMNS, layoutKey, orderTiles, placeTiles, tileSizes } from './tileLayout';
+import { COLUMNS, layoutKey, orderTiles, placeTiles, tileSizes } from '../state/tileLayout';
 
 interface Props {
   data: GridTile[];

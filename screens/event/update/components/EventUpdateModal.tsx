@@ -3,8 +3,8 @@ import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { installNewReleaseFromUrl, updateEnd, getNeedsUpdate } from '@/content/state';
-import { SimpleCard } from '@/src/components';
-import { TRANSPARENT_BACKGROUND } from '@/src/components/theme';
+import { SimpleCard } from '@/kit/components';
+import { TRANSPARENT_BACKGROUND } from '@/kit/components/theme';
 
 import { PoweredByLine } from '../../details/components/PoweredBy';
 import InstallationProgress from '../../progress/components/InstallationProgress';

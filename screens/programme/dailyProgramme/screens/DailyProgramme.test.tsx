@@ -14,7 +14,7 @@ import {
 } from '@/devserver/sample';
 import { registerEventTimeSource } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import { VIEW_TYPE } from '@/state/ui';
 import { openSampleEventDatabase, setCurrentDatabase, type SampleDatabase } from '@/tests/helpers/content';
 import { getProgrammeDataForRootItem, type StoredPage } from '@/content/queries';

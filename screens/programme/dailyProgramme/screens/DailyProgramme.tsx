@@ -14,14 +14,14 @@ import {
   EmptyView,
   GeneralList,
   ScreenshotButton,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
 import { VIEW_TYPE, type ViewType } from '@/state/ui';
 import AppliedFilterChips from '../../filters/components/AppliedFilterChips';
 import ProgrammeFiltersScreen from '../../filters/components/ProgrammeFiltersScreen';
 import DailyProgrammeList from '../components/list/DailyProgrammeList';
 import DailyProgramTableView from '../components/table/DailyProgramTableView';
-import { openTimeslot } from '../components/table/openTimeslot';
+import { openTimeslot } from '../state/openTimeslot';
 import { getInitialSelectedDate, getInitialSelectedTimeframeIndex } from '../../state/dayChoice';
 import {
   defaultFilterState,

@@ -6,7 +6,7 @@ import { agendaIds, generateEvent } from '@/devserver/sample';
 import { registerEventTimeSource } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { getProgrammeDataForRootItem, getProgrammeRootItems, type StoredPage } from '@/content/queries';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import { VIEW_TYPE } from '@/state/ui';
 import { openSampleEventDatabase, setCurrentDatabase, type SampleDatabase } from '@/tests/helpers/content';
 import DailyProgramme from './DailyProgramme';

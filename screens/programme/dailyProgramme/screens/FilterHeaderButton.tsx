@@ -1,8 +1,8 @@
 // The header's filter button: the tooltip icon that opens the filters, with the number of applied chips.
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/translation';
-import { getBlackOrWhiteCalculated, getHeaderTintColor, useThemeColors } from '@/src/components/theme';
-import { ConnectedTooltip } from '@/src/components/tooltips/ConnectedTooltip';
+import { getBlackOrWhiteCalculated, getHeaderTintColor, useThemeColors } from '@/kit/components/theme';
+import { ConnectedTooltip } from '@/kit/components/tooltips/ConnectedTooltip';
 import { tooltipConstants } from '@/state/tooltips';
 
 interface Props {

@@ -14,7 +14,7 @@ import {
 import { getInitialSelectedDate, getItemWithPlace } from '../../state/dayChoice';
 import { filtersAreActive, type ProgrammeFilterState } from '../../state/filterState';
 import { VIEW_TYPE } from '@/state/ui';
-import { readDayInPages } from './readDay';
+import { readDayInPages } from '../queries/readDay';
 
 export interface DayRecord {
   id: string;

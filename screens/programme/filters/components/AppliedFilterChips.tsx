@@ -2,8 +2,8 @@
 // the panel collapses with a toggle "Show all applied filters", and it reports its height for the header.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Chip, Icon } from '@/src/components';
-import { BLACK_60, GRAY0_1, WHITE, getBlackOrWhiteCalculated } from '@/src/components/theme';
+import { Chip, Icon } from '@/kit/components';
+import { BLACK_60, GRAY0_1, WHITE, getBlackOrWhiteCalculated } from '@/kit/components/theme';
 import { getFilterChips, type FilterChip, type ProgrammeFilters } from '../../state/filterState';
 
 interface Props {

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { Chip, SelectionList } from '@/src/components';
-import { BLACK_87 } from '@/src/components/theme';
+import { Chip, SelectionList } from '@/kit/components';
+import { BLACK_87 } from '@/kit/components/theme';
 import type { FilterClassifier } from '../../state/filterState';
 
 export const CHIP_LIMIT = 8;

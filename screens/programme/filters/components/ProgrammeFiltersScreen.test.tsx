@@ -3,7 +3,7 @@
 // not by their title, so that a choice in each of two sections of one title narrows the day by both.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getFilteredData } from '@/content/queries';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import { VIEW_TYPE } from '@/state/ui';
 import {
   created,

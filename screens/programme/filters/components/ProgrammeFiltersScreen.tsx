@@ -7,8 +7,8 @@ import { getFilterSections } from '@/content/queries';
 import { dayjs, getEventTimezoneName, getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { ButtonGroup, DefaultButton, DropdownWithActionSheet, Icon } from '@/src/components';
-import { BLACK_54, BLACK_87, GRAY0_1, GRAY1, LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import { ButtonGroup, DefaultButton, DropdownWithActionSheet, Icon } from '@/kit/components';
+import { BLACK_54, BLACK_87, GRAY0_1, GRAY1, LIGHTGRAY1, WHITE } from '@/kit/components/theme';
 import {
   RESET,
   SEARCH_VALUE_CHANGE,

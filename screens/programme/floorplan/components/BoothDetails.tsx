@@ -9,10 +9,10 @@ import {
   Error as ErrorView,
   SaveButton,
   XLargeText,
-} from '@/src/components';
-import { GRAY1, WHITE } from '@/src/components/theme';
+} from '@/kit/components';
+import { GRAY1, WHITE } from '@/kit/components/theme';
 import { useMarkToggles } from '@/personal';
-import { useFavoriteChangeListener } from '@/src/components/listItems';
+import { useFavoriteChangeListener } from '@/kit/components/listItems';
 import { navigationHelpers } from '@/state/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useContrast } from '../../dailyProgramme/components/useContrast';

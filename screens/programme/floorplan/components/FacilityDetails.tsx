@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { translate } from '@/core/translation';
-import { HTML } from '@/src/components';
-import { BLACK, WHITE } from '@/src/components/theme';
+import { HTML } from '@/kit/components';
+import { BLACK, WHITE } from '@/kit/components/theme';
 import PlaceDetailsNoInfo from './PlaceDetailsNoInfo';
 import type { FloorPlace } from './types';
 

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '@/core/translation';
-import { BLACK, BLACK_87, GRAY1, LIGHTGRAY1, WHITE } from '@/src/components/theme';
+import { BLACK, BLACK_87, GRAY1, LIGHTGRAY1, WHITE } from '@/kit/components/theme';
 import { useContrast } from '../../dailyProgramme/components/useContrast';
 import LocationItem from './LocationItem';
 import type { FloorPlace, FloorPlan } from './types';

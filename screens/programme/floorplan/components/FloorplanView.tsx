@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FloorPlace, FloorPlan } from './types';
-import { naturalSizeOf } from '@/src/components/images/imageSize';
+import { naturalSizeOf } from '@/kit/components/images/imageSize';
 import { ZoomView, type ZoomViewHandle } from '@/platform/zoomview';
-import { LABEL_HEIGHT, PIN_SIZE, pinPosition, pinnedPlaces } from './pinLayout';
+import { LABEL_HEIGHT, PIN_SIZE, pinPosition, pinnedPlaces } from '../state/pinLayout';
 import PlaceTooltip from './PlaceTooltip';
 
 interface Props {

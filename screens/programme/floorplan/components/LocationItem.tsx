@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from '@/src/components';
-import { BLACK_87, WHITE } from '@/src/components/theme';
+import { Icon } from '@/kit/components';
+import { BLACK_87, WHITE } from '@/kit/components/theme';
 import { useContrast } from '../../dailyProgramme/components/useContrast';
 
 /** A found place: its marker and name; a tap chooses it. */

@@ -1,5 +1,5 @@
 import { translate } from '@/core/translation';
-import { EmptyView } from '@/src/components';
+import { EmptyView } from '@/kit/components';
 
 /** What a place's panel shows when there is nothing to tell. */
 export default function PlaceDetailsNoInfo() {

@@ -1,10 +1,10 @@
 // One pin with, when selected, a label with the place's name; both keep their size at any zoom.
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ExtendedTapAreaButton, Icon } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
+import { ExtendedTapAreaButton, Icon } from '@/kit/components';
+import { WHITE } from '@/kit/components/theme';
 import { useContrast } from '../../dailyProgramme/components/useContrast';
-import { LABEL_WIDTH, labelShift } from './pinLayout';
+import { LABEL_WIDTH, labelShift } from '../state/pinLayout';
 
 interface Props {
   height: number;

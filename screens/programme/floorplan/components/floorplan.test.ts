@@ -1,7 +1,7 @@
 import { registerEventTimeSource } from '@/core/dates';
 import { findPlaces } from './FindLocation';
 import { sessionsOfToday } from './PlaceEvents';
-import { labelShift, pinnedPlaces, pinPosition } from './pinLayout';
+import { labelShift, pinnedPlaces, pinPosition } from '../state/pinLayout';
 import type { FloorPlace, FloorPlan } from './types';
 
 const place = (id: string, extra: Partial<FloorPlace> = {}): FloorPlace =>

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { agendaIds, generateEvent, sampleIds } from '@/devserver/sample';
 import type { StoredPage } from '@/content/queries';
 import { registerEventTimeSource } from '@/core/dates';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import {
   created,
   openSampleEventDatabase,

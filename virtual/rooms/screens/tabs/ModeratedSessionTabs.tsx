@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagedTabView } from '@/platform/pager';
-import { getColors } from '@/src/components/theme';
+import { getColors } from '@/kit/components/theme';
 
 import VirtualContentSwitch from '../../components/VirtualContentSwitch';
 import VirtualTabBar from '../../components/VirtualTabBar';
-import type { VirtualEventSession } from '../../../state/types';
+import type { VirtualEventSession } from '../../../sessions/state/types';
 import VirtualAttendees from '../VirtualAttendees';
 import VirtualChatTab from './VirtualChatTab';
 import VirtualQuestionsTab from './VirtualQuestionsTab';

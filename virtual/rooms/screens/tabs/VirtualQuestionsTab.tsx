@@ -3,8 +3,8 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { translate } from '@/core/translation';
 import { likesColumnWidth, useQuestions } from '@/interaction';
 import { QuestionItem } from '@/interaction/screens';
-import { EmptyView, MessageInput } from '@/src/components';
-import { GRAY1, LIGHTGRAY1 } from '@/src/components/theme';
+import { EmptyView, MessageInput } from '@/kit/components';
+import { GRAY1, LIGHTGRAY1 } from '@/kit/components/theme';
 
 import KeyboardSpacer from './KeyboardSpacer';
 

@@ -6,8 +6,8 @@ import { AUTH_CONFIRMATION_CONTEXT as TYPES, AUTH_CONTEXT, RESTRICTIONS } from '
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
 import { getUserFullNameWithTitle } from '@/core/utils';
-import { ButtonWithLeftIcon, LargeText, MediumText } from '@/src/components';
-import { BLACK_54, BLACK_87, GRAY0_1, useThemeColors } from '@/src/components/theme';
+import { ButtonWithLeftIcon, LargeText, MediumText } from '@/kit/components';
+import { BLACK_54, BLACK_87, GRAY0_1, useThemeColors } from '@/kit/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 import { getSocietyAppName } from '@/content/society';
 
@@ -16,8 +16,8 @@ import { checkIfUserAccountIsValidated, resendConfirmationEmail } from '../../..
 import { logoutUser } from '../../../state/logoutActions';
 import { resetRestrictions } from '../../../state/policyActions';
 import { popScreen } from '../../../state/steps';
-import { useGoToPermissionSteps } from '../authStepNavigation';
-import { goToStep } from './useStepParams';
+import { useGoToPermissionSteps } from '@/accounts/auth/state/authStepNavigation';
+import { goToStep } from '@/accounts/auth/state/useStepParams';
 
 interface Card {
   title?: string;

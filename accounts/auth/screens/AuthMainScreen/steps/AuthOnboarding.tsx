@@ -4,15 +4,15 @@ import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useMountEffect } from '@/core/hooks';
 import { translate } from '@/core/translation';
-import { Link, MediumText } from '@/src/components';
-import { useThemeColors } from '@/src/components/theme';
+import { Link, MediumText } from '@/kit/components';
+import { useThemeColors } from '@/kit/components/theme';
 import { getCurrentEvent } from '@/content/state';
 
 import AuthButtonsLayout from '../../../components/AuthButtonsLayout';
 import { setOnBoardingVisibility } from '../../../state/policyActions';
 import { getOnBoardingVisibility, getOrvexEnabled, groupRestrictionOf } from '../../../state/selectors';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
-import type { StepParams } from './useStepParams';
+import type { StepParams } from '@/accounts/auth/state/useStepParams';
 
 export function onboardingTexts(
   restriction: string,

@@ -10,7 +10,7 @@ import { checkIfStringNotEmpty, getPasswordValidation } from '@/core/utils';
 import AuthForm, { AuthField, type FieldDescriptor } from '../../../components/AuthForm';
 import { createAccount } from '../../../state/loginActions';
 import { verifyPolicyVersion } from '../../../state/policyActions';
-import { useStepParams } from './useStepParams';
+import { useStepParams } from '@/accounts/auth/state/useStepParams';
 
 type Field = 'firstName' | 'lastName' | 'password' | 'jobTitle' | 'companyName';
 type Results = Partial<Record<Field, { isValid: boolean; errorMessage: string }>>;

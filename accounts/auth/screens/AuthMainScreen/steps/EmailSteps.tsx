@@ -15,7 +15,7 @@ import {
   signInWithEmailSecondStep,
 } from '../../../state/loginActions';
 import { getOrvexEnabled } from '../../../state/selectors';
-import { goToStep, useStepParams } from './useStepParams';
+import { goToStep, useStepParams } from '@/accounts/auth/state/useStepParams';
 
 const useAuth = () => useAppSelector((state: RootState) => state.auth);
 const useOrvexEnabled = () => useAppSelector(getOrvexEnabled);

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { useThemeColors } from '@/src/components/theme';
+import { useThemeColors } from '@/kit/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 import { getSocietyParentId } from '@/content/society';
 import { getCurrentEvent } from '@/content/state';

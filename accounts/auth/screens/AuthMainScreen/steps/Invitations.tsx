@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootState } from '@/core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/core/translation';
-import { BLACK_87, useThemeColors } from '@/src/components/theme';
+import { BLACK_87, useThemeColors } from '@/kit/components/theme';
 import { navigationHelpers } from '@/state/navigation';
 
 import AuthForm from '../../../components/AuthForm';
@@ -12,7 +12,7 @@ import { setPasswordForInvite, signInActivatedInvite } from '../../../state/invi
 import { logoutUser } from '../../../state/logoutActions';
 import { popScreen } from '../../../state/steps';
 import { newPasswordProblem } from './EmailSteps';
-import { useStepParams } from './useStepParams';
+import { useStepParams } from '@/accounts/auth/state/useStepParams';
 
 // "Cancel" closes the invitation; only a signed-in user is signed out by it, so that the guest
 // marks of the events stay.

@@ -9,17 +9,17 @@ import { showErrorAlert } from '@/core/errors';
 import { translate } from '@/core/translation';
 import { getBlackOrWhiteCalculated } from '@/core/utils/colorFunctions';
 import type { CroppedImage } from '@/platform/imagepicker';
-import { ButtonWithLeftIcon, Icon, LargeText } from '@/src/components';
-import { LIGHTGRAY4, useThemeColors, WHITE } from '@/src/components/theme';
-import { ImageCropper, ImagePicker, type PickedImage } from '@/src/components/imagePicker';
+import { ButtonWithLeftIcon, Icon, LargeText } from '@/kit/components';
+import { LIGHTGRAY4, useThemeColors, WHITE } from '@/kit/components/theme';
+import { ImageCropper, ImagePicker, type PickedImage } from '@/kit/components/imagePicker';
 
 import AuthCardContent from '../../../components/AuthCardContent';
 import { uploadApi } from '@/accounts/profile/api/uploadApi';
 import { updateFullProfile } from '@/accounts/profile/state/profileActions';
 import type { EditedProfile } from '@/accounts/profile/state/profileRecords';
 import { installIsWaiting, installNow } from '../../../state/steps';
-import { useGoToPermissionSteps } from '../authStepNavigation';
-import { goToStep, useStepParams } from './useStepParams';
+import { useGoToPermissionSteps } from '@/accounts/auth/state/authStepNavigation';
+import { goToStep, useStepParams } from '@/accounts/auth/state/useStepParams';
 
 // Skipping the picture: an event waiting for the sign-in installs now, else the permission steps follow.
 function useSkip() {

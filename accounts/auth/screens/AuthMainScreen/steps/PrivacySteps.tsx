@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONTEXT } from '@/core/constants';
 import { translate } from '@/core/translation';
-import { imageAssets } from '@/src/components/images';
-import { LIGHTGRAY4 } from '@/src/components/theme';
+import { imageAssets } from '@/kit/components/images';
+import { LIGHTGRAY4 } from '@/kit/components/theme';
 
 import AuthForm from '../../../components/AuthForm';
 import { updateUserSettings, type UserSettingsChanges } from '@/accounts/settings/state/userSettingsActions';

@@ -6,8 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AUTH_CONTEXT, RESTRICTIONS } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { systemAlert } from '@/platform/alert';
-import { FloatTextInput, TermsModal } from '@/src/components';
-import { useThemeColors } from '@/src/components/theme';
+import { FloatTextInput, TermsModal } from '@/kit/components';
+import { useThemeColors } from '@/kit/components/theme';
 import { getSocietyOrvexEnabled } from '@/content/society';
 
 import AuthButtonsLayout from '../../../components/AuthButtonsLayout';
@@ -15,7 +15,7 @@ import { getInstallEventWithoutSigning } from '../../../state/selectors';
 import { popScreen, setEventInstallContext } from '../../../state/steps';
 import { onboardingTexts } from './AuthOnboarding';
 import { useSignInButtons, useSignInButtonSettings } from './signInButtons';
-import { goToStep, type StepParams } from './useStepParams';
+import { goToStep, type StepParams } from '@/accounts/auth/state/useStepParams';
 
 export interface GateEvent {
   id?: string;

@@ -7,14 +7,14 @@ import { AUTH_CONTEXT, AUTH_TYPE } from '@/core/constants';
 import { translate } from '@/core/translation';
 import { openAuthSession } from '@/platform/browser/authSession';
 import { links } from '@/platform/links';
-import { BLACK_87 } from '@/src/components/theme';
+import { BLACK_87 } from '@/kit/components/theme';
 import { getSocietyParentId } from '@/content/society';
 import { getCurrentEvent } from '@/content/state';
 
 import { constructExternalOAuthUrl, RETURN_PATH } from '../../../helpers/constructExternalOAuthUrl';
 import { handleCustomLogin } from '../../../helpers/handleCustomLogin';
 import type { ButtonDescriptor } from '../../../components/AuthButtonsLayout';
-import { goToStep } from './useStepParams';
+import { goToStep } from '@/accounts/auth/state/useStepParams';
 
 export const AUTH_DEFAULT = '#054289';
 

@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 import { BANNER_TYPE } from '@/core/constants';
 import { getVideoDetailsFromUrl } from '@/core/utils/stringUtils';
 import type { ItemDetailModel } from '@/content/items';
-import { ImageWithId, VideoPlayer } from '@/src/components';
+import { ImageWithId, VideoPlayer } from '@/kit/components';
 import { navigateToUrl } from '@/state/navigation/links';
 import { useAppDispatch } from '@/core/store/hooks';
 
-import { introVideoUrl, useCurrentVirtualSession } from '../../../state/virtualSession';
+import { introVideoUrl, useCurrentVirtualSession } from '../../state/virtualSession';
 import OnDemandVideoPlayer from './OnDemandVideoPlayer';
 
 type Params = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { INTERACTIVITY, OBJECT_KIND } from '@/core/constants';
 import type { ItemDetailModel } from '@/content/items';
 import { useMarkToggles } from '@/personal';
-import { useFavoriteChangeListener } from '@/src/components/listItems';
+import { useFavoriteChangeListener } from '@/kit/components/listItems';
 import { getDateTimeSettingsSelector } from '@/content/state';
 
 import { ClassifierDetailHeader, InstitutionDetailHeader, PersonDetailHeader } from './ProfileKindHeaders';

@@ -2,7 +2,7 @@
 // closed, and an appointment's own room entry.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import DetailMediaButton from './DetailMediaButton';
 
 const state = { auth: { isAuthenticated: false, userData: {} }, virtual: {} };

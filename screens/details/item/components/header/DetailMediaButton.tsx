@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { VIRTUAL_ROOM_TYPE } from '@/core/constants';
 import { navigationService } from '@/core/navigation/navigationService';
 import { translate } from '@/core/translation';
-import { DefaultButton, PDFViewer } from '@/src/components';
-import { getBlackOrWhiteCalculated, useThemeColors } from '@/src/components/theme';
+import { DefaultButton, PDFViewer } from '@/kit/components';
+import { getBlackOrWhiteCalculated, useThemeColors } from '@/kit/components/theme';
 import { addSample } from '@/state/analytics';
 import { VirtualRoomButton } from '@/virtual/screens';
 
-import { roomRestriction } from '../../../state/headerButtons';
+import { roomRestriction } from '../../state/headerButtons';
 
 interface Props {
   item: { id: string; name?: string; start?: unknown; end?: unknown; isVirtual?: boolean };

@@ -2,8 +2,8 @@ import { createElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
-import { LIGHTGRAY } from '@/src/components/theme';
-import { usePlaybackSamples } from '@/src/components/media/usePlaybackSamples';
+import { LIGHTGRAY } from '@/kit/components/theme';
+import { usePlaybackSamples } from '@/kit/components/media/usePlaybackSamples';
 
 export interface OnDemandVideoPlayerProps {
   uri: string;

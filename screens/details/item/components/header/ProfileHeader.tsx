@@ -9,13 +9,13 @@ import {
   ImageWithId,
   LargeText,
   XLargeText,
-} from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { BLACK_87, GRAY, GRAY0, LIGHTGRAY, LIGHTGRAY3, WHITE, useThemeColors } from '@/src/components/theme';
+} from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { BLACK_87, GRAY, GRAY0, LIGHTGRAY, LIGHTGRAY3, WHITE, useThemeColors } from '@/kit/components/theme';
 import { navigateToUrl } from '@/state/navigation/links';
 import { useAppDispatch } from '@/core/store/hooks';
 
-import { DEFAULT_COVER } from '../../../state/useDetailData';
+import { DEFAULT_COVER } from '../../state/useDetailData';
 
 export interface ProfileHeaderProps {
   title?: string;

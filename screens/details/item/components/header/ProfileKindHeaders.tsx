@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/translation';
 import type { ItemDetailModel } from '@/content/items';
-import { DefaultButton, Image, PlaceListItem, XLargeText } from '@/src/components';
-import { imageHooks } from '@/src/components/images';
-import { GRAY1, WHITE } from '@/src/components/theme';
+import { DefaultButton, Image, PlaceListItem, XLargeText } from '@/kit/components';
+import { imageHooks } from '@/kit/components/images';
+import { GRAY1, WHITE } from '@/kit/components/theme';
 
-import { useDetailData } from '../../../state/useDetailData';
-import { openNotesEditor } from './openNotesEditor';
+import { useDetailData } from '../../state/useDetailData';
+import { openNotesEditor } from '../../state/openNotesEditor';
 import ProfileHeader from './ProfileHeader';
 
 export interface KindHeaderProps {

@@ -16,17 +16,17 @@ import {
   NowBadge,
   PlaceListItem,
   XLargeText,
-} from '@/src/components';
-import { BLACK_87, GRAY0, hexToRgbAWithOpacity, useThemeColors } from '@/src/components/theme';
-import { useClassifierIcons, useSessionPosterPdf, useSessionRegistration } from '@/src/components/listItems';
+} from '@/kit/components';
+import { BLACK_87, GRAY0, hexToRgbAWithOpacity, useThemeColors } from '@/kit/components/theme';
+import { useClassifierIcons, useSessionPosterPdf, useSessionRegistration } from '@/kit/components/listItems';
 import { getSync } from '@/personal';
 
-import { headerButtonLayout } from '../../../state/headerButtons';
-import { getInteractivityForItem } from '../../../state/tabs';
-import { useDetailData } from '../../../state/useDetailData';
+import { headerButtonLayout } from '../../state/headerButtons';
+import { getInteractivityForItem } from '../../../page/state/tabs';
+import { useDetailData } from '../../state/useDetailData';
 import DetailBanner from './DetailBanner';
 import DetailMediaButton from './DetailMediaButton';
-import { openNotesEditor } from './openNotesEditor';
+import { openNotesEditor } from '../../state/openNotesEditor';
 
 export interface TimeslotDetailHeaderProps {
   item: ItemDetailModel & { itemType?: string; typeId?: string; isCheckin?: boolean; isVirtual?: boolean };

@@ -19,10 +19,10 @@ import {
   MediumText,
   PDFViewer,
   UserListItem,
-} from '@/src/components';
+} from '@/kit/components';
 import { addSample } from '@/state/analytics';
 
-import type { DisplaySection } from '../../../state/sections';
+import type { DisplaySection } from '../../../page/state/sections';
 import DetailInfoSection from '../DetailInfoSection';
 import DetailInteractivity from '../DetailInteractivity';
 import ExhibitorBoothContact from '../../../exhibitor/components/ExhibitorBoothContact';

@@ -10,8 +10,14 @@ import {
   pagingTotal,
   type DisplaySection,
   type Paging,
-} from '../../../state/sections';
-import { TAB_LABEL_KEY, hasMinTwoTabs, visibleTabs, type TabEntry, type TabFlags } from '../../../state/tabs';
+} from '../../../page/state/sections';
+import {
+  TAB_LABEL_KEY,
+  hasMinTwoTabs,
+  visibleTabs,
+  type TabEntry,
+  type TabFlags,
+} from '../../../page/state/tabs';
 import { ContactTab, InfoTab, InteractiveTab, ResourcesTab, ScheduleTab } from './DetailTabBodies';
 import TabContainer, { type TabPage } from './TabContainer';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TabView } from '@/src/components';
-import { LIGHTGRAY6, WHITE } from '@/src/components/theme';
+import { TabView } from '@/kit/components';
+import { LIGHTGRAY6, WHITE } from '@/kit/components/theme';
 
 export interface TabPage {
   key: string;

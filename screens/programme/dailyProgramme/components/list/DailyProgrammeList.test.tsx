@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { retrieveData, storageKeys, storeData } from '@/core/storage';
-import { renderWithKit } from '@/src/components/testing/renderWithKit';
+import { renderWithKit } from '@/kit/components/testing/renderWithKit';
 import DailyProgrammeList, { arrowMargin } from './DailyProgrammeList';
 
 jest.mock('@/core/storage', () => {
@@ -60,7 +60,7 @@ describe('the time-zone notice', () => {
 jest.mock('@/personal', () => {
   const toggleFavoriteItem = jest.fn(async () => true);
   return {
-    ...jest.requireActual('@/personal/state/selectors'),
+    ...jest.requireActual('@/personal/sync/state/selectors'),
     toggleFavoriteItem,
     useMarkToggles: () => ({ toggleFavoriteItem }),
   };

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { retrieveData, storageKeys } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { EmptyView, GeneralList, ListItem, SectionHeader, TabView } from '@/src/components';
-import { imageAssets } from '@/src/components/images';
-import { markItemsWithHiddenStartDate } from '@/src/components/lists';
-import type { ListObject } from '@/src/components/lists/grouping';
-import { WHITE } from '@/src/components/theme';
+import { EmptyView, GeneralList, ListItem, SectionHeader, TabView } from '@/kit/components';
+import { imageAssets } from '@/kit/components/images';
+import { markItemsWithHiddenStartDate } from '@/kit/components/lists';
+import type { ListObject } from '@/kit/components/lists/grouping';
+import { WHITE } from '@/kit/components/theme';
 import TimezoneInfoBanner from './TimezoneInfoBanner';
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -9,8 +9,8 @@ import { getLocalTimezoneName } from '@/core/dates';
 import { navigationService } from '@/core/navigation/navigationService';
 import { storageKeys, storeData } from '@/core/storage';
 import { translate } from '@/core/translation';
-import { ExtendedTapAreaButton, Icon } from '@/src/components';
-import { WHITE } from '@/src/components/theme';
+import { ExtendedTapAreaButton, Icon } from '@/kit/components';
+import { WHITE } from '@/kit/components/theme';
 import { useContrast } from '../useContrast';
 import { UserSettings } from '@/accounts/screens';
 

@@ -14,15 +14,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isTablet } from '@/platform/device';
-import { BLACK_54, FONT_FAMILY_CABIN_BOLD, GRAY1, LIGHTGRAY3, WHITE } from '@/src/components/theme';
+import { BLACK_54, FONT_FAMILY_CABIN_BOLD, GRAY1, LIGHTGRAY3, WHITE } from '@/kit/components/theme';
 import { useContrast } from '../useContrast';
 import { programmeNow, programmeToday, storedDate } from '../../../state/programmeToday';
-import { clockAt, makeDisplayTime } from './displayTime';
+import { clockAt, makeDisplayTime } from '../../state/displayTime';
 import TableBlock from './TableBlock';
-import { HEADER_HEIGHT, xOf, type TableItem } from './tableGeometry';
-import { ROW_SLACK, layoutTable, type LaidOutRow, type TableLayout } from './tableLayout';
-import { openingPoint } from './openingPoint';
-import type { GroupingOption } from './tableRows';
+import { HEADER_HEIGHT, xOf, type TableItem } from '../../state/tableGeometry';
+import { ROW_SLACK, layoutTable, type LaidOutRow, type TableLayout } from '../../state/tableLayout';
+import { openingPoint } from '../../state/openingPoint';
+import type { GroupingOption } from '../../state/tableRows';
 
 interface Props {
   dailyProgramData: TableItem[];

@@ -2,10 +2,10 @@
 import { colord } from 'colord';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useFavoriteChangeListener } from '@/src/components/listItems';
-import { BLACK_54, BLACK_87, FONT_FAMILY_CABIN, LIGHTGRAY1, isDarkColor } from '@/src/components/theme';
-import { openTimeslot } from './openTimeslot';
-import type { TableItem } from './tableGeometry';
+import { useFavoriteChangeListener } from '@/kit/components/listItems';
+import { BLACK_54, BLACK_87, FONT_FAMILY_CABIN, LIGHTGRAY1, isDarkColor } from '@/kit/components/theme';
+import { openTimeslot } from '../../state/openTimeslot';
+import type { TableItem } from '../../state/tableGeometry';
 
 interface Props {
   item: TableItem;
