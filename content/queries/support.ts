@@ -14,8 +14,7 @@ export const currentDatabase = (): Promise<ObjectDatabase> =>
 
 /** The current database as soon as the classes may be read, which may be before all of it is loaded. */
 export const currentDatabaseWith = (classes: readonly string[]): Promise<ObjectDatabase> =>
-  // Test doubles of the manager may lack the early form
-  (databaseManager.getInstanceWith?.(classes) ?? databaseManager.getInstance()).then(followFavoriteMarks);
+  databaseManager.getInstanceWith(classes).then(followFavoriteMarks);
 
 /** A new error made from any failure, keeping the failure as its cause. */
 export function wrapError(error: unknown): Error {

@@ -112,13 +112,14 @@ export function setCurrentDatabase(db: ObjectDatabase | null): void {
  * Stand-in for the database manager's module in query tests: the queries then read the real database given to
  * `setCurrentDatabase`. Use as `jest.mock('@/content/db', () => require('@/tests/helpers/content').contentDbMock)`.
  */
+async function openDatabase(): Promise<ObjectDatabase> {
+  if (!currentDb) throw new Error('No database is open');
+  return currentDb;
+}
+
 export const contentDbMock = {
-  databaseManager: {
-    async getInstance(): Promise<ObjectDatabase> {
-      if (!currentDb) throw new Error('No database is open');
-      return currentDb;
-    },
-  },
+  // the given database is whole already, so the early form is the same
+  databaseManager: { getInstance: openDatabase, getInstanceWith: openDatabase },
 };
 
 /** A change record that creates an object (for small fixtures beside the generated ones). */
