@@ -73,6 +73,33 @@ async function openPersonal(page: Page, entry: string) {
   await tap(shown(page, 'personal-menu').getByText(entry, { exact: true }));
 }
 
+/** Saves the first unsaved session of the day from its row in the programme; gives its id. */
+async function saveFirstSession(page: Page, day: string): Promise<string> {
+  await tap(shown(page, `dayTab-${day}`));
+  const first = shown(page, 'dailyProgrammeList')
+    .locator('[data-testid^="programmeRow-"]')
+    .filter({ has: page.locator('[data-testid="saveButton"]', { hasText: UNSAVED_GLYPH }) })
+    .first();
+  await first.waitFor({ timeout: 30000 });
+  const id = (await first.getAttribute('data-testid'))!.replace('programmeRow-', '');
+  const row = shown(page, `programmeRow-${id}`);
+  await tap(row.locator('[data-testid="saveButton"][aria-checked="false"]'));
+  await row.locator('[data-testid="saveButton"][aria-checked="true"]').waitFor();
+  await closeHints(page);
+  return id;
+}
+
+/** Calls the local backend as the holder of the token. */
+async function asUser(token: string, url: string, body: unknown) {
+  const answer = await fetch(`${servers.backend.url}${url}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-access-token': token },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+  return answer.json();
+}
+
 describe("My Programme's day tabs", () => {
   test.each([
     // sessions under timeframes; the congress runs 27-29 Mar, today (2 Jan) is outside it
@@ -88,20 +115,7 @@ describe("My Programme's day tabs", () => {
         await openProgramme(page);
         // the first session of each day saved from its row
         const saved: string[] = [];
-        for (const day of days) {
-          await tap(shown(page, `dayTab-${day}`));
-          const first = shown(page, 'dailyProgrammeList')
-            .locator('[data-testid^="programmeRow-"]')
-            .filter({ has: page.locator('[data-testid="saveButton"]', { hasText: UNSAVED_GLYPH }) })
-            .first();
-          await first.waitFor({ timeout: 30000 });
-          const id = (await first.getAttribute('data-testid'))!.replace('programmeRow-', '');
-          saved.push(id);
-          const row = shown(page, `programmeRow-${id}`);
-          await tap(row.locator('[data-testid="saveButton"][aria-checked="false"]'));
-          await row.locator('[data-testid="saveButton"][aria-checked="true"]').waitFor();
-          await closeHints(page);
-        }
+        for (const day of days) saved.push(await saveFirstSession(page, day));
         await openPersonal(page, 'My Programme');
         const list = shown(page, 'my-programme');
         await list.locator('[data-testid^="programmeRow-"]').first().waitFor({ timeout: 30000 });
@@ -125,6 +139,43 @@ describe("My Programme's day tabs", () => {
     240000,
   );
 });
+
+test("a meeting accepted without a time makes up no day in My Programme: it stands under the event's first day", async () => {
+  await onPhone('programme-undated', {}, async (page) => {
+    await enterCongress(page, servers.web.url, congress, true);
+    await openProgramme(page);
+    const saved = [
+      await saveFirstSession(page, `${congress}-ad0`),
+      await saveFirstSession(page, `${congress}-ad1`),
+    ];
+    // another attendee's request that holds no time yet, accepted by the signed-in user
+    const ada = await servers.post('/auth/local/login', { email: 'ada@example.org', password: 'Password1' });
+    const { token } = await servers.post('/__personal/sessions', { userId: 'bea-undated' });
+    const meeting = await asUser(token, '/api/entities/appointments', {
+      id: 'meeting-undated',
+      ownerId: congress,
+      name: 'Meeting without a time',
+      buddyId: Number(ada.id),
+    });
+    await asUser(ada.token, '/api/entities/appointments/accept', {
+      appointmentOrvexId: meeting.id,
+      eventId: congress,
+    });
+    await openPersonal(page, 'My Programme');
+    const list = shown(page, 'my-programme');
+    await list.locator('[data-testid^="programmeRow-"]').first().waitFor({ timeout: 30000 });
+    await closeHints(page);
+    // the event's two days that hold saved items; today (2 Jan) is not among them
+    const tabs = list.getByTestId('dateTabView').getByRole('tab');
+    expect((await tabs.allInnerTexts()).map((text) => text.replace(/\D/g, ''))).toEqual(['27', '28']);
+    await tap(tabs.nth(0));
+    await list.getByTestId(`programmeRow-${saved[0]}`).first().waitFor();
+    await list.getByText('Meeting without a time', { exact: true }).first().waitFor();
+    await tap(tabs.nth(1));
+    await list.getByTestId(`programmeRow-${saved[1]}`).first().waitFor();
+    expect(await list.getByText('Meeting without a time', { exact: true }).count()).toBe(0);
+  });
+}, 240000);
 
 describe("a note's session on its My Notes card", () => {
   // on 28 Mar 2027, the day Berlin's clocks go forward, at 23:00 until the next day: 21:00 UTC, 17:00 in

@@ -23,8 +23,11 @@ export default function UserDetails(props: { id?: string | number; otherProps?: 
   const params = (route.params ?? {}) as Params;
   const id = params.id ?? params.otherProps?.id ?? props.id ?? props.otherProps?.id;
   const editContext = params.context === EDIT_PROFILE;
+  // the default left icon: a back arrow, or the close icon in the edit-profile context
   useNavigationScreenOptions(
-    editContext ? { defaultHeaderLeftIcon: 'close', headerRightIcons: [] } : {},
+    editContext
+      ? { useDefaultHeaderLeft: true, defaultHeaderLeftIcon: 'close', headerRightIcons: [] }
+      : { useDefaultHeaderLeft: true },
     params.context,
   );
   const busy = useAppSelector(

@@ -102,6 +102,40 @@ describe('my programme', () => {
     expect(signedOut.incomplete).toBe(false);
   });
 
+  // what the programme can hold without a start of its own: a stored meeting whose time is missing or no
+  // time at all, and a meeting accepted on the backend that holds no time
+  const undated = async () => {
+    await write('Appointment', { id: 'no-start', title: 'Stand meeting' });
+    await write('Appointment', { id: 'bad-start', title: 'Coffee', start: 'soon', end: 'later' });
+    mockAccepted.entries = [
+      { Appointment: { reference: 'b1', id: 5, name: 'Lunch', start: null, end: null, ownerId: EVENT_ID } },
+    ];
+  };
+  const days = (data: { day: Date; data: unknown[] }[]) =>
+    data.map((group) => [group.day.toISOString(), group.data.map((item) => (item as { id: string }).id)]);
+
+  it('an item without a start makes up no day: it is listed after the first day’s dated items', async () => {
+    await undated();
+    const { data } = await loadMyProgrammeScreenData(signedIn);
+    expect(data.map((group) => group.day.toISOString())).not.toContain(today().toISOString());
+    expect(days(data)).toEqual([
+      [
+        '2027-06-02T00:00:00.000Z',
+        // the accepted one first among them: it has a name, the stored ones only a title
+        [`${EVENT_ID}-s3`, `${EVENT_ID}-s1`, `${EVENT_ID}-s0`, 'b1', 'no-start', 'bad-start'],
+      ],
+      ['2027-06-03T00:00:00.000Z', [`${EVENT_ID}-s2`]],
+    ]);
+  });
+
+  it('with nothing dated, the items without a start stand on the programme’s first day', async () => {
+    for (const n of [0, 1, 2, 3]) await write('Timeslot', { id: `${EVENT_ID}-s${n}`, isFavorite: false });
+    await undated();
+    expect(days((await loadMyProgrammeScreenData(signedIn)).data)).toEqual([
+      ['2027-06-02T00:00:00.000Z', ['b1', 'no-start', 'bad-start']],
+    ]);
+  });
+
   it('a failed call for accepted appointments shows and counts their stored copies, and says the list may be incomplete', async () => {
     await write('Appointment', { id: 'a1', title: 'Coffee', start: '2027-06-02T10:00:00.000Z' });
     await write('Appointment', {

@@ -25,11 +25,15 @@ export interface DayGroup<T = Dated> {
 
 const db = () => databaseManager.getInstance();
 
-function utcDay(start: unknown): Date {
-  const date = start ? new Date(String(start)) : new Date();
-  const valid = Number.isNaN(date.getTime()) ? new Date() : date;
-  return new Date(Date.UTC(valid.getUTCFullYear(), valid.getUTCMonth(), valid.getUTCDate()));
+/** The UTC day of a start, or null for a start that is missing or names no time. */
+function utcDayOf(start: unknown): Date | null {
+  if (start === undefined || start === null || start === '') return null;
+  const date = start instanceof Date ? start : new Date(String(start));
+  if (Number.isNaN(date.getTime())) return null;
+  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
 }
+
+const todayUtc = () => utcDayOf(new Date())!;
 
 // Items without a key come after those that have one; the sort keeps the given order among equals.
 function compareKey(a: unknown, b: unknown): number {
@@ -40,19 +44,42 @@ function compareKey(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-export function groupByDay<T extends Dated>(items: readonly T[]): DayGroup<T>[] {
+// a start that names no time sorts as a missing one
+const startKey = (item: Dated) => (utcDayOf(item.start) ? item.start : undefined);
+
+/**
+ * Where the items without a start of their own go: the current date (a checked-in element, checked in
+ * today), or the first day of the list, else the given day (the programme's first), so that they make up
+ * no day of their own.
+ */
+export type UndatedPlace = { today: true } | { firstDay: Date | null };
+
+export function groupByDay<T extends Dated>(
+  items: readonly T[],
+  undated: UndatedPlace = { today: true },
+): DayGroup<T>[] {
   const groups = new Map<number, DayGroup<T>>();
-  for (const item of items) {
-    const day = utcDay(item.start);
+  const add = (day: Date, item: T) => {
     const group = groups.get(day.getTime());
     if (group) group.data.push(item);
     else groups.set(day.getTime(), { day, data: [item] });
+  };
+  const without: T[] = [];
+  for (const item of items) {
+    const day = utcDayOf(item.start);
+    if (day) add(day, item);
+    else without.push(item);
+  }
+  if (without.length > 0) {
+    const earliest = [...groups.values()].sort((a, b) => a.day.getTime() - b.day.getTime())[0]?.day;
+    const day = 'today' in undated ? todayUtc() : (earliest ?? undated.firstDay ?? todayUtc());
+    without.forEach((item) => add(day, item));
   }
   const sorted = [...groups.values()].sort((a, b) => a.day.getTime() - b.day.getTime());
   sorted.forEach((group) =>
     group.data.sort(
       (a, b) =>
-        compareKey(a.start, b.start) ||
+        compareKey(startKey(a), startKey(b)) ||
         compareKey(a.orderingName, b.orderingName) ||
         compareKey(a.name, b.name),
     ),
@@ -90,6 +117,16 @@ async function acceptedAppointments(signedIn: boolean): Promise<Accepted> {
   }
 }
 
+/** The first day of the event's programme: the day of its earliest session. */
+async function firstProgrammeDay(): Promise<Date | null> {
+  let first: Date | null = null;
+  for (const session of (await db()).objects<Dated>('Timeslot').toArray()) {
+    const day = utcDayOf(session.start);
+    if (day && (!first || day < first)) first = day;
+  }
+  return first;
+}
+
 const favouriteSessions = async () =>
   (await db()).objects<MarkedObject & Dated>('Timeslot').filtered('isFavorite == true').toArray();
 
@@ -108,7 +145,10 @@ export async function loadMyProgrammeScreenData({ signedIn }: { signedIn: boolea
       start: secondsToIso(appointment.start) as string,
       end: secondsToIso(appointment.end) as string,
     }));
-  return { title, data: groupByDay([...sessions, ...kept, ...accepted]), incomplete: !complete };
+  const items = [...sessions, ...kept, ...accepted];
+  // an item without a start (a meeting without a time) joins a day of the list, never one made up
+  const firstDay = items.some((item) => !utcDayOf(item.start)) ? await firstProgrammeDay() : null;
+  return { title, data: groupByDay(items, { firstDay }), incomplete: !complete };
 }
 
 export async function loadMyCheckinsScreenData() {

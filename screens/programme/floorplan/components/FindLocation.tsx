@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: BLACK_87,
   },
-  sections: { flexGrow: 0, marginTop: 8, marginBottom: 16 },
+  // the list below takes the rest: the row of sections keeps its own height
+  sections: { flexGrow: 0, flexShrink: 0, marginTop: 8, marginBottom: 16 },
   sectionsContent: { paddingHorizontal: 16 },
   button: {
     borderWidth: 1,
