@@ -213,6 +213,23 @@ export function generateSociety(options: SampleSocietyOptions): SampleSociety {
       size: 'small',
       available: true,
       icon: `/api/data/imagefiles/${parentId}-chat.png`,
+      topicsIntro: 'Meet colleagues between the events: pick a topic and join its room.',
+      topics: [
+        {
+          _id: `${parentId}-topic-cardiology`,
+          name: 'Cardiology',
+          info: 'Cases, trials and guidelines',
+          order: 1,
+        },
+        {
+          _id: `${parentId}-topic-training`,
+          name: 'Training',
+          info: 'Fellowships, courses and exams',
+          order: 2,
+        },
+        { _id: `${parentId}-topic-careers`, name: 'Careers', info: 'Positions and advice', order: 3 },
+        { _id: `${parentId}-topic-old`, name: 'Archive', info: 'Closed', order: 4, deleted: true },
+      ],
       grid: {
         pp: { row: 7, col: 1, sizeX: 1 },
         tp: { row: 7, col: 1, sizeX: 1 },
