@@ -1,13 +1,14 @@
 // The screens of the main road on a 390-wide phone: the signed-out Save hint, My programme signed out, the
 // personal menu, My notes, the conversations and the notification centre. Every drawn control lies inside
 // the screen, every icon exists in its font, and each screen keeps its own layout rules.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { translate } from '@/core/translation';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { writeNote } from './noteSteps';
-import { enterInstalledEvent, screenshotPath, startSharedServers } from './harness';
+import { enterInstalledEvent, startSharedServers } from './harness';
+import { onPhonePage } from './phonePage';
 import { openProgramme, signInAndEnterCongress } from './programmeSteps';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
@@ -49,22 +50,12 @@ const faults = (page: Page) =>
 
 async function withPhone(fn: (page: Page) => Promise<void>, step: string) {
   await servers.post('/__reset', {});
-  const context: BrowserContext = await servers.browser.newContext({
+  // mouse clicks, as on a narrow desktop window
+  await onPhonePage(servers.browser, `phone-layout-${step}`, fn, {
     viewport: { width: WIDTH, height: 844 },
+    hasTouch: false,
+    isMobile: false,
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  try {
-    await fn(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: screenshotPath(`phone-layout-${step}`) });
-    throw error;
-  } finally {
-    await context.close();
-  }
 }
 
 async function openSession(page: Page) {

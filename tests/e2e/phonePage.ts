@@ -1,6 +1,8 @@
 // A phone-sized page for the main road, closing what may stand in its way as a user would.
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import { screenshotPath } from './harness';
+
 export const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /**
@@ -23,4 +25,35 @@ export async function phonePage(browser: Browser, options: BrowserContextOptions
     noWaitAfter: true,
   });
   return { context, page, errors };
+}
+
+/**
+ * Runs `fn` on a new phone-sized page (touch by default) whose questions are dismissed, and expects no page
+ * error; a failure leaves a screenshot under the given name.
+ */
+export async function onPhonePage(
+  browser: Browser,
+  screenshot: string,
+  fn: (page: Page) => Promise<void>,
+  options: BrowserContextOptions = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  try {
+    await fn(page);
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await page.screenshot({ path: screenshotPath(screenshot) });
+    throw error;
+  } finally {
+    await context.close();
+  }
 }

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { enterInstalledEvent, screenshotPath, signInWithEmail, startSharedServers } from './harness';
+import { enterInstalledEvent, signInWithEmail, startSharedServers } from './harness';
+import { onPhonePage } from './phonePage';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const servers = startSharedServers('profile-page');
@@ -13,24 +14,7 @@ const PROFILE_ADDRESS = '/CommonModalStack/distributor?screenName=profile';
 
 async function onPhone(name: string, fn: (page: Page) => Promise<void>) {
   await servers.post('/__reset', {});
-  const context = await servers.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  try {
-    await fn(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: screenshotPath(`profile-page-${name}`) });
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await onPhonePage(servers.browser, `profile-page-${name}`, fn);
 }
 
 async function installCongress(page: Page) {

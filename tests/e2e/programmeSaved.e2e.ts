@@ -8,7 +8,8 @@ import { translate } from '@/core/translation';
 import { quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, startSharedServers } from './harness';
+import { startSharedServers } from './harness';
+import { onPhonePage } from './phonePage';
 import { enterCongress, openProgramme, saveFilters } from './programmeSteps';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
@@ -75,27 +76,12 @@ async function saveOnDetails(page: Page, opener: Locator, saved: boolean) {
 
 async function inCongress(name: string, signedIn: boolean, fn: (page: Page) => Promise<void>) {
   await servers.post('/__reset', {});
-  const context = await servers.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  try {
+  await onPhonePage(servers.browser, `programme-saved-${name}`, async (page) => {
     await enterCongress(page, servers.web.url, congress, signedIn);
     await openProgramme(page);
     await tap(shown(page, `dayTab-${DAY}`));
     await fn(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: screenshotPath(`programme-saved-${name}`) });
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe.each([

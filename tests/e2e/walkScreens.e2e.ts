@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { screenshotPath, startSharedServers } from './harness';
+import { startSharedServers } from './harness';
+import { onPhonePage } from './phonePage';
 import { enterCongress } from './programmeSteps';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
@@ -29,26 +30,8 @@ async function closeHints(page: Page) {
   }
 }
 
-async function onPhone(name: string, fn: (page: Page) => Promise<void>) {
-  const context = await servers.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  try {
-    await fn(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: screenshotPath(`walk-screens-${name}`) });
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
+const onPhone = (name: string, fn: (page: Page) => Promise<void>) =>
+  onPhonePage(servers.browser, `walk-screens-${name}`, fn);
 
 test("the floor plans' search shows its section buttons whole", async () => {
   await onPhone('find-location', async (page) => {
