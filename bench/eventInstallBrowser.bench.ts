@@ -73,6 +73,8 @@ interface Install {
   afterPictures: number;
   whole: number;
   pictureUrls: string[];
+  /** The step's pictures whose fetch failed. */
+  picturesFailed: number;
 }
 
 async function installInBrowser(browser: Browser, webUrl: string, eventId: string, name: string) {
@@ -95,8 +97,12 @@ async function installInBrowser(browser: Browser, webUrl: string, eventId: strin
     const pictureDone = (request: Request) => {
       if (preloaded(request)) lastPictureAt = Date.now();
     };
+    let picturesFailed = 0;
     page.on('requestfinished', pictureDone);
-    page.on('requestfailed', pictureDone);
+    page.on('requestfailed', (request) => {
+      pictureDone(request);
+      if (preloaded(request)) picturesFailed += 1;
+    });
     await page.goto(webUrl, { waitUntil: 'networkidle' });
     await page.getByTestId('society-home').waitFor({ timeout: 60000 });
     await page.getByTestId('header-icon-search').click();
@@ -108,6 +114,7 @@ async function installInBrowser(browser: Browser, webUrl: string, eventId: strin
     pictureUrls.clear();
     picturesAt = 0;
     lastPictureAt = 0;
+    picturesFailed = 0;
     // BENCH_PROFILE=<file> keeps a CPU profile of the page's main thread from the tap on
     const profile = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
     if (profile) {
@@ -134,6 +141,7 @@ async function installInBrowser(browser: Browser, webUrl: string, eventId: strin
       afterPictures: drawn - lastPictureAt,
       whole: drawn - tapped,
       pictureUrls: [...pictureUrls],
+      picturesFailed,
     } satisfies Install;
   } finally {
     await context.close();
@@ -177,6 +185,11 @@ async function recordsFloor(browser: Browser, webUrl: string, changeSetUrl: stri
 }
 
 // The floor of the pictures: each fetched whole by the page, the browser keeping to its connection limit.
+// The page keeps FLOOR_OUTSTANDING asked for at once: Chromium refuses a page's fetches beyond a budget
+// of outstanding requests (net::ERR_INSUFFICIENT_RESOURCES, about 1,300 here), so thousands asked for in
+// one go mostly fail fast and measure nothing. A floor with failures is not one, and says so.
+const FLOOR_OUTSTANDING = 256;
+
 async function picturesFloor(browser: Browser, webUrl: string, urls: string[]) {
   const context = await browser.newContext();
   try {
@@ -184,9 +197,17 @@ async function picturesFloor(browser: Browser, webUrl: string, urls: string[]) {
     await page.goto(webUrl, { waitUntil: 'load' });
     return (await page.evaluate(`(async (urls) => {
       const started = performance.now();
-      await Promise.all(urls.map((url) => fetch(url).then((answer) => answer.arrayBuffer()).catch(() => null)));
-      return performance.now() - started;
-    })(${JSON.stringify(urls)})`)) as number;
+      let next = 0;
+      let failed = 0;
+      const fetcher = async () => {
+        while (next < urls.length) {
+          const url = urls[next++];
+          await fetch(url).then((answer) => answer.arrayBuffer()).catch(() => { failed += 1; });
+        }
+      };
+      await Promise.all(Array.from({ length: ${FLOOR_OUTSTANDING} }, fetcher));
+      return { ms: performance.now() - started, failed };
+    })(${JSON.stringify(urls)})`)) as { ms: number; failed: number };
   } finally {
     await context.close();
   }
@@ -226,12 +247,12 @@ async function main() {
       const run = await installInBrowser(browser, web.url, eventId, name);
       const pictureFloor = run.pictureUrls.length
         ? await picturesFloor(browser, web.url, run.pictureUrls)
-        : 0;
+        : { ms: 0, failed: 0 };
       const goal = records >= 40000 ? RECORDS_GOAL.large : RECORDS_GOAL.small;
       const ratio = run.records / floor;
       const count = Math.max(1, run.pictureUrls.length);
       const each = run.pictures / count;
-      const floorEach = pictureFloor / count;
+      const floorEach = pictureFloor.ms / count;
       perPicture.push({ records, project: each, floor: floorEach });
       console.log(
         `${String(records).padStart(6)} records: records ${s(run.records)}, floor ${s(floor)}, ` +
@@ -240,6 +261,8 @@ async function main() {
       console.log(
         `${' '.repeat(15)}pictures ${run.pictureUrls.length}: ${s(run.pictures)}, ${each.toFixed(1)} ms each, ` +
           `floor ${floorEach.toFixed(1)} ms each, ${(each / Math.max(floorEach, 0.001)).toFixed(2)}x` +
+          `${run.picturesFailed ? ` (${run.picturesFailed} failed)` : ''}` +
+          `${pictureFloor.failed ? ` (floor: ${pictureFloor.failed} failed, NO FLOOR)` : ''}` +
           `; last picture to first screen ${s(run.afterPictures)}; tap to first screen ${s(run.whole)}`,
       );
     }
