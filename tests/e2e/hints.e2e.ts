@@ -168,6 +168,33 @@ test('the tab bar takes a tap while a hint shows, and a hint shows only with its
   });
 }, 240000);
 
+/** How opaque an element is drawn: its own opacity times that of every element around it. */
+const drawnOpacity = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
+      return opacity;
+    });
+
+test("the tab bar's hint goes with the user to another tab, drawn whole there, and a tap on it closes it", async () => {
+  await inCongress('other-tab', async (page) => {
+    await page.getByTestId('event-tab-1').last().click();
+    await hintShown(page, 'tooltipBottomNavigation');
+    await tapAt(page, ...centre(await boxOf(page, 'event-tab-0')));
+    await byId(page, 'dateTabView').waitFor({ state: 'hidden' });
+    const bubble = await hintShown(page, 'tooltipBottomNavigation');
+    // the layer dims the screen and the bubble is seen: neither lies inside a copy the bar hides
+    expect(await drawnOpacity(page, 'tooltipOverlay')).toBeGreaterThan(0.99);
+    expect(await drawnOpacity(page, 'tooltipBubble')).toBeGreaterThan(0.99);
+    await tapAt(page, ...centre(bubble));
+    await page.getByTestId('tooltipBubble').waitFor({ state: 'detached' });
+  });
+}, 240000);
+
 test("the first save's hint waits for its button, and shows once beside it", async () => {
   await inCongress('save', async (page) => {
     await openProgramme(page);
