@@ -5,7 +5,9 @@ import { chatLinkFromEnv, createRoom, registerAccount } from '../xmpp/chatAdmin'
 import { chatStore, createChatTables } from '../xmpp/chatStore';
 import { chatUserRecords } from '../xmpp/chatUsers';
 import { userIdOfAccessToken } from '../auth/tokens';
+import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { chatObjectOf } from '../sample/chatObjects';
+import { generateSociety } from '../sample/society';
 
 // The backend's chat service: accounts on the chat server, rooms of programme items, exhibitors
 // and society topics with their members, and the history read from the server's own archive.
@@ -23,8 +25,17 @@ const pageLimit = (raw: unknown) =>
   Math.min(Math.max(Number.parseInt(String(raw ?? 25), 10) || 25, 1), MAX_PAGE);
 const stamp = (raw: unknown) => (raw === undefined || raw === '' ? undefined : Number(raw));
 
+// The society's chat topics that are not removed: each holds a room of its own, beside the events' objects.
+function societyTopics(): Set<string> {
+  const parentId = process.env.DEVSERVER_PARENT_ID || buildConfiguration.properties.app.id;
+  const tile = generateSociety({ seed: 1, parentId }).grid.find((t) => t.type === 'chat');
+  const topics = (tile?.topics ?? []) as { _id: string; deleted?: boolean }[];
+  return new Set(topics.filter((t) => !t.deleted).map((t) => t._id));
+}
+
 export default async function chatRoutes(app: FastifyInstance) {
   const { db } = app;
+  const topics = societyTopics();
   createChatTables(db);
   const store = chatStore(db);
   const users = chatUserRecords(db, store);
@@ -216,8 +227,10 @@ export default async function chatRoutes(app: FastifyInstance) {
     if (!signedInUser(request, reply)) return reply;
     const { objectId, objectTitle, eventId, eventTitle } = request.body;
     // a room belongs to an object of the served content that offers chat, never to any id at all
-    const object = chatObjectOf(db, String(objectId), eventId === undefined ? undefined : String(eventId));
-    if (!object.found) return reply.code(object.status).send({ message: object.message });
+    if (!topics.has(String(objectId))) {
+      const object = chatObjectOf(db, String(objectId), eventId === undefined ? undefined : String(eventId));
+      if (!object.found) return reply.code(object.status).send({ message: object.message });
+    }
     const userId = signedIn(request, reply);
     if (!userId) return reply;
     let room = store.roomOf(String(objectId));

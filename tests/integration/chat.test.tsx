@@ -22,6 +22,7 @@ import { xmppClient } from '@/networking/chat/xmpp/xmppClient';
 import { blockUser, unblockUser } from '@/networking/users/state/blockActions';
 import XMPPManager from '@/networking/chat/components/XMPPManager';
 import { xmpp } from '@/platform/xmpp';
+import buildConfiguration from '@/core/config/generated/buildConfiguration.json';
 
 import {
   appStore,
@@ -249,6 +250,21 @@ describe('rooms', () => {
       'the room',
     );
   }, 120_000);
+
+  it("open a room for each of the society's chat topics, and none for a topic removed or unknown", async () => {
+    const topic = (name: string) => `${buildConfiguration.properties.app.id}-topic-${name}`;
+    const [member] = await backendCall<{ ChatRoomId: number }[]>(
+      backend.server,
+      '102',
+      'api/entities/chatRooms/enter',
+      { objectId: topic('cardiology'), objectTitle: 'Cardiology' },
+    );
+    expect(member.ChatRoomId).toBeGreaterThan(0);
+    for (const objectId of [topic('old'), topic('nowhere')])
+      await expect(
+        backendCall(backend.server, '102', 'api/entities/chatRooms/enter', { objectId }),
+      ).rejects.toThrow('404');
+  });
 
   it('echo every message to every occupant with one stanza id stamped by the room', async () => {
     await dispatch(sendGroupMessage({ ...talk().groupConversations[roomId] }, 'welcome all'));
