@@ -149,7 +149,10 @@ function ChatView({
   return (
     <View style={styles.container}>
       {messages.length === 0 ? (
-        <EmptyView title={translate('groupChatNoMessages')} showImage={false} showTapToRefresh={false} />
+        // the empty room fills the space the list would, so the input stays at the bottom
+        <View style={styles.empty}>
+          <EmptyView title={translate('groupChatNoMessages')} showImage={false} showTapToRefresh={false} />
+        </View>
       ) : (
         <FlatList
           inverted
@@ -194,6 +197,7 @@ export default memo(ChatView);
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
   ownRow: { justifyContent: 'flex-end' },
   avatar: { width: 44 },
