@@ -67,7 +67,15 @@ test('the drop-down opens its menu at the field, and its label floats once an en
     const fieldBox = (await field.boundingBox())!;
     const before = (await label.boundingBox())!;
     await field.click();
-    const menu = (await page.getByTestId('dropdownMenu').boundingBox())!;
+    // the menu is drawn unseen until the field has been measured: its place counts once it is seen
+    const shownMenu = page.getByTestId('dropdownMenu');
+    await poll(
+      async () => (await shownMenu.evaluate((element) => getComputedStyle(element).opacity)) === '1',
+      {
+        message: 'the menu to be placed and seen',
+      },
+    );
+    const menu = (await shownMenu.boundingBox())!;
     expect(Math.abs(menu.y - fieldBox.y)).toBeLessThan(fieldBox.height);
     expect(menu.x).toBe(fieldBox.x);
     await page.getByTestId('dropdownMenu').getByText('Hall B', { exact: true }).click();
