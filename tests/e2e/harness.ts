@@ -107,7 +107,12 @@ export async function withApp(
     page.on('response', (res) => {
       if (res.status() >= 400) consoleErrors.push(`${res.status()} ${res.url()}`);
     });
-    await fn({ page, baseUrl: served.url, backend, consoleErrors });
+    await fn({ page, baseUrl: served.url, backend, consoleErrors }).catch(async (error) => {
+      // what the page showed when the test gave up
+      const name = (expect.getState().currentTestName ?? 'test').replace(/[^\w-]+/g, '-').slice(0, 80);
+      await page.screenshot({ path: screenshotPath(`failed-${name}`) }).catch(() => undefined);
+      throw error;
+    });
   } finally {
     await browser?.close();
     await web?.close();
