@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
 import { enterInstalledEvent, screenshotPath, withApp } from './harness';
 import { openProgramme } from './programmeSteps';
+import { poll } from '@/tests/helpers/waits';
 
 const congress = `${buildConfiguration.properties.app.id}-congress`;
 const shot = (page: Page, step: string) => page.screenshot({ path: screenshotPath(`first-run-${step}`) });
@@ -84,14 +85,29 @@ async function expectDrawn(page: Page) {
   expect(seen).toBeGreaterThan(0);
 }
 
-async function installCongress(page: Page, baseUrl: string) {
+/**
+ * The local backend makes the congress's first change set when it is first asked for, and until it is made the
+ * app rightly says the event cannot be installed yet: the newcomer taps Install once it is ready.
+ */
+async function changeSetReady(backendUrl: string) {
+  const { rev } = await (await fetch(`${backendUrl}/api/data/releases/${congress}/latest`)).json();
+  const url = `${backendUrl}/api/data/releases/changes/${congress}/${rev}/0`;
+  // making it is long work on a busy machine
+  await poll(async () => (await fetch(url, { method: 'HEAD' })).status === 200, {
+    timeout: 120000,
+    message: "the congress's change set",
+  });
+}
+
+async function installCongress(page: Page, baseUrl: string, backendUrl: string) {
+  await changeSetReady(backendUrl);
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.getByTestId(`tile-${congress}`).first().click();
   await page.getByTestId('event-install').click();
 }
 
 test('a newcomer walks the sample congress and meets no blank picture', async () => {
-  await withApp(async ({ page, baseUrl }) => {
+  await withApp(async ({ page, baseUrl, backend }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     page.on('dialog', (dialog) => void dialog.accept());
     await page.goto(baseUrl, { waitUntil: 'load' });
@@ -102,7 +118,7 @@ test('a newcomer walks the sample congress and meets no blank picture', async ()
     await shot(page, '01-society-home');
 
     // the intro: its slide's picture and a close button that says what it does
-    await installCongress(page, baseUrl);
+    await installCongress(page, baseUrl, backend.url);
     await page.getByTestId('slides-pager').waitFor({ timeout: 90000 });
     await page.getByRole('button', { name: 'Close' }).waitFor();
     await expectDrawn(page);
@@ -135,9 +151,9 @@ test('a newcomer walks the sample congress and meets no blank picture', async ()
 });
 
 test('once visited, the app opens offline and shows the installed congress', async () => {
-  await withApp(async ({ page, baseUrl }) => {
+  await withApp(async ({ page, baseUrl, backend }) => {
     page.on('dialog', (dialog) => void dialog.accept());
-    await installCongress(page, baseUrl);
+    await installCongress(page, baseUrl, backend.url);
     await enterInstalledEvent(page);
     // the shell is kept once the worker is active
     expect(await page.evaluate('navigator.serviceWorker.ready.then((r) => Boolean(r.active))')).toBe(true);
