@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { withVideoRoom, type MediaServerAccess } from '@/devserver/media/mediaAdmin';
 import { startMediaBackend, type MediaBackend } from '@/tests/helpers/mediaBackend';
+import { poll } from '@/tests/helpers/waits';
 
 // Entries to media rooms, checked by the real media server: only a token the backend gave for that room
 // joins it, and it stops working when its user leaves, is removed, or the room closes.
@@ -32,9 +33,24 @@ const joinAs = (request: Request, room: string, id: number, pin: string, token?:
     (answer) => answer.videoroom as string,
     (error: Error) => error.message,
   );
-/** Joins in a session of its own, which ends at once. */
-const tryJoin = (room: string, id: number, pin: string, token?: string) =>
-  withVideoRoom(access, (request) => joinAs(request, room, id, pin, token));
+/**
+ * Joins in a session of its own, which ends at once. The server lets the participant go only after its session
+ * has ended: this waits until it has, so that a later join with the same id is not refused as a second one.
+ */
+async function tryJoin(room: string, id: number, pin: string, token?: string) {
+  const answer = await withVideoRoom(access, (request) => joinAs(request, room, id, pin, token));
+  if (answer === 'joined')
+    await withVideoRoom(access, (request) =>
+      poll(
+        async () => {
+          const { participants } = await request({ request: 'listparticipants', room });
+          return !((participants ?? []) as { id: number }[]).some((p) => p.id === id);
+        },
+        { message: `participant ${id} to leave ${room}` },
+      ),
+    );
+  return answer;
+}
 
 beforeAll(async () => {
   world = await startMediaBackend('media-entry');
