@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@/core/store/hooks';
-import { IS_SINGLE_EVENT } from '@/core/config';
+import { APP_NAME, IS_SINGLE_EVENT } from '@/core/config';
 import { useMountEffect } from '@/core/hooks';
 
 import { getTabBarNav } from '@/content/state/selectors';
@@ -14,6 +14,14 @@ import { linking as appLinking } from './linking';
 import { appNavigationRef as navigationRef, navigationService } from '@/core/navigation/navigationService';
 import { sampleForRoute } from './routeSample';
 import type { RouteParams } from '@/core/navigation/types';
+
+// the browser's tab names the screen as its header does, and the app where the screen names nothing
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { params?: object }) => {
+    const paramTitle = (route?.params as RouteParams | undefined)?.title;
+    return options?.title || (typeof paramTitle === 'string' && paramTitle) || APP_NAME;
+  },
+};
 
 interface Props {
   children: ReactNode;
@@ -78,7 +86,13 @@ export function AnalyticsNavigationContainer({ children, linking = appLinking }:
     );
   }
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={recordRoute}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={recordRoute}
+    >
       {children}
     </NavigationContainer>
   );

@@ -15,6 +15,8 @@ function buildStack(entry: StackEntry) {
       <Stack.Navigator
         initialRouteName={entry.initialRouteName ?? entry.screens[0].name}
         screenOptions={{
+          // a screen sets its own title once drawn; until then the header shows none, never the route's name
+          title: '',
           presentation: entry.modalScreens ? 'modal' : 'card',
           gestureEnabled: entry.gestureEnabled ?? true,
         }}

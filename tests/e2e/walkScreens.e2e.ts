@@ -30,6 +30,28 @@ async function closeHints(page: Page) {
   }
 }
 
+// Every text the page draws, and every title its tab shows, that is written as a route's name is kept on
+// the page, from its first script on.
+const ROUTE_NAME_WATCH = `
+  window.__routeNames = [];
+  const routeName = /^[A-Z][a-z]+(?:[A-Z][a-z]*)+$/;
+  const keep = (text) => {
+    const seen = (text || '').trim();
+    if (routeName.test(seen)) window.__routeNames.push(seen);
+  };
+  new MutationObserver((changes) => {
+    keep(document.title);
+    for (const change of changes) {
+      if (change.type === 'characterData') keep(change.target.data);
+      for (const node of change.addedNodes) {
+        if (node.nodeType === Node.TEXT_NODE) keep(node.data);
+        else if (node.nodeType === Node.ELEMENT_NODE)
+          for (const child of node.querySelectorAll('*')) if (child.childElementCount === 0) keep(child.textContent);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
 const onPhone = (name: string, fn: (page: Page) => Promise<void>) =>
   onPhonePage(servers.browser, `walk-screens-${name}`, fn);
 
@@ -61,9 +83,10 @@ test("the floor plans' search shows its section buttons whole", async () => {
   });
 }, 240000);
 
-test("an attendee's profile opened from the directory has a back arrow that leads back to it", async () => {
+test("an attendee's profile opened from the directory has a back arrow that leads back to it, and no header names a route", async () => {
   await servers.post('/__people/sample', {});
   await onPhone('profile-back', async (page) => {
+    await page.addInitScript(ROUTE_NAME_WATCH);
     await enterCongress(page, servers.web.url, congress, true);
     await page.getByTestId('event-tab-4').last().click();
     const entry = page.getByText('Attendees', { exact: true }).filter({ visible: true }).last();
@@ -81,5 +104,8 @@ test("an attendee's profile opened from the directory has a back arrow that lead
     await tap(page, 'header-icon-arrow-back');
     await page.getByTestId('userRow').filter({ visible: true }).first().waitFor();
     expect(new URL(page.url()).pathname).toMatch(/\/tab4\//);
+    expect(await page.evaluate(() => (window as unknown as { __routeNames: string[] }).__routeNames)).toEqual(
+      [],
+    );
   });
 }, 240000);
