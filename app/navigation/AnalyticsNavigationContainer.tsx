@@ -10,7 +10,7 @@ import { getTabBarNav } from '@/content/state/selectors';
 import { analytics } from '@/state/analytics';
 
 import { forgetReopenedEvent, namesEventScreen, reopenEventForAddress } from './eventRestore';
-import { linking as appLinking } from './linking';
+import { linking as appLinking, tidyStartAddress } from './linking';
 import { appNavigationRef as navigationRef, navigationService } from '@/core/navigation/navigationService';
 import { sampleForRoute } from './routeSample';
 import type { RouteParams } from '@/core/navigation/types';
@@ -33,11 +33,12 @@ export function AnalyticsNavigationContainer({ children, linking = appLinking }:
   const store = useAppStore();
   const last = useRef<{ name: string; itemId?: string }>({ name: '' });
   // a page loaded on a screen of an event waits until that event is open again
-  const [startPath] = useState(() =>
-    Platform.OS === 'web' && !IS_SINGLE_EVENT && typeof window !== 'undefined'
+  const [startPath] = useState(() => {
+    tidyStartAddress();
+    return Platform.OS === 'web' && !IS_SINGLE_EVENT && typeof window !== 'undefined'
       ? window.location.pathname
-      : '',
-  );
+      : '';
+  });
   const [ready, setReady] = useState(() => !namesEventScreen(startPath));
   // once, for the address the page was loaded on
   useMountEffect(() => {

@@ -90,3 +90,15 @@ export function createLinking(isSingleEvent: boolean): LinkingOptions<ParamListB
 }
 
 export const linking = createLinking(IS_SINGLE_EVENT);
+
+/**
+ * An address whose path starts with two slashes (a link made of a base and a path that both carry one)
+ * names the same screen with one. Left as it is, the browser reads the path as another site's address and
+ * refuses to keep it in its history, which stops the app.
+ */
+export function tidyStartAddress() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return;
+  const { pathname, search, hash } = window.location;
+  if (!pathname.startsWith('//')) return;
+  window.history.replaceState(window.history.state, '', pathname.replace(/^\/{2,}/, '/') + search + hash);
+}

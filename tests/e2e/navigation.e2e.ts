@@ -32,3 +32,12 @@ test('a modal stack opens over the society home and closes, and the address foll
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('an address whose path starts with two slashes opens its screen', async () => {
+  await withApp(async ({ page, baseUrl, consoleErrors }) => {
+    await page.goto(`${baseUrl}//RouteIndex?from=link`, { waitUntil: 'networkidle' });
+    await page.getByTestId('route-RouteIndex').waitFor({ timeout: 30000 });
+    expect(path(page.url())).toBe('/RouteIndex');
+    expect(consoleErrors).toEqual([]);
+  });
+});
