@@ -1,7 +1,7 @@
 // Real clicks into the rich-text editor's page, which lives in a frame of its own origin.
 import type { Locator, Page } from 'playwright-core';
 
-import { atRest } from '../helpers/waits';
+import { atRest, poll } from '../helpers/waits';
 
 export const FRAME = 'iframe[title="richTextEditorPage"]';
 
@@ -31,3 +31,14 @@ export const wordBox = async (page: Page, content: Locator, word: string) => {
   }, word);
   return { x: frame.x + box.x + box.width / 2, y: frame.y + box.y + box.height / 2 };
 };
+
+// A press on the toolbar leaves the editor's frame, and the editor takes the caret back a moment later:
+// what is typed before that goes to the app's page.
+export const caretBack = (content: Locator) =>
+  poll(
+    () =>
+      content.evaluate(
+        (element) => element.ownerDocument.hasFocus() && element.ownerDocument.activeElement === element,
+      ),
+    { message: 'the caret back in the editor' },
+  );

@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { atRest, poll, quiet } from '@/tests/helpers/waits';
 
 import buildConfiguration from '../../core/config/generated/buildConfiguration.json';
-import { FRAME, tap, wordBox } from './editorFrame';
+import { caretBack, FRAME, tap, wordBox } from './editorFrame';
 import {
   clearAndType,
   enterInstalledEvent,
@@ -51,6 +51,9 @@ test('a formatted note on a session is stored with its formatting, shows in my n
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await page.getByTestId('toolbar-unorderedList').click();
+  // type once the list is made and the caret is back in the editor
+  await content.locator('li').waitFor();
+  await caretBack(content);
   await page.keyboard.type('Slides');
   await page.getByTestId('header-icon-check').last().click();
 

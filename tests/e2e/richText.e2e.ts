@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { poll } from '@/tests/helpers/waits';
-
-import { FRAME, tap, wordBox } from './editorFrame';
+import { caretBack, FRAME, tap, wordBox } from './editorFrame';
 
 import { screenshotPath, withApp } from './harness';
 
@@ -39,13 +37,7 @@ test('typed text is formatted by the toolbar, links go in through the dialog, an
     await section.getByTestId('toolbar-unorderedList').click();
     // the press leaves the editor's frame: type once the list is made and the caret is back in it
     await content.locator('li').waitFor();
-    await poll(
-      () =>
-        content.evaluate(
-          (element) => element.ownerDocument.hasFocus() && element.ownerDocument.activeElement === element,
-        ),
-      { message: 'the caret back in the editor' },
-    );
+    await caretBack(content);
     await page.keyboard.type('First point');
     await page.keyboard.press('Enter');
     await page.keyboard.type('Second point');
