@@ -463,22 +463,32 @@ describe('blocking', () => {
       expect(sent).not.toHaveBeenCalled();
     } finally {
       sent.mockRestore();
-      backend.proxy.restore();
+      // a slow way back: the block reaches the server well after the session is back
+      backend.proxy.restore(500);
     }
-    await until(() => xmppClient.isOnline(), 'the reconnection', 15000);
-    // the block went out before the session was online: the server refuses the peer at once
-    await b.send(chat(jidOf(A), 'blocked while away'));
-    await until(() => refusals() > before, 'the refusal');
-    expect(talk().blockedParticipants['102']).toBe(true);
+    try {
+      await until(() => xmppClient.isOnline(), 'the reconnection', 15000);
+      backend.proxy.restore();
+      // the block is in force by the time the app is online: the server refuses the peer at once
+      await b.send(chat(jidOf(A), 'blocked while away'));
+      await until(() => refusals() > before, 'the refusal');
+      expect(talk().blockedParticipants['102']).toBe(true);
 
-    await dispatch(unblockUser(jidOf('102')));
-    await b.send(chat(jidOf(A), 'heard again'));
-    await until(
-      () => messagesOf('privateConversations', 102).some((m) => m?.txt === 'heard again'),
-      'delivery again',
-    );
-    expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'blocked while away')).toBe(false);
-    expect(talk().blockedParticipants['102']).toBe(false);
+      await dispatch(unblockUser(jidOf('102')));
+      await b.send(chat(jidOf(A), 'heard again'));
+      await until(
+        () => messagesOf('privateConversations', 102).some((m) => m?.txt === 'heard again'),
+        'delivery again',
+      );
+      expect(messagesOf('privateConversations', 102).some((m) => m?.txt === 'blocked while away')).toBe(
+        false,
+      );
+      expect(talk().blockedParticipants['102']).toBe(false);
+    } finally {
+      // a failure above leaves neither the slow way nor the block behind for the tests that follow
+      backend.proxy.restore();
+      if (talk().blockedParticipants['102']) await dispatch(unblockUser(jidOf('102')));
+    }
   });
 });
 

@@ -37,13 +37,15 @@ export interface DropProxy {
   drop(): void;
   /** ends every connection and refuses new ones until `restore`, as a network that stays down */
   cut(): void;
-  restore(): void;
+  /** takes connections again; what the app sends then reaches the server `uplinkDelayMs` late, in order */
+  restore(uplinkDelayMs?: number): void;
   close(): Promise<void>;
 }
 
 async function startProxy(targetPort: number): Promise<DropProxy> {
   const sockets = new Set<net.Socket>();
   let refusing = false;
+  let uplinkDelayMs = 0;
   const proxy = net.createServer((inbound) => {
     if (refusing) {
       inbound.destroy();
@@ -55,7 +57,16 @@ async function startProxy(targetPort: number): Promise<DropProxy> {
       socket.on('close', () => sockets.delete(socket));
       socket.on('error', () => socket.destroy());
     });
-    inbound.pipe(outbound).pipe(inbound);
+    outbound.pipe(inbound);
+    // each chunk waits for the one before it, then for the delay in force when it came
+    let passed = Promise.resolve();
+    inbound.on('data', (chunk) => {
+      const delay = uplinkDelayMs;
+      passed = passed
+        .then(() => delay > 0 && new Promise((resolve) => setTimeout(resolve, delay)))
+        .then(() => void (outbound.destroyed || outbound.write(chunk)));
+    });
+    inbound.on('end', () => void passed.then(() => outbound.end()));
   });
   const port = await freePort();
   await new Promise<void>((resolve) => proxy.listen(port, '127.0.0.1', resolve));
@@ -64,10 +75,12 @@ async function startProxy(targetPort: number): Promise<DropProxy> {
     drop: () => sockets.forEach((socket) => socket.destroy()),
     cut: () => {
       refusing = true;
+      uplinkDelayMs = 0;
       sockets.forEach((socket) => socket.destroy());
     },
-    restore: () => {
+    restore: (delayMs = 0) => {
       refusing = false;
+      uplinkDelayMs = delayMs;
     },
     close: () =>
       new Promise<void>((resolve) => {

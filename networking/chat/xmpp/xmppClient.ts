@@ -50,6 +50,8 @@ export class XmppConnection {
   private online = false;
   // online counts from the server's echo of the initial presence: only then are messages delivered
   private awaitingPresence = false;
+  // counts the connections lost, so that work begun on one connection knows when it has gone
+  private drops = 0;
   // a session of this connection was online, and the one after it has not yet said whether it
   // resumed the old one
   private everOnline = false;
@@ -97,6 +99,7 @@ export class XmppConnection {
     client.on('error', (error) => sendCrashReport({ error, context: 'XMPP on error' }));
     client.on('status', (status) => {
       if (status !== 'disconnect' || this.xmpp !== client) return;
+      this.drops += 1;
       if (this.everOnline) this.sessionLost = true;
       this.endSessionLive();
       this.setOnline(false);
@@ -113,7 +116,7 @@ export class XmppConnection {
       this.roomsIn.clear();
       this.awaitingPresence = true;
       if (this.sessionLost) this.announceNewSession();
-      this.sendQueuedBlocks(client);
+      void this.sendQueuedBlocks(client);
       this.getRoster()
         ?.then(() => client.send(xml('presence')))
         .catch((error: unknown) => sendCrashReport({ error, context: 'XMPP on start' }));
@@ -122,8 +125,12 @@ export class XmppConnection {
       if (this.xmpp !== client) return;
       // the server hands over what it held for the session
       this.sessionLost = false;
-      this.setOnline(true);
-      this.sendQueuedBlocks(client);
+      // the blocks made while away are in force before the user counts as online, so that nothing the
+      // blocked sends from then on comes through
+      const drops = this.drops;
+      void this.sendQueuedBlocks(client).then(() => {
+        if (this.xmpp === client && this.drops === drops) this.setOnline(true);
+      });
     });
     this.xmpp = client;
     client.start().catch((error: { condition?: string }) => {
@@ -261,16 +268,19 @@ export class XmppConnection {
     }
   }
 
-  // Sent before the roster and so before the block list is asked for: the list then holds them.
-  private sendQueuedBlocks(client: XmppClient): void {
+  // Sent before the roster and so before the block list is asked for: the list then holds them. Settles
+  // once the server has answered each, or the request has failed.
+  private async sendQueuedBlocks(client: XmppClient): Promise<void> {
     const { owner, changes } = this.blockChanges;
     this.blockChanges = { owner: null, changes: new Map() };
     if (owner && owner !== this.ownJid) return;
-    for (const [jid, blocked] of changes) {
-      this.sendBlock(client, jid, blocked).catch((error: unknown) =>
-        sendCrashReport({ error, context: blocked ? 'XMPP block' : 'XMPP unblock' }),
-      );
-    }
+    await Promise.all(
+      [...changes].map(([jid, blocked]) =>
+        this.sendBlock(client, jid, blocked).catch((error: unknown) =>
+          sendCrashReport({ error, context: blocked ? 'XMPP block' : 'XMPP unblock' }),
+        ),
+      ),
+    );
   }
 
   getBlockList(): void {
