@@ -51,16 +51,40 @@ export function chatServerProblem(): string | null {
   return null;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+const probePort = () =>
+  new Promise<net.Server>((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
+    probe.listen(0, '127.0.0.1', () => resolve(probe));
   });
+
+const portOf = (probe: net.Server) => {
+  const address = probe.address();
+  return typeof address === 'object' && address ? address.port : 0;
+};
+
+export async function freePort(): Promise<number> {
+  return (await freePorts(1))[0];
+}
+
+/**
+ * Ports free now, each different and none of `taken`: the probes stay open until all are found, since a
+ * port just let go may be handed out again at once.
+ */
+export async function freePorts(count: number, taken: readonly number[] = []): Promise<number[]> {
+  const probes: net.Server[] = [];
+  const ports: number[] = [];
+  try {
+    while (ports.length < count) {
+      const probe = await probePort();
+      probes.push(probe);
+      const port = portOf(probe);
+      if (!taken.includes(port)) ports.push(port);
+    }
+  } finally {
+    await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
+  }
+  return ports;
 }
 
 function fill(template: string, values: Record<string, string | number>): string {
@@ -141,11 +165,10 @@ export async function startChatServer(options: ChatServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   // the server's run files live in a folder of their own, removed at stop
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessro-xmpp-'));
-  const [httpPort, c2sPort, distPort] = [
-    options.httpPort || (await freePort()),
-    await freePort(),
-    await freePort(),
-  ];
+  // a port given by the caller may have been found free a moment ago, and found again here
+  const given = options.httpPort ? [options.httpPort] : [];
+  const found = await freePorts(3 - given.length, given);
+  const [httpPort, c2sPort, distPort] = [...given, ...found];
   const dbDir = options.dbDir ?? path.join(dir, 'db');
   fs.mkdirSync(dbDir, { recursive: true });
   execFileSync('chown', [`${SERVER_USER}:${SERVER_USER}`, dbDir]);

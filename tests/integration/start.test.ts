@@ -6,6 +6,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { freePort, freePorts } from '@/devserver/xmpp/chatServer';
+
 import { until } from '../helpers/until';
 import { nodeFetch } from './nodeFetch';
 
@@ -47,13 +49,15 @@ describe('static server of npm start', () => {
   });
 });
 
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+describe('ports for the local servers', () => {
+  it('are different from each other and from a port found free just before', async () => {
+    for (let round = 0; round < 20; round++) {
+      const given = await freePort();
+      const ports = await freePorts(3, [given]);
+      expect(new Set([given, ...ports]).size).toBe(4);
+    }
   });
+});
 
 const answers = async (url: string) => {
   try {
@@ -109,9 +113,8 @@ const dataFolder = (mode = 0o755) => {
 };
 
 async function launchStart() {
-  const backendPort = await freePort();
+  const [backendPort, chatPort] = await freePorts(2);
   const dataDir = dataFolder();
-  const chatPort = await freePort();
   const child = await spawnStart(backendPort, dataDir, 'inherit', chatPort);
   const backend = `http://127.0.0.1:${backendPort}/health`;
   const ready = await new Promise<{ appUrl: string; backendAnswered: boolean }>((resolve, reject) => {
