@@ -39,7 +39,8 @@ check layers node scripts/checkLayers.js
 echo "== jest (unit, component, integration)"
 # the workers follow the cores and the free memory (jest.config.js); a short machine runs slower, not out of memory
 node -e "const os = require('os'); const { maxWorkers } = require('./jest.config.js'); console.log(maxWorkers + ' workers for ' + os.cpus().length + ' cores and ' + (os.freemem() / 1024 ** 3).toFixed(1) + ' GiB free')"
-npx jest --json --outputFile=artifacts/jest-unit.json
+# what the code under test writes to the console stays out of the log: a failure says what it expected
+npx jest --silent --json --outputFile=artifacts/jest-unit.json
 echo "== jest (the chat server's tests, on their own)"
 JEST_SERIAL=1 npx jest --runInBand tests/integration/chat.test.tsx --json --outputFile=artifacts/jest-serial.json
 # the browser tests' build (dist-e2e/) carries their kit page and a local backend port of its own

@@ -115,7 +115,10 @@ const dataFolder = (mode = 0o755) => {
 async function launchStart() {
   const [backendPort, chatPort] = await freePorts(2);
   const dataDir = dataFolder();
-  const child = await spawnStart(backendPort, dataDir, 'inherit', chatPort);
+  // what it says on its error output goes into the failure, not into a passing run's log
+  const child = await spawnStart(backendPort, dataDir, 'pipe', chatPort);
+  let err = '';
+  child.stderr!.on('data', (chunk) => (err += chunk));
   const backend = `http://127.0.0.1:${backendPort}/health`;
   const ready = await new Promise<{ appUrl: string; backendAnswered: boolean }>((resolve, reject) => {
     let out = '';
@@ -125,7 +128,7 @@ async function launchStart() {
       // checked at the very moment the line appears
       if (found) answers(backend).then((ok) => resolve({ appUrl: found[1], backendAnswered: ok }));
     });
-    child.once('exit', (code) => reject(new Error(`start ended with ${code}: ${out}`)));
+    child.once('exit', (code) => reject(new Error(`start ended with ${code}: ${out}${err}`)));
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return {
