@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import buildConfiguration from '@/core/config/generated/buildConfiguration.json';
+
 import { additionalTranslations } from './additionalTexts';
 import { defaultTranslations } from './defaultTexts';
 
@@ -94,6 +99,31 @@ describe('shipped tables', () => {
     expect(translate('profileDeleteAccountConfirmation')).toBe(
       'Are you sure you want to delete your account?\nThis cannot be undone.',
     );
+  });
+});
+
+describe('the texts screens ask for', () => {
+  const root = path.resolve(__dirname, '../..');
+  const sourceFiles = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory())
+        return ['node_modules', 'tests', 'dist', 'dist-e2e'].includes(entry.name) ? [] : sourceFiles(file);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  const asked = new Set(
+    sourceFiles(root).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/\btranslate\('([A-Za-z0-9_]+)'/g)].map((match) => match[1]),
+    ),
+  );
+  // a subtitle left out on purpose, and a subtitle and a section title drawn only when the event's own texts give one
+  const EMPTY = ['grantTypeSignInSubtitle', 'settingsTimezoneMessage', 'description'];
+
+  test('have a text in this build: a dialog or button without one shows blank', () => {
+    const { translate } = loadI18n({ properties: buildConfiguration.properties });
+    expect(asked.size).toBeGreaterThan(400);
+    const blank = [...asked].filter((key) => !EMPTY.includes(key) && translate(key) === '');
+    expect(blank).toEqual([]);
   });
 });
 
