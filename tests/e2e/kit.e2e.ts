@@ -144,8 +144,11 @@ test('the tab views of the kit page swipe and tap', async () => {
     const y = box.y + box.height * 0.7;
     await page.mouse.move(box.x + box.width * 0.85, y);
     await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1)
+    // a finger's moves come a frame apart: moves with one time stamp give the swipe no speed, and it stays
+    for (let step = 1; step <= 12; step += 1) {
       await page.mouse.move(box.x + box.width * (0.85 - step * 0.06), y);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
     await page.mouse.up();
     await section.getByText('Page 2 shown').waitFor();
     await section.getByRole('tab', { name: 'Resources' }).click();
